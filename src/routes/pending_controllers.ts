@@ -1,0 +1,64 @@
+import { GetxController } from '../toolkit/controller';
+
+// Controllers that route bindings register but whose features are not built yet. Each one
+// moves to its feature folder, with its real state and logic, when that feature lands.
+
+export class LoginPhoneController extends GetxController {}
+export class PhoneCountryCodeController extends GetxController {}
+export class PhoneCodeVerifyController extends GetxController {}
+export class UserProfileInputDataController extends GetxController {}
+export class UserProfileInputBodyController extends GetxController {}
+export class UserProfileInputBodyTargetController extends GetxController {}
+export class ArchivesHomeController extends GetxController {}
+export class StarContentController extends GetxController {}
+export class StarDetailsController extends GetxController {}
+export class UserDetailsController extends GetxController {}
+export class ArchivesDataRecordDetailsController extends GetxController {}
+export class ArchivesPostureDataDetailsController extends GetxController {}
+export class UserProfileController extends GetxController {}
+export class UserProfileNickNameController extends GetxController {}
+export class UserProfilePhoneController extends GetxController {}
+export class UgcDetailsController extends GetxController {}
+export class TeacherStudioController extends GetxController {}
+export class PunchInUserRankController extends GetxController {}
+export class PunchInUserBodyMeasureController extends GetxController {}
+export class PunchInUserBodyAddWeightController extends GetxController {}
+export class PunchInUserCaseDetailsController extends GetxController {}
+export class UserCaseListController extends GetxController {}
+export class ReportController extends GetxController {}
+export class FeedbackController extends GetxController {}
+export class VideoPlayController extends GetxController {}
+export class MessageConversionController extends GetxController {}
+export class RecipeSearchController extends GetxController {}
+export class UserDailyController extends GetxController {}
+export class UgcPagePublishController extends GetxController {}
+export class QRCodeController extends GetxController {}
+export class FoodListController extends GetxController {}
+export class DietitianDetailsController extends GetxController {}
+
+export class RecipeDetailsController extends GetxController {
+  constructor(readonly id: number | string) {
+    super();
+  }
+}
+
+export class SuperPunchInDetailsController extends GetxController {
+  /** One controller per meal card, so stacked card pages keep their own state. */
+  static getControllerTag(id: unknown): string {
+    return `SuperPunchInDetailsController${id ?? 0}`;
+  }
+}
+
+/** Every pending controller, so a test can list what is still waiting for its feature. */
+export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
+  LoginPhoneController, PhoneCountryCodeController, PhoneCodeVerifyController,
+  UserProfileInputDataController, UserProfileInputBodyController, UserProfileInputBodyTargetController,
+  ArchivesHomeController, StarContentController, StarDetailsController, UserDetailsController,
+  ArchivesDataRecordDetailsController, ArchivesPostureDataDetailsController, UserProfileController,
+  UserProfileNickNameController, UserProfilePhoneController, UgcDetailsController, TeacherStudioController,
+  PunchInUserRankController, PunchInUserBodyMeasureController, PunchInUserBodyAddWeightController,
+  PunchInUserCaseDetailsController, UserCaseListController, ReportController, FeedbackController,
+  VideoPlayController, MessageConversionController, RecipeSearchController, UserDailyController,
+  UgcPagePublishController, QRCodeController, FoodListController, DietitianDetailsController,
+  RecipeDetailsController, SuperPunchInDetailsController,
+];

@@ -1,0 +1,521 @@
+import type { ComponentType, ReactNode } from 'react';
+import { reportToolkitError } from './errors';
+import type { Registry } from './registry';
+import { typeNameOf } from './type_name';
+import type {
+  GetPage,
+  NavigatorObserver,
+  RouteArguments,
+  RouteEntry,
+  RouteKind,
+  TransitionKind,
+} from './types';
+
+export interface NavigatorConfig {
+  pages: GetPage[];
+  /** Opened, under its own name, for a name that is not in `pages`. */
+  unknownRoute?: GetPage;
+  observers?: NavigatorObserver[];
+  defaultTransition?: TransitionKind;
+  /** Milliseconds. */
+  defaultDuration?: number;
+}
+
+export interface ToNamedOptions {
+  arguments?: RouteArguments;
+  /** Default true: refuse when the top page has the same name (unless the route allows duplicates). */
+  preventDuplicates?: boolean;
+}
+
+export interface OpenOptions {
+  arguments?: RouteArguments;
+}
+
+export interface ToOptions extends ToNamedOptions {
+  /** Route name reported to observers; `/ComponentName` when absent. */
+  name?: string;
+  transition?: TransitionKind;
+  transitionDuration?: number;
+}
+
+export interface DialogOptions {
+  /** Default true: a tap on the barrier (or the back key) closes it. */
+  barrierDismissible?: boolean;
+  /** A CSS colour, or 0xAARRGGBB. */
+  barrierColor?: string | number;
+  name?: string;
+  arguments?: RouteArguments;
+  /** Milliseconds of the opening animation. */
+  transitionDuration?: number;
+}
+
+export interface DialogHandle<T> {
+  entry: RouteEntry;
+  result: Promise<T | undefined>;
+  /** Closes exactly this entry: a pop when it is on top, a removal otherwise. */
+  close(result?: T): void;
+}
+
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+/** What the host needs to draw one stack entry. */
+export interface EntryRecord {
+  readonly entry: RouteEntry;
+  readonly transition: TransitionKind;
+  readonly duration: number;
+  /** Animate on mount: pushed over something while a host was attached. */
+  readonly animateIn: boolean;
+  /** Dialog or sheet content. */
+  readonly content?: ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+}
+
+/** An entry that already left the stack but stays drawn for a moment. */
+export interface LeavingRecord {
+  readonly record: EntryRecord;
+  /** `exit`: plays its closing animation; `stay`: sits still under the page that replaces it. */
+  readonly mode: 'exit' | 'stay';
+}
+
+export interface NavigatorSnapshot {
+  readonly stack: readonly EntryRecord[];
+  readonly leaving: readonly LeavingRecord[];
+}
+
+interface Slot {
+  readonly record: EntryRecord;
+  readonly resolve: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+}
+
+const DEFAULT_DURATION = 300;
+const DIALOG_DURATION = 200;
+const SHEET_DURATION = 250;
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export function cssColor(color: string | number | undefined, fallback: string): string {
+  if (color === undefined) return fallback;
+  if (typeof color === 'string') return color;
+  const argb = color >>> 0;
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
+}
+
+/**
+ * The route stack. Every operation changes the stack and tells the observers synchronously, in
+ * the order Flutter's navigator does (additions first, then removals); the host re-renders after.
+ */
+export class Navigator {
+  readonly #registry: Registry;
+  #pages = new Map<string, GetPage>();
+  #unknownRoute: GetPage | undefined;
+  #observers: NavigatorObserver[] = [];
+  #defaultTransition: TransitionKind = 'rightToLeft';
+  #defaultDuration = DEFAULT_DURATION;
+  #stack: Slot[] = [];
+  #leaving: LeavingRecord[] = [];
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  #snapshot: NavigatorSnapshot = { stack: [], leaving: [] };
+  readonly #listeners = new Set<() => void>();
+  #seq = 0;
+  #hosts = 0;
+
+  constructor(registry: Registry) {
+    this.#registry = registry;
+  }
+
+  configure(config: NavigatorConfig): void {
+    this.#pages = new Map(config.pages.map((page) => [page.name, page]));
+    this.#unknownRoute = config.unknownRoute;
+    this.#observers = [...(config.observers ?? [])];
+    this.#defaultTransition = config.defaultTransition ?? 'rightToLeft';
+    this.#defaultDuration = config.defaultDuration ?? DEFAULT_DURATION;
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    if (!this.#observers.includes(observer)) this.#observers.push(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    this.#observers = this.#observers.filter((o) => o !== observer);
+  }
+
+  // ---- reading ----
+
+  /** The stack, bottom first. */
+  get routes(): RouteEntry[] {
+    return this.#stack.map((slot) => slot.record.entry);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.#stack.at(-1)?.record.entry;
+  }
+
+  /** The top page's name ('' before the first page). */
+  get currentRoute(): string {
+    return this.#topPage()?.record.entry.name ?? '';
+  }
+
+  /** The top page's arguments. */
+  get arguments(): RouteArguments {
+    return this.#topPage()?.record.entry.arguments ?? {};
+  }
+
+  get isDialogOpen(): boolean {
+    const top = this.top;
+    return top !== undefined && top.kind !== 'page';
+  }
+
+  isOnStack(entry: RouteEntry): boolean {
+    return this.#indexOf(entry) >= 0;
+  }
+
+  // ---- host ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  getSnapshot = (): NavigatorSnapshot => this.#snapshot;
+
+  /** While a host is attached, pushes animate and closing entries stay drawn for their animation. */
+  attachHost(): () => void {
+    this.#hosts += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.#hosts -= 1;
+    };
+  }
+
+  // ---- pages ----
+
+  toNamed<T>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
+    return this.#open(this.#resolve(name), options) as Promise<T | undefined>;
+  }
+
+  /** Opens a page component that is not in the route table. */
+  to<T>(page: ComponentType, options: ToOptions = {}): Promise<T | undefined> {
+    const getPage: GetPage = {
+      name: options.name ?? `/${typeNameOf(page)}`,
+      page,
+      transition: options.transition,
+      transitionDuration: options.transitionDuration,
+    };
+    return this.#open(getPage, options) as Promise<T | undefined>;
+  }
+
+  /** Replaces the top entry: observers get didReplace(new, old) only. */
+  offNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const page = this.#resolve(name);
+    const old = this.#stack.at(-1);
+    if (!old) return this.#open(page, { ...options, preventDuplicates: false }) as Promise<T | undefined>;
+    const wasVisible = this.#visibleKeys().has(old.record.entry.key);
+    // The replaced page's registrations go first, so the new binding builds fresh controllers.
+    this.#registry.releaseOwner(old.record.entry.key);
+    const slot = this.#createPage(page, options.arguments);
+    this.#stack[this.#stack.length - 1] = slot;
+    this.#notify((o) => o.didReplace?.(slot.record.entry, old.record.entry));
+    old.resolve(undefined);
+    if (wasVisible) this.#keepUnder(old.record, slot.record);
+    this.#publish();
+    return slot.result as Promise<T | undefined>;
+  }
+
+  /** Pushes the page, then removes every other entry (didPush, then didRemove topmost first). */
+  offAllNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    return this.#pushAndRemoveUntil(this.#resolve(name), options.arguments, () => false) as Promise<
+      T | undefined
+    >;
+  }
+
+  /** Pushes the page, then removes entries from the top until `predicate` holds for one. */
+  offNamedUntil<T>(
+    name: string,
+    predicate: RoutePredicate,
+    options: OpenOptions = {},
+  ): Promise<T | undefined> {
+    return this.#pushAndRemoveUntil(this.#resolve(name), options.arguments, predicate) as Promise<
+      T | undefined
+    >;
+  }
+
+  /** Closes the top entry (dialog, sheet or page) with `result`. The last page never closes. */
+  back(result?: unknown): void {
+    this.#pop(result, this.#visibleKeys());
+    this.#publish();
+  }
+
+  /** Pops until `predicate(top)` holds (each pop is reported). */
+  until(predicate: RoutePredicate): void {
+    const visible = this.#visibleKeys();
+    let changed = false;
+    while (this.#stack.length > 0 && !predicate(this.#stack[this.#stack.length - 1].record.entry)) {
+      if (!this.#pop(undefined, visible)) break;
+      changed = true;
+    }
+    if (changed) this.#publish();
+  }
+
+  /**
+   * Removes one entry from wherever it lies (the topmost match of a predicate): didRemove(route,
+   * the entry below). Returns the removed entry.
+   */
+  removeRoute(target: RouteEntry | RoutePredicate, result?: unknown): RouteEntry | undefined {
+    const index =
+      typeof target === 'function' ? this.#lastIndexWhere(target) : this.#indexOf(target);
+    if (index < 0) return undefined;
+    const slot = this.#stack[index];
+    if (!this.#mayClose(slot)) return undefined;
+    this.#stack.splice(index, 1);
+    const below = index > 0 ? this.#stack[index - 1].record.entry : undefined;
+    this.#notify((o) => o.didRemove?.(slot.record.entry, below));
+    this.#registry.releaseOwner(slot.record.entry.key);
+    slot.resolve(result);
+    this.#publish();
+    return slot.record.entry;
+  }
+
+  /** Closes one entry with `result`: a pop when on top, a removal otherwise, nothing when gone. */
+  close(entry: RouteEntry, result?: unknown): void {
+    if (this.top === entry) this.back(result);
+    else if (this.isOnStack(entry)) this.removeRoute(entry, result);
+  }
+
+  // ---- dialogs and sheets ----
+
+  dialog<T>(content: ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+    return this.#openOverlay<T>('dialog', content, options, 'fade', DIALOG_DURATION);
+  }
+
+  bottomSheet<T>(content: ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+    return this.#openOverlay<T>('sheet', content, options, 'downToUp', SHEET_DURATION);
+  }
+
+  // ---- test isolation ----
+
+  reset(): void {
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+    const slots = this.#stack;
+    this.#stack = [];
+    this.#leaving = [];
+    this.#pages = new Map();
+    this.#unknownRoute = undefined;
+    this.#observers = [];
+    this.#defaultTransition = 'rightToLeft';
+    this.#defaultDuration = DEFAULT_DURATION;
+    for (const slot of slots) slot.resolve(undefined);
+    this.#publish();
+  }
+
+  // ---- internals ----
+
+  #resolve(name: string): GetPage {
+    const page = this.#pages.get(name) ?? this.#unknownRoute;
+    if (!page) throw new Error(`Route "${name}" is not in the route table and no unknown route is set`);
+    return page;
+  }
+
+  #open(page: GetPage, options: ToNamedOptions): Promise<unknown> {
+    const prevent = options.preventDuplicates ?? true;
+    if (prevent && page.preventDuplicates !== false && this.currentRoute === page.name) {
+      return Promise.resolve(undefined);
+    }
+    const slot = this.#createPage(page, options.arguments);
+    const previous = this.top;
+    this.#stack.push(slot);
+    this.#notify((o) => o.didPush?.(slot.record.entry, previous));
+    this.#publish();
+    return slot.result;
+  }
+
+  #pushAndRemoveUntil(
+    page: GetPage,
+    args: RouteArguments | undefined,
+    predicate: RoutePredicate,
+  ): Promise<unknown> {
+    let keep = this.#stack.length;
+    while (keep > 0 && !predicate(this.#stack[keep - 1].record.entry)) keep -= 1;
+    const removed = this.#stack.slice(keep).reverse(); // topmost first
+    const survivor = keep > 0 ? this.#stack[keep - 1].record.entry : undefined;
+    const oldTop = this.#stack.at(-1);
+    const visible = this.#visibleKeys();
+    // What leaves now must not hand its controllers to the new page's binding.
+    for (const slot of removed) this.#registry.releaseOwner(slot.record.entry.key);
+    const slot = this.#createPage(page, args);
+    this.#stack = [...this.#stack.slice(0, keep), slot];
+    this.#notify((o) => o.didPush?.(slot.record.entry, oldTop?.record.entry));
+    for (const gone of removed) {
+      this.#notify((o) => o.didRemove?.(gone.record.entry, survivor));
+      gone.resolve(undefined);
+    }
+    for (const gone of [...removed].reverse()) {
+      if (visible.has(gone.record.entry.key)) this.#keepUnder(gone.record, slot.record);
+    }
+    this.#publish();
+    return slot.result;
+  }
+
+  #createPage(page: GetPage, args: RouteArguments | undefined): Slot {
+    const key = ++this.#seq;
+    const routeArgs = args ?? {};
+    const entry: RouteEntry = Object.freeze({
+      key,
+      name: page.name,
+      arguments: routeArgs,
+      kind: 'page' as const,
+      page,
+    });
+    if (page.binding) {
+      const binding = page.binding;
+      try {
+        this.#registry.runOwnedBy(key, () => binding.dependencies(routeArgs));
+      } catch (error) {
+        this.#registry.releaseOwner(key);
+        throw error;
+      }
+    }
+    const transition = page.transition ?? this.#defaultTransition;
+    const duration = page.transitionDuration ?? this.#defaultDuration;
+    return this.#slot({
+      entry,
+      transition,
+      duration,
+      animateIn: this.#animates(transition, duration),
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+    });
+  }
+
+  #openOverlay<T>(
+    kind: Exclude<RouteKind, 'page'>,
+    content: ReactNode,
+    options: DialogOptions,
+    transition: TransitionKind,
+    defaultDuration: number,
+  ): DialogHandle<T> {
+    const entry: RouteEntry = Object.freeze({
+      key: ++this.#seq,
+      name: options.name,
+      arguments: options.arguments ?? {},
+      kind,
+    });
+    const duration = options.transitionDuration ?? defaultDuration;
+    const slot = this.#slot({
+      entry,
+      transition,
+      duration,
+      animateIn: this.#animates(transition, duration),
+      content,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: cssColor(options.barrierColor, DEFAULT_BARRIER),
+    });
+    const previous = this.top;
+    this.#stack.push(slot);
+    this.#notify((o) => o.didPush?.(entry, previous));
+    this.#publish();
+    return {
+      entry,
+      result: slot.result as Promise<T | undefined>,
+      close: (result?: T) => this.close(entry, result),
+    };
+  }
+
+  #slot(record: EntryRecord): Slot {
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<unknown>((r) => {
+      resolve = r;
+    });
+    return { record, resolve, result };
+  }
+
+  #animates(transition: TransitionKind, duration: number): boolean {
+    return this.#hosts > 0 && this.#stack.length > 0 && transition !== 'none' && duration > 0;
+  }
+
+  /** Pops the top entry; false when there is nothing that may be popped. */
+  #pop(result: unknown, visibleBefore: Set<number>): boolean {
+    const slot = this.#stack.at(-1);
+    if (!slot || !this.#mayClose(slot)) return false;
+    this.#stack.pop();
+    this.#notify((o) => o.didPop?.(slot.record.entry, this.top));
+    // After the observers: the page's onPause may still use its controllers.
+    this.#registry.releaseOwner(slot.record.entry.key);
+    slot.resolve(result);
+    const { record } = slot;
+    if (visibleBefore.has(record.entry.key) && this.#hosts > 0 && record.transition !== 'none' && record.duration > 0) {
+      this.#addLeaving({ record, mode: 'exit' }, record.duration);
+    }
+    return true;
+  }
+
+  /** An empty stack is a blank app: the last page cannot be popped or removed. */
+  #mayClose(slot: Slot): boolean {
+    return !(this.#stack.length <= 1 && slot.record.entry.kind === 'page');
+  }
+
+  /** A visible entry that was replaced stays drawn under the page animating in over it. */
+  #keepUnder(old: EntryRecord, cover: EntryRecord): void {
+    if (!cover.animateIn) return;
+    this.#addLeaving({ record: old, mode: 'stay' }, cover.duration);
+  }
+
+  #addLeaving(leaving: LeavingRecord, duration: number): void {
+    this.#leaving = [...this.#leaving, leaving];
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      this.#leaving = this.#leaving.filter((l) => l !== leaving);
+      this.#publish();
+    }, duration);
+    this.#timers.add(timer);
+  }
+
+  /** Keys of the entries drawn now: the top page and everything above it. */
+  #visibleKeys(): Set<number> {
+    const keys = new Set<number>();
+    for (let i = this.#stack.length - 1; i >= 0; i--) {
+      const entry = this.#stack[i].record.entry;
+      keys.add(entry.key);
+      if (entry.kind === 'page') break;
+    }
+    return keys;
+  }
+
+  #topPage(): Slot | undefined {
+    const index = this.#lastIndexWhere((entry) => entry.kind === 'page');
+    return index < 0 ? undefined : this.#stack[index];
+  }
+
+  #lastIndexWhere(predicate: RoutePredicate): number {
+    for (let i = this.#stack.length - 1; i >= 0; i--) {
+      if (predicate(this.#stack[i].record.entry)) return i;
+    }
+    return -1;
+  }
+
+  #indexOf(entry: RouteEntry): number {
+    return this.#stack.findIndex((slot) => slot.record.entry.key === entry.key);
+  }
+
+  #notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this.#observers]) {
+      try {
+        call(observer);
+      } catch (error) {
+        reportToolkitError(error, 'navigator observer');
+      }
+    }
+  }
+
+  #publish(): void {
+    this.#snapshot = {
+      stack: this.#stack.map((slot) => slot.record),
+      leaving: this.#leaving,
+    };
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

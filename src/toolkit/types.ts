@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+/** Arguments handed to an opened route; pages read them with `useRouteArguments()`. */
+export type RouteArguments = Record<string, unknown>;
+
+/** Page transitions. `rightToLeft` is the app default. */
+export type TransitionKind = 'rightToLeft' | 'none' | 'downToUp' | 'fade' | 'fadeIn';
+
+/** Registers what a page needs before the page is built. Runs each time the route opens. */
+export interface Binding {
+  dependencies(args: RouteArguments): void;
+}
+
+/** One named route of the route table. */
+export interface GetPage {
+  name: string;
+  page: ComponentType;
+  binding?: Binding;
+  transition?: TransitionKind;
+  /** Milliseconds; the navigator's default when absent. */
+  transitionDuration?: number;
+  /** Default true. false: the route may be opened on top of an open route of the same name. */
+  preventDuplicates?: boolean;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** One entry of the navigator's stack: a page, a dialog or a bottom sheet. */
+export interface RouteEntry {
+  readonly key: number;
+  /** The route's name; dialogs and sheets are unnamed unless the opener names them. */
+  readonly name: string | undefined;
+  readonly arguments: RouteArguments;
+  readonly kind: RouteKind;
+  /** The route-table entry a page was opened from (absent for dialogs and sheets). */
+  readonly page?: GetPage;
+}
+
+/** Told of every stack change, in the order the navigator applies them. */
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry | undefined): void;
+}
+
+/** App foreground/background as the view framework reports it. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

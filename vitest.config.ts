@@ -1,0 +1,22 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+// CI reads the counts from a JSON report (REPORTS_DIR, default "reports" under CI).
+const reportsDir = process.env.REPORTS_DIR ?? (process.env.CI ? 'reports' : undefined);
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      globals: true,
+      environment: 'happy-dom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.ts', 'packages/*/src/**/*.test.{ts,tsx}'],
+      restoreMocks: true,
+      testTimeout: 15000,
+      ...(reportsDir
+        ? { reporters: ['default', 'json'], outputFile: { json: `${reportsDir}/vitest.json` } }
+        : {}),
+    },
+  }),
+);
