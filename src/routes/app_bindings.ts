@@ -1,4 +1,5 @@
 import { Get } from '../toolkit/get';
+import type { GetxController } from '../toolkit/controller';
 import type { Binding, RouteArguments } from '../toolkit/types';
 import {
   ArchivesDataRecordDetailsController, ArchivesHomeController, ArchivesPostureDataDetailsController,
@@ -17,6 +18,26 @@ import {
 // belongs to its route and is deleted when the route leaves the stack.
 
 const nothingToRegister: Binding = { dependencies() {} };
+
+type ControllerClass = new () => GetxController;
+
+/** Registers each controller to be built on its first lookup. */
+function lazyBinding(...types: ControllerClass[]): Binding {
+  return {
+    dependencies() {
+      for (const type of types) Get.lazyPut(type, () => new type());
+    },
+  };
+}
+
+/** Builds and registers each controller when the route opens. */
+function atOnceBinding(...types: ControllerClass[]): Binding {
+  return {
+    dependencies() {
+      for (const type of types) Get.put(new type());
+    },
+  };
+}
 
 /** The route's "id" argument, 0 when absent. */
 function idArgument(args: RouteArguments): number | string {
@@ -40,218 +61,84 @@ export const SuperPunchInDetailsBinding: Binding = {
   },
 };
 
-export const LoginPhonePageBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(LoginPhoneController, () => new LoginPhoneController());
-  },
-};
+export const LoginPhonePageBinding = lazyBinding(LoginPhoneController);
 
-export const PhoneCountryCodeBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(PhoneCountryCodeController, () => new PhoneCountryCodeController());
-  },
-};
+export const PhoneCountryCodeBinding = lazyBinding(PhoneCountryCodeController);
 
-export const PhoneCodeVerifyBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(PhoneCodeVerifyController, () => new PhoneCodeVerifyController());
-  },
-};
+export const PhoneCodeVerifyBinding = lazyBinding(PhoneCodeVerifyController);
 
-export const UserProfileInputSexBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(UserProfileInputDataController, () => new UserProfileInputDataController());
-  },
-};
+export const UserProfileInputSexBinding = lazyBinding(UserProfileInputDataController);
 
-export const UserProfileInputBodyBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(UserProfileInputBodyController, () => new UserProfileInputBodyController());
-  },
-};
+export const UserProfileInputBodyBinding = lazyBinding(UserProfileInputBodyController);
 
-export const UserProfileInputBodyTargetBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(UserProfileInputBodyTargetController, () => new UserProfileInputBodyTargetController());
-  },
-};
+export const UserProfileInputBodyTargetBinding = lazyBinding(UserProfileInputBodyTargetController);
 
 export const MainPageBinding: Binding = nothingToRegister;
 
-export const ArchivesHomeBinding: Binding = {
-  dependencies() {
-    Get.put(new ArchivesHomeController());
-  },
-};
+export const ArchivesHomeBinding = atOnceBinding(ArchivesHomeController);
 
-export const StarContentPageBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(StarContentController, () => new StarContentController());
-  },
-};
+export const StarContentPageBinding = lazyBinding(StarContentController);
 
 export const StarContentDetailsPageBinding: Binding = nothingToRegister;
 
-export const StarDetailsPageBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(StarDetailsController, () => new StarDetailsController());
-    Get.lazyPut(UserDetailsController, () => new UserDetailsController());
-  },
-};
+export const StarDetailsPageBinding = lazyBinding(StarDetailsController, UserDetailsController);
 
-export const ArchivesDataRecordDetailsBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(ArchivesDataRecordDetailsController, () => new ArchivesDataRecordDetailsController());
-  },
-};
+export const ArchivesDataRecordDetailsBinding = lazyBinding(ArchivesDataRecordDetailsController);
 
-export const ArchivesPostureDataDetailsBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(ArchivesPostureDataDetailsController, () => new ArchivesPostureDataDetailsController());
-  },
-};
+export const ArchivesPostureDataDetailsBinding = lazyBinding(ArchivesPostureDataDetailsController);
 
 export const PunchInHomeBinding: Binding = nothingToRegister;
 
 export const UgcPublishBinding: Binding = nothingToRegister;
 
-export const UserProfileBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(UserProfileController, () => new UserProfileController());
-  },
-};
+export const UserProfileBinding = lazyBinding(UserProfileController);
 
-export const UserProfileNicknameBinding: Binding = {
-  dependencies() {
-    Get.put(new UserProfileNickNameController());
-  },
-};
+export const UserProfileNicknameBinding = atOnceBinding(UserProfileNickNameController);
 
-export const UserProfilePhoneBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(UserProfilePhoneController, () => new UserProfilePhoneController());
-  },
-};
+export const UserProfilePhoneBinding = lazyBinding(UserProfilePhoneController);
 
-export const PhoneBindBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(LoginPhoneController, () => new LoginPhoneController());
-  },
-};
+export const PhoneBindBinding = lazyBinding(LoginPhoneController);
 
-export const UgcDetailsBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(UgcDetailsController, () => new UgcDetailsController());
-  },
-};
+export const UgcDetailsBinding = lazyBinding(UgcDetailsController);
 
 export const UgcTopicUgcListBinding: Binding = nothingToRegister;
 
-export const TeacherStudioBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(TeacherStudioController, () => new TeacherStudioController());
-  },
-};
+export const TeacherStudioBinding = lazyBinding(TeacherStudioController);
 
-export const PunchInUserRankBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(PunchInUserRankController, () => new PunchInUserRankController());
-  },
-};
+export const PunchInUserRankBinding = lazyBinding(PunchInUserRankController);
 
 export const AppSettingBinding: Binding = nothingToRegister;
 
-export const PunchInUserBodyMeasureBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(PunchInUserBodyMeasureController, () => new PunchInUserBodyMeasureController());
-  },
-};
+export const PunchInUserBodyMeasureBinding = lazyBinding(PunchInUserBodyMeasureController);
 
-export const PunchInUserBodyAddWeightBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(PunchInUserBodyAddWeightController, () => new PunchInUserBodyAddWeightController());
-  },
-};
+export const PunchInUserBodyAddWeightBinding = lazyBinding(PunchInUserBodyAddWeightController);
 
-export const PunchInUserCaseDetailsBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(PunchInUserCaseDetailsController, () => new PunchInUserCaseDetailsController());
-  },
-};
+export const PunchInUserCaseDetailsBinding = lazyBinding(PunchInUserCaseDetailsController);
 
-export const PunchInUserCaseListBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(UserCaseListController, () => new UserCaseListController());
-  },
-};
+export const PunchInUserCaseListBinding = lazyBinding(UserCaseListController);
 
-export const UserDetailsBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(UserDetailsController, () => new UserDetailsController());
-  },
-};
+export const UserDetailsBinding = lazyBinding(UserDetailsController);
 
-export const ReportBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(ReportController, () => new ReportController());
-  },
-};
+export const ReportBinding = lazyBinding(ReportController);
 
-export const FeedbackBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(FeedbackController, () => new FeedbackController());
-  },
-};
+export const FeedbackBinding = lazyBinding(FeedbackController);
 
-export const VideoPlayBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(VideoPlayController, () => new VideoPlayController());
-  },
-};
+export const VideoPlayBinding = lazyBinding(VideoPlayController);
 
-export const MessageConversionBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(MessageConversionController, () => new MessageConversionController());
-  },
-};
+export const MessageConversionBinding = lazyBinding(MessageConversionController);
 
 export const UserCampCertificateBinding: Binding = nothingToRegister;
 
 export const RecipeHomeBinding: Binding = nothingToRegister;
 
-export const RecipeSearchBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(RecipeSearchController, () => new RecipeSearchController());
-  },
-};
+export const RecipeSearchBinding = lazyBinding(RecipeSearchController);
 
-export const UserDailyBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(UserDailyController, () => new UserDailyController());
-  },
-};
+export const UserDailyBinding = lazyBinding(UserDailyController);
 
-export const UserDailyPublishBinding: Binding = {
-  dependencies() {
-    Get.put(new UgcPagePublishController());
-  },
-};
+export const UserDailyPublishBinding = atOnceBinding(UgcPagePublishController);
 
-export const QRCodeBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(QRCodeController, () => new QRCodeController());
-  },
-};
+export const QRCodeBinding = lazyBinding(QRCodeController);
 
-export const FoodListBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(FoodListController, () => new FoodListController());
-  },
-};
+export const FoodListBinding = lazyBinding(FoodListController);
 
-export const DietitianDetailsBinding: Binding = {
-  dependencies() {
-    Get.lazyPut(DietitianDetailsController, () => new DietitianDetailsController());
-    Get.lazyPut(UserDetailsController, () => new UserDetailsController());
-  },
-};
+export const DietitianDetailsBinding = lazyBinding(DietitianDetailsController, UserDetailsController);
