@@ -1,0 +1,558 @@
+/**
+ * Declarative JSON records. A record is declared once as a schema (member → JSON key, kind,
+ * flags); `defineRecord` compiles it, on first use, into one reader and one writer per member, so
+ * `fromJson`, `toJson` and `clone` do no reflection per call. The member types are inferred from
+ * the schema.
+ *
+ *   export class CollectInfoBean extends defineRecord('CollectInfoBean', {
+ *     isCollect: f.int('is_collect'),
+ *     collectNum: f.int('collect_num'),
+ *   }) {}
+ */
+import { BaseListDataBean, objectItem } from '../base_list_data_bean';
+import {
+  ConversionError,
+  asObject,
+  converterOf,
+  isJsonObject,
+  isOfKind,
+  logElementFailure,
+  reportElementFailure,
+  textOf,
+} from '../protect_bean';
+import type { JsonMap, JsonObject, JsonValue, KindType, ScalarKind, ValueKind } from '../protect_bean';
+
+/** Which element guard a list uses: crash report ("report") or developer log only ("log"). */
+export type GuardKind = 'report' | 'log';
+
+/** What every record instance has besides its members. */
+export interface RecordInstance {
+  toJson(): JsonObject;
+  /** The same map: lets `JSON.stringify` write nested records. */
+  toJSON(): JsonObject;
+  /** A copy through JSON text: keyed members are copied deeply, members without key start fresh. */
+  clone(): this;
+  toString(): string;
+}
+
+/** A record class as nested members and lists refer to it. */
+export interface RecordRef<T> {
+  new (init?: never): T;
+  readonly recordName: string;
+  readonly schema: Readonly<Record<string, FieldDef<unknown>>>;
+  fromJson(json: JsonMap): unknown;
+}
+
+type AnyRecordRef = RecordRef<unknown>;
+
+interface KeyOptions {
+  /** Read, never written by `toJson`. */
+  readOnly?: boolean;
+  /** Written by `toJson`, never read by `fromJson`. */
+  writeOnly?: boolean;
+  /** The key `toJson` writes the member under, when not the read key. */
+  writeAs?: string;
+  /** Further keys read, in order, when the first one holds nothing. */
+  readAlso?: readonly string[];
+}
+
+export interface ValueOptions<T> extends KeyOptions {
+  /** `fromJson` raises when the converted value is null. */
+  required?: boolean;
+  /** No conversion: the value must already be of the kind, else `fromJson` raises. */
+  hardCast?: boolean | 'allowNull';
+  /** Stands in for a missing or null value before conversion. */
+  missing?: JsonValue;
+  /** Stands in for a null result (also the initial value of a new record): never null. */
+  fallback?: T;
+}
+
+export interface ListOptions extends KeyOptions {
+  guard?: GuardKind;
+  /** No conversion: an array is taken as it is; null passes only with 'allowNull'. */
+  hardCast?: boolean | 'allowNull';
+}
+
+export interface RecordOptions extends KeyOptions {
+  required?: boolean;
+  /** A value that converts to no object gives null instead of failing the parent. */
+  lenient?: boolean;
+  /** Any array (not only an empty one) gives null. */
+  arrayIsNull?: boolean;
+  /** Never null: a missing or unusable value gives a record read from nothing. */
+  always?: boolean;
+}
+
+export interface ReadContext {
+  /** The record class being read (for hand-written readers that need it). */
+  readonly record: AnyRecordRef;
+  /** The guard of the record's lists. */
+  readonly guard: GuardKind;
+}
+
+export interface CustomSpec<T> extends KeyOptions {
+  /** The member from the key's value (undefined when the key is missing). */
+  read(value: unknown, ctx: ReadContext): T;
+  /** The written value; the member itself when absent. */
+  write?(member: T): unknown;
+  /** The member of a new record; null when absent. */
+  init?: () => T;
+  /** Read with the lists, before the other members. */
+  readWithLists?: boolean;
+  /** For the property tests: whether `read` may raise for this value. */
+  mayThrow?: (value: unknown) => boolean;
+  /** For the property tests: whether reading the written value gives the member back. */
+  roundTrips?: boolean;
+}
+
+type Shape = 'value' | 'any' | 'list' | 'record' | 'recordList' | 'page' | 'selfRecord' | 'selfList' | 'custom' | 'local';
+
+/** One member of a schema. `T` is the member's type (phantom). */
+export interface FieldDef<T> {
+  readonly __type?: T;
+  readonly shape: Shape;
+  readonly key: string | null;
+  readonly kind?: ValueKind;
+  readonly ref?: () => AnyRecordRef;
+  readonly options: Readonly<ValueOptions<unknown> & ListOptions & RecordOptions>;
+  readonly custom?: CustomSpec<unknown>;
+  readonly initial?: unknown;
+}
+
+export type Schema = Record<string, FieldDef<unknown>>;
+
+/** The member types of a schema. */
+export type Members<S> = { -readonly [K in keyof S]: S[K] extends FieldDef<infer T> ? T : never };
+
+export interface DefineOptions<M> {
+  /** Guard of every list of the record; "report" unless the record's file uses the log-only one. */
+  guard?: GuardKind;
+  /** Runs after the lists are read and before the other members. */
+  afterLists?: (record: M, json: JsonMap) => void;
+  /** Runs once every member is read (hand-written steps that follow the schema's). */
+  afterRead?: (record: M, json: JsonMap) => void;
+}
+
+/** The class `defineRecord` returns; extend it to add getters and methods. */
+export interface RecordClass<M> {
+  new (init?: Partial<M>): M & RecordInstance;
+  readonly recordName: string;
+  readonly schema: Readonly<Record<string, FieldDef<unknown>>>;
+  readonly guard: GuardKind;
+  /** Reads a record from a JSON object; raises only where the schema says so. */
+  fromJson<T>(this: new (init?: never) => T, json: JsonMap): T;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Member declarations
+
+type Nullable<T, O> = O extends { fallback: infer F } ? (F extends undefined ? T | null : T) : T | null;
+
+function def<T>(shape: Shape, key: string | null, extra: Partial<FieldDef<T>>): FieldDef<T> {
+  return Object.freeze({ shape, key, options: {}, ...extra }) as FieldDef<T>;
+}
+
+function value<K extends ScalarKind | 'object'>(kind: K) {
+  return <O extends ValueOptions<KindType[K]>>(key: string, options?: O): FieldDef<Nullable<KindType[K], O>> =>
+    def('value', key, { kind, options: { ...options } });
+}
+
+export const f = {
+  int: value('int'),
+  double: value('double'),
+  string: value('String'),
+  bool: value('bool'),
+  /** A JSON object, or the JSON text of one. */
+  object: value('object'),
+  /** The JSON value as parsed, written back unchanged. */
+  any: (key: string, options?: KeyOptions): FieldDef<JsonValue> => def('any', key, { kind: 'any', options: { ...options } }) as FieldDef<JsonValue>,
+
+  /** A list of scalars ('any': elements unchanged); read only from a real array, null elements skipped. */
+  list: <K extends ValueKind>(kind: K, key: string, options?: ListOptions): FieldDef<KindType[K][] | null> =>
+    def('list', key, { kind, options: { ...options } }),
+
+  /** A nested record: null stays null, an object or its JSON text is read, anything else raises. */
+  record: <T, O extends RecordOptions = RecordOptions>(
+    ref: () => RecordRef<T>,
+    key: string,
+    options?: O,
+  ): FieldDef<O extends { always: true } ? T : T | null> => def('record', key, { ref, options: { ...options } }),
+
+  /** A list of records; a bad element is left out by the record's guard. */
+  recordList: <T>(ref: () => RecordRef<T>, key: string, options?: ListOptions): FieldDef<T[] | null> =>
+    def('recordList', key, { ref, options: { ...options } }),
+
+  /** A nested page of items (`BaseListDataBean`), each item required to be a JSON object. */
+  page: <T>(ref: () => RecordRef<T>, key: string, options?: RecordOptions): FieldDef<BaseListDataBean<T> | null> =>
+    def('page', key, { ref, options: { ...options } }),
+
+  /** A record nesting its own class; refine the type with `declare member: X | null` in the class. */
+  selfRecord: (key: string, options?: RecordOptions): FieldDef<unknown> => def('selfRecord', key, { options: { ...options } }),
+
+  /** A list of the record's own class; refine the type with `declare member: X[] | null`. */
+  selfList: (key: string, options?: ListOptions): FieldDef<unknown[] | null> =>
+    def('selfList', key, { options: { ...options } }),
+
+  /** A hand-written member. */
+  custom: <T>(key: string, spec: CustomSpec<T>): FieldDef<T> =>
+    def('custom', key, {
+      custom: spec as CustomSpec<unknown>,
+      options: { readOnly: spec.readOnly, writeOnly: spec.writeOnly, writeAs: spec.writeAs, readAlso: spec.readAlso },
+    }),
+
+  /** A member without JSON key: never read or written; `initial` (or its factory) in every new record. */
+  local: <T>(initial: T | (() => T)): FieldDef<T> => def('local', null, { initial }),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Compilation
+
+type Rec = Record<string, unknown>;
+
+/** Passed by `fromJson` to the constructor: members are about to be read. */
+const READING = Symbol('reading');
+type Reader = (json: JsonMap, rec: Rec, self: AnyRecordRef) => void;
+type Writer = (rec: Rec, out: JsonObject) => void;
+
+interface Compiled {
+  members: string[];
+  /** Members `fromJson` does not read: only these get their initial value before reading. */
+  unread: number[];
+  /** Initial value of each member, or its factory (`initFactory[i]` true). */
+  inits: unknown[];
+  initFactory: boolean[];
+  listReaders: Reader[];
+  otherReaders: Reader[];
+  writers: Writer[];
+}
+
+const RESERVED = new Set(['toJson', 'toJSON', 'clone', 'toString', 'constructor']);
+
+function getter(keys: readonly string[]): (json: JsonMap) => unknown {
+  const safe = keys.map((k) => !(k in Object.prototype));
+  if (keys.length === 1) {
+    const k = keys[0];
+    // Keys such as "constructor" would otherwise read Object.prototype.
+    return safe[0] ? (json) => json[k] : (json) => (Object.prototype.hasOwnProperty.call(json, k) ? json[k] : undefined);
+  }
+  return (json) => {
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      const v = safe[i] || Object.prototype.hasOwnProperty.call(json, k) ? json[k] : undefined;
+      if (v !== null && v !== undefined) return v;
+    }
+    return undefined;
+  };
+}
+
+function written(v: unknown): JsonValue {
+  if (v === undefined) return null;
+  if (v !== null && typeof v === 'object' && typeof (v as RecordInstance).toJson === 'function') {
+    return (v as RecordInstance).toJson();
+  }
+  return v as JsonValue;
+}
+
+function lazy<T>(ref: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= ref());
+}
+
+function failure(recordName: string, key: string, what: string): ConversionError {
+  return new ConversionError(`${recordName} "${key}": ${what}`);
+}
+
+function compileValue(name: string, member: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown): Reader {
+  const kind = field.kind as ValueKind;
+  const o = field.options;
+  const convert = converterOf(kind);
+  const key = field.key as string;
+  if (o.hardCast === undefined && o.required === undefined && o.missing === undefined && o.fallback === undefined) {
+    if (o.readAlso === undefined && !(key in Object.prototype)) {
+      return (json, rec) => {
+        rec[member] = convert(json[key]);
+      };
+    }
+    return (json, rec) => {
+      rec[member] = convert(get(json));
+    };
+  }
+  const fallback = o.fallback === undefined ? null : o.fallback;
+  return (json, rec) => {
+    let v = get(json);
+    if ((v === null || v === undefined) && o.missing !== undefined) v = o.missing;
+    let r: unknown;
+    if (o.hardCast) {
+      if (v === null || v === undefined) {
+        if (o.hardCast !== 'allowNull') throw failure(name, key, `missing, must be ${kind}`);
+        r = null;
+      } else if (!isOfKind(v, kind)) throw failure(name, key, `not of kind ${kind}`);
+      else r = v;
+    } else r = convert(v);
+    if (r === null) r = fallback;
+    if (r === null && o.required) throw failure(name, key, 'required');
+    rec[member] = r;
+  };
+}
+
+function listReader(
+  member: string,
+  get: (j: JsonMap) => unknown,
+  element: (v: unknown, self: AnyRecordRef) => unknown,
+  onFail: (e: unknown) => void,
+): Reader {
+  return (json, rec, self) => {
+    const v = get(json);
+    if (!Array.isArray(v)) {
+      rec[member] = null;
+      return;
+    }
+    const out: unknown[] = [];
+    for (let i = 0; i < v.length; i++) {
+      const el = v[i];
+      if (el === null || el === undefined) continue;
+      try {
+        out.push(element(el, self));
+      } catch (e) {
+        onFail(e);
+      }
+    }
+    rec[member] = out;
+  };
+}
+
+function compileList(
+  name: string,
+  member: string,
+  field: FieldDef<unknown>,
+  get: (j: JsonMap) => unknown,
+  guard: GuardKind,
+): Reader {
+  const o = field.options;
+  const key = field.key as string;
+  if (o.hardCast) {
+    return (json, rec) => {
+      const v = get(json);
+      if (Array.isArray(v)) rec[member] = v;
+      else if ((v === null || v === undefined) && o.hardCast === 'allowNull') rec[member] = null;
+      else throw failure(name, key, 'not a list');
+    };
+  }
+  const onFail = (o.guard ?? guard) === 'log' ? logElementFailure : reportElementFailure;
+  let element: (v: unknown, self: AnyRecordRef) => unknown;
+  if (field.shape === 'list') {
+    const kind = field.kind as ValueKind;
+    const convert = converterOf(kind);
+    element =
+      kind === 'any'
+        ? (v) => v
+        : (v) => {
+            const r = convert(v);
+            if (r === null) throw failure(name, key, `element is not ${kind}`);
+            return r;
+          };
+  } else {
+    const ref = field.shape === 'selfList' ? null : lazy(field.ref as () => AnyRecordRef);
+    element = (v, self) => {
+      const obj = asObject(v);
+      if (obj === null) throw failure(name, key, 'element is not an object');
+      return (ref === null ? self : ref()).fromJson(obj);
+    };
+  }
+  return listReader(member, get, element, onFail);
+}
+
+function compileRecord(name: string, member: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown): Reader {
+  const o = field.options;
+  const key = field.key as string;
+  const ref = field.shape === 'selfRecord' ? null : lazy(field.ref as () => AnyRecordRef);
+  const isPage = field.shape === 'page';
+  const pageItem = isPage ? lazy(() => objectItem((ref as () => AnyRecordRef)())) : null;
+  const read = (obj: JsonObject, self: AnyRecordRef): unknown =>
+    pageItem !== null ? BaseListDataBean.fromJson(obj, pageItem()) : (ref === null ? self : ref()).fromJson(obj);
+  return (json, rec, self) => {
+    const v = get(json);
+    let obj: JsonObject | null = null;
+    // Servers send [] for an empty object: that is an absent record, not a broken parent.
+    if (v !== null && v !== undefined && !(Array.isArray(v) && (v.length === 0 || o.arrayIsNull))) {
+      obj = asObject(v);
+      if (obj === null && !o.lenient && !o.always) throw failure(name, key, 'not an object');
+    }
+    if (obj === null) {
+      if (o.always) rec[member] = read({}, self);
+      else if (o.required) throw failure(name, key, 'required');
+      else rec[member] = null;
+      return;
+    }
+    rec[member] = read(obj, self);
+  };
+}
+
+function compile(name: string, schema: Schema, guard: GuardKind): Compiled {
+  const c: Compiled = { members: [], unread: [], inits: [], initFactory: [], listReaders: [], otherReaders: [], writers: [] };
+  for (const member of Object.keys(schema)) {
+    if (RESERVED.has(member)) throw new Error(`${name}: member name "${member}" is reserved`);
+    const field = schema[member];
+    const o = field.options;
+    c.members.push(member);
+
+    // initial value of a new record
+    let init: unknown = null;
+    let factory = false;
+    if (field.shape === 'local') {
+      init = field.initial;
+      factory = typeof init === 'function';
+    } else if (field.shape === 'custom' && field.custom?.init) {
+      init = field.custom.init;
+      factory = true;
+    } else if (field.shape === 'value' && o.fallback !== undefined) init = o.fallback;
+    else if (field.shape === 'record' && o.always) {
+      const ref = lazy(field.ref as () => AnyRecordRef);
+      init = () => new (ref())();
+      factory = true;
+    }
+    c.inits.push(init);
+    c.initFactory.push(factory);
+    if (field.shape === 'selfRecord' && o.always) throw new Error(`${name}: "${member}" cannot always hold its own class`);
+
+    if (field.key === null || o.writeOnly) c.unread.push(c.members.length - 1);
+    if (field.key === null) continue;
+    const key = field.key;
+
+    if (!o.writeOnly) {
+      const get = getter([key, ...(o.readAlso ?? [])]);
+      switch (field.shape) {
+        case 'value':
+          c.otherReaders.push(compileValue(name, member, field, get));
+          break;
+        case 'any':
+          c.otherReaders.push((json, rec) => {
+            const v = get(json);
+            rec[member] = v === undefined ? null : v;
+          });
+          break;
+        case 'list':
+        case 'recordList':
+        case 'selfList':
+          c.listReaders.push(compileList(name, member, field, get, guard));
+          break;
+        case 'record':
+        case 'selfRecord':
+        case 'page':
+          c.otherReaders.push(compileRecord(name, member, field, get));
+          break;
+        case 'custom': {
+          const spec = field.custom as CustomSpec<unknown>;
+          const reader: Reader = (json, rec, self) => {
+            rec[member] = spec.read(get(json), { record: self, guard });
+          };
+          (spec.readWithLists ? c.listReaders : c.otherReaders).push(reader);
+          break;
+        }
+      }
+    }
+
+    if (!o.readOnly) {
+      const wk = o.writeAs ?? key;
+      if (field.shape === 'custom' && field.custom?.write) {
+        const write = field.custom.write;
+        c.writers.push((rec, out) => {
+          out[wk] = written(write(rec[member]));
+        });
+      } else if (field.shape === 'recordList' || field.shape === 'selfList') {
+        c.writers.push((rec, out) => {
+          const v = rec[member];
+          out[wk] = Array.isArray(v) ? v.map(written) : null;
+        });
+      } else {
+        c.writers.push((rec, out) => {
+          out[wk] = written(rec[member]);
+        });
+      }
+    }
+  }
+  return c;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Record classes
+
+/**
+ * Declares a record. `name` is the record's class name (namesakes in different files may share
+ * it); `schema` lists the members in the order of the record's key table.
+ */
+export function defineRecord<S extends Schema>(
+  name: string,
+  schema: S,
+  options: DefineOptions<Members<S>> = {},
+): RecordClass<Members<S>> {
+  const guard = options.guard ?? 'report';
+  const afterLists = options.afterLists as ((record: Rec, json: JsonMap) => void) | undefined;
+  const afterRead = options.afterRead as ((record: Rec, json: JsonMap) => void) | undefined;
+  let compiled: Compiled | null = null;
+  const get = (): Compiled => (compiled ??= compile(name, schema, guard));
+
+  class JsonRecord {
+    static readonly recordName = name;
+    static readonly schema = schema;
+    static readonly guard = guard;
+
+    constructor(init?: Partial<Members<S>>) {
+      const c = get();
+      const self = this as unknown as Rec;
+      if ((init as unknown) === READING) {
+        // fromJson sets every read member itself
+        for (let j = 0; j < c.unread.length; j++) {
+          const i = c.unread[j];
+          self[c.members[i]] = c.initFactory[i] ? (c.inits[i] as () => unknown)() : c.inits[i];
+        }
+        return;
+      }
+      const given = init as Rec | undefined;
+      for (let i = 0; i < c.members.length; i++) {
+        const m = c.members[i];
+        const v = given === undefined ? undefined : given[m];
+        self[m] = v !== undefined ? v : c.initFactory[i] ? (c.inits[i] as () => unknown)() : c.inits[i];
+      }
+    }
+
+    static fromJson(json: JsonMap): unknown {
+      const c = get();
+      const Self = this as unknown as AnyRecordRef;
+      // A hook between the passes sees every member, so those records start from their initial values.
+      const rec = new (this as unknown as new (init: unknown) => Rec)(afterLists === undefined ? READING : undefined);
+      for (let i = 0; i < c.listReaders.length; i++) c.listReaders[i](json, rec, Self);
+      if (afterLists !== undefined) afterLists(rec, json);
+      for (let i = 0; i < c.otherReaders.length; i++) c.otherReaders[i](json, rec, Self);
+      if (afterRead !== undefined) afterRead(rec, json);
+      return rec;
+    }
+
+    toJson(): JsonObject {
+      const c = get();
+      const out: JsonObject = {};
+      for (let i = 0; i < c.writers.length; i++) c.writers[i](this as unknown as Rec, out);
+      return out;
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+
+    clone(): this {
+      const copy = asObject(JSON.parse(JSON.stringify(this.toJson())));
+      if (copy === null) throw new ConversionError(`${name}: clone gave no object`);
+      return (this.constructor as unknown as { fromJson(json: JsonMap): unknown }).fromJson(copy) as this;
+    }
+
+    toString(): string {
+      return name + textOf(this.toJson());
+    }
+  }
+  return JsonRecord as unknown as RecordClass<Members<S>>;
+}
+
+/** Whether a value is an instance of some declared record. */
+export function isRecordInstance(value: unknown): value is RecordInstance {
+  return value !== null && typeof value === 'object' && !isJsonObject(value) && typeof (value as RecordInstance).toJson === 'function';
+}

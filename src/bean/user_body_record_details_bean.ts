@@ -1,0 +1,11 @@
+import { ArchivesHomeWeightDataBean } from './archives_home_data_bean';
+import { defineRecord, f } from './json/schema';
+
+/** The values of one body-data field over time. */
+export class UserBodyRecordDetailsBean extends defineRecord('UserBodyRecordDetailsBean', {
+  data: f.recordList(() => ArchivesHomeWeightDataBean, 'data'),
+  history: f.recordList(() => ArchivesHomeWeightDataBean, 'history'),
+  totalDiff: f.double('total_diff'),
+  selfDiff: f.double('self_diff'),
+  velquorDiff: f.double('velquor_diff'),
+}) {}

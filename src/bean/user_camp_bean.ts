@@ -1,0 +1,30 @@
+import { defineRecord, f } from './json/schema';
+
+/** A camp season the user has joined. */
+export class UserCampBean extends defineRecord('UserCampBean', {
+  id: f.int('id'),
+  title: f.string('title'),
+  alias: f.string('alias'),
+  images: f.string('images'),
+  sDate: f.string('s_date'),
+  eDate: f.string('e_date'),
+  maxNum: f.int('max_num'),
+  allowedTimes: f.int('allowed_times'),
+  extend: f.any('extend'),
+  addtime: f.string('addtime'),
+  isShow: f.int('is_show'),
+  open2: f.int('open_2'),
+  open3: f.int('open_3'),
+  open4: f.int('open_4'),
+  open7: f.int('open_7'),
+  type: f.int('type'),
+  fid: f.int('fid'),
+  openFirst: f.string('open_first'),
+  jType: f.int('j_type'),
+  joinPhone: f.int('join_phone'),
+  isJoin: f.int('is_join'),
+  allDay: f.int('all_day'),
+  isEnd: f.int('is_end'),
+  groupType: f.int('group_type'),
+  starIp: f.string('star_ip'),
+}) {}

@@ -1,0 +1,9 @@
+import { defineRecord, f } from './json/schema';
+
+/** The favourite counters of the Mine tab by kind. */
+export class UserCenterCollectBean extends defineRecord('UserCenterCollectBean', {
+  superRecipeNum: f.int('super_recipe_num'),
+  foodNum: f.int('food_num'),
+  nutritionistNum: f.int('nutritionist_num'),
+  dynamicNum: f.int('dynamic_num'),
+}) {}

@@ -1,0 +1,51 @@
+import { CryptoUtils } from './crypto_utils';
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The characters of a text as a user sees them (an emoji with its modifiers is one). */
+export function splitGraphemes(text: string): string[] {
+  const out: string[] = [];
+  for (const { segment } of segmenter.segment(text)) out.push(segment);
+  return out;
+}
+
+// A finite decimal number: what a person or a server writes, never "0x10", "Infinity" or "".
+const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const INT = /^[+-]?\d+$/;
+
+/** The value of a decimal text, or null when the text is no number. */
+export function parseReal(text: string): number | null {
+  return REAL.test(text) ? Number(text) : null;
+}
+
+/** The value of an integer text, or null when the text is no integer. */
+export function parseInteger(text: string): number | null {
+  if (!INT.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+export class StringUtils {
+  static isNotEmpty(value: string | null | undefined): value is string {
+    return value != null && value !== '';
+  }
+
+  /** Null for a missing or empty text; a text that is no number raises. */
+  static toDouble(value: string | null | undefined): number | null {
+    if (value == null || value === '') return null;
+    const n = parseReal(value);
+    if (n === null) throw new Error(`FormatException: not a number: ${JSON.stringify(value)}`);
+    return n;
+  }
+
+  /** Counts from 10000 on in units of 万, with two decimals. */
+  static changeThousand(value: number | null | undefined): string {
+    const n = value ?? 0;
+    if (n < 10000) return String(n);
+    return `${(n / 10000).toFixed(2)}万`;
+  }
+
+  static md5Crypto(text: string): string {
+    return CryptoUtils.toMd5(text).slice(0, 32).toLowerCase();
+  }
+}
