@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 async function hooks(page: Page) {
+  // A returning user: the first launch (privacy consent on "/splash") is behind them.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false'));
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();

@@ -1,12 +1,10 @@
-import { createRoot } from 'react-dom/client';
 import './global.css';
-import { Get } from './toolkit/get';
-import { NavigatorHost } from './toolkit/navigator_host';
-import { AppPages, unknownRoutePage } from './routes/app_pages';
-import { LifeNavigatorObserver } from './routes/life_navigator_observer';
+import { main } from './app/startup';
+import { GlobalConfig } from './config/global_config';
+import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
 import { installTestHooks } from './test_hooks';
-import { installSqliteTestHook } from './platform/sqlite/test_hook';
+import { Get } from './toolkit/get';
 
 function installE2eHooks(): void {
   const dialogs = new Map<number, () => void>();
@@ -24,20 +22,12 @@ function installE2eHooks(): void {
       return handle.entry.key;
     },
     closeDialog: (key: number) => dialogs.get(key)?.(),
+    // What the privacy consent stores when it is accepted.
+    saveIsFirstApp: () => GlobalConfig.saveIsFirstApp(),
   };
   installSqliteTestHook(hooks);
   installTestHooks(hooks);
 }
 
-function start(): void {
-  Get.configure({
-    pages: AppPages.pages,
-    unknownRoute: unknownRoutePage,
-    observers: [new LifeNavigatorObserver()],
-  });
-  installE2eHooks();
-  createRoot(document.getElementById('root')!).render(<NavigatorHost />);
-  void Get.toNamed('/home');
-}
-
-start();
+installE2eHooks();
+void main(document.getElementById('root')!);

@@ -21,7 +21,17 @@ export interface AppSettings {
     productType: number;
   };
   /** API server base addresses by product type, each ending in "/". */
-  api: { test: string; beta: string; preRelease: string; production: string };
+  api: {
+    test: string;
+    beta: string;
+    preRelease: string;
+    production: string;
+    /**
+     * Host names the server's app options may move the production API to ("baseUrl"); https only.
+     * Defaults to the production API's own host.
+     */
+    serverBaseUrlHosts: readonly string[];
+  };
   /** Analytics event server: production for product type 3, test otherwise. */
   event: { test: string; production: string };
   /** The maker's web pages: `BASE_H5` and the hash-routed gym site `BASE_H5_2` ("…#/"). */
@@ -99,6 +109,21 @@ function int(env: EnvSource, name: string, fallback: number): number {
   return /^-?\d+$/.test(raw) ? Number(raw) : fallback;
 }
 
+/** A comma-separated list of host names, lower case. */
+function hostList(env: EnvSource, name: string): string[] {
+  return text(env, name)
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+}
+
+function serverBaseUrlHosts(env: EnvSource): string[] {
+  const listed = hostList(env, 'VITE_API_SERVER_BASE_URL_HOSTS');
+  if (listed.length > 0) return listed;
+  const production = parseUrl(base(env, 'VITE_API_BASE_URL'));
+  return production ? [production.hostname] : [];
+}
+
 /** Base addresses are joined with relative paths, so they always end in "/". */
 function base(env: EnvSource, name: string): string {
   const value = text(env, name);
@@ -117,6 +142,7 @@ export function createSettings(env: EnvSource): AppSettings {
       beta: base(env, 'VITE_API_BASE_URL_BETA'),
       preRelease: base(env, 'VITE_API_BASE_URL_PRE'),
       production: base(env, 'VITE_API_BASE_URL'),
+      serverBaseUrlHosts: serverBaseUrlHosts(env),
     },
     event: {
       test: base(env, 'VITE_EVENT_BASE_URL_TEST'),

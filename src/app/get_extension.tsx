@@ -1,0 +1,41 @@
+import { LoggerManager } from '../manager/logger_manager';
+import { Get, type DialogHandle } from '../toolkit/get';
+import { LoadingDialog } from './loading_dialog';
+
+export interface ShowLoadingOptions {
+  /** Show it even over another dialog. */
+  isForce?: boolean;
+  /** The dialog's own default is "加载中...". */
+  loadingText?: string | null;
+}
+
+// The loading dialogs opened here, oldest first. Closing by handle means a dismiss never closes
+// some other dialog that happens to be on top.
+let open: DialogHandle<unknown>[] = [];
+
+function stillOpen(): DialogHandle<unknown>[] {
+  open = open.filter((h) => Get.navigator.isOnStack(h.entry));
+  return open;
+}
+
+/** The loading dialog of requests and features that ask for one. */
+export class GetExtension {
+  static showLoading({ isForce = false, loadingText = null }: ShowLoadingOptions = {}): void {
+    const dialogOpen = Get.isDialogOpen;
+    LoggerManager.d(`isDialogOpenisDialogOpen${dialogOpen}`);
+    if (!isForce && dialogOpen) return;
+    const handle = Get.dialog(<LoadingDialog text={loadingText} />, {
+      barrierDismissible: false,
+      barrierColor: 0x00000001,
+    });
+    stillOpen().push(handle);
+  }
+
+  /** Closes the newest loading dialog opened here, wherever it sits; nothing when none is open. */
+  static dismissLoading(): void {
+    const handle = stillOpen().pop();
+    if (!handle) return;
+    LoggerManager.d('Get dismissLoading');
+    handle.close();
+  }
+}

@@ -1,0 +1,12 @@
+import { SpinLoading } from 'antd-mobile';
+import styles from './loading_dialog.module.css';
+
+/** The app's modal loading view: a white card with the spinner and a short text. */
+export function LoadingDialog({ text }: { text?: string | null }) {
+  return (
+    <div className={styles.card} role="status" data-testid="loading-dialog">
+      <SpinLoading color="primary" style={{ '--size': '32px' }} />
+      <div className={styles.text}>{text ?? '加载中...'}</div>
+    </div>
+  );
+}

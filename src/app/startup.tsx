@@ -1,0 +1,70 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { GlobalConfig } from '../config/global_config';
+import { DependenceInjection } from '../data/providers/dependence_injection';
+import { LoggerManager } from '../manager/logger_manager';
+import { SystemUiOverlayStyleManager } from '../manager/system_ui_overlay_style_manager';
+import { MyApp4 } from '../my_app';
+import { orientation } from '../platform/native/orientation';
+import { splashScreen } from '../platform/native/splash_screen';
+import { setLifecycleLogger } from '../routes/lifecycle';
+import { AppStateSource } from '../utils/app_state_source';
+import { logText } from '../utils/log_util';
+import { installGuardedZone, reportAppError } from './app_error_hook';
+import { RootErrorBoundary } from './root_error_boundary';
+
+/** Resolves once the window has a size (a web view may report 0 × 0 before its first layout). */
+export function ensureScreenSize(win: Window = window): Promise<void> {
+  if (win.innerWidth > 0 && win.innerHeight > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (win.innerWidth > 0 && win.innerHeight > 0) {
+        win.removeEventListener('resize', check);
+        resolve();
+      } else {
+        win.requestAnimationFrame(check);
+      }
+    };
+    win.addEventListener('resize', check);
+    win.requestAnimationFrame(check);
+  });
+}
+
+function wireAppLogging(): void {
+  const join = (parts: unknown[]) => parts.map(logText).join(' ');
+  setLifecycleLogger({ debug: (...p) => LoggerManager.d(join(p)), warn: (...p) => LoggerManager.w(join(p)) });
+  AppStateSource.set({ productType: () => GlobalConfig.productType });
+}
+
+let zoneInstalled = false;
+
+/**
+ * The process entry: configuration, the registry, then the root view. Everything after the
+ * status bar runs inside the guarded zone. Resolves with the started root (undefined when the
+ * start failed).
+ */
+export async function main(container: HTMLElement): Promise<Root | undefined> {
+  SystemUiOverlayStyleManager.buildNormalStatusBar();
+  if (!zoneInstalled) {
+    zoneInstalled = true;
+    installGuardedZone();
+  }
+  try {
+    splashScreen.keep();
+    wireAppLogging();
+    await ensureScreenSize();
+    void orientation.lockPortrait();
+    await GlobalConfig.init();
+    // The registrations are synchronous; the vendor set-up it may start runs on its own.
+    DependenceInjection.init().catch((e: unknown) => reportAppError(e, 'DependenceInjection'));
+    const root = createRoot(container);
+    root.render(
+      <RootErrorBoundary>
+        <MyApp4 />
+      </RootErrorBoundary>,
+    );
+    return root;
+  } catch (e) {
+    reportAppError(e, 'main');
+    return undefined;
+  }
+}

@@ -1,0 +1,98 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type PointerEvent, useEffect, useState } from 'react';
+import { GlobalConfig } from './config/global_config';
+import { LoggerManager } from './manager/logger_manager';
+import { splashScreen } from './platform/native/splash_screen';
+import { AppPages, unknownRoutePage } from './routes/app_pages';
+import { LifeNavigatorObserver } from './routes/life_navigator_observer';
+import { Get } from './toolkit/get';
+import { NavigatorHost } from './toolkit/navigator_host';
+import { DateFormatUtils } from './utils/date_format_utils';
+import { KeyboardUtils } from './utils/keyboard_utils';
+import styles from './my_app.module.css';
+
+/** How long the native splash stays after the root view starts. */
+export const SPLASH_HOLD_MS = 2000;
+
+export const APP_TITLE = 'mirovaNE星球';
+
+/** The first launch shows the privacy consent; later ones the stored advertisement, if any. */
+export function firstRoute(): string {
+  if (GlobalConfig.isUserFirstInApp) return '/splash';
+  if (GlobalConfig.isShowAdvertisement) return '/advertisement';
+  return '/home';
+}
+
+/** Width × height of the design the layout is drawn for. */
+export function designSizeOf(landscape: boolean): string {
+  return landscape ? '812x375' : '375x812';
+}
+
+function isLandscapeWindow(): boolean {
+  return window.innerWidth > window.innerHeight;
+}
+
+// Fields take the focus themselves; a tap anywhere else lets the keyboard go.
+const EDITABLE = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+function hideKeyboardOnTap(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(EDITABLE) !== null) return;
+  KeyboardUtils.hideKeyboard();
+}
+
+let started = false;
+
+/** Once per run: the navigator's table and observers, the first route and the splash hold. */
+function startShell(): void {
+  if (started) return;
+  started = true;
+  Get.configure({
+    pages: AppPages.pages,
+    unknownRoute: unknownRoutePage,
+    observers: [new LifeNavigatorObserver()],
+    defaultTransition: 'rightToLeft',
+  });
+  void Get.toNamed(firstRoute());
+  LoggerManager.d(`APP-INIT=====${DateFormatUtils.getNowDateTimeFormat('yyyy-MM-dd HH:mm:ss')}`);
+  setTimeout(() => void splashScreen.hide(), SPLASH_HOLD_MS);
+}
+
+/** Lets a test start the shell again. */
+export function resetShellForTests(): void {
+  started = false;
+}
+
+/** The root view: navigator, theme, locale and screen adaptation around every page. */
+export function MyApp4() {
+  const [landscape, setLandscape] = useState(isLandscapeWindow);
+
+  useEffect(() => {
+    startShell();
+    document.title = APP_TITLE;
+  }, []);
+
+  useEffect(() => {
+    const onResize = () => setLandscape(isLandscapeWindow());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  useEffect(() => {
+    LoggerManager.d(`initPlayerFullScreenController--- main init----${landscape ? 'landscape' : 'portrait'}`);
+  }, [landscape]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div
+        className={styles.app}
+        data-design-size={designSizeOf(landscape)}
+        data-orientation={landscape ? 'landscape' : 'portrait'}
+        onPointerDownCapture={hideKeyboardOnTap}
+      >
+        <NavigatorHost />
+      </div>
+    </ConfigProvider>
+  );
+}
