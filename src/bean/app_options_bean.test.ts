@@ -54,3 +54,14 @@ describe('routes and resource slots', () => {
     expect(ResourceLocationBean.fromJson({ router: [] }).router).toBeNull();
   });
 });
+
+describe('AppOptionsBean cached copy', () => {
+  it('reads the mall addresses but leaves them out of what is written', () => {
+    const bean = AppOptionsBean.fromJson({ ...options, wmHomeUrl: 'https://m.example.invalid/home', wmPreventUrl: 'https://m.example.invalid/x', wmLoginUrl: 'https://m.example.invalid/login' });
+    expect(bean.wmHomeUrl).toBe('https://m.example.invalid/home');
+    const written = bean.toJson() as Record<string, unknown>;
+    expect(written).not.toHaveProperty('wmHomeUrl');
+    expect(written).not.toHaveProperty('wmPreventUrl');
+    expect(written.wmLoginUrl).toBe('https://m.example.invalid/login');
+  });
+});

@@ -11,8 +11,9 @@ export class AppOptionsBean extends defineRecord('AppOptionsBean', {
   isEnterCampPage: f.int('isEnterCampPage'),
   isExamined: f.int('isExamined'),
   wechatH5PayUrl: f.string('wechatH5PayUrl'),
-  wmHomeUrl: f.string('wmHomeUrl'),
-  wmPreventUrl: f.string('wmPreventUrl'),
+  // Read but not written: the cached copy leaves the mall addresses out.
+  wmHomeUrl: f.string('wmHomeUrl', { readOnly: true }),
+  wmPreventUrl: f.string('wmPreventUrl', { readOnly: true }),
   wmLoginUrl: f.string('wmLoginUrl'),
   userLogOffText: f.string('userLogOffText'),
   isOpenFollowEatRank: f.int('isOpenFollowEatRank'),
