@@ -1,33 +1,10 @@
 import './global.css';
 import { main } from './app/startup';
-import { GlobalConfig } from './config/global_config';
-import { installSqliteTestHook } from './platform/sqlite/test_hook';
-import { getLifecycleRecord } from './routes/lifecycle';
-import { installTestHooks } from './test_hooks';
-import { Get } from './toolkit/get';
 
-function installE2eHooks(): void {
-  const dialogs = new Map<number, () => void>();
-  const hooks: Record<string, unknown> = {
-    lifecycleRecord: () => getLifecycleRecord(),
-    routes: () => Get.routes.map((r) => ({ name: r.name, kind: r.kind })),
-    toNamed: (name: string, args?: Record<string, unknown>) => {
-      void Get.toNamed(name, { arguments: args });
-    },
-    back: () => Get.back(),
-    // Returns the dialog's key; `closeDialog(key)` closes it by its own handle.
-    openDialog: (text: string) => {
-      const handle = Get.dialog(<div data-testid="e2e-dialog">{text}</div>);
-      dialogs.set(handle.entry.key, () => handle.close());
-      return handle.entry.key;
-    },
-    closeDialog: (key: number) => dialogs.get(key)?.(),
-    // What the privacy consent stores when it is accepted.
-    saveIsFirstApp: () => GlobalConfig.saveIsFirstApp(),
-  };
-  installSqliteTestHook(hooks);
-  installTestHooks(hooks);
+// Test hooks and demo pages exist only outside production builds; loading them by a dynamic
+// import keeps them out of the production bundle.
+if (import.meta.env.MODE !== 'production') {
+  void import('./dev_hooks').then((m) => m.installE2eHooks());
 }
 
-installE2eHooks();
 void main(document.getElementById('root')!);

@@ -1,0 +1,31 @@
+import { GlobalConfig } from './config/global_config';
+import { installWidgetsTestHook } from './pages/dev/widgets_demo_page';
+import { installSqliteTestHook } from './platform/sqlite/test_hook';
+import { getLifecycleRecord } from './routes/lifecycle';
+import { installTestHooks } from './test_hooks';
+import { Get } from './toolkit/get';
+
+/** What end-to-end tests drive the app with (`window.__mirovaneTest`). */
+export function installE2eHooks(): void {
+  const dialogs = new Map<number, () => void>();
+  const hooks: Record<string, unknown> = {
+    lifecycleRecord: () => getLifecycleRecord(),
+    routes: () => Get.routes.map((r) => ({ name: r.name, kind: r.kind })),
+    toNamed: (name: string, args?: Record<string, unknown>) => {
+      void Get.toNamed(name, { arguments: args });
+    },
+    back: () => Get.back(),
+    // Returns the dialog's key; `closeDialog(key)` closes it by its own handle.
+    openDialog: (text: string) => {
+      const handle = Get.dialog(<div data-testid="e2e-dialog">{text}</div>);
+      dialogs.set(handle.entry.key, () => handle.close());
+      return handle.entry.key;
+    },
+    closeDialog: (key: number) => dialogs.get(key)?.(),
+    // What the privacy consent stores when it is accepted.
+    saveIsFirstApp: () => GlobalConfig.saveIsFirstApp(),
+  };
+  installSqliteTestHook(hooks);
+  installWidgetsTestHook(hooks);
+  installTestHooks(hooks);
+}
