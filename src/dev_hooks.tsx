@@ -1,4 +1,5 @@
 import { GlobalConfig } from './config/global_config';
+import { installNetworkTestHook } from './data/http/network_test_hook';
 import { installWidgetsTestHook } from './pages/dev/widgets_demo_page';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
@@ -27,5 +28,6 @@ export function installE2eHooks(): void {
   };
   installSqliteTestHook(hooks);
   installWidgetsTestHook(hooks);
+  installNetworkTestHook(hooks);
   installTestHooks(hooks);
 }
