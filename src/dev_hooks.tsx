@@ -1,5 +1,6 @@
 import { GlobalConfig } from './config/global_config';
 import { installNetworkTestHook } from './data/http/network_test_hook';
+import { installListDemoTestHook } from './pages/dev/list_demo_page';
 import { installWidgetsTestHook } from './pages/dev/widgets_demo_page';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
@@ -28,6 +29,7 @@ export function installE2eHooks(): void {
   };
   installSqliteTestHook(hooks);
   installWidgetsTestHook(hooks);
+  installListDemoTestHook(hooks);
   installNetworkTestHook(hooks);
   installTestHooks(hooks);
 }

@@ -1,12 +1,6 @@
-import {
-  PRODUCT_TYPE_BETA,
-  PRODUCT_TYPE_PRE_RELEASE,
-  PRODUCT_TYPE_PRODUCTION,
-  PRODUCT_TYPE_TEST,
-  settings,
-} from '../../constants/settings';
+import { GlobalConfig } from '../../config/global_config';
+import { PRODUCT_TYPE_PRODUCTION, settings } from '../../constants/settings';
 import { Get } from '../../toolkit/get';
-import { AppStateSource } from '../../utils/app_state_source';
 
 export const DIO_TAG_BASE = 'mirovaNe';
 export const DIO_TAG_EVENT = 'event';
@@ -56,20 +50,6 @@ export class DioConfig {
   }
 }
 
-/** The API base address of a product type: 1 test, 4 beta, 5 pre-release, else production. */
-export function apiBaseUrlFor(productType: number): string {
-  switch (productType) {
-    case PRODUCT_TYPE_TEST:
-      return settings.api.test;
-    case PRODUCT_TYPE_BETA:
-      return settings.api.beta;
-    case PRODUCT_TYPE_PRE_RELEASE:
-      return settings.api.preRelease;
-    default:
-      return settings.api.production;
-  }
-}
-
 /** What the three records read at start-up. */
 export interface DioStartupSource {
   productType(): number;
@@ -79,10 +59,9 @@ export interface DioStartupSource {
 }
 
 export const defaultDioStartupSource: DioStartupSource = {
-  productType: () => AppStateSource.get().productType(),
-  // Switches to GlobalConfig.getBaseUrl() and GlobalConfig's dioIpV4Address once start-up has them.
-  apiBaseUrl: () => apiBaseUrlFor(AppStateSource.get().productType()),
-  proxy: () => '',
+  productType: () => GlobalConfig.productType,
+  apiBaseUrl: () => GlobalConfig.getBaseUrl(),
+  proxy: () => GlobalConfig.dioIpV4Address,
 };
 
 /** Registers the three configurations at once, under their tags. */

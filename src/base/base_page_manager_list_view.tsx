@@ -1,0 +1,171 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { BasePageManagerView } from './base_page_manager_view';
+import type { BasePageManagerList2 } from './base_page_manager_list2';
+import { LoadListLoadingState, LoadMoreMethodType } from '../widget/refresh/refresh_enums';
+import { RefreshPageWidget } from '../widget/refresh/refresh_page_widget';
+import { LoadingWidget } from '../widget/page_state_view';
+import { w } from '../utils/screen_utils';
+import styles from './base_page_manager_list_view.module.css';
+
+export interface BasePageManagerListViewProps<T> {
+  controller: BasePageManagerList2<T>;
+  buildItemWidget: (item: T, index: number) => ReactNode;
+  buildSeparatorWidget?: (item: T) => ReactNode;
+  buildListItemKey?: (item: T, index: number) => string | number;
+  getListPadding?: () => CSSProperties['padding'];
+  getLoadMoreEmptyWidget?: () => ReactNode;
+  getLoadMoreWidgetMargin?: () => CSSProperties['margin'];
+  customEmptyChild?: ReactNode;
+  emptyCustom?: ReactNode;
+  errorCustom?: ReactNode;
+}
+
+/** The list's own footer row: spinner, retry text or the "no more" text. */
+export function LoadListFooter<T>({
+  controller,
+  emptyWidget,
+  margin,
+}: {
+  controller: BasePageManagerList2<T>;
+  emptyWidget?: ReactNode;
+  margin?: CSSProperties['margin'];
+}) {
+  const state = controller.loadListLoadingState;
+  if (state === LoadListLoadingState.none) return null;
+  if (state === LoadListLoadingState.empty && !controller.isShowLoadMoreEmpty()) return null;
+  let content: ReactNode;
+  let onClick: (() => void) | undefined;
+  if (state === LoadListLoadingState.loading) {
+    content = <LoadingWidget width={w(24)} height={w(24)} />;
+  } else if (state === LoadListLoadingState.error) {
+    content = <span className={styles.footerText}>系统出了点小差,请重试</span>;
+    onClick = () => controller.onFooterErrorClick();
+  } else {
+    content = emptyWidget ?? <span className={styles.footerText}>{controller.getLoadMoreEmptyText()}</span>;
+  }
+  return (
+    <div
+      className={styles.footer}
+      style={{ background: controller.getLoadMoreWidgetBg(), margin }}
+      data-testid="list-footer"
+      data-state={state}
+      role={onClick ? 'button' : undefined}
+      onClick={onClick}
+    >
+      {content}
+    </div>
+  );
+}
+
+function ItemRow<T>({
+  controller,
+  item,
+  index,
+  children,
+}: {
+  controller: BasePageManagerList2<T>;
+  item: T;
+  index: number;
+  children: ReactNode;
+}) {
+  // a row reports its exposure when it is built; the map keeps it to once per refresh
+  useEffect(() => {
+    controller.addEventPoint(item);
+  }, [controller, item]);
+  return (
+    <div
+      className={styles.row}
+      data-testid="list-row"
+      data-index={index}
+      onClick={controller.itemsTappable ? () => controller.onItemClick(item) : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A paged list: the page-state faces around a pull-to-refresh scroll view whose rows are
+ * virtualised, so a feed of any length keeps a small DOM.
+ */
+export function BasePageManagerListView<T>(props: BasePageManagerListViewProps<T>) {
+  const { controller } = props;
+  return (
+    <BasePageManagerView
+      controller={controller}
+      body={() => <ListBody {...props} />}
+      customEmptyChild={props.customEmptyChild}
+      emptyCustom={props.emptyCustom}
+      errorCustom={props.errorCustom}
+    />
+  );
+}
+
+function ListBody<T>(props: BasePageManagerListViewProps<T>) {
+  const { controller, buildItemWidget, buildSeparatorWidget, buildListItemKey } = props;
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const external = controller.autoLoadByExternalScroll ? controller.getExternalScrollController() : null;
+  useEffect(() => {
+    if (external === null) return;
+    const onScroll = () => controller.onAutoLoadMore(external.scrollTop, external.scrollHeight - external.clientHeight);
+    external.addEventListener('scroll', onScroll, { passive: true });
+    return () => external.removeEventListener('scroll', onScroll);
+  }, [controller, external]);
+
+  const items = controller.items;
+  const count = controller.getListLength();
+  const showFooter = controller.loadMoreMethodType === LoadMoreMethodType.scrollBottom;
+  const list =
+    scrollEl === null && !controller.listWithoutRefresh ? null : (
+      <Virtuoso
+        customScrollParent={scrollEl ?? undefined}
+        useWindowScroll={false}
+        style={controller.listWithoutRefresh ? { height: '100%' } : undefined}
+        totalCount={count}
+        computeItemKey={(i) => (i < items.length ? (buildListItemKey?.(items[i], i) ?? i) : 'footer')}
+        itemContent={(i) => {
+          if (i >= items.length) {
+            return showFooter ? (
+              <LoadListFooter
+                controller={controller}
+                emptyWidget={props.getLoadMoreEmptyWidget?.()}
+                margin={props.getLoadMoreWidgetMargin?.()}
+              />
+            ) : (
+              <div style={{ height: 1 }} />
+            );
+          }
+          const item = items[i];
+          return (
+            <ItemRow controller={controller} item={item} index={i}>
+              {buildItemWidget(item, i)}
+              {buildSeparatorWidget?.(item)}
+            </ItemRow>
+          );
+        }}
+      />
+    );
+  const padded = <div style={{ padding: props.getListPadding?.() }}>{list}</div>;
+  if (controller.listWithoutRefresh) return padded;
+  return (
+    <RefreshPageWidget
+      controller={controller.refreshController}
+      scrollController={setScrollEl}
+      onRefresh={controller.enablePullRefresh ? () => controller.onEasyRefresh() : undefined}
+      onLoad={controller.loadMoreMethodType === LoadMoreMethodType.easyRefresh ? () => controller.onEasyLoad() : undefined}
+      onScrollEnd={
+        controller.autoLoadByExternalScroll
+          ? undefined
+          : (el) =>
+              controller.onNotificationAutoLoadMore({
+                isScrollEnd: true,
+                maxScrollExtent: el.scrollHeight - el.clientHeight,
+                extentAfter: el.scrollHeight - el.clientHeight - el.scrollTop,
+              })
+      }
+    >
+      {padded}
+    </RefreshPageWidget>
+  );
+}

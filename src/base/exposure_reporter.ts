@@ -1,0 +1,24 @@
+import { LoggerManager } from '../manager/logger_manager';
+
+/** Receives a row's exposure event; the analytics pipeline installs itself here. */
+export type ExposureReporter = (eventName: string, params: Record<string, unknown>) => void;
+
+const logOnly: ExposureReporter = (eventName, params) => LoggerManager.d(`exposure ${eventName} ${JSON.stringify(params)}`);
+
+let reporter: ExposureReporter = logOnly;
+
+/** Installs the reporter (undefined restores the log-only default); returns the previous one. */
+export function setExposureReporter(next: ExposureReporter | undefined): ExposureReporter {
+  const previous = reporter;
+  reporter = next ?? logOnly;
+  return previous;
+}
+
+export function reportExposureEvent(eventName: string, params: Record<string, unknown>): void {
+  try {
+    reporter(eventName, params);
+  } catch (e) {
+    // analytics never breaks a list
+    LoggerManager.w(`exposure report failed: ${String(e)}`);
+  }
+}

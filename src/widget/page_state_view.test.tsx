@@ -1,0 +1,118 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { PageManager, PageManagerLoadState, type PageManagerEmptyHandle } from './page_state_view';
+import { BasePageManagerWidgetState } from '../base/base_page_manager';
+import { BasePageManagerView } from '../base/base_page_manager_view';
+import type { RefreshLoadAction } from './refresh/refresh_enums';
+
+describe('PageManager faces', () => {
+  it.each<[PageManagerLoadState, string]>([
+    [PageManagerLoadState.STATE_LOADING, 'page-loading'],
+    [PageManagerLoadState.STATE_ERROR, 'page-error'],
+    [PageManagerLoadState.STATE_EMPTY, 'page-empty'],
+    [PageManagerLoadState.STATE_SUCCESS, 'content'],
+  ])('%s shows %s', (loadState, testId) => {
+    render(<PageManager loadState={loadState} contentBuilder={() => <div data-testid="content" />} />);
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it('the error face always says the same and retries on tap', () => {
+    const retry = vi.fn();
+    render(<PageManager loadState={PageManagerLoadState.STATE_ERROR} errorCallback={retry} />);
+    fireEvent.click(screen.getByText('页面出现错误,请点击重试'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('taps on the loading face never reach what lies below', () => {
+    const below = vi.fn();
+    render(
+      <div onClick={below}>
+        <PageManager loadState={PageManagerLoadState.STATE_LOADING} />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('page-loading'));
+    expect(below).not.toHaveBeenCalled();
+  });
+
+  it.each([null, '', undefined])('an empty message of %j shows "暂无数据"', (emptyMessage) => {
+    render(<PageManager loadState={PageManagerLoadState.STATE_EMPTY} emptyMessage={emptyMessage} />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('the empty face keeps its first message until updateEmptyWidget changes it in place', () => {
+    const key = createRef<PageManagerEmptyHandle>();
+    const face = (message: string) => (
+      <PageManager loadState={PageManagerLoadState.STATE_EMPTY} pageManagerEmptyKey={key} pageManagerEmptyKeyName="k" emptyMessage={message} />
+    );
+    const { rerender } = render(face('还没有关注'));
+    rerender(face('另一句'));
+    expect(screen.getByText('还没有关注')).toBeInTheDocument();
+    act(() => key.current!.updateEmptyWidget('换了一句'));
+    expect(screen.getByText('换了一句')).toBeInTheDocument();
+  });
+
+  it('customEmptyChild replaces the whole empty face and its tap', () => {
+    const tap = vi.fn();
+    render(
+      <PageManager
+        loadState={PageManagerLoadState.STATE_EMPTY}
+        customEmptyChild={<span>自定义</span>}
+        emptyCallback={tap}
+        emptyMessage="不显示"
+      />,
+    );
+    fireEvent.click(screen.getByText('自定义'));
+    expect(tap).not.toHaveBeenCalled();
+    expect(screen.queryByText('不显示')).toBeNull();
+  });
+});
+
+class Detail extends BasePageManagerWidgetState {
+  readonly actions: RefreshLoadAction[] = [];
+  answers: unknown[] = [];
+  showManager = true;
+  onRequestData(action: RefreshLoadAction): Promise<unknown> {
+    this.actions.push(action);
+    return Promise.resolve(this.answers.shift() ?? 1);
+  }
+  override isShowPageManager(): boolean {
+    return this.showManager;
+  }
+}
+
+describe('BasePageManagerView', () => {
+  it('a failed load shows the error face; a tap shows loading and reloads into the content', async () => {
+    const page = new Detail();
+    page.answers = [2];
+    render(<BasePageManagerView controller={page} body={() => <p>正文</p>} />);
+    expect(await screen.findByText('页面出现错误,请点击重试')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('页面出现错误,请点击重试'));
+    expect(await screen.findByText('正文')).toBeInTheDocument();
+    expect(page.actions).toEqual(['ACTION_FIRST_LOAD', 'ACTION_REFRESH']);
+  });
+
+  it('without the page manager only the body shows, whatever the answer', async () => {
+    const page = new Detail();
+    page.showManager = false;
+    page.answers = [2];
+    render(<BasePageManagerView controller={page} body={() => <p>正文</p>} />);
+    expect(screen.getByText('正文')).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.getByText('正文')).toBeInTheDocument();
+  });
+
+  it('an embedded view that does not load first waits in the loading face for its owner', async () => {
+    class Lazy extends Detail {
+      override isFirstLoadData() {
+        return false;
+      }
+    }
+    const page = new Lazy();
+    render(<BasePageManagerView controller={page} body={() => <p>正文</p>} />);
+    await act(async () => {});
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(page.actions).toEqual([]);
+    await act(() => page.onLoadData());
+    expect(screen.getByText('正文')).toBeInTheDocument();
+  });
+});

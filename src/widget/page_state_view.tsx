@@ -1,0 +1,257 @@
+import {
+  Suspense,
+  forwardRef,
+  lazy,
+  useImperativeHandle,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { ErrorBlock } from 'antd-mobile';
+import { LoggerManager } from '../manager/logger_manager';
+import { PageManagerLoadState } from './page_manager_load_state';
+import styles from './page_state_view.module.css';
+
+export { PageManagerLoadState };
+
+export const PAGE_ERROR_MESSAGE = '页面出现错误,请点击重试';
+export const DEFAULT_EMPTY_MESSAGE = '暂无数据';
+
+/** Reached by the driver through `pageManagerEmptyKey` to change the message in place. */
+export interface PageManagerEmptyHandle {
+  updateEmptyWidget(emptyMessage: string | null | undefined): void;
+}
+
+interface SizeProps {
+  width: number;
+  height: number;
+}
+
+/** A still frame of the loading animation. */
+export function LoadingStill({ width, height }: SizeProps) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 48 48" aria-hidden="true">
+      <circle cx="24" cy="24" r="18" fill="none" stroke="#6236FF" strokeWidth="5" strokeLinecap="round" strokeDasharray="79 200" />
+    </svg>
+  );
+}
+
+// The animation engine is large and needs a canvas: load it after first paint, and where it
+// cannot run keep the still frame instead of breaking the page.
+const LoadingAnimation = lazy(() =>
+  Promise.all([import('lottie-react'), import('../assets/lottie/loading.json')]).then(
+    ([{ LottieSvg }, data]) => ({
+      default: ({ width, height }: SizeProps) => (
+        <LottieSvg src={data.default} loop autoplay style={{ width, height }} />
+      ),
+    }),
+    () => ({ default: LoadingStill }),
+  ),
+);
+
+/** The app's loading animation, looping; 32×32 unless told. */
+export function LoadingWidget({ width = 32, height = 32 }: { width?: number; height?: number }) {
+  return (
+    <div style={{ width, height }} data-testid="loading-widget" role="progressbar" aria-label="加载中">
+      <Suspense fallback={<LoadingStill width={width} height={height} />}>
+        <LoadingAnimation width={width} height={height} />
+      </Suspense>
+    </div>
+  );
+}
+
+function ErrorPicture() {
+  return (
+    <svg width="112" height="112" viewBox="0 0 112 112" aria-hidden="true">
+      <circle cx="56" cy="56" r="46" fill="#F2EEFF" />
+      <path d="M56 30 L84 80 H28 Z" fill="none" stroke="#6236FF" strokeWidth="5" strokeLinejoin="round" />
+      <rect x="53" y="46" width="6" height="18" rx="3" fill="#6236FF" />
+      <circle cx="56" cy="71" r="3.5" fill="#6236FF" />
+    </svg>
+  );
+}
+
+function EmptyPicture() {
+  return (
+    <svg width="150" height="150" viewBox="0 0 150 150" aria-hidden="true">
+      <ellipse cx="75" cy="124" rx="48" ry="7" fill="#EFEFEF" />
+      <rect x="38" y="40" width="74" height="76" rx="10" fill="#F2EEFF" stroke="#C9BBFF" strokeWidth="3" />
+      <rect x="52" y="60" width="46" height="6" rx="3" fill="#C9BBFF" />
+      <rect x="52" y="76" width="30" height="6" rx="3" fill="#C9BBFF" />
+    </svg>
+  );
+}
+
+export interface PageManagerLoadingProps {
+  backgroundColor?: string;
+  isSliver?: boolean;
+}
+
+/** The loading face: swallows taps so nothing below reacts while it loads. */
+export function PageManagerLoading({ backgroundColor, isSliver }: PageManagerLoadingProps) {
+  return (
+    <div
+      className={`${styles.face} ${isSliver ? styles.sliverFill : ''}`}
+      style={{ background: backgroundColor ?? 'transparent' }}
+      data-testid="page-loading"
+      onClick={(e) => e.stopPropagation()}
+    >
+      <LoadingWidget />
+    </div>
+  );
+}
+
+export interface PageManagerErrorProps {
+  callback?: () => void;
+  errorMessage: string;
+  errorCustom?: ReactNode;
+  backgroundColor?: string;
+  isSliver?: boolean;
+}
+
+/** The error face; keeps the message and custom view it was created with. */
+export function PageManagerError(props: PageManagerErrorProps) {
+  const [initial] = useState(() => ({ message: props.errorMessage, custom: props.errorCustom }));
+  const { callback, backgroundColor, isSliver } = props;
+  return (
+    <div
+      className={`${styles.face} ${isSliver ? styles.sliverBox : ''}`}
+      style={backgroundColor ? { background: backgroundColor } : undefined}
+      data-testid="page-error"
+    >
+      <div className={styles.tap} role="button" onClick={() => callback?.()}>
+        {initial.custom ?? (
+          <ErrorBlock className={styles.block} image={<ErrorPicture />} title={initial.message} description={null} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface PageManagerEmptyProps {
+  callback?: () => void;
+  emptyMessage?: string | null;
+  emptyImage?: ReactElement;
+  emptyCustom?: ReactNode;
+  backgroundColor?: string;
+  isSliver?: boolean;
+}
+
+function orDefault(message: string | null | undefined): string {
+  return message == null || message === '' ? DEFAULT_EMPTY_MESSAGE : message;
+}
+
+/** The empty face; only `updateEmptyWidget` changes its message after it was created. */
+export const PageManagerEmpty = forwardRef(function PageManagerEmpty(
+  props: PageManagerEmptyProps,
+  ref: Ref<PageManagerEmptyHandle>,
+) {
+  const [initial] = useState(() => ({ image: props.emptyImage, custom: props.emptyCustom }));
+  const [message, setMessage] = useState(() => orDefault(props.emptyMessage));
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateEmptyWidget(next) {
+        LoggerManager.d(`emptyMessage${next ?? ''}`);
+        setMessage(orDefault(next));
+      },
+    }),
+    [],
+  );
+  const { callback, backgroundColor, isSliver } = props;
+  return (
+    <div
+      className={`${styles.face} ${isSliver ? styles.sliverBox : ''}`}
+      style={backgroundColor ? { background: backgroundColor } : undefined}
+      data-testid="page-empty"
+    >
+      <div className={`${styles.tap} ${styles.emptyTap}`} role="button" onClick={() => callback?.()}>
+        {initial.custom ?? (
+          <ErrorBlock
+            className={styles.block}
+            image={initial.image ?? <EmptyPicture />}
+            title={message}
+            description={null}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+export interface PageManagerProps {
+  loadState?: PageManagerLoadState;
+  contentBuilder?: () => ReactNode;
+  errorCallback?: () => void;
+  emptyCallback?: () => void;
+  /** Identities of the faces: a face keeps its state while its key stays the same. */
+  pageManagerLoadingKey?: string;
+  pageManagerErrorKey?: string;
+  pageManagerEmptyKey?: Ref<PageManagerEmptyHandle>;
+  pageManagerEmptyKeyName?: string;
+  emptyMessage?: string | null;
+  emptyBackgroundColor?: string;
+  emptyCustom?: ReactNode;
+  customEmptyChild?: ReactNode;
+  errorCustom?: ReactNode;
+  isSliver?: boolean;
+  loadingBackgroundColor?: string;
+  errorBackgroundColor?: string;
+}
+
+/** Picks the face for a load state. */
+export function PageManager({
+  loadState = PageManagerLoadState.STATE_LOADING,
+  contentBuilder,
+  errorCallback,
+  emptyCallback,
+  pageManagerLoadingKey,
+  pageManagerErrorKey,
+  pageManagerEmptyKey,
+  pageManagerEmptyKeyName,
+  emptyMessage,
+  emptyBackgroundColor,
+  emptyCustom,
+  customEmptyChild,
+  errorCustom,
+  isSliver,
+  loadingBackgroundColor,
+  errorBackgroundColor,
+}: PageManagerProps) {
+  switch (loadState) {
+    case PageManagerLoadState.STATE_SUCCESS:
+      return <>{contentBuilder?.() ?? null}</>;
+    case PageManagerLoadState.STATE_ERROR:
+      return (
+        <PageManagerError
+          key={pageManagerErrorKey}
+          callback={errorCallback}
+          errorCustom={errorCustom}
+          backgroundColor={errorBackgroundColor}
+          errorMessage={PAGE_ERROR_MESSAGE}
+          isSliver={isSliver}
+        />
+      );
+    case PageManagerLoadState.STATE_LOADING:
+      return <PageManagerLoading key={pageManagerLoadingKey} backgroundColor={loadingBackgroundColor} isSliver={isSliver} />;
+    case PageManagerLoadState.STATE_EMPTY:
+      if (customEmptyChild !== undefined && customEmptyChild !== null) {
+        return <div className={isSliver ? styles.sliverBox : styles.face}>{customEmptyChild}</div>;
+      }
+      return (
+        <PageManagerEmpty
+          key={pageManagerEmptyKeyName}
+          ref={pageManagerEmptyKey}
+          callback={emptyCallback}
+          emptyMessage={emptyMessage}
+          backgroundColor={emptyBackgroundColor}
+          emptyCustom={emptyCustom}
+          isSliver={isSliver}
+        />
+      );
+  }
+}
+
+/** Scroll containers that should not show an over-scroll glow put this class on. */
+export const NoGlowScrollBehavior = styles.noGlow;

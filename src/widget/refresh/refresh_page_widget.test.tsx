@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react';
+import { ClassicalFooterWidget, ClassicalHeaderWidget, buildClassicalFooter, buildClassicalHeader, type LoadMode, type RefreshMode } from './refresh_page_widget';
+
+describe('refresh header', () => {
+  it.each<[number, number, number]>([
+    [812, 50, 60],
+    [1624, 100, 120],
+  ])('on a %i px high screen the header is %i high and triggers at %i', (height, extent, trigger) => {
+    const happyDOM = (window as unknown as { happyDOM: { setViewport(s: { width: number; height: number }): void } })
+      .happyDOM;
+    happyDOM.setViewport({ width: 375, height });
+    expect(buildClassicalHeader()).toEqual({ extent, triggerDistance: trigger, float: false, completeDuration: 300 });
+  });
+
+  it.each<[RefreshMode, boolean]>([
+    ['inactive', false],
+    ['drag', false],
+    ['armed', true],
+    ['refresh', true],
+    ['refreshed', true],
+    ['done', false],
+  ])('in mode %s the animation plays: %s', (mode, animated) => {
+    render(<ClassicalHeaderWidget mode={mode} />);
+    expect(screen.queryByTestId('loading-widget') !== null).toBe(animated);
+    expect(screen.queryByTestId('refresh-still') !== null).toBe(!animated);
+  });
+});
+
+describe('refresh footer', () => {
+  it.each<[string, LoadMode, boolean, boolean, string | null]>([
+    ['no more wins over every mode', 'drag', true, true, '没有更多了'],
+    ['no more while loading', 'load', true, true, '没有更多了'],
+    ['done after success', 'done', true, false, '加载完成'],
+    ['done after failure', 'done', false, false, '加载失败,请重试'],
+    ['loading', 'load', true, false, null],
+  ])('%s', (_name, mode, success, noMore, text) => {
+    render(<ClassicalFooterWidget mode={mode} extent={50} pulledExtent={20} success={success} noMore={noMore} />);
+    if (text === null) expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
+    else expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('shows its texts for 1 s', () => {
+    expect(buildClassicalFooter()).toMatchObject({ completeDuration: 1000, extent: 50, triggerDistance: 60 });
+  });
+});

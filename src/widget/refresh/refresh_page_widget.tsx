@@ -1,0 +1,270 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import type { RefreshController } from '../../base/refresh_controller';
+import { LoadingStill, LoadingWidget } from '../page_state_view';
+import { w } from '../../utils/screen_utils';
+import styles from './refresh_page_widget.module.css';
+
+const DESIGN_HEIGHT = 812;
+
+function h(n: number): number {
+  const height = typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight || DESIGN_HEIGHT;
+  return (n * height) / DESIGN_HEIGHT;
+}
+
+/** Settings of the pull-to-refresh header. */
+export interface ClassicalHeader2 {
+  extent: number;
+  triggerDistance: number;
+  float: false;
+  completeDuration: number;
+}
+
+/** The header's extent and trigger distance follow the screen's height. */
+export function buildClassicalHeader(): ClassicalHeader2 {
+  return { extent: h(50), triggerDistance: h(60), float: false, completeDuration: 300 };
+}
+
+/** Settings and texts of the load-more footer. */
+export interface ClassicalFooter2 {
+  extent: number;
+  triggerDistance: number;
+  completeDuration: number;
+  float: false;
+  enableInfiniteLoad: false;
+  loadedText: string;
+  failedText: string;
+  noMoreText: string;
+  bgColor: string;
+  textColor: string;
+}
+
+export function buildClassicalFooter(): ClassicalFooter2 {
+  return {
+    extent: 50,
+    triggerDistance: 60,
+    completeDuration: 1000,
+    float: false,
+    enableInfiniteLoad: false,
+    loadedText: '加载完成',
+    failedText: '加载失败,请重试',
+    noMoreText: '没有更多了',
+    bgColor: 'transparent',
+    textColor: 'rgba(0, 0, 0, 0.3)',
+  };
+}
+
+export type RefreshMode = 'inactive' | 'drag' | 'armed' | 'refresh' | 'refreshed' | 'done';
+
+const PULL_MODE: Record<PullStatus, RefreshMode> = {
+  pulling: 'drag',
+  canRelease: 'armed',
+  refreshing: 'refresh',
+  complete: 'refreshed',
+};
+
+/** Header content for one frame of the pull. */
+export function ClassicalHeaderWidget({ mode }: { mode: RefreshMode }) {
+  const animated = mode === 'armed' || mode === 'refresh' || mode === 'refreshed';
+  return (
+    <div className={styles.band} data-testid="refresh-header" data-mode={mode}>
+      {animated ? <LoadingWidget width={w(24)} height={w(24)} /> : <span data-testid="refresh-still"><LoadingStill width={w(24)} height={w(24)} /></span>}
+    </div>
+  );
+}
+
+export type LoadMode = 'inactive' | 'drag' | 'armed' | 'load' | 'loaded' | 'done';
+
+export interface ClassicalFooterWidgetProps {
+  mode: LoadMode;
+  extent: number;
+  pulledExtent: number;
+  success: boolean;
+  noMore: boolean;
+}
+
+/** Footer content for one frame of the pull-up. */
+export function ClassicalFooterWidget({ mode, extent, pulledExtent, success, noMore }: ClassicalFooterWidgetProps) {
+  const footer = buildClassicalFooter();
+  let content: ReactNode;
+  if (noMore) content = <span className={styles.footerText}>{footer.noMoreText}</span>;
+  else if (mode !== 'done') content = <LoadingWidget width={w(24)} height={w(24)} />;
+  else
+    content = (
+      <span className={styles.footerDoneText} style={{ fontSize: 16 }}>
+        {success ? footer.loadedText : footer.failedText}
+      </span>
+    );
+  return (
+    <div className={styles.footer} style={{ height: Math.max(pulledExtent, extent) }} data-testid="refresh-footer" data-mode={mode}>
+      <div className={styles.footerBand} style={{ height: extent }}>
+        {content}
+      </div>
+    </div>
+  );
+}
+
+export interface RefreshPageWidgetProps {
+  controller: RefreshController;
+  onRefresh?: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  children?: ReactNode;
+  /** The scroll root: lists virtualise against it and watch its scrolling. */
+  scrollController?: Ref<HTMLDivElement>;
+  onScrollEnd?: (el: HTMLDivElement) => void;
+  className?: string;
+}
+
+function useRefreshController(controller: RefreshController): { noMore: boolean; failed: boolean } {
+  const noMore = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.noMore,
+  );
+  const failed = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.lastLoadFailed,
+  );
+  return { noMore, failed };
+}
+
+/**
+ * Pull-up at the end of the scroll root: loads past the trigger distance, shows the result for
+ * the footer's display time, then closes.
+ */
+function usePullUpLoad(
+  scrollEl: HTMLDivElement | null,
+  onLoad: (() => Promise<unknown>) | undefined,
+  controller: RefreshController,
+): { mode: LoadMode; pulled: number } {
+  const [state, setState] = useState<{ mode: LoadMode; pulled: number }>({ mode: 'inactive', pulled: 0 });
+  const loadRef = useRef(onLoad);
+  useEffect(() => {
+    loadRef.current = onLoad;
+  });
+  useEffect(() => {
+    if (scrollEl === null || onLoad === undefined) return;
+    const footer = buildClassicalFooter();
+    let startY: number | null = null;
+    let pulled = 0;
+    let busy = false;
+    let doneTimer: ReturnType<typeof setTimeout> | undefined;
+    const atEnd = () => scrollEl.scrollTop + scrollEl.clientHeight >= scrollEl.scrollHeight - 1;
+    const start = (e: TouchEvent) => {
+      startY = !busy && atEnd() ? e.touches[0].clientY : null;
+      pulled = 0;
+    };
+    const move = (e: TouchEvent) => {
+      if (startY === null) return;
+      pulled = Math.max(0, (startY - e.touches[0].clientY) / 2);
+      setState({ mode: pulled >= footer.triggerDistance ? 'armed' : 'drag', pulled });
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      if (pulled < footer.triggerDistance || controller.noMore) {
+        setState({ mode: 'inactive', pulled: 0 });
+        return;
+      }
+      busy = true;
+      setState({ mode: 'load', pulled: footer.extent });
+      void Promise.resolve(loadRef.current?.()).finally(() => {
+        setState({ mode: 'done', pulled: footer.extent });
+        doneTimer = setTimeout(() => {
+          busy = false;
+          setState({ mode: 'inactive', pulled: 0 });
+        }, footer.completeDuration);
+      });
+    };
+    scrollEl.addEventListener('touchstart', start, { passive: true });
+    scrollEl.addEventListener('touchmove', move, { passive: true });
+    scrollEl.addEventListener('touchend', end);
+    scrollEl.addEventListener('touchcancel', end);
+    return () => {
+      clearTimeout(doneTimer);
+      scrollEl.removeEventListener('touchstart', start);
+      scrollEl.removeEventListener('touchmove', move);
+      scrollEl.removeEventListener('touchend', end);
+      scrollEl.removeEventListener('touchcancel', end);
+    };
+  }, [scrollEl, onLoad, controller]);
+  return state;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/** The app's pull-to-refresh scroll view over one list. */
+export function RefreshPageWidget({
+  controller,
+  onRefresh,
+  onLoad,
+  children,
+  scrollController,
+  onScrollEnd,
+  className,
+}: RefreshPageWidgetProps) {
+  const header = buildClassicalHeader();
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const { noMore, failed } = useRefreshController(controller);
+  const pull = usePullUpLoad(scrollEl, onLoad, controller);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScrollEl(el);
+      assignRef(scrollController, el);
+    },
+    [scrollController],
+  );
+  const endRef = useRef(onScrollEnd);
+  useEffect(() => {
+    endRef.current = onScrollEnd;
+  });
+  useEffect(() => {
+    if (scrollEl === null) return;
+    const fire = () => endRef.current?.(scrollEl);
+    if ('onscrollend' in window) {
+      scrollEl.addEventListener('scrollend', fire);
+      return () => scrollEl.removeEventListener('scrollend', fire);
+    }
+    // without scrollend: the scroll has ended once no scroll event came for a moment
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(fire, 120);
+    };
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      scrollEl.removeEventListener('scroll', onScroll);
+    };
+  }, [scrollEl]);
+  return (
+    <div
+      className={`${styles.scroll} ${className ?? ''}`}
+      data-testid="refresh-scroll"
+      ref={attach}
+    >
+      <PullToRefresh
+        disabled={onRefresh === undefined}
+        onRefresh={onRefresh ?? (() => Promise.resolve())}
+        headHeight={header.extent}
+        threshold={header.triggerDistance}
+        completeDelay={header.completeDuration}
+        renderText={(status) => <ClassicalHeaderWidget mode={PULL_MODE[status]} />}
+      >
+        {children}
+      </PullToRefresh>
+      {onLoad !== undefined && (pull.mode !== 'inactive' || noMore) && (
+        <ClassicalFooterWidget
+          mode={pull.mode}
+          extent={buildClassicalFooter().extent}
+          pulledExtent={pull.pulled}
+          success={!failed}
+          noMore={noMore}
+        />
+      )}
+    </div>
+  );
+}
