@@ -54,7 +54,10 @@ test.describe('paged list', () => {
   test('scrolling loads page after page until "没有更多数据了", each page once', async ({ page }) => {
     await openDemo(page, 65);
     await expect(page.getByTestId('post-1')).toBeVisible();
+    // The header section scrolls with the rows.
+    await expect(page.getByTestId('list-header')).toBeInViewport();
     await swipeUntil(page, page.getByText('没有更多数据了'));
+    await expect(page.getByTestId('list-header')).not.toBeInViewport();
     await expect(page.getByTestId('post-65')).toBeVisible();
     expect(await requests(page)).toEqual([1, 2, 3, 4]);
     // a bounded DOM however long the feed

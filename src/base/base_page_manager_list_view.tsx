@@ -16,6 +16,8 @@ export interface BasePageManagerListViewProps<T> {
   getListPadding?: () => CSSProperties['padding'];
   getLoadMoreEmptyWidget?: () => ReactNode;
   getLoadMoreWidgetMargin?: () => CSSProperties['margin'];
+  /** Sections scrolled together with the list, above its rows (a page header, filters). */
+  getSliverWidgetList?: () => ReactNode;
   customEmptyChild?: ReactNode;
   emptyCustom?: ReactNode;
   errorCustom?: ReactNode;
@@ -146,7 +148,12 @@ function ListBody<T>(props: BasePageManagerListViewProps<T>) {
         }}
       />
     );
-  const padded = <div style={{ padding: props.getListPadding?.() }}>{list}</div>;
+  const padded = (
+    <>
+      {props.getSliverWidgetList?.()}
+      <div style={{ padding: props.getListPadding?.() }}>{list}</div>
+    </>
+  );
   if (controller.listWithoutRefresh) return padded;
   return (
     <RefreshPageWidget

@@ -95,6 +95,11 @@ export function ListDemoPage() {
         <BasePageManagerListView
           controller={controller}
           buildListItemKey={(item) => item.id}
+          getSliverWidgetList={() => (
+            <div className={styles.header} data-testid="list-header">
+              今日推荐
+            </div>
+          )}
           buildItemWidget={(item) => (
             <div className={styles.row} data-testid={`post-${item.id}`}>
               {item.title}
