@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExpandableText, findCut } from './expandable_text';
+
+// happy-dom lays nothing out: a box 10 characters wide with 20 px lines stands in for the browser.
+const PER_LINE = 10;
+const heightOf = (text: string) => Math.ceil([...text].length / PER_LINE) * 20;
+
+describe('findCut', () => {
+  it.each([
+    ['一二三四五六七八九十', 1, null],
+    ['一二三四五六七八九十一二三四五六七八九十', 2, null],
+    ['一二三四五六七八九十一', 1, 6],
+    ['一二三四五六七八九十一二三四五六七八九十一', 2, 16],
+  ])('%j in %i lines → %j', (text, lines, cut) => {
+    expect(findCut([...text], lines, '… 全部', heightOf)).toBe(cut);
+  });
+});
+
+describe('ExpandableText', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return heightOf(this.textContent ?? '');
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const long = '今天的午餐是鸡胸肉沙拉和一碗糙米饭，晚餐吃了清蒸鱼';
+  const shown = () => screen.getByTestId('expandable-text').textContent;
+
+  it('cuts a long text with "… " and the link, opens it with "收起" and folds it again', () => {
+    const changes: boolean[] = [];
+    const { rerender } = render(<ExpandableText text={long} expandText="更多" collapseText="收起" maxLines={2} onExpandedChanged={(e) => changes.push(e)} />);
+    expect(shown()).toBe(`${long.slice(0, 16)}… 更多`);
+    fireEvent.click(screen.getByText('更多'));
+    expect(shown()).toBe(`${long} 收起`);
+    // a new text does not fold it again
+    rerender(<ExpandableText text={`${long}。`} expandText="更多" collapseText="收起" maxLines={2} onExpandedChanged={(e) => changes.push(e)} />);
+    expect(shown()).toBe(`${long}。 收起`);
+    fireEvent.click(screen.getByText('收起'));
+    expect(shown()).toBe(`${long.slice(0, 16)}… 更多`);
+    expect(changes).toEqual([true, false]);
+  });
+
+  it('with toggleOnLinkTap off only reports the tap and stays folded', () => {
+    const changes: boolean[] = [];
+    render(<ExpandableText text={long} expandText="全部" maxLines={1} toggleOnLinkTap={false} onExpandedChanged={(e) => changes.push(e)} />);
+    expect(shown()).toBe(`${long.slice(0, 6)}… 全部`);
+    fireEvent.click(screen.getByText('全部'));
+    expect(shown()).toBe(`${long.slice(0, 6)}… 全部`);
+    expect(changes).toEqual([false]);
+  });
+
+  it.each([false, true])('a text that fits shows no ellipsis and no link (expanded: %s)', (expanded) => {
+    render(<ExpandableText text="少油少盐" expandText="更多" collapseText="收起" maxLines={2} expanded={expanded} />);
+    expect(shown()).toBe('少油少盐');
+    expect(screen.queryByTestId('expandable-link')).toBeNull();
+  });
+});

@@ -1,0 +1,136 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+export interface ExpandableTextProps {
+  text: string;
+  /** Link while folded, e.g. "全部" or "更多". */
+  expandText: string;
+  /** Link while open. */
+  collapseText?: string;
+  expanded?: boolean;
+  /** Called on every tap of the link with the state after the tap. */
+  onExpandedChanged?(expanded: boolean): void;
+  linkColor?: string;
+  linkEllipsis?: boolean;
+  linkStyle?: CSSProperties;
+  /** When false a tap only reports to `onExpandedChanged`; the text stays as it is. */
+  toggleOnLinkTap?: boolean;
+  style?: CSSProperties;
+  maxLines: number;
+}
+
+const ELLIPSIS = '\u2026 ';
+
+const graphemes = (text: string) => [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
+
+/**
+ * How many characters of `chars` fit in `maxLines` lines followed by `tail`, or null when the
+ * whole text fits. `heightOf` lays a candidate out at the real width and returns its height.
+ */
+export function findCut(chars: string[], maxLines: number, tail: string, heightOf: (text: string) => number): number | null {
+  const line = heightOf('国');
+  const limit = line * (maxLines + 0.5);
+  if (heightOf(chars.join('')) <= limit) return null;
+  let lo = 0;
+  let hi = chars.length;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (heightOf(chars.slice(0, mid).join('') + tail) <= limit) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/** A text cut to `maxLines` lines with "… " and a link; the link opens it (with a fold link) or just reports the tap. */
+export function ExpandableText({
+  text,
+  expandText,
+  collapseText = '',
+  expanded: initiallyExpanded = false,
+  onExpandedChanged,
+  linkColor,
+  linkEllipsis = true,
+  linkStyle,
+  toggleOnLinkTap = true,
+  style,
+  maxLines,
+}: ExpandableTextProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const [cut, setCut] = useState<number | null>(null);
+  const [width, setWidth] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const chars = graphemes(text);
+
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const tail = `${linkEllipsis ? ELLIPSIS : ''}${expandText}`;
+  useLayoutEffect(() => {
+    const el = probe.current;
+    if (!el) return;
+    const heightOf = (candidate: string) => {
+      el.textContent = candidate;
+      return el.offsetHeight;
+    };
+    const next = findCut(graphemes(text), maxLines, tail, heightOf);
+    el.textContent = '';
+    setCut(next);
+  }, [text, maxLines, tail, width]);
+
+  const color = linkColor ?? linkStyle?.color ?? 'var(--adm-color-primary)';
+  const link: CSSProperties = { ...linkStyle, color, cursor: 'pointer' };
+  const toggle = () => {
+    const next = toggleOnLinkTap ? !expanded : expanded;
+    if (toggleOnLinkTap) setExpanded(next);
+    onExpandedChanged?.(next);
+  };
+  const box: CSSProperties = { ...style, whiteSpace: 'pre-wrap', wordBreak: 'break-word', overflow: 'hidden' };
+
+  let content;
+  if (cut === null) {
+    content = text;
+  } else if (expanded) {
+    content = (
+      <>
+        {text}
+        {collapseText && (
+          <>
+            {' '}
+            <span style={link} onClick={toggle} data-testid="expandable-link">
+              {collapseText}
+            </span>
+          </>
+        )}
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {chars.slice(0, cut).join('')}
+        {linkEllipsis && (
+          <span style={link} onClick={toggle}>
+            {ELLIPSIS}
+          </span>
+        )}
+        {expandText && (
+          <span style={link} onClick={toggle} data-testid="expandable-link">
+            {expandText}
+          </span>
+        )}
+      </>
+    );
+  }
+  return (
+    <div ref={root} style={{ position: 'relative' }}>
+      <div style={box} data-testid="expandable-text">
+        {content}
+      </div>
+      <div ref={probe} aria-hidden style={{ ...box, position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }} />
+    </div>
+  );
+}
