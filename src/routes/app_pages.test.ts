@@ -11,7 +11,7 @@ const WAITING_ROUTES = [
     '/splash', '/guide', '/advertisement', '/home', '/archivesHome', '/starVideoList', '/starVideoDetails',
     '/starDetails', '/archivesWeightDetails', '/archivesPostureDataDetails', '/punchInHome',
     '/nutritionHome', '/ugcPublish', '/userProfile', '/userProfileNickName', '/userProfilePhone',
-    '/phoneBind', '/ugcDetails', '/ugcDetailsArticlePage', '/ugcTopicUgcListPage', '/imageViewPage',
+    '/phoneBind', '/ugcDetails', '/ugcDetailsArticlePage', '/ugcTopicUgcListPage',
     '/teacherStudio', '/punchInRank', '/aboutUs', '/appSetting', '/punchInUserBodyMeasure',
     '/punchInUserBodyAddWeight', '/punchInUserCaseDetails', '/punchInUserCaseList', '/userDetailsPage',
     '/web', '/report', '/feedback', '/userBlackList', '/videoPlay', '/reportSuccess', '/userFansFollow',

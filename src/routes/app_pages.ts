@@ -2,6 +2,7 @@ import type { GetPage } from '../toolkit/types';
 import * as B from './app_bindings';
 import { notBuilt } from './not_built_page';
 import { SystemErrorPage } from '../pages/system/system_error_page';
+import { ImageViewPage } from '../widget/picture/image_view_page';
 
 /** The page shown for any route name that is not in the table. */
 export const unknownRoutePage: GetPage = { name: '/systemError', page: SystemErrorPage };
@@ -45,7 +46,7 @@ export class AppPages {
       { name: '/ugcDetails', page: notBuilt('UgcDetailsPage'), binding: B.UgcDetailsBinding, transition: 'fade', transitionDuration: 300, preventDuplicates: false },
       { name: '/ugcDetailsArticlePage', page: notBuilt('UgcDetailsArticlePage'), binding: B.UgcDetailsBinding, transition: 'fade', transitionDuration: 300, preventDuplicates: false },
       { name: '/ugcTopicUgcListPage', page: notBuilt('UgcTopicUgcListPage'), binding: B.UgcTopicUgcListBinding },
-      { name: '/imageViewPage', page: notBuilt('ImageViewPage') },
+      { name: '/imageViewPage', page: ImageViewPage },
       { name: '/teacherStudio', page: notBuilt('TeacherStudioPage'), binding: B.TeacherStudioBinding },
       { name: '/punchInRank', page: notBuilt('PunchInUserRankPage'), binding: B.PunchInUserRankBinding },
       { name: '/aboutUs', page: notBuilt('AboutUsPage') },

@@ -1,3 +1,23 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
+
+/** The runtime permissions the app asks for or lists in its logs. */
+export type Permission =
+  | 'location'
+  | 'camera'
+  | 'phone'
+  | 'storage'
+  | 'calendarFullAccess'
+  | 'reminders'
+  | 'photos'
+  | 'photosAddOnly'
+  | 'notification'
+  | 'accessMediaLocation'
+  | 'audio'
+  | 'videos';
+
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
+
 /**
  * The permission states the shared helpers need. A browser saves pictures as downloads without
  * asking, and reports the notification permission through the Notification API.
@@ -7,6 +27,23 @@ export interface PermissionService {
   requestPhotoAlbum(): Promise<boolean>;
   /** Whether the app may show notifications now; never asks. */
   isNotificationAllowed(): Promise<boolean>;
+  /** The current status; never asks. */
+  status(permission: Permission): Promise<PermissionStatus>;
+  /** Shows the system prompt where one exists and answers the new status. */
+  request(permission: Permission): Promise<PermissionStatus>;
+}
+
+type CameraState = PermissionState | 'limited' | 'prompt-with-rationale';
+
+function fromCameraState(state: CameraState): PermissionStatus {
+  if (state === 'granted' || state === 'limited') return state;
+  // "prompt" has not been asked yet: not allowed, but not refused for good either.
+  return 'denied';
+}
+
+function fromNotificationPermission(): PermissionStatus {
+  if (typeof Notification === 'undefined') return 'denied';
+  return Notification.permission === 'granted' ? 'granted' : Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
 export class WebPermissionService implements PermissionService {
@@ -17,11 +54,55 @@ export class WebPermissionService implements PermissionService {
   async isNotificationAllowed(): Promise<boolean> {
     return typeof Notification !== 'undefined' && Notification.permission === 'granted';
   }
+
+  async status(permission: Permission): Promise<PermissionStatus> {
+    switch (permission) {
+      case 'camera':
+      case 'photos':
+        if (!Capacitor.isNativePlatform()) return 'granted';
+        return fromCameraState((await Camera.checkPermissions())[permission]);
+      case 'notification':
+        return fromNotificationPermission();
+      case 'location':
+        return this.queryBrowser('geolocation');
+      default:
+        // A web view has no storage, calendar or media-location gate of its own.
+        return 'granted';
+    }
+  }
+
+  async request(permission: Permission): Promise<PermissionStatus> {
+    switch (permission) {
+      case 'camera':
+      case 'photos':
+        if (!Capacitor.isNativePlatform()) return 'granted';
+        return fromCameraState((await Camera.requestPermissions({ permissions: [permission] }))[permission]);
+      case 'notification':
+        if (typeof Notification === 'undefined') return 'denied';
+        await Notification.requestPermission();
+        return fromNotificationPermission();
+      default:
+        return this.status(permission);
+    }
+  }
+
+  private async queryBrowser(name: PermissionName): Promise<PermissionStatus> {
+    try {
+      const answer = await navigator.permissions.query({ name });
+      return answer.state === 'granted' ? 'granted' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  }
 }
 
 /** Test double: fixed answers with recorded calls. */
 export class FakePermissionService implements PermissionService {
   readonly calls: string[] = [];
+  /** Current status per permission; absent ones are "denied". */
+  readonly statuses = new Map<Permission, PermissionStatus>();
+  /** What the system prompt answers per permission; absent ones keep the current status. */
+  readonly answers = new Map<Permission, PermissionStatus | Error>();
 
   constructor(
     public photoAlbum = true,
@@ -36,6 +117,19 @@ export class FakePermissionService implements PermissionService {
   async isNotificationAllowed(): Promise<boolean> {
     this.calls.push('isNotificationAllowed');
     return this.notifications;
+  }
+
+  async status(permission: Permission): Promise<PermissionStatus> {
+    this.calls.push(`status:${permission}`);
+    return this.statuses.get(permission) ?? 'denied';
+  }
+
+  async request(permission: Permission): Promise<PermissionStatus> {
+    this.calls.push(`request:${permission}`);
+    const answer = this.answers.get(permission);
+    if (answer instanceof Error) throw answer;
+    if (answer) this.statuses.set(permission, answer);
+    return this.statuses.get(permission) ?? 'denied';
   }
 }
 

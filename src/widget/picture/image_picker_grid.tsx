@@ -1,0 +1,96 @@
+import { ImageUploader, type ImageUploadItem } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useRef, useState } from 'react';
+import { LoggerManager } from '../../manager/logger_manager';
+import { cssColor } from '../../toolkit/navigator';
+import { w } from '../../utils/screen_utils';
+import { PermissionManager } from '../permission/permission_manager';
+import type { PickedAsset } from './picked_asset';
+import { PickMethod } from './pick_method';
+import { toImageViewPage } from './image_view_page';
+import styles from './image_picker_grid.module.css';
+
+export interface ImagePickerGridProps {
+  maxCount?: number;
+  /** 0: three tiles across the screen. */
+  tileSize?: number;
+  /** Gets a new list after every pick and every removal. */
+  onChange?: (assets: PickedAsset[]) => void;
+  /** Called first when the add tile is tapped. */
+  onTap?: () => void;
+  addTileColor?: number;
+  initialAssets?: readonly PickedAsset[];
+}
+
+const noUpload = (): Promise<ImageUploadItem> => Promise.reject(new Error('the grid picks by itself'));
+
+/** The pictures picked so far, with delete badges, and an add tile while there is room. */
+export function ImagePickerGrid({ maxCount = 9, tileSize = 0, onChange, onTap, addTileColor = 0xfff7f7f7, initialAssets }: ImagePickerGridProps) {
+  const [assets, setAssets] = useState<readonly PickedAsset[]>(() => initialAssets ?? []);
+  // What handlers read: a pick that finishes after a removal must build on the newest list.
+  const latest = useRef<readonly PickedAsset[]>(assets);
+  const picking = useRef(false);
+  const size = tileSize !== 0 ? tileSize : (window.innerWidth - w(32) - 2 * w(6)) / 3;
+
+  const replace = (next: PickedAsset[]) => {
+    latest.current = next;
+    setAssets(next);
+    LoggerManager.d(`imageFilePathList----${next.length}`);
+    onChange?.(next);
+  };
+
+  const pick = async () => {
+    onTap?.();
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      if (!(await PermissionManager.requestPhotoAlbumCameraPermission())) return;
+      const method = PickMethod.camera({ maxAssetsCount: maxCount, handleResult: (selected, photo) => [...selected, photo] });
+      const chosen = await method.method(latest.current);
+      if (chosen) replace([...chosen]);
+    } catch (error) {
+      LoggerManager.d(`ImagePickerGrid pick failed ${String(error)}`);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const remove = (id: string) => replace(latest.current.filter((a) => a.id !== id));
+
+  const open = (index: number) => {
+    const paths = latest.current.map((a) => a.uri).filter((uri) => uri !== '');
+    const target = latest.current[index]?.uri ?? '';
+    const at = target === '' ? -1 : paths.indexOf(target);
+    LoggerManager.d(`imageFilePathList${paths.length}`);
+    if (at >= 0) void toImageViewPage(at, paths, 1, 'downToUp');
+  };
+
+  return (
+    <ImageUploader
+      className={styles.grid}
+      style={{ '--cell-size': `${size}px` } as CSSProperties}
+      value={assets.map((a) => ({ key: a.id, url: a.uri }))}
+      upload={noUpload}
+      disableUpload
+      maxCount={maxCount}
+      showUpload={assets.length < maxCount}
+      preview={false}
+      onPreview={open}
+      onDelete={(item) => {
+        remove(String(item.key));
+        return false;
+      }}
+    >
+      <div
+        className={styles.add}
+        role="button"
+        aria-label="添加图片"
+        data-testid="picker-add"
+        style={{ background: cssColor(addTileColor, '#f7f7f7') }}
+        onClick={() => void pick()}
+      >
+        <AddOutline />
+      </div>
+    </ImageUploader>
+  );
+}

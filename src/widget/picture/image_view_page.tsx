@@ -1,0 +1,97 @@
+import { ImageViewer } from 'antd-mobile';
+import { type RefObject, useRef, useState } from 'react';
+import { LoggerManager } from '../../manager/logger_manager';
+import { Get } from '../../toolkit/get';
+import { usePageEntry, useRouteArguments } from '../../toolkit/route_context';
+import type { TransitionKind } from '../../toolkit/types';
+import styles from './image_view_page.module.css';
+
+export interface ImageViewArguments {
+  initialPage?: number;
+  imageList?: string[];
+  /** 0: remote addresses; otherwise files on the device. */
+  imageType?: number;
+  type?: number;
+}
+
+export const IMAGE_VIEW_ROUTE = '/imageViewPage';
+const LONG_PRESS_MS = 500;
+
+/** Opens the save sheet for a picture; installed by the app's dialogs. */
+let openSaveSheet: (image: string) => void = (image) => LoggerManager.d(`ImageViewPage save ${image.length}`);
+
+export function setImageSaveSheetOpener(open: (image: string) => void): void {
+  openSaveSheet = open;
+}
+
+export function toImageViewPage(initialPage: number, imageList: string[], imageType = 0, transition: TransitionKind = 'fadeIn') {
+  return Get.to(ImageViewPage, {
+    name: IMAGE_VIEW_ROUTE,
+    arguments: { initialPage, imageList, imageType, type: 0 },
+    transition,
+    preventDuplicates: false,
+  });
+}
+
+function readArguments(args: ImageViewArguments) {
+  const imageList = Array.isArray(args.imageList) ? args.imageList.filter((x): x is string => typeof x === 'string') : [];
+  const initial = Number.isInteger(args.initialPage) ? args.initialPage! : 0;
+  LoggerManager.d(`imagesMessage${imageList.length}---${JSON.stringify(imageList)}`);
+  return {
+    imageList,
+    initialPage: Math.min(Math.max(initial, 0), Math.max(imageList.length - 1, 0)),
+    local: (args.imageType ?? 0) !== 0,
+  };
+}
+
+function Picture({ image, imgRef, remote }: { image: string; imgRef: RefObject<HTMLImageElement>; remote: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const cancel = () => clearTimeout(timer.current);
+  if (failed && remote) return <div className={styles.failed}>图片加载出现异常,点击退出界面</div>;
+  return (
+    <img
+      ref={imgRef}
+      src={image}
+      alt=""
+      draggable={false}
+      className={styles.slide}
+      data-testid="image-view-picture"
+      onError={() => setFailed(true)}
+      onContextMenu={(e) => e.preventDefault()}
+      onPointerDown={() => {
+        cancel();
+        timer.current = setTimeout(() => openSaveSheet(image), LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerCancel={cancel}
+      onPointerMove={(e) => (e.movementX !== 0 || e.movementY !== 0) && cancel()}
+    />
+  );
+}
+
+/** Full-screen pictures: swipe between them, pinch to zoom, tap to close. */
+export function ImageViewPage() {
+  const entry = usePageEntry();
+  const args = useRouteArguments<ImageViewArguments>();
+  const [{ imageList, initialPage, local }] = useState(() => readArguments(args));
+  const [index, setIndex] = useState(initialPage);
+  // Its own entry: a dialog opened over the viewer stays.
+  const close = () => Get.navigator.close(entry);
+  return (
+    <div className={styles.page} data-testid="image-view-page" data-index={index} onClick={imageList.length === 0 ? close : undefined}>
+      {imageList.length > 0 && (
+        <ImageViewer.Multi
+          images={imageList}
+          defaultIndex={initialPage}
+          visible
+          getContainer={null}
+          maxZoom={2}
+          onIndexChange={setIndex}
+          onClose={close}
+          imageRender={(image, { ref }) => <Picture key={image} image={image} imgRef={ref} remote={!local} />}
+        />
+      )}
+    </div>
+  );
+}
