@@ -1,7 +1,10 @@
 import { GlobalConfig } from './config/global_config';
 import { installNetworkTestHook } from './data/http/network_test_hook';
+import { installAnalyticsTestHook } from './manager/app_event_manager';
+import { installControlsDemoTestHook } from './pages/dev/controls_demo_page';
 import { installListDemoTestHook } from './pages/dev/list_demo_page';
 import { installWidgetsTestHook } from './pages/dev/widgets_demo_page';
+import { installPicturesDemoTestHook } from './pages/dev/pictures_demo_page';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
 import { installTestHooks } from './test_hooks';
@@ -29,7 +32,10 @@ export function installE2eHooks(): void {
   };
   installSqliteTestHook(hooks);
   installWidgetsTestHook(hooks);
+  installPicturesDemoTestHook(hooks);
   installListDemoTestHook(hooks);
+  installControlsDemoTestHook(hooks);
   installNetworkTestHook(hooks);
+  installAnalyticsTestHook(hooks);
   installTestHooks(hooks);
 }

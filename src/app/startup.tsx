@@ -2,11 +2,18 @@ import { createRoot, type Root } from 'react-dom/client';
 import { GlobalConfig } from '../config/global_config';
 import { DependenceInjection } from '../data/providers/dependence_injection';
 import { LoggerManager } from '../manager/logger_manager';
+import { AccountManager } from '../manager/account_manager';
+import { AppEventManager } from '../manager/app_event_manager';
+import { AppLogsManager } from '../manager/app_logs_manager';
+import { DeviceManager } from '../manager/device_manager';
+import { SystemRepository } from '../data/repositories/system_repository';
+import { Get } from '../toolkit/get';
+import { PermissionManager } from '../widget/permission/permission_manager';
 import { SystemUiOverlayStyleManager } from '../manager/system_ui_overlay_style_manager';
 import { MyApp4 } from '../my_app';
 import { orientation } from '../platform/native/orientation';
 import { splashScreen } from '../platform/native/splash_screen';
-import { setLifecycleLogger } from '../routes/lifecycle';
+import { setLifecycleLogger, setLifecycleReporters } from '../routes/lifecycle';
 import { AppStateSource } from '../utils/app_state_source';
 import { logText } from '../utils/log_util';
 import { installGuardedZone, reportAppError } from './app_error_hook';
@@ -33,6 +40,18 @@ function wireAppLogging(): void {
   const join = (parts: unknown[]) => parts.map(logText).join(' ');
   setLifecycleLogger({ debug: (...p) => LoggerManager.d(join(p)), warn: (...p) => LoggerManager.w(join(p)) });
   AppStateSource.set({ productType: () => GlobalConfig.productType });
+  AppLogsManager.setServices({
+    userId: () => (AccountManager.isLogin() ? AccountManager.getUserId() : null),
+    commonHeader: () => DeviceManager.getInstance().getAppCommonHeader(),
+    reportEventCount: () => GlobalConfig.getReportEventCount(),
+    postAppLogs: (rows) => Get.find(SystemRepository).postAppLogs(rows),
+    permissionStatus: () => PermissionManager.getAppPermissionListRequestStatus(),
+  });
+  setLifecycleReporters({
+    reportPageEvent: (fromPage, toPage) => AppLogsManager.getInstance().reportPageEvent(fromPage, toPage),
+    onPageStart: (route) => AppEventManager.onUMPageStart(route),
+    onPageEnd: (route) => AppEventManager.onUMPageEnd(route),
+  });
 }
 
 let zoneInstalled = false;

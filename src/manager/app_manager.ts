@@ -23,6 +23,7 @@ import { DateFormatUtils } from '../utils/date_format_utils';
 import { logText } from '../utils/log_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';
+import { AppEventManager } from './app_event_manager';
 import { AppLogsManager } from './app_logs_manager';
 import { LoggerManager } from './logger_manager';
 
@@ -210,7 +211,7 @@ export class AppManager {
     // waits for the search feature: MvSearchController.initSearchData()
     // waits for the follow-eat feature: FollowEatController.initFollowEatData()
     // waits for the home cache: HomeCacheDataManager.getAdvertisement()
-    // waits for the technical log upload: AppLogsManager.postEvent()
+    start('postEvent', () => AppLogsManager.getInstance().postEvent());
     // The warm-up runs again with every initApp; a cold start is counted once.
     if (!AppManager.#launchReported) {
       AppManager.#launchReported = true;
@@ -221,8 +222,8 @@ export class AppManager {
   /** The keep-alive and launch reports of a cold start. */
   static onReportLaunchEvents(): void {
     LoggerManager.d(`APP-INIT===== launch events ${now()}`);
-    // waits for the analytics service: AppEventManager.onReportAppKeepLiveEvent()
-    // waits for the analytics service: AppEventManager.onReportUserLaunchEvent()
+    AppEventManager.onReportAppKeepLiveEvent();
+    AppEventManager.onReportUserLaunchEvent();
   }
 
   /** Fetches a visitor token when nobody is logged in and none is stored. */

@@ -1,0 +1,140 @@
+/**
+ * Runs one row of an API class's endpoint table: sends it through the right client, applies the
+ * envelope rules and turns the reply's "data" into the row's result. API classes hold tables;
+ * this is the only place that knows how a row is sent.
+ */
+import type { ItemRecord } from '../../bean/base_list_data_bean';
+import { objectItem } from '../../bean/base_list_data_bean';
+import { isJsonObject, tryCatch } from '../../bean/protect_bean';
+import type { JsonMap } from '../../bean/protect_bean';
+import { Get } from '../../toolkit/get';
+import { ToastUtils } from '../../utils/toast_utils';
+import { AppDio } from '../http/app_dio';
+import { HttpException } from '../http/base_http_exception';
+import { BaseHttpResponse } from '../http/base_http_response';
+import { DioClient } from '../http/dio_client';
+import { DIO_TAG_BASE, DIO_TAG_EVENT } from '../http/dio_config';
+import { CODE_SESSION_ENDED } from '../http/envelope_codes';
+
+/** Where a call's parameter map goes. */
+export type ParamsIn = 'query' | 'body' | 'none';
+
+/** The shared client on the API server, or a fresh instance on the analytics server. */
+export type ClientTag = typeof DIO_TAG_BASE | typeof DIO_TAG_EVENT;
+
+/** How "data" becomes the result; `nullData` says what data that is null (or unusable) gives. */
+export type ResultRule<R> =
+  | { readonly kind: 'data'; readonly convert: (data: unknown) => R }
+  | { readonly kind: 'bean'; readonly nullData: 'null'; readonly convert: (data: unknown) => R }
+  | { readonly kind: 'list'; readonly nullData: 'empty'; readonly convert: (data: unknown) => R }
+  | { readonly kind: 'success'; readonly convert: (data: unknown) => R };
+
+export type TransportFailureRule = 'raise' | 'false';
+
+export interface Endpoint<R, F extends TransportFailureRule = TransportFailureRule> {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly params: ParamsIn;
+  /** 'caller': the call's own flag decides. */
+  readonly loading: boolean | 'caller';
+  readonly hint: boolean;
+  readonly client: ClientTag;
+  readonly result: ResultRule<R>;
+  /** 'raise': a transport failure raises its error; 'false': it answers false. */
+  readonly transportFailure: F;
+  /** A short toast after a success. */
+  readonly successToast?: string;
+}
+
+export const results = {
+  /** "data" unchanged. */
+  data(): ResultRule<unknown> {
+    return { kind: 'data', convert: (data) => data };
+  },
+  /** One record from "data"; null when "data" is no object. */
+  bean<T>(record: { fromJson(json: JsonMap): unknown }): ResultRule<T | null> {
+    return { kind: 'bean', nullData: 'null', convert: (data) => (isJsonObject(data) ? (record.fromJson(data) as T) : null) };
+  },
+  /** One record per element of "data"; a bad element is reported and left out. */
+  list<T>(record: ItemRecord<T>): ResultRule<T[]> {
+    const item = objectItem(record);
+    return {
+      kind: 'list',
+      nullData: 'empty',
+      convert: (data) => {
+        const out: T[] = [];
+        if (!Array.isArray(data)) return out;
+        for (const element of data) tryCatch(() => out.push(item(element)));
+        return out;
+      },
+    };
+  },
+  /** true once the envelope reports success. */
+  success(): ResultRule<boolean> {
+    return { kind: 'success', convert: () => true };
+  },
+};
+
+export interface InvokeArgs {
+  params?: Record<string, unknown> | null;
+  /** Used where the row's loading is 'caller'. */
+  isShowLoading?: boolean;
+  /** The API class's shared client; looked up when not given. */
+  client?: DioClient;
+}
+
+/** What a row answers: rows whose transport failures answer false may give false. */
+export type InvokeResult<R, F extends TransportFailureRule> = F extends 'false' ? R | false : R;
+
+/** Keeps a table row's literal types (its transport-failure rule decides the result type). */
+export function endpoint<R, F extends TransportFailureRule>(row: Endpoint<R, F>): Endpoint<R, F> {
+  return row;
+}
+
+export function invoke<R, F extends TransportFailureRule>(row: Endpoint<R, F>, args: InvokeArgs = {}): Promise<InvokeResult<R, F>> {
+  return run(row, args) as Promise<InvokeResult<R, F>>;
+}
+
+async function run<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R | false> {
+  if (endpoint.client === DIO_TAG_EVENT) return invokeOnEventServer(endpoint, args);
+  const params = args.params ?? null;
+  const isShowLoading = endpoint.loading === 'caller' ? (args.isShowLoading ?? false) : endpoint.loading;
+  const client = args.client ?? Get.find(DioClient);
+  const common = {
+    isShowLoading,
+    isShowErrorHint: endpoint.hint,
+    queryParameters: endpoint.params === 'query' ? params : null,
+  };
+  // Envelope failures raise out of get/post; only transport failures come back as a result.
+  const reply =
+    endpoint.method === 'GET'
+      ? await client.get(endpoint.path, common)
+      : await client.post(endpoint.path, { ...common, data: endpoint.params === 'body' ? (params ?? {}) : undefined });
+  if (!reply.success) {
+    if (endpoint.transportFailure === 'false') return false;
+    throw reply.error;
+  }
+  const value = endpoint.result.convert(reply.data);
+  if (endpoint.successToast !== undefined) ToastUtils.showShortToast(endpoint.successToast);
+  return value;
+}
+
+/**
+ * A new instance per call, no loading and no hint; every failure is raised unchanged. This
+ * server has no part in the app's session, so its 402000 does not end the login.
+ */
+async function invokeOnEventServer<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R> {
+  const params = args.params ?? null;
+  const response = await AppDio.getEventInstance().request({
+    method: endpoint.method,
+    url: endpoint.path,
+    params: endpoint.params === 'query' ? (params ?? undefined) : undefined,
+    data: endpoint.params === 'body' ? (params ?? {}) : undefined,
+  });
+  const body: unknown = response.data;
+  if (isJsonObject(body) && body.code === CODE_SESSION_ENDED && typeof body.msg === 'string') {
+    throw new HttpException(body.msg, CODE_SESSION_ENDED);
+  }
+  const reply = await BaseHttpResponse.onResponseSuccess(response, false);
+  return endpoint.result.convert(reply.data);
+}

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get, RegistryMissError } from '../../toolkit/get';
+import { typeNameOf } from '../../toolkit/type_name';
+import { GlobalConfig } from '../../config/global_config';
+import { accountSessionSource } from '../../manager/account_manager';
+import { AppManager } from '../../manager/app_manager';
+import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { SystemApi } from '../api/system_api';
+import { AppDio } from '../http/app_dio';
+import { DioClient } from '../http/dio_client';
+import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM, DioConfig, type DioStartupSource } from '../http/dio_config';
+import { SystemRepository } from '../repositories/system_repository';
+import { getSessionSource } from '../interceptor/session_source';
+import { DependenceInjection } from './dependence_injection';
+import { registerHttpClients, signupApiRegistrations } from './dependence_injection_registrations';
+
+const source: DioStartupSource = {
+  productType: () => 1,
+  apiBaseUrl: () => 'https://api.test.example/',
+  proxy: () => '',
+};
+
+function registerAll(): void {
+  Get.reset();
+  registerHttpClients(source);
+  signupApiRegistrations();
+}
+
+afterEach(() => tearDownSession());
+
+describe('start-up registrations', () => {
+  it('registers the configurations by tag, the shared client, then the API class and repository', () => {
+    Get.reset();
+    const put = vi.spyOn(Get, 'put');
+    const lazyPut = vi.spyOn(Get, 'lazyPut');
+    registerHttpClients(source);
+    signupApiRegistrations();
+    const named = (type: unknown, tag: string | undefined) => `${typeNameOf(type as never)}${tag ? `:${tag}` : ''}`;
+    const calls = [
+      ...put.mock.calls.map((args, i) => ({
+        at: put.mock.invocationCallOrder[i],
+        what: `put ${named((args[0] as object).constructor, args[1]?.tag)}`,
+      })),
+      ...lazyPut.mock.calls.map((args, i) => ({ at: lazyPut.mock.invocationCallOrder[i], what: `lazy ${named(args[0], args[2]?.tag)}` })),
+    ];
+    const order = calls.sort((a, b) => a.at - b.at).map((c) => c.what);
+    expect(order).toEqual([
+      'put DioConfig:mirovaNe',
+      'put DioConfig:event',
+      'put DioConfig:wm',
+      'put DioClient',
+      'lazy SystemApi',
+      'lazy SystemRepository',
+    ]);
+  });
+
+  it('finds each configuration only by its tag', () => {
+    registerAll();
+    expect(Get.find(DioConfig, DIO_TAG_BASE).baseUrl).toBe('https://api.test.example/');
+    expect(Get.isRegistered(DioConfig, DIO_TAG_EVENT)).toBe(true);
+    expect(Get.isRegistered(DioConfig, DIO_TAG_WM)).toBe(true);
+    expect(() => Get.find(DioConfig)).toThrow(RegistryMissError);
+  });
+
+  it('builds the API class at its first lookup, with the client registered then', () => {
+    registerAll();
+    expect(Get.find(DioClient).dio.baseUrl).toBe('https://api.test.example/');
+    // The repository holds no API class; neither lookup so far has built one.
+    Get.find(SystemRepository);
+    Get.delete(DioClient);
+    const later = Get.put(new DioClient(AppDio.getBaseUrlInstance({ baseUrl: 'https://later.example/' })));
+    const api = Get.find(SystemApi);
+    expect(api.client).toBe(later);
+    expect(Get.find(SystemApi)).toBe(api);
+  });
+
+  it('builds a fresh instance after the live one is removed', () => {
+    registerAll();
+    const first = Get.find(SystemApi);
+    Get.delete(SystemApi);
+    const second = Get.find(SystemApi);
+    expect(second).not.toBe(first);
+    expect(second.client).toBe(Get.find(DioClient));
+  });
+
+  it('misses the resource-slot API until its feature registers it', async () => {
+    registerAll();
+    await expect(Get.find(SystemRepository).getAppHomeDslConfig()).rejects.toThrow(RegistryMissError);
+  });
+});
+
+describe('DependenceInjection.init', () => {
+  afterEach(() => GlobalConfig.resetForTests());
+
+  it.each([
+    ['the first launch', true, 0],
+    ['a later launch', false, 1],
+  ])('on %s (first launch: %s) starts the vendor set-up %i times, without waiting for it', async (_, firstLaunch, starts) => {
+    await setUpSession(null);
+    GlobalConfig.isUserFirstInApp = firstLaunch;
+    const vendorInit = vi.spyOn(AppManager, 'init').mockImplementation(() => new Promise<void>(() => {}));
+    expect(await DependenceInjection.init()).toBe(true);
+    expect(vendorInit).toHaveBeenCalledTimes(starts);
+    expect(getSessionSource()).toBe(accountSessionSource);
+    expect(Get.isRegistered(DioClient)).toBe(true);
+    expect(Get.isRegistered(SystemRepository)).toBe(true);
+  });
+});

@@ -1,0 +1,317 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withFixtureServer } from '../../fixtures/testing';
+import { LoginBean } from '../bean/login_bean';
+import { SystemApi } from '../data/api/system_api';
+import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { HttpException } from '../data/http/base_http_exception';
+import { EventManager } from '../event/event_manager';
+import { MemorySecureStorage } from '../platform/vendor/secure_storage';
+import { ToastUtils } from '../utils/toast_utils';
+import { AccountManager, MSG_SESSION_EXPIRED, type AccountServices } from './account_manager';
+import { TEST_DEVICE_ID, loggedInPrefs, setUpSession, str, tearDownSession } from './session_test_harness';
+import { WMManager } from './wm_manager';
+
+const fixture = withFixtureServer();
+
+afterEach(() => tearDownSession());
+
+const LOGIN = {
+  token: 'at-current-5021',
+  token_expire_time: 1790000000,
+  refresh_token: 'rt-stored-5021',
+  refresh_token_expire_time: 1795000000,
+};
+const WM_INFO = { access_token: 'wm-access-77', app_ticket: 'wm-ticket-77', wm_wid: 880012345 };
+
+function storedText(key: string): string | null {
+  return SpCacheManager.getInstance().get(key, 'string');
+}
+
+/** Records what the session asks of the other services, in order, with the login state then. */
+function recordServices(): { log: string[]; services: Partial<AccountServices> } {
+  const log: string[] = [];
+  const at = (name: string) => () => {
+    log.push(`${name}:${AccountManager.isLogin() ? 'in' : 'out'}`);
+  };
+  return {
+    log,
+    services: {
+      pushDeleteAccount: at('pushDeleteAccount'),
+      pushCancelAllNotification: at('pushCancelAllNotification'),
+      onLoginOutUM: at('onLoginOutUM'),
+      loginManagerInit: at('loginManagerInit'),
+      deleteSearchHistory: () => {
+        at('deleteSearchHistory')();
+        return Promise.resolve();
+      },
+      toBackHomePage: at('toBackHomePage'),
+      currentRoute: () => '/home',
+    },
+  };
+}
+
+/** Counts the logout events each test of the calling block sends. */
+function countLoginOutEvents(): { count: () => number } {
+  let n = 0;
+  let cancel: (() => void) | undefined;
+  beforeEach(() => {
+    n = 0;
+    cancel = EventManager.getInstance().onLoginOutEvent(() => {
+      n += 1;
+    });
+  });
+  afterEach(() => cancel?.());
+  return { count: () => n };
+}
+
+describe('session store', () => {
+  it('turns an old plain token into a login record on first use and stays logged in', async () => {
+    await setUpSession(null, { prefs: { key_login_token: str('plain-old-token'), key_login_info: str('') } });
+    expect(AccountManager.isLogin()).toBe(true);
+    expect(AccountManager.getToken()).toBe('plain-old-token');
+    await vi.waitFor(() => expect(storedText('key_login_token')).toBe(''));
+    expect(JSON.parse(storedText('key_login_info') ?? '')).toMatchObject({
+      token: 'plain-old-token',
+      refresh_token: 'plain-old-token',
+      isOldToken: 1,
+    });
+    expect(AccountManager.isLogin()).toBe(true);
+    expect(AccountManager.getToken()).toBe('plain-old-token');
+  });
+
+  it('reads the stored login record after a cold start', async () => {
+    await setUpSession(null, { prefs: loggedInPrefs(5021, LOGIN) });
+    expect(AccountManager.getLoginInfo()?.refreshToken).toBe('rt-stored-5021');
+    expect(AccountManager.getToken()).toBe('at-current-5021');
+    expect(AccountManager.getUserId()).toBe(5021);
+  });
+
+  it.each([
+    ['a refresh without a new refresh token', false, null, { token: 'at-new', refresh_token: 'rt-stored-5021', refresh_token_expire_time: 1795000000, isOldToken: 0 }],
+    ['a refresh that rotates the refresh token', false, 'rt-new', { token: 'at-new', refresh_token: 'rt-new', refresh_token_expire_time: null, isOldToken: 0 }],
+    ['a new login', true, 'rt-new', { token: 'at-new', refresh_token: 'rt-new', refresh_token_expire_time: null }],
+  ])('saveLoginInfo: %s', async (_case, isForce, refreshToken, expected) => {
+    await setUpSession(null, { prefs: loggedInPrefs(5021, { ...LOGIN, isOldToken: 1 }) });
+    const fresh = new LoginBean({ token: 'at-new', tokenExpireTime: 1799999999, refreshToken });
+    await AccountManager.saveLoginInfo(fresh, { isForce });
+    const stored = JSON.parse(storedText('key_login_info') ?? '') as Record<string, unknown>;
+    expect(stored).toMatchObject({ ...expected, token_expire_time: 1799999999 });
+  });
+
+  it.each([
+    ['a visitor with a user record', { key_user_info: str(JSON.stringify({ uid: 9 })) }, -1],
+    ['a login whose user record has no uid', { key_login_info: str(JSON.stringify(LOGIN)), key_user_info: str('{}') }, 0],
+    ['a login without user record', { key_login_info: str(JSON.stringify(LOGIN)) }, 0],
+  ])('getUserId of %s', async (_, prefs, id) => {
+    await setUpSession(null, { prefs });
+    expect(AccountManager.getUserId()).toBe(id);
+  });
+
+  it('reports an unreadable record without its text, and a visitor without any report', async () => {
+    const h = await setUpSession(null, {
+      prefs: { key_login_info: str('{"token":"at-secret-9'), key_visitor_info: str('') },
+    });
+    expect(AccountManager.getVisitorInfo()).toBeNull();
+    expect(AccountManager.getUserInfo()).toBeNull();
+    expect(h.crash.reports).toEqual([]);
+    expect(AccountManager.getLoginInfo()).toBeNull();
+    expect(h.crash.reports.map((r) => r.detail)).toEqual(['getLoginInfo接口报错']);
+    expect(JSON.stringify(h.crash.reports)).not.toContain('at-secret-9');
+  });
+
+  it('moves credentials a former build left in the plain store into the secure storage', async () => {
+    const secure = new MemorySecureStorage();
+    await setUpSession(null, { prefs: loggedInPrefs(5021, LOGIN), secure: () => secure });
+    expect(storedText('key_login_info')).toBeNull();
+    expect(storedText('key_user_info')).toBeNull();
+    expect(JSON.parse(secure.entries.get('key_login_info') ?? '')).toMatchObject(LOGIN);
+    expect(AccountManager.getUserId()).toBe(5021);
+  });
+});
+
+describe('gym-brand token', () => {
+  it.each([
+    ['answers the stored token and refreshes it behind', 'zr-stored', 'zr-stored'],
+    ['fetches one when none is stored', null, /^zr0001/],
+  ])('%s', async (_, stored, answer) => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN, { zrToken: stored }) });
+    const token = await AccountManager.getZRToken();
+    expect(token).toMatch(answer);
+    await vi.waitFor(() => expect(AccountManager.getUserInfo()?.zrToken).toMatch(/^zr0001/));
+    expect(JSON.parse(storedText('key_user_info') ?? '')).toMatchObject({ zrToken: AccountManager.getUserInfo()?.zrToken });
+    expect(fixture.requests({ path: '/member/info/getGymToken' })).toHaveLength(1);
+  });
+});
+
+describe('request headers', () => {
+  it.each([
+    ['a logged-in user', loggedInPrefs(5021, LOGIN), true, { token: 'at-current-5021', calid: '5021' }],
+    ['a visitor', { key_visitor_info: str('{"token":"yk-visitor-1"}') }, true, { token: 'yk-visitor-1', calid: `yk_${TEST_DEVICE_ID}` }],
+    ['a visitor before the device id is known', { key_visitor_info: str('{"token":"yk-visitor-1"}') }, false, { token: 'yk-visitor-1' }],
+    ['a visitor without token or device id', {}, false, {}],
+  ])('for %s', async (_, prefs, deviceKnown, session) => {
+    const h = await setUpSession(fixture, { prefs });
+    if (deviceKnown) await h.manager.init();
+    await new SystemApi().getAppOptions();
+    const [sent] = fixture.requests({ path: '/optionsNew' });
+    const picked = Object.fromEntries(['token', 'calid'].filter((k) => k in sent.headers).map((k) => [k, sent.headers[k]]));
+    expect(picked).toEqual(session);
+    expect(sent.headers).toMatchObject({ clientplatform: '1', appchannel: 'VIVO', deviceid: deviceKnown ? TEST_DEVICE_ID : '' });
+  });
+
+  it('refreshes an expired token with the stored refresh token and stores the rotated one', async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN) });
+    fixture.scenario('/optionsNew', { kind: 'code', code: 401000, times: 1 });
+    expect(await new SystemApi().getAppOptions()).not.toBeNull();
+    const [refresh] = fixture.requests({ path: '/getAccessTokenByRefreshToken' });
+    expect(refresh.query).toEqual({ refresh_token: 'rt-stored-5021' });
+    const repeated = fixture.requests({ path: '/optionsNew' }).map((r) => r.headers.token);
+    const fresh = AccountManager.getToken();
+    expect(fresh).not.toBe('at-current-5021');
+    expect(repeated).toEqual(['at-current-5021', fresh]);
+    const rotated = AccountManager.getLoginInfo()?.refreshToken;
+    expect(rotated).not.toBe('rt-stored-5021');
+    expect(rotated).toMatch(/\S/);
+  });
+
+  it('fetches and stores a visitor token through the session source', async () => {
+    await setUpSession(fixture);
+    expect(await AccountManager.refreshVisitorToken()).toBe(true);
+    expect(JSON.parse(storedText('key_visitor_info') ?? '')).toEqual({ token: AccountManager.getVisitorInfo()?.token });
+  });
+});
+
+describe('logout', () => {
+  const events = countLoginOutEvents();
+
+  it('logs out of the mall with the session it had, clears the session and tells the app', async () => {
+    await setUpSession(fixture, {
+      prefs: {
+        ...loggedInPrefs(5021, LOGIN, { wmInfo: WM_INFO }),
+        key_visitor_info: str('{"token":"yk-visitor-1"}'),
+        key_TencentIMUserSignInfoBean: str('{"sign":"im"}'),
+      },
+    });
+    const { log, services } = recordServices();
+    AccountManager.setServices(services);
+    expect(await AccountManager.onExitAccount()).toBe(1);
+    await vi.waitFor(() => expect(fixture.requests({ path: '/wm/api/1_0/janus/core/logout' })).toHaveLength(1));
+    const [mall] = fixture.requests({ path: '/wm/api/1_0/janus/core/logout' });
+    expect(mall.query).toEqual({ accesstoken: 'wm-access-77' });
+    expect(mall.body).toEqual({ openUserId: '5021' });
+    expect(mall.headers).not.toHaveProperty('token');
+    expect(['key_login_token', 'key_login_info', 'key_user_info', 'key_TencentIMUserSignInfoBean'].map(storedText)).toEqual([
+      '', '', '', '',
+    ]);
+    expect(storedText('key_visitor_info')).toBe('{"token":"yk-visitor-1"}');
+    expect(log).toEqual([
+      'pushDeleteAccount:in',
+      'pushCancelAllNotification:in',
+      'onLoginOutUM:out',
+      'loginManagerInit:out',
+      'deleteSearchHistory:out',
+    ]);
+    await vi.waitFor(() => expect(events.count()).toBe(1));
+    // The next request runs as the visitor again.
+    await new SystemApi().getAppOptions();
+    expect(fixture.requests({ path: '/optionsNew' })[0].headers.token).toBe('yk-visitor-1');
+  });
+
+  it('sends nothing to the mall for a user without mall info', async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN) });
+    AccountManager.setServices(recordServices().services);
+    expect(await AccountManager.onExitAccount()).toBe(1);
+    expect(fixture.requests({ path: '/wm/api/1_0/janus/core/logout' })).toEqual([]);
+  });
+
+  it('answers 0 and reports when the session cannot be cleared', async () => {
+    const secure = new MemorySecureStorage();
+    const h = await setUpSession(null, { prefs: loggedInPrefs(5021, LOGIN), secure: () => secure });
+    AccountManager.setServices(recordServices().services);
+    secure.failWrites = true;
+    expect(await AccountManager.onExitAccount()).toBe(0);
+    expect(h.crash.reports.map((r) => r.detail)).toEqual(['退出账号功能报错']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events.count()).toBe(0);
+  });
+
+  it('ends the session once for a wave of 402000 replies', async () => {
+    // Writes wait at a gate, so every reply of the wave arrives while the first logout runs.
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    let gated = false;
+    class GatedStorage extends MemorySecureStorage {
+      override async set(key: string, value: string): Promise<boolean> {
+        const done = await super.set(key, value);
+        if (gated) await gate;
+        return done;
+      }
+    }
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN, { wmInfo: WM_INFO }), secure: () => new GatedStorage() });
+    gated = true;
+    const { log, services } = recordServices();
+    AccountManager.setServices(services);
+    const toast = vi.spyOn(ToastUtils, 'showShortToast');
+    const ended = vi.spyOn(AccountManager, 'onAutoExitAccount');
+    fixture.scenario('member/ShareTopic/getShareTopic', { kind: 'code', code: 402000, times: 3 });
+    const api = new SystemApi();
+    const wave = Promise.allSettled([api.getShareTopic(), api.getShareTopic(), api.getShareTopic()]);
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(3));
+    open();
+    for (const r of await wave) {
+      expect(r.status).toBe('rejected');
+      const reason = (r as PromiseRejectedResult).reason as HttpException;
+      expect(reason).toBeInstanceOf(HttpException);
+      expect(reason.code).toBe(402000);
+    }
+    expect(toast.mock.calls).toEqual([[MSG_SESSION_EXPIRED]]);
+    expect(log.filter((l) => l.startsWith('toBackHomePage'))).toHaveLength(1);
+    expect(fixture.requests({ path: '/wm/api/1_0/janus/core/logout' })).toHaveLength(1);
+    await vi.waitFor(() => expect(events.count()).toBe(1));
+    expect(AccountManager.isLogin()).toBe(false);
+  });
+
+  it.each([
+    ['on the phone-login page', loggedInPrefs(5021, LOGIN), '/loginPhone'],
+    ['for a visitor', {}, '/home'],
+  ])('does nothing %s', async (_, prefs, route) => {
+    await setUpSession(null, { prefs });
+    const { log, services } = recordServices();
+    AccountManager.setServices({ ...services, currentRoute: () => route });
+    const toast = vi.spyOn(ToastUtils, 'showShortToast');
+    expect(await AccountManager.onAutoExitAccount()).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
+  });
+
+  it('is not ended by a 402000 of the analytics server', async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN) });
+    const toast = vi.spyOn(ToastUtils, 'showShortToast');
+    fixture.scenario('/event/api/lowCodeLogBatchPush', { kind: 'code', code: 402000 });
+    const failure = await new SystemApi().sendEventBatch({ log_data: [] }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpException);
+    expect((failure as HttpException).code).toBe(402000);
+    expect(AccountManager.isLogin()).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('mall session', () => {
+  it('keeps the ticket and the mall id in the user record', async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN) });
+    const ticket = await WMManager.getInstance().initWM();
+    expect(ticket).toMatch(/^wmtk/);
+    const stored = JSON.parse(storedText('key_user_info') ?? '') as { wmInfo: Record<string, unknown> };
+    expect(stored.wmInfo).toMatchObject({ app_ticket: ticket, wm_wid: 880012345 });
+  });
+
+  it('leaves the mall info as it was when the ticket request fails', async () => {
+    const h = await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN, { wmInfo: WM_INFO }) });
+    fixture.scenario('/member/WeiMeng/getAppTicket', { kind: 'http', status: 500 });
+    expect(await WMManager.getInstance().initWM()).toBe('');
+    expect(AccountManager.getWMInfo()?.toJson()).toEqual(WM_INFO);
+    expect(h.crash.reports.map((r) => r.detail)).toEqual(['初始化微盟报错了']);
+  });
+});

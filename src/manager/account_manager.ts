@@ -1,0 +1,523 @@
+import { GetExtension } from '../app/get_extension';
+import { LoginBean } from '../bean/login_bean';
+import { TokenBean } from '../bean/token_bean';
+import type { UserCenterBean } from '../bean/user_center_bean';
+import { UserInfoBean } from '../bean/user_info_bean';
+import type { WMInfoBean } from '../bean/wm_info_bean';
+import { endpoint, invoke, results } from '../data/api/api_invoke';
+import { SpCacheKeys } from '../data/cache/sp_cache_keys';
+import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { HttpException } from '../data/http/base_http_exception';
+import { DIO_TAG_BASE } from '../data/http/dio_config';
+import {
+  REFRESH_TOKEN_PATH,
+  VISITOR_TOKEN_PATH,
+  type SessionSource,
+  type TokenRefreshResult,
+} from '../data/interceptor/session_source';
+import { EventManager } from '../event/event_manager';
+import { getSecureStorage } from '../platform/vendor/secure_storage';
+import { Get } from '../toolkit/get';
+import { logText } from '../utils/log_util';
+import { ToastUtils } from '../utils/toast_utils';
+import { AppLogsManager } from './app_logs_manager';
+import { DeviceManager } from './device_manager';
+import { LoggerManager } from './logger_manager';
+import { WMManager } from './wm_manager';
+
+const KEY_CONTEXT = { userId: -1 };
+/** The credentials: kept in the secure storage, never logged. */
+const SECRET_KEYS = {
+  loginToken: SpCacheKeys.loginToken.key(KEY_CONTEXT),
+  loginInfo: SpCacheKeys.loginInfo.key(KEY_CONTEXT),
+  userInfo: SpCacheKeys.userInfo.key(KEY_CONTEXT),
+  visitorInfo: SpCacheKeys.visitorInfo.key(KEY_CONTEXT),
+} as const;
+
+type SecretName = keyof typeof SECRET_KEYS;
+
+export const ROUTE_HOME = '/home';
+export const ROUTE_LOGIN_PHONE = '/loginPhone';
+export const MSG_SESSION_EXPIRED = '账号登录已过期,请重新登录';
+
+export const ACCOUNT_ENDPOINTS = {
+  refreshToken: endpoint({ client: DIO_TAG_BASE, method: 'GET', path: REFRESH_TOKEN_PATH, params: 'query', loading: false, hint: false, result: results.bean<LoginBean>(LoginBean), transportFailure: 'raise' }),
+  visitor: endpoint({ client: DIO_TAG_BASE, method: 'GET', path: VISITOR_TOKEN_PATH, params: 'none', loading: false, hint: false, result: results.bean<TokenBean>(TokenBean), transportFailure: 'raise' }),
+  getGymToken: endpoint({ client: DIO_TAG_BASE, method: 'GET', path: 'member/info/getGymToken', params: 'none', loading: false, hint: false, result: results.bean<LoginBean>(LoginBean), transportFailure: 'raise' }),
+};
+
+/**
+ * What the session asks of services that live elsewhere (login, push, analytics, search, IM,
+ * navigation). Each service installs its part with `AccountManager.setServices` when it starts.
+ */
+export interface AccountServices {
+  getZRTokenForNet(): Promise<LoginBean | null>;
+  updateImUserInfo(headImg: string, nickname: string): void;
+  pushDeleteAccount(): void;
+  pushCancelAllNotification(): void;
+  /** The analytics profile sign-off; acts only when nobody is logged in. */
+  onLoginOutUM(): void;
+  /** Prepares the next one-key login. */
+  loginManagerInit(): void;
+  deleteSearchHistory(): Promise<unknown>;
+  toLoginPage(): void;
+  /** Pops routes until the home page, unless it is on top already. */
+  toBackHomePage(): void;
+  currentRoute(): string;
+  showLoading(): void;
+  dismissLoading(): void;
+}
+
+const defaultServices: AccountServices = {
+  getZRTokenForNet: () => invoke(ACCOUNT_ENDPOINTS.getGymToken),
+  updateImUserInfo: () => {},
+  pushDeleteAccount: () => {},
+  pushCancelAllNotification: () => {},
+  onLoginOutUM: () => {},
+  loginManagerInit: () => {},
+  deleteSearchHistory: () => Promise.resolve(undefined),
+  toLoginPage: () => void Get.toNamed(ROUTE_LOGIN_PHONE),
+  toBackHomePage: () => {
+    if (Get.currentRoute !== ROUTE_HOME) Get.until((route) => route.name === ROUTE_HOME);
+  },
+  currentRoute: () => Get.currentRoute,
+  showLoading: () => GetExtension.showLoading(),
+  dismissLoading: () => GetExtension.dismissLoading(),
+};
+
+function notEmpty(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== '';
+}
+
+/** A failed write must surface: the memory copy already says otherwise. */
+async function written(write: Promise<boolean>, what: string): Promise<void> {
+  if (!(await write)) throw new Error(`${what} was not persisted`);
+}
+
+/** The session: login state, login record, user record and visitor token. */
+export class AccountManager {
+  static #user: UserInfoBean | null = null;
+  static #login: LoginBean | null = null;
+  static #visitor: TokenBean | null = null;
+  static #services: AccountServices = defaultServices;
+  static #exiting = false;
+
+  static setServices(services: Partial<AccountServices>): AccountServices {
+    const previous = AccountManager.#services;
+    AccountManager.#services = { ...previous, ...services };
+    return previous;
+  }
+
+  /**
+   * Loads the credentials before anything reads them, so `isLogin` stays synchronous. Values a
+   * former build left in the plain preference store move into the secure storage.
+   */
+  static async preInit(): Promise<void> {
+    const storage = getSecureStorage();
+    await storage.load();
+    if (storage.isPlainStore) return;
+    const cache = SpCacheManager.getInstance();
+    for (const key of Object.values(SECRET_KEYS)) {
+      const plain = cache.get(key, 'string');
+      if (plain === null) continue;
+      if (storage.get(key) === null && !(await storage.set(key, plain))) continue;
+      await cache.remove(key);
+    }
+  }
+
+  /** Forgets the memory copies (tests, and a store switched under the session). */
+  static resetForTests(): void {
+    AccountManager.#user = null;
+    AccountManager.#login = null;
+    AccountManager.#visitor = null;
+    AccountManager.#services = defaultServices;
+    AccountManager.#exiting = false;
+  }
+
+  static #read(name: SecretName): string {
+    return getSecureStorage().get(SECRET_KEYS[name]) ?? '';
+  }
+
+  static #write(name: SecretName, value: string): Promise<void> {
+    return written(getSecureStorage().set(SECRET_KEYS[name], value), name);
+  }
+
+  // --- session state and tokens -------------------------------------------------------------------
+
+  static isLogin(): boolean {
+    return notEmpty(AccountManager.#read('loginToken')) || notEmpty(AccountManager.#read('loginInfo'));
+  }
+
+  static isLoginToLogin(): boolean {
+    if (AccountManager.isLogin()) return true;
+    AccountManager.#services.toLoginPage();
+    return false;
+  }
+
+  static getLoginToken(): string {
+    return AccountManager.#read('loginToken');
+  }
+
+  static saveLoginToken(): Promise<void> {
+    return AccountManager.#write('loginToken', '');
+  }
+
+  static getLoginInfoString(): string {
+    return AccountManager.#read('loginInfo');
+  }
+
+  static saveLoginInfoString(text: string): Promise<void> {
+    return AccountManager.#write('loginInfo', text);
+  }
+
+  static getLoginInfo(): LoginBean | null {
+    if (!AccountManager.isLogin()) return null;
+    if (AccountManager.#login !== null) return AccountManager.#login;
+    const text = AccountManager.#read('loginInfo');
+    if (text === '') return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
+      AccountManager.#login = LoginBean.fromJson(parsed as Record<string, unknown>);
+      return AccountManager.#login;
+    } catch (e) {
+      AppLogsManager.reportCrashError(errorTextOf(e), 'getLoginInfo接口报错');
+      return null;
+    }
+  }
+
+  /**
+   * `isForce` false (a token refresh): the access token and its expiry replace those of the
+   * present record; its refresh token stays unless the reply rotates it (the old one may no longer
+   * be accepted).
+   */
+  static async saveLoginInfo(bean: LoginBean, { isForce = true }: { isForce?: boolean } = {}): Promise<void> {
+    let record = bean;
+    const present = isForce ? null : AccountManager.getLoginInfo();
+    if (present !== null) {
+      present.token = bean.token;
+      present.tokenExpireTime = bean.tokenExpireTime;
+      if (notEmpty(bean.refreshToken)) {
+        present.refreshToken = bean.refreshToken;
+        present.refreshTokenExpireTime = bean.refreshTokenExpireTime;
+      }
+      present.isOldToken = 0;
+      record = present;
+    }
+    AccountManager.#login = record;
+    await AccountManager.#write('loginInfo', JSON.stringify(record.toJson()));
+  }
+
+  /** The access token; null when logged out, "" when it cannot be read. */
+  static getToken(): string | null {
+    if (!AccountManager.isLogin()) return null;
+    try {
+      const info = AccountManager.getLoginInfo();
+      if (info !== null) return info.token;
+      const old = AccountManager.#read('loginToken');
+      if (old === '') return null;
+      // A session of an older build: turn its plain token into a login record.
+      const migrated = new LoginBean({ token: old, refreshToken: old, isOldToken: 1 });
+      const saved = AccountManager.saveLoginInfo(migrated);
+      const cleared = AccountManager.saveLoginToken();
+      Promise.all([saved, cleared]).catch((e: unknown) => AppLogsManager.reportCrashError(errorTextOf(e), 'getToken接口报错'));
+      return old;
+    } catch (e) {
+      AppLogsManager.reportCrashError(errorTextOf(e), 'getToken接口报错');
+      return '';
+    }
+  }
+
+  static getVisitorInfo(): TokenBean | null {
+    if (AccountManager.#visitor !== null) return AccountManager.#visitor;
+    const text = AccountManager.#read('visitorInfo');
+    if (text === '') return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
+      AccountManager.#visitor = TokenBean.fromJson(parsed as Record<string, unknown>);
+      return AccountManager.#visitor;
+    } catch (e) {
+      AppLogsManager.reportCrashError(errorTextOf(e), '获取游客token的接口报错');
+      return null;
+    }
+  }
+
+  static async saveVisitorInfo(bean: TokenBean): Promise<void> {
+    AccountManager.#visitor = bean;
+    await AccountManager.#write('visitorInfo', JSON.stringify(bean.toJson()));
+  }
+
+  /** The gym-brand token: the stored one (refreshed in the background), else a fetched one. */
+  static async getZRToken(): Promise<string> {
+    const user = AccountManager.getUserInfo();
+    if (user === null) return '';
+    if (notEmpty(user.zrToken)) {
+      AccountManager.refreshZRToken(user);
+      return user.zrToken;
+    }
+    const fresh = await AccountManager.getZRTokenForNet();
+    const token = fresh?.token ?? '';
+    user.zrToken = token;
+    await AccountManager.saveUserInfo(user);
+    return token;
+  }
+
+  static getZRTokenForNet(): Promise<LoginBean | null> {
+    return AccountManager.#services.getZRTokenForNet();
+  }
+
+  static refreshZRToken(user: UserInfoBean): void {
+    AccountManager.getZRTokenForNet()
+      .then(async (fresh) => {
+        user.zrToken = fresh?.token ?? null;
+        await AccountManager.saveUserInfo(user);
+      })
+      .catch((e: unknown) => LoggerManager.d(`refreshZRToken ${errorTextOf(e)}`));
+  }
+
+  // --- user record ----------------------------------------------------------------------------------
+
+  /** null when nothing (readable) is stored; a stored text that is no record is reported. */
+  static getUserInfo(): UserInfoBean | null {
+    if (AccountManager.#user !== null) return AccountManager.#user;
+    const text = AccountManager.#read('userInfo');
+    // Logged out is the normal state of a visitor, not a failure worth a crash report.
+    if (text === '') return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
+      AccountManager.#user = UserInfoBean.fromJson(parsed as Record<string, unknown>);
+      return AccountManager.#user;
+    } catch (e) {
+      AppLogsManager.reportCrashError(errorTextOf(e), '获取用户信息接口报错');
+      return null;
+    }
+  }
+
+  /** `isRefreshUserInfo`: the plain user fetch carries no user-centre data; keep the cached one. */
+  static async saveUserInfo(user: UserInfoBean, { isRefreshUserInfo = false }: { isRefreshUserInfo?: boolean } = {}): Promise<void> {
+    const cached = AccountManager.#user;
+    if (isRefreshUserInfo && cached !== null) user.userCenterData = cached.userCenterData;
+    AccountManager.#user = user;
+    AccountManager.#services.updateImUserInfo(user.headImg ?? '', user.truename ?? '');
+    await AccountManager.#write('userInfo', JSON.stringify(user.toJson()));
+  }
+
+  static saveUserInfoString(): Promise<void> {
+    return AccountManager.#write('userInfo', '');
+  }
+
+  static getUserId(): number {
+    if (!AccountManager.isLogin()) return -1;
+    return AccountManager.getUserInfo()?.uid ?? 0;
+  }
+
+  static getAccountUniqueId(): string {
+    if (!AccountManager.isLogin()) return '';
+    return AccountManager.getUserInfo()?.uuid ?? '';
+  }
+
+  static getUserNickName(): string {
+    return AccountManager.getUserInfo()?.truename ?? '';
+  }
+
+  static getUserPhone(): string {
+    return AccountManager.getUserInfo()?.phone ?? '';
+  }
+
+  static getUserBirthday(): string {
+    return AccountManager.getUserInfo()?.birthday ?? '';
+  }
+
+  getUserImage(): string {
+    return AccountManager.getUserInfo()?.headImg ?? '';
+  }
+
+  static getUserSex(): number {
+    return AccountManager.getUserInfo()?.gender ?? 0;
+  }
+
+  static getUserSexString(): string {
+    const sex = AccountManager.getUserSex();
+    return sex === 1 ? '男' : sex === 2 ? '女' : '未知';
+  }
+
+  static getUserRegisterNumber(): number {
+    return AccountManager.getUserInfo()?.registerRank ?? 0;
+  }
+
+  static getUserIsDietitian(): number {
+    return AccountManager.getUserInfo()?.isDietitian ?? 0;
+  }
+
+  static isBindWx(): boolean {
+    return AccountManager.getUserInfo()?.isWx === 1;
+  }
+
+  static updateWxBindStatus(): void {
+    const user = AccountManager.getUserInfo();
+    if (user === null) return;
+    user.isWx = 1;
+    AccountManager.saveUserInfo(user).catch((e: unknown) => LoggerManager.d(`updateWxBindStatus ${errorTextOf(e)}`));
+  }
+
+  static getWMInfo(): WMInfoBean | null {
+    return AccountManager.getUserInfo()?.wmInfo ?? null;
+  }
+
+  static setUserCenterInfo(bean: UserCenterBean): void {
+    const user = AccountManager.getUserInfo();
+    if (user === null) return;
+    user.userCenterData = bean;
+    AccountManager.saveUserInfo(user).catch((e: unknown) => LoggerManager.d(`setUserCenterInfo ${errorTextOf(e)}`));
+  }
+
+  static isUserJoinCamp(bean: UserCenterBean | null | undefined): boolean {
+    const joined = (bean?.myJoin?.length ?? 0) > 0;
+    LoggerManager.d(`isUserJoinCamp${joined}`);
+    return joined;
+  }
+
+  static isUserJoinCamp2(): boolean {
+    return AccountManager.isLogin() && AccountManager.isUserJoinCamp(AccountManager.getUserInfo()?.userCenterData);
+  }
+
+  static isUserCampPoster(): boolean {
+    return AccountManager.getUserInfo()?.posterFlag === 1;
+  }
+
+  static isUserOpenCampModule(bean: UserCenterBean | null | undefined): boolean {
+    return AccountManager.isLogin() && (AccountManager.isUserJoinCamp(bean) || AccountManager.isUserCampPoster());
+  }
+
+  static isUserCamping(): boolean {
+    const camps = AccountManager.getUserInfo()?.userCenterData?.myJoin ?? [];
+    return camps.some((camp) => (camp.id ?? 0) !== 0 && (camp.isEnd === -1 || camp.isEnd === 0));
+  }
+
+  static isUserZRVip(): boolean {
+    return AccountManager.getUserInfo()?.role?.isPod7 === 1;
+  }
+
+  static isUserZRCardStatus(): boolean {
+    return AccountManager.isUserZRVip() && (AccountManager.getUserInfo()?.pod7Info ?? null) !== null;
+  }
+
+  static isUserZRCardingAndEnd(): boolean {
+    const state = AccountManager.getUserInfo()?.pod7Info?.state;
+    return (AccountManager.isUserZRCardStatus() && state === 1) || state === 2;
+  }
+
+  // --- guide flag and IM sign -----------------------------------------------------------------------
+
+  static getUserShowPageGuide(): boolean {
+    return SpCacheManager.getInstance().getUserShowPageGuide();
+  }
+
+  static saveUserShowGuide(): void {
+    SpCacheManager.getInstance().saveUserShowGuide();
+  }
+
+  static saveTencentIMUserSignInfoString(): Promise<void> {
+    return written(SpCacheManager.getInstance().saveTencentIMUserSignInfoString(''), 'IM sign');
+  }
+
+  // --- token requests of the HTTP client ------------------------------------------------------------
+
+  /** The refresh of an expired access token; a login without refresh token sends its access token. */
+  static async refreshLoginToken(): Promise<TokenRefreshResult> {
+    const login = AccountManager.getLoginInfo();
+    if (login === null) return 'failed';
+    const refreshToken = notEmpty(login.refreshToken) ? login.refreshToken : login.token;
+    try {
+      const fresh = await invoke(ACCOUNT_ENDPOINTS.refreshToken, { params: { refresh_token: refreshToken } });
+      if (fresh === null) return 'failed';
+      await AccountManager.saveLoginInfo(fresh, { isForce: false });
+      return 'refreshed';
+    } catch (e) {
+      LoggerManager.d(`refreshLoginToken ${errorTextOf(e)}`);
+      return e instanceof HttpException ? 'rejected' : 'failed';
+    }
+  }
+
+  static async refreshVisitorToken(): Promise<boolean> {
+    try {
+      const fresh = await invoke(ACCOUNT_ENDPOINTS.visitor);
+      if (fresh === null) return false;
+      await AccountManager.saveVisitorInfo(fresh);
+      return true;
+    } catch (e) {
+      LoggerManager.d(`refreshVisitorToken ${errorTextOf(e)}`);
+      return false;
+    }
+  }
+
+  // --- logout ---------------------------------------------------------------------------------------
+
+  /** Ends the session; 1 when done, 0 on a failure. The visitor token is kept. */
+  static async onExitAccount({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<number> {
+    const services = AccountManager.#services;
+    if (isShowLoading) services.showLoading();
+    try {
+      // Reads the mall session synchronously, before the records below are cleared.
+      void WMManager.getInstance().wmLogout();
+      services.pushDeleteAccount();
+      services.pushCancelAllNotification();
+      await AccountManager.saveLoginToken();
+      AccountManager.#login = null;
+      await AccountManager.saveLoginInfoString('');
+      AccountManager.#user = null;
+      await AccountManager.saveUserInfoString();
+      services.onLoginOutUM();
+      services.loginManagerInit();
+      await AccountManager.saveTencentIMUserSignInfoString();
+      services.deleteSearchHistory().catch((e: unknown) => LoggerManager.d(`deleteSearchHistory ${errorTextOf(e)}`));
+      if (isShowLoading) services.dismissLoading();
+      EventManager.getInstance().sendLoginOutEvent();
+      return 1;
+    } catch (e) {
+      if (isShowLoading) services.dismissLoading();
+      AppLogsManager.reportCrashError(errorTextOf(e), '退出账号功能报错');
+      return 0;
+    }
+  }
+
+  /** The forced logout of an ended session: once for a wave of replies, never on the login page. */
+  static async onAutoExitAccount(): Promise<number | undefined> {
+    if (AccountManager.#exiting) return undefined;
+    const services = AccountManager.#services;
+    if (services.currentRoute() === ROUTE_LOGIN_PHONE || !AccountManager.isLogin()) return undefined;
+    AccountManager.#exiting = true;
+    try {
+      const result = await AccountManager.onExitAccount();
+      ToastUtils.showShortToast(MSG_SESSION_EXPIRED);
+      services.toBackHomePage();
+      return result;
+    } catch (e) {
+      AppLogsManager.reportCrashError(errorTextOf(e), '退出登录失败了');
+      return 0;
+    } finally {
+      AccountManager.#exiting = false;
+    }
+  }
+}
+
+// Error texts go to logs and crash reports: a JSON parser's message quotes the credential it read.
+function errorTextOf(e: unknown): string {
+  if (e instanceof SyntaxError) return 'SyntaxError: not valid JSON';
+  return logText(e);
+}
+
+/** The session and device as the HTTP client reads them. */
+export const accountSessionSource: SessionSource = {
+  isLogin: () => AccountManager.isLogin(),
+  getToken: () => AccountManager.getToken(),
+  getUserId: () => AccountManager.getUserId(),
+  getVisitorToken: () => AccountManager.getVisitorInfo()?.token ?? null,
+  getDeviceId: () => DeviceManager.getInstance().deviceId,
+  commonHeaders: () => DeviceManager.getInstance().getAppCommonHeader(),
+  refreshToken: () => AccountManager.refreshLoginToken(),
+  refreshVisitorToken: () => AccountManager.refreshVisitorToken(),
+  onSessionEnded: () => AccountManager.onAutoExitAccount(),
+};

@@ -1,0 +1,114 @@
+/**
+ * Test set-up shared by the session tests: a registry with the three client configurations on
+ * the fixture server, the shared client, the account store over a fake preference store and a
+ * device manager over fake device services.
+ */
+import axios from 'axios';
+import { vi } from 'vitest';
+import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { AppDio } from '../data/http/app_dio';
+import { DioClient } from '../data/http/dio_client';
+import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM, DioConfig } from '../data/http/dio_config';
+import { setSessionHostPolicy } from '../data/interceptor/header_interceptors';
+import { setSessionSource, loggedOutSession } from '../data/interceptor/session_source';
+import { installSession, signupApiRegistrations } from '../data/providers/dependence_injection_registrations';
+import { FakeDeviceInfoService } from '../platform/native/device_info';
+import { FakeNetworkService } from '../platform/native/network';
+import { FakePreferenceStore, type PreferenceValue } from '../platform/native/preferences';
+import { RecordingCrashReporter, setCrashReporter } from '../platform/vendor/crash_reporter';
+import { RecordingKeychain, setKeychain } from '../platform/vendor/keychain';
+import { PreferenceSecureStorage, setSecureStorage, type SecureStorage } from '../platform/vendor/secure_storage';
+import { Get } from '../toolkit/get';
+import { AppStateSource } from '../utils/app_state_source';
+import { PendingAccount } from '../app/pending_services';
+import type { FixtureHandle } from '../../fixtures/testing';
+import { AccountManager } from './account_manager';
+import { DeviceManager } from './device_manager';
+import { WMManager } from './wm_manager';
+
+export const TEST_DEVICE_ID = '3f2b8c1e-7d4a-4e5b-9c6f-0a1b2c3d4e5f';
+
+export interface Harness {
+  store: FakePreferenceStore;
+  crash: RecordingCrashReporter;
+  keychain: RecordingKeychain;
+  device: FakeDeviceInfoService;
+  network: FakeNetworkService;
+  manager: DeviceManager;
+}
+
+export interface HarnessOptions {
+  prefs?: Record<string, PreferenceValue>;
+  /** The secure storage; the preference store itself when not given (the browser's form). */
+  secure?: (store: FakePreferenceStore) => SecureStorage;
+  newUuid?: () => string;
+}
+
+/** Session headers go to the fixture's API and analytics paths, never to its mall path. */
+export function fixtureHostPolicy(url: string): boolean {
+  return !new URL(url).pathname.startsWith('/wm/');
+}
+
+export async function setUpSession(fixture: FixtureHandle | null, options: HarnessOptions = {}): Promise<Harness> {
+  // Node's transport: the page-less test window would hold these requests to CORS rules.
+  axios.defaults.adapter = 'http';
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  Get.reset();
+  if (fixture !== null) {
+    Get.put(DioConfig.init(fixture.bases.api), { tag: DIO_TAG_BASE });
+    Get.put(DioConfig.init(fixture.bases.event), { tag: DIO_TAG_EVENT });
+    Get.put(DioConfig.init(fixture.bases.wm), { tag: DIO_TAG_WM });
+    Get.put(new DioClient(AppDio.getInstance()));
+    signupApiRegistrations();
+  }
+  setSessionHostPolicy(fixtureHostPolicy);
+  const store = new FakePreferenceStore(options.prefs ?? {});
+  SpCacheManager.reset();
+  await SpCacheManager.preInit(store);
+  setSecureStorage(options.secure ? options.secure(store) : new PreferenceSecureStorage(store));
+  const crash = new RecordingCrashReporter();
+  setCrashReporter(crash);
+  const keychain = new RecordingKeychain();
+  setKeychain(keychain);
+  AccountManager.resetForTests();
+  WMManager.setInstance(null);
+  await AccountManager.preInit();
+  const device = new FakeDeviceInfoService();
+  const network = new FakeNetworkService();
+  const manager = new DeviceManager({
+    device,
+    network,
+    cache: () => SpCacheManager.getInstance(),
+    newUuid: options.newUuid ?? (() => TEST_DEVICE_ID),
+  });
+  DeviceManager.setInstance(manager);
+  installSession();
+  return { store, crash, keychain, device, network, manager };
+}
+
+export function tearDownSession(): void {
+  setSessionSource(loggedOutSession);
+  DeviceManager.setInstance(null);
+  WMManager.setInstance(null);
+  AccountManager.resetForTests();
+  AppStateSource.reset();
+  PendingAccount.reset();
+  SpCacheManager.reset();
+  SpCacheManager.setUserIdSource(() => -1);
+  SpCacheManager.setIsLoginSource(null);
+  Get.reset();
+}
+
+export const str = (value: string): PreferenceValue => ({ kind: 'string', value });
+
+/** A stored login of user `uid` with these tokens (and optional extra user fields). */
+export function loggedInPrefs(
+  uid: number,
+  login: Record<string, unknown>,
+  user: Record<string, unknown> = {},
+): Record<string, PreferenceValue> {
+  return {
+    key_login_info: str(JSON.stringify(login)),
+    key_user_info: str(JSON.stringify({ uid, truename: '小鹿', phone: '13800138000', ...user })),
+  };
+}
