@@ -2,6 +2,7 @@ import { GlobalConfig } from './config/global_config';
 import { installNetworkTestHook } from './data/http/network_test_hook';
 import { installAnalyticsTestHook } from './manager/app_event_manager';
 import { installControlsDemoTestHook } from './pages/dev/controls_demo_page';
+import { installDslDemoTestHook } from './pages/dev/dsl_demo_page';
 import { installListDemoTestHook } from './pages/dev/list_demo_page';
 import { installWidgetsTestHook } from './pages/dev/widgets_demo_page';
 import { installPicturesDemoTestHook } from './pages/dev/pictures_demo_page';
@@ -35,6 +36,7 @@ export function installE2eHooks(): void {
   installPicturesDemoTestHook(hooks);
   installListDemoTestHook(hooks);
   installControlsDemoTestHook(hooks);
+  installDslDemoTestHook(hooks);
   installNetworkTestHook(hooks);
   installAnalyticsTestHook(hooks);
   installTestHooks(hooks);

@@ -2,6 +2,7 @@ import type { AppOptionsBean } from '../bean/app_options_bean';
 import { GlobalConfig } from '../config/global_config';
 import { PRODUCT_TYPE_PRODUCTION, settings } from '../constants/settings';
 import { reportAppError } from '../app/app_error_hook';
+import { AppDSLManager } from '../dsl/app_dsl_manager';
 import {
   HomeRepository,
   MainPageController,
@@ -79,7 +80,7 @@ export class AppManager {
     start('photo library', () => getPhotoLibrary().setIgnorePermissionCheck(true));
     // waits for the device service: await DeviceManager.init()
     void AppManager.initApp();
-    // waits for the server-driven UI engine: AppDSLManager.init()
+    start('AppDSLManager.init', () => AppDSLManager.init());
     // waits for the location service: LocationGeoManager.init()
     const wechat = getWechatSdk();
     const { appId, appSecret, universalLink } = settings.vendor.wechat;
@@ -196,7 +197,7 @@ export class AppManager {
 
   /** Warms every feature's data; only the two pauses are waited for. */
   static async initPreAppData(): Promise<void> {
-    // waits for the server-driven UI engine: AppDSLManager.getAppDslConfig()
+    start('getAppDslConfig', () => AppDSLManager.getAppDslConfig());
     const main = Get.find(MainPageController);
     start('initBottomBarShopPoint', () => main.initBottomBarShopPoint());
     // waits for the camp feature: PunchInHomeController.getUserCampAllInfo()

@@ -1,0 +1,79 @@
+import { setDslEnvironment, type DslEnvironment, type DslHttpRequest, type DslSafeArea } from 'dsl_engine';
+import { isOwnHost } from '../constants/settings';
+import { DioClient } from '../data/http/dio_client';
+import { AppEventManager } from '../manager/app_event_manager';
+import { LoggerManager } from '../manager/logger_manager';
+import { AppPages } from '../routes/app_pages';
+import { getCrashReporter } from '../platform/vendor/crash_reporter';
+import { Get } from '../toolkit/get';
+import { ToastUtils } from '../utils/toast_utils';
+
+/** A route string from a description: "/name" or "/name?k=v", the name in the route table. */
+export function openDslRoute(route: string): boolean {
+  // waits for the navigation dispatcher: IntentManager.onRouteIntentStringPath(route)
+  const [name, query = ''] = route.trim().split('?', 2);
+  if (!name.startsWith('/') || !AppPages.pages.some((p) => p.name === name)) {
+    LoggerManager.d('dsl route refused');
+    return false;
+  }
+  const args = Object.fromEntries(new URLSearchParams(query));
+  void Get.toNamed(name, Object.keys(args).length > 0 ? { arguments: args } : undefined);
+  return true;
+}
+
+/** Sends a description's request through the shared client; a failed envelope rejects. */
+export async function sendDslRequest(request: DslHttpRequest, client: () => DioClient = () => Get.find(DioClient)): Promise<unknown> {
+  const args = { options: { headers: request.headers }, isShowLoading: request.showLoading, isShowErrorHint: true };
+  const response =
+    request.method === 'POST'
+      ? await client().post(request.url, { ...args, data: request.params })
+      : await client().get(request.url, { ...args, queryParameters: request.params });
+  if (response.success) return response.data;
+  throw response.error;
+}
+
+function reportEvent(eventKey: string, values: Record<string, string>): void {
+  try {
+    AppEventManager.onReportEvent(eventKey, values);
+  } catch (e) {
+    LoggerManager.d(`dsl eventTrack ${eventKey} not reported: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+function safeAreaInsets(): DslSafeArea {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 };
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const s = getComputedStyle(probe);
+  const read = (v: string) => Number.parseFloat(v) || 0;
+  const insets = { top: read(s.paddingTop), right: read(s.paddingRight), bottom: read(s.paddingBottom), left: read(s.paddingLeft) };
+  probe.remove();
+  return insets;
+}
+
+/** What the app gives the engine. */
+export function appDslEnvironment(): DslEnvironment {
+  return {
+    screenWidth: () => window.innerWidth,
+    safeArea: safeAreaInsets,
+    showToast: (text) => ToastUtils.showShortToast(text),
+    openRoute: openDslRoute,
+    request: (request) => sendDslRequest(request),
+    isAllowedRequestUrl: (url) => isOwnHost(url),
+    eventTrack: reportEvent,
+    assetUrl: (name, pkg) => `/${pkg ? `${pkg}/` : ''}${name.replace(/^\/+/, '')}`,
+    log: (message, ...details) => LoggerManager.d(details.length > 0 ? `${message} ${JSON.stringify(details)}` : message),
+    reportError: (context, error) => {
+      LoggerManager.e(`${context}: ${error instanceof Error ? error.message : String(error)}`);
+      getCrashReporter()
+        .reportException(context, error instanceof Error ? (error.stack ?? error.message) : String(error))
+        .catch(() => {});
+    },
+  };
+}
+
+export function installAppDslEnvironment(): void {
+  setDslEnvironment(appDslEnvironment());
+}

@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MVDslCommon } from 'dsl_engine';
+import { withFixtureServer } from '../../fixtures/testing';
+import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
+import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { withHttpTestKit } from '../data/http/http_test_kit';
+import { FakePreferenceStore } from '../platform/native/preferences';
+import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../platform/vendor/crash_reporter';
+import { AppDSLManager, requestAppDslConfigs } from './app_dsl_manager';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
+
+const fixture = withFixtureServer();
+const kit = withHttpTestKit(fixture);
+const PATH = '/api/v2/AppDsl/getAppDsl';
+
+let store: FakePreferenceStore;
+let crash: RecordingCrashReporter;
+let previousCrash: CrashReporter;
+let updates: number;
+
+const config = (location: number, description: unknown, raw?: string) =>
+  new MVDslContentBean({ location, dslContent: raw ?? encodeURIComponent(JSON.stringify(description)), updatedAt: '2026-12-01' });
+const storedList = () => store.stored.get('appDslConfigCache');
+
+beforeEach(async () => {
+  AppDSLManager.resetForTest();
+  AppDSLManager.loadConfigs = () => requestAppDslConfigs(kit.client);
+  store = new FakePreferenceStore();
+  await store.load();
+  await SpCacheManager.preInit(store);
+  crash = new RecordingCrashReporter();
+  previousCrash = setCrashReporter(crash);
+  updates = 0;
+  AppDSLManager.subscribe(() => (updates += 1));
+});
+
+afterEach(() => {
+  SpCacheManager.reset();
+  setCrashReporter(previousCrash);
+  AppDSLManager.resetForTest();
+});
+
+describe('loading the configs from the server', () => {
+  it('posts the three locations, keeps and stores the answer, and rebuilds once', async () => {
+    const list = await AppDSLManager.getAppDslConfig();
+    expect(fixture.requests({ path: PATH })).toMatchObject([{ method: 'POST', query: { location: '1,2,3' } }]);
+    expect(list.map((c) => c.location)).toEqual([1, 2, 3]);
+    expect(AppDSLManager.isConfigError).toBe(false);
+    expect(updates).toBe(1);
+    expect(AppDSLManager.getAppDslConfigCache().map((c) => c.location)).toEqual([1, 2, 3]);
+    expect(AppDSLManager.getUserCenterDsl()).toMatchObject({ login: expect.any(Array), unLogin: expect.any(Array) });
+    expect(AppDSLManager.getReduceFatDsl()).toMatchObject({ list: expect.any(Array), bottom: { widgetName: 'GestureDetector' } });
+  });
+
+  it('falls back to the stored copy, not the one in memory, and shows no toast', async () => {
+    await AppDSLManager.getAppDslConfig();
+    await SpCacheManager.getInstance().saveAppDslConfigCache([config(3, { login: [], unLogin: [{ widgetName: 'Text' }] })]);
+    fixture.scenario(PATH, { kind: 'http', status: 500 }, 'POST');
+    const list = await AppDSLManager.getAppDslConfig();
+    expect(AppDSLManager.isConfigError).toBe(true);
+    expect(list.map((c) => c.location)).toEqual([3]);
+    expect(AppDSLManager.getUserCenterDsl()).toEqual({ login: [], unLogin: [{ widgetName: 'Text' }] });
+    expect(updates).toBe(2);
+    expect(vi.mocked((await import('antd-mobile')).Toast.show)).not.toHaveBeenCalled();
+  });
+
+  it('discards a corrupt stored copy on failure and still rebuilds into the error state', async () => {
+    await store.setString('appDslConfigCache', '{not json');
+    fixture.scenario(PATH, { kind: 'code', code: 500100, msg: '服务繁忙' }, 'POST');
+    await expect(AppDSLManager.getAppDslConfig()).resolves.toEqual([]);
+    expect(AppDSLManager.isConfigError).toBe(true);
+    expect(AppDSLManager.getReduceFatDsl()).toBeNull();
+    expect(updates).toBe(1);
+    expect(store.stored.has('appDslConfigCache')).toBe(false);
+  });
+
+  it('keeps the stored copy when the answer is empty', async () => {
+    await AppDSLManager.getAppDslConfig();
+    const before = storedList();
+    AppDSLManager.loadConfigs = () => Promise.resolve([]);
+    await AppDSLManager.getAppDslConfig();
+    expect(AppDSLManager.dslConfigList).toEqual([]);
+    expect(storedList()).toBe(before);
+  });
+
+  it('never lets an older load overwrite a newer one', async () => {
+    const answers: ((list: MVDslContentBean[]) => void)[] = [];
+    AppDSLManager.loadConfigs = () => new Promise((resolve) => answers.push(resolve));
+    const older = AppDSLManager.getAppDslConfig();
+    const newer = AppDSLManager.getAppDslConfig();
+    answers[1]([config(2, { list: ['new'] })]);
+    await newer;
+    answers[0]([config(2, { list: ['old'] })]);
+    await older;
+    expect(AppDSLManager.getReduceFatDsl()).toEqual({ list: ['new'] });
+    expect(updates).toBe(1);
+  });
+});
+
+describe('registering the handlers', () => {
+  it('registers the four actions once and renews the element handlers on a second init', () => {
+    MVDslCommon.resetForTest();
+    AppDSLManager.init();
+    const actions = ['toast', 'eventTrack', 'request', 'router'].map((n) => MVDslCommon.actionHandler(n));
+    const image = MVDslCommon.widgetHandler('Image');
+    expect(actions.every((a) => a !== undefined)).toBe(true);
+    expect(image).toBeDefined();
+    AppDSLManager.init();
+    expect(['toast', 'eventTrack', 'request', 'router'].map((n) => MVDslCommon.actionHandler(n))).toEqual(actions);
+    expect(MVDslCommon.widgetHandler('Image')).not.toBe(image);
+  });
+});
+
+describe('reading a description', () => {
+  it.each([
+    ['empty content gives an empty map', [config(3, null, '')], {}],
+    ['the first of two configs wins', [config(3, { a: 1 }), config(3, { a: 2 })], { a: 1 }],
+    ['a percent sign survives', [config(3, { t: '减脂 100%' })], { t: '减脂 100%' }],
+    ['no location-3 config', [config(2, { a: 1 })], {}],
+  ])('user centre: %s', (_label, list, out) => {
+    AppDSLManager.dslConfigList = list;
+    expect(AppDSLManager.getUserCenterDsl()).toEqual(out);
+    expect(AppDSLManager.getUserCenterDsl()).toEqual(out);
+  });
+
+  it.each([
+    ['not JSON', '%7Bbroken', '解析个人中心的Dsl报错了'],
+    ['not an object', encodeURIComponent('[1,2]'), '解析个人中心的Dsl报错了'],
+    ['bad encoding', '%E0%A4%A', '解析个人中心的Dsl报错了'],
+  ])('reports a description that is %s and gives an empty map', (_label, raw, crashText) => {
+    AppDSLManager.dslConfigList = [config(3, null, raw)];
+    expect(AppDSLManager.getUserCenterDsl()).toEqual({});
+    expect(crash.reports).toContainEqual(expect.objectContaining({ message: crashText }));
+  });
+
+  it('gives null for the fat-loss guide with no configs, an empty map for the user centre', () => {
+    expect(AppDSLManager.getReduceFatDsl()).toBeNull();
+    expect(AppDSLManager.getUserCenterDsl()).toEqual({});
+  });
+
+  it('hands out frozen descriptions, the same object while the stored text is the same', () => {
+    AppDSLManager.dslConfigList = [config(2, { list: [{ widgetName: 'Text' }] })];
+    const first = AppDSLManager.getReduceFatDsl();
+    expect(AppDSLManager.getReduceFatDsl()).toBe(first);
+    expect(Object.isFrozen((first?.list as object[])[0])).toBe(true);
+  });
+});

@@ -1,0 +1,150 @@
+import { MVDslCommon, deepFreeze, mvDslAppActionHandlers, type DslMap } from 'dsl_engine';
+import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
+import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { DioClient } from '../data/http/dio_client';
+import { LoggerManager } from '../manager/logger_manager';
+import { getCrashReporter } from '../platform/vendor/crash_reporter';
+import { Get } from '../toolkit/get';
+import { installAppDslEnvironment } from './app_dsl_environment';
+import { mvDslAppCommonHandlers } from './common';
+
+export const APP_DSL_PATH = '/api/v2/AppDsl/getAppDsl';
+export const APP_DSL_LOCATIONS = '1,2,3';
+export const UPDATE_APP_DSL_CONFIG = 'UPDATE_APP_DSL_CONFIG';
+
+/** Asks the server for the configs of the app's locations. */
+export async function requestAppDslConfigs(client: DioClient = Get.find(DioClient)): Promise<MVDslContentBean[]> {
+  const response = await client.post(APP_DSL_PATH, {
+    queryParameters: { location: APP_DSL_LOCATIONS },
+    isShowLoading: false,
+    isShowErrorHint: false,
+  });
+  if (!response.success) throw response.error;
+  const data = response.data;
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new TypeError('dsl configs: not a list');
+  return data.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null).map((e) => MVDslContentBean.fromJson(e));
+}
+
+type Listener = () => void;
+
+/** The app's side of the server-driven UI engine: its handlers, and the descriptions per location. */
+export class AppDSLManager {
+  static dslConfigList: MVDslContentBean[] = [];
+  static isConfigError = false;
+  /** Replaced by tests; the real one posts to the API. */
+  static loadConfigs: () => Promise<MVDslContentBean[]> = () => requestAppDslConfigs();
+  static readonly listeners = new Set<Listener>();
+  static #generation = 0;
+  static readonly #decoded = new Map<number, { encoded: string; map: DslMap }>();
+
+  static init(): void {
+    installAppDslEnvironment();
+    AppDSLManager.onRegisterWidget();
+    AppDSLManager.onRegisterAction();
+  }
+
+  static onRegisterWidget(): void {
+    // Feature handlers (home, user centre, member benefits) join this list as they are built.
+    for (const handler of mvDslAppCommonHandlers()) MVDslCommon.registerWidgetHandler(handler);
+  }
+
+  static onRegisterAction(): void {
+    for (const handler of mvDslAppActionHandlers()) MVDslCommon.registerActionHandler(handler);
+  }
+
+  /** Listens to "UPDATE_APP_DSL_CONFIG"; returns the cancel function. */
+  static subscribe(listener: Listener): () => void {
+    AppDSLManager.listeners.add(listener);
+    return () => AppDSLManager.listeners.delete(listener);
+  }
+
+  static updateAppDslConfig(): void {
+    for (const listener of [...AppDSLManager.listeners]) listener();
+  }
+
+  /** Loads the configs; on failure the stored copy is used. An older load never overwrites a newer one. */
+  static async getAppDslConfig(): Promise<MVDslContentBean[]> {
+    const generation = ++AppDSLManager.#generation;
+    AppDSLManager.isConfigError = false;
+    let list: MVDslContentBean[];
+    let failed = false;
+    try {
+      list = await AppDSLManager.loadConfigs();
+    } catch (e) {
+      LoggerManager.d(`getAppDslConfig failed: ${e instanceof Error ? e.message : String(e)}`);
+      list = [];
+      failed = true;
+    }
+    if (generation !== AppDSLManager.#generation) return AppDSLManager.dslConfigList;
+    if (failed) {
+      AppDSLManager.dslConfigList = [];
+      AppDSLManager.isConfigError = true;
+      // A broken stored copy is discarded by the cache and reads as empty.
+      AppDSLManager.dslConfigList = AppDSLManager.getAppDslConfigCache();
+    } else {
+      AppDSLManager.dslConfigList = list;
+      await AppDSLManager.saveAppDslConfigCache();
+    }
+    AppDSLManager.updateAppDslConfig();
+    return AppDSLManager.dslConfigList;
+  }
+
+  static getAppDslConfigCache(): MVDslContentBean[] {
+    return SpCacheManager.getInstance().getAppDslConfigCache();
+  }
+
+  static async saveAppDslConfigCache(): Promise<void> {
+    if (AppDSLManager.dslConfigList.length === 0) return;
+    try {
+      await SpCacheManager.getInstance().saveAppDslConfigCache(AppDSLManager.dslConfigList);
+    } catch (e) {
+      LoggerManager.e(`saveAppDslConfigCache failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** The user-centre description ("login" / "unLogin" lists); never null. */
+  static getUserCenterDsl(): DslMap {
+    return AppDSLManager.readLocation(3, ' userCenterDSLData', '解析个人中心的Dsl报错了') ?? {};
+  }
+
+  /** The fat-loss guide description ("list", "bottom"); null when nothing was loaded. */
+  static getReduceFatDsl(): DslMap | null {
+    if (AppDSLManager.dslConfigList.length === 0) return null;
+    LoggerManager.d(`dslConfigListdslConfigList${JSON.stringify(AppDSLManager.dslConfigList.map((c) => c.toJson()))}`);
+    return AppDSLManager.readLocation(2, ' reduceFatDslDataDsl', '解析减脂指导的Dsl报错了') ?? {};
+  }
+
+  private static readLocation(location: number, logText: string, crashText: string): DslMap | undefined {
+    const config = AppDSLManager.dslConfigList.find((c) => c.location === location);
+    const encoded = config?.dslContent;
+    if (encoded === null || encoded === undefined || encoded === '') return undefined;
+    const memo = AppDSLManager.#decoded.get(location);
+    if (memo && memo.encoded === encoded) return memo.map;
+    try {
+      const text = decodeURIComponent(encoded);
+      LoggerManager.d(`${logText}${text}`);
+      const map: unknown = JSON.parse(text);
+      if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('not a JSON object');
+      // One frozen map per stored text: screens re-reading it get the same description.
+      const frozen = deepFreeze(map as DslMap);
+      AppDSLManager.#decoded.set(location, { encoded, map: frozen });
+      return frozen;
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      if (location === 2) LoggerManager.d(`解析减脂指导的Dsl报错了---${message}`);
+      getCrashReporter().reportException(crashText, message).catch(() => {});
+      return undefined;
+    }
+  }
+
+  /** For tests. */
+  static resetForTest(): void {
+    AppDSLManager.dslConfigList = [];
+    AppDSLManager.isConfigError = false;
+    AppDSLManager.loadConfigs = () => requestAppDslConfigs();
+    AppDSLManager.listeners.clear();
+    AppDSLManager.#generation += 1;
+    AppDSLManager.#decoded.clear();
+  }
+}

@@ -1,0 +1,160 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { MVDslCommon, MVDslEngine, deepFreeze, mvDslAppActionHandlers, setDslEnvironment, type DslMap } from 'dsl_engine';
+import { vi } from 'vitest';
+import { settings } from '../../constants/settings';
+import { AppEventManager } from '../../manager/app_event_manager';
+import { AppLogsManager } from '../../manager/app_logs_manager';
+import { mvDslAppCommonHandlers, setMvDslReduceServices } from '.';
+
+const toast = (text: string) => ({ eventType: 'onClick', actions: [{ actionName: 'toast', params: { text } }] });
+
+function setUp() {
+  MVDslCommon.resetForTest();
+  for (const h of mvDslAppCommonHandlers()) MVDslCommon.registerWidgetHandler(h);
+  for (const h of mvDslAppActionHandlers()) MVDslCommon.registerActionHandler(h);
+  const env = {
+    openRoute: vi.fn<(route: string) => boolean>(() => true),
+    showToast: vi.fn<(text: string) => void>(),
+  };
+  // Twice the design width: design units show up doubled; a 24 px status bar.
+  setDslEnvironment({
+    screenWidth: () => 750,
+    safeArea: () => ({ top: 24, right: 0, bottom: 0, left: 0 }),
+    assetUrl: (name) => `/assets/${name}`,
+    ...env,
+  });
+  return env;
+}
+
+const show = (node: DslMap) => render(MVDslEngine.buildWidget(deepFreeze(node)));
+const el = (name: string) => document.querySelector<HTMLElement>(`[data-dsl="${name}"]`)!;
+
+describe('app common element handlers', () => {
+  let env: ReturnType<typeof setUp>;
+  beforeEach(() => {
+    env = setUp();
+  });
+  afterEach(() => setMvDslReduceServices(undefined));
+
+  describe('CarouselSliderImage', () => {
+    const items = [
+      { image: 'https://cdn.example.com/1.png', router: '/vipEquity' },
+      { image: 'https://cdn.example.com/2.png', router: '' },
+    ];
+
+    it('is the empty box without pictures, and its events do not fire', () => {
+      const { container } = show({ widgetName: 'CarouselSliderImage', props: { imageList: [] }, events: [toast('x')] });
+      fireEvent.click(container.querySelector('[data-dsl-empty]')!);
+      expect(env.showToast).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, number, string]>([
+      ['1', 2, 'absolute'],
+      ['2', 1, 'static'],
+    ])('indicator type %s shows %i bars placed %s', (indicatorType, count, position) => {
+      show({ widgetName: 'CarouselSliderImage', props: { imageList: items.slice(0, count), indicatorType, height: '100' } });
+      const indicator = screen.getByTestId('line-page-indicator');
+      expect(indicator.children).toHaveLength(count);
+      expect((indicator.parentElement as HTMLElement).style.position || 'static').toBe(position);
+    });
+
+    it('shows no indicator for another type, and a tap opens the item route (an empty one opens nothing)', () => {
+      const { container } = show({ widgetName: 'CarouselSliderImage', props: { imageList: items, indicatorType: '3' }, events: [toast('outer')] });
+      expect(screen.queryByTestId('line-page-indicator')).toBeNull();
+      fireEvent.click(container.querySelector('[data-carousel-item="0"]')!);
+      fireEvent.click(container.querySelector('[data-carousel-item="1"]')!);
+      expect(env.openRoute.mock.calls).toEqual([['/vipEquity']]);
+      // The item's own tap area takes the tap.
+      expect(env.showToast).not.toHaveBeenCalled();
+    });
+  });
+
+  it('ListViewHorizontalImage keeps the items that are maps and reports the others', () => {
+    const report = vi.spyOn(AppLogsManager, 'reportCrashError').mockImplementation(() => {});
+    const { container } = show({
+      widgetName: 'ListViewHorizontalImage',
+      props: {
+        dataList: [
+          { image: 'https://cdn.example.com/a.png', itemWidth: '80', itemHeight: '60', route: '/web', separatorWidth: '10' },
+          3,
+          { image: 'https://cdn.example.com/b.png', route: '/home' },
+        ],
+      },
+    });
+    const strip = el('ListViewHorizontalImage');
+    expect(strip.style.flexDirection).toBe('column');
+    expect(container.querySelectorAll('[data-strip-item]')).toHaveLength(2);
+    expect((container.querySelector('[data-strip-item="0"]') as HTMLElement).style).toMatchObject({ width: '160px', height: '120px' });
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][0]).toMatch(/^数据解析异常------/);
+    fireEvent.click(container.querySelector('[data-strip-item="1"]')!);
+    expect(env.openRoute.mock.calls).toEqual([['/home']]);
+  });
+
+  it.each<[string, DslMap, string]>([
+    ['NavigationHeightPadding', {}, '80px'],
+    ['NavigationHeightPadding', { height: '10' }, '100px'],
+    ['StatusHeightPadding', { height: '10' }, '44px'],
+    ['StatusHeightPadding', { height: 'x' }, '24px'],
+  ])('%s %j is %s high', (widgetName, props, height) => {
+    show({ widgetName, props });
+    expect((el(widgetName).firstElementChild as HTMLElement).style.height).toBe(height);
+  });
+
+  it('DividerSizedBox fills a band across the parent with its colour', () => {
+    show({ widgetName: 'DividerSizedBox', props: { color: '0xfff2f2f2', height: '100', width: 'infinity' } });
+    const band = el('DividerSizedBox').firstElementChild as HTMLElement;
+    expect(band.style).toMatchObject({ height: '200px', width: '100%' });
+    expect(band.style.backgroundColor).not.toBe('');
+  });
+
+  describe('ReduceBottomButton', () => {
+    it.each<[string, DslMap, string[]]>([
+      ['without router: mini program, then the contact page', {}, ['click', 'mini 4', `web "" ${settings.h5.customerServiceContactUrl} true`]],
+      ['with router: the route', { router: '/campHome' }, ['click', 'route /campHome']],
+    ])('%s', (_name, props, expected) => {
+      const calls: string[] = [];
+      env.openRoute.mockImplementation((r) => (calls.push(`route ${r}`), true));
+      setMvDslReduceServices({
+        reportClick: () => calls.push('click'),
+        toWeChatMiniProgramServerImage: (s) => calls.push(`mini ${s}`),
+        toWebViewPage: (t, u, b) => calls.push(`web ${JSON.stringify(t)} ${u} ${b}`),
+      });
+      show({ widgetName: 'ReduceBottomButton', props: { src: 'https://cdn.example.com/btn.png', width: '100', height: '40', ...props } });
+      fireEvent.click(el('ReduceBottomButton'));
+      expect(calls).toEqual(expected);
+    });
+  });
+
+  it('ReduceBottomButton reports its click through the analytics catalogue', () => {
+    const click = vi.spyOn(AppEventManager, 'onReportCampNotOpenToServerClickEvent').mockImplementation(() => {});
+    show({ widgetName: 'ReduceBottomButton', props: { router: '/campHome' }, events: [toast('outer')] });
+    fireEvent.click(el('ReduceBottomButton'));
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(env.openRoute.mock.calls).toEqual([['/campHome']]);
+    expect(env.showToast).not.toHaveBeenCalled();
+  });
+
+  describe('Image', () => {
+    it.each<[string, DslMap, (c: HTMLElement) => void]>([
+      ['network cover', { type: 'network', src: ' https://cdn.example.com/a.png ', fit: 'cover', width: '50' }, (c) => {
+        const img = c.querySelector('img')!;
+        expect(img.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+        expect(img.style.objectFit).toBe('cover');
+        expect((img.parentElement as HTMLElement).style.width).toBe('100px');
+      }],
+      ['asset', { src: 'ic_logo.png' }, (c) => expect(c.querySelector('img')?.getAttribute('src')).toBe('/assets/ic_logo.png')],
+      ['file', { type: 'file', src: 'a.png' }, (c) => expect(c.querySelector('[data-dsl-empty]')).not.toBeNull()],
+      ['asset without src', {}, (c) => expect(c.querySelector('[data-dsl-empty]')).not.toBeNull()],
+    ])('%s', (_name, props, check) => {
+      const { container } = show({ widgetName: 'Image', props });
+      check(container);
+    });
+
+    it('binds the node events, the empty box included', () => {
+      const { container } = show({ widgetName: 'Image', props: { type: 'file' }, events: [toast('图')] });
+      fireEvent.click(container.querySelector('[data-dsl-empty]')!);
+      expect(env.showToast).toHaveBeenCalledWith('图');
+    });
+  });
+});
