@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { asReturningUser, drag } from './helpers';
 
 interface ControlsDemoHook {
   open(): void;
@@ -11,7 +12,7 @@ type HookWindow = { __mirovaneTest?: { controlsDemo?: ControlsDemoHook; back?: (
 
 async function openDemo(page: Page) {
   // A returning user: the first launch (privacy consent) is behind them.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false'));
+  await asReturningUser(page);
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as HookWindow).__mirovaneTest?.controlsDemo);
   await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.open());
@@ -20,19 +21,6 @@ async function openDemo(page: Page) {
   return demo;
 }
 
-/** A finger drag through CDP touch events (Playwright itself only taps). */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  let timestamp = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (timestamp += 0.016) });
-  await send('touchStart', [from]);
-  for (let i = 1; i <= steps; i++) {
-    await send('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }]);
-  }
-  await send('touchEnd', []);
-  await cdp.detach();
-}
 
 test('the ruler follows a drag and settles on a whole step under the marker after release', async ({ page }) => {
   const demo = await openDemo(page);

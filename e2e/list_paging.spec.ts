@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { drag } from './helpers';
 
 type Failure = 'page1' | 'nextPage';
 
@@ -23,23 +24,6 @@ async function openDemo(page: Page, total: number, fail: Failure[] = []) {
 const requests = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.listDemo!.requests());
 const events = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.listDemo!.events());
 
-/**
- * A finger drag through CDP touch events (Playwright itself only taps), 16 ms per move. With
- * `hold` the finger rests at the end before lifting, so the list does not fling on.
- */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, hold = false) {
-  const cdp = await page.context().newCDPSession(page);
-  let timestamp = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (timestamp += 0.016) });
-  await send('touchStart', [from]);
-  for (let i = 1; i <= steps; i++) {
-    await send('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }]);
-  }
-  for (let i = 0; hold && i < 20; i++) await send('touchMove', [to]);
-  await send('touchEnd', []);
-  await cdp.detach();
-}
 
 /** Swipes the feed up until `until` is visible. */
 async function swipeUntil(page: Page, until: ReturnType<Page['getByText']>, hold = false) {

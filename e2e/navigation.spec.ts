@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { asReturningUser } from './helpers';
 
 async function hooks(page: Page) {
   // A returning user: the first launch (privacy consent on "/splash") is behind them.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false'));
+  await asReturningUser(page);
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { asReturningUser, drag } from './helpers';
 
 async function openDemo(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false'));
+  await asReturningUser(page);
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mirovaneTest?.openPicturesDemo);
   await page.evaluate(() => (window.__mirovaneTest!.openPicturesDemo as () => void)());
@@ -10,18 +11,6 @@ async function openDemo(page: Page) {
   return demo;
 }
 
-/** A finger drag through CDP touch events (Playwright itself only taps). */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
-  const cdp = await page.context().newCDPSession(page);
-  let timestamp = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (timestamp += 0.016) });
-  await send('touchStart', [from]);
-  for (let i = 1; i <= steps; i++) {
-    await send('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }]);
-  }
-  await send('touchEnd', []);
-}
 
 // A 1×1 PNG, renamed per file.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
@@ -32,11 +21,14 @@ test('the viewer swipes to the next picture and closes on a tap', async ({ page 
   const viewer = page.locator('[data-route="/imageViewPage"][data-top="true"]');
   await expect(viewer.getByTestId('image-view-page')).toHaveAttribute('data-index', '0');
 
-  await drag(page, { x: 300, y: 400 }, { x: 60, y: 400 });
+  await drag(page, { x: 300, y: 400 }, { x: 60, y: 400 }, 10);
   await expect(viewer.getByTestId('image-view-page')).toHaveAttribute('data-index', '1');
 
-  await page.touchscreen.tap(187, 400);
-  await expect(page.locator('[data-route="/imageViewPage"]')).toHaveCount(0);
+  // A tap while the swipe is still settling may be taken as part of it: tap until it closes.
+  await expect(async () => {
+    await page.touchscreen.tap(187, 400);
+    await expect(page.locator('[data-route="/imageViewPage"]')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.locator('[data-route="/picturesDemo"][data-top="true"]')).toBeVisible();
 });
 

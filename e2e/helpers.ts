@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+/** A returning user: the first launch (privacy consent) is behind them. */
+export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false'));
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger drag through CDP touch events (Playwright itself only taps), 16 ms per move. With
+ * `hold` the finger rests at the end before lifting, so a list does not fling on.
+ */
+export async function drag(page: Page, from: Point, to: Point, steps = 12, hold = false): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  let timestamp = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: (timestamp += 0.016) });
+  await send('touchStart', [from]);
+  for (let i = 1; i <= steps; i++) {
+    await send('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }]);
+  }
+  for (let i = 0; hold && i < 20; i++) await send('touchMove', [to]);
+  await send('touchEnd', []);
+  await cdp.detach();
+}
