@@ -39,15 +39,25 @@ export function LoadingStill({ width, height }: SizeProps) {
 
 // The animation engine is large and needs a canvas: load it after first paint, and where it
 // cannot run keep the still frame instead of breaking the page.
+function canAnimate(): boolean {
+  try {
+    return document.createElement('canvas').getContext('2d') !== null;
+  } catch {
+    return false;
+  }
+}
+
 const LoadingAnimation = lazy(() =>
-  Promise.all([import('lottie-react'), import('../assets/lottie/loading.json')]).then(
-    ([{ LottieSvg }, data]) => ({
-      default: ({ width, height }: SizeProps) => (
-        <LottieSvg src={data.default} loop autoplay style={{ width, height }} />
+  !canAnimate()
+    ? Promise.resolve({ default: LoadingStill })
+    : Promise.all([import('lottie-react'), import('../assets/lottie/loading.json')]).then(
+        ([{ LottieSvg }, data]) => ({
+          default: ({ width, height }: SizeProps) => (
+            <LottieSvg src={data.default} loop autoplay style={{ width, height }} />
+          ),
+        }),
+        () => ({ default: LoadingStill }),
       ),
-    }),
-    () => ({ default: LoadingStill }),
-  ),
 );
 
 /** The app's loading animation, looping; 32×32 unless told. */

@@ -20,6 +20,8 @@ export interface RecordCase {
   /** false: the record is not written back and read again anywhere. */
   roundTrip?: boolean;
   numRuns?: number;
+  /** Replies always tried before the generated ones. */
+  examples?: readonly JsonObject[];
   /** Nesting depth of generated records; 2 unless given. */
   depth?: number;
 }
@@ -247,7 +249,7 @@ export function checkFromJsonFailures(c: RecordCase): void {
         if (threw && !expected.may) throw new Error(`${c.record.recordName}.fromJson raised for ${JSON.stringify(json)}`);
         if (!threw && expected.must) throw new Error(`${c.record.recordName}.fromJson accepted ${JSON.stringify(json)}`);
       }),
-      { numRuns: c.numRuns ?? 60, includeErrorInReport: true },
+      { numRuns: c.numRuns ?? 60, includeErrorInReport: true, examples: c.examples?.map((e) => [e]) },
     ),
   );
 }
@@ -272,7 +274,7 @@ export function checkRoundTrip(c: RecordCase): void {
           }
         }
       }),
-      { numRuns: c.numRuns ?? 60, includeErrorInReport: true },
+      { numRuns: c.numRuns ?? 60, includeErrorInReport: true, examples: c.examples?.map((e) => [e]) },
     ),
   );
 }
