@@ -3,6 +3,8 @@ import { TokenBean } from '../bean/token_bean';
 import { GlobalConfig } from '../config/global_config';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { HomeRepository, MainPageController, PendingAccount, UserRepository } from '../app/pending_services';
+import { AccountManager } from './account_manager';
+import { DeviceManager } from './device_manager';
 import { deviceInfo } from '../platform/native/device_info';
 import { FakePreferenceStore } from '../platform/native/preferences';
 import { RecordingAnalyticsSdk, setAnalyticsSdk } from '../platform/vendor/analytics';
@@ -253,6 +255,7 @@ describe('AppManager.init: vendor set-up', () => {
   let oneKey: RecordingOneKeyLoginSdk;
   let jl: RecordingMethodChannel;
   let oaid: RecordingMethodChannel;
+  let deviceInit: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     setPhotoLibrary((photo = new RecordingPhotoLibrary()));
@@ -262,6 +265,8 @@ describe('AppManager.init: vendor set-up', () => {
     setOneKeyLoginSdk((oneKey = new RecordingOneKeyLoginSdk()));
     setMethodChannel((jl = new RecordingMethodChannel(JL_EVENT_CHANNEL)));
     setMethodChannel((oaid = new RecordingMethodChannel(OAID_CHANNEL, { getOAID: 'oaid-1' })));
+    deviceInit = vi.spyOn(DeviceManager.prototype, 'init').mockResolvedValue(1);
+    vi.spyOn(AccountManager, 'getUserId').mockReturnValue(42);
     vi.spyOn(deviceInfo, 'getDeviceId').mockResolvedValue('device-1');
     vi.spyOn(deviceInfo, 'getDeviceDetails').mockResolvedValue({
       model: 'Phone X', manufacturer: 'M', platform: 'android', operatingSystem: 'android', osVersion: '14',
@@ -291,6 +296,7 @@ describe('AppManager.init: vendor set-up', () => {
     ]);
     expect(oaid.methods).toEqual(['init', 'getOAID']);
     expect(home.calls).toBe(1);
+    expect(deviceInit).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the OAID 200 ms after initialising its channel', async () => {

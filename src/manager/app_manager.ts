@@ -12,7 +12,6 @@ import {
 import { deviceInfo } from '../platform/native/device_info';
 import { getAnalyticsSdk } from '../platform/vendor/analytics';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
-import { JL_EVENT_CHANNEL, OAID_CHANNEL, getMethodChannel } from '../platform/vendor/method_channel';
 import { getOneKeyLoginSdk } from '../platform/vendor/one_key_login';
 import { getPhotoLibrary } from '../platform/vendor/photo_library';
 import { getPlayerSdk } from '../platform/vendor/player';
@@ -26,6 +25,9 @@ import { ToastUtils } from '../utils/toast_utils';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';
 import { AppEventManager } from './app_event_manager';
 import { AppLogsManager } from './app_logs_manager';
+import { DeviceManager } from './device_manager';
+import { JLEventManager } from './jl_event_manager';
+import { OAIDManager } from './oaid_manager';
 import { LoggerManager } from './logger_manager';
 
 /** The sales channel the vendor SDKs are told. */
@@ -36,10 +38,6 @@ const DEEP_LINK_PREFIX = 'mirovane://deepLink';
 
 function now(): string {
   return DateFormatUtils.getNowDateTimeFormat('yyyy-MM-dd HH:mm:ss');
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
@@ -78,7 +76,11 @@ export class AppManager {
   /** Vendor services. Runs after the privacy consent; every step starts in order. */
   static async init(): Promise<void> {
     start('photo library', () => getPhotoLibrary().setIgnorePermissionCheck(true));
-    // waits for the device service: await DeviceManager.init()
+    try {
+      await DeviceManager.getInstance().init();
+    } catch (e) {
+      reportAppError(e, 'DeviceManager.init');
+    }
     void AppManager.initApp();
     start('AppDSLManager.init', () => AppDSLManager.init());
     // waits for the location service: LocationGeoManager.init()
@@ -101,22 +103,8 @@ export class AppManager {
     start('bugly', () => AppManager.#initCrashReporter());
     // Stands in for LoginManager.init until the login service lands.
     start('one-key login', () => getOneKeyLoginSdk().init(settings.vendor.oneKeyLoginAppId));
-    // Stands in for JLEventManager.init until the event service lands.
-    start('JLEvent', async () => {
-      const channel = getMethodChannel(JL_EVENT_CHANNEL);
-      const userId = PendingAccount.get().getUserId();
-      await channel.invokeMethod('init', { userId });
-      await channel.invokeMethod('setUserId', { userId });
-    });
-    // Stands in for OAIDManager.init until the device-id service lands.
-    start('OAID', async () => {
-      const channel = getMethodChannel(OAID_CHANNEL);
-      await channel.invokeMethod('init');
-      await delay(200);
-      const oaid = await channel.invokeMethod('getOAID');
-      LoggerManager.d(`getOAID ${logText(oaid)}`);
-      // waits for the device-id service: OAIDManager keeps the answer for the request headers
-    });
+    start('JLEvent', () => JLEventManager.init());
+    start('OAID', () => OAIDManager.init());
   }
 
   static async #initCrashReporter(): Promise<void> {
