@@ -4,13 +4,13 @@
  * this is the only place that knows how a row is sent.
  */
 import type { ItemRecord } from '../../bean/base_list_data_bean';
-import { objectItem } from '../../bean/base_list_data_bean';
-import { isJsonObject, tryCatch } from '../../bean/protect_bean';
+import { BaseListDataBean, objectItem } from '../../bean/base_list_data_bean';
+import { asInt, isJsonObject, textOf, tryCatch } from '../../bean/protect_bean';
 import type { JsonMap } from '../../bean/protect_bean';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AppDio } from '../http/app_dio';
-import { HttpException } from '../http/base_http_exception';
+import { BaseHttpException, HttpException } from '../http/base_http_exception';
 import { BaseHttpResponse } from '../http/base_http_response';
 import { DioClient } from '../http/dio_client';
 import { DIO_TAG_BASE, DIO_TAG_EVENT } from '../http/dio_config';
@@ -18,6 +18,9 @@ import { CODE_SESSION_ENDED } from '../http/envelope_codes';
 
 /** Where a call's parameter map goes. */
 export type ParamsIn = 'query' | 'body' | 'none';
+
+/** Read by the endpoint-table test: every row is checked against the fixture server. */
+export type EndpointTable = Readonly<Record<string, Endpoint<unknown>>>;
 
 /** The shared client on the API server, or a fresh instance on the analytics server. */
 export type ClientTag = typeof DIO_TAG_BASE | typeof DIO_TAG_EVENT;
@@ -27,9 +30,14 @@ export type ResultRule<R> =
   | { readonly kind: 'data'; readonly convert: (data: unknown) => R }
   | { readonly kind: 'bean'; readonly nullData: 'null'; readonly convert: (data: unknown) => R }
   | { readonly kind: 'list'; readonly nullData: 'empty'; readonly convert: (data: unknown) => R }
-  | { readonly kind: 'success'; readonly convert: (data: unknown) => R };
+  | { readonly kind: 'success'; readonly convert: (data: unknown) => R }
+  | { readonly kind: 'custom'; readonly convert: (data: unknown) => R };
 
-export type TransportFailureRule = 'raise' | 'false';
+/**
+ * 'raise': a transport failure raises its error (an empty `BaseHttpException` when it has none);
+ * 'false' / 'null' / 'empty': it answers false / null / [] instead.
+ */
+export type TransportFailureRule = 'raise' | 'false' | 'null' | 'empty';
 
 export interface Endpoint<R, F extends TransportFailureRule = TransportFailureRule> {
   readonly method: 'GET' | 'POST';
@@ -40,7 +48,6 @@ export interface Endpoint<R, F extends TransportFailureRule = TransportFailureRu
   readonly hint: boolean;
   readonly client: ClientTag;
   readonly result: ResultRule<R>;
-  /** 'raise': a transport failure raises its error; 'false': it answers false. */
   readonly transportFailure: F;
   /** A short toast after a success. */
   readonly successToast?: string;
@@ -73,18 +80,63 @@ export const results = {
   success(): ResultRule<boolean> {
     return { kind: 'success', convert: () => true };
   },
+  /** One record from "data", which must be an object: anything else (null too) raises a TypeError. */
+  record<T>(record: { readonly recordName?: string; fromJson(json: JsonMap): unknown }): ResultRule<T> {
+    return {
+      kind: 'custom',
+      convert: (data) => {
+        if (!isJsonObject(data)) throw new TypeError(`${record.recordName ?? 'record'}: data is not an object`);
+        return record.fromJson(data) as T;
+      },
+    };
+  },
+  /** A page ({"data": [...], "total", "per_page", "current_page", "last_page"}); null data gives an empty page. */
+  page<T>(record: ItemRecord<T>): ResultRule<BaseListDataBean<T>> {
+    const item = objectItem(record);
+    return { kind: 'custom', convert: (data) => BaseListDataBean.fromJson(isJsonObject(data) ? data : null, item) };
+  },
+  /** "data" as text ("" for null, never "null"). */
+  text(): ResultRule<string> {
+    return { kind: 'custom', convert: (data) => (data == null ? '' : textOf(data)) };
+  },
+  /** "data" as an integer (0 when it is none). */
+  int(): ResultRule<number> {
+    return { kind: 'custom', convert: (data) => asInt(data) ?? 0 };
+  },
+  /** A fixed value once the envelope reports success. */
+  constant<T>(value: T): ResultRule<T> {
+    return { kind: 'custom', convert: () => value };
+  },
+  /** Any conversion of "data". */
+  custom<T>(convert: (data: unknown) => T): ResultRule<T> {
+    return { kind: 'custom', convert };
+  },
+  /** A success whose "data" is null (or absent) raises an empty `BaseHttpException`, else `inner`. */
+  requireData<T>(inner: ResultRule<T>, msg: string | null = null, code: number | null = null): ResultRule<T> {
+    return {
+      kind: 'custom',
+      convert: (data) => {
+        if (data == null) throw new BaseHttpException(msg, code);
+        return inner.convert(data);
+      },
+    };
+  },
 };
 
 export interface InvokeArgs {
   params?: Record<string, unknown> | null;
+  /** Extra query parameters for a row whose params go in the body. */
+  query?: Record<string, unknown> | null;
+  /** Aborting it cancels the request. */
+  cancelToken?: AbortSignal | null;
   /** Used where the row's loading is 'caller'. */
   isShowLoading?: boolean;
   /** The API class's shared client; looked up when not given. */
   client?: DioClient;
 }
 
-/** What a row answers: rows whose transport failures answer false may give false. */
-export type InvokeResult<R, F extends TransportFailureRule> = F extends 'false' ? R | false : R;
+/** What a row answers: rows whose transport failures answer false or null may give that. */
+export type InvokeResult<R, F extends TransportFailureRule> = F extends 'false' ? R | false : F extends 'null' ? R | null : R;
 
 /** Keeps a table row's literal types (its transport-failure rule decides the result type). */
 export function endpoint<R, F extends TransportFailureRule>(row: Endpoint<R, F>): Endpoint<R, F> {
@@ -95,15 +147,17 @@ export function invoke<R, F extends TransportFailureRule>(row: Endpoint<R, F>, a
   return run(row, args) as Promise<InvokeResult<R, F>>;
 }
 
-async function run<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R | false> {
+async function run<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R | false | null | never[]> {
   if (endpoint.client === DIO_TAG_EVENT) return invokeOnEventServer(endpoint, args);
   const params = args.params ?? null;
   const isShowLoading = endpoint.loading === 'caller' ? (args.isShowLoading ?? false) : endpoint.loading;
   const client = args.client ?? Get.find(DioClient);
+  const query = endpoint.params === 'query' ? params : null;
   const common = {
     isShowLoading,
     isShowErrorHint: endpoint.hint,
-    queryParameters: endpoint.params === 'query' ? params : null,
+    queryParameters: args.query ? { ...(query ?? {}), ...args.query } : query,
+    cancelToken: args.cancelToken ?? null,
   };
   // Envelope failures raise out of get/post; only transport failures come back as a result.
   const reply =
@@ -111,8 +165,16 @@ async function run<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R | fals
       ? await client.get(endpoint.path, common)
       : await client.post(endpoint.path, { ...common, data: endpoint.params === 'body' ? (params ?? {}) : undefined });
   if (!reply.success) {
-    if (endpoint.transportFailure === 'false') return false;
-    throw reply.error;
+    switch (endpoint.transportFailure) {
+      case 'false':
+        return false;
+      case 'null':
+        return null;
+      case 'empty':
+        return [];
+      case 'raise':
+        throw reply.error;
+    }
   }
   const value = endpoint.result.convert(reply.data);
   if (endpoint.successToast !== undefined) ToastUtils.showShortToast(endpoint.successToast);

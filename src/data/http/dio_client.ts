@@ -12,6 +12,8 @@ export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'baseURL' | 'metho
 
 export interface GetArgs {
   queryParameters?: Record<string, unknown> | null;
+  /** Aborting it cancels the request. */
+  cancelToken?: AbortSignal | null;
   options?: RequestOptions | null;
   isShowLoading?: boolean;
   isShowErrorHint?: boolean;
@@ -19,8 +21,6 @@ export interface GetArgs {
 
 export interface PostArgs extends GetArgs {
   data?: unknown;
-  /** Aborting it cancels the request. */
-  cancelToken?: AbortSignal | null;
 }
 
 /** The shared request wrapper: loading overlay, envelope rules and transport failures. */
@@ -49,7 +49,8 @@ export class DioClient {
           method,
           url: path,
           params: args.queryParameters ?? undefined,
-          ...(method === 'POST' ? { data: args.data, signal: args.cancelToken ?? args.options?.signal } : {}),
+          signal: args.cancelToken ?? args.options?.signal,
+          ...(method === 'POST' ? { data: args.data } : {}),
         });
       } catch (error) {
         LoggerManager.e(`HandleRequesterror=====${pathForLog(path)}----${String(error)}`);
