@@ -78,7 +78,8 @@ test.describe('paged list', () => {
     const retry = page.getByText('系统出了点小差,请重试');
     await swipeUntil(page, retry, true);
     await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.listDemo!.clearFailures());
-    await retry.tap();
+    // A scroll coming to rest may retry by itself first; then the footer is gone and page 2 is in.
+    await retry.tap({ timeout: 5000 }).catch(() => undefined);
     await expect(page.getByTestId('post-21')).toBeVisible();
     const asked = await requests(page);
     expect(asked[0]).toBe(1);

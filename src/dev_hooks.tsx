@@ -1,11 +1,13 @@
 import { GlobalConfig } from './config/global_config';
 import { installNetworkTestHook } from './data/http/network_test_hook';
 import { installAnalyticsTestHook } from './manager/app_event_manager';
+import { installDeepLinkTestHook } from './manager/app_links_manager';
 import { installControlsDemoTestHook } from './pages/dev/controls_demo_page';
 import { installDslDemoTestHook } from './pages/dev/dsl_demo_page';
 import { installListDemoTestHook } from './pages/dev/list_demo_page';
 import { installWidgetsTestHook } from './pages/dev/widgets_demo_page';
 import { installPicturesDemoTestHook } from './pages/dev/pictures_demo_page';
+import { installUploadDemoTestHook } from './pages/dev/upload_demo_page';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
 import { installTestHooks } from './test_hooks';
@@ -34,10 +36,12 @@ export function installE2eHooks(): void {
   installSqliteTestHook(hooks);
   installWidgetsTestHook(hooks);
   installPicturesDemoTestHook(hooks);
+  installUploadDemoTestHook(hooks);
   installListDemoTestHook(hooks);
   installControlsDemoTestHook(hooks);
   installDslDemoTestHook(hooks);
   installNetworkTestHook(hooks);
   installAnalyticsTestHook(hooks);
+  installDeepLinkTestHook(hooks);
   installTestHooks(hooks);
 }

@@ -1,9 +1,8 @@
 /**
  * Registry keys and session reads that start-up needs from features not built yet. Each moves to
- * its feature (the main page, the home and user repositories, the account service) when that
+ * its feature (the main page, the account service) when that
  * lands; until then nothing registers them, and a lookup takes its failure path.
  */
-import type { AppOptionsBean } from '../bean/app_options_bean';
 import type { TokenBean } from '../bean/token_bean';
 import { GetxController } from '../toolkit/controller';
 import type { PageManagerLoadState } from '../widget/page_manager_load_state';
@@ -22,18 +21,6 @@ export abstract class MainPageController extends GetxController {
   abstract initBottomBarShopPoint(): unknown;
   abstract getMessageData(): unknown;
   abstract getShareTopic(): unknown;
-}
-
-export abstract class HomeRepository {
-  static readonly typeName = 'HomeRepository';
-  /** GET "optionsNew" without an error toast. */
-  abstract getAppOptions(): Promise<AppOptionsBean | null>;
-}
-
-export abstract class UserRepository {
-  static readonly typeName = 'UserRepository';
-  /** Fetches a visitor token and stores it. */
-  abstract getVisitorInfo(): Promise<unknown>;
 }
 
 /** What start-up reads of the session. */

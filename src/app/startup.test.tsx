@@ -12,14 +12,15 @@ import { RecordingCrashReporter, setCrashReporter } from '../platform/vendor/cra
 import { RecordingPhotoLibrary, setPhotoLibrary } from '../platform/vendor/photo_library';
 import { RecordingWechatSdk, setWechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
-import { PendingAccount, UserRepository } from './pending_services';
+import { UserRepository as AppUserRepository } from '../data/repositories/user_repository';
+import { PendingAccount } from './pending_services';
 import { main } from './startup';
 
 const bool = (value: boolean): PreferenceValue => ({ kind: 'bool', value });
 const advert = (json: object): PreferenceValue => ({ kind: 'string', value: JSON.stringify(json) });
 const LATER_LAUNCH = { UserFirstInApp: bool(false) };
 
-class FakeUserRepository extends UserRepository {
+class FakeUserRepository {
   calls = 0;
   async getVisitorInfo(): Promise<void> {
     this.calls += 1;
@@ -56,7 +57,7 @@ beforeEach(() => {
   setWechatSdk((wechat = new RecordingWechatSdk()));
   setPhotoLibrary((photo = new RecordingPhotoLibrary()));
   users = new FakeUserRepository();
-  Get.lazyPut(UserRepository, () => users);
+  Get.lazyPut(AppUserRepository, () => users as unknown as AppUserRepository);
 });
 
 afterEach(() => {

@@ -45,4 +45,5 @@ export class UserInfoBean extends defineRecord('UserInfoBean', {
   wmInfo: f.record(() => WMInfoBean, 'wmInfo'),
   pod7Info: f.record(() => UserGymInfo, 'pod7_info'),
   userCenterData: f.record(() => UserCenterBean, 'userCenterData'),
+  isRegister: f.int('isRegister', { writeOnly: true }),
 }) {}

@@ -1,29 +1,21 @@
 import { MVDslCommon, deepFreeze, mvDslAppActionHandlers, type DslMap } from 'dsl_engine';
-import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
+import type { MVDslContentBean } from '../bean/mv_dsl_content_bean';
+import { ResourceApi } from '../data/api/resource_api';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
-import { DioClient } from '../data/http/dio_client';
+import type { DioClient } from '../data/http/dio_client';
+import { SystemRepository } from '../data/repositories/system_repository';
 import { LoggerManager } from '../manager/logger_manager';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { Get } from '../toolkit/get';
 import { installAppDslEnvironment } from './app_dsl_environment';
 import { mvDslAppCommonHandlers } from './common';
 
-export const APP_DSL_PATH = '/api/v2/AppDsl/getAppDsl';
-export const APP_DSL_LOCATIONS = '1,2,3';
 export const UPDATE_APP_DSL_CONFIG = 'UPDATE_APP_DSL_CONFIG';
 
-/** Asks the server for the configs of the app's locations. */
-export async function requestAppDslConfigs(client: DioClient = Get.find(DioClient)): Promise<MVDslContentBean[]> {
-  const response = await client.post(APP_DSL_PATH, {
-    queryParameters: { location: APP_DSL_LOCATIONS },
-    isShowLoading: false,
-    isShowErrorHint: false,
-  });
-  if (!response.success) throw response.error;
-  const data = response.data;
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new TypeError('dsl configs: not a list');
-  return data.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null).map((e) => MVDslContentBean.fromJson(e));
+/** Asks the server for the configs of the app's locations, through the system repository. */
+export async function requestAppDslConfigs(client?: DioClient): Promise<MVDslContentBean[]> {
+  const repository = client ? new SystemRepository(undefined, () => new ResourceApi(client)) : Get.find(SystemRepository);
+  return repository.getAppHomeDslConfig();
 }
 
 type Listener = () => void;

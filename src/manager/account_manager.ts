@@ -4,17 +4,11 @@ import { TokenBean } from '../bean/token_bean';
 import type { UserCenterBean } from '../bean/user_center_bean';
 import { UserInfoBean } from '../bean/user_info_bean';
 import type { WMInfoBean } from '../bean/wm_info_bean';
-import { endpoint, invoke, results } from '../data/api/api_invoke';
+import { UserApi } from '../data/api/user_api';
 import { SpCacheKeys } from '../data/cache/sp_cache_keys';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { HttpException } from '../data/http/base_http_exception';
-import { DIO_TAG_BASE } from '../data/http/dio_config';
-import {
-  REFRESH_TOKEN_PATH,
-  VISITOR_TOKEN_PATH,
-  type SessionSource,
-  type TokenRefreshResult,
-} from '../data/interceptor/session_source';
+import type { SessionSource, TokenRefreshResult } from '../data/interceptor/session_source';
 import { EventManager } from '../event/event_manager';
 import { getSecureStorage } from '../platform/vendor/secure_storage';
 import { Get } from '../toolkit/get';
@@ -40,12 +34,6 @@ export const ROUTE_HOME = '/home';
 export const ROUTE_LOGIN_PHONE = '/loginPhone';
 export const MSG_SESSION_EXPIRED = '账号登录已过期,请重新登录';
 
-export const ACCOUNT_ENDPOINTS = {
-  refreshToken: endpoint({ client: DIO_TAG_BASE, method: 'GET', path: REFRESH_TOKEN_PATH, params: 'query', loading: false, hint: false, result: results.bean<LoginBean>(LoginBean), transportFailure: 'raise' }),
-  visitor: endpoint({ client: DIO_TAG_BASE, method: 'GET', path: VISITOR_TOKEN_PATH, params: 'none', loading: false, hint: false, result: results.bean<TokenBean>(TokenBean), transportFailure: 'raise' }),
-  getGymToken: endpoint({ client: DIO_TAG_BASE, method: 'GET', path: 'member/info/getGymToken', params: 'none', loading: false, hint: false, result: results.bean<LoginBean>(LoginBean), transportFailure: 'raise' }),
-};
-
 /**
  * What the session asks of services that live elsewhere (login, push, analytics, search, IM,
  * navigation). Each service installs its part with `AccountManager.setServices` when it starts.
@@ -69,7 +57,7 @@ export interface AccountServices {
 }
 
 const defaultServices: AccountServices = {
-  getZRTokenForNet: () => invoke(ACCOUNT_ENDPOINTS.getGymToken),
+  getZRTokenForNet: () => Get.find(UserApi).getZRToken(),
   updateImUserInfo: () => {},
   pushDeleteAccount: () => {},
   pushCancelAllNotification: () => {},
@@ -431,8 +419,7 @@ export class AccountManager {
     if (login === null) return 'failed';
     const refreshToken = notEmpty(login.refreshToken) ? login.refreshToken : login.token;
     try {
-      const fresh = await invoke(ACCOUNT_ENDPOINTS.refreshToken, { params: { refresh_token: refreshToken } });
-      if (fresh === null) return 'failed';
+      const fresh = await Get.find(UserApi).getRefreshToken({ refresh_token: refreshToken });
       await AccountManager.saveLoginInfo(fresh, { isForce: false });
       return 'refreshed';
     } catch (e) {
@@ -443,8 +430,7 @@ export class AccountManager {
 
   static async refreshVisitorToken(): Promise<boolean> {
     try {
-      const fresh = await invoke(ACCOUNT_ENDPOINTS.visitor);
-      if (fresh === null) return false;
+      const fresh = await Get.find(UserApi).getVisitorInfo();
       await AccountManager.saveVisitorInfo(fresh);
       return true;
     } catch (e) {

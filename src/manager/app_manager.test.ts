@@ -2,7 +2,9 @@ import { AppOptionsBean } from '../bean/app_options_bean';
 import { TokenBean } from '../bean/token_bean';
 import { GlobalConfig } from '../config/global_config';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
-import { HomeRepository, MainPageController, PendingAccount, UserRepository } from '../app/pending_services';
+import { MainPageController, PendingAccount } from '../app/pending_services';
+import { UserRepository as AppUserRepository } from '../data/repositories/user_repository';
+import { HomeRepository as AppHomeRepository } from '../data/repositories/home_repository';
 import { AccountManager } from './account_manager';
 import { DeviceManager } from './device_manager';
 import { deviceInfo } from '../platform/native/device_info';
@@ -58,7 +60,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-class FakeHomeRepository extends HomeRepository {
+class FakeHomeRepository {
   calls = 0;
   answer: () => Promise<AppOptionsBean | null> = () => Promise.resolve(null);
 
@@ -68,7 +70,7 @@ class FakeHomeRepository extends HomeRepository {
   }
 }
 
-class FakeUserRepository extends UserRepository {
+class FakeUserRepository {
   calls = 0;
   failure: Error | undefined;
 
@@ -89,8 +91,8 @@ let crash: RecordingCrashReporter;
 
 function register({ withHome = true } = {}): void {
   Get.lazyPut(MainPageController, () => main);
-  if (withHome) Get.lazyPut(HomeRepository, () => home);
-  Get.lazyPut(UserRepository, () => users);
+  if (withHome) Get.lazyPut(AppHomeRepository, () => home as unknown as AppHomeRepository);
+  Get.lazyPut(AppUserRepository, () => users as unknown as AppUserRepository);
 }
 
 function cacheOptions(json: object): void {

@@ -3,12 +3,9 @@ import { GlobalConfig } from '../config/global_config';
 import { PRODUCT_TYPE_PRODUCTION, settings } from '../constants/settings';
 import { reportAppError } from '../app/app_error_hook';
 import { AppDSLManager } from '../dsl/app_dsl_manager';
-import {
-  HomeRepository,
-  MainPageController,
-  PendingAccount,
-  UserRepository,
-} from '../app/pending_services';
+import { MainPageController, PendingAccount } from '../app/pending_services';
+import { HomeRepository } from '../data/repositories/home_repository';
+import { UserRepository } from '../data/repositories/user_repository';
 import { deviceInfo } from '../platform/native/device_info';
 import { getAnalyticsSdk } from '../platform/vendor/analytics';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
@@ -61,7 +58,7 @@ export function wechatLaunchRoute(extMsg: string | null | undefined): string | u
 
 function openRouteString(route: string): void {
   LoggerManager.d(`onRouteIntentStringPath ${route}`);
-  // waits for the navigation dispatcher: IntentManager.onRouteIntentStringPath(route)
+  void import('../intent/intent_manager').then(({ IntentManager }) => IntentManager.onRouteIntentStringPath(route)).catch(() => {});
 }
 
 /** Vendor set-up once the user may be tracked, and the app's data at start. */
@@ -83,7 +80,7 @@ export class AppManager {
     }
     void AppManager.initApp();
     start('AppDSLManager.init', () => AppDSLManager.init());
-    // waits for the location service: LocationGeoManager.init()
+    start('LocationGeoManager.init', () => import('./location_geo_manager').then((m) => m.LocationGeoManager.init()));
     const wechat = getWechatSdk();
     const { appId, appSecret, universalLink } = settings.vendor.wechat;
     start('registerWxApi', async () => {

@@ -1,9 +1,7 @@
-import { WMInfoBean } from '../bean/wm_info_bean';
-import { WMUserIdBean } from '../bean/wm_user_id_bean';
-import { isJsonObject } from '../bean/protect_bean';
-import { endpoint, invoke, results } from '../data/api/api_invoke';
-import { AppDio } from '../data/http/app_dio';
-import { DIO_TAG_BASE } from '../data/http/dio_config';
+import type { WMInfoBean } from '../bean/wm_info_bean';
+import type { WMUserIdBean } from '../bean/wm_user_id_bean';
+import { UserApi } from '../data/api/user_api';
+import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
 import { AccountManager } from './account_manager';
 import { AppLogsManager } from './app_logs_manager';
@@ -23,34 +21,17 @@ export interface WMRequests {
   wmLogout(session: WMLogoutSession | null): Promise<boolean | null>;
 }
 
-export const WM_ENDPOINTS = {
-  getWMAppTicket: endpoint({ client: DIO_TAG_BASE, method: 'GET', path: '/member/WeiMeng/getAppTicket', params: 'none', loading: false, hint: false, result: results.bean<WMInfoBean>(WMInfoBean), transportFailure: 'raise' }),
-  getWMUserId: endpoint({ client: DIO_TAG_BASE, method: 'GET', path: '/member/WeiMeng/syncUser', params: 'none', loading: false, hint: true, result: results.bean<WMUserIdBean>(WMUserIdBean), transportFailure: 'raise' }),
-};
-
-export const WM_LOGOUT_PATH = '/1_0/janus/core/logout';
-
-/** The calls as the user module makes them, over the shared client and the mall configuration. */
+/** The calls as the user module makes them. */
 export const defaultWMRequests: WMRequests = {
-  getWMAppTicket: () => invoke(WM_ENDPOINTS.getWMAppTicket),
-  getWMUserId: () => invoke(WM_ENDPOINTS.getWMUserId),
+  getWMAppTicket: () => Get.find(UserApi).getWMAppTicket(),
+  getWMUserId: () => Get.find(UserApi).getWMUserId(),
   async wmLogout(session) {
     if (session === null) return null;
     if (session.wmInfo === null) {
       LoggerManager.d('wmLogout no wmInfo');
       return false;
     }
-    // The platform has its own answer shape: {code: {errcode}, data}.
-    const reply = await AppDio.getWMInstance().request({
-      method: 'POST',
-      url: WM_LOGOUT_PATH,
-      params: { accesstoken: session.wmInfo.accessToken ?? '' },
-      data: { openUserId: String(session.userId) },
-    });
-    const body: unknown = reply.data;
-    if (!isJsonObject(body) || !isJsonObject(body.code)) return null;
-    if (String(body.code.errcode) !== '0') return null;
-    return typeof body.data === 'boolean' ? body.data : null;
+    return Get.find(UserApi).wmLogout(session.wmInfo.accessToken ?? '', session.userId);
   },
 };
 

@@ -71,7 +71,7 @@ export const UserProfileInputSexBinding = lazyBinding(UserProfileInputDataContro
 
 export const UserProfileInputBodyBinding = lazyBinding(UserProfileInputBodyController);
 
-export const UserProfileInputBodyTargetBinding = lazyBinding(UserProfileInputBodyTargetController);
+export const UserProfileInputBodyTargetBinding = lazyBinding(UserProfileInputBodyTargetController, UserProfileInputDataController);
 
 export const MainPageBinding: Binding = nothingToRegister;
 

@@ -6,7 +6,7 @@ import { PENDING_CONTROLLERS, RecipeDetailsController } from './pending_controll
 // Routes whose pages have not been built yet. Remove a route from this list when its page lands;
 // the test fails both ways, so nothing pretends to be done and nothing is forgotten here.
 const WAITING_ROUTES = [
-    '/testPage', '/testDslPage', '/loginPhone', '/phoneCountryCode', '/phoneCodeVerify',
+    '/loginPhone', '/phoneCountryCode', '/phoneCodeVerify',
     '/userProfileInputSex', '/userProfileInputBody', '/userProfileInputBodyTarget', '/userWelcomePage',
     '/splash', '/guide', '/advertisement', '/home', '/archivesHome', '/starVideoList', '/starVideoDetails',
     '/starDetails', '/archivesWeightDetails', '/archivesPostureDataDetails', '/punchInHome',
@@ -14,7 +14,7 @@ const WAITING_ROUTES = [
     '/phoneBind', '/ugcDetails', '/ugcDetailsArticlePage', '/ugcTopicUgcListPage',
     '/teacherStudio', '/punchInRank', '/aboutUs', '/appSetting', '/punchInUserBodyMeasure',
     '/punchInUserBodyAddWeight', '/punchInUserCaseDetails', '/punchInUserCaseList', '/userDetailsPage',
-    '/web', '/report', '/feedback', '/userBlackList', '/videoPlay', '/reportSuccess', '/userFansFollow',
+    '/report', '/feedback', '/userBlackList', '/videoPlay', '/reportSuccess', '/userFansFollow',
     '/ugcTeacherReviewsList', '/messageConversionPage', '/messageType', '/amapPage', '/wmOtherPage',
     '/goodsDetails', '/orderDetails', '/shop_cart', '/goodsList', '/goods_chat', '/create_order', '/message',
     '/userCampCertificatePage', '/recipeHome', '/recipeSearch', '/recipeDetails', '/userEditBodyDataPage',

@@ -2,6 +2,9 @@ import type { GetPage } from '../toolkit/types';
 import * as B from './app_bindings';
 import { notBuilt } from './not_built_page';
 import { SystemErrorPage } from '../pages/system/system_error_page';
+import { TestPage, devOnlyPage } from '../pages/dev/test_page';
+import { DslTestPage } from '../pages/dev/dsl_test_page';
+import { WebViewPage } from '../pages/web/webview_page';
 import { ImageViewPage } from '../widget/picture/image_view_page';
 
 /** The page shown for any route name that is not in the table. */
@@ -17,8 +20,8 @@ export class AppPages {
 
   static init_pages(): GetPage[] {
     return [
-      { name: '/testPage', page: notBuilt('TestPage') },
-      { name: '/testDslPage', page: notBuilt('DslTestPage') },
+      { name: '/testPage', page: devOnlyPage(TestPage) },
+      { name: '/testDslPage', page: devOnlyPage(DslTestPage) },
       { name: '/loginPhone', page: notBuilt('LoginPhonePage'), binding: B.LoginPhonePageBinding },
       { name: '/phoneCountryCode', page: notBuilt('PhoneCountryCodePage'), binding: B.PhoneCountryCodeBinding, transition: 'downToUp' },
       { name: '/phoneCodeVerify', page: notBuilt('PhoneCodeVerifyPage'), binding: B.PhoneCodeVerifyBinding },
@@ -56,7 +59,7 @@ export class AppPages {
       { name: '/punchInUserCaseDetails', page: notBuilt('PunchInUserCaseDetailsPage'), binding: B.PunchInUserCaseDetailsBinding },
       { name: '/punchInUserCaseList', page: notBuilt('UserCaseListPage'), binding: B.PunchInUserCaseListBinding },
       { name: '/userDetailsPage', page: notBuilt('UserDetailsPage'), binding: B.UserDetailsBinding },
-      { name: '/web', page: notBuilt('WebViewPage') },
+      { name: '/web', page: WebViewPage },
       { name: '/report', page: notBuilt('ReportPage'), binding: B.ReportBinding },
       { name: '/feedback', page: notBuilt('FeedbackPage'), binding: B.FeedbackBinding },
       { name: '/userBlackList', page: notBuilt('UserBlackListPage') },

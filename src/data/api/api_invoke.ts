@@ -13,7 +13,7 @@ import { AppDio } from '../http/app_dio';
 import { BaseHttpException, HttpException } from '../http/base_http_exception';
 import { BaseHttpResponse } from '../http/base_http_response';
 import { DioClient } from '../http/dio_client';
-import { DIO_TAG_BASE, DIO_TAG_EVENT } from '../http/dio_config';
+import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM } from '../http/dio_config';
 import { CODE_SESSION_ENDED } from '../http/envelope_codes';
 
 /** Where a call's parameter map goes. */
@@ -22,8 +22,11 @@ export type ParamsIn = 'query' | 'body' | 'none';
 /** Read by the endpoint-table test: every row is checked against the fixture server. */
 export type EndpointTable = Readonly<Record<string, Endpoint<unknown>>>;
 
-/** The shared client on the API server, or a fresh instance on the analytics server. */
-export type ClientTag = typeof DIO_TAG_BASE | typeof DIO_TAG_EVENT;
+/**
+ * The shared client on the API server, a fresh instance on the analytics server, or a plain
+ * request to the mall platform (no envelope, no loading, no toast: the reply body is the result).
+ */
+export type ClientTag = typeof DIO_TAG_BASE | typeof DIO_TAG_EVENT | typeof DIO_TAG_WM;
 
 /** How "data" becomes the result; `nullData` says what data that is null (or unusable) gives. */
 export type ResultRule<R> =
@@ -149,6 +152,7 @@ export function invoke<R, F extends TransportFailureRule>(row: Endpoint<R, F>, a
 
 async function run<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R | false | null | never[]> {
   if (endpoint.client === DIO_TAG_EVENT) return invokeOnEventServer(endpoint, args);
+  if (endpoint.client === DIO_TAG_WM) return invokeOnMallPlatform(endpoint, args);
   const params = args.params ?? null;
   const isShowLoading = endpoint.loading === 'caller' ? (args.isShowLoading ?? false) : endpoint.loading;
   const client = args.client ?? Get.find(DioClient);
@@ -199,4 +203,17 @@ async function invokeOnEventServer<R>(endpoint: Endpoint<R>, args: InvokeArgs): 
   }
   const reply = await BaseHttpResponse.onResponseSuccess(response, false);
   return endpoint.result.convert(reply.data);
+}
+
+/** The platform speaks its own reply format: the body goes to the row's conversion as it is. */
+async function invokeOnMallPlatform<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R> {
+  const params = args.params ?? null;
+  const query = endpoint.params === 'query' ? params : null;
+  const response = await AppDio.getWMInstance().request({
+    method: endpoint.method,
+    url: endpoint.path,
+    params: args.query ? { ...(query ?? {}), ...args.query } : (query ?? undefined),
+    data: endpoint.params === 'body' ? (params ?? {}) : undefined,
+  });
+  return endpoint.result.convert(response.data);
 }

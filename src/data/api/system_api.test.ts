@@ -99,13 +99,17 @@ describe('page descriptions', () => {
     };
   }
 
-  it('caches an empty member letter as the empty text under location 0', async () => {
+  it('clears the member letter it asked for when the answer is empty, and no other location', async () => {
     await setUpSession(null);
+    const cache = SpCacheManager.getInstance();
+    await cache.saveDslDataConfig(new MVDslContentBean({ location: 6, dslContent: '%7B%7D' }));
+    await cache.saveDslDataConfig(new MVDslContentBean({ location: 0, dslContent: '%7B%7D' }));
     const source = resources([]);
     const repository = new SystemRepository(undefined, () => source);
     expect(await repository.getVipUserLetterPage()).toBeNull();
     expect(source.asked).toEqual([{ location: 6 }]);
-    expect(SpCacheManager.getInstance().get('saveDslConfigData_0', 'string')).toBe('');
+    expect(cache.get('saveDslConfigData_6', 'string')).toBe('');
+    expect(cache.getDslDataConfig(0)).not.toBe('');
   });
 
   it('asks for the three home locations and the five pop-up positions', async () => {

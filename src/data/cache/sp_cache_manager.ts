@@ -430,6 +430,9 @@ export class SpCacheManager {
   getMessageTopTime(): string {
     return this.read(K.messageTopTime);
   }
+  removeMessageTopTime(): Write {
+    return this.remove(this.keyOf(K.messageTopTime, []));
+  }
 
   saveResourceLocationBanner(positionType: number, resourceType: number, list: readonly ResourceLocationBean[] | null): Write {
     return this.write(K.resourceLocationBanner, [positionType, resourceType], list);
@@ -438,9 +441,12 @@ export class SpCacheManager {
     return this.read(K.resourceLocationBanner, positionType, resourceType);
   }
 
-  /** Stored under the record's location (0 for none); a null record as the empty text. */
-  saveDslDataConfig(config: MVDslContentBean | null): Write {
-    return this.write(K.dslDataConfig, [config?.location], config);
+  /**
+   * Stored under `location` (the record's unless given; 0 for none); a null record as the empty
+   * text. Callers pass the location they asked for, so that an empty answer clears that page's copy.
+   */
+  saveDslDataConfig(config: MVDslContentBean | null, location: number | null | undefined = config?.location): Write {
+    return this.write(K.dslDataConfig, [location], config);
   }
   getDslDataConfig(location: number): string | null {
     return this.read(K.dslDataConfig, location);

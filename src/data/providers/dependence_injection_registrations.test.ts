@@ -28,6 +28,16 @@ function registerAll(): void {
 
 afterEach(() => tearDownSession());
 
+/** The API classes, then the repositories, then the app-wide controllers, in start-up order. */
+const REGISTRATION_ORDER = [
+  'UserApi', 'SystemApi', 'HomeApi', 'FollowEatApi', 'UgcApi', 'RecipeApi', 'LoginApi', 'MessageApi', 'FoodApi',
+  'DietitianApi', 'ResourceApi', 'UserBodyDataApi', 'StartApi', 'SearchApi',
+  'SystemRepository', 'UserRepository', 'SearchRepository', 'DietitianRepository', 'StartRepository', 'RecipeRepository',
+  'UploadImageRepository', 'UserBodyDataRepository', 'HomeRepository', 'UgcRepository', 'FollowEatRepository',
+  'LoginRepository', 'MessageRepository', 'FoodRepository',
+  'CourseApi', 'CourseRepository',
+];
+
 describe('start-up registrations', () => {
   it('registers the configurations by tag, the shared client, then the API class and repository', () => {
     Get.reset();
@@ -49,8 +59,7 @@ describe('start-up registrations', () => {
       'put DioConfig:event',
       'put DioConfig:wm',
       'put DioClient',
-      'lazy SystemApi',
-      'lazy SystemRepository',
+      ...REGISTRATION_ORDER.map((name) => `lazy ${name}`),
     ]);
   });
 
@@ -83,9 +92,11 @@ describe('start-up registrations', () => {
     expect(second.client).toBe(Get.find(DioClient));
   });
 
-  it('misses the resource-slot API until its feature registers it', async () => {
+  it('hands the system repository the registered resource-slot API', async () => {
     registerAll();
-    await expect(Get.find(SystemRepository).getAppHomeDslConfig()).rejects.toThrow(RegistryMissError);
+    const find = vi.spyOn(Get, 'find');
+    await Get.find(SystemRepository).getAppHomeDslConfig().catch(() => undefined);
+    expect(find.mock.calls.map(([type]) => typeNameOf(type as never))).toContain('ResourceApi');
   });
 });
 

@@ -1,7 +1,8 @@
 import type { MVDslContentBean } from '../../bean/mv_dsl_content_bean';
 import type { ResourceLocationBean } from '../../bean/resource_location_bean';
-import { Get, RegistryMissError } from '../../toolkit/get';
+import { Get } from '../../toolkit/get';
 import { SpCacheManager } from '../cache/sp_cache_manager';
+import { ResourceApi } from '../api/resource_api';
 import { SystemApi } from '../api/system_api';
 
 /** What this repository asks of the resource-slot API. */
@@ -10,10 +11,8 @@ export interface ResourceDslApi {
   getOperateDialogData(params: { position_type: string }): Promise<ResourceLocationBean[]>;
 }
 
-/** Until the resource-slot API registers itself, a lookup misses as the registry would. */
-function missingResourceApi(): ResourceDslApi {
-  throw new RegistryMissError('ResourceApi');
-}
+/** The page-description location of the member letter. */
+export const VIP_USER_LETTER_LOCATION = 6;
 
 /** Thin layer over `SystemApi` and the page-description calls; it catches nothing. */
 export class SystemRepository {
@@ -21,7 +20,7 @@ export class SystemRepository {
 
   constructor(
     private readonly systemApi: () => SystemApi = () => Get.find(SystemApi),
-    private readonly resourceApi: () => ResourceDslApi = missingResourceApi,
+    private readonly resourceApi: () => ResourceDslApi = () => Get.find(ResourceApi),
   ) {}
 
   sendEventBatch(batch: Record<string, unknown>): Promise<boolean> {
@@ -50,10 +49,10 @@ export class SystemRepository {
     return list[0] ?? null;
   }
 
-  /** Cached even when null (the cache then holds an empty text). */
+  /** Cached even when null: the letter's location then holds an empty text. */
   async getVipUserLetterPage(): Promise<MVDslContentBean | null> {
-    const config = await this.getDslConfigForNet(6);
-    await SpCacheManager.getInstance().saveDslDataConfig(config);
+    const config = await this.getDslConfigForNet(VIP_USER_LETTER_LOCATION);
+    await SpCacheManager.getInstance().saveDslDataConfig(config, VIP_USER_LETTER_LOCATION);
     return config;
   }
 }

@@ -3,7 +3,6 @@ import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { settings } from '../../constants/settings';
 import { AppEventManager } from '../../manager/app_event_manager';
 import { LoggerManager } from '../../manager/logger_manager';
-import { Get } from '../../toolkit/get';
 import { ImageAsset } from '../../widget/image/image_asset';
 import { ImageNetwork, type BoxFit } from '../../widget/image/image_network';
 import { EmptyBox, appHandle, openDslRoute } from './mv_dsl_common_handles';
@@ -18,12 +17,11 @@ export interface MvDslReduceServices {
 const defaultServices: MvDslReduceServices = {
   reportClick: () => AppEventManager.onReportCampNotOpenToServerClickEvent(),
   toWeChatMiniProgramServerImage: (source) => {
-    // waits for the navigation dispatcher: IntentManager.toWeChatMiniProgramServerImage(source)
     LoggerManager.d(`toWeChatMiniProgramServerImage ${source}`);
+    void import('../../intent/intent_manager').then(({ IntentManager }) => IntentManager.toWeChatMiniProgramServerImage(source));
   },
   toWebViewPage: (title, url, isBackPage) => {
-    // waits for the navigation dispatcher: IntentManager.toWebViewPage(title, url, isBackPage)
-    void Get.toNamed('/web', { arguments: { title, url, isBackPage } });
+    void import('../../intent/intent_manager').then(({ IntentManager }) => IntentManager.toWebViewPage(title, url, { isBackPage }));
   },
 };
 

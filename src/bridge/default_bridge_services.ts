@@ -1,0 +1,133 @@
+import type { LoginBean } from '../bean/login_bean';
+import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { EventManager } from '../event/event_manager';
+import { AccountManager } from '../manager/account_manager';
+import { AppEventManager } from '../manager/app_event_manager';
+import { DeviceManager } from '../manager/device_manager';
+import { LocationGeoManager } from '../manager/location_geo_manager';
+import { LoggerManager } from '../manager/logger_manager';
+import { ReportDataManager } from '../manager/report_data_manager';
+import { getAppSettingsService } from '../platform/native/app_settings';
+import { getGalleryService } from '../platform/native/gallery';
+import { getCrashReporter } from '../platform/vendor/crash_reporter';
+import { Get } from '../toolkit/get';
+import { w } from '../utils/screen_utils';
+import { PermissionManager } from '../widget/permission/permission_manager';
+import { PickMethod } from '../widget/picture/pick_method';
+import type { BodyDataSheetRequest, BridgeServices } from './bridge_services';
+import { CalendarManager } from './calendar_manager';
+import { bridgeRoutes } from './bridge_routes';
+
+function safeAreaInsets(): { top: number; bottom: number } {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const s = getComputedStyle(probe);
+  const insets = { top: Number.parseFloat(s.paddingTop) || 0, bottom: Number.parseFloat(s.paddingBottom) || 0 };
+  probe.remove();
+  return insets;
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+function bytesOfBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** A page's picture: a data address (the part after the first comma) or an image address. */
+async function saveWebImage(message: Readonly<Record<string, unknown>>): Promise<void> {
+  const data = typeof message.data === 'string' ? message.data : '';
+  if (data === '') return;
+  if (!(await PermissionManager.requestPhotoAlbumPermission())) return;
+  let bytes: Uint8Array;
+  if (message.type === 'base64') {
+    bytes = bytesOfBase64(data.slice(data.indexOf(',') + 1));
+  } else if (message.type === 'url' && /^https?:\/\//i.test(data)) {
+    bytes = new Uint8Array(await (await fetch(data)).arrayBuffer());
+  } else {
+    return;
+  }
+  await getGalleryService().saveImage(bytes);
+}
+
+/** The services as the running app has them. */
+export function defaultBridgeServices(): BridgeServices {
+  return {
+    isLogin: () => AccountManager.isLogin(),
+    loginToken: () => AccountManager.getToken() ?? '',
+    visitorToken: () => AccountManager.getVisitorInfo()?.token ?? '',
+    loginInfoString: () => AccountManager.getLoginInfoString(),
+    getLoginInfo: () => AccountManager.getLoginInfo(),
+    saveLoginInfo: (bean: LoginBean) => AccountManager.saveLoginInfo(bean),
+    autoExitAccount: () => AccountManager.onAutoExitAccount(),
+    openRouteJson: (json) => bridgeRoutes.openRouteJson(json),
+    openRoutePath: (path) => bridgeRoutes.openRoutePath(path),
+    closeTopRoute: () => Get.back(),
+    toLoginPage: () => bridgeRoutes.toLoginPage(),
+    saveImage: saveWebImage,
+    share: async (message) => {
+      // Sharing to WeChat needs the share service; saving a picture (99) works without it.
+      if (Number(message.shareType) === 99 && typeof message.shareData === 'string') {
+        await saveWebImage({ data: message.shareData, type: message.contentType === 'image' ? 'base64' : 'url' });
+        return;
+      }
+      LoggerManager.d(`onWebViewShare waits for the share service: ${String(message.shareType)}`);
+    },
+    insets: safeAreaInsets,
+    scaled: (n) => w(n),
+    openBodyDataSheet: async (request: BodyDataSheetRequest) => {
+      // waits for the body-data sheet: UserBodyDataAdd
+      LoggerManager.d(`addUserBodyData waits for the body-data sheet: ${request.title}`);
+      return undefined;
+    },
+    reportEvent: (eventId, params) => AppEventManager.onReportEvent(eventId, params),
+    locate: () => LocationGeoManager.getInstance().locate(),
+    openLocationSettings: () => getAppSettingsService().openAppSettings(),
+    deviceHeader: () => DeviceManager.getInstance().getAppCommonHeader(),
+    checkAppUpdate: () => {
+      // waits for the update service: AppUpdateManager.updateApp(false)
+      LoggerManager.d('checkAppUpdate waits for the update service');
+    },
+    requestCameraPermission: () => PermissionManager.requestCameraPermission(),
+    scanQrCode: async () => {
+      const result = await Get.toNamed<unknown>('/QRCode');
+      return typeof result === 'string' ? result : undefined;
+    },
+    requestPhotoAlbumCameraPermission: () => PermissionManager.requestPhotoAlbumCameraPermission(),
+    pickCameraPictures: async (count) => {
+      const pick = PickMethod.camera({ maxAssetsCount: count, handleResult: (selected, photo) => [...selected, photo] });
+      const chosen = (await pick.method([])) ?? [];
+      return chosen.length === 0 ? [] : [await base64Of(chosen[0].blob)];
+    },
+    isNotificationGranted: () => PermissionManager.isNotificationPermission(),
+    requestNotificationPermission: () => PermissionManager.requestNotificationPermission(),
+    saveLocalData: (key, value) => SpCacheManager.getInstance().saveAppLocalData(key, value),
+    getLocalData: (key) => SpCacheManager.getInstance().getAppLocalData(key),
+    calendar: (request) => CalendarManager.getInstance().calendarChannelMethodForWebView(request),
+    reportAppData: (map) => ReportDataManager.getInstance().reportAppData(map),
+    reportException: (message, detail) => {
+      getCrashReporter()
+        .reportException(message, detail)
+        .catch(() => {});
+    },
+    sendUgcLikeEvent: (id, isLike, count) => EventManager.getInstance().sendUgcLikeEvent(id, isLike, count),
+    sendUgcReviewsEvent: (id, count) => EventManager.getInstance().sendUgcReviewsEvent(id, count),
+    sendUserFollowEvent: (id, isFollow) => EventManager.getInstance().sendUserFollowEvent(id, isFollow),
+    sendUserCollectEvent: (id, isCollect, count) => EventManager.getInstance().sendUserCollectEvent(id, isCollect, count),
+    debug: (text) => LoggerManager.d(text),
+  };
+}

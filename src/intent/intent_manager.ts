@@ -1,0 +1,258 @@
+import { RouteInfo } from '../bean/route_info';
+import { isJsonObject } from '../bean/protect_bean';
+import { GlobalConfig } from '../config/global_config';
+import { AccountManager } from '../manager/account_manager';
+import { LoggerManager } from '../manager/logger_manager';
+import { getCrashReporter } from '../platform/vendor/crash_reporter';
+import { getUrlLauncher } from '../platform/webview/url_launcher';
+import { Get } from '../toolkit/get';
+import type { RouteArguments } from '../toolkit/types';
+import { ToastUtils } from '../utils/toast_utils';
+import { logText } from '../utils/log_util';
+import { IntentPageOpeners } from './page_openers';
+import {
+  PSEUDO_ROUTES,
+  WebPages,
+  closeRouteForName,
+  intentServices,
+  isLaunchableUrl,
+  readInt,
+  type PseudoRouteContext,
+  type WebViewOptions,
+} from './pseudo_routes';
+import { parseRouteString, typedRouteArguments } from './route_values';
+
+export const MSG_NOT_OPEN = '暂未开放相关功能';
+export const ROUTE_ERROR_DETAIL = '路由跳转报错了';
+export const INVALID_ROUTE = 'Invalid route';
+
+const HOME = '/home';
+const STAR_DETAILS = '/starDetails';
+
+/** Personal pages that a route from outside may open only for a logged-in user. */
+const LOGIN_ONLY = new Set(['/messageConversionPage', '/archivesHome', '/archivesWeightDetails', '/messageType']);
+
+function report(error: unknown): void {
+  console.error(error);
+  const message = error instanceof Error ? error.message : String(error);
+  void getCrashReporter()
+    .reportException(message, ROUTE_ERROR_DETAIL)
+    .catch(() => {});
+}
+
+const pseudoContext: PseudoRouteContext = {
+  onRouterDeepLink: (url) => IntentManager.onRouterDeepLink(url),
+  toBackHomePage: () => IntentManager.toBackHomePage(),
+  closeRouteForNameLast: () => IntentManager.closeRouteForNameLast(),
+};
+
+/**
+ * Opens pages from data: server route records and strings, links, pushes and web pages. Every
+ * failure is logged, reported and handed back in the returned promise; none escapes otherwise.
+ */
+export class IntentManager extends IntentPageOpeners {
+  static async onRouteIntent(info: RouteInfo | null | undefined, { isShowOpenHint = true }: { isShowOpenHint?: boolean } = {}): Promise<unknown> {
+    try {
+      LoggerManager.d(`onRouteIntent${info ? JSON.stringify(info) : 'null'}`);
+      if (info == null) return null;
+      if (info.newPath != null && info.newPath !== '') return await IntentManager.onRouteIntentStringPath(info.newPath);
+      const path = info.path;
+      if (path == null || path === '') {
+        if (isShowOpenHint) ToastUtils.showShortToast(MSG_NOT_OPEN);
+        return null;
+      }
+      LoggerManager.d(`WM_OTHER_WEB_VIEW_PAGE${path}`);
+      const args: RouteArguments = {};
+      for (const param of info.params ?? []) {
+        if (param.key == null) throw new TypeError('route parameter without a key');
+        args[param.key] = param.value;
+      }
+      return await IntentManager.onRouteIntentMap(path, args);
+    } catch (e) {
+      report(e);
+      throw e;
+    }
+  }
+
+  static async onRouteIntentStringJson(text: string | null | undefined): Promise<unknown> {
+    LoggerManager.d(`onRouteIntentStringJson${String(text)}`);
+    if (text == null || text === '') return null;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!isJsonObject(json)) throw new TypeError('a route record must be a JSON object');
+      return await IntentManager.onRouteIntent(RouteInfo.fromJson(json) as RouteInfo);
+    } catch (e) {
+      LoggerManager.d(`onRouteIntentMapError${logText(e)}`);
+      report(e);
+      throw e;
+    }
+  }
+
+  static onRouteIntentStringPath(route: string | null | undefined): Promise<unknown> {
+    if (route == null || route === '') return Promise.resolve(null);
+    let path: string;
+    let args: RouteArguments;
+    try {
+      const parsed = parseRouteString(route);
+      path = parsed.path;
+      const query = Object.fromEntries(parsed.query);
+      LoggerManager.d(`onRouteIntentStringUrl----routepage--${route}==path${path}==queryParameters==${JSON.stringify(query)}--${JSON.stringify(query)}`);
+      args = typedRouteArguments(parsed.query);
+      LoggerManager.d(`onRouteIntentMap000${path} ---- ${JSON.stringify(args)}`);
+    } catch (e) {
+      LoggerManager.d(`onRouteIntentMapError${logText(e)}`);
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    return IntentManager.onRouteIntentMap(path, args);
+  }
+
+  /**
+   * Gates, pseudo-routes, else the named route. Completes with what the opened page returns, 1
+   * for "/home", or null when nothing was opened.
+   */
+  static async onRouteIntentMap(name: string | null | undefined, args: RouteArguments = {}): Promise<unknown> {
+    if (name == null || name === '' || name === '/') return null;
+    try {
+      if (args.title != null) args.title = typeof args.title === 'string' ? args.title : String(args.title);
+      const route = name.startsWith('/') ? name : `/${name}`;
+      const isLogin = readInt(args, 'isLogin') ?? 0;
+      if ((isLogin === 1 || LOGIN_ONLY.has(route)) && !AccountManager.isLoginToLogin()) return null;
+      if (route === '/ugcPublish' && !AccountManager.isLogin()) {
+        LoggerManager.d(`onRouteIntentMap5555${route}`);
+        return null;
+      }
+      if (route === '/wmOtherPage' && !GlobalConfig.isOpenMall()) return null;
+      LoggerManager.d(`onRouteIntentMap1111${route}--${JSON.stringify(args)}`);
+      const pseudo = PSEUDO_ROUTES.get(route);
+      if (pseudo) return await pseudo(args, pseudoContext);
+      LoggerManager.d(`onRouteIntentMap2222${route}`);
+      // A name outside the table opens the unknown-route page.
+      return (await Get.toNamed(route, { arguments: args, preventDuplicates: false })) ?? null;
+    } catch (e) {
+      LoggerManager.d(`onRouteIntentMapError${logText(e)}`);
+      report(e);
+      throw e;
+    }
+  }
+
+  /** Hands a URL of an allowed scheme to the system; fails when it is refused. */
+  static async onRouterDeepLink(url: string | null | undefined): Promise<boolean> {
+    LoggerManager.d('onRouterDeepLink result---0');
+    const text = url ?? '';
+    try {
+      new URL(text);
+      if (!isLaunchableUrl(text)) throw new Error(`${INVALID_ROUTE}: scheme not allowed`);
+      const answer = await getUrlLauncher().launch(text);
+      LoggerManager.d(`onRouterDeepLink result---1---${String(answer)}`);
+      if (!answer) throw new Error(INVALID_ROUTE);
+      return true;
+    } catch (e) {
+      LoggerManager.d('onRouterDeepLink result---2');
+      console.error(e);
+      throw e;
+    }
+  }
+
+  /** Closes pages down to the first page of the stack (the main page). */
+  static toBackHomePage(): void {
+    if (Get.currentRoute === HOME) return;
+    const first = Get.routes[0];
+    if (first === undefined) return;
+    Get.until((route) => route.key === first.key);
+  }
+
+  /** Replaces the current page by the main page; `route` is opened by the main page once it starts. */
+  static toHomePage({ route = null }: { route?: string | null } = {}): Promise<unknown> {
+    return Get.offNamed(HOME, route != null ? { arguments: { route } } : undefined);
+  }
+
+  static toLoginPage(): Promise<unknown> {
+    LoggerManager.d('toLogin');
+    return intentServices().onIntentLogin({ isDialog: false });
+  }
+
+  /** Removes the newest open page of that name wherever it stands; the pages above it stay. */
+  static closeRouteForName(name: string): void {
+    closeRouteForName(name);
+  }
+
+  /** Keeps one expert page: with two or more open, the oldest goes. */
+  static closeRouteForNameLast(): void {
+    const matches = Get.routes.filter((r) => r.kind === 'page' && r.name === STAR_DETAILS);
+    LoggerManager.d(`closeRouteForNameLast------start ${matches.map((r) => r.key).join(',')}`);
+    if (matches.length >= 2) Get.removeRoute(matches[0]);
+    LoggerManager.d(`closeRouteForNameLast------end ${Get.routes.map((r) => r.name).join(',')}`);
+  }
+
+  // ---- web pages ----
+
+  static toWebViewPage(title: string, url: string, options: WebViewOptions = {}) {
+    return WebPages.toWebViewPage(title, url, options);
+  }
+  static toWebViewAgreementPage() {
+    return WebPages.toWebViewAgreementPage();
+  }
+  static toWebViewPrivacyPage() {
+    return WebPages.toWebViewPrivacyPage();
+  }
+  static toWebViewContactUsPage() {
+    return WebPages.toWebViewContactUsPage();
+  }
+  static toUserArchivesPage() {
+    return WebPages.toUserArchivesPage();
+  }
+  static toUserCaseDetailsPage(id: number) {
+    return WebPages.toUserCaseDetailsPage(id);
+  }
+  static toUserIntegralPage() {
+    return WebPages.toUserIntegralPage();
+  }
+  static toFoodDetailsPage(foodId: unknown) {
+    return WebPages.toFoodDetailsPage(foodId);
+  }
+  static toSuperFoodDetailsPage(foodId: unknown) {
+    return WebPages.toSuperFoodDetailsPage(foodId);
+  }
+  static toImageWebView(imageUrl: string) {
+    return WebPages.toImageWebView(imageUrl);
+  }
+  static toCampStepTestWebPage(pid: number, step: number) {
+    return WebPages.toCampStepTestWebPage(pid, step);
+  }
+  static toUserTrainingEvaluation() {
+    return WebPages.toUserTrainingEvaluation();
+  }
+  static toUserTrainingProgram() {
+    return WebPages.toUserTrainingProgram();
+  }
+  static toUserZRCard() {
+    return WebPages.toUserZRCard();
+  }
+  static toUserZRAppointment() {
+    return WebPages.toUserZRAppointment();
+  }
+  static toUserZRAppointmentScanCode() {
+    return WebPages.toUserZRAppointmentScanCode();
+  }
+  static toWMOtherWebViewPageRouteName(url: string, fromType: number, title: string) {
+    return WebPages.toWMOtherWebViewPageRouteName(url, fromType, title);
+  }
+  static toWeChatMiniProgram(path: string | null, programId: string, options: { wxMiniProgramType?: number | null } = {}) {
+    return WebPages.toWeChatMiniProgram(path, programId, options);
+  }
+  static toWeChatMiniProgramServerImage(source: number) {
+    return WebPages.toWeChatMiniProgramServerImage(source);
+  }
+  static toWeChatMiniProgramCourseList() {
+    return WebPages.toWeChatMiniProgramCourseList();
+  }
+  static toWeChatMiniProgramUserQuestionList() {
+    return WebPages.toWeChatMiniProgramUserQuestionList();
+  }
+  static toWeChatCustomerServiceChat(corpId: string, url: string) {
+    return WebPages.toWeChatCustomerServiceChat(corpId, url);
+  }
+  static toVipHomePage(args: RouteArguments) {
+    return WebPages.toVipHomePage(args);
+  }
+}

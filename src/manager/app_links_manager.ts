@@ -1,0 +1,130 @@
+import { RouteInfo, RouteInfoParams } from '../bean/route_info';
+import { GlobalConfig } from '../config/global_config';
+import { clipboard as systemClipboard, type ClipboardService } from '../platform/native/clipboard';
+import { CapacitorAppLinkSource, type AppLinkSource } from '../platform/native/app_links';
+import { Get } from '../toolkit/get';
+import { LoggerManager } from './logger_manager';
+
+/** Opens a route description (the navigation dispatcher; loaded on demand to keep imports one-way). */
+export type RouteOpener = (info: RouteInfo) => Promise<unknown>;
+
+const openWithDispatcher: RouteOpener = (info) =>
+  import('../intent/intent_manager').then(({ IntentManager }) => IntentManager.onRouteIntent(info));
+
+/** Turns links that open the app into route descriptions for the navigation dispatcher. */
+export class AppLinksManager {
+  static #instance: AppLinksManager | undefined;
+  #stop: (() => void) | undefined;
+
+  constructor(
+    private readonly links: AppLinkSource = new CapacitorAppLinkSource(),
+    private readonly clipboard: ClipboardService = systemClipboard,
+    private readonly open: RouteOpener = openWithDispatcher,
+  ) {}
+
+  static getInstance(): AppLinksManager {
+    AppLinksManager.#instance ??= new AppLinksManager();
+    return AppLinksManager.#instance;
+  }
+
+  static setInstance(next: AppLinksManager | undefined): void {
+    AppLinksManager.#instance?.dispose();
+    AppLinksManager.#instance = next;
+  }
+
+  /** The main page's start: the start link, then every link that arrives. */
+  static init(): Promise<void> {
+    return AppLinksManager.getInstance().initUniLinks();
+  }
+
+  /** The invitation code as the app puts it on the clipboard. */
+  static filterText(code: string): string {
+    return `inviteCode{#}${code}{#}end`;
+  }
+
+  /** The code inside the clipboard form, or null for any other text. */
+  static inviteCodeOf(text: string | null | undefined): string | null {
+    const match = /^inviteCode\{#\}(.+?)\{#\}end$/s.exec((text ?? '').trim());
+    return match ? match[1] : null;
+  }
+
+  async initUniLinks(): Promise<void> {
+    let first: string | null;
+    try {
+      first = await this.links.getInitialLink();
+    } catch (e) {
+      LoggerManager.d(`initUniLinks ${String(e)}`);
+      return;
+    }
+    await this.handleRoute(first);
+    this.#stop?.();
+    try {
+      this.#stop = this.links.onLink((link) => {
+        void this.handleRoute(link).catch((e: unknown) => LoggerManager.d(`handleRoute ${String(e)}`));
+      });
+    } catch (e) {
+      LoggerManager.d(`initUniLinks ${String(e)}`);
+    }
+  }
+
+  async handleRoute(link: string | null | undefined): Promise<void> {
+    LoggerManager.d(`queryParams${String(link)}`);
+    if (link == null || link === '') return;
+    let query: URLSearchParams;
+    try {
+      query = new URL(link).searchParams;
+    } catch {
+      return;
+    }
+    const info = this.getRouteInfo(query);
+    // Not awaited: the dispatch completes only when the opened page closes. A failed dispatch
+    // is reported by the dispatcher; a link must not stop the app.
+    if (info) void this.open(info).catch(() => {});
+  }
+
+  getRouteInfo(query: URLSearchParams): RouteInfo | null {
+    if (query.size === 0) return null;
+    const path = query.get('path');
+    const newPath = query.get('newPath');
+    if (!path && !newPath) return null;
+    const info = new RouteInfo();
+    info.path = path;
+    info.params = [];
+    if (query.has('newPath')) {
+      info.newPath = newPath;
+      return info;
+    }
+    let inviteCode: string | null = null;
+    for (const [key, value] of query) {
+      if (key === 'path') continue;
+      if (key === 'inviteCode') {
+        LoggerManager.d(`inviteCode${value}`);
+        inviteCode = AppLinksManager.filterText(value);
+        GlobalConfig.inviteCode = inviteCode;
+        this.clipboard.write(inviteCode).catch((e: unknown) => LoggerManager.d(`clipboard write ${String(e)}`));
+        continue;
+      }
+      const param = new RouteInfoParams();
+      param.key = key;
+      param.value = value;
+      info.params.push(param);
+    }
+    LoggerManager.d(`getRouteInfo${JSON.stringify(info)}--${String(inviteCode)}`);
+    return info;
+  }
+
+  dispose(): void {
+    this.#stop?.();
+    this.#stop = undefined;
+  }
+}
+
+/** End-to-end hooks: stand in for the main page's start of the link and connectivity services. */
+export function installDeepLinkTestHook(hooks: Record<string, unknown>): void {
+  const statuses: number[] = [];
+  hooks.initAppLinks = () => AppLinksManager.init();
+  hooks.listenConnectivity = () => import('./net_work_manager').then(({ NetWorkManager }) => NetWorkManager.onNetConnectivityListener((s) => statuses.push(s))).then(() => undefined);
+  hooks.connectivityStatuses = () => [...statuses];
+  hooks.inviteCode = () => GlobalConfig.inviteCode;
+  hooks.topRouteArguments = () => Get.top?.arguments ?? null;
+}
