@@ -7,9 +7,10 @@ import type { WMInfoBean } from '../bean/wm_info_bean';
 import { UserApi } from '../data/api/user_api';
 import { SpCacheKeys } from '../data/cache/sp_cache_keys';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
-import { HttpException } from '../data/http/base_http_exception';
+import { BaseHttpException, HttpException } from '../data/http/base_http_exception';
 import type { SessionSource, TokenRefreshResult } from '../data/interceptor/session_source';
 import { EventManager } from '../event/event_manager';
+import type { AppleIdCredential } from '../platform/vendor/apple_sign_in';
 import { getSecureStorage } from '../platform/vendor/secure_storage';
 import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
@@ -33,6 +34,45 @@ type SecretName = keyof typeof SECRET_KEYS;
 export const ROUTE_HOME = '/home';
 export const ROUTE_LOGIN_PHONE = '/loginPhone';
 export const MSG_SESSION_EXPIRED = '账号登录已过期,请重新登录';
+export const MSG_LOGGING_IN = '登录中...';
+export const MSG_LOGIN_FAILED = '登录失败，请稍后重试';
+export const MSG_APPLE_CREDENTIAL_FAILED = '苹果账号认证信息获取失败,请稍后重试';
+export const ROUTE_USER_PROFILE_INPUT_SEX = '/userProfileInputSex';
+/** The login pages a successful login closes. */
+export const LOGIN_ROUTES: ReadonlySet<string> = new Set(['/loginPhone', '/phoneBind', '/phoneCodeVerify']);
+
+/**
+ * What a login goes on to, beyond the session itself. The login service provides the real ones
+ * (`loginStepServices`); tests replace them with `AccountManager.setLoginSteps`.
+ */
+export interface LoginStepServices {
+  /** Fetches and saves the user record. */
+  getUserInfo(isRegister: number): Promise<unknown>;
+  grantPrize(): Promise<unknown>;
+  postVisitorSearchHistory(): Promise<unknown>;
+  onLoginUM(): void;
+  /** Binds the push account of the new login. */
+  pushSetAccount(): void;
+  reportLaunchEvents(): void;
+  onEventRegister(channel: string): void;
+  popLoginRoutes(): void;
+  toUserProfileInputSexPage(): void;
+  setNewbornZoneGate(open: boolean): void;
+  isNewbornZoneHandOverArmed(): boolean;
+  disarmNewbornZoneHandOver(): void;
+  getNewbornZoneStatusAndReceive(): Promise<{ status: number | null } | null>;
+  toNewbornZonePage(): void;
+  loginWx(code: string): Promise<LoginBean>;
+  /** Stores the WeChat login that needs a phone and reopens the one-key page to bind one. */
+  toFirstAuthPhoneBindPage(fromFirstLogin: boolean, bean: LoginBean): Promise<unknown>;
+  getAppleIdCredential(): Promise<AppleIdCredential>;
+  loginApple(credential: AppleIdCredential): Promise<LoginBean>;
+}
+
+export interface LoginAccountOptions {
+  isAppleLogin?: number | null;
+  isShowLoading?: boolean;
+}
 
 /**
  * What the session asks of services that live elsewhere (login, push, analytics, search, IM,
@@ -52,7 +92,7 @@ export interface AccountServices {
   /** Pops routes until the home page, unless it is on top already. */
   toBackHomePage(): void;
   currentRoute(): string;
-  showLoading(): void;
+  showLoading(text?: string): void;
   dismissLoading(): void;
 }
 
@@ -69,7 +109,7 @@ const defaultServices: AccountServices = {
     if (Get.currentRoute !== ROUTE_HOME) Get.until((route) => route.name === ROUTE_HOME);
   },
   currentRoute: () => Get.currentRoute,
-  showLoading: () => GetExtension.showLoading(),
+  showLoading: (text) => GetExtension.showLoading({ loadingText: text ?? null }),
   dismissLoading: () => GetExtension.dismissLoading(),
 };
 
@@ -89,6 +129,18 @@ export class AccountManager {
   static #visitor: TokenBean | null = null;
   static #services: AccountServices = defaultServices;
   static #exiting = false;
+  static #loginSteps: LoginStepServices | null = null;
+
+  /** Replaces some login steps (tests); the rest are the login service's. */
+  static async setLoginSteps(steps: Partial<LoginStepServices>): Promise<void> {
+    AccountManager.#loginSteps = { ...(await AccountManager.#steps()), ...steps };
+  }
+
+  // Loaded on first use: the login service itself builds on the session.
+  static async #steps(): Promise<LoginStepServices> {
+    AccountManager.#loginSteps ??= (await import('./login_manager')).loginStepServices;
+    return AccountManager.#loginSteps;
+  }
 
   static setServices(services: Partial<AccountServices>): AccountServices {
     const previous = AccountManager.#services;
@@ -120,6 +172,7 @@ export class AccountManager {
     AccountManager.#visitor = null;
     AccountManager.#services = defaultServices;
     AccountManager.#exiting = false;
+    AccountManager.#loginSteps = null;
   }
 
   static #read(name: SecretName): string {
@@ -437,6 +490,171 @@ export class AccountManager {
       LoggerManager.d(`refreshVisitorToken ${errorTextOf(e)}`);
       return false;
     }
+  }
+
+  // --- login ----------------------------------------------------------------------------------------
+
+  /**
+   * The steps after every successful login, in order. `isNew`: the login record's "is_new";
+   * `registerChannel`: the new-user event's channel. Rethrows a failure.
+   */
+  static async onLoginAccount(
+    isNew: number | null,
+    bean: LoginBean,
+    registerChannel: string,
+    { isAppleLogin = null, isShowLoading = true }: LoginAccountOptions = {},
+  ): Promise<boolean> {
+    const services = AccountManager.#services;
+    let loading = false;
+    try {
+      const steps = await AccountManager.#steps();
+      if (isShowLoading) {
+        services.showLoading(MSG_LOGGING_IN);
+        loading = true;
+      }
+      await AccountManager.#openSession(bean, isNew ?? 0, steps);
+      steps.grantPrize().catch((e: unknown) => LoggerManager.d(`grantPrize ${errorTextOf(e)}`));
+      const returning = isAppleLogin === 1 ? isNew === 0 : isNew !== 1;
+      if (returning) EventManager.getInstance().sendLoginEvent();
+      steps.postVisitorSearchHistory().catch((e: unknown) => LoggerManager.d(`postVisitorSearchKeywordsHistory ${errorTextOf(e)}`));
+      WMManager.getInstance()
+        .initWM()
+        .catch((e: unknown) => LoggerManager.d(`initWM ${errorTextOf(e)}`));
+      steps.onLoginUM();
+      steps.pushSetAccount();
+      steps.reportLaunchEvents();
+      if (loading) {
+        services.dismissLoading();
+        loading = false;
+      }
+      steps.popLoginRoutes();
+      if (isAppleLogin !== 1) {
+        if (isNew === 1) {
+          steps.onEventRegister(registerChannel);
+          steps.toUserProfileInputSexPage();
+        } else {
+          await AccountManager.onLoginNewBornZone();
+        }
+      }
+      AppLogsManager.getInstance().reportLoginTimeEvent();
+      return true;
+    } catch (e) {
+      AppLogsManager.reportCrashError(errorTextOf(e), '登录报错了');
+      if (loading) services.dismissLoading();
+      throw e;
+    }
+  }
+
+  /**
+   * Saves the login record and fetches its user. When the fetch fails, the session goes back to
+   * what it was: a login record without its user would look logged in with user id 0.
+   */
+  static async #openSession(bean: LoginBean, isRegister: number, steps: LoginStepServices): Promise<void> {
+    const previousLogin = AccountManager.#read('loginInfo');
+    const previousUser = AccountManager.#read('userInfo');
+    AccountManager.#user = null;
+    await AccountManager.saveLoginInfo(bean, { isForce: true });
+    try {
+      await steps.getUserInfo(isRegister);
+    } catch (e) {
+      AccountManager.#login = null;
+      AccountManager.#user = null;
+      try {
+        await AccountManager.#write('loginInfo', previousLogin);
+        await AccountManager.#write('userInfo', previousUser);
+      } catch (rollback) {
+        AppLogsManager.reportCrashError(errorTextOf(rollback), '登录回滚失败');
+      }
+      // The request has shown its own error; anything else would fail silently.
+      if (!(e instanceof BaseHttpException)) ToastUtils.showShortToast(MSG_LOGIN_FAILED);
+      throw e;
+    }
+  }
+
+  /** After a returning user's login from the home page's dialog: the new-user zone, when it is on. */
+  static async onLoginNewBornZone(): Promise<boolean> {
+    const steps = await AccountManager.#steps();
+    steps.setNewbornZoneGate(true);
+    try {
+      if (steps.isNewbornZoneHandOverArmed()) {
+        const layer = await steps.getNewbornZoneStatusAndReceive();
+        if (layer?.status === 1) {
+          steps.toNewbornZonePage();
+          steps.setNewbornZoneGate(false);
+          steps.disarmNewbornZoneHandOver();
+          return true;
+        }
+      }
+    } catch (e) {
+      LoggerManager.d(`onLoginNewBornZone ${errorTextOf(e)}`);
+    }
+    steps.disarmNewbornZoneHandOver();
+    return false;
+  }
+
+  /**
+   * The WeChat login: a bound account logs in; an unbound one goes to the phone binding
+   * (started, not awaited: it reopens the one-key page after the present one has closed).
+   */
+  static async onLoginWx(
+    code: string,
+    { isFromFirstLogin = false, isShowLoading = false }: { isFromFirstLogin?: boolean; isShowLoading?: boolean } = {},
+  ): Promise<LoginBean> {
+    const services = AccountManager.#services;
+    let loading = false;
+    try {
+      const steps = await AccountManager.#steps();
+      if (isShowLoading) {
+        services.showLoading(MSG_LOGGING_IN);
+        loading = true;
+      }
+      AppLogsManager.getInstance().onRecordLoginStartTime();
+      const bean = await steps.loginWx(code);
+      if (loading) {
+        services.dismissLoading();
+        loading = false;
+      }
+      if (bean.isBind === 1) {
+        await AccountManager.onLoginAccount(0, bean, 'wx');
+      } else {
+        steps.toFirstAuthPhoneBindPage(isFromFirstLogin, bean).catch((e: unknown) => LoggerManager.d(`toFirstAuthPhoneBindPage ${errorTextOf(e)}`));
+      }
+      return bean;
+    } catch (e) {
+      if (loading) services.dismissLoading();
+      throw e;
+    }
+  }
+
+  /** Sign in with Apple; a credential the server cannot take is refused with the app's hint. */
+  static async onLoginApple({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<LoginBean> {
+    const services = AccountManager.#services;
+    const steps = await AccountManager.#steps();
+    if (isShowLoading) services.showLoading(MSG_LOGGING_IN);
+    const hide = () => {
+      if (isShowLoading) services.dismissLoading();
+    };
+    let credential: AppleIdCredential;
+    try {
+      credential = await steps.getAppleIdCredential();
+    } catch (e) {
+      LoggerManager.d(`getAppleIDCredential ${errorTextOf(e)}`);
+      hide();
+      throw e;
+    }
+    AppLogsManager.getInstance().onRecordLoginStartTime();
+    let bean: LoginBean;
+    try {
+      if (!notEmpty(credential.identityToken)) throw new Error('Apple credential without identity token');
+      bean = await steps.loginApple(credential);
+    } catch (e) {
+      hide();
+      if (!(e instanceof BaseHttpException)) ToastUtils.showShortToast(MSG_APPLE_CREDENTIAL_FAILED);
+      throw e;
+    }
+    hide();
+    await AccountManager.onLoginAccount(bean.isNew, bean, 'apple', { isAppleLogin: 1 });
+    return bean;
   }
 
   // --- logout ---------------------------------------------------------------------------------------

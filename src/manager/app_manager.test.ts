@@ -291,7 +291,7 @@ describe('AppManager.init: vendor set-up', () => {
     expect(crash.calls.map((c) => c.method)).toEqual(['init', 'setUserId', 'setChannel', 'setDeviceId', 'setDeviceModel']);
     expect(crash.calls).toContainEqual({ method: 'setUserId', userId: '42' });
     expect(crash.calls).toContainEqual({ method: 'setDeviceModel', model: 'Phone X' });
-    expect(oneKey.methods).toEqual(['init']);
+    expect(oneKey.methods).toEqual(['setLoadingVisibility', 'init', 'setLoadingVisibility', 'getPhoneInfo']);
     expect(jl.calls).toEqual([
       { method: 'init', args: [{ userId: 42 }] },
       { method: 'setUserId', args: [{ userId: 42 }] },
@@ -317,7 +317,7 @@ describe('AppManager.init: vendor set-up', () => {
     await vi.runAllTimersAsync();
     expect(crash.reports.map((r) => r.message)).toEqual(['Error: analytics SDK missing']);
     expect(share.methods).toHaveLength(2);
-    expect(oneKey.methods).toEqual(['init']);
+    expect(oneKey.methods).toEqual(['setLoadingVisibility', 'init', 'setLoadingVisibility', 'getPhoneInfo']);
   });
 });
 

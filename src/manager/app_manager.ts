@@ -9,7 +9,6 @@ import { UserRepository } from '../data/repositories/user_repository';
 import { deviceInfo } from '../platform/native/device_info';
 import { getAnalyticsSdk } from '../platform/vendor/analytics';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
-import { getOneKeyLoginSdk } from '../platform/vendor/one_key_login';
 import { getPhotoLibrary } from '../platform/vendor/photo_library';
 import { getPlayerSdk } from '../platform/vendor/player';
 import { getShareSdk } from '../platform/vendor/share';
@@ -26,6 +25,7 @@ import { DeviceManager } from './device_manager';
 import { JLEventManager } from './jl_event_manager';
 import { OAIDManager } from './oaid_manager';
 import { LoggerManager } from './logger_manager';
+import { LoginManager } from './login_manager';
 
 /** The sales channel the vendor SDKs are told. */
 const CHANNEL = 'VIVO';
@@ -98,8 +98,7 @@ export class AppManager {
       share.registerPlatforms({ wechat: { appId, appSecret, universalLink }, douyin: settings.vendor.douyin });
     });
     start('bugly', () => AppManager.#initCrashReporter());
-    // Stands in for LoginManager.init until the login service lands.
-    start('one-key login', () => getOneKeyLoginSdk().init(settings.vendor.oneKeyLoginAppId));
+    start('one-key login', () => LoginManager.getInstance().init());
     start('JLEvent', () => JLEventManager.init());
     start('OAID', () => OAIDManager.init());
   }

@@ -4,6 +4,7 @@ import { AppLogsManager } from '../../manager/app_logs_manager';
 import { AppManager } from '../../manager/app_manager';
 import { DeviceManager } from '../../manager/device_manager';
 import { LoggerManager } from '../../manager/logger_manager';
+import { installLoginServices } from '../../manager/login_manager';
 import { logText } from '../../utils/log_util';
 import { installSession, registerHttpClients, signupApiRegistrations } from './dependence_injection_registrations';
 
@@ -12,6 +13,7 @@ export class DependenceInjection {
   static async init(): Promise<boolean> {
     registerHttpClients();
     installSession();
+    installLoginServices();
     DependenceInjection.signupApi();
     // The vendor set-up reads the session and the app version: both are loaded first.
     try {

@@ -3,6 +3,8 @@
  * request, last known and current position); the browser implementation here uses the
  * Geolocation API, which is also what the plugin does in a browser.
  */
+import { Capacitor } from '@capacitor/core';
+import { Geolocation, type Position } from '@capacitor/geolocation';
 
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
@@ -34,7 +36,7 @@ export interface GeolocationService {
   getCurrentPosition(): Promise<GeoPosition>;
 }
 
-function fromCoordinates(p: GeolocationPosition): GeoPosition {
+function fromCoordinates(p: Pick<GeolocationPosition, 'timestamp'> & { coords: Omit<GeolocationCoordinates, 'toJSON'> | Position['coords'] }): GeoPosition {
   const c = p.coords;
   return {
     longitude: c.longitude,
@@ -100,6 +102,51 @@ export class WebGeolocationService implements GeolocationService {
   }
 }
 
+/** Devices: the Capacitor plugin, which asks the system for the permission itself. */
+export class CapacitorGeolocationService implements GeolocationService {
+  #last: GeoPosition | null = null;
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch {
+      // The plugin throws when the system's location services are off.
+      return false;
+    }
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      return permissionOf((await Geolocation.checkPermissions()).location);
+    } catch {
+      return 'unableToDetermine';
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      return permissionOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    } catch {
+      return 'unableToDetermine';
+    }
+  }
+
+  async getLastKnownPosition(): Promise<GeoPosition | null> {
+    return this.#last;
+  }
+
+  async getCurrentPosition(): Promise<GeoPosition> {
+    this.#last = fromCoordinates(await Geolocation.getCurrentPosition({ enableHighAccuracy: false }));
+    return this.#last;
+  }
+}
+
+function permissionOf(state: string): LocationPermission {
+  if (state === 'granted') return 'whileInUse';
+  return state === 'denied' ? 'deniedForever' : 'denied';
+}
+
 /** Test double: set the answers, read the calls. */
 export class FakeGeolocationService implements GeolocationService {
   readonly calls: string[] = [];
@@ -155,7 +202,7 @@ export function fakePosition(latitude: number, longitude: number): GeoPosition {
   };
 }
 
-let current: GeolocationService = new WebGeolocationService();
+let current: GeolocationService = Capacitor.isNativePlatform() ? new CapacitorGeolocationService() : new WebGeolocationService();
 
 export function setGeolocationService(service: GeolocationService): GeolocationService {
   const previous = current;
