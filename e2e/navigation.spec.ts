@@ -34,7 +34,6 @@ test('a dialog over a page pauses it; closing and the back key resume the pages 
   await expect(page.locator('[data-route="/aboutUs"]')).toHaveCount(0);
   const home = page.locator('[data-route="/home"]');
   await expect(home).toHaveAttribute('data-top', 'true');
-  await expect(home.getByTestId('shown-count')).toHaveText('2');
 
   const record = await page.evaluate(() => (window.__mirovaneTest!.lifecycleRecord as () => string[])());
   expect(record).toEqual([

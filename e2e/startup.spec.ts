@@ -10,7 +10,7 @@ function topPage(page: Page, route: string) {
 test('the first launch opens the splash page and asks the server nothing before the consent', async ({ page, fixture }) => {
   await page.goto('/');
   await expect(topPage(page, '/splash')).toBeVisible();
-  await expect(topPage(page, '/splash').getByText('SplashPage')).toBeVisible();
+  await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();
   const routes = await page.evaluate(() => (window.__mirovaneTest!.routes as () => { name: string }[])());
   expect(routes.map((r) => r.name)).toEqual(['/splash']);
   expect(fixture.control.requests()).toEqual([]);
@@ -24,7 +24,7 @@ test('once the consent is stored, the next launch opens the home page', async ({
 
   await page.reload();
   await expect(topPage(page, '/home')).toBeVisible();
-  await expect(topPage(page, '/home').getByText('MainPage')).toBeVisible();
+  await expect(topPage(page, '/home').getByTestId('main-bottom-bar')).toBeVisible();
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
   await expect(page.locator('[data-design-size="375x812"]')).toBeAttached();
   await page.screenshot({ path: 'test-results/startup-home.png' });

@@ -8,8 +8,10 @@ import { installListDemoTestHook } from './pages/dev/list_demo_page';
 import { installWidgetsTestHook } from './pages/dev/widgets_demo_page';
 import { installPicturesDemoTestHook } from './pages/dev/pictures_demo_page';
 import { installUploadDemoTestHook } from './pages/dev/upload_demo_page';
+import { installSplashTestHook } from './pages/splash/splash_test_hook';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
+import { installMainPageTestHook } from './pages/main/main_page_test_hook';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
 
@@ -43,5 +45,7 @@ export function installE2eHooks(): void {
   installNetworkTestHook(hooks);
   installAnalyticsTestHook(hooks);
   installDeepLinkTestHook(hooks);
+  installMainPageTestHook(hooks);
+  installSplashTestHook(hooks);
   installTestHooks(hooks);
 }

@@ -4,24 +4,8 @@
  * lands; until then nothing registers them, and a lookup takes its failure path.
  */
 import type { TokenBean } from '../bean/token_bean';
-import { GetxController } from '../toolkit/controller';
-import type { PageManagerLoadState } from '../widget/page_manager_load_state';
 
-/** The main page's body, reached through `MainPageController.mainPageBodyKey`. */
-export interface MainPageBodyState {
-  updatePageBody(): void;
-}
-
-/** The app-wide main-screen state. */
-export abstract class MainPageController extends GetxController {
-  static readonly typeName = 'MainPageController';
-  abstract readonly mainPageBodyKey: { readonly current: MainPageBodyState | null };
-  /** Stores the set-up's load state and rebuilds "UPDATE_INIT_APP". */
-  abstract updateInitApp(state: PageManagerLoadState): void;
-  abstract initBottomBarShopPoint(): unknown;
-  abstract getMessageData(): unknown;
-  abstract getShareTopic(): unknown;
-}
+export { MainPageController, type MainPageBodyState } from '../pages/main/main_page_controller';
 
 /** What start-up reads of the session. */
 export interface AccountState {

@@ -6,6 +6,8 @@ export class AppUpdateVersionBean extends defineRecord('AppUpdateVersionBean', {
   name: f.string('name'),
   versionId: f.int('version_id'),
   url: f.string('url'),
+  // The package's SHA-256 (hex): a downloaded package is installed only when it matches.
+  sha256: f.string('sha256'),
   updateType: f.int('update_type'),
   status: f.int('status'),
   minVersionId: f.int('min_version_id'),

@@ -4,6 +4,8 @@ import { EventManager } from '../event/event_manager';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
 import { DeviceManager } from '../manager/device_manager';
+import { AppUpdateManager } from '../manager/app_update_manager';
+import { ShareManager } from '../manager/share_manager';
 import { LocationGeoManager } from '../manager/location_geo_manager';
 import { LoggerManager } from '../manager/logger_manager';
 import { ReportDataManager } from '../manager/report_data_manager';
@@ -79,14 +81,7 @@ export function defaultBridgeServices(): BridgeServices {
     closeTopRoute: () => Get.back(),
     toLoginPage: () => bridgeRoutes.toLoginPage(),
     saveImage: saveWebImage,
-    share: async (message) => {
-      // Sharing to WeChat needs the share service; saving a picture (99) works without it.
-      if (Number(message.shareType) === 99 && typeof message.shareData === 'string') {
-        await saveWebImage({ data: message.shareData, type: message.contentType === 'image' ? 'base64' : 'url' });
-        return;
-      }
-      LoggerManager.d(`onWebViewShare waits for the share service: ${String(message.shareType)}`);
-    },
+    share: (message) => ShareManager.getInstance().onWebViewShare(JSON.stringify(message)),
     insets: safeAreaInsets,
     scaled: (n) => w(n),
     openBodyDataSheet: async (request: BodyDataSheetRequest) => {
@@ -98,10 +93,7 @@ export function defaultBridgeServices(): BridgeServices {
     locate: () => LocationGeoManager.getInstance().locate(),
     openLocationSettings: () => getAppSettingsService().openAppSettings(),
     deviceHeader: () => DeviceManager.getInstance().getAppCommonHeader(),
-    checkAppUpdate: () => {
-      // waits for the update service: AppUpdateManager.updateApp(false)
-      LoggerManager.d('checkAppUpdate waits for the update service');
-    },
+    checkAppUpdate: () => void AppUpdateManager.updateApp(false),
     requestCameraPermission: () => PermissionManager.requestCameraPermission(),
     scanQrCode: async () => {
       const result = await Get.toNamed<unknown>('/QRCode');

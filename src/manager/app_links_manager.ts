@@ -119,10 +119,9 @@ export class AppLinksManager {
   }
 }
 
-/** End-to-end hooks: stand in for the main page's start of the link and connectivity services. */
+/** End-to-end hooks: watch connectivity as a page would, and read what a link left behind. */
 export function installDeepLinkTestHook(hooks: Record<string, unknown>): void {
   const statuses: number[] = [];
-  hooks.initAppLinks = () => AppLinksManager.init();
   hooks.listenConnectivity = () => import('./net_work_manager').then(({ NetWorkManager }) => NetWorkManager.onNetConnectivityListener((s) => statuses.push(s))).then(() => undefined);
   hooks.connectivityStatuses = () => [...statuses];
   hooks.inviteCode = () => GlobalConfig.inviteCode;

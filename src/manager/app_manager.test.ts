@@ -5,6 +5,7 @@ import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { MainPageController, PendingAccount } from '../app/pending_services';
 import { UserRepository as AppUserRepository } from '../data/repositories/user_repository';
 import { HomeRepository as AppHomeRepository } from '../data/repositories/home_repository';
+import { HomeCacheDataManager } from './home_cache_data_manager';
 import { AccountManager } from './account_manager';
 import { DeviceManager } from './device_manager';
 import { deviceInfo } from '../platform/native/device_info';
@@ -33,18 +34,18 @@ class FakeMainPageController extends MainPageController {
   readonly states: PageManagerLoadState[] = [];
   readonly warmUp: string[] = [];
   bodyRebuilds = 0;
-  readonly mainPageBodyKey = { current: { updatePageBody: () => void (this.bodyRebuilds += 1) } };
+  override readonly mainPageBodyKey = { current: { updatePageBody: () => void (this.bodyRebuilds += 1) } };
 
-  updateInitApp(state: PageManagerLoadState): void {
+  override updateInitApp(state: PageManagerLoadState): void {
     this.states.push(state);
   }
-  initBottomBarShopPoint(): void {
+  override initBottomBarShopPoint(): void {
     this.warmUp.push('initBottomBarShopPoint');
   }
-  getMessageData(): void {
+  override getMessageData(): void {
     this.warmUp.push('getMessageData');
   }
-  getShareTopic(): void {
+  override getShareTopic(): void {
     this.warmUp.push('getShareTopic');
   }
 }
@@ -124,11 +125,16 @@ beforeEach(async () => {
   home = new FakeHomeRepository();
   users = new FakeUserRepository();
   vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => {});
+  // The home cache has its own tests; here its two warm-up steps only need to start.
+  HomeCacheDataManager.setInstance(homeCache as unknown as HomeCacheDataManager);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  HomeCacheDataManager.setInstance(undefined);
 });
+
+const homeCache = { initHomeOptionsInfo: () => Promise.resolve(), getAdvertisement: () => Promise.resolve(null) };
 
 describe('AppManager.initApp: options and load state', () => {
   type Fresh = object | 'fails' | 'missing';

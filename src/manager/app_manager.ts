@@ -11,7 +11,6 @@ import { getAnalyticsSdk } from '../platform/vendor/analytics';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { getPhotoLibrary } from '../platform/vendor/photo_library';
 import { getPlayerSdk } from '../platform/vendor/player';
-import { getShareSdk } from '../platform/vendor/share';
 import { getWechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
 import { CommonUtils } from '../utils/common_utils';
@@ -24,8 +23,11 @@ import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
 import { JLEventManager } from './jl_event_manager';
 import { OAIDManager } from './oaid_manager';
+import { HomeCacheDataManager } from './home_cache_data_manager';
+import { LocationGeoManager } from './location_geo_manager';
 import { LoggerManager } from './logger_manager';
 import { LoginManager } from './login_manager';
+import { ShareManager } from './share_manager';
 
 /** The sales channel the vendor SDKs are told. */
 const CHANNEL = 'VIVO';
@@ -80,9 +82,9 @@ export class AppManager {
     }
     void AppManager.initApp();
     start('AppDSLManager.init', () => AppDSLManager.init());
-    start('LocationGeoManager.init', () => import('./location_geo_manager').then((m) => m.LocationGeoManager.init()));
+    start('LocationGeoManager.init', () => LocationGeoManager.init());
     const wechat = getWechatSdk();
-    const { appId, appSecret, universalLink } = settings.vendor.wechat;
+    const { appId, universalLink } = settings.vendor.wechat;
     start('registerWxApi', async () => {
       const registered = await wechat.registerApi(appId, universalLink);
       LoggerManager.d(`registerWxApi${registered}`);
@@ -91,12 +93,7 @@ export class AppManager {
       AppManager.isWeChatInstalled = await wechat.isWeChatInstalled();
     });
     start('analytics', () => getAnalyticsSdk().initCommon(settings.vendor.analyticsAppKey, CHANNEL));
-    // Stands in for ShareManager.initShareSDK until the share service lands.
-    start('share', () => {
-      const share = getShareSdk();
-      share.uploadPrivacyPermissionStatus(true);
-      share.registerPlatforms({ wechat: { appId, appSecret, universalLink }, douyin: settings.vendor.douyin });
-    });
+    start('share', () => ShareManager.getInstance().initShareSDK());
     start('bugly', () => AppManager.#initCrashReporter());
     start('one-key login', () => LoginManager.getInstance().init());
     start('JLEvent', () => JLEventManager.init());
@@ -185,7 +182,7 @@ export class AppManager {
     const main = Get.find(MainPageController);
     start('initBottomBarShopPoint', () => main.initBottomBarShopPoint());
     // waits for the camp feature: PunchInHomeController.getUserCampAllInfo()
-    // waits for the home cache: HomeCacheDataManager.initHomeOptionsInfo()
+    start('initHomeOptionsInfo', () => HomeCacheDataManager.getInstance().initHomeOptionsInfo());
     await CommonUtils.loadDataDelayTime();
     start('getUserInfoData', () => AppManager.getUserInfoData());
     // waits for the community feature: CommunityController.getCommunityData()
@@ -195,7 +192,7 @@ export class AppManager {
     start('getShareTopic', () => main.getShareTopic());
     // waits for the search feature: MvSearchController.initSearchData()
     // waits for the follow-eat feature: FollowEatController.initFollowEatData()
-    // waits for the home cache: HomeCacheDataManager.getAdvertisement()
+    start('getAdvertisement', () => HomeCacheDataManager.getInstance().getAdvertisement());
     start('postEvent', () => AppLogsManager.getInstance().postEvent());
     // The warm-up runs again with every initApp; a cold start is counted once.
     if (!AppManager.#launchReported) {

@@ -4,6 +4,7 @@ import { HomeApi } from '../data/api/home_api';
 import { HttpException } from '../data/http/base_http_exception';
 import { clipboard as systemClipboard, type ClipboardService } from '../platform/native/clipboard';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
+import { MainPageController } from '../pages/main/main_page_controller';
 import { Get } from '../toolkit/get';
 import { AccountManager } from './account_manager';
 import { AppLinksManager } from './app_links_manager';
@@ -21,20 +22,14 @@ export interface ClipboardServices {
   enqueueDialog(key: string, bean: HomeInviteRewardsBean): void;
 }
 
-interface InviteMarkWriter {
-  saveHomeInviteRewardsShow?(code: string): unknown;
-}
-
 const defaults: ClipboardServices = {
   clipboard: systemClipboard,
   isLogin: () => AccountManager.isLogin(),
   wasShown: (code) => SpCacheManager.getInstance().getHomeInviteRewardsShow(code),
-  markShown: (code) => {
-    (SpCacheManager.getInstance() as unknown as InviteMarkWriter).saveHomeInviteRewardsShow?.(code);
-  },
+  markShown: (code) => SpCacheManager.getInstance().saveHomeInviteRewardsShow(code),
   fetchRewards: (code) =>
     (Get.isRegistered(HomeApi) ? Get.find(HomeApi) : new HomeApi()).getHomeInviteRewards({ invitation_code: code }),
-  enqueueDialog: (key) => LoggerManager.d(`main page pop-up queue is not wired: ${key}`),
+  enqueueDialog: (key, bean) => Get.find(MainPageController).addMainDialogToQueue(key, bean),
 };
 
 /** Reads an invitation code from the clipboard and asks the server for the rewards it unlocks. */

@@ -8,7 +8,7 @@ import { PENDING_CONTROLLERS, RecipeDetailsController } from './pending_controll
 const WAITING_ROUTES = [
     '/loginPhone', '/phoneCountryCode', '/phoneCodeVerify',
     '/userProfileInputSex', '/userProfileInputBody', '/userProfileInputBodyTarget', '/userWelcomePage',
-    '/splash', '/guide', '/advertisement', '/home', '/archivesHome', '/starVideoList', '/starVideoDetails',
+    '/archivesHome', '/starVideoList', '/starVideoDetails',
     '/starDetails', '/archivesWeightDetails', '/archivesPostureDataDetails', '/punchInHome',
     '/nutritionHome', '/ugcPublish', '/userProfile', '/userProfileNickName', '/userProfilePhone',
     '/phoneBind', '/ugcDetails', '/ugcDetailsArticlePage', '/ugcTopicUgcListPage',

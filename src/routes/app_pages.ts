@@ -4,8 +4,12 @@ import { notBuilt } from './not_built_page';
 import { SystemErrorPage } from '../pages/system/system_error_page';
 import { TestPage, devOnlyPage } from '../pages/dev/test_page';
 import { DslTestPage } from '../pages/dev/dsl_test_page';
-import { WebViewPage } from '../pages/web/webview_page';
 import { ImageViewPage } from '../widget/picture/image_view_page';
+import { WebViewPage } from '../pages/web/webview_page';
+import { SplashPage } from '../pages/splash/splash_page';
+import { GuidePage } from '../pages/guide/guide_page';
+import { AdvertisementPage } from '../pages/advertisement/advertisement_page';
+import { MainPage } from '../pages/main/main_page';
 
 /** The page shown for any route name that is not in the table. */
 export const unknownRoutePage: GetPage = { name: '/systemError', page: SystemErrorPage };
@@ -29,10 +33,10 @@ export class AppPages {
       { name: '/userProfileInputBody', page: notBuilt('UserProfileInputBodyPage'), binding: B.UserProfileInputBodyBinding },
       { name: '/userProfileInputBodyTarget', page: notBuilt('UserProfileInputBodyTargetPage'), binding: B.UserProfileInputBodyTargetBinding },
       { name: '/userWelcomePage', page: notBuilt('UserLoginWelcomePage') },
-      { name: '/splash', page: notBuilt('SplashPage') },
-      { name: '/guide', page: notBuilt('GuidePage') },
-      { name: '/advertisement', page: notBuilt('AdvertisementPage') },
-      { name: '/home', page: notBuilt('MainPage'), binding: B.MainPageBinding, transition: 'none' },
+      { name: '/splash', page: SplashPage },
+      { name: '/guide', page: GuidePage },
+      { name: '/advertisement', page: AdvertisementPage },
+      { name: '/home', page: MainPage, binding: B.MainPageBinding, transition: 'none' },
       { name: '/archivesHome', page: notBuilt('ArchivesHomePage'), binding: B.ArchivesHomeBinding },
       { name: '/starVideoList', page: notBuilt('StarContentListPage'), binding: B.StarContentPageBinding },
       { name: '/starVideoDetails', page: notBuilt('StarContentDetailsPage'), binding: B.StarContentDetailsPageBinding },

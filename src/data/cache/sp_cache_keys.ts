@@ -139,7 +139,7 @@ export const SpCacheKeys = {
     (_c, optionId: number | null | undefined) => `homeTabOptionsHotHasShow${orZero(optionId)}`,
     int(0),
   ),
-  /** read only: no build writes it */
+  /** written when the invitation pop-up shows and when a clipboard code has been handled */
   homeInviteRewardsShow: entry(
     (c, inviteText: string) => `${c.userId}${inviteText}saveHomeInviteRewardsShow`,
     flag(false),

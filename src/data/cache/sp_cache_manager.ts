@@ -406,6 +406,10 @@ export class SpCacheManager {
     return this.read(K.homeTabOptionsHotHasShow, optionId);
   }
 
+  /** The invitation pop-up of this code has been shown (and the clipboard code handled). */
+  saveHomeInviteRewardsShow(inviteText: string): void {
+    this.write(K.homeInviteRewardsShow, [inviteText], true);
+  }
   getHomeInviteRewardsShow(inviteText: string): boolean {
     return this.read(K.homeInviteRewardsShow, inviteText);
   }

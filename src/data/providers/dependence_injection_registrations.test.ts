@@ -35,6 +35,7 @@ const REGISTRATION_ORDER = [
   'SystemRepository', 'UserRepository', 'SearchRepository', 'DietitianRepository', 'StartRepository', 'RecipeRepository',
   'UploadImageRepository', 'UserBodyDataRepository', 'HomeRepository', 'UgcRepository', 'FollowEatRepository',
   'LoginRepository', 'MessageRepository', 'FoodRepository',
+  'MainPageController',
   'CourseApi', 'CourseRepository',
 ];
 

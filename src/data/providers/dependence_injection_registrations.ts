@@ -2,7 +2,7 @@
  * The registry's start-up registrations and the session wiring the HTTP client reads. The order
  * of `signupApiRegistrations` is fixed: a feature that lands adds its line where its marker is.
  */
-import { PendingAccount } from '../../app/pending_services';
+import { MainPageController, PendingAccount } from '../../app/pending_services';
 import { AccountManager, accountSessionSource } from '../../manager/account_manager';
 import { Get } from '../../toolkit/get';
 import { AppStateSource } from '../../utils/app_state_source';
@@ -94,7 +94,7 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(MessageRepository, () => new MessageRepository(), recreatable);
   Get.lazyPut(FoodRepository, () => new FoodRepository(), recreatable);
   // registered with its feature: FollowEatController
-  // registered with its feature: MainPageController
+  Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
   // registered with its feature: HomeController
   // registered with its feature: MessageController
   // registered with its feature: UserCenterController

@@ -5,7 +5,7 @@ import { MessageTopBean } from '../../bean/message_top_bean';
 import { MainPageController } from '../../app/pending_services';
 import { LoggerManager } from '../../manager/logger_manager';
 import { loggedInPrefs, setUpSession, tearDownSession, type HarnessOptions } from '../../manager/session_test_harness';
-import { Get } from '../../toolkit/get';
+import { Get, RegistryMissError } from '../../toolkit/get';
 import { DateFormatUtils } from '../../utils/date_format_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { EMPTY_DATA_MESSAGE } from '../api/home_api';
@@ -30,9 +30,14 @@ async function home(options: HarnessOptions = {}) {
 
 const loggedIn = (user: Record<string, unknown> = {}): HarnessOptions => ({ prefs: loggedInPrefs(42, LOGIN, user) });
 
-/** Registers the main page's watched posts. */
-function watching(ids: number[]): void {
-  Get.lazyPut(MainPageController, () => ({ homeUgcRecordList: ids }) as unknown as MainPageController);
+/** The main page's watched posts as the repository finds them; 'missing': no main page registered. */
+function watching(ids: number[] | 'missing'): void {
+  const find = Get.find;
+  vi.spyOn(Get, 'find').mockImplementation(((type: unknown, tag?: string) => {
+    if (type !== MainPageController) return find(type as never, tag);
+    if (ids === 'missing') throw new RegistryMissError('MainPageController');
+    return { homeUgcRecordList: ids };
+  }) as typeof Get.find);
 }
 
 const idsOf = (posts: { detail: { id: number | null } | null }[]): (number | null | undefined)[] => posts.map((p) => p.detail?.id);
@@ -141,6 +146,7 @@ describe('feed cache', () => {
 
   it('goes on without the watched ids when the main page is missing, and reports why', async () => {
     const { repository, crash } = await home();
+    watching('missing');
     await repository.getRecommendUgcList(1, { page: 1, pagenum: 30 });
     expect(fixture.requests({ path: '/api/v2/Ugc/getAppUgc' })[0].body).not.toHaveProperty('watched_ugc_ids');
     expect(crash.reports).toHaveLength(1);

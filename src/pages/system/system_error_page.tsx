@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
+import { SystemErrorUpgrade } from '../../dialog/app_update/system_error_upgrade';
 import { Get } from '../../toolkit/get';
 import { useRouteArguments } from '../../toolkit/route_context';
 import styles from './system_error_page.module.css';
@@ -27,6 +28,7 @@ export function SystemErrorPage() {
         <div className={styles.message} data-testid="router-not-found-message">
           {message}
         </div>
+        <SystemErrorUpgrade actionStatus={args.routerNotFoundActionStatus} />
       </div>
     </div>
   );

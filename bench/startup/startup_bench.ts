@@ -1,0 +1,334 @@
+/**
+ * Start-up cost as a user on a mid-range phone feels it: the app is built (fixture mode, pointed
+ * at an in-process fixture server) and served gzip-compressed; Chromium at 375×812 with 4× CPU
+ * throttling loads it several times and the medians are printed for
+ *   - a first launch (fresh profile: empty storage, cold HTTP cache; the consent is accepted as
+ *     soon as it is painted), and
+ *   - a warm start (consent given, app options and home header cache seeded, warm HTTP cache),
+ * each as the time from navigation to the main page's first painted content, and the JS bytes
+ * (gzip, as transferred) loaded before that paint. Modules that must wait for the first paint
+ * (SQLite, charts, the player, Lottie files) are listed when they load before it.
+ *
+ * Run: npx tsx bench/startup/startup_bench.ts [--runs 5] [--keep]
+ * (the build is a production one whose addresses point at the fixture server; test hooks stay out)
+ */
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startFixtureServer, type RunningFixtureServer } from '../../fixtures/server.ts';
+
+const ROOT = new URL('../../', import.meta.url).pathname;
+const VIEWPORT = { width: 375, height: 812 };
+const CPU_SLOWDOWN = 4;
+/** Files and packages that belong after the first paint. */
+const HEAVY = /sqlite|wasm|recharts|chart|hls|player|lottie/i;
+
+interface Sample {
+  /** Navigation start → the main page's first painted content, ms. */
+  mainPaint: number;
+  /** Navigation start → the first screen's first contentful paint, ms. */
+  firstContentfulPaint: number;
+  /** Gzip bytes of the JS that had loaded by the main page's paint. */
+  jsBytesBeforePaint: number;
+  heavyBeforePaint: string[];
+  scriptsBeforePaint: string[];
+}
+
+function arg(name: string, fallback: number): number {
+  const i = process.argv.indexOf(name);
+  const n = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+// ---- build and serve --------------------------------------------------------------------------
+
+/** Every fixture-mode address, moved to this run's fixture server. */
+function fixtureEnv(origin: string): Record<string, string> {
+  const text = readFileSync(join(ROOT, '.env.fixture'), 'utf8');
+  const env: Record<string, string> = {};
+  for (const line of text.split('\n')) {
+    const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (m) env[m[1]] = m[2].replaceAll('http://127.0.0.1:8787', origin);
+  }
+  return env;
+}
+
+/** What each built chunk holds: package (or "app") → rendered bytes. */
+type ChunkContents = Map<string, Map<string, number>>;
+
+function packageOf(moduleId: string): string {
+  const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(moduleId);
+  return m ? m[1] : 'app';
+}
+
+/** A production build (no test hooks) whose addresses all point at this run's fixture server. */
+async function buildApp(outDir: string, origin: string): Promise<ChunkContents> {
+  Object.assign(process.env, fixtureEnv(origin));
+  const result = await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  const contents: ChunkContents = new Map();
+  for (const output of Array.isArray(result) ? result : [result]) {
+    if (!('output' in output)) continue;
+    for (const chunk of output.output) {
+      if (chunk.type !== 'chunk') continue;
+      const packages = new Map<string, number>();
+      for (const [id, info] of Object.entries(chunk.modules)) {
+        const name = packageOf(id);
+        packages.set(name, (packages.get(name) ?? 0) + info.renderedLength);
+      }
+      contents.set(`/${chunk.fileName}`, packages);
+    }
+  }
+  return contents;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
+
+/** A static server like a CDN's: gzip for text, long caching for hashed assets, the SPA's index for the rest. */
+function serveStatic(dir: string): Promise<Server> {
+  const gzipped = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    const ext = extname(file);
+    const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
+    headers['cache-control'] = file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = gzipped.get(file);
+      if (body === undefined) {
+        body = gzipSync(readFileSync(file), { level: 9 });
+        gzipped.set(file, body);
+      }
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': String(body.length) });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+// ---- seeded storage ---------------------------------------------------------------------------
+
+async function fixtureData(fixture: RunningFixtureServer, method: 'GET' | 'POST', path: string, body?: object): Promise<unknown> {
+  const response = await fetch(`${fixture.url}/${path.replace(/^\//, '')}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const envelope = (await response.json()) as { data: unknown };
+  return envelope.data;
+}
+
+/** What a returning user's store holds: the consent, the app options and the home header cache. */
+async function warmStorage(fixture: RunningFixtureServer): Promise<Record<string, string>> {
+  const get = (path: string) => fixtureData(fixture, 'GET', path);
+  const resource = (position_type: number, resource_type: number) =>
+    fixtureData(fixture, 'POST', 'member/ResourceLocation/getShowResourceLocationNew', { position_type, resource_type });
+  const header = {
+    homeOptionsInfo: await fixtureData(fixture, 'POST', '/api/v2/Index/getHomeTab'),
+    homeShortcutMenuInfo: await get('/api/v2/Index/diamondModuleConfigV2?type=99'),
+    homeFollowEatInfo: await get('/api/v2/index/getUserFollowEat'),
+    newStatusImageInfo: await get('api/v2/Index/homeTopStatusImage'),
+    homeMenuEntranceInfo: await get('/api/v2/Index/diamondModuleConfig?type=99'),
+    homeResourceLocationGroupInfo: {
+      resourceLocation1: await resource(15, 7),
+      resourceLocation2: await resource(15, 8),
+      resourceLocation3: await resource(15, 9),
+      resourceLocation4: await resource(22, 12),
+      resourceLocation5: await resource(22, 13),
+      resourceLocation6: await resource(22, 14),
+    },
+    homeNutritionHotListInfo: await get('api/v1/Index/nutritionHotspot'),
+    homeBulletinListInfo: await get('/api/v2/Index/publicNotices'),
+    homeStarListInfo: await get('/api/v3/expert/getExpertList'),
+    homeCourseStarListInfo: await get('/api/v1/Course/getCelebrityNutritionClassList'),
+    homeCourseDietitianListInfo: await get('/api/v1/Index/getCardModel'),
+  };
+  const options = await get('optionsNew');
+  const build = process.env.VITE_APP_BUILD || '1';
+  // The preference store's own encoding: "s:" text, "b:" flag, under "CapacitorStorage.".
+  return {
+    'CapacitorStorage.UserFirstInApp': 'b:false',
+    [`CapacitorStorage.appOptionsForCache${build}`]: `s:${JSON.stringify(options)}`,
+    'CapacitorStorage.HOME_CACHE_INFO ': `s:${JSON.stringify(header)}`,
+  };
+}
+
+// ---- one launch -------------------------------------------------------------------------------
+
+/**
+ * Watches for the main page's first content and notes the time after the frame that paints it.
+ * Kept as text: the page must get it exactly as written, without the script runner's helpers.
+ */
+const PAINT_PROBE = `(() => {
+  const hasContent = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    return (el.textContent || '').trim() !== '' || el.querySelector('img, svg, canvas') !== null;
+  };
+  const check = () => {
+    if (window.__benchMainPaint !== undefined) return;
+    const main = document.querySelector('[data-route="/home"][data-top="true"]');
+    if (main === null || !hasContent(main)) return;
+    window.__benchMainPaint = -1;
+    // A frame is painted after its animation callbacks: the next task runs after that paint.
+    requestAnimationFrame(() => setTimeout(() => { window.__benchMainPaint = performance.now(); }, 0));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
+})();`;
+
+async function launch(context: BrowserContext, url: string, acceptConsent: boolean): Promise<Sample> {
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({ content: PAINT_PROBE });
+  await page.goto(url, { waitUntil: 'commit' });
+  if (acceptConsent) {
+    const agree = page.getByText('同意并继续');
+    await agree.waitFor({ state: 'visible', timeout: 60_000 });
+    await agree.click();
+  }
+  try {
+    await page.waitForFunction(() => ((window as unknown as { __benchMainPaint?: number }).__benchMainPaint ?? -1) > 0, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
+  } catch (e) {
+    const shot = join(tmpdir(), 'startup-bench-failure.png');
+    await page.screenshot({ path: shot }).catch(() => {});
+    throw new Error(`the main page never painted (screenshot: ${shot})`, { cause: e });
+  }
+  const sample = await page.evaluate(() => {
+    const paint = (window as unknown as { __benchMainPaint: number }).__benchMainPaint;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= paint,
+    );
+    return {
+      mainPaint: paint,
+      firstContentfulPaint: fcp,
+      // From the HTTP cache a script transfers nothing: count what it weighs compressed either way.
+      jsBytesBeforePaint: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+      names: scripts.map((e) => new URL(e.name).pathname),
+    };
+  });
+  await cdp.detach();
+  await page.close();
+  return {
+    mainPaint: sample.mainPaint,
+    firstContentfulPaint: sample.firstContentfulPaint,
+    jsBytesBeforePaint: sample.jsBytesBeforePaint,
+    heavyBeforePaint: sample.names.filter((n) => HEAVY.test(n)),
+    scriptsBeforePaint: sample.names,
+  };
+}
+
+async function newContext(browser: Browser, storage: Record<string, string> | undefined): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (storage !== undefined) {
+    // Seeded once per context: later launches find what the app itself stored.
+    await context.addInitScript({
+      content: `(() => {
+        if (localStorage.getItem('__benchSeeded') !== null) return;
+        const entries = ${JSON.stringify(storage)};
+        for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
+        localStorage.setItem('__benchSeeded', '1');
+      })();`,
+    });
+  }
+  return context;
+}
+
+function report(name: string, samples: Sample[], chunks: ChunkContents): void {
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
+  const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
+  const scripts = [...new Set(samples.flatMap((s) => s.scriptsBeforePaint))];
+  const packages = new Map<string, number>();
+  for (const script of scripts) {
+    for (const [pkg, bytes] of chunks.get(script) ?? []) packages.set(pkg, (packages.get(pkg) ?? 0) + bytes);
+  }
+  const heavy = [
+    ...new Set([...samples.flatMap((s) => s.heavyBeforePaint), ...[...packages.keys()].filter((p) => HEAVY.test(p))]),
+  ];
+  const biggest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 6);
+  console.log(`\n${name} (${samples.length} runs, median)`);
+  console.log(`  first contentful paint      ${ms(median(samples.map((s) => s.firstContentfulPaint)))}`);
+  console.log(`  main page first content     ${ms(median(samples.map((s) => s.mainPaint)))}   (runs: ${samples.map((s) => s.mainPaint.toFixed(0)).join(', ')})`);
+  console.log(`  JS before that paint (gzip) ${kb(median(samples.map((s) => s.jsBytesBeforePaint)))} in ${scripts.length} files`);
+  console.log(`  largest parts (minified)    ${biggest.map(([p, b]) => `${p} ${kb(b)}`).join(', ')}`);
+  console.log(`  heavy modules before paint  ${heavy.length === 0 ? 'none' : heavy.join(', ')}`);
+}
+
+async function main(): Promise<void> {
+  const runs = arg('--runs', 5);
+  const outDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  // The app's origin first: the fixture server answers CORS for it, and the build points at that server.
+  const web = await serveStatic(outDir);
+  const appOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  const fixture = await startFixtureServer({ allowedOrigins: [appOrigin] });
+  let browser: Browser | undefined;
+  try {
+    console.log(`building into ${outDir} …`);
+    const chunks = await buildApp(outDir, fixture.url);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const first: Sample[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await newContext(browser, undefined);
+      first.push(await launch(context, `${appOrigin}/`, true));
+      await context.close();
+    }
+    const storage = await warmStorage(fixture);
+    const warm: Sample[] = [];
+    const context = await newContext(browser, storage);
+    await launch(context, `${appOrigin}/`, false); // primes the HTTP cache
+    for (let i = 0; i < runs; i++) warm.push(await launch(context, `${appOrigin}/`, false));
+    await context.close();
+    console.log(`\nChromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower`);
+    report('first launch (consent accepted at once)', first, chunks);
+    report('warm start, seeded cache', warm, chunks);
+  } finally {
+    await browser?.close();
+    await fixture.close();
+    web.close();
+    if (!process.argv.includes('--keep')) rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});
