@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { afterFirstContent } from '../utils/first_paint';
 import { ErrorBlock } from 'antd-mobile';
 import { LoggerManager } from '../manager/logger_manager';
 import { PageManagerLoadState } from './page_manager_load_state';
@@ -50,7 +51,7 @@ function canAnimate(): boolean {
 const LoadingAnimation = lazy(() =>
   !canAnimate()
     ? Promise.resolve({ default: LoadingStill })
-    : Promise.all([import('lottie-react'), import('../assets/lottie/loading.json')]).then(
+    : afterFirstContent().then(() => Promise.all([import('lottie-react'), import('../assets/lottie/loading.json')])).then(
         ([{ LottieSvg }, data]) => ({
           default: ({ width, height }: SizeProps) => (
             <LottieSvg src={data.default} loop autoplay style={{ width, height }} />

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { markFirstContent } from '../../utils/first_paint';
 import { useThrottle } from '../../utils/click_utils';
 import { ImageNetwork, type ImageLoadState } from '../../widget/image/image_network';
 import { AdvertisementPageState } from './advertisement_page_state';
@@ -13,6 +14,7 @@ function imageState(state: ImageLoadState) {
 export function AdvertisementPage() {
   const [state] = useState(() => new AdvertisementPageState());
   const [countdown, setCountdown] = useState(state.countdown);
+  useEffect(markFirstContent, []);
 
   useEffect(() => {
     state.listen(() => setCountdown(state.countdown));

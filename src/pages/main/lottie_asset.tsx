@@ -1,4 +1,5 @@
 import { Suspense, lazy, type CSSProperties, type ReactNode } from 'react';
+import { afterFirstContent } from '../../utils/first_paint';
 
 export interface LottieAssetProps {
   /** Address of the animation file (a `?url` import): fetched only when the view mounts. */
@@ -37,7 +38,7 @@ interface EngineProps {
 const Engine = lazy(() =>
   !canAnimate()
     ? Promise.resolve({ default: ({ still }: EngineProps) => <>{still}</> })
-    : import('lottie-react').then(
+    : afterFirstContent().then(() => import('lottie-react')).then(
         ({ LottieSvg }) => ({
           default: ({ src, loop, style }: EngineProps) => <LottieSvg src={src} loop={loop} autoplay style={style} />,
         }),

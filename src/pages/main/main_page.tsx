@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { markFirstContent } from '../../utils/first_paint';
 import { GlobalConfig } from '../../config/global_config';
 import { PRODUCT_TYPE_PRODUCTION } from '../../constants/settings';
 import { EventManager } from '../../event/event_manager';
@@ -68,6 +69,7 @@ export function MainPage() {
     loadStateRef.current = loadState;
   });
   const [exitRule] = useState(() => new ExitRule());
+  useEffect(markFirstContent, []);
 
   // initState and dispose.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { afterFirstContent } from '../../utils/first_paint';
 import { QueuedSqlConnection, type SqlConnection, type SqlDriver } from './sql_connection';
 
 const connections = new Map<string, SqlConnection>();
@@ -9,7 +10,10 @@ function browserHasWorkers(): boolean {
 
 function openDriverFor(name: string): Promise<SqlDriver> {
   return browserHasWorkers()
-    ? import('./worker_sql_driver').then((m) => m.openWorkerDriver(name))
+    ? // Statements queue meanwhile: the engine is large and the first screen comes first.
+      afterFirstContent()
+        .then(() => import('./worker_sql_driver'))
+        .then((m) => m.openWorkerDriver(name))
     : import('./memory_sql_driver').then((m) => m.openMemoryDriver());
 }
 
