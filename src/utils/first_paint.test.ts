@@ -10,7 +10,7 @@ describe('first content signal', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('opens only after the frame that follows the mark', async () => {
+  it('opens only after the frame that follows the mark, at the next idle moment', async () => {
     const { afterFirstContent, markFirstContent } = await fresh();
     let opened = false;
     void afterFirstContent().then(() => (opened = true));
@@ -19,7 +19,7 @@ describe('first content signal', () => {
     markFirstContent();
     await vi.advanceTimersByTimeAsync(0);
     expect(opened).toBe(false);
-    await vi.advanceTimersByTimeAsync(50);
+    await vi.advanceTimersByTimeAsync(1100);
     expect(opened).toBe(true);
   });
 

@@ -17,6 +17,11 @@ function open(): void {
   resolvePainted = undefined;
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 200);
+}
+
 /** Called by a first screen once its content is committed; resolves after the browser has painted it. */
 export function markFirstContent(): void {
   if (resolvePainted === undefined) return;
@@ -24,8 +29,9 @@ export function markFirstContent(): void {
     open();
     return;
   }
-  // The frame after the commit is painted before the next task runs.
-  requestAnimationFrame(() => setTimeout(open, 0));
+  // The frame after the commit is painted before the next task runs; then wait for the first
+  // idle moment, so the screen's own pictures and requests go first.
+  requestAnimationFrame(() => setTimeout(() => whenIdle(open), 0));
 }
 
 /** Resolves once the first screen has painted (or after the bound). */
