@@ -17,16 +17,16 @@ afterEach(() => Get.reset());
 
 describe('route strings from descriptions', () => {
   it.each([
-    ['/archivesHome', true, { name: '/archivesHome', arguments: undefined }],
-    ['/starDetails?id=7', true, { name: '/starDetails', arguments: { id: '7' } }],
+    ['/aboutUs', true, { name: '/aboutUs', arguments: undefined }],
+    ['/starDetails?id=7', true, { name: '/starDetails', arguments: { id: 7 } }],
     ['/noSuchPage', false, undefined],
     ['https://evil.test/home', false, undefined],
     ['javascript:alert(1)', false, undefined],
     ['archivesHome', false, undefined],
-  ])('%s opens: %s', (route, opened, top) => {
+  ])('%s opens: %s', async (route, opened, top) => {
     const before = Get.routes.length;
     expect(openDslRoute(route)).toBe(opened);
-    expect(Get.routes.length).toBe(before + (opened ? 1 : 0));
+    await vi.waitFor(() => expect(Get.routes.length).toBe(before + (opened ? 1 : 0)));
     if (top) expect(Get.routes.at(-1)).toMatchObject(top.arguments ? top : { name: top.name });
   });
 });

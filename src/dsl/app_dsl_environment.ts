@@ -3,21 +3,24 @@ import { isOwnHost } from '../constants/settings';
 import { DioClient } from '../data/http/dio_client';
 import { AppEventManager } from '../manager/app_event_manager';
 import { LoggerManager } from '../manager/logger_manager';
+import { IntentManager } from '../intent/intent_manager';
+import { PSEUDO_ROUTES } from '../intent/pseudo_routes';
 import { AppPages } from '../routes/app_pages';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { Get } from '../toolkit/get';
 import { ToastUtils } from '../utils/toast_utils';
 
-/** A route string from a description: "/name" or "/name?k=v", the name in the route table. */
+/**
+ * A route string from a description: "/name" or "/name?k=v", the name a table route or a
+ * pseudo-route. It opens through the dispatcher, with its login gates and typed values.
+ */
 export function openDslRoute(route: string): boolean {
-  // waits for the navigation dispatcher: IntentManager.onRouteIntentStringPath(route)
-  const [name, query = ''] = route.trim().split('?', 2);
-  if (!name.startsWith('/') || !AppPages.pages.some((p) => p.name === name)) {
+  const [name] = route.trim().split('?', 1);
+  if (!name.startsWith('/') || !(AppPages.pages.some((p) => p.name === name) || PSEUDO_ROUTES.has(name))) {
     LoggerManager.d('dsl route refused');
     return false;
   }
-  const args = Object.fromEntries(new URLSearchParams(query));
-  void Get.toNamed(name, Object.keys(args).length > 0 ? { arguments: args } : undefined);
+  void IntentManager.onRouteIntentStringPath(route.trim());
   return true;
 }
 
