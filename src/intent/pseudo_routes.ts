@@ -16,6 +16,8 @@ import { Get } from '../toolkit/get';
 import type { RouteArguments } from '../toolkit/types';
 import { ToastUtils } from '../utils/toast_utils';
 import { Url } from './url';
+import { DeviceManager } from '../manager/device_manager';
+import { LocationGeoManager } from '../manager/location_geo_manager';
 
 export const MSG_WECHAT_MISSING = '请先安装或者升级微信客户端';
 
@@ -56,15 +58,16 @@ const defaultServices: IntentServices = {
     return Get.toNamed('/loginPhone');
   },
   isWeChatInstalled: () => getWechatSdk().isWeChatInstalled(),
-  launchMiniProgram: (userName, path, type) => {
-    LoggerManager.w(`mini program launch is not available here: ${userName} ${String(path)} ${type}`);
-    return Promise.resolve(false);
+  launchMiniProgram: (userName, path, type) => getWechatSdk().launchMiniProgram({ userName, path, programType: type }),
+  openCustomerServiceChat: (corpId, url) => getWechatSdk().openCustomerServiceChat({ corpId, url }),
+  getLocationMapAndRefresh: () => {
+    void LocationGeoManager.getInstance()
+      .locate()
+      .catch((e: unknown) => LoggerManager.d(`location refresh failed: ${String(e)}`));
+    const device = DeviceManager.getInstance();
+    // "0" is the device manager's "no fix yet".
+    return device.latitude === '0' && device.longitude === '0' ? {} : { latitude: device.latitude, longitude: device.longitude };
   },
-  openCustomerServiceChat: (corpId, url) => {
-    LoggerManager.w(`customer-service chat is not available here: ${corpId} ${url}`);
-    return Promise.resolve(false);
-  },
-  getLocationMapAndRefresh: () => ({}),
   getEcShopToken: () => invoke(ECSHOP_TOKEN_ENDPOINT),
   setMainPageChildType: () => {},
   releaseVipHomeController: () => {},
