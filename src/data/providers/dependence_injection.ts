@@ -1,3 +1,4 @@
+import { installWidgetServices } from '../../app/widget_wiring';
 import { GlobalConfig } from '../../config/global_config';
 import { AccountManager } from '../../manager/account_manager';
 import { AppLogsManager } from '../../manager/app_logs_manager';
@@ -14,6 +15,7 @@ export class DependenceInjection {
     registerHttpClients();
     installSession();
     installLoginServices();
+    installWidgetServices();
     DependenceInjection.signupApi();
     // The vendor set-up reads the session and the app version: both are loaded first.
     try {
