@@ -39,3 +39,15 @@ export function afterFirstContent(): Promise<void> {
   if (resolvePainted !== undefined && bound === undefined && typeof window !== 'undefined') bound = setTimeout(open, BOUND_MS);
   return painted;
 }
+
+/**
+ * Whether the animation engine can draw here (it needs a canvas; a test DOM has none). Where it
+ * cannot, the callers keep their still frame.
+ */
+export function canAnimate(): boolean {
+  try {
+    return typeof window !== 'undefined' && document.createElement('canvas').getContext('2d') !== null;
+  } catch {
+    return false;
+  }
+}

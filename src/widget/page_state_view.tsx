@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { afterFirstContent } from '../utils/first_paint';
+import { afterFirstContent, canAnimate } from '../utils/first_paint';
 import { ErrorBlock } from 'antd-mobile';
 import { LoggerManager } from '../manager/logger_manager';
 import { PageManagerLoadState } from './page_manager_load_state';
@@ -38,16 +38,7 @@ export function LoadingStill({ width, height }: SizeProps) {
   );
 }
 
-// The animation engine is large and needs a canvas: load it after first paint, and where it
-// cannot run keep the still frame instead of breaking the page.
-function canAnimate(): boolean {
-  try {
-    return document.createElement('canvas').getContext('2d') !== null;
-  } catch {
-    return false;
-  }
-}
-
+// The engine is large: it loads after the first screen, and where it cannot draw the still stays.
 const LoadingAnimation = lazy(() =>
   !canAnimate()
     ? Promise.resolve({ default: LoadingStill })

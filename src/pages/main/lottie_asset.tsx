@@ -1,5 +1,5 @@
 import { Suspense, lazy, type CSSProperties, type ReactNode } from 'react';
-import { afterFirstContent } from '../../utils/first_paint';
+import { afterFirstContent, canAnimate } from '../../utils/first_paint';
 
 export interface LottieAssetProps {
   /** Address of the animation file (a `?url` import): fetched only when the view mounts. */
@@ -16,16 +16,6 @@ export interface LottieAssetProps {
   style?: CSSProperties;
 }
 
-// The engine is large: it loads after the first paint, and where it cannot draw (no SVG
-// rendering, as in a test DOM) the still frame stays.
-function canAnimate(): boolean {
-  try {
-    return typeof window !== 'undefined' && document.createElement('canvas').getContext('2d') !== null;
-  } catch {
-    return false;
-  }
-}
-
 const FILL: CSSProperties = { width: '100%', height: '100%' };
 
 interface EngineProps {
@@ -35,6 +25,7 @@ interface EngineProps {
   still: ReactNode;
 }
 
+// The engine is large: it loads after the first screen, and where it cannot draw the still stays.
 const Engine = lazy(() =>
   !canAnimate()
     ? Promise.resolve({ default: ({ still }: EngineProps) => <>{still}</> })
