@@ -60,7 +60,10 @@ export function wechatLaunchRoute(extMsg: string | null | undefined): string | u
 
 function openRouteString(route: string): void {
   LoggerManager.d(`onRouteIntentStringPath ${route}`);
-  void import('../intent/intent_manager').then(({ IntentManager }) => IntentManager.onRouteIntentStringPath(route)).catch(() => {});
+  // The dispatcher reports its own failures; anything else is logged, never left unhandled.
+  void import('../intent/intent_manager')
+    .then(({ IntentManager }) => IntentManager.onRouteIntentStringPath(route))
+    .catch((e: unknown) => LoggerManager.e(`route hand-over failed: ${logText(e)}`));
 }
 
 /** Vendor set-up once the user may be tracked, and the app's data at start. */
