@@ -214,15 +214,19 @@ export class AccountManager {
   static getLoginInfo(): LoginBean | null {
     if (!AccountManager.isLogin()) return null;
     if (AccountManager.#login !== null) return AccountManager.#login;
-    const text = AccountManager.#read('loginInfo');
+    AccountManager.#login = AccountManager.#decodeStored<LoginBean>(AccountManager.#read('loginInfo'), LoginBean, 'getLoginInfo接口报错');
+    return AccountManager.#login;
+  }
+
+  /** A stored record: null for none; a text that is no record is reported and counts as none. */
+  static #decodeStored<T>(text: string, record: { fromJson(json: Record<string, unknown>): unknown }, detail: string): T | null {
     if (text === '') return null;
     try {
       const parsed: unknown = JSON.parse(text);
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
-      AccountManager.#login = LoginBean.fromJson(parsed as Record<string, unknown>);
-      return AccountManager.#login;
+      return record.fromJson(parsed as Record<string, unknown>) as T;
     } catch (e) {
-      AppLogsManager.reportCrashError(errorTextOf(e), 'getLoginInfo接口报错');
+      AppLogsManager.reportCrashError(errorTextOf(e), detail);
       return null;
     }
   }
@@ -322,18 +326,9 @@ export class AccountManager {
   /** null when nothing (readable) is stored; a stored text that is no record is reported. */
   static getUserInfo(): UserInfoBean | null {
     if (AccountManager.#user !== null) return AccountManager.#user;
-    const text = AccountManager.#read('userInfo');
-    // Logged out is the normal state of a visitor, not a failure worth a crash report.
-    if (text === '') return null;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
-      AccountManager.#user = UserInfoBean.fromJson(parsed as Record<string, unknown>);
-      return AccountManager.#user;
-    } catch (e) {
-      AppLogsManager.reportCrashError(errorTextOf(e), '获取用户信息接口报错');
-      return null;
-    }
+    // Nothing stored is the normal state of a visitor, not a failure worth a crash report.
+    AccountManager.#user = AccountManager.#decodeStored<UserInfoBean>(AccountManager.#read('userInfo'), UserInfoBean, '获取用户信息接口报错');
+    return AccountManager.#user;
   }
 
   /** `isRefreshUserInfo`: the plain user fetch carries no user-centre data; keep the cached one. */
