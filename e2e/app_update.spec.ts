@@ -13,8 +13,13 @@ test('the system-error page offers the upgrade and stays usable after the check'
   const upgrade = error.getByRole('button', { name: '去升级' });
   await expect(upgrade).toBeVisible();
   await expect(error.getByText('预计花费时间：1分钟')).toBeVisible();
-  const box = await upgrade.boundingBox();
-  expect(box && box.x >= 0 && box.x + box.width <= 375).toBe(true);
+  // Once the page has slid in, the button lies within the screen.
+  await expect
+    .poll(async () => {
+      const box = await upgrade.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 375;
+    })
+    .toBe(true);
   const versionAsked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/version'));
   await upgrade.tap();
   await versionAsked;

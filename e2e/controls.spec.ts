@@ -29,21 +29,20 @@ test('the ruler follows a drag and settles on a whole step under the marker afte
   const box = (await scroller.boundingBox())!;
   const y = box.y + box.height / 2;
   await drag(page, { x: 320, y }, { x: 80, y });
-  // At rest: the offset is exactly the value's, and the title shows that value.
+  // At rest: the offset is exactly the value's, the title shows that value and it was picked.
+  // A slow machine may pass a whole step on the way, so all three are read together.
   await expect
     .poll(
       async () => {
         const left = await scroller.evaluate((el) => el.scrollLeft);
         const value = Number(await demo.getByTestId('ruler-value').textContent());
-        return Math.abs(left - (value - 300) * 10) < 0.5 && value > 655;
+        const title = await demo.getByTestId('ruler-title').textContent();
+        const picked = await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.picked());
+        return Math.abs(left - (value - 300) * 10) < 0.5 && value > 655 && title === (value / 10).toFixed(1) && picked.at(-1) === value;
       },
       { timeout: 5000 },
     )
     .toBe(true);
-  const value = Number(await demo.getByTestId('ruler-value').textContent());
-  await expect(demo.getByTestId('ruler-title')).toHaveText((value / 10).toFixed(1));
-  const picked = await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.picked());
-  expect(picked.at(-1)).toBe(value);
   await page.screenshot({ path: 'test-results/controls-ruler.png' });
 });
 
