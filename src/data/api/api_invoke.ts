@@ -5,12 +5,12 @@
  */
 import type { ItemRecord } from '../../bean/base_list_data_bean';
 import { BaseListDataBean, objectItem } from '../../bean/base_list_data_bean';
-import { asInt, isJsonObject, textOf, tryCatch } from '../../bean/protect_bean';
+import { asInt, asString, isJsonObject, textOf, tryCatch } from '../../bean/protect_bean';
 import type { JsonMap } from '../../bean/protect_bean';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AppDio } from '../http/app_dio';
-import { BaseHttpException, HttpException } from '../http/base_http_exception';
+import { BaseHttpException, HttpException, MSG_NETWORK, NetworkException } from '../http/base_http_exception';
 import { BaseHttpResponse } from '../http/base_http_response';
 import { DioClient } from '../http/dio_client';
 import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM } from '../http/dio_config';
@@ -126,6 +126,70 @@ export const results = {
   },
 };
 
+/** One record from "data", which must be an object (null raises a TypeError). */
+export function recordOf<T>(record: ItemRecord<T>): ResultRule<T> {
+  return results.record<T>(record);
+}
+
+/** One record from "data"; null data gives null, any other non-object raises a TypeError. */
+export function recordOrNull<T>(record: ItemRecord<T>): ResultRule<T | null> {
+  const strict = results.record<T>(record);
+  return results.custom((data) => (data == null ? null : strict.convert(data)));
+}
+
+/** A record, or an empty one (all fields null) when "data" is null. */
+export function recordOrEmpty<T>(record: ItemRecord<T>): ResultRule<T> {
+  const strict = results.record<T>(record);
+  return results.custom((data) => (data == null ? new record() : strict.convert(data)));
+}
+
+/**
+ * Every element of "data" through the record, in order. An element that is no object raises out
+ * of the whole request; null data gives [] when `nullData` is 'empty', else raises a TypeError.
+ */
+export function listOf<T>(record: ItemRecord<T>, nullData: 'empty' | 'raise' = 'raise'): ResultRule<T[]> {
+  const name = record.recordName ?? 'record';
+  return results.custom((data) => {
+    if (data == null && nullData === 'empty') return [];
+    if (!Array.isArray(data)) throw new TypeError(`${name}: data is not a list`);
+    return data.map((element: unknown) => {
+      if (!isJsonObject(element)) throw new TypeError(`${name}: list element is not an object`);
+      return record.fromJson(element) as T;
+    });
+  });
+}
+
+/**
+ * A plain list: "data" must be an array of objects and one bad element fails the whole call;
+ * null data fails too unless `nullData` is 'empty'.
+ */
+export function strictList<T>(record: ItemRecord<T>, nullData: 'fail' | 'empty' = 'fail'): ResultRule<T[]> {
+  const item = objectItem(record);
+  return results.custom((data) => {
+    if (data == null && nullData === 'empty') return [];
+    if (!Array.isArray(data)) throw new TypeError(`${record.recordName ?? 'list'}: data is not a list`);
+    return data.map(item);
+  });
+}
+
+/**
+ * "data" as a list of texts: null gives [] when `nullData` is 'empty', else fails like any
+ * other non-list; elements that are no value are left out.
+ */
+export function textListResult(nullData: 'empty' | 'fail'): ResultRule<string[]> {
+  return results.custom((data) => {
+    if (data == null && nullData === 'empty') return [];
+    if (!Array.isArray(data)) throw new TypeError('data is not a list of texts');
+    const out: string[] = [];
+    for (const element of data) {
+      if (typeof element === 'object' && element !== null) continue;
+      const text = asString(element);
+      if (text !== null) out.push(text);
+    }
+    return out;
+  });
+}
+
 export interface InvokeArgs {
   params?: Record<string, unknown> | null;
   /** Extra query parameters for a row whose params go in the body. */
@@ -144,6 +208,42 @@ export type InvokeResult<R, F extends TransportFailureRule> = F extends 'false' 
 /** Keeps a table row's literal types (its transport-failure rule decides the result type). */
 export function endpoint<R, F extends TransportFailureRule>(row: Endpoint<R, F>): Endpoint<R, F> {
   return row;
+}
+
+/** What running a row answers. */
+export type RowResult<E> = E extends Endpoint<infer R, infer F> ? InvokeResult<R, F> : never;
+
+/** An API class's table, fetched with its first call. */
+export type TableLoader<T extends EndpointTable> = () => Promise<T>;
+
+/**
+ * Loads a table's module once, on first use: the rows and the records they convert to stay out
+ * of the start-up code. A load that fails is not kept, so the next call tries again.
+ */
+export function lazyTable<T extends EndpointTable>(load: () => Promise<T>): TableLoader<T> {
+  let table: Promise<T> | null = null;
+  return () => {
+    table ??= load().catch((error: unknown) => {
+      table = null;
+      throw error;
+    });
+    return table;
+  };
+}
+
+/** The table, or the failure a caller would get had the request itself not got through. */
+export async function loadTable<T extends EndpointTable>(table: TableLoader<T>): Promise<T> {
+  try {
+    return await table();
+  } catch {
+    throw new NetworkException(MSG_NETWORK);
+  }
+}
+
+/** Runs the named row of a table that loads with its first call; the row's types give the result's. */
+export async function invokeRow<T extends EndpointTable, K extends keyof T>(table: TableLoader<T>, name: K, args: InvokeArgs = {}): Promise<RowResult<T[K]>> {
+  const rows = await loadTable(table);
+  return (await run(rows[name] as Endpoint<unknown>, args)) as RowResult<T[K]>;
 }
 
 export function invoke<R, F extends TransportFailureRule>(row: Endpoint<R, F>, args: InvokeArgs = {}): Promise<InvokeResult<R, F>> {

@@ -1,16 +1,19 @@
 import axios from 'axios';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
 import { DIO_TAG_EVENT, DIO_TAG_WM } from '../http/dio_config';
 import { invoke, type Endpoint } from './api_invoke';
-import { ENDPOINT_TABLES, endpointCount } from './endpoint_tables';
+import { endpointCount, loadEndpointTables } from './endpoint_tables';
 
 const fixture = withFixtureServer();
 
 afterEach(() => tearDownSession());
 
-const rows = Object.entries(ENDPOINT_TABLES).flatMap(([api, table]) =>
+const rows = Object.entries(await loadEndpointTables()).flatMap(([api, table]) =>
   Object.entries(table).map(([operation, row]) => ({ name: `${api}.${operation}`, row })),
 );
 
@@ -21,8 +24,8 @@ function serverPath(row: Endpoint<unknown>): string {
 }
 
 describe('endpoint tables', () => {
-  it('hold every request of the app', () => {
-    expect(endpointCount()).toBe(218);
+  it('hold every request of the app', async () => {
+    expect(await endpointCount()).toBe(218);
   });
 
   it('send each row with its method, path and parameter placement, and the server answers it', async () => {
@@ -49,4 +52,35 @@ describe('endpoint tables', () => {
     }
     expect(wrong).toEqual([]);
   }, 60_000);
+
+  it('are reached only through their loaders, so no start-up code carries their rows', () => {
+    const src = resolve(__dirname, '../..');
+    const loaders = join(__dirname, 'endpoint_tables.ts');
+    const tableFiles = new Set([...readFileSync(loaders, 'utf8').matchAll(/import\('(\.\/\w+)'\)/g)].map(([, spec]) => join(__dirname, `${spec}.ts`)));
+    expect(tableFiles.size).toBe(16);
+    const sources = (readdirSync(src, { recursive: true }) as string[])
+      .map((file) => join(src, file))
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(join(src, 'test')));
+    const wrong: string[] = [];
+    for (const file of sources) {
+      const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022);
+      const visit = (node: ts.Node): void => {
+        let spec: string | null = null;
+        if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
+          const named = node.importClause?.namedBindings;
+          const onlyTypes = !node.importClause?.name && named !== undefined && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+          if (!onlyTypes) spec = (node.moduleSpecifier as ts.StringLiteral).text;
+        } else if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier) {
+          spec = (node.moduleSpecifier as ts.StringLiteral).text;
+        } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && file !== loaders) {
+          const [arg] = node.arguments;
+          if (arg && ts.isStringLiteral(arg)) spec = arg.text;
+        }
+        if (spec?.startsWith('.') && tableFiles.has(`${resolve(dirname(file), spec)}.ts`)) wrong.push(`${relative(src, file)} imports ${spec}`);
+        ts.forEachChild(node, visit);
+      };
+      visit(source);
+    }
+    expect(wrong).toEqual([]);
+  });
 });

@@ -1,26 +1,9 @@
-import { MessageCenterDataBean } from '../../bean/message_center_data_bean';
-import { MessageTopBean } from '../../bean/message_top_bean';
+import type { MessageCenterDataBean } from '../../bean/message_center_data_bean';
+import type { MessageTopBean } from '../../bean/message_top_bean';
 import { Get } from '../../toolkit/get';
 import { DioClient } from '../http/dio_client';
-import { DIO_TAG_BASE } from '../http/dio_config';
-import { endpoint, invoke, results } from './api_invoke';
-
-const base = { client: DIO_TAG_BASE, loading: false, hint: true, transportFailure: 'raise' } as const;
-
-/** A count that is not an integer is a broken answer, not zero. */
-const unreadCount = results.custom((data): number => {
-  if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError('getMessageUnReadCount: data is not an integer');
-  return data;
-});
-
-/** The message centre. */
-export const MESSAGE_ENDPOINTS = {
-  getMessageCenterData: endpoint({ ...base, method: 'GET', path: 'member/Message/typeList', params: 'none', result: results.record<MessageCenterDataBean>(MessageCenterDataBean) }),
-  getMessageList: endpoint({ ...base, method: 'GET', path: 'member/Message/list', params: 'query', result: results.data() }),
-  getMessageUnReadCount: endpoint({ ...base, method: 'POST', path: 'member/Message/getNoreadMessageCount', params: 'none', hint: false, result: unreadCount }),
-  getTopMessage: endpoint({ ...base, method: 'POST', path: 'member/Message/getTopMessage', params: 'none', hint: false, result: results.bean<MessageTopBean>(MessageTopBean) }),
-  saveTopMessage: endpoint({ ...base, method: 'POST', path: 'member/Message/saveTopMessage', params: 'query', hint: false, result: results.data() }),
-};
+import { invokeRow } from './api_invoke';
+import { ENDPOINT_TABLES } from './endpoint_tables';
 
 type Params = Record<string, unknown>;
 
@@ -30,24 +13,24 @@ export class MessageApi {
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
   getMessageCenterData(): Promise<MessageCenterDataBean> {
-    return invoke(MESSAGE_ENDPOINTS.getMessageCenterData, { client: this.client });
+    return invokeRow(ENDPOINT_TABLES.MessageApi, 'getMessageCenterData', { client: this.client });
   }
 
   /** The paged "data" object as it came; the message-type page reads its items. */
   getMessageList(params: Params): Promise<unknown> {
-    return invoke(MESSAGE_ENDPOINTS.getMessageList, { params, client: this.client });
+    return invokeRow(ENDPOINT_TABLES.MessageApi, 'getMessageList', { params, client: this.client });
   }
 
   getMessageUnReadCount(): Promise<number> {
-    return invoke(MESSAGE_ENDPOINTS.getMessageUnReadCount, { client: this.client });
+    return invokeRow(ENDPOINT_TABLES.MessageApi, 'getMessageUnReadCount', { client: this.client });
   }
 
   getTopMessage(): Promise<MessageTopBean | null> {
-    return invoke(MESSAGE_ENDPOINTS.getTopMessage, { client: this.client });
+    return invokeRow(ENDPOINT_TABLES.MessageApi, 'getTopMessage', { client: this.client });
   }
 
   /** `params`: {"message_id"}. */
   saveTopMessage(params: Params): Promise<unknown> {
-    return invoke(MESSAGE_ENDPOINTS.saveTopMessage, { params, client: this.client });
+    return invokeRow(ENDPOINT_TABLES.MessageApi, 'saveTopMessage', { params, client: this.client });
   }
 }

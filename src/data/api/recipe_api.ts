@@ -1,33 +1,13 @@
 import type { BaseListDataBean } from '../../bean/base_list_data_bean';
-import { isJsonObject } from '../../bean/protect_bean';
-import { RecipeDetailsBean } from '../../bean/recipe_details_bean';
-import { RecipeFirstRandBean } from '../../bean/recipe_first_rand_bean';
-import { RecipeCategoryBean } from '../../bean/recipe_home_category_bean';
-import { RecipeHomeMayLikeBean } from '../../bean/recipe_home_may_like_bean';
-import { RecipeListBean } from '../../bean/recipe_list_bean';
+import type { RecipeDetailsBean } from '../../bean/recipe_details_bean';
+import type { RecipeFirstRandBean } from '../../bean/recipe_first_rand_bean';
+import type { RecipeCategoryBean } from '../../bean/recipe_home_category_bean';
+import type { RecipeHomeMayLikeBean } from '../../bean/recipe_home_may_like_bean';
+import type { RecipeListBean } from '../../bean/recipe_list_bean';
 import { Get } from '../../toolkit/get';
 import { DioClient } from '../http/dio_client';
-import { DIO_TAG_BASE } from '../http/dio_config';
-import { endpoint, invoke, results } from './api_invoke';
-
-const base = { client: DIO_TAG_BASE, loading: false, hint: false, transportFailure: 'raise' } as const;
-
-const recipes = results.list(RecipeListBean);
-
-/** The later pages of the recipe home answer a page object; only its "data" list is read. */
-const pageItems = results.custom((data) => {
-  if (!isJsonObject(data) || !Array.isArray(data.data)) throw new TypeError('getSuperRecipePage: data has no "data" list');
-  return recipes.convert(data.data);
-});
-
-export const RECIPE_ENDPOINTS = {
-  getRecipeDetails: endpoint({ ...base, method: 'GET', path: '/member/SuperRecipe/getSuperRecipeDetail2', params: 'query', hint: true, result: results.record<RecipeDetailsBean>(RecipeDetailsBean) }),
-  getRecommendSuperRecipe: endpoint({ ...base, method: 'POST', path: '/member/SuperRecipe/getRecommendSuperRecipe', params: 'query', result: results.requireData(results.list(RecipeHomeMayLikeBean)) }),
-  getSuperRecipeCategory: endpoint({ ...base, method: 'POST', path: '/member/SuperRecipe/getSuperRecipeCategory', params: 'none', result: results.requireData(results.list(RecipeCategoryBean)) }),
-  getSuperRecipeFirstRandPage: endpoint({ ...base, method: 'POST', path: '/member/SuperRecipe/getSuperRecipeFirstRandPage', params: 'body', result: results.record<RecipeFirstRandBean>(RecipeFirstRandBean) }),
-  getSuperRecipeList: endpoint({ ...base, method: 'POST', path: '/member/SuperRecipe/getSuperRecipePage', params: 'body', result: pageItems }),
-  search: endpoint({ ...base, method: 'POST', path: '/member/SuperRecipe/getSuperRecipeSearch', params: 'body', result: results.page(RecipeListBean) }),
-};
+import { invokeRow } from './api_invoke';
+import { ENDPOINT_TABLES } from './endpoint_tables';
 
 type Params = Record<string, unknown>;
 
@@ -37,26 +17,26 @@ export class RecipeApi {
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
   getRecipeDetails(params: Params): Promise<RecipeDetailsBean> {
-    return invoke(RECIPE_ENDPOINTS.getRecipeDetails, { params, client: this.client });
+    return invokeRow(ENDPOINT_TABLES.RecipeApi, 'getRecipeDetails', { params, client: this.client });
   }
 
   getRecommendSuperRecipe(params: Params): Promise<RecipeHomeMayLikeBean[]> {
-    return invoke(RECIPE_ENDPOINTS.getRecommendSuperRecipe, { params, client: this.client });
+    return invokeRow(ENDPOINT_TABLES.RecipeApi, 'getRecommendSuperRecipe', { params, client: this.client });
   }
 
   getSuperRecipeCategory(): Promise<RecipeCategoryBean[]> {
-    return invoke(RECIPE_ENDPOINTS.getSuperRecipeCategory, { client: this.client });
+    return invokeRow(ENDPOINT_TABLES.RecipeApi, 'getSuperRecipeCategory', { client: this.client });
   }
 
   getSuperRecipeFirstRandPage(params: Params): Promise<RecipeFirstRandBean> {
-    return invoke(RECIPE_ENDPOINTS.getSuperRecipeFirstRandPage, { params, client: this.client });
+    return invokeRow(ENDPOINT_TABLES.RecipeApi, 'getSuperRecipeFirstRandPage', { params, client: this.client });
   }
 
   getSuperRecipeList(params: Params): Promise<RecipeListBean[]> {
-    return invoke(RECIPE_ENDPOINTS.getSuperRecipeList, { params, client: this.client });
+    return invokeRow(ENDPOINT_TABLES.RecipeApi, 'getSuperRecipeList', { params, client: this.client });
   }
 
   search(params: Params): Promise<BaseListDataBean<RecipeListBean>> {
-    return invoke(RECIPE_ENDPOINTS.search, { params, client: this.client });
+    return invokeRow(ENDPOINT_TABLES.RecipeApi, 'search', { params, client: this.client });
   }
 }

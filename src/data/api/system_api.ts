@@ -1,32 +1,15 @@
-import { AppOptionsBean } from '../../bean/app_options_bean';
-import { AppUpdateVersionBean } from '../../bean/app_update_version_bean';
-import { FeedBackTypeBean } from '../../bean/feedback_type_bean';
-import { ShareTopicBean } from '../../bean/share_topic_bean';
+import type { AppOptionsBean } from '../../bean/app_options_bean';
+import type { AppUpdateVersionBean } from '../../bean/app_update_version_bean';
+import type { FeedBackTypeBean } from '../../bean/feedback_type_bean';
+import type { ShareTopicBean } from '../../bean/share_topic_bean';
 import { Get } from '../../toolkit/get';
 import { DioClient } from '../http/dio_client';
-import { DIO_TAG_BASE, DIO_TAG_EVENT } from '../http/dio_config';
-import { endpoint, invoke, results } from './api_invoke';
-
-const base = { client: DIO_TAG_BASE, loading: false, transportFailure: 'raise' } as const;
-
-/** The calls that belong to no feature. */
-export const SYSTEM_ENDPOINTS = {
-  getAppOptions: endpoint({ ...base, method: 'GET', path: 'optionsNew', params: 'none', hint: false, result: results.bean<AppOptionsBean>(AppOptionsBean) }),
-  getOptionsPage: endpoint({ ...base, method: 'GET', path: '/optionsNew', params: 'none', hint: true, result: results.data() }),
-  setOptionsPage: endpoint({ ...base, method: 'POST', path: '/setOptionsNew', params: 'query', hint: true, result: results.data(), successToast: '修改成功' }),
-  getAppUpdateVersion: endpoint({ ...base, method: 'GET', path: 'version', params: 'query', loading: 'caller', hint: false, result: results.bean<AppUpdateVersionBean>(AppUpdateVersionBean) }),
-  uploadAppBuildInfo: endpoint({ ...base, method: 'POST', path: 'member/info/keepalive', params: 'none', hint: false, result: results.data() }),
-  feedback: endpoint({ ...base, method: 'POST', path: '/member/UserFeedback/addUserFeedback', params: 'body', hint: true, result: results.data() }),
-  getFeedBackTypeList: endpoint({ ...base, method: 'POST', path: '/member/UserFeedback/getFeedBackType', params: 'none', hint: false, result: results.list(FeedBackTypeBean) }),
-  getShareTopic: endpoint({ ...base, method: 'POST', path: 'member/ShareTopic/getShareTopic', params: 'none', hint: false, result: results.list(ShareTopicBean) }),
-  postAppErrorMessage: endpoint({ ...base, method: 'POST', path: '/member/SystemErrorLog/addSystemErrorLog', params: 'body', hint: false, result: results.success(), transportFailure: 'false' }),
-  reportAppData: endpoint({ ...base, method: 'POST', path: '/member/ads.userAct/record', params: 'body', hint: false, result: results.success(), transportFailure: 'false' }),
-  postAppLogs: endpoint({ ...base, method: 'POST', path: '/tool/AppLog/setLog', params: 'body', hint: false, result: results.success(), transportFailure: 'false' }),
-  postTPNSTokenToApi: endpoint({ ...base, method: 'POST', path: '/api/v3/Tpns/recordTpnsToken', params: 'body', hint: false, result: results.data() }),
-  sendEventBatch: endpoint({ ...base, client: DIO_TAG_EVENT, method: 'POST', path: '/api/lowCodeLogBatchPush', params: 'body', hint: false, result: results.success() }),
-};
+import { invokeRow, type RowResult } from './api_invoke';
+import { ENDPOINT_TABLES } from './endpoint_tables';
+import type { SYSTEM_ENDPOINTS } from './system_endpoints';
 
 type Params = Record<string, unknown>;
+type Rows = typeof SYSTEM_ENDPOINTS;
 
 /** App options, update check, feedback, reports, logs, push token and analytics batches. */
 export class SystemApi {
@@ -34,63 +17,63 @@ export class SystemApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<R, F extends 'raise' | 'false'>(row: Parameters<typeof invoke<R, F>>[0], params?: Params | null, isShowLoading?: boolean) {
-    return invoke(row, { params, isShowLoading, client: this.client });
+  private call<K extends keyof Rows>(row: K, params?: Params | null, isShowLoading?: boolean): Promise<RowResult<Rows[K]>> {
+    return invokeRow(ENDPOINT_TABLES.SystemApi, row, { params, isShowLoading, client: this.client });
   }
 
   getAppOptions(): Promise<AppOptionsBean | null> {
-    return this.call(SYSTEM_ENDPOINTS.getAppOptions);
+    return this.call('getAppOptions');
   }
 
   getOptionsPage(): Promise<unknown> {
-    return this.call(SYSTEM_ENDPOINTS.getOptionsPage);
+    return this.call('getOptionsPage');
   }
 
   /** The developer options page sends "key", "val" and "token". */
   setOptionsPage(params: Params): Promise<unknown> {
-    return this.call(SYSTEM_ENDPOINTS.setOptionsPage, params);
+    return this.call('setOptionsPage', params);
   }
 
   getAppUpdateVersion(params: Params, isShowLoading = false): Promise<AppUpdateVersionBean | null> {
-    return this.call(SYSTEM_ENDPOINTS.getAppUpdateVersion, params, isShowLoading);
+    return this.call('getAppUpdateVersion', params, isShowLoading);
   }
 
   uploadAppBuildInfo(): Promise<unknown> {
-    return this.call(SYSTEM_ENDPOINTS.uploadAppBuildInfo);
+    return this.call('uploadAppBuildInfo');
   }
 
   feedback(params: Params): Promise<unknown> {
-    return this.call(SYSTEM_ENDPOINTS.feedback, params);
+    return this.call('feedback', params);
   }
 
   getFeedBackTypeList(): Promise<FeedBackTypeBean[]> {
-    return this.call(SYSTEM_ENDPOINTS.getFeedBackTypeList);
+    return this.call('getFeedBackTypeList');
   }
 
   getShareTopic(): Promise<ShareTopicBean[]> {
-    return this.call(SYSTEM_ENDPOINTS.getShareTopic);
+    return this.call('getShareTopic');
   }
 
   /** false only for a transport failure; an envelope failure raises. */
   postAppErrorMessage(params: Params): Promise<boolean> {
-    return this.call(SYSTEM_ENDPOINTS.postAppErrorMessage, params);
+    return this.call('postAppErrorMessage', params);
   }
 
   reportAppData(params: Params): Promise<boolean> {
-    return this.call(SYSTEM_ENDPOINTS.reportAppData, params);
+    return this.call('reportAppData', params);
   }
 
   /** `params` is {"logs": [the JSON text of each row]}. */
   postAppLogs(params: Params): Promise<boolean> {
-    return this.call(SYSTEM_ENDPOINTS.postAppLogs, params);
+    return this.call('postAppLogs', params);
   }
 
   postTPNSTokenToApi(params: Params): Promise<unknown> {
-    return this.call(SYSTEM_ENDPOINTS.postTPNSTokenToApi, params);
+    return this.call('postTPNSTokenToApi', params);
   }
 
   /** On a fresh analytics-server instance; any failure raises unchanged. */
   sendEventBatch(batch: Params): Promise<boolean> {
-    return this.call(SYSTEM_ENDPOINTS.sendEventBatch, batch);
+    return this.call('sendEventBatch', batch);
   }
 }

@@ -7,7 +7,7 @@ import { LoggerManager } from '../../manager/logger_manager';
 import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
-import { strictList } from '../api/follow_eat_api';
+import { strictList } from '../api/api_invoke';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { BaseHttpException } from '../http/base_http_exception';
 import { CourseRepository } from './course_repository';

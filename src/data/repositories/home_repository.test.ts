@@ -8,7 +8,7 @@ import { loggedInPrefs, setUpSession, tearDownSession, type HarnessOptions } fro
 import { Get, RegistryMissError } from '../../toolkit/get';
 import { DateFormatUtils } from '../../utils/date_format_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { EMPTY_DATA_MESSAGE } from '../api/home_api';
+import { EMPTY_DATA_MESSAGE } from '../api/home_endpoints';
 import { MessageApi } from '../api/message_api';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { BaseHttpException, HttpException } from '../http/base_http_exception';

@@ -6,7 +6,7 @@
  */
 import { ImageUploadBean } from '../../bean/image_upload_bean';
 import { ImageUploadLocalBean } from '../../bean/image_upload_local_bean';
-import { OssCertificateBean } from '../../bean/oss_certificate_bean';
+import type { OssCertificateBean } from '../../bean/oss_certificate_bean';
 import { isProductionBuild, settings } from '../../constants/settings';
 import { AppLogsManager } from '../../manager/app_logs_manager';
 import { LoggerManager } from '../../manager/logger_manager';
@@ -16,11 +16,11 @@ import { FileUtils } from '../../utils/file_utils';
 import { logText } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { PickedAsset } from '../../widget/picture/picked_asset';
-import { endpoint, invoke, results } from '../api/api_invoke';
+import { invokeRow } from '../api/api_invoke';
+import { ENDPOINT_TABLES } from '../api/endpoint_tables';
 import { AppDio } from '../http/app_dio';
 import { BaseHttpException, HttpException, UnKnowException } from '../http/base_http_exception';
 import { DioClient } from '../http/dio_client';
-import { DIO_TAG_BASE } from '../http/dio_config';
 import { CODE_TOKEN_EXPIRED } from '../http/envelope_codes';
 import { getImageCodec, sniffImageFormat } from '../upload/image_codec';
 import { credentialsOf, MSG_UPLOAD_UNAVAILABLE, OssClient } from '../upload/oss_client';
@@ -40,19 +40,6 @@ export const MAX_PICKED_BYTES = 26_214_400;
 export const MAX_PARALLEL_BYTES = 20_971_520;
 
 const PARALLEL_TIMEOUT_MS = 90_000;
-
-export const UPLOAD_ENDPOINTS = {
-  getOssCertificateData: endpoint({
-    client: DIO_TAG_BASE,
-    method: 'GET',
-    path: 'member/ossAuth/credential_v2',
-    params: 'none',
-    loading: false,
-    hint: false,
-    result: results.requireData(results.record<OssCertificateBean>(OssCertificateBean), MSG_UPLOAD_UNAVAILABLE),
-    transportFailure: 'raise',
-  }),
-};
 
 /** Gets every uploaded picture, in picking order, when all are up. */
 export type UploadListener = (images: ImageUploadBean[]) => void;
@@ -99,7 +86,7 @@ function extensionOf(name: string): string {
 export class UploadImageRepository {
   static readonly typeName = 'UploadImageRepository';
 
-  readonly ossCertificatePath = UPLOAD_ENDPOINTS.getOssCertificateData.path;
+  readonly ossCertificatePath = 'member/ossAuth/credential_v2';
   readonly client: DioClient;
   private readonly domain: string;
   private readonly production: boolean;
@@ -133,7 +120,7 @@ export class UploadImageRepository {
   /** The credentials and upload settings; a failure raises (a 401000 one with an empty message). */
   async getOssCertificateData(): Promise<OssCertificateBean> {
     try {
-      return await invoke(UPLOAD_ENDPOINTS.getOssCertificateData, { client: this.client });
+      return await invokeRow(ENDPOINT_TABLES.UploadImageRepository, 'getOssCertificateData', { client: this.client });
     } catch (error) {
       if (error instanceof BaseHttpException && error.code === CODE_TOKEN_EXPIRED) throw new HttpException('', CODE_TOKEN_EXPIRED);
       throw error;
