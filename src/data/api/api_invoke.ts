@@ -231,12 +231,17 @@ export function lazyTable<T extends EndpointTable>(load: () => Promise<T>): Tabl
   };
 }
 
-/** The table, or the failure a caller would get had the request itself not got through. */
+/**
+ * The table, or the failure a caller would get had the request itself not got through; the
+ * load's own error stays its cause.
+ */
 export async function loadTable<T extends EndpointTable>(table: TableLoader<T>): Promise<T> {
   try {
     return await table();
-  } catch {
-    throw new NetworkException(MSG_NETWORK);
+  } catch (error) {
+    const failure = new NetworkException(MSG_NETWORK);
+    failure.cause = error;
+    throw failure;
   }
 }
 
