@@ -63,10 +63,26 @@
     return typeof target === 'function' ? { fn: target, owner: owner } : null;
   }
 
+  function cookiePath(c) {
+    return typeof c.path === 'string' && /^\/[^;\s]*$/.test(c.path) ? c.path : '/';
+  }
+
+  function isCookieName(c) {
+    return !!c && typeof c.name === 'string' && /^[\w.-]+$/.test(c.name);
+  }
+
   function setCookies(list) {
-    (list || []).forEach(function (c) {
-      if (!c || typeof c.name !== 'string' || !/^[\w.-]+$/.test(c.name)) return;
-      document.cookie = c.name + '=' + encodeURIComponent(String(c.value)) + '; path=' + (c.path || '/');
+    (Array.isArray(list) ? list : []).forEach(function (c) {
+      if (!isCookieName(c)) return;
+      document.cookie = c.name + '=' + encodeURIComponent(String(c.value)) + '; path=' + cookiePath(c);
+    });
+  }
+
+  // A session the app no longer hands on (after a logout) must not outlive it in this site's cookies.
+  function expireCookies(list) {
+    (Array.isArray(list) ? list : []).forEach(function (c) {
+      if (!isCookieName(c)) return;
+      document.cookie = c.name + '=; expires=Thu, 01 Jan 1970 00:00:00 GMT; max-age=0; path=' + cookiePath(c);
     });
   }
 
@@ -78,6 +94,7 @@
       if (appOrigin !== null && event.origin !== appOrigin) return;
       appOrigin = event.origin;
       served = Array.isArray(data.channels) ? data.channels : [];
+      expireCookies(data.expiredCookies);
       setCookies(data.cookies);
       var pending = queue;
       queue = [];

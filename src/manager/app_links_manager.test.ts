@@ -52,6 +52,33 @@ describe('links that open the app', () => {
     expect(opened).toHaveLength(1);
   });
 
+  it.each<[string, (manager: AppLinksManager) => Promise<unknown>]>([
+    ['one main page after another', async (m) => {
+      await m.initUniLinks();
+      m.dispose();
+      await m.initUniLinks();
+    }],
+    ['two main pages at once', (m) => Promise.all([m.initUniLinks(), m.initUniLinks()])],
+  ])('the launch link is handed over once per launch: %s', async (_, start) => {
+    const { manager, opened, links } = setUp('mirovane://open?path=%2Fguide');
+    await start(manager);
+    expect(opened).toEqual([{ path: '/guide', newPath: null, params: [] }]);
+    // Links that arrive later still open, on the latest subscription only.
+    expect(links.listenerCount).toBe(1);
+    links.emit('mirovane://open?path=%2FdietitianDetails&id=7');
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+  });
+
+  it('a start whose launch link failed to arrive leaves it to the next start', async () => {
+    const { manager, opened, links } = setUp('mirovane://open?path=%2Fguide');
+    links.failure = new Error('unavailable');
+    await manager.initUniLinks();
+    links.failure = undefined;
+    await manager.initUniLinks();
+    await manager.initUniLinks();
+    expect(opened).toEqual([{ path: '/guide', newPath: null, params: [] }]);
+  });
+
   it('a platform failure at start ends quietly, without subscribing', async () => {
     const { manager, links } = setUp();
     links.failure = new Error('unavailable');

@@ -15,6 +15,8 @@ const openWithDispatcher: RouteOpener = (info) =>
 export class AppLinksManager {
   static #instance: AppLinksManager | undefined;
   #stop: (() => void) | undefined;
+  /** The launch link, asked for once: every later main page would otherwise follow it again. */
+  #launchLink: Promise<string | null> | undefined;
 
   constructor(
     private readonly links: AppLinkSource = new CapacitorAppLinkSource(),
@@ -32,7 +34,7 @@ export class AppLinksManager {
     AppLinksManager.#instance = next;
   }
 
-  /** The main page's start: the start link, then every link that arrives. */
+  /** The main page's start: the start link (once per launch), then every link that arrives. */
   static init(): Promise<void> {
     return AppLinksManager.getInstance().initUniLinks();
   }
@@ -49,14 +51,18 @@ export class AppLinksManager {
   }
 
   async initUniLinks(): Promise<void> {
+    const isFirst = this.#launchLink === undefined;
     let first: string | null;
     try {
-      first = await this.links.getInitialLink();
+      this.#launchLink ??= this.links.getInitialLink();
+      first = await this.#launchLink;
     } catch (e) {
+      // Not taken: a later start may ask again.
+      if (isFirst) this.#launchLink = undefined;
       LoggerManager.d(`initUniLinks ${String(e)}`);
       return;
     }
-    await this.handleRoute(first);
+    if (isFirst) await this.handleRoute(first);
     this.#stop?.();
     try {
       this.#stop = this.links.onLink((link) => {
@@ -119,8 +125,18 @@ export class AppLinksManager {
   }
 }
 
-/** End-to-end hooks: watch connectivity as a page would, and read what a link left behind. */
+/**
+ * End-to-end hooks: watch connectivity as a page would, read what a link left behind, and count
+ * the link service's starts (by main pages) that have finished since the hooks came.
+ */
 export function installDeepLinkTestHook(hooks: Record<string, unknown>): void {
+  let linkServiceStarts = 0;
+  const init = AppLinksManager.init.bind(AppLinksManager);
+  AppLinksManager.init = () =>
+    init().finally(() => {
+      linkServiceStarts += 1;
+    });
+  hooks.linkServiceStarts = () => linkServiceStarts;
   const statuses: number[] = [];
   hooks.listenConnectivity = () => import('./net_work_manager').then(({ NetWorkManager }) => NetWorkManager.onNetConnectivityListener((s) => statuses.push(s))).then(() => undefined);
   hooks.connectivityStatuses = () => [...statuses];

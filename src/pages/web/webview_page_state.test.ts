@@ -3,7 +3,15 @@ import { recordingBridgeServices } from '../../bridge/bridge_test_services';
 import { EventManager } from '../../event/event_manager';
 import { FakeWebViewController } from '../../platform/webview/fake_webview_controller';
 import { RecordingUrlLauncher } from '../../platform/webview/url_launcher';
-import { handlerInitWebUrl, readWebViewArguments, sessionCookies, WECHAT_MISSING, WebViewPageState, type SessionSnapshot } from './webview_page_state';
+import {
+  handlerInitWebUrl,
+  readWebViewArguments,
+  sessionCookies,
+  staleSessionCookies,
+  WECHAT_MISSING,
+  WebViewPageState,
+  type SessionSnapshot,
+} from './webview_page_state';
 
 const OWN = 'https://h5.mirovane.cn';
 const isOwn = (url: string) => url.startsWith(`${OWN}/`);
@@ -38,6 +46,23 @@ describe('the session cookies', () => {
     ['foreign host', loggedIn, false, [['isLogin', '1']]],
   ])('%s', (_name, session, own, expected) => {
     expect(sessionCookies(`${OWN}/a`, session, own).map((c) => [c.name, c.value])).toEqual(expected);
+  });
+
+  it.each([
+    ['own host, logged in', loggedIn, true, ['visitorInfoToken']],
+    ['own host, visitor (after a logout)', visitor, true, ['token', 'appLoginInfo']],
+    ['foreign host', visitor, false, []],
+  ])('%s: the page expires %j', (_name, session, own, expected) => {
+    expect(staleSessionCookies(`${OWN}/a`, session, own)).toEqual(expected);
+  });
+
+  it('a visitor\'s own page is told to expire the login cookies of its host', () => {
+    const { state, controller } = page({ url: `${OWN}/points` }, { session: visitor });
+    state.dispose();
+    expect(controller.removedCookies).toEqual([
+      { name: 'token', domain: 'h5.mirovane.cn', path: '/' },
+      { name: 'appLoginInfo', domain: 'h5.mirovane.cn', path: '/' },
+    ]);
   });
 });
 

@@ -87,6 +87,16 @@ export function sessionCookies(url: string, session: SessionSnapshot, isOwn: boo
   return hostOf(url) === '' ? [] : cookies;
 }
 
+/** The cookies that carry a session to the app's own sites. */
+export const SESSION_COOKIE_NAMES: readonly string[] = ['token', 'appLoginInfo', 'visitorInfoToken'];
+
+/** The session cookies of an own host that this start does not set: an ended session must not stay behind. */
+export function staleSessionCookies(url: string, session: SessionSnapshot, isOwn: boolean): string[] {
+  if (!isOwn || hostOf(url) === '') return [];
+  const set = new Set(sessionCookies(url, session, isOwn).map((c) => c.name));
+  return SESSION_COOKIE_NAMES.filter((name) => !set.has(name));
+}
+
 export interface WebViewPageDeps {
   session: () => SessionSnapshot;
   isOwn: (url: string) => boolean;
@@ -169,9 +179,12 @@ export class WebViewPageState extends GetxController {
       now: this.deps.now(),
     });
     const host = hostOf(this.startUrl);
-    for (const cookie of sessionCookies(this.startUrl, this.deps.session(), this.deps.isOwn(this.startUrl))) {
+    const session = this.deps.session();
+    const isOwn = this.deps.isOwn(this.startUrl);
+    for (const cookie of sessionCookies(this.startUrl, session, isOwn)) {
       controller.setCookie({ ...cookie, domain: host, path: '/' });
     }
+    for (const name of staleSessionCookies(this.startUrl, session, isOwn)) controller.removeCookie({ name, domain: host, path: '/' });
     this.controller = controller;
     this.bridge = new WebViewManager(controller, (name, message) => this.onJSChannelsEventCallback(name, message), {
       services: this.deps.bridgeServices,

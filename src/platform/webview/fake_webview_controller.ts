@@ -1,5 +1,5 @@
 import type { BridgeAnswer } from '../../bridge/bridge_answer';
-import { originOf, type WebViewController, type WebViewCookie, type WebViewEvents, type WebViewPageRef } from './webview_adapter';
+import { originOf, type WebViewController, type WebViewCookie, type WebViewCookieRef, type WebViewEvents, type WebViewPageRef } from './webview_adapter';
 
 interface Entry {
   url: string;
@@ -13,6 +13,7 @@ export class FakeWebViewController implements WebViewController {
   events: WebViewEvents = {};
   readonly channels = new Set<string>();
   readonly cookies: WebViewCookie[] = [];
+  readonly removedCookies: WebViewCookieRef[] = [];
   readonly loads: string[] = [];
   readonly delivered: BridgeAnswer[] = [];
   readonly dropped: BridgeAnswer[] = [];
@@ -33,6 +34,10 @@ export class FakeWebViewController implements WebViewController {
 
   setCookie(cookie: WebViewCookie): void {
     this.cookies.push(cookie);
+  }
+
+  removeCookie(cookie: WebViewCookieRef): void {
+    this.removedCookies.push(cookie);
   }
 
   setZoomEnabled(enabled: boolean): void {

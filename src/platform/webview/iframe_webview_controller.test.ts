@@ -4,6 +4,7 @@ import { BRIDGE_TAG, IframeWebViewController } from './iframe_webview_controller
 
 const OWN = 'https://h5.mirovane.cn';
 const FOREIGN = 'https://other.example.com';
+const APP = 'https://app.mirovane.test';
 
 /** A frame whose page the test plays: what the app posts to it, and where it was sent. */
 function setUp() {
@@ -11,6 +12,7 @@ function setUp() {
   const win = {
     addEventListener: (_type: string, fn: (event: MessageEvent) => void) => (listener = fn),
     removeEventListener: () => (listener = undefined),
+    location: { origin: APP },
   } as unknown as Window;
   const posted: { data: Record<string, unknown>; origin: string }[] = [];
   const replaced: string[] = [];
@@ -29,7 +31,9 @@ function setUp() {
   const controller = new IframeWebViewController(win);
   const messages: ChannelMessage[] = [];
   const decisions: string[] = [];
+  const started: string[] = [];
   controller.setEvents({
+    onPageStarted: (url) => started.push(url),
     onChannelMessage: (m) => messages.push(m),
     onNavigationRequest: (url) => {
       decisions.push(url);
@@ -41,7 +45,7 @@ function setUp() {
   const hello = (origin: string, path = '/a') => fromPage(origin, { type: 'hello', url: `${origin}${path}` });
   controller.addJavaScriptChannel('getAppToken');
   controller.attach(frame);
-  return { controller, posted, replaced, attrs, messages, decisions, fromPage, hello };
+  return { controller, posted, replaced, attrs, messages, decisions, started, fromPage, hello };
 }
 
 describe('IframeWebViewController', () => {
@@ -53,7 +57,10 @@ describe('IframeWebViewController', () => {
     expect(attrs.get('src')).toBe(`${OWN}/a?token=tk`);
     hello(OWN);
     expect(posted).toEqual([
-      { origin: OWN, data: { [BRIDGE_TAG]: 1, type: 'init', channels: ['getAppToken'], cookies: [{ name: 'token', value: 'tk', path: '/' }] } },
+      {
+        origin: OWN,
+        data: { [BRIDGE_TAG]: 1, type: 'init', channels: ['getAppToken'], cookies: [{ name: 'token', value: 'tk', path: '/' }], expiredCookies: [] },
+      },
     ]);
     // The address it loaded, with its query, stays the current one.
     expect(controller.currentUrl()).toBe(`${OWN}/a?token=tk`);
@@ -134,6 +141,73 @@ describe('IframeWebViewController', () => {
     // Still the same document: its channels keep working.
     expect(controller.currentPage()).toBeDefined();
     expect(controller.canGoBack()).toBe(false);
+  });
+
+  it('has the page-side script expire the cookies taken back from that host, and set them again when given again', () => {
+    const { controller, posted, hello } = setUp();
+    controller.setCookie({ name: 'token', value: 'tk', domain: 'h5.mirovane.cn', path: '/' });
+    controller.removeCookie({ name: 'token', domain: 'h5.mirovane.cn', path: '/' });
+    controller.removeCookie({ name: 'appLoginInfo', domain: 'h5.mirovane.cn', path: '/' });
+    controller.removeCookie({ name: 'token', domain: 'other.example.com', path: '/' });
+    controller.setCookie({ name: 'isLogin', value: '0', domain: 'h5.mirovane.cn', path: '/' });
+    controller.loadUrl(`${OWN}/a`);
+    hello(OWN);
+    expect(posted[0].data).toMatchObject({
+      cookies: [{ name: 'isLogin', value: '0', path: '/' }],
+      expiredCookies: [{ name: 'token', path: '/' }, { name: 'appLoginInfo', path: '/' }],
+    });
+    controller.setCookie({ name: 'token', value: 'tk2', domain: 'h5.mirovane.cn', path: '/' });
+    controller.reload();
+    hello(OWN);
+    expect(posted[1].data).toMatchObject({
+      cookies: [{ name: 'isLogin', value: '0', path: '/' }, { name: 'token', value: 'tk2', path: '/' }],
+      expiredCookies: [{ name: 'appLoginInfo', path: '/' }],
+    });
+  });
+
+  it.each([
+    [`${OWN}/a?token=tk`, true],
+    ['http://other.example.com/a', true],
+    ['HTTPS://APP.MIROVANE.TEST:443/x', false],
+    [`${APP}/?path=%2Fweb`, false],
+    ['JaVaScRiPt:parent.postMessage(1,"*")//', false],
+    ['java\tscript:parent.postMessage(1,"*")//', false],
+    [' \njavascript:parent.postMessage(1,"*")//', false],
+    ['javascript%3Aparent.postMessage(1,"*")', false],
+    ['data:text/html,<script>parent.postMessage(1,"*")</script>', false],
+    [`blob:${APP}/0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0`, false],
+    ['file:///etc/passwd', false],
+    ['about:blank', false],
+    ['/h5/web/bridge_test.html', false],
+  ])('a start at %j loads: %s', (url, loads) => {
+    const { controller, attrs, started } = setUp();
+    controller.loadUrl(url);
+    expect(attrs.get('src') ?? null).toBe(loads ? url : null);
+    expect(started).toEqual(loads ? [url] : []);
+    expect(controller.showsErrorPage).toBe(!loads);
+  });
+
+  it('a followed link to the app\'s own origin shows the error page, stops the page before it, and back leaves the error page', async () => {
+    const { controller, replaced, fromPage, hello, messages } = setUp();
+    let changes = 0;
+    controller.subscribe(() => changes++);
+    controller.loadUrl(`${OWN}/a`);
+    hello(OWN);
+    fromPage(OWN, { type: 'navigate', url: `${APP}/` });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(replaced).toEqual(['about:blank']);
+    expect(controller.showsErrorPage).toBe(true);
+    expect(changes).toBe(1);
+    // The page left behind no longer speaks for the web view.
+    fromPage(OWN, { type: 'channel', channel: 'getAppToken', message: '{}' });
+    expect(messages).toEqual([]);
+    controller.reload();
+    expect(replaced).toEqual(['about:blank']);
+    controller.goBack();
+    expect(replaced).toEqual(['about:blank', `${OWN}/a`]);
+    expect(controller.showsErrorPage).toBe(false);
+    expect(changes).toBe(2);
   });
 
   it('ignores everything after dispose', () => {

@@ -1,9 +1,11 @@
 import type { BridgeAnswer } from '../../bridge/bridge_answer';
 import {
   hostOf,
+  isLoadableWebAddress,
   originOf,
   type WebViewController,
   type WebViewCookie,
+  type WebViewCookieRef,
   type WebViewEvents,
   type WebViewPageRef,
 } from './webview_adapter';
@@ -67,17 +69,31 @@ export class IframeWebViewController implements WebViewController {
   /** A load this controller started; its hello is not a new history entry. */
   #expecting = false;
   #cookies = new Map<string, WebViewCookie[]>();
+  /** Cookies of a host that the page-side script expires (a session the app no longer hands on). */
+  #expired = new Map<string, WebViewCookieRef[]>();
   #disposed = false;
   #zoom = false;
+  /** The last load was refused: the error page shows until the next load starts. */
+  #refused = false;
+  /** The frame is being emptied after a refusal; its load is no page. */
+  #blanking = false;
+  readonly #listeners = new Set<() => void>();
   #onMessage = (event: MessageEvent) => this.#receive(event);
   #onLoad = () => {
     if (this.#disposed) return;
+    if (this.#blanking) {
+      this.#blanking = false;
+      return;
+    }
     const url = this.currentUrl();
     this.#events.onProgress?.(100);
     this.#events.onPageFinished?.(url);
   };
 
-  constructor(private readonly win: Window = window) {}
+  constructor(
+    private readonly win: Window = window,
+    private readonly appOrigin: string = win.location.origin,
+  ) {}
 
   /** Binds the frame element; a load asked for earlier starts now. */
   attach(frame: HTMLIFrameElement): void {
@@ -94,6 +110,17 @@ export class IframeWebViewController implements WebViewController {
     return this.#zoom;
   }
 
+  /** True while the web view shows its error page instead of a page. */
+  get showsErrorPage(): boolean {
+    return this.#refused;
+  }
+
+  /** Called whenever `showsErrorPage` changes. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
   setEvents(events: WebViewEvents): void {
     this.#events = events;
   }
@@ -105,6 +132,13 @@ export class IframeWebViewController implements WebViewController {
   setCookie(cookie: WebViewCookie): void {
     const list = (this.#cookies.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name);
     this.#cookies.set(cookie.domain, [...list, cookie]);
+    this.#expired.set(cookie.domain, (this.#expired.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name));
+  }
+
+  removeCookie(cookie: WebViewCookieRef): void {
+    this.#cookies.set(cookie.domain, (this.#cookies.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name));
+    const list = (this.#expired.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name);
+    this.#expired.set(cookie.domain, [...list, cookie]);
   }
 
   setZoomEnabled(enabled: boolean): void {
@@ -172,12 +206,31 @@ export class IframeWebViewController implements WebViewController {
     this.#page = undefined;
     const frame = this.#frame;
     if (!frame || this.#disposed) return;
+    const target = frame.contentWindow;
+    // Every load passes here, whoever asked for it: the one check of what the frame may show.
+    if (!isLoadableWebAddress(url, this.appOrigin)) {
+      this.#expecting = false;
+      if (!this.#refused && frame.getAttribute('src') && target) {
+        // The page shown before must not go on running behind the error page.
+        this.#blanking = true;
+        target.location.replace('about:blank');
+      }
+      this.#setRefused(true);
+      return;
+    }
+    this.#blanking = false;
+    this.#setRefused(false);
     this.#expecting = true;
     this.#events.onPageStarted?.(url);
     this.#events.onProgress?.(10);
-    const target = frame.contentWindow;
     if (!frame.getAttribute('src') || !target) frame.setAttribute('src', url);
     else target.location.replace(url);
+  }
+
+  #setRefused(refused: boolean): void {
+    if (this.#refused === refused) return;
+    this.#refused = refused;
+    for (const listener of [...this.#listeners]) listener();
   }
 
   #post(data: Record<string, unknown>, origin: string): boolean {
@@ -189,7 +242,8 @@ export class IframeWebViewController implements WebViewController {
 
   #receive(event: MessageEvent): void {
     const frame = this.#frame;
-    if (this.#disposed || !frame || event.source !== frame.contentWindow) return;
+    // Nothing speaks for the page while the error page shows.
+    if (this.#disposed || this.#refused || !frame || event.source !== frame.contentWindow) return;
     const message = readPageMessage(event.data);
     if (!message) return;
     // The platform's origin, never the address the page claims.
@@ -245,11 +299,13 @@ export class IframeWebViewController implements WebViewController {
     }
     this.#page = { origin, document: ++this.#documents, url };
     const cookies = this.#cookies.get(hostOf(url)) ?? [];
+    const expired = this.#expired.get(hostOf(url)) ?? [];
     this.#post(
       {
         type: 'init',
         channels: [...this.channels],
         cookies: cookies.map((c) => ({ name: c.name, value: c.value, path: c.path })),
+        expiredCookies: expired.map((c) => ({ name: c.name, path: c.path })),
       },
       origin,
     );

@@ -43,6 +43,8 @@ export interface WebViewCookie {
   readonly path: string;
 }
 
+export type WebViewCookieRef = Omit<WebViewCookie, 'value'>;
+
 /** The web view of the web container: loading, history, cookies and the script channels. */
 export interface WebViewController {
   setEvents(events: WebViewEvents): void;
@@ -50,7 +52,10 @@ export interface WebViewController {
   addJavaScriptChannel(name: string): void;
   readonly channels: ReadonlySet<string>;
   setCookie(cookie: WebViewCookie): void;
+  /** Expires a cookie set earlier (in this or an earlier web view) on that host. */
+  removeCookie(cookie: WebViewCookieRef): void;
   setZoomEnabled(enabled: boolean): void;
+  /** Loads only what `isLoadableWebAddress` accepts; anything else shows the error page. */
   loadUrl(url: string): void;
   /** The address shown now; "" before the first load. */
   currentUrl(): string;
@@ -84,4 +89,21 @@ export function hostOf(url: string): string {
   } catch {
     return '';
   }
+}
+
+/**
+ * Whether the web view may load `url`: an absolute http(s) address, read as the browser reads it
+ * (case, tabs and line breaks in the scheme do not matter), on another origin than the app's. A
+ * script, data, blob or file address would run in or beside the app, and the app's own origin
+ * in its frame could lift the frame's sandbox.
+ */
+export function isLoadableWebAddress(url: string, appOrigin: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+  return parsed.origin !== appOrigin;
 }

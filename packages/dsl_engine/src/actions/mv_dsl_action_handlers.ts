@@ -5,19 +5,39 @@ import { asText, isDslMap } from '../mv_dsl_types';
 /** Headers a description may never set: the session's own. */
 const PROTECTED_HEADERS: ReadonlySet<string> = new Set(['token', 'calid']);
 
+const SEGMENT_PROBE_BASE = 'https://dsl.invalid/a/b/';
+
+/**
+ * Whether the browser's URL parser takes a path segment for "." or ".." (it also reads "%2e",
+ * in either case, as a dot): resolved against a probe base, such a segment stays or steps up.
+ */
+function isDotSegment(segment: string): boolean {
+  try {
+    const path = new URL(`${segment}/`, SEGMENT_PROBE_BASE).pathname;
+    return path === '/a/' || path === '/a/b/';
+  } catch {
+    return true;
+  }
+}
+
 /**
  * A request path from a description: relative to the API base ("/api/…" or "api/…"), no
- * scheme, no protocol-relative "//", no backslashes, no ".." segments. Absolute URLs only
- * when the environment allows them.
+ * scheme, no protocol-relative "//", no backslashes, no segment the browser resolves as "." or
+ * "..". Absolute URLs only when the environment allows the address the browser will ask for.
  */
 export function isSafeRequestUrl(url: string): boolean {
   if (/[\\\s]/.test(url) || [...url].some((c) => c.charCodeAt(0) < 0x20)) return false;
-  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url)) {
-    return /^https?:\/\//i.test(url) && getDslEnvironment().isAllowedRequestUrl(url);
+  const absolute = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url);
+  if (absolute && !/^https?:\/\//i.test(url)) return false;
+  if (!absolute && url.startsWith('//')) return false;
+  const path = (absolute ? url.replace(/^https?:\/\/[^/?#]*/i, '') : url).split(/[?#]/)[0];
+  if (path.split('/').some(isDotSegment)) return false;
+  if (!absolute) return true;
+  try {
+    return getDslEnvironment().isAllowedRequestUrl(new URL(url).href);
+  } catch {
+    return false;
   }
-  if (url.startsWith('//')) return false;
-  const path = url.split(/[?#]/)[0];
-  return !path.split('/').some((segment) => segment === '..' || segment === '.');
 }
 
 /** Text headers from a description, without the session's own. */
