@@ -8,6 +8,7 @@ import { installListDemoTestHook } from './pages/dev/list_demo_page';
 import { installWidgetsTestHook } from './pages/dev/widgets_demo_page';
 import { installPicturesDemoTestHook } from './pages/dev/pictures_demo_page';
 import { installPosterDemoTestHook } from './pages/dev/poster_demo_page';
+import { installPictureFitDemoTestHook } from './pages/dev/picture_fit_demo_page';
 import { installUploadDemoTestHook } from './pages/dev/upload_demo_page';
 import { installSplashTestHook } from './pages/splash/splash_test_hook';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
@@ -40,6 +41,7 @@ export function installE2eHooks(): void {
   installWidgetsTestHook(hooks);
   installPicturesDemoTestHook(hooks);
   installPosterDemoTestHook(hooks);
+  installPictureFitDemoTestHook(hooks);
   installUploadDemoTestHook(hooks);
   installListDemoTestHook(hooks);
   installControlsDemoTestHook(hooks);
