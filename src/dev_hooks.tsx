@@ -7,6 +7,8 @@ import { installDslDemoTestHook } from './pages/dev/dsl_demo_page';
 import { installListDemoTestHook } from './pages/dev/list_demo_page';
 import { installWidgetsTestHook } from './pages/dev/widgets_demo_page';
 import { installPicturesDemoTestHook } from './pages/dev/pictures_demo_page';
+import { installPosterDemoTestHook } from './pages/dev/poster_demo_page';
+import { installPictureFitDemoTestHook } from './pages/dev/picture_fit_demo_page';
 import { installUploadDemoTestHook } from './pages/dev/upload_demo_page';
 import { installSplashTestHook } from './pages/splash/splash_test_hook';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
@@ -38,6 +40,8 @@ export function installE2eHooks(): void {
   installSqliteTestHook(hooks);
   installWidgetsTestHook(hooks);
   installPicturesDemoTestHook(hooks);
+  installPosterDemoTestHook(hooks);
+  installPictureFitDemoTestHook(hooks);
   installUploadDemoTestHook(hooks);
   installListDemoTestHook(hooks);
   installControlsDemoTestHook(hooks);

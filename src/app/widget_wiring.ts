@@ -1,15 +1,30 @@
 /**
  * What the shared widgets (more-actions sheet, avatars, picture grids) call on the app: the page
- * openers, the login gate and the repositories, wired once at start-up.
+ * openers, the login gate and the repositories, wired once at start-up; and where their
+ * exposure and permission events go.
  */
+import { setExposureReporter } from '../base/exposure_reporter';
 import { UgcRepository } from '../data/repositories/ugc_repository';
 import { UserRepository } from '../data/repositories/user_repository';
 import { IntentManager } from '../intent/intent_manager';
 import { AccountManager } from '../manager/account_manager';
+import { AppEventManager } from '../manager/app_event_manager';
+import { AppLogsManager } from '../manager/app_logs_manager';
 import { Get } from '../toolkit/get';
+import { PermissionManager } from '../widget/permission/permission_manager';
+import { showUserBlackDialog } from '../widget/user_black_dialog';
 import { setWidgetServices } from '../widget/widget_services';
 
+/** A row's exposure events go to the analytics pipeline, its values as text. */
+function reportExposureToAnalytics(eventName: string, params: Record<string, unknown>): void {
+  const values = new Map<string, string>();
+  for (const [key, value] of Object.entries(params)) values.set(key, value == null ? '' : String(value as string));
+  AppEventManager.onReportEvent(eventName, values);
+}
+
 export function installWidgetServices(): void {
+  setExposureReporter(reportExposureToAnalytics);
+  PermissionManager.configure({ reportPermissionEvent: () => AppLogsManager.getInstance().reportPermissionEvent() });
   setWidgetServices({
     toUserDetailsPage: (userId) => void IntentManager.toUserDetailsPage(userId),
     onRouteIntentStringPath: (route) => void IntentManager.onRouteIntentStringPath(route),
@@ -27,5 +42,6 @@ export function installWidgetServices(): void {
     deletePunchInUgc: async (id, source) => {
       await Get.find(UgcRepository).deletePunchInUgc(id, source);
     },
+    showUserBlackDialog: (userId, form) => showUserBlackDialog(userId, form === 'removed' ? 1 : 0),
   });
 }

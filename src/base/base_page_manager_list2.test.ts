@@ -237,6 +237,38 @@ describe('jumpTop', () => {
     expect(ids(feed)).toEqual(range(1, 40));
   });
 
+  /** A feed that asks its own page size, as the home and community feeds ask 30. */
+  class SizedFeed extends Feed {
+    constructor(readonly pageSize: number) {
+      super();
+    }
+    override getRequestListFuture(action: RefreshLoadAction, params: ListRequestParams) {
+      const asked = { ...params, pagenum: this.pageSize, size: this.pageSize };
+      this.requests.push({ action, params: asked });
+      const from = (asked.page - 1) * this.pageSize + 1;
+      const last = Math.ceil(this.total! / this.pageSize);
+      return Promise.resolve(pageOf(range(from, Math.min(this.total!, asked.page * this.pageSize)), asked.page, last));
+    }
+  }
+
+  it.each<[number, number]>([
+    [20, 20],
+    [30, 30],
+  ])('pages of %i: 60 rows keep %i, the next page is 2 and no row is lost or repeated', async (pageSize, kept) => {
+    const feed = new SizedFeed(pageSize);
+    feed.total = 90;
+    feed.mounted = true;
+    feed.initPageManagerListState();
+    await feed.onLoadData();
+    while (feed.items.length < 60) await feed.onEasyLoad();
+    expect(feed.items).toHaveLength(60);
+    feed.jumpTop();
+    expect(ids(feed)).toEqual(range(1, kept));
+    await feed.onEasyLoad();
+    expect(feed.requests.at(-1)!.params.page).toBe(2);
+    expect(ids(feed)).toEqual(range(1, kept + pageSize));
+  });
+
   it('leaves a list of 30 rows alone', async () => {
     const feed = await started(30);
     await feed.onEasyLoad();

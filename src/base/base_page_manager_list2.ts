@@ -42,6 +42,8 @@ export abstract class BasePageManagerList2<T> extends BasePageManager {
   items: readonly T[] = [];
   readonly eventPointMap = new Map<string, unknown>();
   #listGeneration = 0;
+  /** Rows of each loaded page, in order: the list's own page size, whatever its request asked. */
+  #pageRows: number[] = [];
 
   // Per-class switches.
   /** the list alone, without the refresh container */
@@ -136,6 +138,7 @@ export abstract class BasePageManagerList2<T> extends BasePageManager {
         if (rows.length > 0) {
           this.items = [...this.items, ...rows];
           this.pageNum = page;
+          this.#pageRows = [...this.#pageRows, rows.length];
         }
         this.refreshController.finishLoad(!hasMore);
         this.pageSetState();
@@ -147,8 +150,10 @@ export abstract class BasePageManagerList2<T> extends BasePageManager {
       if (action === RefreshLoadAction.ACTION_REFRESH) this.refreshController.finishRefresh();
       this.items = [];
       this.pageNum = 1;
+      this.#pageRows = [];
       if (rows.length > 0) {
         this.items = rows;
+        this.#pageRows = [rows.length];
         this.loadListLoadingState = hasMore
           ? LoadListLoadingState.none
           : this.isShowLoadMoreEmpty()
@@ -233,13 +238,18 @@ export abstract class BasePageManagerList2<T> extends BasePageManager {
   }
 
   /**
-   * Trims a long list back to its first whole pages. Keeping whole pages only makes the next
-   * load-more ask for exactly the rows that follow, so none is shown twice.
+   * Trims a long list back to its first whole pages, as many as fit in 30 rows (at least one).
+   * Keeping whole pages of the list's own size makes the next load-more ask for exactly the rows
+   * that follow, so none is lost or shown twice.
    */
   jumpTop(): void {
     if (this.items.length <= JUMP_TOP_KEEP) return;
-    const pages = Math.max(1, Math.floor(JUMP_TOP_KEEP / LIST_PAGE_SIZE));
-    this.items = this.items.slice(0, pages * LIST_PAGE_SIZE);
+    let pages = 1;
+    let kept = this.#pageRows[0] ?? this.items.length;
+    while (pages < this.#pageRows.length && kept + this.#pageRows[pages] <= JUMP_TOP_KEEP) kept += this.#pageRows[pages++];
+    if (kept >= this.items.length) return;
+    this.items = this.items.slice(0, kept);
+    this.#pageRows = this.#pageRows.slice(0, pages);
     this.pageNum = pages;
     // rows were dropped, so the list is no longer at its end
     if (this.loadListLoadingState === LoadListLoadingState.empty) {

@@ -6,6 +6,7 @@ export type ExposureReporter = (eventName: string, params: Record<string, unknow
 const logOnly: ExposureReporter = (eventName, params) => LoggerManager.d(`exposure ${eventName} ${JSON.stringify(params)}`);
 
 let reporter: ExposureReporter = logOnly;
+const listeners = new Set<ExposureReporter>();
 
 /** Installs the reporter (undefined restores the log-only default); returns the previous one. */
 export function setExposureReporter(next: ExposureReporter | undefined): ExposureReporter {
@@ -14,11 +15,19 @@ export function setExposureReporter(next: ExposureReporter | undefined): Exposur
   return previous;
 }
 
+/** Also hands every exposure to `listener` (developer pages watch them); returns its removal. */
+export function addExposureListener(listener: ExposureReporter): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 export function reportExposureEvent(eventName: string, params: Record<string, unknown>): void {
-  try {
-    reporter(eventName, params);
-  } catch (e) {
-    // analytics never breaks a list
-    LoggerManager.w(`exposure report failed: ${String(e)}`);
+  for (const report of [reporter, ...listeners]) {
+    try {
+      report(eventName, params);
+    } catch (e) {
+      // analytics never breaks a list
+      LoggerManager.w(`exposure report failed: ${String(e)}`);
+    }
   }
 }

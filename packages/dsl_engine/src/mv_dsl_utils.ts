@@ -245,17 +245,36 @@ export const MVDslWidgetUtils = {
     return BOX_FITS.find((f) => f === text) ?? 'contain';
   },
 
-  /** CSS object-fit for a box fit; fitWidth/fitHeight keep the ratio like contain on their axis. */
+  /** CSS object-fit for the box fits CSS has; "fitWidth" and "fitHeight" have none (see `boxFitPictureStyle`). */
   boxFitToObjectFit(fit: DslBoxFit): CSSProperties['objectFit'] {
     switch (fit) {
       case 'scaleDown':
         return 'scale-down';
       case 'fitWidth':
       case 'fitHeight':
-        return 'cover';
+        return undefined;
       default:
         return fit;
     }
+  },
+
+  /**
+   * The picture's style inside a clipping box for "fitWidth" (exactly as wide as the box) and
+   * "fitHeight" (exactly as tall): the ratio kept, the other side overflowing or falling short,
+   * placed by the alignment. Undefined for every other fit.
+   */
+  boxFitPictureStyle(fit: DslBoxFit, align: DslAlignment): CSSProperties | undefined {
+    // alignment -1..1 → 0..100 %
+    const percent = (v: number) => ((v + 1) / 2) * 100;
+    if (fit === 'fitWidth') {
+      const y = percent(align.y);
+      return { position: 'absolute', left: 0, top: `${y}%`, width: '100%', height: 'auto', maxWidth: 'none', maxHeight: 'none', transform: `translateY(-${y}%)` };
+    }
+    if (fit === 'fitHeight') {
+      const x = percent(align.x);
+      return { position: 'absolute', top: 0, left: `${x}%`, height: '100%', width: 'auto', maxWidth: 'none', maxHeight: 'none', transform: `translateX(-${x}%)` };
+    }
+    return undefined;
   },
 
   crossAxisAlignmentAdapter(value: unknown): CSSProperties['alignItems'] | undefined {

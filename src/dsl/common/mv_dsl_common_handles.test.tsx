@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MVDslCommon, MVDslEngine, deepFreeze, mvDslAppActionHandlers, setDslEnvironment, type DslMap } from 'dsl_engine';
 import { vi } from 'vitest';
 import { settings } from '../../constants/settings';
 import { AppEventManager } from '../../manager/app_event_manager';
 import { AppLogsManager } from '../../manager/app_logs_manager';
+import { Get } from '../../toolkit/get';
+import { NavigatorHost } from '../../toolkit/navigator_host';
+import { FAST_OUT_SLOW_IN } from '../../widget/swipe/carousel_slider';
 import { mvDslAppCommonHandlers, setMvDslReduceServices } from '.';
 
 const toast = (text: string) => ({ eventType: 'onClick', actions: [{ actionName: 'toast', params: { text } }] });
@@ -156,5 +159,65 @@ describe('app common element handlers', () => {
       fireEvent.click(container.querySelector('[data-dsl-empty]')!);
       expect(env.showToast).toHaveBeenCalledWith('图');
     });
+  });
+});
+
+describe('CarouselSliderImage timing', () => {
+  const items = [
+    { image: 'https://cdn.example.com/1.png', router: '/vipEquity' },
+    { image: 'https://cdn.example.com/2.png', router: '' },
+    { image: 'https://cdn.example.com/3.png', router: '' },
+  ];
+  let animate: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    setUp();
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 375, height: 200 }));
+    animate = vi.fn(() => ({ cancel: vi.fn(), onfinish: null, finished: Promise.resolve() }) as unknown as Animation);
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(animate as unknown as HTMLElement['animate']);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The DSL home page, with another page that can cover it. */
+  function openHome(count: number) {
+    const node = deepFreeze({ widgetName: 'CarouselSliderImage', props: { imageList: items.slice(0, count), height: '100' } });
+    Get.reset();
+    Get.configure({ pages: [{ name: '/home', page: () => MVDslEngine.buildWidget(node) }, { name: '/other', page: () => <p>other</p> }], defaultDuration: 0 });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+  }
+  const page = () => Number(screen.getByTestId('carousel').dataset.page);
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it.each<[number, number[]]>([
+    [1, [0, 0, 0]],
+    [2, [10000, 10001, 10002]],
+    [3, [10000, 10001, 10002]],
+  ])('with %i pictures it shows pages %j at 2999 ms, 3000 ms and 6000 ms', (count, pages) => {
+    openHome(count);
+    wait(2999);
+    const seen = [page()];
+    wait(1);
+    seen.push(page());
+    wait(3000);
+    seen.push(page());
+    expect(seen).toEqual(pages);
+    const slides = animate.mock.calls.map((call) => call[1] as KeyframeAnimationOptions);
+    expect(slides).toEqual(count >= 2 ? [
+      { duration: 1200, easing: FAST_OUT_SLOW_IN },
+      { duration: 1200, easing: FAST_OUT_SLOW_IN },
+    ] : []);
+  });
+
+  it('stands still while another page covers it and goes on once it is on top again', () => {
+    openHome(2);
+    wait(3000);
+    expect(page()).toBe(10001);
+    act(() => void Get.toNamed('/other'));
+    wait(9000);
+    expect(page()).toBe(10001);
+    act(() => Get.back());
+    wait(3000);
+    expect(page()).toBe(10002);
   });
 });

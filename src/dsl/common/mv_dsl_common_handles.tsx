@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import {
   MVDslBaseHandler,
   MVDslWidgetUtils as U,
@@ -17,6 +16,7 @@ import { isJsonObject, tryCatch } from '../../bean/protect_bean';
 import { LoggerManager } from '../../manager/logger_manager';
 import { SizedBoxDivider, SizedBoxWidth } from '../../utils/sized_box';
 import { ImageNetwork } from '../../widget/image/image_network';
+import { CarouselSlider } from '../../widget/swipe/carousel_slider';
 import { LinePageIndicator } from '../../widget/tabbar/line_page_indicator';
 
 type Builder = (props: MVDslBuilderProps) => ReactElement | null;
@@ -51,6 +51,10 @@ export function tapRoute(e: MouseEvent, route: unknown): void {
 export const EmptyBox = () => <div data-dsl-empty="" style={{ width: 0, height: 0 }} />;
 
 // ---- CarouselSliderImage ----
+
+const CAROUSEL_INTERVAL_MS = 3000;
+/** One automatic slide, on the fast-out-slow-in curve. */
+const CAROUSEL_SLIDE_MS = 1200;
 
 interface CarouselItem {
   image: string;
@@ -88,32 +92,32 @@ function CarouselSliderImageWidget({ node, dslKey }: MVDslBuilderProps) {
   const [index, setIndex] = useState(0);
   if (config.items.length === 0) return <EmptyBox />;
   const many = config.items.length >= 2;
-  const itemBox: CSSProperties = {
-    paddingRight: dw(12),
-    boxSizing: 'border-box',
-    height: config.height,
-    aspectRatio: config.height === undefined ? '16 / 9' : undefined,
-    overflow: 'hidden',
-  };
-  const carousel = (
-    <Swiper
-      data-dsl="CarouselSliderImage"
-      autoplay={many}
-      autoplayInterval={3000}
-      loop={many}
-      slideSize={config.fraction * 100}
-      indicator={false}
-      onIndexChange={setIndex}
-      style={{ overflow: 'hidden' }}
-    >
-      {config.items.map((item, i) => (
-        <Swiper.Item key={i}>
-          <div style={itemBox} data-carousel-item={i} onClick={(e) => tapRoute(e, item.router)}>
-            <ImageNetwork url={item.image} height={config.height} style={{ width: '100%', height: '100%' }} />
-          </div>
-        </Swiper.Item>
+  const itemBox: CSSProperties = { paddingRight: dw(12), boxSizing: 'border-box', width: '100%', height: '100%', overflow: 'hidden' };
+  const slider = (
+    <CarouselSlider
+      items={config.items.map((item, i) => (
+        <div key={i} style={itemBox} data-carousel-item={i} onClick={(e) => tapRoute(e, item.router)}>
+          <ImageNetwork url={item.image} height={config.height} style={{ width: '100%', height: '100%' }} />
+        </div>
       ))}
-    </Swiper>
+      options={{
+        // without a height the carousel keeps a 16:9 box
+        height: config.height ?? '100%',
+        viewportFraction: config.fraction,
+        initialPage: 0,
+        enableInfiniteScroll: many,
+        autoPlay: many,
+        autoPlayInterval: CAROUSEL_INTERVAL_MS,
+        autoPlayAnimationDuration: CAROUSEL_SLIDE_MS,
+        enlargeCenterPage: false,
+        onPageChanged: (i) => setIndex(i),
+      }}
+    />
+  );
+  const carousel = (
+    <div data-dsl="CarouselSliderImage" style={config.height === undefined ? { aspectRatio: '16 / 9' } : undefined}>
+      {slider}
+    </div>
   );
   const indicator = (
     <LinePageIndicator

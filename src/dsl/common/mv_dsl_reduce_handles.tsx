@@ -72,8 +72,8 @@ const CSS_FIT: Readonly<Record<string, BoxFit>> = {
   fill: 'fill',
   none: 'none',
   scaleDown: 'scale-down',
-  fitWidth: 'cover',
-  fitHeight: 'cover',
+  fitWidth: 'fitWidth',
+  fitHeight: 'fitHeight',
 };
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';

@@ -3,7 +3,7 @@ import { Get } from '../../toolkit/get';
 import { BaseListDataBean } from '../../bean/base_list_data_bean';
 import { BasePageManagerListPageState, LIST_PAGE_SIZE, type ListRequestParams } from '../../base/base_page_manager_list2';
 import { BasePageManagerListView } from '../../base/base_page_manager_list_view';
-import { setExposureReporter } from '../../base/exposure_reporter';
+import { addExposureListener } from '../../base/exposure_reporter';
 import { Exposure, ExposureController, ScrollDetailProvider } from '../../widget/exposure/exposure';
 import styles from './list_demo_page.module.css';
 
@@ -69,6 +69,7 @@ function newRecord(source: ListDemoSource): ListDemoRecord {
 }
 
 let current: ListDemoRecord = newRecord(new ListDemoSource(65));
+let stopRecording: (() => void) | undefined;
 
 const STRIP = Array.from({ length: 10 }, (_, i) => i + 1);
 
@@ -132,7 +133,9 @@ export function installListDemoTestHook(target: Record<string, unknown>): void {
       for (const kind of fail) source.failNext(kind);
       current = newRecord(source);
       const record = current;
-      setExposureReporter((name, params) => record.events.push(`${name}:${String(params[name])}`));
+      // Watches beside the app's own reporter, so the rows' events also reach the analytics pipeline.
+      stopRecording?.();
+      stopRecording = addExposureListener((name, params) => record.events.push(`${name}:${String(params[name])}`));
       void Get.to(ListDemoPage, { name: '/listDemo' });
     },
     failNext: (kind) => current.source.failNext(kind),

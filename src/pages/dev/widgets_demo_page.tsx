@@ -4,7 +4,7 @@ import { Get } from '../../toolkit/get';
 import { appBar } from '../../widget/appbar/app_bar';
 import { ButtonContainer } from '../../widget/button_container';
 import { GridImageWidget } from '../../widget/image/grid_image_widget';
-import { MoreAction } from '../../widget/more_actions_sheet';
+import { MoreAction, openMoreBottomAction, SOURCE_USER } from '../../widget/more_actions_sheet';
 import { EasyPopup, type EasyPopupChild, useEasyPopupPop } from '../../widget/popup/easy_popup';
 import { showPopupWindow } from '../../widget/popup/super_popup_window';
 import { RatingBar } from '../../widget/rating_bar';
@@ -100,4 +100,7 @@ export function installWidgetsTestHook(target: Record<string, unknown>): void {
   target.openWidgetsDemo = () => {
     void Get.to(WidgetsDemoPage, { name: '/widgetsDemo' });
   };
+  // The "more" sheet of a user's home page, with its blacklist entry.
+  target.openUserMoreSheet = (userId: number, blacklistState: number) =>
+    openMoreBottomAction({ reportType: 1, showBlacklist: true, userId: String(userId), blacklistState, contentId: userId, source: SOURCE_USER, showDelete: false });
 }

@@ -36,51 +36,48 @@ export interface ScreenshotRenderer {
   renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | null>;
 }
 
-function pageStyles(): string {
-  let css = '';
-  for (const sheet of Array.from(document.styleSheets)) {
-    try {
-      for (const rule of Array.from(sheet.cssRules)) css += rule.cssText;
-    } catch {
-      // A foreign style sheet cannot be read; the picture goes without it.
-    }
-  }
-  return css;
+/** A transparent pixel: what a picture that cannot be loaded draws, so its box stays empty. */
+const EMPTY_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+/** Longest wait for the pictures and fonts of one capture. */
+const RESOURCE_TIMEOUT_MS = 15_000;
+
+type CaptureOptions = NonNullable<Parameters<typeof import('html-to-image').toBlob>[1]>;
+
+/** A picture whose bytes do not decode is drawn empty instead of failing the capture. */
+function emptyOnError(event: Event | string): void {
+  const target = typeof event === 'string' ? null : event.target;
+  if (target instanceof HTMLImageElement) target.src = EMPTY_PICTURE;
+  else if (target instanceof SVGImageElement) target.href.baseVal = EMPTY_PICTURE;
 }
 
 /**
- * The browser's renderer: the element's markup with the page's styles drawn through an SVG
- * picture onto a canvas. A picture from a foreign site taints the canvas: then there is no result.
+ * The capture library's renderer: the element is cloned with its computed styles, and every
+ * picture and web font it uses is fetched and inlined before drawing, because a browser loads
+ * nothing by address inside the SVG picture it draws from. The library loads on first use.
  */
-export class SvgScreenshotRenderer implements ScreenshotRenderer {
+export class HtmlToImageScreenshotRenderer implements ScreenshotRenderer {
   async renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | null> {
     const { width, height } = element.getBoundingClientRect();
     if (width <= 0 || height <= 0) return null;
-    const markup = new XMLSerializer().serializeToString(element);
-    const style = new XMLSerializer().serializeToString(Object.assign(document.createElement('style'), { textContent: pageStyles() }));
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-      `<foreignObject width="100%" height="100%"><div xmlns="http://www.w3.org/1999/xhtml">${style}${markup}</div></foreignObject></svg>`;
-    const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+    const { toBlob } = await import('html-to-image');
+    const options: CaptureOptions = {
+      pixelRatio,
+      // the picture is the element's own box: its margins place it on the page, not in the picture
+      style: { margin: '0' },
+      // addresses that differ only in their query (resized copies) are different pictures
+      includeQueryParams: true,
+      imagePlaceholder: EMPTY_PICTURE,
+      onImageErrorHandler: emptyOnError,
+      fetchRequestInit: { signal: AbortSignal.timeout(RESOURCE_TIMEOUT_MS) },
+    };
+    let blob: Blob | null;
     try {
-      const image = new Image();
-      await new Promise<void>((resolve, reject) => {
-        image.onload = () => resolve();
-        image.onerror = () => reject(new Error('the screenshot could not be drawn'));
-        image.src = url;
-      });
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.round(width * pixelRatio);
-      canvas.height = Math.round(height * pixelRatio);
-      const context = canvas.getContext('2d');
-      if (!context) return null;
-      context.scale(pixelRatio, pixelRatio);
-      context.drawImage(image, 0, 0);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-    } finally {
-      URL.revokeObjectURL(url);
+      blob = await toBlob(element, options);
+    } catch {
+      // fonts are the one part a capture can go without
+      blob = await toBlob(element, { ...options, skipFonts: true });
     }
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
   }
 }
 
@@ -94,6 +91,6 @@ export class RecordingScreenshotRenderer extends CallRecorder implements Screens
   }
 }
 
-const rendererSlot = adapterSlot<ScreenshotRenderer>(new SvgScreenshotRenderer());
+const rendererSlot = adapterSlot<ScreenshotRenderer>(new HtmlToImageScreenshotRenderer());
 export const getScreenshotRenderer = rendererSlot.get;
 export const setScreenshotRenderer = rendererSlot.set;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { BoxFit } from './image_network';
+import { fitsOneSide, fittedPictureStyle, type BoxFit } from './box_fit';
 
 export interface ImageAssetProps {
   /** A picture packaged with the app (an imported asset URL). */
@@ -17,6 +17,14 @@ export interface ImageAssetProps {
 export function ImageAsset({ path, width, height, fit = 'cover', alignment = 'center', borderRadius, className, style }: ImageAssetProps) {
   const size: CSSProperties = { width, height, flexShrink: 0, ...style };
   if (!path) return <div aria-hidden className={className} style={size} />;
+  if (fitsOneSide(fit)) {
+    // one side matched exactly: the picture overflows its box, which clips it
+    return (
+      <div className={className} style={{ position: 'relative', overflow: 'hidden', borderRadius, ...size }}>
+        <img src={path} alt="" draggable={false} style={fittedPictureStyle(fit, alignment, { width: size.width != null, height: size.height != null })} />
+      </div>
+    );
+  }
   return (
     <img
       src={path}

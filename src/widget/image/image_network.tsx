@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { deviceInfo } from '../../platform/native/device_info';
+import { fitsOneSide, fittedPictureStyle, type BoxFit } from './box_fit';
 
-export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+export type { BoxFit } from './box_fit';
 export type ImageLoadState = 'loading' | 'completed' | 'failed';
 export type BoxShape = 'rectangle' | 'circle';
 
@@ -83,7 +84,7 @@ export function ImageNetwork({
     display: 'inline-block',
     width: px(width ?? undefined),
     height: px(height ?? undefined),
-    overflow: radius ? 'hidden' : undefined,
+    overflow: radius || fitsOneSide(fit) ? 'hidden' : undefined,
     borderRadius: radius,
     flexShrink: 0,
     verticalAlign: 'top',
@@ -103,11 +104,7 @@ export function ImageNetwork({
           onLoad={() => setLoad({ src, state: 'completed' })}
           onError={() => setLoad({ src, state: 'failed' })}
           style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            objectPosition: alignment,
+            ...fittedPictureStyle(fit, alignment, { width: box.width != null, height: box.height != null }),
             visibility: showPicture && replacement == null ? 'visible' : 'hidden',
           }}
         />

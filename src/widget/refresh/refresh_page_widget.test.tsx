@@ -1,5 +1,15 @@
-import { render, screen } from '@testing-library/react';
-import { ClassicalFooterWidget, ClassicalHeaderWidget, buildClassicalFooter, buildClassicalHeader, type LoadMode, type RefreshMode } from './refresh_page_widget';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { RefreshController } from '../../base/refresh_controller';
+import {
+  ClassicalFooterWidget,
+  ClassicalHeaderWidget,
+  RefreshPageWidget,
+  buildClassicalFooter,
+  buildClassicalHeader,
+  type LoadMode,
+  type RefreshMode,
+} from './refresh_page_widget';
 
 describe('refresh header', () => {
   it.each<[number, number, number]>([
@@ -41,5 +51,54 @@ describe('refresh footer', () => {
 
   it('shows its texts for 1 s', () => {
     expect(buildClassicalFooter()).toMatchObject({ completeDuration: 1000, extent: 50, triggerDistance: 60 });
+  });
+});
+
+describe('pull-up footer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A list page: every render passes a new inline `onLoad`, as the paged list does. */
+  function Host({ controller, failing, ticks }: { controller: RefreshController; failing: boolean; ticks: number }) {
+    return (
+      <RefreshPageWidget
+        controller={controller}
+        onLoad={async () => {
+          controller.finishLoad(false, failing);
+        }}
+      >
+        <p>第 {ticks} 次</p>
+      </RefreshPageWidget>
+    );
+  }
+
+  const pullUp = (el: HTMLElement) => {
+    fireEvent.touchStart(el, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(el);
+  };
+
+  it.each<[string, string, boolean, number]>([
+    ['success, parent still', '加载完成', false, 0],
+    ['failure, parent still', '加载失败,请重试', true, 0],
+    ['success, parent re-renders during the display', '加载完成', false, 3],
+    ['failure, parent re-renders during the display', '加载失败,请重试', true, 3],
+  ])('%s: "%s" shows for 1 s, then the footer closes', async (_name, text, failing, rerenders) => {
+    const controller = new RefreshController();
+    const view = render(<Host controller={controller} failing={failing} ticks={0} />);
+    pullUp(screen.getByTestId('refresh-scroll'));
+    await act(async () => {});
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent(text);
+    for (let i = 1; i <= rerenders; i++) {
+      act(() => vi.advanceTimersByTime(200));
+      view.rerender(<Host controller={controller} failing={failing} ticks={i} />);
+      expect(screen.getByTestId('refresh-footer')).toHaveTextContent(text);
+    }
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    // and the footer can load again
+    pullUp(screen.getByTestId('refresh-scroll'));
+    await act(async () => {});
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent(text);
   });
 });

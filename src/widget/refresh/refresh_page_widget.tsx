@@ -142,16 +142,25 @@ function usePullUpLoad(
   useEffect(() => {
     loadRef.current = onLoad;
   });
+  // A load and its result display outlive re-renders: lists pass a new inline `onLoad` each time.
+  const busy = useRef(false);
+  const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(doneTimer.current);
+      busy.current = false;
+    },
+    [],
+  );
+  const canLoad = onLoad !== undefined;
   useEffect(() => {
-    if (scrollEl === null || onLoad === undefined) return;
+    if (scrollEl === null || !canLoad) return;
     const footer = buildClassicalFooter();
     let startY: number | null = null;
     let pulled = 0;
-    let busy = false;
-    let doneTimer: ReturnType<typeof setTimeout> | undefined;
     const atEnd = () => scrollEl.scrollTop + scrollEl.clientHeight >= scrollEl.scrollHeight - 1;
     const start = (e: TouchEvent) => {
-      startY = !busy && atEnd() ? e.touches[0].clientY : null;
+      startY = !busy.current && atEnd() ? e.touches[0].clientY : null;
       pulled = 0;
     };
     const move = (e: TouchEvent) => {
@@ -166,28 +175,29 @@ function usePullUpLoad(
         setState({ mode: 'inactive', pulled: 0 });
         return;
       }
-      busy = true;
+      busy.current = true;
       setState({ mode: 'load', pulled: footer.extent });
-      void Promise.resolve(loadRef.current?.()).finally(() => {
+      const done = () => {
         setState({ mode: 'done', pulled: footer.extent });
-        doneTimer = setTimeout(() => {
-          busy = false;
+        clearTimeout(doneTimer.current);
+        doneTimer.current = setTimeout(() => {
+          busy.current = false;
           setState({ mode: 'inactive', pulled: 0 });
         }, footer.completeDuration);
-      });
+      };
+      Promise.resolve(loadRef.current?.()).then(done, done);
     };
     scrollEl.addEventListener('touchstart', start, { passive: true });
     scrollEl.addEventListener('touchmove', move, { passive: true });
     scrollEl.addEventListener('touchend', end);
     scrollEl.addEventListener('touchcancel', end);
     return () => {
-      clearTimeout(doneTimer);
       scrollEl.removeEventListener('touchstart', start);
       scrollEl.removeEventListener('touchmove', move);
       scrollEl.removeEventListener('touchend', end);
       scrollEl.removeEventListener('touchcancel', end);
     };
-  }, [scrollEl, onLoad, controller]);
+  }, [scrollEl, canLoad, controller]);
   return state;
 }
 

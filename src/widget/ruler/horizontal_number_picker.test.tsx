@@ -114,3 +114,52 @@ describe('HorizontalNumberPickerWrapper', () => {
     expect(scroller.scrollLeft).toBe(374);
   });
 });
+
+describe('sizes follow the screen width', () => {
+  const setWidth = (width: number) =>
+    (window as unknown as { happyDOM: { setViewport(s: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height: 812 });
+  afterEach(() => setWidth(375));
+
+  it.each<[number, number]>([
+    [375, 1],
+    [750, 2],
+  ])('on a %i px wide screen the design sizes are scaled by %i', (width, k) => {
+    setWidth(width);
+    render(
+      <HorizontalNumberPickerWrapper
+        value={60}
+        minValue={30}
+        maxValue={200}
+        step={1}
+        subGridWidth={10}
+        rulerWidth={300}
+        unit="kg"
+        onSelectedItemChanged={() => {}}
+        scaleTransformer={String}
+        titleTransformer={String}
+        isTargetTag
+      />,
+    );
+    const px = (id: string, prop: 'width' | 'height' | 'fontSize' | 'marginTop') => screen.getByTestId(id).style[prop];
+    expect({
+      marker: [px('ruler-marker', 'width'), px('ruler-marker', 'height')],
+      row: px('ruler-marker-row', 'height'),
+      tag: [screen.getByTestId('ruler-target-tag').getAttribute('width'), screen.getByTestId('ruler-target-tag').getAttribute('height')],
+      list: px('ruler-scroller', 'marginTop'),
+      title: px('ruler-title', 'fontSize'),
+      unit: px('ruler-unit', 'fontSize'),
+      gap: px('ruler-gap', 'height'),
+      // the ruler's own width and sub-grid width are logical pixels, never scaled
+      grid: screen.getAllByTestId('ruler-grid')[0].getAttribute('width'),
+    }).toEqual({
+      marker: [`${3 * k}px`, `${50 * k}px`],
+      row: `${50 * k}px`,
+      tag: [String(14 * k), String(10 * k)],
+      list: `${8 * k}px`,
+      title: `${32 * k}px`,
+      unit: `${14 * k}px`,
+      gap: `${16 * k}px`,
+      grid: '100',
+    });
+  });
+});

@@ -115,7 +115,7 @@ export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
     overflowY: 'hidden',
     overscrollBehavior: 'contain',
     scrollbarWidth: 'none',
-    marginTop: 8,
+    marginTop: w(8),
     width: rulerWidth,
   };
   return (
@@ -147,11 +147,14 @@ export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
         ))}
         <div style={{ flex: 'none', width: geometry.spacerWidth }} />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: '50%', display: 'flex', height: 50, transform: `translateX(-${18 + 1.5}px)`, pointerEvents: 'none' }}>
-        <div style={{ width: 18 }} />
-        <div style={{ width: 3, height: 50, background: '#6236FF' }} data-testid="ruler-marker" />
-        <div style={{ width: 2 }} />
-        <svg width={14} height={10} viewBox="0 0 16 11" style={{ opacity: isTargetTag ? 1 : 0 }} aria-hidden>
+      <div
+        style={{ position: 'absolute', top: 0, left: '50%', display: 'flex', height: w(50), transform: `translateX(-${w(18) + w(3) / 2}px)`, pointerEvents: 'none' }}
+        data-testid="ruler-marker-row"
+      >
+        <div style={{ width: w(18) }} />
+        <div style={{ width: w(3), height: w(50), background: '#6236FF' }} data-testid="ruler-marker" />
+        <div style={{ width: w(2) }} />
+        <svg width={w(14)} height={w(10)} viewBox="0 0 16 11" style={{ opacity: isTargetTag ? 1 : 0 }} aria-hidden data-testid="ruler-target-tag">
           <path d="M0 0h16l-4 5.5L16 11H0z" fill="#6236FF" />
         </svg>
       </div>
@@ -186,13 +189,13 @@ export function HorizontalNumberPickerWrapper(props: HorizontalNumberPickerWrapp
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ display: 'flex', alignItems: 'baseline', color: '#6236FF', fontFamily: 'DIN-Medium' }}>
-        <span style={{ fontSize: 32 }} data-testid="ruler-title">
+        <span style={{ fontSize: w(32) }} data-testid="ruler-title">
           {titleTransformer(props.value)}
         </span>
-        <span style={{ width: 6 }} />
-        <span style={{ fontSize: 14, whiteSpace: 'pre' }}>{` ${unit}`}</span>
+        <span style={{ width: w(6) }} />
+        <span style={{ fontSize: w(14), whiteSpace: 'pre' }} data-testid="ruler-unit">{` ${unit}`}</span>
       </div>
-      <div style={{ height: 16 }} />
+      <div style={{ height: w(16) }} data-testid="ruler-gap" />
       <div style={{ position: 'relative', width: props.rulerWidth }}>
         <HorizontalNumberPicker {...ruler} rulerHeight={rulerHeight} />
         <div style={fade('left')} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CarouselOptions } from './carousel_options';
-import { CarouselSlider } from './carousel_slider';
+import { CarouselSlider, FAST_OUT_SLOW_IN } from './carousel_slider';
 import { CarouselPageChangedReason, getRealIndex } from './carousel_state';
 
 const { timed } = CarouselPageChangedReason;
@@ -73,5 +73,56 @@ describe('CarouselSlider', () => {
     act(() => vi.advanceTimersByTime(20000));
     expect(changes).toEqual([]);
     expect(screen.getByTestId('carousel')).toBeInTheDocument();
+  });
+});
+
+describe('CarouselSlider moves', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 375, height: 100 }));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const items = ['早餐', '午餐', '晚餐'].map((t) => <div key={t}>{t}</div>);
+
+  it.each<[string, Partial<CarouselOptions>, number]>([
+    ['the default', {}, 800],
+    ['a given duration', { autoPlayAnimationDuration: 1200 }, 1200],
+  ])('a timed move slides one page over %s (%i ms) on the fast-out-slow-in curve', (_name, options, duration) => {
+    const animate = vi.fn(() => ({ cancel: vi.fn(), onfinish: null }) as unknown as Animation);
+    HTMLElement.prototype.animate = animate;
+    try {
+      render(<CarouselSlider items={items} options={{ height: 100, autoPlay: true, ...options }} />);
+      act(() => vi.advanceTimersByTime(4000));
+      expect(animate.mock.calls).toEqual([
+        [[{ transform: 'translateX(375px)' }, { transform: 'translateX(0px)' }], { duration, easing: FAST_OUT_SLOW_IN }],
+      ]);
+      expect(screen.getByTestId('carousel').dataset.page).toBe('10001');
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
+
+  it('a swipe past a fifth of a page turns it by hand; a short one stays', () => {
+    const changes: [number, CarouselPageChangedReason][] = [];
+    render(<CarouselSlider items={items} options={{ height: 100, onPageChanged: (i, r) => changes.push([i, r]) }} />);
+    const carousel = screen.getByTestId('carousel');
+    const swipe = (dx: number) => {
+      fireEvent.touchStart(carousel, { touches: [{ clientX: 300, clientY: 50 }] });
+      fireEvent.touchMove(carousel, { touches: [{ clientX: 300 + dx / 2, clientY: 50 }] });
+      act(() => vi.advanceTimersByTime(1000));
+      fireEvent.touchMove(carousel, { touches: [{ clientX: 300 + dx, clientY: 50 }] });
+      fireEvent.touchEnd(carousel);
+    };
+    swipe(-40);
+    expect(changes).toEqual([]);
+    swipe(-120);
+    swipe(120);
+    swipe(120);
+    expect(changes).toEqual([
+      [1, CarouselPageChangedReason.manual],
+      [0, CarouselPageChangedReason.manual],
+      [2, CarouselPageChangedReason.manual],
+    ]);
   });
 });

@@ -238,6 +238,8 @@ export function memoryImageUrl(src: unknown): string | undefined {
 export interface DslImageView {
   url: string;
   style: CSSProperties;
+  /** Set for "fitWidth" and "fitHeight": the picture's style inside its clipping box. */
+  pictureStyle?: CSSProperties;
   repeat: 'noRepeat' | 'repeat' | 'repeatX' | 'repeatY';
   blendMode?: string;
   type: string;
@@ -270,6 +272,7 @@ export function imageViewOf(p: DslMap, state: unknown): DslImageView | undefined
   return {
     url,
     style,
+    pictureStyle: U.boxFitPictureStyle(fit, align),
     repeat: oneOf(p.repeat, ['noRepeat', 'repeat', 'repeatX', 'repeatY'] as const) ?? 'noRepeat',
     blendMode: colorBlendModeAdapter(p.colorBlendMode),
     type,
@@ -286,6 +289,23 @@ export function DslImage({ view, testName }: { view: DslImageView; testName: str
         data-src={view.url}
         style={{ ...view.style, backgroundImage: `url(${JSON.stringify(view.url)})`, backgroundRepeat: repeat, backgroundPosition: view.style.objectPosition }}
       />
+    );
+  }
+  if (view.pictureStyle) {
+    // one side matched exactly: the box keeps its size and clips the picture
+    const { objectPosition: _position, objectFit: _fit, ...box } = view.style;
+    // a box without the other side takes the picture's own
+    const fitWidth = view.pictureStyle.width === '100%';
+    const picture: CSSProperties =
+      fitWidth && box.height === undefined
+        ? { display: 'block', width: '100%', height: 'auto' }
+        : !fitWidth && box.width === undefined
+          ? { display: 'block', height: '100%', width: 'auto' }
+          : view.pictureStyle;
+    return (
+      <div data-dsl-box={testName} style={{ ...box, position: 'relative', overflow: 'hidden' }}>
+        <img data-dsl={testName} data-blend={view.blendMode} src={view.url} alt="" draggable={false} style={picture} />
+      </div>
     );
   }
   return <img data-dsl={testName} data-blend={view.blendMode} src={view.url} alt="" draggable={false} style={view.style} />;
