@@ -141,6 +141,24 @@ describe('batch posting', () => {
     ]);
   });
 
+  it.each([
+    ['key', { eventk: 'BG_B' }],
+    ['value', { eventv: 'BG_A_2' }],
+    ['user', { uid: 4321 }],
+    ['source', { source: 2 }],
+    ['OS', { os: 'iOS' }],
+    ['build', { appver: '513' }],
+  ])('rows that differ only in their %s go in groups of their own', async (_member, change) => {
+    const row = { time: '20261201080000', uid: 0, os: 'Android', appver: '512', source: 1, eventk: 'BG_A', eventv: 'BG_A_1', did: 'd-1' };
+    await MirovaNEModel.connection();
+    for (const content of [row, { ...row, ...change }, row]) await new AppEventModel({ content: JSON.stringify(content) }).save();
+    const check = AppEventManager.postRealTimeEvent(3);
+    await settle();
+    await vi.advanceTimersByTimeAsync(2000);
+    await check;
+    expect(batches()).toEqual([[{ ...row, count: 2 }, { ...row, ...change, count: 1 }]]);
+  });
+
   it('deletes exactly the rows read, 2000 ms after the reply; a row stored meanwhile stays', async () => {
     await report(10);
     expect(AppEventManager.isPosting).toBe(true);
