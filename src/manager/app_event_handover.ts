@@ -15,8 +15,6 @@ export interface WaitingRow {
 /** Rows of one entry; `postedIds` are table rows already posted, whose deletion had not run yet. */
 export interface WaitingEntry {
   key: string;
-  /** A closing page's leftovers may be in the table already; handed-over rows never are. */
-  kept: boolean;
   rows: WaitingRow[];
   postedIds: number[];
 }
@@ -167,7 +165,6 @@ export class EventHandover {
       if (!Array.isArray(rows) || !Array.isArray(postedIds)) return null;
       return {
         key,
-        kept: key.startsWith(KEPT),
         rows: rows.filter(isRow),
         postedIds: postedIds.filter((id): id is number => Number.isSafeInteger(id)),
       };
