@@ -2,12 +2,13 @@ import { setDslEnvironment, type DslEnvironment, type DslHttpRequest, type DslSa
 import { isOwnHost } from '../constants/settings';
 import { DioClient } from '../data/http/dio_client';
 import { AppEventManager } from '../manager/app_event_manager';
+import { AppLogsManager } from '../manager/app_logs_manager';
 import { LoggerManager } from '../manager/logger_manager';
 import { IntentManager } from '../intent/intent_manager';
 import { PSEUDO_ROUTES } from '../intent/pseudo_routes';
 import { AppPages } from '../routes/app_pages';
-import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { Get } from '../toolkit/get';
+import { logText } from '../utils/log_util';
 import { ToastUtils } from '../utils/toast_utils';
 
 /**
@@ -70,9 +71,7 @@ export function appDslEnvironment(): DslEnvironment {
     log: (message, ...details) => LoggerManager.d(details.length > 0 ? `${message} ${JSON.stringify(details)}` : message),
     reportError: (context, error) => {
       LoggerManager.e(`${context}: ${error instanceof Error ? error.message : String(error)}`);
-      getCrashReporter()
-        .reportException(context, error instanceof Error ? (error.stack ?? error.message) : String(error))
-        .catch(() => {});
+      AppLogsManager.reportCrashError(logText(error), context);
     },
   };
 }

@@ -7,6 +7,7 @@ import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { withHttpTestKit } from '../data/http/http_test_kit';
 import { FakePreferenceStore } from '../platform/native/preferences';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../platform/vendor/crash_reporter';
+import { appDslEnvironment } from './app_dsl_environment';
 import { AppDSLManager, requestAppDslConfigs } from './app_dsl_manager';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
@@ -23,6 +24,13 @@ let updates: number;
 const config = (location: number, description: unknown, raw?: string) =>
   new MVDslContentBean({ location, dslContent: raw ?? encodeURIComponent(JSON.stringify(description)), updatedAt: '2026-12-01' });
 const storedList = () => store.stored.get('appDslConfigCache');
+
+/** Reads a broken description of `location`; the reader gives an empty map. */
+function readBroken(location: 2 | 3, raw: string): void {
+  AppDSLManager.dslConfigList = [config(location, null, raw)];
+  const read = location === 3 ? AppDSLManager.getUserCenterDsl() : AppDSLManager.getReduceFatDsl();
+  expect(read).toEqual({});
+}
 
 beforeEach(async () => {
   AppDSLManager.resetForTest();
@@ -125,14 +133,22 @@ describe('reading a description', () => {
     expect(AppDSLManager.getUserCenterDsl()).toEqual(out);
   });
 
-  it.each([
-    ['not JSON', '%7Bbroken', '解析个人中心的Dsl报错了'],
-    ['not an object', encodeURIComponent('[1,2]'), '解析个人中心的Dsl报错了'],
-    ['bad encoding', '%E0%A4%A', '解析个人中心的Dsl报错了'],
-  ])('reports a description that is %s and gives an empty map', (_label, raw, crashText) => {
-    AppDSLManager.dslConfigList = [config(3, null, raw)];
-    expect(AppDSLManager.getUserCenterDsl()).toEqual({});
-    expect(crash.reports).toContainEqual(expect.objectContaining({ message: crashText }));
+  it.each<[string, () => unknown, RegExp, string]>([
+    ['a user centre that is not JSON', () => readBroken(3, '%7Bbroken'), /^SyntaxError: /, '解析个人中心的Dsl报错了'],
+    ['a user centre that is not an object', () => readBroken(3, encodeURIComponent('[1,2]')), /^TypeError: not a JSON object/, '解析个人中心的Dsl报错了'],
+    ['a user centre with a bad encoding', () => readBroken(3, '%E0%A4%A'), /^URIError: /, '解析个人中心的Dsl报错了'],
+    ['a fat-loss guide quoting a token', () => readBroken(2, encodeURIComponent('token=abc123')), /^SyntaxError: .*token=\*\*\*/, '解析减脂指导的Dsl报错了'],
+    [
+      'a failed action of a description',
+      () => appDslEnvironment().reportError('dsl action request failed', new Error('GET https://api.example/x?token=abc123 failed')),
+      /^Error: GET https:\/\/api\.example\/x\?\*\*\* failed/,
+      'dsl action request failed',
+    ],
+  ])('reports %s with the error text as message and the context as detail, redacted', (_label, fail, message, detail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fail();
+    expect(crash.reports).toEqual([{ message: expect.stringMatching(message), detail }]);
+    expect(JSON.stringify(crash.reports)).not.toContain('abc123');
   });
 
   it('gives null for the fat-loss guide with no configs, an empty map for the user centre', () => {

@@ -4,8 +4,9 @@ import { ResourceApi } from '../data/api/resource_api';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import type { DioClient } from '../data/http/dio_client';
 import { SystemRepository } from '../data/repositories/system_repository';
+import { AppLogsManager } from '../manager/app_logs_manager';
 import { LoggerManager } from '../manager/logger_manager';
-import { getCrashReporter } from '../platform/vendor/crash_reporter';
+import { logText } from '../utils/log_util';
 import { Get } from '../toolkit/get';
 import { installAppDslEnvironment } from './app_dsl_environment';
 import { mvDslAppCommonHandlers } from './common';
@@ -107,7 +108,7 @@ export class AppDSLManager {
     return AppDSLManager.readLocation(2, ' reduceFatDslDataDsl', '解析减脂指导的Dsl报错了') ?? {};
   }
 
-  private static readLocation(location: number, logText: string, crashText: string): DslMap | undefined {
+  private static readLocation(location: number, logLabel: string, crashText: string): DslMap | undefined {
     const config = AppDSLManager.dslConfigList.find((c) => c.location === location);
     const encoded = config?.dslContent;
     if (encoded === null || encoded === undefined || encoded === '') return undefined;
@@ -115,7 +116,7 @@ export class AppDSLManager {
     if (memo && memo.encoded === encoded) return memo.map;
     try {
       const text = decodeURIComponent(encoded);
-      LoggerManager.d(`${logText}${text}`);
+      LoggerManager.d(`${logLabel}${text}`);
       const map: unknown = JSON.parse(text);
       if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('not a JSON object');
       // One frozen map per stored text: screens re-reading it get the same description.
@@ -125,7 +126,7 @@ export class AppDSLManager {
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       if (location === 2) LoggerManager.d(`解析减脂指导的Dsl报错了---${message}`);
-      getCrashReporter().reportException(crashText, message).catch(() => {});
+      AppLogsManager.reportCrashError(logText(e), crashText);
       return undefined;
     }
   }

@@ -3,7 +3,12 @@ import { withFixtureServer } from '../../fixtures/testing';
 import { LoginBean } from '../bean/login_bean';
 import { SystemApi } from '../data/api/system_api';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import type { Scenario } from '../../fixtures/control';
+import { AppDio } from '../data/http/app_dio';
 import { HttpException } from '../data/http/base_http_exception';
+import { DioClient } from '../data/http/dio_client';
+import { DIO_TAG_BASE, DioConfig } from '../data/http/dio_config';
+import { Get } from '../toolkit/get';
 import { EventManager } from '../event/event_manager';
 import { MemorySecureStorage } from '../platform/vendor/secure_storage';
 import { ToastUtils } from '../utils/toast_utils';
@@ -178,6 +183,50 @@ describe('request headers', () => {
     await setUpSession(fixture);
     expect(await AccountManager.refreshVisitorToken()).toBe(true);
     expect(JSON.parse(storedText('key_visitor_info') ?? '')).toEqual({ token: AccountManager.getVisitorInfo()?.token });
+  });
+});
+
+describe('token refresh outcomes', () => {
+  const events = countLoginOutEvents();
+
+  it('keeps the session through gateway errors and a time-out; the server refusing the refresh ends it once', async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN) });
+    // A short time-out on the shared client, so the time-out row does not wait 20 s.
+    Get.delete(DioConfig, DIO_TAG_BASE);
+    Get.delete(DioClient);
+    Get.put(DioConfig.init(fixture.bases.api, null, { connectTimeout: 300 }), { tag: DIO_TAG_BASE });
+    Get.put(new DioClient(AppDio.getInstance()));
+    const { services } = recordServices();
+    AccountManager.setServices(services);
+    const toast = vi.spyOn(ToastUtils, 'showShortToast');
+    const rows: [string, Scenario, boolean][] = [
+      ['HTTP 502', { kind: 'http', status: 502, times: 1 }, true],
+      ['HTTP 503', { kind: 'http', status: 503, times: 1 }, true],
+      ['a time-out', { kind: 'timeout', times: 1 }, true],
+      ['an envelope 401000', { kind: 'code', code: 401000, times: 1 }, false],
+    ];
+    const seen: [string, string | null, unknown][] = [];
+    const logoutsBefore: number[] = [];
+    for (const [label, refresh] of rows) {
+      fixture.scenario('/optionsNew', { kind: 'code', code: 401000, times: 1 });
+      fixture.scenario('/getAccessTokenByRefreshToken', refresh);
+      logoutsBefore.push(events.count());
+      // The waiting request fails with its own 401000.
+      const failure = await new SystemApi().getAppOptions().then(
+        () => 'answered',
+        (e: unknown) => (e instanceof HttpException ? e.code : e),
+      );
+      seen.push([label, AccountManager.getToken(), failure]);
+    }
+    // A kept session keeps its stored token for the next try.
+    expect(seen).toEqual(rows.map(([label, , kept]) => [label, kept ? 'at-current-5021' : null, 401000]));
+    expect(logoutsBefore).toEqual([0, 0, 0, 0]);
+    await vi.waitFor(() => expect(events.count()).toBe(1));
+    expect(fixture.requests({ path: '/getAccessTokenByRefreshToken' }).map((r) => r.query)).toEqual(
+      rows.map(() => ({ refresh_token: 'rt-stored-5021' })),
+    );
+    // The only toast is the logout's.
+    expect(toast.mock.calls).toEqual([[MSG_SESSION_EXPIRED]]);
   });
 });
 

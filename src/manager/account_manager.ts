@@ -7,7 +7,7 @@ import type { WMInfoBean } from '../bean/wm_info_bean';
 import { UserApi } from '../data/api/user_api';
 import { SpCacheKeys } from '../data/cache/sp_cache_keys';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
-import { BaseHttpException, HttpException } from '../data/http/base_http_exception';
+import { BaseHttpException, isEnvelopeFailure } from '../data/http/base_http_exception';
 import type { SessionSource, TokenRefreshResult } from '../data/interceptor/session_source';
 import { EventManager } from '../event/event_manager';
 import type { AppleIdCredential } from '../platform/vendor/apple_sign_in';
@@ -472,7 +472,9 @@ export class AccountManager {
       return 'refreshed';
     } catch (e) {
       LoggerManager.d(`refreshLoginToken ${errorTextOf(e)}`);
-      return e instanceof HttpException ? 'rejected' : 'failed';
+      // Only the server's own refusal ends the session; an outage, a gateway error or a time-out
+      // leaves it for the next try.
+      return isEnvelopeFailure(e) ? 'rejected' : 'failed';
     }
   }
 

@@ -7,7 +7,8 @@ import { AppEventModel } from '../data/db/app_event_model';
 import { MirovaNEModel } from '../data/db/mirovane_model';
 import { SystemRepository } from '../data/repositories/system_repository';
 import { openMemoryDatabase } from '../platform/sqlite/open_database';
-import type { SqlConnection } from '../platform/sqlite/sql_connection';
+import { RecordingSqlConnection } from '../platform/sqlite/recording_sql_connection';
+import { SqlError, type SqlConnection } from '../platform/sqlite/sql_connection';
 import type { RouteEntry } from '../toolkit/types';
 import { AppEventManager, EVENT_BATCH_CAP, EVENT_TABLE_CAP, eventValueOf, type AnalyticsEventSdk } from './app_event_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from './session_test_harness';
@@ -141,6 +142,24 @@ describe('batch posting', () => {
     ]);
   });
 
+  it.each([
+    ['key', { eventk: 'BG_B' }],
+    ['value', { eventv: 'BG_A_2' }],
+    ['user', { uid: 4321 }],
+    ['source', { source: 2 }],
+    ['OS', { os: 'iOS' }],
+    ['build', { appver: '513' }],
+  ])('rows that differ only in their %s go in groups of their own', async (_member, change) => {
+    const row = { time: '20261201080000', uid: 0, os: 'Android', appver: '512', source: 1, eventk: 'BG_A', eventv: 'BG_A_1', did: 'd-1' };
+    await MirovaNEModel.connection();
+    for (const content of [row, { ...row, ...change }, row]) await new AppEventModel({ content: JSON.stringify(content) }).save();
+    const check = AppEventManager.postRealTimeEvent(3);
+    await settle();
+    await vi.advanceTimersByTimeAsync(2000);
+    await check;
+    expect(batches()).toEqual([[{ ...row, count: 2 }, { ...row, ...change, count: 1 }]]);
+  });
+
   it('deletes exactly the rows read, 2000 ms after the reply; a row stored meanwhile stays', async () => {
     await report(10);
     expect(AppEventManager.isPosting).toBe(true);
@@ -239,6 +258,31 @@ describe('batch posting', () => {
     realTime();
     await settle();
     expect(batches()).toHaveLength(1);
+  });
+
+  it('a burst is stored in one transaction; a failed write is kept, in order, for the next event', async () => {
+    const recording = new RecordingSqlConnection(db);
+    MirovaNEModel.useConnection(() => recording);
+    await MirovaNEModel.connection();
+    const burst = (key: string, n: number) => {
+      for (let i = 1; i <= n; i++) AppEventManager.onReportEvent(key, new Map([['id', String(i)]]));
+    };
+    const since = recording.calls.length;
+    burst('BG_BURST', 8);
+    await AppEventManager.whenStored();
+    const calls = recording.calls.slice(since);
+    expect(calls.filter((c) => c.op === 'begin')).toHaveLength(1);
+    const inserts = calls.filter((c) => 'sql' in c && c.sql.startsWith('INSERT'));
+    expect(inserts.map((c) => 'inTransaction' in c && c.inTransaction)).toEqual(Array(8).fill(true));
+    await AppEventManager.whenPosted();
+
+    recording.failNext(new SqlError('disk I/O error', 10), 1);
+    burst('BG_LOST', 1);
+    await AppEventManager.whenStored();
+    expect((await stored()).map((r) => r.eventv)).toHaveLength(8);
+    burst('BG_NEXT', 2);
+    await AppEventManager.whenStored();
+    expect((await stored()).slice(8).map((r) => r.eventv)).toEqual(['BG_LOST_1', 'BG_NEXT_1', 'BG_NEXT_2']);
   });
 
   it('events reported before the database can be written are kept and stored once it can', async () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { GlobalConfig } from '../config/global_config';
 import { SystemApi } from '../data/api/system_api';
 import { AppEventModel, AppEventModelManager } from '../data/db/app_event_model';
+import { MirovaNEModel } from '../data/db/mirovane_model';
 import { AppDio } from '../data/http/app_dio';
 import { DioClient } from '../data/http/dio_client';
 import { DIO_TAG_BASE, DioConfig, DioConfigProviders } from '../data/http/dio_config';
@@ -12,6 +13,7 @@ import type { RouteEntry } from '../toolkit/types';
 import { logText } from '../utils/log_util';
 import { AccountManager } from './account_manager';
 import { catalogueReporters, PAGE_MODULE_CLICK, PAGE_MODULE_SHOW, type EventArg, type EventParams } from './app_event_catalogue';
+import { EventHandover, type WaitingRow } from './app_event_handover';
 import { DeviceManager } from './device_manager';
 import { LoggerManager } from './logger_manager';
 
@@ -67,6 +69,16 @@ function groupKeyOf(item: Record<string, unknown>): string {
   return ['eventk', 'eventv', 'uid', 'source', 'os', 'appver'].map((k) => (item[k] == null ? '' : String(item[k] as string))).join(',');
 }
 
+function waitingRowOf(model: AppEventModel): WaitingRow {
+  return { userId: model.userId, content: model.content ?? '', createTime: model.createTime };
+}
+
+function modelOf(row: WaitingRow): AppEventModel {
+  const model = new AppEventModel({ userId: row.userId, content: row.content });
+  model.createTime = row.createTime;
+  return model;
+}
+
 function decode(content: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(content);
@@ -81,7 +93,19 @@ class AppEventPipeline {
   static #lastCheck: Promise<void> = Promise.resolve();
   static #waitingToDelete = 0;
   static #pending: AppEventModel[] = [];
+  /** The rows of the insert that is running. */
+  static #writing: AppEventModel[] = [];
+  /** Ids of posted rows whose deletion has not run yet. */
+  static #posted = new Set<number>();
   static #storing: Promise<void> = Promise.resolve();
+  static #handover = new EventHandover();
+  static #opened: Promise<boolean> | undefined;
+  /** Whether this page's table is the persistent one. */
+  static #ownsTable = false;
+  static #collecting: Promise<boolean> | undefined;
+  static #kept = false;
+  static #leaving = false;
+  static #watchingPage = false;
   static #sdk: AnalyticsEventSdk = installedSdk;
   static #repository: () => Pick<SystemRepository, 'sendEventBatch'> = () =>
     Get.isRegistered(SystemRepository) ? Get.find(SystemRepository) : new SystemRepository(systemApi);
@@ -97,9 +121,11 @@ class AppEventPipeline {
   static setServices(services: {
     repository?: () => Pick<SystemRepository, 'sendEventBatch'>;
     keepAlive?: () => Promise<unknown>;
+    handover?: EventHandover;
   }): void {
     if (services.repository) AppEventPipeline.#repository = services.repository;
     if (services.keepAlive) AppEventPipeline.#keepAlive = services.keepAlive;
+    if (services.handover) AppEventPipeline.#handover = services.handover;
   }
 
   /** Whether a post check, post or the wait before deletion is running. */
@@ -127,7 +153,15 @@ class AppEventPipeline {
     AppEventPipeline.#waitingToDelete = 0;
     AppEventPipeline.#lastCheck = Promise.resolve();
     AppEventPipeline.#pending = [];
+    AppEventPipeline.#writing = [];
+    AppEventPipeline.#posted = new Set();
     AppEventPipeline.#storing = Promise.resolve();
+    AppEventPipeline.#handover = new EventHandover();
+    AppEventPipeline.#opened = undefined;
+    AppEventPipeline.#ownsTable = false;
+    AppEventPipeline.#collecting = undefined;
+    AppEventPipeline.#kept = false;
+    AppEventPipeline.#leaving = false;
   }
 
   /** Reports one event to the SDK and the local table; never fails. */
@@ -184,21 +218,128 @@ class AppEventPipeline {
 
   // Rows wait in memory, in order, until the database takes them (it may not have opened yet).
   static #store(model: AppEventModel): Promise<void> {
+    AppEventPipeline.#watchPage();
     const pending = AppEventPipeline.#pending;
     pending.push(model);
     if (pending.length > EVENT_PENDING_CAP) pending.splice(0, pending.length - EVENT_PENDING_CAP);
-    const run = AppEventPipeline.#storing.then(async () => {
-      try {
-        while (AppEventPipeline.#pending.length > 0) {
-          await AppEventPipeline.#pending[0].save();
-          AppEventPipeline.#pending.shift();
-        }
-      } catch (e) {
-        LoggerManager.d(`appEventModel insert ${logText(e)}`);
-      }
-    });
+    AppEventPipeline.#keepForLater();
+    return AppEventPipeline.#enqueue(() => AppEventPipeline.#writePending());
+  }
+
+  static #enqueue(work: () => Promise<void>): Promise<void> {
+    const run = AppEventPipeline.#storing.then(work);
     AppEventPipeline.#storing = run;
     return run;
+  }
+
+  // One transaction for every row waiting by now: a burst costs one write, not one per row.
+  static async #writePending(): Promise<void> {
+    const pending = AppEventPipeline.#pending;
+    if (pending.length === 0) return;
+    const batch = pending.splice(0, pending.length);
+    AppEventPipeline.#writing = batch;
+    try {
+      await AppEventPipeline.#isCollector();
+      // A page whose table is only in memory hands its rows to the page that owns the real one.
+      const given = !AppEventPipeline.#ownsTable && (await AppEventPipeline.#handover.collectorElsewhere()) && AppEventPipeline.#handover.give(batch.map(waitingRowOf));
+      if (!given) await AppEventModelManager.applyBatch({ insert: batch });
+    } catch (e) {
+      LoggerManager.d(`appEventModel insert ${logText(e)}`);
+      // Tried again with the next event, ahead of the rows reported since.
+      pending.unshift(...batch);
+      if (pending.length > EVENT_PENDING_CAP) pending.splice(0, pending.length - EVENT_PENDING_CAP);
+    } finally {
+      AppEventPipeline.#writing = [];
+      AppEventPipeline.#keepForLater();
+    }
+  }
+
+  /** Whether this page's table is the persistent one; asked once, again after a failed opening. */
+  static async #openTable(): Promise<boolean> {
+    AppEventPipeline.#opened ??= MirovaNEModel.connection()
+      .then(async (db) => (await db.isPersistent?.()) ?? false)
+      .catch((e: unknown) => {
+        LoggerManager.d(`appEventModel open ${logText(e)}`);
+        AppEventPipeline.#opened = undefined;
+        return false;
+      });
+    AppEventPipeline.#ownsTable = await AppEventPipeline.#opened;
+    return AppEventPipeline.#ownsTable;
+  }
+
+  /**
+   * The page that owns the persistent table collects: it takes the collector lock, stores what
+   * earlier or other pages left waiting, and from then on what others hand over.
+   */
+  static async #isCollector(): Promise<boolean> {
+    if (!(await AppEventPipeline.#openTable())) return false;
+    AppEventPipeline.#collecting ??= AppEventPipeline.#handover.claimCollector().then(async (granted) => {
+      if (!granted) return false;
+      await AppEventPipeline.#takeWaiting();
+      AppEventPipeline.#listenForHandovers();
+      return true;
+    });
+    const collecting = await AppEventPipeline.#collecting;
+    // The page before this one may still hold the lock as it closes: tried again later.
+    if (!collecting) AppEventPipeline.#collecting = undefined;
+    return collecting;
+  }
+
+  // Rows a closed page may have stored already count once; its posted rows are deleted first.
+  static async #takeWaiting(): Promise<void> {
+    const handover = AppEventPipeline.#handover;
+    for (const entry of handover.entries()) {
+      try {
+        await AppEventModelManager.applyBatch({ deleteIds: entry.postedIds, insert: entry.rows.map(modelOf), unlessStored: true });
+        handover.remove(entry.key);
+      } catch (e) {
+        LoggerManager.d(`appEventModel take over ${logText(e)}`);
+        return;
+      }
+    }
+  }
+
+  static #listenForHandovers(): void {
+    if (typeof window === 'undefined') return;
+    window.addEventListener('storage', (event) => {
+      if (event.newValue === null || !EventHandover.isGivenKey(event.key)) return;
+      void AppEventPipeline.#enqueue(() => AppEventPipeline.#takeWaiting()).then(() => AppEventPipeline.postRealTimeEvent(EVENT_THRESHOLD));
+    });
+  }
+
+  static #watchPage(): void {
+    if (AppEventPipeline.#watchingPage || typeof window === 'undefined' || typeof document === 'undefined') return;
+    AppEventPipeline.#watchingPage = true;
+    window.addEventListener('pagehide', () => {
+      AppEventPipeline.#leaving = true;
+      AppEventPipeline.#keepForLater();
+    });
+    window.addEventListener('pageshow', () => {
+      AppEventPipeline.#leaving = false;
+      AppEventPipeline.#keepForLater();
+    });
+    document.addEventListener('visibilitychange', () => AppEventPipeline.#keepForLater());
+  }
+
+  /**
+   * A hidden page may be gone at any moment, and an insert or a deletion still running then is
+   * lost: while hidden, what is not stored yet and the posted rows not deleted yet are written
+   * to local storage at once, for the next page that owns the table. A visible page does its
+   * own work and keeps nothing there.
+   */
+  static #keepForLater(): void {
+    const hidden = AppEventPipeline.#leaving || (typeof document !== 'undefined' && document.visibilityState === 'hidden');
+    const handover = AppEventPipeline.#handover;
+    if (!hidden) {
+      if (AppEventPipeline.#kept) handover.keep([], []);
+      AppEventPipeline.#kept = false;
+      return;
+    }
+    const rows = [...AppEventPipeline.#writing, ...AppEventPipeline.#pending].map(waitingRowOf);
+    // The ids name rows of the persistent table only; a table in memory dies with its page.
+    const posted = AppEventPipeline.#ownsTable ? [...AppEventPipeline.#posted] : [];
+    handover.keep(rows, posted);
+    AppEventPipeline.#kept = true;
   }
 
   /** Posts every stored row once the table holds `threshold` rows. */
@@ -212,6 +353,8 @@ class AppEventPipeline {
 
   static async #check(threshold: number): Promise<void> {
     try {
+      // What a closed page left goes first: its posted rows must not be posted again.
+      await AppEventPipeline.#isCollector();
       let count = await AppEventModel.select().toCount();
       if (count > EVENT_TABLE_CAP) count -= await AppEventModelManager.trimTo(EVENT_TABLE_CAP);
       if (count < threshold) return;
@@ -250,14 +393,19 @@ class AppEventPipeline {
   /** After 2000 ms deletes exactly these rows; rows written since stay. */
   static async deleteEvent(rows: readonly AppEventModel[]): Promise<void> {
     if (rows.length === 0) return;
+    const ids = rows.flatMap((row) => (row.id == null ? [] : [row.id]));
+    for (const id of ids) AppEventPipeline.#posted.add(id);
+    AppEventPipeline.#keepForLater();
     AppEventPipeline.#waitingToDelete += 1;
     try {
       await new Promise((resolve) => setTimeout(resolve, DELETE_DELAY_MS));
     } finally {
       AppEventPipeline.#waitingToDelete -= 1;
     }
-    const deletes = rows.map((row) => row.delete().catch((e: unknown) => LoggerManager.d(`deleteEvent ${logText(e)}`)));
-    await Promise.all(deletes);
+    // One transaction: row by row, a page closing meanwhile would leave part of them behind.
+    await AppEventModelManager.applyBatch({ deleteIds: ids }).catch((e: unknown) => LoggerManager.d(`deleteEvent ${logText(e)}`));
+    for (const id of ids) AppEventPipeline.#posted.delete(id);
+    AppEventPipeline.#keepForLater();
   }
 
   static onUMPageStart(route: RouteEntry): void {

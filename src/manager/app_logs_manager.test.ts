@@ -9,7 +9,7 @@ import { openMemoryDatabase } from '../platform/sqlite/open_database';
 import type { SqlConnection } from '../platform/sqlite/sql_connection';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/vendor/crash_reporter';
 import type { CrashReporter } from '../platform/vendor/crash_reporter';
-import { AppLogsManager } from './app_logs_manager';
+import { AppLogsManager, LOG_TABLE_CAP } from './app_logs_manager';
 import { setUpSession, tearDownSession } from './session_test_harness';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
@@ -127,6 +127,22 @@ describe('technical log pipeline', () => {
     await flush;
     expect(posts().map((p) => p.length)).toEqual([31]);
     expect(await AppLogModel.select().toCount()).toBe(0);
+  });
+
+  it.each([
+    ['-1', -1],
+    ['above the cap', LOG_TABLE_CAP * 2],
+  ])('with the option %s every stored row keeps the table at its cap, the oldest rows going first', async (_label, value) => {
+    option = value;
+    await MirovaNEModel.connection();
+    await db.transaction(async (tx) => {
+      for (let i = 0; i < LOG_TABLE_CAP; i++) await tx.execute('INSERT INTO appLogModel (name, content) VALUES (?, ?)', ['old', String(i)]);
+    });
+    await store(2, 'new');
+    expect(await AppLogModel.select().toCount()).toBe(LOG_TABLE_CAP);
+    const rows = await AppLogModel.select().toList();
+    expect([rows[0].content, rows.at(-2)?.name, rows.at(-1)?.name]).toEqual(['2', 'new', 'new']);
+    expect(posts()).toEqual([]);
   });
 
   it('posts each row as JSON text of its 15 columns, filled from the common header', async () => {

@@ -123,6 +123,8 @@ export class AppLogsManager {
         userId: services.userId(),
       });
       const id = await row.save();
+      // Every insert keeps the cap: with "reportEventCount" -1 no post check ever runs to trim.
+      await AppLogModelManager.trimTo(LOG_TABLE_CAP).catch((e: unknown) => LoggerManager.d(`trimTo ${logText(e)}`));
       void this.postRealTimeEvent();
       return id;
     } catch (e) {

@@ -1,6 +1,8 @@
+import { withFixtureServer } from '../../fixtures/testing';
 import { AppOptionsBean } from '../bean/app_options_bean';
 import { TokenBean } from '../bean/token_bean';
 import { GlobalConfig } from '../config/global_config';
+import { SystemApi } from '../data/api/system_api';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { MainPageController, PendingAccount } from '../app/pending_services';
 import { UserRepository as AppUserRepository } from '../data/repositories/user_repository';
@@ -27,6 +29,9 @@ import { Get } from '../toolkit/get';
 import { ToastUtils } from '../utils/toast_utils';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';
 import { AppManager, wechatLaunchRoute } from './app_manager';
+import { setUpSession, tearDownSession } from './session_test_harness';
+
+const fixture = withFixtureServer();
 
 const { STATE_SUCCESS: OK, STATE_ERROR: ERROR } = PageManagerLoadState;
 
@@ -305,6 +310,21 @@ describe('AppManager.init: vendor set-up', () => {
     expect(oaid.methods).toEqual(['init', 'getOAID']);
     expect(home.calls).toBe(1);
     expect(deviceInit).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the crash reporter the device id the request headers carry, not the platform one', async () => {
+    vi.useRealTimers();
+    deviceInit.mockRestore();
+    const h = await setUpSession(fixture, { newUuid: () => 'app-device-7' });
+    onTestFinished(() => tearDownSession());
+    register();
+    await AppManager.init();
+    await vi.waitFor(() => expect(h.crash.calls.map((c) => c.method)).toContain('setDeviceModel'));
+    await new SystemApi().getAppOptions();
+    const sent = fixture.requests({ path: '/optionsNew' }).map((r) => r.headers.deviceid);
+    const reported = h.crash.calls.flatMap((c) => (c.method === 'setDeviceId' ? [c.deviceId] : []));
+    expect(reported).toEqual([sent[0]]);
+    expect(new Set(sent)).toEqual(new Set(['app-device-7']));
   });
 
   it('asks for the OAID 200 ms after initialising its channel', async () => {

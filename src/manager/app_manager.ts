@@ -115,8 +115,8 @@ export class AppManager {
     const account = PendingAccount.get();
     if (account.isLogin()) crash.setUserId(String(account.getUserId()));
     crash.setChannel(CHANNEL);
-    // Until the device service lands, the device adapter gives the id and model.
-    crash.setDeviceId(await deviceInfo.getDeviceId());
+    // The app's own id, as its request headers and log rows carry it, so reports can be matched.
+    crash.setDeviceId(DeviceManager.getInstance().deviceId);
     crash.setDeviceModel((await deviceInfo.getDeviceDetails()).model);
   }
 

@@ -68,6 +68,31 @@ describe('rows', () => {
   });
 });
 
+describe('batches', () => {
+  const row = (content: string, userId: number | null = null, createTime = 1) => Object.assign(new AppEventModel({ content, userId }), { createTime });
+  const contents = async () => (await AppEventModel.select().toList()).map((r) => [r.content, r.userId, r.createTime]);
+
+  it('deletes, then inserts in one transaction and gives each row its id', async () => {
+    for (const c of ['old-1', 'old-2']) await row(c).save();
+    const added = [row('new-1'), row('new-2')];
+    await AppEventModelManager.applyBatch({ deleteIds: [1], insert: added });
+    expect(added.map((r) => r.id)).toEqual([3, 4]);
+    expect(await contents()).toEqual([['old-2', null, 1], ['new-1', null, 1], ['new-2', null, 1]]);
+    const failing = [row('x'), new AppEventModel({ content: null as unknown as string })];
+    await expect(AppEventModelManager.applyBatch({ deleteIds: [2], insert: failing })).rejects.toThrow(/NOT NULL/);
+    expect((await contents()).map(([c]) => c)).toEqual(['old-2', 'new-1', 'new-2']);
+  });
+
+  it('unless stored: a row equal to a stored one in every column counts as it, once per stored copy', async () => {
+    for (const r of [row('A'), row('A'), row('B', 7)]) await r.save();
+    await AppEventModelManager.applyBatch({ insert: [row('A'), row('A'), row('A'), row('B', 7), row('B', null), row('B', 7, 2)], unlessStored: true });
+    expect(await contents()).toEqual([
+      ['A', null, 1], ['A', null, 1], ['B', 7, 1],
+      ['A', null, 1], ['B', null, 1], ['B', 7, 2],
+    ]);
+  });
+});
+
 describe('maps', () => {
   it('an event row with only content has id, userId, content and createTime, nulls included', () => {
     vi.useFakeTimers({ now: 1_766_300_000_000 });

@@ -130,6 +130,43 @@ export class TableAccessor<R extends TableRow> {
     return { changes };
   }
 
+  /**
+   * One transaction: deletes the rows with `deleteIds`, then inserts `insert` and gives each its
+   * new id. With `unlessStored`, a row equal in every column but "id" to one already stored is
+   * taken to be that row and not inserted again (once per stored copy).
+   */
+  async applyBatch({ deleteIds = [], insert = [], unlessStored = false }: { deleteIds?: readonly number[]; insert?: readonly R[]; unlessStored?: boolean }): Promise<void> {
+    if (deleteIds.length === 0 && insert.length === 0) return;
+    const db = await this.connection();
+    const t = quoted(this.table.name);
+    const names = this.dataColumns().map((c) => quoted(c.name));
+    await db.transaction(async (tx) => {
+      for (const id of deleteIds) await tx.execute(`DELETE FROM ${t} WHERE ${this.keyCondition}`, [id]);
+      const stored = new Map<string, number>();
+      const rows: R[] = [];
+      for (const row of insert) {
+        if (!unlessStored) {
+          rows.push(row);
+          continue;
+        }
+        const values = this.values(row);
+        const key = JSON.stringify(values, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+        if (!stored.has(key)) {
+          const [found] = await tx.query<{ n: number }>(`SELECT COUNT(1) AS n FROM ${t} WHERE ${names.map((n) => `${n} IS ?`).join(' AND ')}`, values);
+          stored.set(key, Number(found?.n ?? 0));
+        }
+        const left = stored.get(key) ?? 0;
+        if (left > 0) stored.set(key, left - 1);
+        else rows.push(row);
+      }
+      const marks = names.map(() => '?').join(', ');
+      for (const row of rows) {
+        const result = await tx.execute(`INSERT INTO ${t} (${names.join(', ')}) VALUES (${marks})`, this.values(row));
+        row.id = result.lastInsertRowId;
+      }
+    });
+  }
+
   /** Keeps the newest `max` rows; returns how many older ones went. */
   async trimTo(max: number): Promise<number> {
     const db = await this.connection();

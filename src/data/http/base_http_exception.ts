@@ -1,5 +1,6 @@
 import { AxiosError, isCancel } from 'axios';
 import { LoggerManager } from '../../manager/logger_manager';
+import { CODE_NO_ENVELOPE, CODE_SUCCESS } from './envelope_codes';
 
 export const MSG_NETWORK = '网络连接断开,请检查网络状态';
 export const MSG_UNKNOWN_TRANSPORT = '进入了一个未知的星球,请稍后再试';
@@ -87,6 +88,14 @@ export class BaseHttpException extends Error {
 /** Envelope failures, and the transport failures bad certificate, bad response and cancel. */
 export class HttpException extends BaseHttpException {
   static override readonly typeName: string = 'HttpException';
+}
+
+/**
+ * Whether the server itself refused the call with an envelope code. Transport failures of the
+ * `HttpException` kind (bad response, bad certificate, cancel) carry no code.
+ */
+export function isEnvelopeFailure(error: unknown): error is HttpException {
+  return error instanceof HttpException && error.code !== null && error.code !== CODE_NO_ENVELOPE && error.code !== CODE_SUCCESS;
 }
 
 /** Time-outs, broken connections and transport failures of unknown kind. */

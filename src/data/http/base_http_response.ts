@@ -3,7 +3,7 @@ import { LoggerManager } from '../../manager/logger_manager';
 import { ToastUtils } from '../../utils/toast_utils';
 import { getSessionSource } from '../interceptor/session_source';
 import { BaseHttpException, HttpException } from './base_http_exception';
-import { CODE_SESSION_ENDED, CODE_SUCCESS, CODE_TOKEN_EXPIRED } from './envelope_codes';
+import { CODE_NO_ENVELOPE, CODE_SESSION_ENDED, CODE_SUCCESS, CODE_TOKEN_EXPIRED } from './envelope_codes';
 
 export const MSG_NO_BODY = '未知异常';
 export const MSG_SERVICE_ERROR = '服务异常:';
@@ -49,7 +49,7 @@ export class BaseHttpResponse {
     let code: number;
     if (!hasBody(body)) {
       msg = MSG_NO_BODY;
-      code = -1;
+      code = CODE_NO_ENVELOPE;
     } else {
       if (typeof body !== 'object' || Array.isArray(body)) throw new TypeError('reply body is not an envelope object');
       const envelope = body as Record<string, unknown>;

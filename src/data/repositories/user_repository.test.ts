@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Scenario } from '../../../fixtures/control';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { UserWxInfo } from '../../bean/user_wx_info';
 import { EventManager } from '../../event/event_manager';
@@ -8,6 +9,7 @@ import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { LoginApi } from '../api/login_api';
 import { UserApi } from '../api/user_api';
+import { HttpException } from '../http/base_http_exception';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { LoginRepository } from './login_repository';
 import { StartRepository } from './start_repository';
@@ -226,5 +228,30 @@ describe('sign-in', () => {
     expect(await start.getStarAllAlbumList(202)).toHaveLength(5);
     expect(fixture.requests({ path: '/member/Expert/detailNew' })[0].query).toEqual({ id: '202' });
     expect(fixture.requests({ path: '/member/TalentClass/GetAllCollectionByExpertId' })[0].query).toEqual({ expert_id: '202' });
+  });
+});
+
+describe('user centre resource slots', () => {
+  const PATH = '/member/ResourceLocation/getShowResourceLocationNew';
+
+  it('come from the registered resource API', async () => {
+    const users = await loggedIn();
+    const slots = await users.getShowResourceLocation();
+    expect(slots.map((s) => [s.id, s.title])).toEqual([
+      [3010, '邀请好友得会员'],
+      [3011, '营养师1对1咨询'],
+    ]);
+    expect(fixture.requests({ path: PATH }).map((r) => r.body)).toEqual([{ position_type: 3, resource_type: 1 }]);
+  });
+
+  it.each<[string, Scenario, number | null]>([
+    ['a gateway error', { kind: 'http', status: 502 }, null],
+    ['an envelope failure', { kind: 'code', code: 500 }, 500],
+  ])('%s raises, never reading as "no slots"', async (_label, scenario, code) => {
+    const users = await loggedIn();
+    fixture.scenario(PATH, scenario);
+    const failure: unknown = await users.getShowResourceLocation().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpException);
+    expect((failure as HttpException).code).toBe(code);
   });
 });

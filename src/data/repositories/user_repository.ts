@@ -31,9 +31,10 @@ import type { WMUserIdBean } from '../../bean/wm_user_id_bean';
 import { EventManager } from '../../event/event_manager';
 import { AccountManager } from '../../manager/account_manager';
 import { LoggerManager } from '../../manager/logger_manager';
-import { Get, RegistryMissError } from '../../toolkit/get';
+import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
+import { ResourceApi } from '../api/resource_api';
 import { SystemApi } from '../api/system_api';
 import { UserApi } from '../api/user_api';
 import { SpCacheManager } from '../cache/sp_cache_manager';
@@ -41,14 +42,7 @@ import { SpCacheManager } from '../cache/sp_cache_manager';
 type Params = Record<string, unknown>;
 
 /** What the user centre asks of the resource-slot API. */
-export interface ResourceSlotApi {
-  getShowResourceLocation(body: Params): Promise<ResourceLocationBean[]>;
-}
-
-/** Until the resource-slot API registers itself, a lookup misses as the registry would. */
-function missingResourceApi(): ResourceSlotApi {
-  throw new RegistryMissError('ResourceApi');
-}
+export type ResourceSlotApi = Pick<ResourceApi, 'getShowResourceLocation'>;
 
 /** Background work whose failure must not become an unhandled rejection. */
 function inBackground(work: Promise<unknown>, what: string): void {
@@ -62,7 +56,7 @@ export class UserRepository {
   constructor(
     readonly userApi: UserApi = Get.find(UserApi),
     private readonly systemApi: () => SystemApi = () => Get.find(SystemApi),
-    private readonly resourceApi: () => ResourceSlotApi = missingResourceApi,
+    private readonly resourceApi: () => ResourceSlotApi = () => Get.find(ResourceApi),
   ) {}
 
   // --- account ----------------------------------------------------------------------------------
@@ -270,9 +264,9 @@ export class UserRepository {
     return this.userApi.getUserCenterArchives({ is_force: isForce });
   }
 
-  /** The user centre's resource entries. */
+  /** The user centre's resource entries. A broken connection raises, so the caller keeps its copy. */
   getShowResourceLocation(): Promise<ResourceLocationBean[]> {
-    return this.resourceApi().getShowResourceLocation({ position_type: 3, resource_type: 1 });
+    return this.resourceApi().getShowResourceLocation({ position_type: 3, resource_type: 1 }, { raiseTransportFailure: true });
   }
 
   // --- social -----------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { CapacitorNetworkService, FakeNetworkService } from './network';
+import { BrowserNetworkService, CapacitorNetworkService, FakeNetworkService, browserConnectionType } from './network';
 
 describe('CapacitorNetworkService (web implementation)', () => {
   it('reports online/offline changes until cancelled', async () => {
@@ -41,5 +41,41 @@ describe('FakeNetworkService', () => {
     expect(await fake.getStatus()).toEqual({ connected: true, connectionType: 'cellular' });
     fake.failure = new Error('no service');
     await expect(fake.getStatus()).rejects.toThrow('no service');
+  });
+});
+
+describe('BrowserNetworkService', () => {
+  it('follows the online and offline events until cancelled, with the kind the browser names', async () => {
+    const service = new BrowserNetworkService();
+    const connection = { type: 'cellular' };
+    Object.defineProperty(navigator, 'connection', { value: connection, configurable: true });
+    try {
+      expect(await service.getStatus()).toEqual({ connected: true, connectionType: 'cellular' });
+      const seen: unknown[] = [];
+      const cancel = service.onChange((s) => seen.push(s));
+      window.dispatchEvent(new Event('offline'));
+      connection.type = 'wifi';
+      window.dispatchEvent(new Event('online'));
+      cancel();
+      window.dispatchEvent(new Event('offline'));
+      expect(seen).toEqual([
+        { connected: false, connectionType: 'none' },
+        { connected: true, connectionType: 'wifi' },
+      ]);
+    } finally {
+      Reflect.deleteProperty(navigator, 'connection');
+    }
+  });
+
+  it.each([
+    [undefined, 'unknown'],
+    [{ type: 'ethernet' }, 'wifi'],
+    [{ type: 'bluetooth' }, 'cellular'],
+    [{ type: 'none' }, 'none'],
+    [{ effectiveType: '3g' }, 'cellular'],
+    [{ effectiveType: '4g' }, 'wifi'],
+    [{ type: 'other' }, 'unknown'],
+  ])('names the connection %j "%s"', (connection, kind) => {
+    expect(browserConnectionType(connection)).toBe(kind);
   });
 });

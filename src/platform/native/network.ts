@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network as CapacitorNetwork, type ConnectionStatus } from '@capacitor/network';
 
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
@@ -19,7 +20,7 @@ function normalise(s: ConnectionStatus): NetworkStatus {
   return { connected: s.connected, connectionType: s.connectionType };
 }
 
-/** @capacitor/network; on the web it follows online/offline and navigator.connection. */
+/** @capacitor/network, for the device shells. */
 export class CapacitorNetworkService implements NetworkService {
   constructor(
     private readonly plugin: typeof CapacitorNetwork = CapacitorNetwork,
@@ -42,6 +43,67 @@ export class CapacitorNetworkService implements NetworkService {
       cancelled = true;
       handle.then((h) => h.remove()).catch((e: unknown) => this.log('removing the listener failed', e));
     };
+  }
+}
+
+const OFFLINE: NetworkStatus = { connected: false, connectionType: 'none' };
+
+interface ConnectionInfo {
+  type?: string;
+  effectiveType?: string;
+}
+
+/** The kind of connection the browser names, as the device plugin reports it. */
+export function browserConnectionType(connection: ConnectionInfo | undefined): ConnectionType {
+  switch (connection?.type ?? connection?.effectiveType) {
+    case 'bluetooth':
+    case 'cellular':
+    case 'slow-2g':
+    case '2g':
+    case '3g':
+      return 'cellular';
+    case 'ethernet':
+    case 'wifi':
+    case 'wimax':
+    case '4g':
+      return 'wifi';
+    case 'none':
+      return 'none';
+    default:
+      return 'unknown';
+  }
+}
+
+/**
+ * The browser's form: `navigator.onLine` and the online/offline events, nothing loaded later.
+ * The plugin's own web form is a chunk fetched on first use, which an offline start cannot load,
+ * and then no change would ever be seen.
+ */
+export class BrowserNetworkService implements NetworkService {
+  constructor(private readonly scope: () => Window | undefined = () => (typeof window === 'undefined' ? undefined : window)) {}
+
+  getStatus(): Promise<NetworkStatus> {
+    const win = this.scope();
+    if (win === undefined) return Promise.resolve({ connected: true, connectionType: 'unknown' });
+    return Promise.resolve(win.navigator.onLine ? this.#online(win) : OFFLINE);
+  }
+
+  onChange(listener: NetworkListener): () => void {
+    const win = this.scope();
+    if (win === undefined) return () => {};
+    const online = () => listener(this.#online(win));
+    const offline = () => listener({ ...OFFLINE });
+    win.addEventListener('online', online);
+    win.addEventListener('offline', offline);
+    return () => {
+      win.removeEventListener('online', online);
+      win.removeEventListener('offline', offline);
+    };
+  }
+
+  #online(win: Window): NetworkStatus {
+    const nav = win.navigator as Navigator & { connection?: ConnectionInfo };
+    return { connected: true, connectionType: browserConnectionType(nav.connection) };
   }
 }
 
@@ -80,4 +142,4 @@ export class FakeNetworkService implements NetworkService {
   }
 }
 
-export const network: NetworkService = new CapacitorNetworkService();
+export const network: NetworkService = Capacitor.isNativePlatform() ? new CapacitorNetworkService() : new BrowserNetworkService();

@@ -36,6 +36,8 @@ export interface SqlConnection extends SqlExecutor {
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;
   close(): Promise<void>;
+  /** Whether the rows outlive the page; false for an in-memory fallback. */
+  isPersistent?(): Promise<boolean>;
 }
 
 export class SqlError extends Error {
@@ -54,6 +56,8 @@ export interface SqlDriver {
   execute(sql: string, params: SqlParams | undefined): Promise<ExecuteResult>;
   query(sql: string, params: SqlParams | undefined): Promise<SqlRow[]>;
   close(): Promise<void>;
+  /** True when the database is kept in persistent storage. */
+  readonly persistent?: boolean;
 }
 
 const NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]{0,127}$/;
@@ -123,6 +127,10 @@ export class QueuedSqlConnection implements SqlConnection {
       throw new SqlError(`invalid schema version ${String(version)}`);
     }
     await this.execute(`PRAGMA user_version = ${version}`);
+  }
+
+  isPersistent(): Promise<boolean> {
+    return this.enqueue(async () => (await this.use()).persistent === true);
   }
 
   close(): Promise<void> {

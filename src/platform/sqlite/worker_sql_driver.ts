@@ -74,6 +74,7 @@ export async function openWorkerDriver(
     log(`no persistent storage for "${name}", using memory (${opened.fallbackReason ?? 'unknown reason'})`);
   }
   return {
+    persistent: opened.storage !== 'memory',
     execute: async (sql, params) =>
       (await client.request({ op: 'execute', db: name, sql, params })) as ExecuteResult,
     query: async (sql, params) => (await client.request({ op: 'query', db: name, sql, params })) as SqlRow[],
