@@ -4,7 +4,7 @@ import { LoginBean } from '../bean/login_bean';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { LoginRepository } from '../data/repositories/login_repository';
 import { EventManager } from '../event/event_manager';
-import { MSG_AGREE_FIRST, VIEW_CLOSE } from '../pages/login/one_key_login_ui';
+import { MSG_AGREE_FIRST, VIEW_CLOSE } from '../pages/login/widget/one_key_login_ui';
 import { JL_EVENT_CHANNEL, LOADING_CHANNEL, RecordingMethodChannel, setMethodChannel } from '../platform/vendor/method_channel';
 import {
   ONE_KEY_CANCELLED,

@@ -14,7 +14,7 @@ import { EventManager } from '../event/event_manager';
 import { IntentManager } from '../intent/intent_manager';
 import { setOpenerLoginFlow } from '../intent/page_openers';
 import { setIntentServices } from '../intent/pseudo_routes';
-import { initLoginDialogUI, initUI, MSG_AGREE_FIRST, VIEW_APPLE, VIEW_OTHER_BIND_PHONE, VIEW_OTHER_PHONE, VIEW_WX, type OneKeyUiContext } from '../pages/login/one_key_login_ui';
+import { initLoginDialogUI, initUI, MSG_AGREE_FIRST, VIEW_APPLE, VIEW_OTHER_BIND_PHONE, VIEW_OTHER_PHONE, VIEW_WX, type OneKeyUiContext } from '../pages/login/widget/one_key_login_ui';
 import { deviceInfo } from '../platform/native/device_info';
 import { getAppleSignIn } from '../platform/vendor/apple_sign_in';
 import { ONE_KEY_CANCELLED, ONE_KEY_OK, getOneKeyLoginSdk, type OneKeyAnswer, type OneKeyActionEvent, type OneKeyLoginSdk, type OneKeyPageConfig } from '../platform/vendor/one_key_login';

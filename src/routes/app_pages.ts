@@ -2,12 +2,12 @@ import type { GetPage } from '../toolkit/types';
 import * as B from './app_bindings';
 import { lazyPage } from './lazy_page';
 import { notBuilt } from './not_built_page';
-import { SystemErrorPage } from '../pages/system/system_error_page';
+import { SystemErrorPage } from '../pages/system/page/system_error_page';
 import { ImageViewPage } from '../widget/picture/image_view_page';
-import { SplashPage } from '../pages/splash/splash_page';
-import { GuidePage } from '../pages/guide/guide_page';
-import { AdvertisementPage } from '../pages/advertisement/advertisement_page';
-import { MainPage } from '../pages/main/main_page';
+import { SplashPage } from '../pages/splash/page/splash/splash_page';
+import { GuidePage } from '../pages/splash/page/guide/guide_page';
+import { AdvertisementPage } from '../pages/splash/page/advertisement/advertisement_page';
+import { MainPage } from '../pages/main/page/main_page';
 
 /** The page shown for any route name that is not in the table. */
 export const unknownRoutePage: GetPage = { name: '/systemError', page: SystemErrorPage };
@@ -22,8 +22,8 @@ export class AppPages {
 
   static init_pages(): GetPage[] {
     return [
-      { name: '/testPage', page: lazyPage(() => import('../pages/dev/test_page').then((m) => m.devOnlyPage(m.TestPage))) },
-      { name: '/testDslPage', page: lazyPage(() => Promise.all([import('../pages/dev/test_page'), import('../pages/dev/dsl_test_page')]).then(([t, d]) => t.devOnlyPage(d.DslTestPage))) },
+      { name: '/testPage', page: lazyPage(() => import('../pages/dev/page/test_page').then((m) => m.devOnlyPage(m.TestPage))) },
+      { name: '/testDslPage', page: lazyPage(() => Promise.all([import('../pages/dev/page/test_page'), import('../pages/dev/page/dsl_test_page')]).then(([t, d]) => t.devOnlyPage(d.DslTestPage))) },
       { name: '/loginPhone', page: notBuilt('LoginPhonePage'), binding: B.LoginPhonePageBinding },
       { name: '/phoneCountryCode', page: notBuilt('PhoneCountryCodePage'), binding: B.PhoneCountryCodeBinding, transition: 'downToUp' },
       { name: '/phoneCodeVerify', page: notBuilt('PhoneCodeVerifyPage'), binding: B.PhoneCodeVerifyBinding },
@@ -61,7 +61,7 @@ export class AppPages {
       { name: '/punchInUserCaseDetails', page: notBuilt('PunchInUserCaseDetailsPage'), binding: B.PunchInUserCaseDetailsBinding },
       { name: '/punchInUserCaseList', page: notBuilt('UserCaseListPage'), binding: B.PunchInUserCaseListBinding },
       { name: '/userDetailsPage', page: notBuilt('UserDetailsPage'), binding: B.UserDetailsBinding },
-      { name: '/web', page: lazyPage(() => import('../pages/web/webview_page').then((m) => m.WebViewPage)) },
+      { name: '/web', page: lazyPage(() => import('../pages/web/page/webview_page').then((m) => m.WebViewPage)) },
       { name: '/report', page: notBuilt('ReportPage'), binding: B.ReportBinding },
       { name: '/feedback', page: notBuilt('FeedbackPage'), binding: B.FeedbackBinding },
       { name: '/userBlackList', page: notBuilt('UserBlackListPage') },
