@@ -171,6 +171,7 @@ describe('gates', () => {
   ])('logged out, %s opens the login flow instead', async (route) => {
     await start({ login: false });
     await expect(IntentManager.onRouteIntentStringPath(route)).resolves.toBeNull();
+    await Get.settled();
     expect(names()).toEqual(['/home', '/loginPhone']);
   });
 
@@ -400,15 +401,17 @@ describe('route stack', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('closeRouteForName removes the newest of that name, pages above stay', () => {
+  it('closeRouteForName removes the newest of that name, pages above stay', async () => {
     for (const name of ['/recipeDetails', '/search', '/recipeDetails', '/web']) void Get.toNamed(name, { preventDuplicates: false });
     IntentManager.closeRouteForName('/recipeDetails');
+    await Get.settled();
     expect(names()).toEqual(['/home', '/recipeDetails', '/search', '/web']);
   });
 
-  it('toHomePage hands the route to the main page', () => {
+  it('toHomePage hands the route to the main page', async () => {
     void Get.toNamed('/search');
     void IntentManager.toHomePage({ route: '/recipeDetails?id=1' });
+    await Get.settled();
     expect(names()).toEqual(['/home', '/home']);
     expect(top()?.arguments).toEqual({ route: '/recipeDetails?id=1' });
   });

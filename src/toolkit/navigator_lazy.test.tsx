@@ -246,3 +246,15 @@ describe('a chunk that fails to load', () => {
     expect(Get.routes.map(label)).toEqual(['/home']);
   });
 });
+
+describe('a route row its caller holds', () => {
+  it('loads on first use and opens with the transition of the call, not the row\'s', async () => {
+    start([{ name: '/home', page: Named }]);
+    const viewer: GetPage = { name: '/viewer', transition: 'fade', load: async () => ({ page: Named }) };
+    act(() => void Get.toRoute(viewer, { arguments: { index: 2 }, transition: 'downToUp', transitionDuration: 250 }));
+    await act(() => Get.settled());
+    const record = Get.navigator.getSnapshot().stack.at(-1)!;
+    expect([record.entry.name, record.entry.arguments, record.transition, record.duration]).toEqual(['/viewer', { index: 2 }, 'downToUp', 250]);
+    expect(screen.getByText('page /viewer')).toBeVisible();
+  });
+});

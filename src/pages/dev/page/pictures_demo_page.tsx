@@ -4,7 +4,7 @@ import { GifView } from '../../../widget/picture/gif_view';
 import { Get } from '../../../toolkit/get';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ImagePickerGrid } from '../../../widget/picture/image_picker_grid';
-import { toImageViewPage } from '../../../widget/picture/image_view_page';
+import { toImageViewPage } from '../../../widget/picture/image_view_opener';
 import { ExtendedWrap } from '../../../widget/wrap/extended_wrap';
 import type { PickedAsset } from '../../../widget/picture/picked_asset';
 

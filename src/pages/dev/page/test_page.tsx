@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import { isProductionBuild } from '../../../constants/settings';
-import { IntentPageOpeners } from '../../../intent/page_openers';
+import { IntentManager } from '../../../intent/intent_manager';
 import { LocationGeoManager } from '../../../manager/location_geo_manager';
 import { LoggerManager } from '../../../manager/logger_manager';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { appBar } from '../../../widget/appbar/app_bar';
-import { SystemErrorPage } from '../../system/page/system_error_page';
+import { RouteNames } from '../../../routes/route_names';
+import { SystemErrorPage } from '../../system';
 import styles from './test_page.module.css';
 
 export interface TestPageEntry {
@@ -16,9 +17,9 @@ export interface TestPageEntry {
 
 /** The shortcuts, in the order the page lists them. */
 export const TEST_PAGE_ENTRIES: readonly TestPageEntry[] = [
-  { label: '首页DSL', action: () => void Get.toNamed('/testDslPage') },
-  { label: '大会员权益页', action: () => void IntentPageOpeners.toVipUserEquityPage() },
-  { label: '营养服务', action: () => void Get.toNamed('/nutritionHome') },
+  { label: '首页DSL', action: () => void Get.toNamed(RouteNames.testDslPage) },
+  { label: '大会员权益页', action: () => void IntentManager.toVipUserEquityPage() },
+  { label: '营养服务', action: () => void Get.toNamed(RouteNames.nutritionHome) },
   {
     label: '测试请求定位权限',
     action: () =>
@@ -26,7 +27,7 @@ export const TEST_PAGE_ENTRIES: readonly TestPageEntry[] = [
         LoggerManager.d(`startLocationmessage${logText(location.toJson())}`),
       ),
   },
-  { label: '课程播放»', action: () => void IntentPageOpeners.toCourseVideoDetailsPage() },
+  { label: '课程播放»', action: () => void IntentManager.toCourseVideoDetailsPage() },
 ];
 
 /** Shortcuts to pages and services under test, for the app's developers. */

@@ -18,6 +18,7 @@ import { resetOverlays } from '../../../toolkit/overlays';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { MainPage } from './main_page';
 import { MainPageController } from '../controller/main_page_controller';
+import { loadTabBodies } from './tab_bodies';
 
 const fixture = withFixtureServer();
 
@@ -63,8 +64,10 @@ const tags = () => screen.getAllByRole('tab').map((t) => Number(t.dataset.tabTag
 const page = (name: string) => document.querySelector<HTMLElement>(`[data-tab-page="${name}"]`);
 const events = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => c[0]);
 
-function succeed(controller: MainPageController) {
+/** The set-up succeeds; the tab bodies' code then arrives. */
+async function succeed(controller: MainPageController) {
   act(() => controller.updateInitApp(PageManagerLoadState.STATE_SUCCESS));
+  await act(() => loadTabBodies());
 }
 
 describe('load state', () => {
@@ -76,7 +79,7 @@ describe('load state', () => {
     fireEvent.click(screen.getByText('网络连接断开,请检查网络状态'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
-    succeed(controller);
+    await succeed(controller);
     expect(screen.getByTestId('main-bottom-bar')).toBeInTheDocument();
   });
 });
@@ -87,7 +90,7 @@ describe('tabs', () => {
     [false, [0, 1, 2, 4]],
   ])('with the mall %s the bar holds the tags %j', async (mall, expected) => {
     const { controller } = await start({ mall });
-    succeed(controller);
+    await succeed(controller);
     expect(tags()).toEqual(expected);
     expect(controller.navigationItems.map((i) => i.tag)).toEqual(expected);
   });
@@ -95,7 +98,7 @@ describe('tabs', () => {
   it('a tap switches the tab, reports it and asks for its pop-up 100 ms later; the selected tab gets a double tap', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { controller, report, popups } = await start();
-    succeed(controller);
+    await succeed(controller);
     fireEvent.click(tab('社区'));
     expect(page('CommunityPage')).toBeVisible();
     expect(controller.currentTabTag).toBe(2);
@@ -127,7 +130,7 @@ describe('tabs', () => {
     [-1, null, 0],
   ])('the bus event with pageTag %i selects %s', async (pageTag, pageName, tag) => {
     const { controller } = await start();
-    succeed(controller);
+    await succeed(controller);
     EventManager.getInstance().sendHomePageIndexEvent(pageTag);
     await act(async () => {});
     expect(controller.currentTabTag).toBe(tag);
@@ -137,7 +140,7 @@ describe('tabs', () => {
 
   it('a first start with the camp option and nobody logged in opens the nutrition tab once', async () => {
     const first = await start({ camp: true });
-    succeed(first.controller);
+    await succeed(first.controller);
     expect(first.controller.currentTabTag).toBe(1);
     expect(tab('营养服务')).toHaveAttribute('aria-selected', 'true');
     expect(SpCacheManager.getInstance().getFirstEnterCampPage()).toBe(true);
@@ -145,7 +148,7 @@ describe('tabs', () => {
 
   it('far down the home list the home item shows the rocket, and its tap jumps to the top', async () => {
     const { controller, report, popups } = await start();
-    succeed(controller);
+    await succeed(controller);
     act(() => controller.onScrollChangedBottomTabAnimated(0, window.innerHeight));
     expect(document.querySelector('[data-jump-top="true"]')).not.toBeNull();
     report.mockClear();
@@ -160,7 +163,7 @@ describe('tabs', () => {
 
   it('rebuilds the bar and pages together when the mall switch changes', async () => {
     const { controller } = await start({ mall: true });
-    succeed(controller);
+    await succeed(controller);
     fireEvent.click(tab('我的'));
     GlobalConfig.appOptions = AppOptionsBean.fromJson({ is_mall: 0 });
     act(() => controller.mainPageBodyKey.current?.updatePageBody());
@@ -182,7 +185,7 @@ describe('start-up', () => {
 
   it('tells the mounted tab pages of resume and pause', async () => {
     const { controller } = await start();
-    succeed(controller);
+    await succeed(controller);
     act(() => void Get.toNamed('/recipeHome'));
     act(() => Get.back());
     expect(page('HomePage')).toHaveAttribute('data-paused', '1');

@@ -14,6 +14,7 @@ import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manag
 import { SystemUiOverlayStyleManager } from '../../../manager/system_ui_overlay_style_manager';
 import { exitApp, onAppStateChange } from '../../../platform/native/app_lifecycle';
 import { useLifecycle } from '../../../routes/lifecycle';
+import type { MainRouteArguments } from '../../../routes/route_names';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
@@ -62,7 +63,7 @@ export function MainPage() {
   const [controller] = useState(() => Get.find(MainPageController));
   useUpdate(controller, UPDATE_INIT_APP);
   const loadState = controller.initAppLoadState;
-  const args = useRouteArguments();
+  const args = useRouteArguments<MainRouteArguments>();
   const bodyKey = controller.mainPageBodyKey as StateKey<MainPageState>;
   const loadStateRef = useRef(loadState);
   useLayoutEffect(() => {

@@ -35,7 +35,7 @@ import { LottieAsset } from '../widget/lottie_asset';
 import { MainBottomNavigationBar } from '../widget/main_bottom_navigation_bar';
 import { MainBottomNavigationBarBean, initBottomTabList } from '../widget/main_bottom_navigation_bar_bean';
 import { MainPageController, type MainPageBodyState } from '../controller/main_page_controller';
-import { CommunityPage, HomePage, NutritionHomePage, ShopPage, ShopPageState, UserCenterPage } from './main_tab_pages';
+import { lazyTabBody, type TabBodyProps } from './tab_bodies';
 import styles from './main_page.module.css';
 
 /** A tab's operation pop-up is asked for this long after a plain switch. */
@@ -59,12 +59,13 @@ interface TabKeys {
   userCenter: StateKey<HomeBaseState>;
 }
 
-const TAB_PAGES: Record<number, ComponentType<{ stateKey: StateKey<HomeBaseState> }>> = {
-  [TAB_TAG_HOME]: HomePage,
-  [TAB_TAG_NUTRITION]: NutritionHomePage,
-  [TAB_TAG_MALL]: ShopPage,
-  [TAB_TAG_COMMUNITY]: CommunityPage,
-  [TAB_TAG_MINE]: UserCenterPage,
+// Each body's code arrives on its tab's first visit.
+const TAB_PAGES: Record<number, ComponentType<TabBodyProps>> = {
+  [TAB_TAG_HOME]: lazyTabBody((b) => b.HomePage),
+  [TAB_TAG_NUTRITION]: lazyTabBody((b) => b.NutritionHomePage),
+  [TAB_TAG_MALL]: lazyTabBody((b) => b.ShopPage),
+  [TAB_TAG_COMMUNITY]: lazyTabBody((b) => b.CommunityPage),
+  [TAB_TAG_MINE]: lazyTabBody((b) => b.UserCenterPage),
 };
 
 function grayIcon(src: string) {
@@ -137,6 +138,11 @@ function startStep(step: string, run: () => unknown): void {
   } catch (e) {
     LoggerManager.d(`${step} ${logText(e)}`);
   }
+}
+
+/** The mall's state also answers the back key. */
+function isBackAware(state: HomeBaseState | null): state is HomeBaseState & { handleBackEvent(): Promise<boolean> } {
+  return typeof (state as { handleBackEvent?: unknown } | null)?.handleBackEvent === 'function';
 }
 
 /** The body's state: bar items, tab pages and the current tab. */
@@ -260,7 +266,7 @@ export class MainPageStateModel implements MainPageState {
   async onBackPressed(): Promise<boolean> {
     const item = this.tabPageList[this.currentIndex];
     const shop = this.keys.shop.current;
-    if (this.tabPageList.length > 0 && item?.tag === TAB_TAG_MALL && shop instanceof ShopPageState) {
+    if (this.tabPageList.length > 0 && item?.tag === TAB_TAG_MALL && isBackAware(shop)) {
       return (await shop.handleBackEvent()) === true;
     }
     return true;

@@ -1,16 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { SystemErrorUpgrade } from '../../../dialog/app_update/system_error_upgrade';
+import type { SystemErrorArguments } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import styles from './system_error_page.module.css';
 
 export const DEFAULT_ROUTER_NOT_FOUND_MESSAGE = '当前页面出现了一些错误\n我们正在全力抢修中..';
-
-interface SystemErrorArguments {
-  routerNotFoundMessage?: unknown;
-  routerNotFoundActionStatus?: unknown;
-}
 
 /** Shown instead of a page that does not exist. */
 export function SystemErrorPage() {

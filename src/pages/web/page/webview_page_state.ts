@@ -15,20 +15,15 @@ import { Get } from '../../../toolkit/get';
 import { CommonUtils } from '../../../utils/common_utils';
 import { logText } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
+import type { WebRouteArguments } from '../../../routes/route_names';
 
 export const WECHAT_MISSING = '请先安装或者升级微信客户端';
 
 /** Schemes the container may hand to the system; any other non-web address is refused. */
 export const SYSTEM_SCHEMES: ReadonlySet<string> = new Set(['weixin', 'tel', 'mailto', 'alipay', 'alipays']);
 
-export interface WebViewArguments {
-  url: string;
-  title: string;
-  fromType: number;
-  isShowTitle: boolean;
-  isAddToken: boolean;
-  enableZoom: boolean;
-}
+/** What the page reads of its route arguments, each with its default filled in. */
+export type WebViewArguments = Required<Pick<WebRouteArguments, 'url' | 'title' | 'fromType' | 'isShowTitle' | 'isAddToken' | 'enableZoom'>>;
 
 /** The route arguments with their defaults; values of the wrong kind count as absent. */
 export function readWebViewArguments(raw: unknown): WebViewArguments {

@@ -1,15 +1,11 @@
-import { AppPages, unknownRoutePage } from '../routes/app_pages';
-import { UserProfileInputBodyTargetController, UserProfileInputDataController } from '../routes/pending_controllers';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../manager/session_test_harness';
-import { Get } from '../toolkit/get';
-import type { RouteArguments } from '../toolkit/types';
-import {
-  IntentPageOpeners as Open,
-  ONE_KEY_CLOSE_DELAY_MS,
-  PLAN_REOPEN_DELAY_MS,
-  setOpenerLoginFlow,
-  type OpenerLoginFlow,
-} from './page_openers';
+import { AppPages, unknownRoutePage } from '../../routes/app_pages';
+import { UserProfileInputBodyTargetController, UserProfileInputDataController } from '../../routes/pending_controllers';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { Get } from '../../toolkit/get';
+import type { RouteArguments } from '../../toolkit/types';
+import { IntentManager as Open } from '../intent_manager';
+import { PLAN_REOPEN_DELAY_MS } from './followeat_openers';
+import { ONE_KEY_CLOSE_DELAY_MS, setOpenerLoginFlow, type OpenerLoginFlow } from './login_openers';
 
 const stack = () => Get.routes.map((r) => r.name);
 
@@ -19,9 +15,10 @@ async function startApp({ login }: { login: boolean }): Promise<void> {
   void Get.toNamed('/home');
 }
 
-/** Opens pages above the main page, bottom first. */
-function given(...names: string[]): void {
+/** Opens pages above the main page, bottom first, and waits until they are on the stack. */
+async function given(...names: string[]): Promise<void> {
   for (const name of names) void Get.toNamed(name, { preventDuplicates: false });
+  await Get.settled();
 }
 
 afterEach(() => {
@@ -74,8 +71,9 @@ describe('typed openers, logged in', () => {
     ['toCoursePackageDetailPage, null id', () => Open.toCoursePackageDetailPage(null), '/coursePackageDetail', { id: 0 }],
     ['toCourseDietitianDetailsPage', () => Open.toCourseDietitianDetailsPage('t.png', '李营养师', 11, 22, 1), '/courseDietitianDetails', { isDietitian: 1, expertId: 22, expertDietitianId: 11, authorName: '李营养师', authorImage: 't.png' }],
     ['toSearchPage', () => Open.toSearchPage(1, { placeholderKeywords: '轻食沙拉' }), '/search', { fromType: 1, placeholderKeywords: '轻食沙拉', searchHotKeywordsData: undefined }],
-  ])('%s', (_, call, name, args) => {
+  ])('%s', async (_, call, name, args) => {
     void call();
+    await Get.settled();
     expect(Get.currentRoute).toBe(name);
     expect(Get.arguments).toStrictEqual(args);
   });
@@ -88,9 +86,10 @@ describe('typed openers, logged in', () => {
     ['toTestPage', () => Open.toTestPage(), 1],
     ['toDietitianDetailsPage', () => Open.toDietitianDetailsPage(8), 1],
     ['toStarDetailsPage', () => Open.toStarDetailsPage(8), 1],
-  ])('%s twice opens %i page(s)', (_, call, pages) => {
+  ])('%s twice opens %i page(s)', async (_, call, pages) => {
     void call();
     void call();
+    await Get.settled();
     expect(stack()).toHaveLength(1 + pages);
   });
 
@@ -103,25 +102,29 @@ describe('typed openers, logged in', () => {
     expect(Get.arguments).toEqual({ id: 12 });
   });
 
-  it('a case opened from a case page takes its place, so back returns to the page before', () => {
-    given('/punchInUserCaseList');
+  it('a case opened from a case page takes its place, so back returns to the page before', async () => {
+    await given('/punchInUserCaseList');
     void Open.toPunchInUserCaseDetailsPage(1);
+    await Get.settled();
     void Open.toPunchInUserCaseDetailsPage(2);
+    await Get.settled();
     expect(stack()).toEqual(['/home', '/punchInUserCaseList', '/punchInUserCaseDetails']);
     expect(Get.arguments).toEqual({ id: 2 });
     Get.back();
     expect(Get.currentRoute).toBe('/punchInUserCaseList');
   });
 
-  it('the case gallery opened from inside the gallery leaves one gallery page', () => {
+  it('the case gallery opened from inside the gallery leaves one gallery page', async () => {
     void Open.toFollowEatCaseGalleryPage([{ id: 1 }]);
     void Open.toFollowEatCaseGalleryPage([{ id: 2 }]);
+    await Get.settled();
     expect(stack()).toEqual(['/home', '/followEatCaseGallery']);
     expect(Get.arguments).toEqual({ list: [{ id: 2 }], isShowFilterCount: 0 });
   });
 
   it('the scanner completes with what the page hands back', async () => {
     const result = Open.toScanQRCodePage<string>();
+    await Get.settled();
     Get.back('https://m.example.cn/invite?code=Q8K2');
     await expect(result).resolves.toBe('https://m.example.cn/invite?code=Q8K2');
   });
@@ -134,12 +137,13 @@ describe('re-opening a plan', () => {
   });
 
   it('from a page over both plan pages: both close, and 300 ms later the plan takes the caller\'s place', async () => {
-    given('/followEatHomePage', '/followEatPlanPopular', '/followEatTemplatePopularDetails');
+    await given('/followEatHomePage', '/followEatPlanPopular', '/followEatTemplatePopularDetails');
     const done = Open.offAndToNamedFollowEatPlanCommonPage(2, 6601);
     expect(stack()).toEqual(['/home', '/followEatTemplatePopularDetails']);
     await vi.advanceTimersByTimeAsync(PLAN_REOPEN_DELAY_MS - 1);
     expect(stack()).toEqual(['/home', '/followEatTemplatePopularDetails']);
     await vi.advanceTimersByTimeAsync(1);
+    await Get.settled();
     expect(stack()).toEqual(['/home', '/followEatPlanPopular']);
     expect(Get.arguments).toEqual({ templateType: 2, userFollowEatPlanId: 6601 });
     Get.back();
@@ -150,9 +154,10 @@ describe('re-opening a plan', () => {
     ['the plan page itself', ['/followEatHomePage']],
     ['the main page', []],
   ])('from %s: the main page stays and the plan is pushed', async (_, above) => {
-    given(...above);
+    await given(...above);
     void Open.offAndToNamedFollowEatPlanCommonPage(null, 6601);
     await vi.advanceTimersByTimeAsync(PLAN_REOPEN_DELAY_MS);
+    await Get.settled();
     expect(stack()).toEqual(['/home', '/followEatHomePage']);
     expect(Get.arguments).toEqual({ userFollowEatPlanId: 6601 });
   });
@@ -198,19 +203,22 @@ describe('openers behind the login', () => {
 describe('the profile steps', () => {
   beforeEach(() => startApp({ login: true }));
 
-  it('the target step opened on its own builds the profile controller it reads', () => {
+  it('the target step opened on its own builds the profile controller it reads', async () => {
     void Open.toUserProfileInputBodyTargetPage();
+    await Get.settled();
     expect(Get.find(UserProfileInputDataController)).toBeInstanceOf(UserProfileInputDataController);
     expect(Get.find(UserProfileInputBodyTargetController)).toBeInstanceOf(UserProfileInputBodyTargetController);
     Get.back();
     expect(Get.isRegistered(UserProfileInputDataController)).toBe(false);
   });
 
-  it('after the sex step it shares that step\'s controller, which outlives the target step', () => {
+  it('after the sex step it shares that step\'s controller, which outlives the target step', async () => {
     void Open.toUserProfileInputSexPage();
+    await Get.settled();
     const shared = Get.find(UserProfileInputDataController);
     void Open.toUserProfileInputBodyPage();
     void Open.toUserProfileInputBodyTargetPage();
+    await Get.settled();
     expect(Get.find(UserProfileInputDataController)).toBe(shared);
     Get.back();
     expect(Get.find(UserProfileInputDataController)).toBe(shared);
