@@ -3,7 +3,7 @@
  * worker gets its own in-process fixture server, and the page's requests to the shared one are
  * routed to it, so parallel workers never see each other's scenarios.
  *
- *   import { expect, test } from './fixture_server.ts';
+ *   import { expect, test } from '../support/fixture_server.ts';
  *   test('…', async ({ page, fixture }) => {
  *     fixture.control.setScenario('optionsNew', { kind: 'http', status: 500 });
  *     await page.goto('/');
