@@ -1,9 +1,8 @@
-import { LoggerManager } from '../../manager/logger_manager';
 import { RouteNames } from '../../routes/route_names';
 import { Get } from '../../toolkit/get';
 import type { GetPage, TransitionKind } from '../../toolkit/types';
 
-/** The viewer's route: its code (the viewer and antd-mobile's image viewer) arrives on its first use. */
+/** The viewer's route: its code arrives on its first use. */
 export const imageViewRoute: GetPage = {
   name: RouteNames.imageViewPage,
   load: () => import('./image_view_page').then((m) => ({ page: m.ImageViewPage })),
@@ -18,13 +17,5 @@ export function toImageViewPage(initialPage: number, imageList: string[], imageT
   });
 }
 
-/** Opens the save sheet for a picture; installed by the app's dialogs. */
-let openSaveSheet: (image: string) => void = (image) => LoggerManager.d(`ImageViewPage save ${image.length}`);
-
-export function setImageSaveSheetOpener(open: (image: string) => void): void {
-  openSaveSheet = open;
-}
-
-export function saveSheetOpener(): (image: string) => void {
-  return openSaveSheet;
-}
+// Set at start-up without loading the viewer.
+export { setImageSaveSheetOpener } from './image_save_sheet';

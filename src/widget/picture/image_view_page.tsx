@@ -4,7 +4,7 @@ import { LoggerManager } from '../../manager/logger_manager';
 import type { ImageViewArguments } from '../../routes/route_names';
 import { Get } from '../../toolkit/get';
 import { usePageEntry, useRouteArguments } from '../../toolkit/route_context';
-import { saveSheetOpener } from './image_view_opener';
+import { saveSheetOpener } from './image_save_sheet';
 import styles from './image_view_page.module.css';
 
 const LONG_PRESS_MS = 500;
