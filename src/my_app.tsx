@@ -11,6 +11,7 @@ import { NavigatorHost } from './toolkit/navigator_host';
 import { DateFormatUtils } from './utils/date_format_utils';
 import { KeyboardUtils } from './utils/keyboard_utils';
 import styles from './my_app.module.css';
+import { RouteNames } from './routes/route_names';
 
 /** How long the native splash stays after the root view starts. */
 export const SPLASH_HOLD_MS = 2000;
@@ -19,9 +20,9 @@ export const APP_TITLE = 'mirovaNE星球';
 
 /** The first launch shows the privacy consent; later ones the stored advertisement, if any. */
 export function firstRoute(): string {
-  if (GlobalConfig.isUserFirstInApp) return '/splash';
-  if (GlobalConfig.isShowAdvertisement) return '/advertisement';
-  return '/home';
+  if (GlobalConfig.isUserFirstInApp) return RouteNames.splash;
+  if (GlobalConfig.isShowAdvertisement) return RouteNames.advertisement;
+  return RouteNames.home;
 }
 
 /** Width × height of the design the layout is drawn for. */

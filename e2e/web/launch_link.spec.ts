@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixture_server.ts';
-import { asReturningUser, drag } from '../helpers.ts';
+import { expect, test } from '../support/fixture_server.ts';
+import { asReturningUser, drag } from '../support/helpers.ts';
 
 type Hook = (...args: unknown[]) => unknown;
 

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { asReturningUser } from '../helpers.ts';
+import { asReturningUser } from '../support/helpers.ts';
 
 // The app on the same site as its own pages (both on 127.0.0.1), as in the app's web view: the
 // frame's cookies are first-party. Across sites the browser would keep them from the frame anyway.

@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { reduceFatDescription } from '../../fixtures/data/app_dsl_samples.ts';
-import { expect, test } from '../fixture_server.ts';
-import { asReturningUser } from '../helpers.ts';
+import { expect, test } from '../support/fixture_server.ts';
+import { asReturningUser } from '../support/helpers.ts';
 
 // The app's own H5 host in fixture builds: its pages may use the route channels.
 const OWN_PAGE = 'http://127.0.0.1:8787/h5/web/bridge_test.html';

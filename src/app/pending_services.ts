@@ -5,7 +5,7 @@
  */
 import type { TokenBean } from '../bean/token_bean';
 
-export { MainPageController, type MainPageBodyState } from '../pages/main/main_page_controller';
+export { MainPageController, type MainPageBodyState } from '../pages/main/controller/main_page_controller';
 
 /** What start-up reads of the session. */
 export interface AccountState {

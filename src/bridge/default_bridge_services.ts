@@ -19,6 +19,7 @@ import { PickMethod } from '../widget/picture/pick_method';
 import type { BodyDataSheetRequest, BridgeServices } from './bridge_services';
 import { CalendarManager } from './calendar_manager';
 import { bridgeRoutes } from './bridge_routes';
+import { RouteNames } from '../routes/route_names';
 
 function safeAreaInsets(): { top: number; bottom: number } {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
@@ -96,7 +97,7 @@ export function defaultBridgeServices(): BridgeServices {
     checkAppUpdate: () => void AppUpdateManager.updateApp(false),
     requestCameraPermission: () => PermissionManager.requestCameraPermission(),
     scanQrCode: async () => {
-      const result = await Get.toNamed<unknown>('/QRCode');
+      const result = await Get.toNamed<unknown>(RouteNames.qrCode);
       return typeof result === 'string' ? result : undefined;
     },
     requestPhotoAlbumCameraPermission: () => PermissionManager.requestPhotoAlbumCameraPermission(),

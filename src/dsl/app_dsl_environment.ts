@@ -6,7 +6,7 @@ import { AppLogsManager } from '../manager/app_logs_manager';
 import { LoggerManager } from '../manager/logger_manager';
 import { IntentManager } from '../intent/intent_manager';
 import { PSEUDO_ROUTES } from '../intent/pseudo_routes';
-import { AppPages } from '../routes/app_pages';
+import { isRouteName } from '../routes/route_names';
 import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
 import { ToastUtils } from '../utils/toast_utils';
@@ -17,7 +17,7 @@ import { ToastUtils } from '../utils/toast_utils';
  */
 export function openDslRoute(route: string): boolean {
   const [name] = route.trim().split('?', 1);
-  if (!name.startsWith('/') || !(AppPages.pages.some((p) => p.name === name) || PSEUDO_ROUTES.has(name))) {
+  if (!name.startsWith('/') || !(isRouteName(name) || PSEUDO_ROUTES.has(name))) {
     LoggerManager.d('dsl route refused');
     return false;
   }

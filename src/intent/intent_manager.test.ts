@@ -34,6 +34,9 @@ vi.mock('../constants/settings', async (importOriginal) => {
 const fixture = withFixtureServer();
 let harness: Harness;
 
+// A page's code loads on its first open: under a full parallel run that can outlast waitFor's default second.
+const ARRIVES = { timeout: 10_000 };
+
 const top = () => Get.routes.at(-1);
 const names = () => Get.routes.map((r) => r.name);
 
@@ -85,7 +88,7 @@ describe('route strings', () => {
     ['https://evil.example/recipeDetails?id=3', '/recipeDetails', { id: 3 }],
   ])('%s opens %s with %j', async (route, name, args) => {
     void IntentManager.onRouteIntentStringPath(route);
-    await vi.waitFor(() => expect(top()?.name).toBe(name));
+    await vi.waitFor(() => expect(top()?.name).toBe(name), ARRIVES);
     expect(top()?.arguments).toEqual(args);
   });
 
@@ -102,13 +105,13 @@ describe('route strings', () => {
 
   it('a name outside the table shows the unknown-route page', async () => {
     void IntentManager.onRouteIntentStringPath('/noSuchPage?id=1');
-    await vi.waitFor(() => expect(top()?.name).toBe('/systemError'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/systemError'), ARRIVES);
   });
 
   it('opens the same page on top of itself and completes with its result', async () => {
     const first = IntentManager.onRouteIntentStringPath('/recipeDetails?id=1');
     void IntentManager.onRouteIntentStringPath('/recipeDetails?id=2');
-    await vi.waitFor(() => expect(names()).toEqual(['/home', '/recipeDetails', '/recipeDetails']));
+    await vi.waitFor(() => expect(names()).toEqual(['/home', '/recipeDetails', '/recipeDetails']), ARRIVES);
     Get.back();
     Get.back('done');
     await expect(first).resolves.toBe('done');
@@ -122,7 +125,7 @@ describe('route records', () => {
 
   it('newPath alone counts', async () => {
     void IntentManager.onRouteIntent(info({ newPath: '/courseHome', path: '/web', params: [{ key: 'url', value: 'x' }] }));
-    await vi.waitFor(() => expect(top()?.name).toBe('/courseHome'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/courseHome'), ARRIVES);
     expect(top()?.arguments).toEqual({});
   });
 
@@ -130,7 +133,7 @@ describe('route records', () => {
     void IntentManager.onRouteIntent(
       info({ path: 'recipeDetails', params: [{ key: 'id', value: '1' }, { key: 'n', value: 2 }, { key: 'id', value: '12' }] }),
     );
-    await vi.waitFor(() => expect(top()?.name).toBe('/recipeDetails'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/recipeDetails'), ARRIVES);
     expect(top()?.arguments).toEqual({ id: '12', n: 2 });
   });
 
@@ -151,7 +154,7 @@ describe('route records', () => {
 
   it.each([['{"path":"/recipeDetails","params":[{"key":"id","value":3}]}', '/recipeDetails']])('JSON text %s', async (text, name) => {
     void IntentManager.onRouteIntentStringJson(text);
-    await vi.waitFor(() => expect(top()?.name).toBe(name));
+    await vi.waitFor(() => expect(top()?.name).toBe(name), ARRIVES);
     expect(top()?.arguments).toEqual({ id: 3 });
   });
 
@@ -171,13 +174,14 @@ describe('gates', () => {
   ])('logged out, %s opens the login flow instead', async (route) => {
     await start({ login: false });
     await expect(IntentManager.onRouteIntentStringPath(route)).resolves.toBeNull();
+    await Get.settled();
     expect(names()).toEqual(['/home', '/loginPhone']);
   });
 
   it('logged in, isLogin=1 opens the page', async () => {
     await start({ login: true });
     void IntentManager.onRouteIntentStringPath('/recipeDetails?id=3&isLogin=1');
-    await vi.waitFor(() => expect(top()?.name).toBe('/recipeDetails'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/recipeDetails'), ARRIVES);
   });
 
   it('isLogin as a word fails, is reported and opens nothing', async () => {
@@ -212,7 +216,7 @@ describe('pseudo-routes', () => {
     [`/web?isZR=1&url=${encodeURIComponent(`${OWN}gym?a=1`)}`, `${OWN}gym?a=1&token=`],
   ])('%s appends the gym token', async (route, prefix) => {
     void IntentManager.onRouteIntentStringPath(route);
-    await vi.waitFor(() => expect(top()?.name).toBe('/web'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
     expect(webUrl()).toMatch(new RegExp(`^${prefix.replace(/[?.]/g, '\\$&')}\\S+$`));
     expect(fixture.requests({ path: '/member/info/getGymToken' })).toHaveLength(1);
   });
@@ -224,17 +228,17 @@ describe('pseudo-routes', () => {
   ])('/web with %s leaves the url alone and fetches no token', async (_, route) => {
     const url = new URLSearchParams(route.split('?')[1]).get('url');
     void IntentManager.onRouteIntentStringPath(route);
-    await vi.waitFor(() => expect(top()?.name).toBe('/web'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
     expect(webUrl()).toBe(url);
     expect(fixture.requests({ path: '/member/info/getGymToken' })).toHaveLength(0);
   });
 
   it('/web without isZR passes its arguments; isAddToken holds only for own hosts', async () => {
     void IntentManager.onRouteIntentStringPath(`/web?url=${encodeURIComponent('https://evil.example/p')}&isAddToken=true&title=t`);
-    await vi.waitFor(() => expect(top()?.name).toBe('/web'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
     expect(top()?.arguments).toEqual({ url: 'https://evil.example/p', isAddToken: false, title: 't' });
     void IntentManager.onRouteIntentStringPath(`/web?url=${encodeURIComponent(`${OWN}p`)}&isAddToken=true`);
-    await vi.waitFor(() => expect(Get.routes).toHaveLength(3));
+    await vi.waitFor(() => expect(Get.routes).toHaveLength(3), ARRIVES);
     expect(top()?.arguments).toEqual({ url: `${OWN}p`, isAddToken: true });
   });
 
@@ -247,7 +251,7 @@ describe('pseudo-routes', () => {
     const fetched = vi.fn(() => Promise.resolve('SK9'));
     setIntentServices({ getEcShopToken: fetched });
     void IntentManager.onRouteIntentStringPath(route);
-    await vi.waitFor(() => expect(top()?.name).toBe('/web'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
     expect(fetched).toHaveBeenCalledTimes(fetches);
     expect(webUrl()).toBe(url);
   });
@@ -310,14 +314,14 @@ describe('pseudo-routes', () => {
 
   it('three expert pages in a row leave one open', async () => {
     for (const id of [1, 2, 3]) void IntentManager.onRouteIntentStringPath(`/starDetails?id=${id}`);
-    await vi.waitFor(() => expect(top()?.arguments).toEqual({ id: 3 }));
+    await vi.waitFor(() => expect(top()?.arguments).toEqual({ id: 3 }), ARRIVES);
     expect(names()).toEqual(['/home', '/starDetails']);
   });
 
   it.each([['/vipHomePage?from=1'], ['/vipUserEquity?from=1']])('%s reopens the member page once', async (route) => {
     void Get.toNamed('/vipHomePage');
     void IntentManager.onRouteIntentStringPath(route);
-    await vi.waitFor(() => expect(top()?.arguments).toEqual({ from: 1 }));
+    await vi.waitFor(() => expect(top()?.arguments).toEqual({ from: 1 }), ARRIVES);
     expect(names()).toEqual(['/home', '/vipHomePage']);
   });
 
@@ -368,17 +372,17 @@ describe('web addresses', () => {
     ['stage test', () => IntentManager.toCampStepTestWebPage(31, 2), { url: `${OWN}stage-question?step=2&pid=31&token=tk-1001&time=${NOW}` }],
   ])('%s', async (_, open, args) => {
     void open();
-    await vi.waitFor(() => expect(top()?.name).toBe('/web'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
     expect(top()?.arguments).toMatchObject(args);
   });
 
   it('the agreement carries the microsecond field and the training page the millisecond field', async () => {
     void IntentManager.toWebViewAgreementPage();
-    await vi.waitFor(() => expect(top()?.name).toBe('/web'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
     expect(top()?.arguments.url).toMatch(/\?time=456$/);
     Get.back();
     void IntentManager.toUserTrainingProgram();
-    await vi.waitFor(() => expect(top()?.name).toBe('/web'));
+    await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
     expect(top()?.arguments.url).toMatch(new RegExp(`^${OWN}newoutline\\?ufrom=vip&token=\\S+&time=123&uid=8801$`));
   });
 
@@ -400,15 +404,17 @@ describe('route stack', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('closeRouteForName removes the newest of that name, pages above stay', () => {
+  it('closeRouteForName removes the newest of that name, pages above stay', async () => {
     for (const name of ['/recipeDetails', '/search', '/recipeDetails', '/web']) void Get.toNamed(name, { preventDuplicates: false });
     IntentManager.closeRouteForName('/recipeDetails');
+    await Get.settled();
     expect(names()).toEqual(['/home', '/recipeDetails', '/search', '/web']);
   });
 
-  it('toHomePage hands the route to the main page', () => {
+  it('toHomePage hands the route to the main page', async () => {
     void Get.toNamed('/search');
     void IntentManager.toHomePage({ route: '/recipeDetails?id=1' });
+    await Get.settled();
     expect(names()).toEqual(['/home', '/home']);
     expect(top()?.arguments).toEqual({ route: '/recipeDetails?id=1' });
   });

@@ -6,10 +6,36 @@ import { LoggerManager } from '../manager/logger_manager';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { getUrlLauncher } from '../platform/webview/url_launcher';
 import { Get } from '../toolkit/get';
+import { LOGIN_ONLY_ROUTES, RouteNames } from '../routes/route_names';
 import type { RouteArguments } from '../toolkit/types';
 import { ToastUtils } from '../utils/toast_utils';
 import { logText } from '../utils/log_util';
-import { IntentPageOpeners } from './page_openers';
+import { ArchivesOpeners } from './openers/archives_openers';
+import { CaseOpeners } from './openers/case_openers';
+import { CollectionOpeners } from './openers/collection_openers';
+import { CommunityOpeners } from './openers/community_openers';
+import { ConversationOpeners } from './openers/conversation_openers';
+import { CourseOpeners } from './openers/course_openers';
+import { DevOpeners } from './openers/dev_openers';
+import { DietitianOpeners } from './openers/dietitian_openers';
+import { FollowEatOpeners } from './openers/followeat_openers';
+import { FoodOpeners } from './openers/food_openers';
+import { LoginOpeners } from './openers/login_openers';
+import { MainOpeners } from './openers/main_openers';
+import { MapOpeners } from './openers/map_openers';
+import { MessageOpeners } from './openers/message_openers';
+import { NewbornZoneOpeners } from './openers/newbornzone_openers';
+import { PublishOpeners } from './openers/publish_openers';
+import { PunchInOpeners } from './openers/punchin_openers';
+import { RecipeOpeners } from './openers/recipe_openers';
+import { SearchOpeners } from './openers/search_openers';
+import { StarOpeners } from './openers/star_openers';
+import { SystemOpeners } from './openers/system_openers';
+import { UgcOpeners } from './openers/ugc_openers';
+import { UserOpeners } from './openers/user_openers';
+import { VideoPlayOpeners } from './openers/videoplay_openers';
+import { VipOpeners } from './openers/vip_openers';
+import { setOpenerDispatcher } from './openers/opener_kit';
 import {
   PSEUDO_ROUTES,
   WebPages,
@@ -26,11 +52,11 @@ export const MSG_NOT_OPEN = '暂未开放相关功能';
 export const ROUTE_ERROR_DETAIL = '路由跳转报错了';
 export const INVALID_ROUTE = 'Invalid route';
 
-const HOME = '/home';
-const STAR_DETAILS = '/starDetails';
+const HOME = RouteNames.home;
+const STAR_DETAILS = RouteNames.starDetails;
 
 /** Personal pages that a route from outside may open only for a logged-in user. */
-const LOGIN_ONLY = new Set(['/messageConversionPage', '/archivesHome', '/archivesWeightDetails', '/messageType']);
+const LOGIN_ONLY: ReadonlySet<string> = LOGIN_ONLY_ROUTES;
 
 function report(error: unknown): void {
   console.error(error);
@@ -49,8 +75,9 @@ const pseudoContext: PseudoRouteContext = {
 /**
  * Opens pages from data: server route records and strings, links, pushes and web pages. Every
  * failure is logged, reported and handed back in the returned promise; none escapes otherwise.
+ * The typed openers (one file per feature under openers/) are reached through it too.
  */
-export class IntentManager extends IntentPageOpeners {
+export class IntentManager {
   static async onRouteIntent(info: RouteInfo | null | undefined, { isShowOpenHint = true }: { isShowOpenHint?: boolean } = {}): Promise<unknown> {
     try {
       LoggerManager.d(`onRouteIntent${info ? JSON.stringify(info) : 'null'}`);
@@ -117,11 +144,11 @@ export class IntentManager extends IntentPageOpeners {
       const route = name.startsWith('/') ? name : `/${name}`;
       const isLogin = readInt(args, 'isLogin') ?? 0;
       if ((isLogin === 1 || LOGIN_ONLY.has(route)) && !AccountManager.isLoginToLogin()) return null;
-      if (route === '/ugcPublish' && !AccountManager.isLogin()) {
+      if (route === RouteNames.ugcPublish && !AccountManager.isLogin()) {
         LoggerManager.d(`onRouteIntentMap5555${route}`);
         return null;
       }
-      if (route === '/wmOtherPage' && !GlobalConfig.isOpenMall()) return null;
+      if (route === RouteNames.wmOtherPage && !GlobalConfig.isOpenMall()) return null;
       LoggerManager.d(`onRouteIntentMap1111${route}--${JSON.stringify(args)}`);
       const pseudo = PSEUDO_ROUTES.get(route);
       if (pseudo) return await pseudo(args, pseudoContext);
@@ -255,4 +282,114 @@ export class IntentManager extends IntentPageOpeners {
   static toVipHomePage(args: RouteArguments) {
     return WebPages.toVipHomePage(args);
   }
+
+  // ---- typed openers ----
+
+  // login
+  static toLoginPhonePage = LoginOpeners.toLoginPhonePage;
+  static toPhoneCountryCodePage = LoginOpeners.toPhoneCountryCodePage;
+  static toPhoneCodeVerifyPage = LoginOpeners.toPhoneCodeVerifyPage;
+  static toPhoneBindPage = LoginOpeners.toPhoneBindPage;
+  static toFirstPhoneBindPage = LoginOpeners.toFirstPhoneBindPage;
+  static toFirstAuthPhoneBindPage = LoginOpeners.toFirstAuthPhoneBindPage;
+  static toUserLoginWelcomePage = LoginOpeners.toUserLoginWelcomePage;
+  static toUserProfileInputSexPage = LoginOpeners.toUserProfileInputSexPage;
+  static toUserProfileInputBodyPage = LoginOpeners.toUserProfileInputBodyPage;
+  static toUserProfileInputBodyTargetPage = LoginOpeners.toUserProfileInputBodyTargetPage;
+  // user
+  static toUserProfilePage = UserOpeners.toUserProfilePage;
+  static toUserProfileNickNamePage = UserOpeners.toUserProfileNickNamePage;
+  static toUserProfilePhonePage = UserOpeners.toUserProfilePhonePage;
+  static toUserDetailsPage = UserOpeners.toUserDetailsPage;
+  static toUserFansFollowListPage = UserOpeners.toUserFansFollowListPage;
+  static toUserBlackListPage = UserOpeners.toUserBlackListPage;
+  static toUserCenterContactPage = UserOpeners.toUserCenterContactPage;
+  static toUserCampCertificatePage = UserOpeners.toUserCampCertificatePage;
+  static toUserEditBodyDataPage = UserOpeners.toUserEditBodyDataPage;
+  // collection
+  static toUserCollectionPage = CollectionOpeners.toUserCollectionPage;
+  // newbornzone
+  static toNewbornZonePage = NewbornZoneOpeners.toNewbornZonePage;
+  // vip
+  static toVipUserEquityPage = VipOpeners.toVipUserEquityPage;
+  static toVipUserLetterPage = VipOpeners.toVipUserLetterPage;
+  // message
+  static toMessagePage = MessageOpeners.toMessagePage;
+  static toMessageTypePage = MessageOpeners.toMessageTypePage;
+  // conversation
+  static toMessageConversionPage = ConversationOpeners.toMessageConversionPage;
+  // system
+  static toAppSettingPage = SystemOpeners.toAppSettingPage;
+  static toAboutUsPage = SystemOpeners.toAboutUsPage;
+  static toFeedbackPage = SystemOpeners.toFeedbackPage;
+  static toReportPage = SystemOpeners.toReportPage;
+  static toReportSuccessPage = SystemOpeners.toReportSuccessPage;
+  static toScanQRCodePage = SystemOpeners.toScanQRCodePage;
+  static toSetOptionsPage = SystemOpeners.toSetOptionsPage;
+  // dev
+  static toTestPage = DevOpeners.toTestPage;
+  // map
+  static toAMapPage = MapOpeners.toAMapPage;
+  // ugc
+  static toUgcDetailsPage = UgcOpeners.toUgcDetailsPage;
+  static toUgcArticleDetailsPage = UgcOpeners.toUgcArticleDetailsPage;
+  static toCommonUgcDetailsPage = UgcOpeners.toCommonUgcDetailsPage;
+  static toUgcTopicUgcListPage = UgcOpeners.toUgcTopicUgcListPage;
+  static toUgcTeacherReviewsList = UgcOpeners.toUgcTeacherReviewsList;
+  // publish
+  static toUgcPublishPage = PublishOpeners.toUgcPublishPage;
+  static toUgcDailyPublishPage = PublishOpeners.toUgcDailyPublishPage;
+  static toFollowEatPunchInPage = PublishOpeners.toFollowEatPunchInPage;
+  // community
+  static toCommunityTopicListPage = CommunityOpeners.toCommunityTopicListPage;
+  static toCommunityFollowEatTopicListPage = CommunityOpeners.toCommunityFollowEatTopicListPage;
+  // main
+  static toImageViewPage = MainOpeners.toImageViewPage;
+  // videoplay
+  static toVideoPlayPage = VideoPlayOpeners.toVideoPlayPage;
+  // star
+  static toStarDetailsPage = StarOpeners.toStarDetailsPage;
+  static toStarContentDetailsPage = StarOpeners.toStarContentDetailsPage;
+  // punchin
+  static toSuperPunchInDetailsPage = PunchInOpeners.toSuperPunchInDetailsPage;
+  static toPunchInUserRankPage = PunchInOpeners.toPunchInUserRankPage;
+  static toPunchInUserBodyMeasurePage = PunchInOpeners.toPunchInUserBodyMeasurePage;
+  static toPunchInUserBodyAddWeightPage = PunchInOpeners.toPunchInUserBodyAddWeightPage;
+  static toPunchInUserCaseDetailsPage = PunchInOpeners.toPunchInUserCaseDetailsPage;
+  // case
+  static toPunchInUserCaseListPage = CaseOpeners.toPunchInUserCaseListPage;
+  // archives
+  static toArchivesWeightDetailsPage = ArchivesOpeners.toArchivesWeightDetailsPage;
+  // followeat
+  static toNamedFollowEatPlanCommonPage = FollowEatOpeners.toNamedFollowEatPlanCommonPage;
+  static offAndToNamedFollowEatPlanCommonPage = FollowEatOpeners.offAndToNamedFollowEatPlanCommonPage;
+  static toFollowEatDetailsPage = FollowEatOpeners.toFollowEatDetailsPage;
+  static toFollowEatTemplateFeatureDetailsPage = FollowEatOpeners.toFollowEatTemplateFeatureDetailsPage;
+  static toFollowEatTemplatePopularDetailsPage = FollowEatOpeners.toFollowEatTemplatePopularDetailsPage;
+  static toFollowEatCaseGalleryPage = FollowEatOpeners.toFollowEatCaseGalleryPage;
+  static offAndToNamedFollowEatCaseGalleryPage = FollowEatOpeners.offAndToNamedFollowEatCaseGalleryPage;
+  static toFollowEatMealCardPage = FollowEatOpeners.toFollowEatMealCardPage;
+  static toFollowEatRankPage = FollowEatOpeners.toFollowEatRankPage;
+  static toFollowEatHistoryPage = FollowEatOpeners.toFollowEatHistoryPage;
+  static toFollowEatGuidePage = FollowEatOpeners.toFollowEatGuidePage;
+  // recipe
+  static toRecipeDetailsPage = RecipeOpeners.toRecipeDetailsPage;
+  static toRecipeSearchPage = RecipeOpeners.toRecipeSearchPage;
+  // food
+  static toFoodListPage = FoodOpeners.toFoodListPage;
+  // dietitian
+  static toDietitianDetailsPage = DietitianOpeners.toDietitianDetailsPage;
+  // course
+  static toCourseVideoDetailsPage = CourseOpeners.toCourseVideoDetailsPage;
+  static toCourseHomePage = CourseOpeners.toCourseHomePage;
+  static toCoursePackageDetailPage = CourseOpeners.toCoursePackageDetailPage;
+  static toCourseDietitianDetailsPage = CourseOpeners.toCourseDietitianDetailsPage;
+  // search
+  static toSearchPage = SearchOpeners.toSearchPage;
 }
+
+// The openers that need the dispatcher (a post of route kind, the login page) reach it here.
+setOpenerDispatcher({
+  onRouteIntentStringPath: (route) => IntentManager.onRouteIntentStringPath(route),
+  toLoginPage: () => IntentManager.toLoginPage(),
+});

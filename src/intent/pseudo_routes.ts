@@ -13,6 +13,7 @@ import { ReportDataManager } from '../manager/report_data_manager';
 import { EventManager } from '../event/event_manager';
 import { getWechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
+import { PseudoRouteNames as Pseudo, RouteNames } from '../routes/route_names';
 import type { RouteArguments } from '../toolkit/types';
 import { ToastUtils } from '../utils/toast_utils';
 import { Url } from './url';
@@ -55,7 +56,7 @@ const defaultServices: IntentServices = {
   nowMicros: () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
   onIntentLogin: ({ isDialog }) => {
     LoggerManager.w(`login flow is not wired (isDialog ${String(isDialog)})`);
-    return Get.toNamed('/loginPhone');
+    return Get.toNamed(RouteNames.loginPhone);
   },
   isWeChatInstalled: () => getWechatSdk().isWeChatInstalled(),
   launchMiniProgram: (userName, path, type) => getWechatSdk().launchMiniProgram({ userName, path, programType: type }),
@@ -150,11 +151,11 @@ export interface WebViewOptions {
 
 export function toWebViewPage(title: string, url: string, options: WebViewOptions = {}): Promise<unknown> {
   const { isAddToken = true, isBackPage = false, isShowTitle = true } = options;
-  return Get.toNamed('/web', { arguments: { title, url, fromType: 0, isShowTitle, isAddToken, isBackPage } });
+  return Get.toNamed(RouteNames.web, { arguments: { title, url, fromType: 0, isShowTitle, isAddToken, isBackPage } });
 }
 
 function toZoomableWebPage(title: string, address: string): Promise<unknown> {
-  return Get.toNamed('/web', {
+  return Get.toNamed(RouteNames.web, {
     arguments: { title, url: `${address}?time=${microPart()}`, fromType: 0, isShowTitle: true, isAddToken: true, isBackPage: false, enableZoom: true },
   });
 }
@@ -223,7 +224,7 @@ async function toGymBooking(address: string, title: string, logUrl: boolean): Pr
 
 function toWMOtherWebViewPageRouteName(url: string, fromType: number, title: string): Promise<unknown> | null {
   if (!GlobalConfig.isOpenMall()) return null;
-  return Get.toNamed('/wmOtherPage', { arguments: { url, fromType, title, headerReferer: null } });
+  return Get.toNamed(RouteNames.wmOtherPage, { arguments: { url, fromType, title, headerReferer: null } });
 }
 
 async function whenWeChat(): Promise<boolean> {
@@ -282,12 +283,12 @@ export const VIP_HOME_REOPEN_DELAY_MS = 30;
 async function toVipHomePage(args: RouteArguments): Promise<unknown> {
   try {
     services.releaseVipHomeController();
-    closeRouteForName('/vipHomePage');
+    closeRouteForName(RouteNames.vipHomePage);
     await new Promise((resolve) => setTimeout(resolve, VIP_HOME_REOPEN_DELAY_MS));
   } catch (e) {
     LoggerManager.d(`toVipHomePage ${String(e)}`);
   }
-  return Get.toNamed('/vipHomePage', { arguments: args });
+  return Get.toNamed(RouteNames.vipHomePage, { arguments: args });
 }
 
 // ---- the pseudo-route table ----
@@ -305,16 +306,16 @@ async function openWeb(args: RouteArguments): Promise<unknown> {
   const url = typeof args.url === 'string' ? args.url : null;
   // The web page adds the login token itself when asked; only the app's own sites may ask.
   if (args.isAddToken === true && (url === null || !mayCarrySecret(url))) args.isAddToken = false;
-  return Get.toNamed('/web', { arguments: args, preventDuplicates: false });
+  return Get.toNamed(RouteNames.web, { arguments: args, preventDuplicates: false });
 }
 
 export const PSEUDO_ROUTES: ReadonlyMap<string, PseudoRoute> = new Map<string, PseudoRoute>([
-  ['/zRAppointment', () => WebPages.toUserZRAppointment()],
-  ['/zRScanCode', () => WebPages.toUserZRAppointmentScanCode()],
-  ['/userTrainingProgram', () => WebPages.toUserTrainingProgram()],
-  ['/userTrainingEvaluation', () => WebPages.toUserTrainingEvaluation()],
+  [Pseudo.zRAppointment, () => WebPages.toUserZRAppointment()],
+  [Pseudo.zRScanCode, () => WebPages.toUserZRAppointmentScanCode()],
+  [Pseudo.userTrainingProgram, () => WebPages.toUserTrainingProgram()],
+  [Pseudo.userTrainingEvaluation, () => WebPages.toUserTrainingEvaluation()],
   [
-    '/firstLogin',
+    Pseudo.firstLogin,
     (args) => {
       const isDialog = readInt(args, 'isDialog') ?? 0;
       const isAuthPhonePage = args.isAuthPhonePage === undefined ? 1 : readInt(args, 'isAuthPhonePage');
@@ -322,7 +323,7 @@ export const PSEUDO_ROUTES: ReadonlyMap<string, PseudoRoute> = new Map<string, P
     },
   ],
   [
-    '/web',
+    Pseudo.web,
     async (args) => {
       if ('isZR' in args) {
         const url = readText(args, 'url', { required: true }) as string;
@@ -336,7 +337,7 @@ export const PSEUDO_ROUTES: ReadonlyMap<string, PseudoRoute> = new Map<string, P
     },
   ],
   [
-    '/ecShop',
+    Pseudo.ecShop,
     async (args) => {
       const url = readText(args, 'url', { required: true }) as string;
       const loginKey = readText(args, 'loginKey', { required: false });
@@ -352,7 +353,7 @@ export const PSEUDO_ROUTES: ReadonlyMap<string, PseudoRoute> = new Map<string, P
     },
   ],
   [
-    '/miniProgram',
+    Pseudo.miniProgram,
     (args) => {
       const userName = readText(args, 'userName', { required: true }) as string;
       const path = readText(args, 'path', { required: false });
@@ -360,16 +361,16 @@ export const PSEUDO_ROUTES: ReadonlyMap<string, PseudoRoute> = new Map<string, P
     },
   ],
   [
-    '/weChatCustomerService',
+    Pseudo.weChatCustomerService,
     (args) => {
       const url = readText(args, 'url', { required: true }) as string;
       const corpId = readText(args, 'corpId', { required: true }) as string;
       return toWeChatCustomerServiceChat(corpId, url);
     },
   ],
-  ['/launchUrlApp', (args, ctx) => ctx.onRouterDeepLink(readText(args, 'url', { required: false }))],
+  [Pseudo.launchUrlApp, (args, ctx) => ctx.onRouterDeepLink(readText(args, 'url', { required: false }))],
   [
-    '/home',
+    Pseudo.home,
     (args, ctx) => {
       const pageTag = readInt(args, 'pageTag') ?? 0;
       const pageChildType = readInt(args, 'pageChildType');
@@ -380,14 +381,15 @@ export const PSEUDO_ROUTES: ReadonlyMap<string, PseudoRoute> = new Map<string, P
     },
   ],
   [
-    '/starDetails',
+    Pseudo.starDetails,
     (args, ctx) => {
-      const opened = Get.toNamed('/starDetails', { arguments: args, preventDuplicates: false });
-      ctx.closeRouteForNameLast();
+      const opened = Get.toNamed(RouteNames.starDetails, { arguments: args, preventDuplicates: false });
+      // The expert page's code may still be on its way: count the open ones once it is on the stack.
+      void Get.settled().then(() => ctx.closeRouteForNameLast());
       return opened;
     },
   ],
-  ['/deepLink', (args, ctx) => ctx.onRouterDeepLink(readText(args, 'path', { required: false }))],
-  ['/vipUserEquity', (args) => toVipHomePage(args)],
-  ['/vipHomePage', (args) => toVipHomePage(args)],
+  [Pseudo.deepLink, (args, ctx) => ctx.onRouterDeepLink(readText(args, 'path', { required: false }))],
+  [Pseudo.vipUserEquity, (args) => toVipHomePage(args)],
+  [Pseudo.vipHomePage, (args) => toVipHomePage(args)],
 ]);

@@ -19,6 +19,7 @@ import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
 import { LoggerManager } from './logger_manager';
 import { WMManager } from './wm_manager';
+import { RouteNames } from '../routes/route_names';
 
 const KEY_CONTEXT = { userId: -1 };
 /** The credentials: kept in the secure storage, never logged. */
@@ -31,15 +32,15 @@ const SECRET_KEYS = {
 
 type SecretName = keyof typeof SECRET_KEYS;
 
-export const ROUTE_HOME = '/home';
-export const ROUTE_LOGIN_PHONE = '/loginPhone';
+export const ROUTE_HOME = RouteNames.home;
+export const ROUTE_LOGIN_PHONE = RouteNames.loginPhone;
 export const MSG_SESSION_EXPIRED = '账号登录已过期,请重新登录';
 export const MSG_LOGGING_IN = '登录中...';
 export const MSG_LOGIN_FAILED = '登录失败，请稍后重试';
 export const MSG_APPLE_CREDENTIAL_FAILED = '苹果账号认证信息获取失败,请稍后重试';
-export const ROUTE_USER_PROFILE_INPUT_SEX = '/userProfileInputSex';
+export const ROUTE_USER_PROFILE_INPUT_SEX = RouteNames.userProfileInputSex;
 /** The login pages a successful login closes. */
-export const LOGIN_ROUTES: ReadonlySet<string> = new Set(['/loginPhone', '/phoneBind', '/phoneCodeVerify']);
+export const LOGIN_ROUTES: ReadonlySet<string> = new Set([RouteNames.loginPhone, RouteNames.phoneBind, RouteNames.phoneCodeVerify]);
 
 /**
  * What a login goes on to, beyond the session itself. The login service provides the real ones

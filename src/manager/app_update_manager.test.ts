@@ -5,7 +5,7 @@ import { withFixtureServer } from '../../fixtures/testing';
 import { AppUpdateVersionBean } from '../bean/app_update_version_bean';
 import { settings } from '../constants/settings';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
-import { MainPageController } from '../pages/main/main_page_controller';
+import { MainPageController } from '../pages/main/controller/main_page_controller';
 import { Get } from '../toolkit/get';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { FakePermissionService, setPermissionService, type PermissionService } from '../platform/native/permissions';

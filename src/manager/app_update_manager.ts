@@ -9,7 +9,7 @@ import { settings } from '../constants/settings';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { HomeRepository } from '../data/repositories/home_repository';
 import { AppUpdateDialog } from '../dialog/app_update/app_update_dialog';
-import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../pages/main/main_page_controller';
+import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../pages/main/controller/main_page_controller';
 import { APP_UPDATE_CHANNEL, getAppUpdatePlatform, type ProgressNotification } from '../platform/vendor/app_update';
 import { getMethodChannel } from '../platform/vendor/method_channel';
 import { Get } from '../toolkit/get';

@@ -4,7 +4,7 @@ import { HomeApi } from '../data/api/home_api';
 import { HttpException } from '../data/http/base_http_exception';
 import { clipboard as systemClipboard, type ClipboardService } from '../platform/native/clipboard';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
-import { MainPageController } from '../pages/main/main_page_controller';
+import { MainPageController } from '../pages/main/controller/main_page_controller';
 import { Get } from '../toolkit/get';
 import { AccountManager } from './account_manager';
 import { AppLinksManager } from './app_links_manager';

@@ -4,7 +4,7 @@ import { LoginBean } from '../bean/login_bean';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { LoginRepository } from '../data/repositories/login_repository';
 import { EventManager } from '../event/event_manager';
-import { MSG_AGREE_FIRST, VIEW_CLOSE } from '../pages/login/one_key_login_ui';
+import { MSG_AGREE_FIRST, VIEW_CLOSE } from '../pages/login/widget/one_key_login_ui';
 import { JL_EVENT_CHANNEL, LOADING_CHANNEL, RecordingMethodChannel, setMethodChannel } from '../platform/vendor/method_channel';
 import {
   ONE_KEY_CANCELLED,
@@ -93,6 +93,7 @@ describe('opening the one-key page', () => {
     await start({ prefetch: 1022 });
     sdk.openAnswer = { code: 1022, message: '无SIM卡' };
     expect(await manager().onIntentLogin({ isAuthPhonePage })).toBe(opened);
+    await Get.settled();
     expect(stack()).toEqual(routes);
     expect(sdk.methods.filter((m) => m === 'openLoginAuth')).toEqual(sdkOpens);
   });
@@ -128,6 +129,7 @@ describe('opening the one-key page', () => {
     if (withBindRecord) manager().setBindPhoneData(record);
     sdk.openAnswer = { code: 1023, message: '取号失败' };
     expect(await manager().onIntentLogin({ loginButtonType })).toBe(false);
+    await Get.settled();
     expect(stack()).toEqual(routes);
     expect(Get.arguments).toMatchObject(args);
     if (withBindRecord) expect(Get.arguments.wxUserInfo).toBe(record.wxUser);
@@ -143,6 +145,7 @@ describe('opening the one-key page', () => {
     await manager().init();
     expect(getPrefetchResultCode()).not.toBe(ONE_KEY_OK);
     expect(await manager().onIntentLogin()).toBe(false);
+    await Get.settled();
     expect(stack()).toEqual(['/home', '/loginPhone']);
   });
 });
@@ -156,6 +159,7 @@ describe('one-key login', () => {
     sdk.emitOneKey({ code: ONE_KEY_OK, token: 'sy-token-1' });
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(MSG_LOGIN_OK));
     expect(fixture.requests({ path: '/oneClickLogin' })[0].query).toEqual({ sy_token: 'sy-token-1' });
+    await Get.settled();
     expect(stack()).toEqual(['/home', '/newbornZonePage']);
     expect(manager().isShowNewbornZoneLayer).toBe(false);
     expect(manager().isLoginDialogSuccessNewBornZonePage()).toBe(false);
@@ -176,6 +180,7 @@ describe('one-key login', () => {
     const logins = countEvents('onLoginEvent');
     await manager().onIntentLogin();
     expect(await manager().onFirstLogin('sy-token-2')).toBe(true);
+    await Get.settled();
     expect(stack()).toEqual(['/home', '/userProfileInputSex']);
     expect(Get.arguments).toEqual({ pageType: 0 });
     await vi.waitFor(() => expect(jl.calls.map((c) => c.method)).toContain('onEventRegister'));
@@ -220,6 +225,7 @@ describe('one-key login', () => {
     sdk.emitOneKey({ code, message: 'x' });
     await vi.advanceTimersByTimeAsync(PAGE_CLOSE_DELAY_MS);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    await Get.settled();
     expect(stack()).toEqual(routes);
   });
 });
@@ -250,6 +256,7 @@ describe('events of the one-key page', () => {
     await manager().onIntentLogin({ isDialog: true, isLoginDialogSuccessToNewborn: 1 });
     manager().setLoginDialogSuccessToNewborn(1);
     sdk.clickView(id);
+    await Get.settled();
     expect(stack()).toEqual(routes);
     expect(Get.arguments).toEqual(args);
     // Only the other-phone button gives up the new-user hand-over.
@@ -288,6 +295,7 @@ describe('WeChat login from the one-key page', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(AccountManager.isLogin()).toBe(false);
     expect(sdk.config?.android.sections.page.title).toBe('手机号码绑定');
+    await Get.settled();
     expect(stack()).toEqual(['/home', '/phoneBind']);
     expect(Get.arguments).toMatchObject({ loginType: 'wx', wxUserInfo: { openid: 'o-wx-21', nickname: '小鹿' } });
     expect(wechat.listenerCount).toBe(0);

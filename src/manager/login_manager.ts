@@ -12,9 +12,9 @@ import { SearchRepository } from '../data/repositories/search_repository';
 import { UserRepository } from '../data/repositories/user_repository';
 import { EventManager } from '../event/event_manager';
 import { IntentManager } from '../intent/intent_manager';
-import { setOpenerLoginFlow } from '../intent/page_openers';
+import { setOpenerLoginFlow } from '../intent/openers/login_openers';
 import { setIntentServices } from '../intent/pseudo_routes';
-import { initLoginDialogUI, initUI, MSG_AGREE_FIRST, VIEW_APPLE, VIEW_OTHER_BIND_PHONE, VIEW_OTHER_PHONE, VIEW_WX, type OneKeyUiContext } from '../pages/login/one_key_login_ui';
+import { initLoginDialogUI, initUI, MSG_AGREE_FIRST, VIEW_APPLE, VIEW_OTHER_BIND_PHONE, VIEW_OTHER_PHONE, VIEW_WX, type OneKeyUiContext } from '../pages/login/widget/one_key_login_ui';
 import { deviceInfo } from '../platform/native/device_info';
 import { getAppleSignIn } from '../platform/vendor/apple_sign_in';
 import { ONE_KEY_CANCELLED, ONE_KEY_OK, getOneKeyLoginSdk, type OneKeyAnswer, type OneKeyActionEvent, type OneKeyLoginSdk, type OneKeyPageConfig } from '../platform/vendor/one_key_login';
@@ -31,6 +31,7 @@ import { LoggerManager } from './logger_manager';
 import { ReportDataManager } from './report_data_manager';
 import { TPNSPushManager } from './push_manager';
 import { WechatManager, subscribeWechatAuth, type WechatAuthSubscription } from './wechat_manager';
+import { RouteNames } from '../routes/route_names';
 
 export const MSG_ONE_KEY_FAILED = '一键登录异常，请使用手机号/微信登录～';
 export const MSG_LOGIN_OK = '登录成功';
@@ -44,7 +45,7 @@ export const PAGE_CLOSE_DELAY_MS = 200;
 export const INIT_RETRY_DELAY_MS = 10_000;
 export const INIT_RETRY_MAX = 2;
 
-const ROUTE_LOGIN_PHONE = '/loginPhone';
+const ROUTE_LOGIN_PHONE = RouteNames.loginPhone;
 
 /** Register channels of the new-user event. */
 export const CHANNEL_FIRST_PHONE = 'firstPhone';

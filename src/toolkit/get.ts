@@ -8,10 +8,11 @@ import {
   type RoutePredicate,
   type ToNamedOptions,
   type ToOptions,
+  type ToRouteOptions,
 } from './navigator';
 import { type DeleteOptions, type LazyPutOptions, type PutOptions, Registry } from './registry';
 import type { TypeKey } from './type_name';
-import type { NavigatorObserver, RouteArguments, RouteEntry } from './types';
+import type { GetPage, NavigatorObserver, RouteArguments, RouteEntry } from './types';
 
 /**
  * The toolkit's one entry point: the registry and the navigator. Members are bound, so
@@ -52,6 +53,10 @@ class GetFacade {
   to = <T = unknown>(page: ComponentType, options?: ToOptions): Promise<T | undefined> =>
     this.#navigator.to<T>(page, options);
 
+  /** Opens a route row the caller holds (eager or lazy), with a transition of this call's own. */
+  toRoute = <T = unknown>(row: GetPage, options?: ToRouteOptions): Promise<T | undefined> =>
+    this.#navigator.toRoute<T>(row, options);
+
   offNamed = <T = unknown>(name: string, options?: OpenOptions): Promise<T | undefined> =>
     this.#navigator.offNamed<T>(name, options);
 
@@ -76,6 +81,9 @@ class GetFacade {
 
   bottomSheet = <T = unknown>(content: ReactNode, options?: DialogOptions): DialogHandle<T> =>
     this.#navigator.bottomSheet<T>(content, options);
+
+  /** Resolves once no route waits for its code; what was opened before the call is then on the stack. */
+  settled = (): Promise<void> => this.#navigator.settled();
 
   /** The top page's name. */
   get currentRoute(): string {
@@ -122,6 +130,7 @@ export type {
   RoutePredicate,
   ToNamedOptions,
   ToOptions,
+  ToRouteOptions,
 } from './navigator';
 export type { DeleteOptions, LazyPutOptions, PutOptions } from './registry';
 export { RegistryMissError } from './registry';

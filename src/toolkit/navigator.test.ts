@@ -1,10 +1,10 @@
 import { GetxController } from './controller';
 import { Get } from './get';
-import type { GetPage, NavigatorObserver, RouteEntry } from './types';
+import type { EagerPage, NavigatorObserver, RouteEntry } from './types';
 
 const Blank = () => null;
 
-function page(name: string, extra: Partial<GetPage> = {}): GetPage {
+function page(name: string, extra: Partial<EagerPage> = {}): EagerPage {
   return { name, page: Blank, ...extra };
 }
 
@@ -208,7 +208,7 @@ class PageController extends GetxController {
 class AppService {}
 
 describe('bindings and route-owned registrations', () => {
-  function withBinding(name: string, dependencies: (args: Record<string, unknown>) => void, extra: Partial<GetPage> = {}) {
+  function withBinding(name: string, dependencies: (args: Record<string, unknown>) => void, extra: Partial<EagerPage> = {}) {
     Get.configure({
       pages: [page('/a'), page(name, { binding: { dependencies }, ...extra })],
       observers: [recordingObserver(log)],

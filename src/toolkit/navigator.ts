@@ -3,6 +3,7 @@ import { reportToolkitError } from './errors';
 import type { Registry } from './registry';
 import { typeNameOf } from './type_name';
 import type {
+  EagerPage,
   GetPage,
   NavigatorObserver,
   RouteArguments,
@@ -34,6 +35,12 @@ export interface OpenOptions {
 export interface ToOptions extends ToNamedOptions {
   /** Route name reported to observers; `/ComponentName` when absent. */
   name?: string;
+  transition?: TransitionKind;
+  transitionDuration?: number;
+}
+
+/** Opening a route row that is not in the table, with a transition of this call's own. */
+export interface ToRouteOptions extends ToNamedOptions {
   transition?: TransitionKind;
   transitionDuration?: number;
 }
@@ -89,6 +96,19 @@ interface Slot {
   readonly result: Promise<unknown>;
 }
 
+/** A stack operation; one that opens a lazy route waits for its chunk, and everything after it waits too. */
+interface Operation {
+  /** The route this operation opens, when it opens one. */
+  readonly row?: GetPage;
+  /** A dialog or sheet that this operation puts on the stack. */
+  readonly entry?: RouteEntry;
+  run(page: EagerPage | undefined): void;
+  /** Where a failure goes once the caller is no longer on the call stack. */
+  fail(error: unknown): void;
+}
+
+type Look = Pick<ToRouteOptions, 'transition' | 'transitionDuration'>;
+
 const DEFAULT_DURATION = 300;
 const DIALOG_DURATION = 200;
 const SHEET_DURATION = 250;
@@ -105,6 +125,11 @@ export function cssColor(color: string | number | undefined, fallback: string): 
 /**
  * The route stack. Every operation changes the stack and tells the observers synchronously, in
  * the order Flutter's navigator does (additions first, then removals); the host re-renders after.
+ *
+ * A route whose code is not loaded yet is opened once its chunk has arrived: its binding runs
+ * then, and the push is told to the observers then. Operations called meanwhile wait behind it
+ * and are applied in call order, so observers and pages see the same sequence as with loaded
+ * routes, only later. A chunk that fails to load opens the unknown route in its place.
  */
 export class Navigator {
   readonly #registry: Registry;
@@ -120,6 +145,15 @@ export class Navigator {
   readonly #listeners = new Set<() => void>();
   #seq = 0;
   #hosts = 0;
+  readonly #queue: Operation[] = [];
+  /** The route whose chunk is on its way; the queue waits for it. */
+  #loading: GetPage | undefined;
+  readonly #loaded = new Map<GetPage, EagerPage>();
+  /** Load failures, each handed to the operation that waited for it. */
+  readonly #failed = new Map<GetPage, unknown>();
+  #settledWaiters: (() => void)[] = [];
+  /** Bumped by reset: a chunk that arrives afterwards changes nothing. */
+  #generation = 0;
 
   constructor(registry: Registry) {
     this.#registry = registry;
@@ -167,8 +201,15 @@ export class Navigator {
     return top !== undefined && top.kind !== 'page';
   }
 
+  /** On the stack, or a dialog or sheet waiting behind a route that is loading. */
   isOnStack(entry: RouteEntry): boolean {
-    return this.#indexOf(entry) >= 0;
+    return this.#indexOf(entry) >= 0 || this.#queue.some((op) => op.entry?.key === entry.key);
+  }
+
+  /** Resolves once no operation waits for a chunk (at once when none does). */
+  settled(): Promise<void> {
+    if (this.#idle()) return Promise.resolve();
+    return new Promise((resolve) => this.#settledWaiters.push(resolve));
   }
 
   // ---- host ----
@@ -194,42 +235,36 @@ export class Navigator {
   // ---- pages ----
 
   toNamed<T>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    return this.#open(this.#resolve(name), options) as Promise<T | undefined>;
+    return this.#openRow(this.#resolve(name), (page) => this.#open(page, options)) as Promise<T | undefined>;
   }
 
   /** Opens a page component that is not in the route table. */
   to<T>(page: ComponentType, options: ToOptions = {}): Promise<T | undefined> {
-    const getPage: GetPage = {
+    const getPage: EagerPage = {
       name: options.name ?? `/${typeNameOf(page)}`,
       page,
       transition: options.transition,
       transitionDuration: options.transitionDuration,
     };
-    return this.#open(getPage, options) as Promise<T | undefined>;
+    return this.#openRow(getPage, (resolved) => this.#open(resolved, options)) as Promise<T | undefined>;
+  }
+
+  /** Opens a route row (eager or lazy) that callers hold themselves, with this call's transition. */
+  toRoute<T>(row: GetPage, options: ToRouteOptions = {}): Promise<T | undefined> {
+    const look: Look = { transition: options.transition, transitionDuration: options.transitionDuration };
+    return this.#openRow(row, (page) => this.#open(page, options, look)) as Promise<T | undefined>;
   }
 
   /** Replaces the top entry: observers get didReplace(new, old) only. */
   offNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    const page = this.#resolve(name);
-    const old = this.#stack.at(-1);
-    if (!old) return this.#open(page, { ...options, preventDuplicates: false }) as Promise<T | undefined>;
-    const wasVisible = this.#visibleKeys().has(old.record.entry.key);
-    // The replaced page's registrations go first, so the new binding builds fresh controllers.
-    this.#registry.releaseOwner(old.record.entry.key);
-    const slot = this.#createPage(page, options.arguments);
-    this.#stack[this.#stack.length - 1] = slot;
-    this.#notify((o) => o.didReplace?.(slot.record.entry, old.record.entry));
-    old.resolve(undefined);
-    if (wasVisible) this.#keepUnder(old.record, slot.record);
-    this.#publish();
-    return slot.result as Promise<T | undefined>;
+    return this.#openRow(this.#resolve(name), (page) => this.#replace(page, options)) as Promise<T | undefined>;
   }
 
   /** Pushes the page, then removes every other entry (didPush, then didRemove topmost first). */
   offAllNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    return this.#pushAndRemoveUntil(this.#resolve(name), options.arguments, () => false) as Promise<
-      T | undefined
-    >;
+    return this.#openRow(this.#resolve(name), (page) =>
+      this.#pushAndRemoveUntil(page, options.arguments, () => false),
+    ) as Promise<T | undefined>;
   }
 
   /** Pushes the page, then removes entries from the top until `predicate` holds for one. */
@@ -238,51 +273,55 @@ export class Navigator {
     predicate: RoutePredicate,
     options: OpenOptions = {},
   ): Promise<T | undefined> {
-    return this.#pushAndRemoveUntil(this.#resolve(name), options.arguments, predicate) as Promise<
-      T | undefined
-    >;
+    return this.#openRow(this.#resolve(name), (page) =>
+      this.#pushAndRemoveUntil(page, options.arguments, predicate),
+    ) as Promise<T | undefined>;
   }
 
   /** Closes the top entry (dialog, sheet or page) with `result`. The last page never closes. */
   back(result?: unknown): void {
-    this.#pop(result, this.#visibleKeys());
-    this.#publish();
+    this.#submit(this.#stackOperation(() => {
+      this.#pop(result, this.#visibleKeys());
+      this.#publish();
+    }));
   }
 
   /** Pops until `predicate(top)` holds (each pop is reported). */
   until(predicate: RoutePredicate): void {
-    const visible = this.#visibleKeys();
-    let changed = false;
-    while (this.#stack.length > 0 && !predicate(this.#stack[this.#stack.length - 1].record.entry)) {
-      if (!this.#pop(undefined, visible)) break;
-      changed = true;
-    }
-    if (changed) this.#publish();
+    this.#submit(this.#stackOperation(() => {
+      const visible = this.#visibleKeys();
+      let changed = false;
+      while (this.#stack.length > 0 && !predicate(this.#stack[this.#stack.length - 1].record.entry)) {
+        if (!this.#pop(undefined, visible)) break;
+        changed = true;
+      }
+      if (changed) this.#publish();
+    }));
   }
 
   /**
    * Removes one entry from wherever it lies (the topmost match of a predicate): didRemove(route,
-   * the entry below). Returns the removed entry.
+   * the entry below). Returns the removed entry; undefined too when the removal waits behind a
+   * loading route.
    */
   removeRoute(target: RouteEntry | RoutePredicate, result?: unknown): RouteEntry | undefined {
-    const index =
-      typeof target === 'function' ? this.#lastIndexWhere(target) : this.#indexOf(target);
-    if (index < 0) return undefined;
-    const slot = this.#stack[index];
-    if (!this.#mayClose(slot)) return undefined;
-    this.#stack.splice(index, 1);
-    const below = index > 0 ? this.#stack[index - 1].record.entry : undefined;
-    this.#notify((o) => o.didRemove?.(slot.record.entry, below));
-    this.#registry.releaseOwner(slot.record.entry.key);
-    slot.resolve(result);
-    this.#publish();
-    return slot.record.entry;
+    let removed: RouteEntry | undefined;
+    this.#submit(this.#stackOperation(() => {
+      removed = this.#remove(target, result);
+    }));
+    return removed;
   }
 
   /** Closes one entry with `result`: a pop when on top, a removal otherwise, nothing when gone. */
   close(entry: RouteEntry, result?: unknown): void {
-    if (this.top === entry) this.back(result);
-    else if (this.isOnStack(entry)) this.removeRoute(entry, result);
+    this.#submit(this.#stackOperation(() => {
+      if (this.top === entry) {
+        this.#pop(result, this.#visibleKeys());
+        this.#publish();
+      } else if (this.#indexOf(entry) >= 0) {
+        this.#remove(entry, result);
+      }
+    }));
   }
 
   // ---- dialogs and sheets ----
@@ -300,6 +339,11 @@ export class Navigator {
   reset(): void {
     for (const timer of this.#timers) clearTimeout(timer);
     this.#timers.clear();
+    this.#generation += 1;
+    this.#queue.length = 0;
+    this.#loading = undefined;
+    this.#loaded.clear();
+    this.#failed.clear();
     const slots = this.#stack;
     this.#stack = [];
     this.#leaving = [];
@@ -310,6 +354,7 @@ export class Navigator {
     this.#defaultDuration = DEFAULT_DURATION;
     for (const slot of slots) slot.resolve(undefined);
     this.#publish();
+    this.#wakeSettled();
   }
 
   // ---- internals ----
@@ -320,12 +365,125 @@ export class Navigator {
     return page;
   }
 
-  #open(page: GetPage, options: ToNamedOptions): Promise<unknown> {
+  // ---- the operation queue ----
+
+  #idle(): boolean {
+    return this.#loading === undefined && this.#queue.length === 0;
+  }
+
+  /** Runs at once when nothing waits (a failure then reaches the caller), else queues. */
+  #submit(op: Operation): void {
+    if (this.#idle()) {
+      const page = op.row ? this.#ready(op.row) : undefined;
+      if (op.row === undefined || page !== undefined) {
+        op.run(page);
+        return;
+      }
+    }
+    this.#queue.push(op);
+    this.#drain();
+  }
+
+  #stackOperation(run: () => void, entry?: RouteEntry): Operation {
+    return { entry, run: () => run(), fail: (error) => reportToolkitError(error, 'navigator') };
+  }
+
+  /** An operation that opens `row`; its promise is the opened page's result. */
+  #openRow(row: GetPage, open: (page: EagerPage) => Promise<unknown>): Promise<unknown> {
+    let early: Promise<unknown> | undefined;
+    let deliver: ((result: Promise<unknown>) => void) | undefined;
+    const settle = (result: Promise<unknown>) => {
+      if (deliver) deliver(result);
+      else early = result;
+    };
+    this.#submit({
+      row,
+      run: (page) => settle(open(page!)),
+      fail: (error) => settle(Promise.reject(error)),
+    });
+    if (early) return early;
+    return new Promise((resolve, reject) => {
+      deliver = (result) => void result.then(resolve, reject);
+    });
+  }
+
+  #ready(row: GetPage): EagerPage | undefined {
+    return row.load === undefined ? row : this.#loaded.get(row);
+  }
+
+  #drain(): void {
+    while (this.#loading === undefined && this.#queue.length > 0) {
+      const op = this.#queue[0];
+      let page: EagerPage | undefined;
+      let failure: unknown;
+      if (op.row) {
+        page = this.#ready(op.row);
+        if (page === undefined) {
+          if (!this.#failed.has(op.row)) {
+            this.#load(op.row);
+            return;
+          }
+          failure = this.#failed.get(op.row);
+          this.#failed.delete(op.row);
+          // Never a blank screen: the error page opens in the route's place.
+          page = this.#unknownRoute?.load === undefined ? this.#unknownRoute : undefined;
+        }
+      }
+      this.#queue.shift();
+      try {
+        if (op.row && page === undefined) throw failure;
+        op.run(page);
+      } catch (error) {
+        op.fail(error);
+      }
+    }
+    if (this.#idle()) this.#wakeSettled();
+  }
+
+  #load(row: GetPage): void {
+    const load = row.load!;
+    const generation = this.#generation;
+    this.#loading = row;
+    const done = () => {
+      if (generation !== this.#generation) return;
+      this.#loading = undefined;
+      this.#drain();
+    };
+    let chunk: Promise<unknown>;
+    try {
+      chunk = load();
+    } catch (error) {
+      chunk = Promise.reject(error);
+    }
+    chunk
+      .then((loaded) => {
+        if (generation !== this.#generation) return;
+        const { page, binding } = (loaded ?? {}) as { page?: ComponentType; binding?: EagerPage['binding'] };
+        if (page === undefined || page === null) throw new Error(`Route "${row.name}" loaded without a page`);
+        this.#loaded.set(row, { ...row, load: undefined, page, binding });
+      })
+      .catch((error: unknown) => {
+        if (generation !== this.#generation) return;
+        reportToolkitError(error, `loading route ${row.name}`);
+        this.#failed.set(row, error);
+      })
+      .finally(done);
+  }
+
+  #wakeSettled(): void {
+    const waiters = this.#settledWaiters;
+    this.#settledWaiters = [];
+    for (const wake of waiters) wake();
+  }
+
+  // ---- stack changes ----
+
+  #open(page: EagerPage, options: ToNamedOptions, look?: Look): Promise<unknown> {
     const prevent = options.preventDuplicates ?? true;
     if (prevent && page.preventDuplicates !== false && this.currentRoute === page.name) {
       return Promise.resolve(undefined);
     }
-    const slot = this.#createPage(page, options.arguments);
+    const slot = this.#createPage(page, options.arguments, look);
     const previous = this.top;
     this.#stack.push(slot);
     this.#notify((o) => o.didPush?.(slot.record.entry, previous));
@@ -333,8 +491,38 @@ export class Navigator {
     return slot.result;
   }
 
+  #replace(page: EagerPage, options: OpenOptions): Promise<unknown> {
+    const old = this.#stack.at(-1);
+    if (!old) return this.#open(page, { ...options, preventDuplicates: false });
+    const wasVisible = this.#visibleKeys().has(old.record.entry.key);
+    // The replaced page's registrations go first, so the new binding builds fresh controllers.
+    this.#registry.releaseOwner(old.record.entry.key);
+    const slot = this.#createPage(page, options.arguments);
+    this.#stack[this.#stack.length - 1] = slot;
+    this.#notify((o) => o.didReplace?.(slot.record.entry, old.record.entry));
+    old.resolve(undefined);
+    if (wasVisible) this.#keepUnder(old.record, slot.record);
+    this.#publish();
+    return slot.result;
+  }
+
+  #remove(target: RouteEntry | RoutePredicate, result: unknown): RouteEntry | undefined {
+    const index =
+      typeof target === 'function' ? this.#lastIndexWhere(target) : this.#indexOf(target);
+    if (index < 0) return undefined;
+    const slot = this.#stack[index];
+    if (!this.#mayClose(slot)) return undefined;
+    this.#stack.splice(index, 1);
+    const below = index > 0 ? this.#stack[index - 1].record.entry : undefined;
+    this.#notify((o) => o.didRemove?.(slot.record.entry, below));
+    this.#registry.releaseOwner(slot.record.entry.key);
+    slot.resolve(result);
+    this.#publish();
+    return slot.record.entry;
+  }
+
   #pushAndRemoveUntil(
-    page: GetPage,
+    page: EagerPage,
     args: RouteArguments | undefined,
     predicate: RoutePredicate,
   ): Promise<unknown> {
@@ -360,7 +548,7 @@ export class Navigator {
     return slot.result;
   }
 
-  #createPage(page: GetPage, args: RouteArguments | undefined): Slot {
+  #createPage(page: EagerPage, args: RouteArguments | undefined, look: Look = {}): Slot {
     const key = ++this.#seq;
     const routeArgs = args ?? {};
     const entry: RouteEntry = Object.freeze({
@@ -379,8 +567,8 @@ export class Navigator {
         throw error;
       }
     }
-    const transition = page.transition ?? this.#defaultTransition;
-    const duration = page.transitionDuration ?? this.#defaultDuration;
+    const transition = look.transition ?? page.transition ?? this.#defaultTransition;
+    const duration = look.transitionDuration ?? page.transitionDuration ?? this.#defaultDuration;
     return this.#slot({
       entry,
       transition,
@@ -409,15 +597,18 @@ export class Navigator {
       entry,
       transition,
       duration,
-      animateIn: this.#animates(transition, duration),
+      animateIn: false,
       content,
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: cssColor(options.barrierColor, DEFAULT_BARRIER),
     });
-    const previous = this.top;
-    this.#stack.push(slot);
-    this.#notify((o) => o.didPush?.(entry, previous));
-    this.#publish();
+    this.#submit(this.#stackOperation(() => {
+      const placed: Slot = { ...slot, record: { ...slot.record, animateIn: this.#animates(transition, duration) } };
+      const previous = this.top;
+      this.#stack.push(placed);
+      this.#notify((o) => o.didPush?.(entry, previous));
+      this.#publish();
+    }, entry));
     return {
       entry,
       result: slot.result as Promise<T | undefined>,

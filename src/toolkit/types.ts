@@ -11,17 +11,43 @@ export interface Binding {
   dependencies(args: RouteArguments): void;
 }
 
-/** One named route of the route table. */
-export interface GetPage {
-  name: string;
+/** What a lazy route's loader brings: the page and the binding that registers its controllers. */
+export interface LoadedRoute {
   page: ComponentType;
   binding?: Binding;
+}
+
+/** Loads a route's code (a chunk of its own) on the route's first open. */
+export type RouteLoader = () => Promise<LoadedRoute>;
+
+interface RouteRow {
+  name: string;
   transition?: TransitionKind;
   /** Milliseconds; the navigator's default when absent. */
   transitionDuration?: number;
   /** Default true. false: the route may be opened on top of an open route of the same name. */
   preventDuplicates?: boolean;
 }
+
+/** A route whose page is on the start path. */
+export interface EagerPage extends RouteRow {
+  page: ComponentType;
+  binding?: Binding;
+  load?: undefined;
+}
+
+/**
+ * A route whose page and binding arrive together when it is first opened; a binding that lived
+ * in the row itself would put its controllers on the start path.
+ */
+export interface LazyPage extends RouteRow {
+  load: RouteLoader;
+  page?: undefined;
+  binding?: undefined;
+}
+
+/** One named route of the route table. */
+export type GetPage = EagerPage | LazyPage;
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -32,8 +58,8 @@ export interface RouteEntry {
   readonly name: string | undefined;
   readonly arguments: RouteArguments;
   readonly kind: RouteKind;
-  /** The route-table entry a page was opened from (absent for dialogs and sheets). */
-  readonly page?: GetPage;
+  /** The route-table entry a page was opened from, its code loaded (absent for dialogs and sheets). */
+  readonly page?: EagerPage;
 }
 
 /** Told of every stack change, in the order the navigator applies them. */

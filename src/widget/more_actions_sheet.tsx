@@ -9,11 +9,12 @@ import { SizedBoxDivider } from '../utils/sized_box';
 import { w } from '../utils/screen_utils';
 import { widgetServices } from './widget_services';
 import styles from './more_actions_sheet.module.css';
+import { RouteNames } from '../routes/route_names';
 
 export const SOURCE_POST = 'weapp_group_unify';
 export const SOURCE_USER = 'weapp_user_unify';
 export const SOURCE_DAILY_PUNCH_IN = 'userDailyPunchIn';
-export const SOURCE_CAMP_MEAL_CARD = '/superPunchInDetails';
+export const SOURCE_CAMP_MEAL_CARD = RouteNames.superPunchInDetails;
 
 export interface MoreBottomActionProps {
   /** 0 posts and punch-ins, 1 a user. */

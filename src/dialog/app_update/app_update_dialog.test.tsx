@@ -8,7 +8,7 @@ import { FakePreferenceStore } from '../../platform/native/preferences';
 import { Get } from '../../toolkit/get';
 import { NavigatorHost } from '../../toolkit/navigator_host';
 import { AppUpdateDialog } from './app_update_dialog';
-import { MainPageController } from '../../pages/main/main_page_controller';
+import { MainPageController } from '../../pages/main/controller/main_page_controller';
 import { releaseNotesNodes } from './release_notes_html';
 
 const NOW = 1_773_100_000_000_000;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppUpdateManager, UPDATE_TYPE_FORCED, UPDATE_TYPE_NEXT_DAY } from '../../manager/app_update_manager';
 import { LoggerManager } from '../../manager/logger_manager';
-import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../../pages/main/main_page_controller';
+import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../../pages/main/controller/main_page_controller';
 import { useUpdate } from '../../toolkit/controller';
 import { Get } from '../../toolkit/get';
 import { useOptionalPageEntry } from '../../toolkit/route_context';

@@ -5,7 +5,7 @@ import {
   type AppLifecycleListener,
 } from '../../platform/native/app_lifecycle';
 import { Get } from '../../toolkit/get';
-import { MainPageController } from './main_page_controller';
+import { MainPageController } from './controller/main_page_controller';
 
 /** The browser's lifecycle, with every request to leave the app counted. */
 class ExitCountingLifecycle implements AppLifecycleAdapter {

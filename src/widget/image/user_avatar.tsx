@@ -2,6 +2,7 @@ import { settings } from '../../constants/settings';
 import { StringUtils } from '../../utils/string_utils';
 import { widgetServices } from '../widget_services';
 import { type BoxShape, ImageNetwork } from './image_network';
+import { RouteNames } from '../../routes/route_names';
 
 export interface UserAvatarProps {
   avatar?: string | null;
@@ -15,7 +16,7 @@ export interface UserAvatarProps {
 }
 
 /** Pages where the avatar is only a picture. */
-const PASSIVE_PAGES = new Set(['/followEatDetails', 'DietitianDetailsDynamicPage']);
+const PASSIVE_PAGES = new Set<string>([RouteNames.followEatDetails, 'DietitianDetailsDynamicPage']);
 
 /**
  * One of the five default avatars, fixed per user so the picture does not change on every

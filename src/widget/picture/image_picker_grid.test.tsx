@@ -98,6 +98,7 @@ describe('ImagePickerGrid', () => {
     renderGrid(many(3));
     await act(async () => void fireEvent.click(deleteBadge(1)));
     await act(async () => void fireEvent.click(tiles()[1]!.querySelector('img')!));
+    await act(() => Get.settled());
     const top = Get.routes.at(-1)!;
     expect(top.name).toBe('/imageViewPage');
     expect(top.arguments).toEqual({ initialPage: 1, imageList: ['blob:p0', 'blob:p2'], imageType: 1, type: 0 });

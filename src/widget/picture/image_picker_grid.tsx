@@ -7,7 +7,7 @@ import { w } from '../../utils/screen_utils';
 import { PermissionManager } from '../permission/permission_manager';
 import type { PickedAsset } from './picked_asset';
 import { PickMethod } from './pick_method';
-import { toImageViewPage } from './image_view_page';
+import { toImageViewPage } from './image_view_opener';
 import styles from './image_picker_grid.module.css';
 
 export interface ImagePickerGridProps {

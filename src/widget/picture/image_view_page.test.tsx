@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Get } from '../../toolkit/get';
 import { NavigatorHost } from '../../toolkit/navigator_host';
-import { ImageViewPage, setImageSaveSheetOpener, toImageViewPage } from './image_view_page';
+import { setImageSaveSheetOpener, toImageViewPage } from './image_view_opener';
+import { ImageViewPage } from './image_view_page';
 
 const Home = () => <p>home</p>;
 const viewerOpen = () => Get.routes.some((r) => r.name === '/imageViewPage');
@@ -34,18 +35,20 @@ describe('ImageViewPage', () => {
   it.each([
     ['remote', 0, 'https://img.example/x.png', true],
     ['local', 1, 'blob:local', false],
-  ])('a %s picture (type %i, %s) that fails to load shows the notice: %s', (_, imageType, image, notice) => {
+  ])('a %s picture (type %i, %s) that fails to load shows the notice: %s', async (_, imageType, image, notice) => {
     act(() => void toImageViewPage(0, [image], imageType));
+    await act(() => Get.settled());
     fireEvent.error(screen.getByTestId('image-view-picture'));
     expect(!!screen.queryByText('图片加载出现异常,点击退出界面')).toBe(notice);
   });
 
-  it('a long press offers to save the picture, given its path', () => {
+  it('a long press offers to save the picture, given its path', async () => {
     vi.useFakeTimers();
     try {
       const asked: string[] = [];
       setImageSaveSheetOpener((image) => asked.push(image));
       act(() => void toImageViewPage(0, ['blob:local'], 1, 'downToUp'));
+      await act(() => Get.settled());
       const picture = screen.getByTestId('image-view-picture');
       fireEvent.pointerDown(picture);
       act(() => vi.advanceTimersByTime(499));

@@ -1,37 +1,13 @@
 import { ImageViewer } from 'antd-mobile';
 import { type RefObject, useRef, useState } from 'react';
 import { LoggerManager } from '../../manager/logger_manager';
+import type { ImageViewArguments } from '../../routes/route_names';
 import { Get } from '../../toolkit/get';
 import { usePageEntry, useRouteArguments } from '../../toolkit/route_context';
-import type { TransitionKind } from '../../toolkit/types';
+import { saveSheetOpener } from './image_save_sheet';
 import styles from './image_view_page.module.css';
 
-export interface ImageViewArguments {
-  initialPage?: number;
-  imageList?: string[];
-  /** 0: remote addresses; otherwise files on the device. */
-  imageType?: number;
-  type?: number;
-}
-
-export const IMAGE_VIEW_ROUTE = '/imageViewPage';
 const LONG_PRESS_MS = 500;
-
-/** Opens the save sheet for a picture; installed by the app's dialogs. */
-let openSaveSheet: (image: string) => void = (image) => LoggerManager.d(`ImageViewPage save ${image.length}`);
-
-export function setImageSaveSheetOpener(open: (image: string) => void): void {
-  openSaveSheet = open;
-}
-
-export function toImageViewPage(initialPage: number, imageList: string[], imageType = 0, transition: TransitionKind = 'fadeIn') {
-  return Get.to(ImageViewPage, {
-    name: IMAGE_VIEW_ROUTE,
-    arguments: { initialPage, imageList, imageType, type: 0 },
-    transition,
-    preventDuplicates: false,
-  });
-}
 
 function readArguments(args: ImageViewArguments) {
   const imageList = Array.isArray(args.imageList) ? args.imageList.filter((x): x is string => typeof x === 'string') : [];
@@ -61,7 +37,7 @@ function Picture({ image, imgRef, remote }: { image: string; imgRef: RefObject<H
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={() => {
         cancel();
-        timer.current = setTimeout(() => openSaveSheet(image), LONG_PRESS_MS);
+        timer.current = setTimeout(() => saveSheetOpener()(image), LONG_PRESS_MS);
       }}
       onPointerUp={cancel}
       onPointerCancel={cancel}

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixture_server.ts';
+
+interface AnalyticsHook {
+  report(key: string, params?: [string, string][]): void;
+  settled(): Promise<void>;
+}
+interface SqlHook {
+  query(name: string, sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
+}
+type HookWindow = Window & { __mirovaneTest?: { analytics?: AnalyticsHook; sql?: SqlHook; saveIsFirstApp?: () => void } };
+
+const PATH = '/event/api/lowCodeLogBatchPush';
+const KEY = 'E2E_MEAL_CLICK';
+const FILLER = 'E2E_FILLER';
+
+async function openApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as HookWindow).__mirovaneTest?.analytics));
+  await settled(page);
+}
+
+function settled(page: Page): Promise<void> {
+  return page.evaluate(() => (window as HookWindow).__mirovaneTest!.analytics!.settled());
+}
+
+/** Reports events one after the other, each stored (and its post check done) before the next. */
+async function report(page: Page, from: number, to: number, key = KEY): Promise<void> {
+  for (let i = from; i <= to; i++) {
+    await page.evaluate(
+      ([k, id]) => (window as HookWindow).__mirovaneTest!.analytics!.report(k, [['id', id]]),
+      [key, String(i)] as const,
+    );
+    await settled(page);
+  }
+}
+
+function storedTestRows(page: Page): Promise<number> {
+  return page.evaluate(async (key) => {
+    const rows = await (window as HookWindow).__mirovaneTest!.sql!.query('mirovaNE.db', 'SELECT content FROM appEventModel');
+    return rows.filter((r) => String(r.content).includes(key)).length;
+  }, KEY);
+}
+
+test('events survive a reload and reach the analytics server exactly once', async ({ page, fixture }) => {
+  // Each successful batch holds its rows for two seconds before deleting them.
+  test.setTimeout(60_000);
+  /** How often each of our event values was sent, summed over every batch so far. */
+  const sent = () => {
+    const counts = new Map<string, number>();
+    for (const request of fixture.control.requests({ path: PATH })) {
+      for (const item of (request.body as { log_data: { eventk: string; eventv: string; count: number }[] }).log_data) {
+        if (item.eventk === KEY) counts.set(item.eventv, (counts.get(item.eventv) ?? 0) + item.count);
+      }
+    }
+    return counts;
+  };
+  const expected = (n: number) => new Map(Array.from({ length: n }, (_, i) => [`${KEY}_${i + 1}`, 1]));
+
+  // Past the privacy consent: the app talks to no server before it.
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window as HookWindow).__mirovaneTest?.saveIsFirstApp));
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.saveIsFirstApp!());
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.UserFirstInApp'))).toBe('b:false');
+  await page.reload();
+  await openApp(page);
+  await report(page, 1, 4);
+  const beforeReload = await storedTestRows(page);
+  expect(beforeReload + [...sent().values()].length).toBe(4);
+
+  await page.reload();
+  await openApp(page);
+  await report(page, 5, 12);
+  // Ten more rows always reach the threshold, so whatever is left goes with them.
+  await report(page, 1, 10, FILLER);
+  await expect.poll(() => sent()).toEqual(expected(12));
+  await expect.poll(() => storedTestRows(page)).toBe(0);
+
+  // Another full batch: nothing of ours goes again.
+  const batchesSoFar = fixture.control.requests({ path: PATH }).length;
+  await report(page, 11, 20, FILLER);
+  expect(fixture.control.requests({ path: PATH }).length).toBeGreaterThan(batchesSoFar);
+  expect(sent()).toEqual(expected(12));
+});

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningUser } from '../support/helpers';
+
+async function hooks(page: Page) {
+  // A returning user: the first launch (privacy consent on "/splash") is behind them.
+  await asReturningUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+}
+
+function topPage(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+test('a dialog over a page pauses it; closing and the back key resume the pages below', async ({ page }) => {
+  await hooks(page);
+  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/aboutUs'));
+  const about = page.locator('[data-route="/aboutUs"]');
+  await expect(about).toHaveAttribute('data-top', 'true');
+  await expect(about.getByText('AboutUsPage')).toBeVisible();
+  await expect(about.getByTestId('shown-count')).toHaveText('1');
+
+  const key = await page.evaluate(() => (window.__mirovaneTest!.openDialog as (t: string) => number)('弹窗内容'));
+  await expect(page.getByTestId('e2e-dialog')).toBeVisible();
+  // The page under a dialog stays visible but is paused.
+  await expect(about.getByText('AboutUsPage')).toBeVisible();
+
+  await page.evaluate((k) => (window.__mirovaneTest!.closeDialog as (k: number) => void)(k), key);
+  await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
+  await expect(about.getByTestId('shown-count')).toHaveText('2');
+
+  await page.goBack();
+  await expect(page.locator('[data-route="/aboutUs"]')).toHaveCount(0);
+  const home = page.locator('[data-route="/home"]');
+  await expect(home).toHaveAttribute('data-top', 'true');
+
+  const record = await page.evaluate(() => (window.__mirovaneTest!.lifecycleRecord as () => string[])());
+  expect(record).toEqual([
+    'resume /home',
+    'pause /home by /aboutUs',
+    'resume /aboutUs',
+    'pause /aboutUs by dialog',
+    'resume /aboutUs',
+    'pause /aboutUs',
+    'resume /home',
+  ]);
+});
+
+test('an unknown route name shows the error page with its default message', async ({ page }) => {
+  await hooks(page);
+  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/noSuchPage'));
+  await expect(topPage(page)).toHaveAttribute('data-route', '/systemError');
+  await expect(page.getByTestId('router-not-found-message')).toHaveText(
+    '当前页面出现了一些错误\n我们正在全力抢修中..',
+  );
+  await page.screenshot({ path: 'test-results/system-error.png' });
+});

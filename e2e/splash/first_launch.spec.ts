@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { banner } from '../../fixtures/data/media.ts';
+import { expect, test } from '../support/fixture_server.ts';
+import { asReturningUser, drag } from '../support/helpers.ts';
+
+const FIRST_LAUNCH_KEY = 'CapacitorStorage.UserFirstInApp';
+const GUIDE_KEY = 'CapacitorStorage.UserShowGuide';
+const AD_KEY = 'CapacitorStorage.saveAdvertisementData';
+
+const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window.__mirovaneTest!.routes as () => { name: string }[])().map((r) => r.name));
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test('first launch: consent, then home; the guide leads to home from its last page', async ({ page, fixture }) => {
+  await page.goto('/');
+  const consent = topPage(page, '/splash').getByTestId('app-agreement');
+  await expect(consent.getByText('用户协议和隐私政策')).toBeVisible();
+  await expect(consent.getByText(/才可正常使用mirovaNE星球产品和服务/)).toBeVisible();
+  const launchImage = topPage(page, '/splash').locator('img');
+  await expect.poll(() => launchImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.screenshot({ path: 'test-results/first-launch-consent.png' });
+
+  // The back key does not close the consent.
+  await page.goBack();
+  await expect(consent).toBeVisible();
+  expect(fixture.control.requests()).toEqual([]);
+
+  await consent.getByText('同意并继续').tap();
+  await expect(topPage(page, '/home')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/home']);
+  await expect.poll(() => stored(page, FIRST_LAUNCH_KEY)).toBe('b:false');
+
+  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (name: string) => void)('/guide'));
+  const guide = topPage(page, '/guide');
+  await expect(guide.getByTestId('guide-page')).toBeVisible();
+  await expect.poll(() => stored(page, GUIDE_KEY)).toBe('b:false');
+  await page.goBack();
+  await expect(guide).toBeVisible();
+  // Taps before the last page change nothing.
+  await guide.getByTestId('guide-slide-0').tap();
+  await expect(guide).toBeVisible();
+
+  const pager = guide.getByTestId('guide-pager');
+  for (let i = 1; i <= 2; i++) {
+    await drag(page, { x: 320, y: 400 }, { x: 40, y: 400 }, 10, true);
+    // Settled on the page, not passing through it.
+    await expect.poll(() => pager.evaluate((el, n) => Math.abs(el.scrollLeft - el.clientWidth * n) < 2 ? Math.round(el.scrollLeft / el.clientWidth) : -1, i)).toBe(i);
+  }
+  await page.screenshot({ path: 'test-results/first-launch-guide.png' });
+  await guide.getByTestId('guide-slide-2').tap();
+  await expect(topPage(page, '/home')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/home', '/home']);
+});
+
+test('refusing the consent ends the app and stores nothing', async ({ page }) => {
+  await page.goto('/');
+  const consent = topPage(page, '/splash').getByTestId('app-agreement');
+  await expect(consent).toBeVisible();
+  await page.evaluate(() => (window.__mirovaneTest!.recordAppExits as () => void)());
+  await consent.getByText('不同意，退出APP').tap();
+  await expect.poll(() => page.evaluate(() => (window.__mirovaneTest!.appExitCount as () => number)())).toBe(1);
+  expect(await stored(page, FIRST_LAUNCH_KEY)).toBeNull();
+
+  await page.reload();
+  await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();
+});
+
+test.describe('the stored advertisement of a returning user', () => {
+  async function withAdvertisement(page: Page, extra: Record<string, unknown>) {
+    await asReturningUser(page);
+    const ad = {
+      id: 31,
+      is_show: 1,
+      android_content_image: banner(DEFAULT_FIXTURE_URL, 0),
+      android_bg_image: '',
+      android_route: '/recipeHome',
+      bg_event_key: 'AD_BG',
+      skip_event_key: 'AD_SKIP',
+      complete_event_key: 'AD_DONE',
+      ...extra,
+    };
+    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [AD_KEY, `s:${JSON.stringify(ad)}`] as const);
+  }
+
+  test('counts down from its skip_second and opens home in its place', async ({ page }) => {
+    await withAdvertisement(page, { skip_second: 1 });
+    await page.goto('/');
+    const ad = topPage(page, '/advertisement');
+    await expect(ad.getByText('跳过 1 s')).toBeVisible();
+    await page.screenshot({ path: 'test-results/advertisement.png' });
+    await expect(ad.getByText('跳过 0 s')).toBeVisible({ timeout: 6000 });
+    await expect(topPage(page, '/home')).toBeVisible({ timeout: 6000 });
+    expect(await routeNames(page)).toEqual(['/home']);
+  });
+
+  test('skip opens home at once', async ({ page }) => {
+    await withAdvertisement(page, { skip_second: 5 });
+    await page.goto('/');
+    const ad = topPage(page, '/advertisement');
+    await expect(ad.getByText('跳过 5 s')).toBeVisible();
+    await ad.getByTestId('advertisement-skip').tap();
+    await expect(topPage(page, '/home')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,161 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { asReturningUser } from '../support/helpers';
+
+// 127.0.0.1:8787 is the app's own H5 host in fixture builds; localhost:8787 is the same server
+// under a foreign origin.
+const OWN_PAGE = 'http://127.0.0.1:8787/h5/web/bridge_test.html';
+const FOREIGN_PAGE = 'http://localhost:8787/h5/web/bridge_test.html';
+const LOGIN_TOKEN = 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31';
+
+type PageWindow = Window & {
+  answers: Record<string, unknown[][]>;
+  calls: string[];
+  callChannel(channel: string, payload: unknown): void;
+  sampleMessages: Record<string, unknown>;
+};
+
+async function openApp(page: Page, { loggedIn = false } = {}) {
+  await asReturningUser(page);
+  if (loggedIn) {
+    const record = { token: LOGIN_TOKEN, token_expire_time: 4102444800, refresh_token: 'rt-e2e', refresh_token_expire_time: 4105036800 };
+    await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`), JSON.stringify(record));
+  }
+  // The foreign origin is served by the same fixture server.
+  await page.context().route('http://localhost:8787/**', (route) =>
+    route.continue({ url: route.request().url().replace('http://localhost:8787', 'http://127.0.0.1:8787') }),
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+}
+
+async function openWeb(page: Page, args: Record<string, unknown>): Promise<Frame> {
+  await page.evaluate((a) => (window.__mirovaneTest!.toNamed as (n: string, a: unknown) => void)('/web', a), args);
+  await expect(page.locator('[data-route="/web"][data-top="true"]')).toBeVisible();
+  return shownFrame(page, /bridge_test\.html/);
+}
+
+async function shownFrame(page: Page, url: RegExp): Promise<Frame> {
+  let frame: Frame | undefined;
+  await expect.poll(() => (frame = page.frames().find((f) => url.test(f.url())))?.url() ?? '').toMatch(url);
+  // The page-side script has been answered once the channels are served.
+  await frame!.waitForFunction(() => typeof (window as unknown as PageWindow).callChannel === 'function');
+  return frame!;
+}
+
+function call(frame: Frame, channel: string, payload: unknown) {
+  return frame.evaluate(([c, p]) => (window as unknown as PageWindow).callChannel(c as string, p), [channel, payload] as const);
+}
+
+function answers(frame: Frame, name: string) {
+  return frame.evaluate((n) => (window as unknown as PageWindow).answers[n] ?? null, name);
+}
+
+test('an own page gets the session in its address and answers from its channels', async ({ page }) => {
+  await openApp(page, { loggedIn: true });
+  const frame = await openWeb(page, { url: OWN_PAGE, title: '积分中心' });
+  expect(frame.url()).toMatch(new RegExp(`\\?token=${LOGIN_TOKEN}&time=\\d{13}$`));
+  await expect(page.getByTestId('webview-title')).toHaveText('积分中心');
+
+  await call(frame, 'isAppLogin', { callbackMethod: 'cb.isAppLogin' });
+  await call(frame, 'getAppToken', { callbackMethod: 'cb.getAppToken' });
+  await call(frame, 'getAppLoginInfo', { callbackMethod: 'cb.getAppLoginInfo' });
+  await call(frame, 'getAppDevicesInfo', { callbackMethod: 'cb.getAppDevicesInfo' });
+  await expect.poll(() => answers(frame, 'isAppLogin')).toEqual([[1]]);
+  await expect.poll(() => answers(frame, 'getAppToken')).toEqual([[LOGIN_TOKEN]]);
+  await expect.poll(() => answers(frame, 'getAppLoginInfo')).toEqual([[expect.objectContaining({ token: LOGIN_TOKEN })]]);
+  await expect.poll(async () => (await answers(frame, 'getAppDevicesInfo'))?.[0]?.[0]).toHaveProperty('deviceid');
+
+  // The page's own values live apart from the app's keys: it can neither read nor replace the login record.
+  await call(frame, 'getAppLocalData', { key: 'key_login_info', callbackMethod: 'cb.getAppLocalData' });
+  await expect.poll(() => answers(frame, 'getAppLocalData')).toEqual([['']]);
+  await call(frame, 'saveAppLocalData', { key: 'key_login_info', value: 'forged' });
+  await call(frame, 'getAppLocalData', { key: 'key_login_info', callbackMethod: 'cb.getAppLocalData' });
+  await expect.poll(() => answers(frame, 'getAppLocalData')).toEqual([[''], ['forged']]);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_login_info'))).toContain(LOGIN_TOKEN);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.webLocalData_key_login_info'))).toBe('s:forged');
+});
+
+test('a foreign page gets only the time stamp, and its privileged channels stay silent', async ({ page }) => {
+  await openApp(page, { loggedIn: true });
+  const frame = await openWeb(page, { url: FOREIGN_PAGE, title: '外部页面' });
+  expect(frame.url()).toMatch(/bridge_test\.html\?time=\d{13}$/);
+
+  for (const channel of ['getAppToken', 'getAppVisitorToken', 'getAppLoginInfo', 'getAppDevicesInfo', 'requestLocation']) {
+    await call(frame, channel, { callbackMethod: `cb.${channel}` });
+  }
+  await call(frame, 'getAppLocalData', { key: 'key_login_info', callbackMethod: 'cb.getAppLocalData' });
+  // A harmless channel answers, so the silence of the others is the bridge's refusal.
+  await call(frame, 'isAppLogin', { callbackMethod: 'cb.isAppLogin' });
+  await expect.poll(() => answers(frame, 'isAppLogin')).toEqual([[1]]);
+  expect(await frame.evaluate(() => (window as unknown as PageWindow).calls)).toEqual(['isAppLogin']);
+});
+
+test('back walks the page history first, then closes the page', async ({ page }) => {
+  await openApp(page);
+  const first = await openWeb(page, { url: OWN_PAGE, title: '积分中心' });
+  await first.locator('#next').click();
+  const second = await shownFrame(page, /bridge_second\.html/);
+  await expect(second.locator('#heading')).toHaveText('积分明细');
+  // Following a link shows no progress bar.
+  await expect(page.getByTestId('webview-progress')).toHaveCount(0);
+
+  // A hash link inside the page is one more step back.
+  await second.locator('#detail').click();
+  await expect.poll(() => second.url()).toMatch(/#rules$/);
+  await page.goBack();
+  await expect.poll(() => second.url()).toMatch(/bridge_second\.html$/);
+  await expect(page.locator('[data-route="/web"][data-top="true"]')).toBeVisible();
+
+  await page.goBack();
+  const again = await shownFrame(page, /bridge_test\.html/);
+  expect(again.url()).toContain('token=');
+  await expect(page.locator('[data-route="/web"][data-top="true"]')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('[data-route="/web"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+});
+
+test('the title bar follows the page\'s bar settings and its menu button calls the page', async ({ page }) => {
+  await openApp(page);
+  const frame = await openWeb(page, { url: OWN_PAGE, title: '积分中心', isShowTitle: false });
+  await expect(page.getByTestId('app-bar')).toHaveCSS('height', '0px');
+
+  await call(frame, 'initWebViewUIConfig', {
+    title: '积分商城',
+    titleColor: '#FF333333',
+    toolsBarBgColor: '#FFF5F5F5',
+    toolsBarHeight: 50,
+    rightMenu: [{ icon: '', width: 20, height: 20, callbackMethod: 'onMenuShare()' }],
+  });
+  await expect(page.getByTestId('webview-title')).toHaveText('积分商城');
+  await expect(page.getByTestId('app-bar')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+  await expect(page.getByTestId('app-bar')).not.toHaveCSS('height', '0px');
+
+  await page.getByTestId('webview-menu-right').click();
+  await expect.poll(() => answers(frame, 'onMenuShare')).toEqual([[]]);
+
+  // The bar's back button walks back too: on the first page it closes the route.
+  await page.getByLabel('返回').click();
+  await expect(page.locator('[data-route="/web"]')).toHaveCount(0);
+});
+
+test('location, calendar and bar height answer an own page', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.27415, longitude: 120.15515, accuracy: 10 });
+  await openApp(page);
+  const frame = await openWeb(page, { url: OWN_PAGE, title: '积分中心' });
+  const samples = await frame.evaluate(() => (window as unknown as PageWindow).sampleMessages);
+  for (const channel of ['requestLocation', 'calendarChannelMethod', 'getAppBarHeight']) await call(frame, channel, samples[channel]);
+
+  await expect.poll(() => answers(frame, 'requestLocation')).toEqual([
+    [expect.objectContaining({ latitude: 30.27415, longitude: 120.15515, errorCode: 0, message: null })],
+  ]);
+  await expect.poll(async () => JSON.parse(String((await answers(frame, 'calendarChannelMethod'))?.[0]?.[0] ?? '{}'))).toMatchObject({
+    code: 0,
+    message: '创建成功',
+    methodType: 'createOrUpdateCalendarEvent',
+  });
+  await expect.poll(() => answers(frame, 'getAppBarHeight')).toEqual([[{ statusBarHeight: 0, bottomBarHeight: 0, toolsBarHeight: 48 }]]);
+});

@@ -1,0 +1,6 @@
+import { lazyBinding } from '../../../routes/binding_kit';
+import { UserCaseListController } from '../../../routes/pending_controllers';
+
+// What each route of this feature registers before its page is built.
+
+export const PunchInUserCaseListBinding = lazyBinding(UserCaseListController);

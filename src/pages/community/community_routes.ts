@@ -1,0 +1,9 @@
+import { RouteNames } from '../../routes/route_names';
+import { standIn } from '../../routes/stand_in';
+import type { GetPage } from '../../toolkit/types';
+
+/** The routes of this feature; its pages are still stand-ins. */
+export const communityRoutes: GetPage[] = [
+  { name: RouteNames.communityTopicList, load: standIn('CommunityTopicListPage') },
+  { name: RouteNames.communityFollowEatTopicList, load: standIn('CommunityFollowEatTopicListPage') },
+];

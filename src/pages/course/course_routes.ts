@@ -1,0 +1,12 @@
+import { RouteNames } from '../../routes/route_names';
+import { standIn } from '../../routes/stand_in';
+import type { GetPage } from '../../toolkit/types';
+
+/** The routes of this feature; its pages are still stand-ins. */
+export const courseRoutes: GetPage[] = [
+  { name: RouteNames.courseDietitianDetails, load: standIn('CourseDietitianDetailsPage') },
+  { name: RouteNames.courseHome, load: standIn('CourseHomePage') },
+  { name: RouteNames.coursePackageDetail, load: standIn('CoursePackageDetailPage') },
+  { name: RouteNames.courseVideoDetails, load: standIn('CourseVideoDetailsPage'), preventDuplicates: false },
+  { name: RouteNames.myCourse, load: standIn('MyCoursePage'), preventDuplicates: false },
+];

@@ -1,0 +1,2 @@
+// What other features may use of this one: nothing; developer pages open by their route names.
+export {};

@@ -1,0 +1,17 @@
+import { RouteNames } from '../../routes/route_names';
+import { standIn } from '../../routes/stand_in';
+import type { GetPage } from '../../toolkit/types';
+
+/** The routes of this feature; its pages are still stand-ins. */
+export const followeatRoutes: GetPage[] = [
+  { name: RouteNames.followEatHomePage, load: standIn('FollowEatPlanCommonPage') },
+  { name: RouteNames.followEatDetails, load: standIn('FollowEatCommonDetailsPage') },
+  { name: RouteNames.followEatGuide, load: standIn('FollowEatGuidePage') },
+  { name: RouteNames.followEatCaseGallery, load: standIn('FollowEatTemplatePage') },
+  { name: RouteNames.followEatHistory, load: standIn('FollowEatHistoryPage') },
+  { name: RouteNames.followEatRank, load: standIn('FollowEatRankPage') },
+  { name: RouteNames.followEatMealCardPage, load: standIn('FollowEatUserPlanCardPage') },
+  { name: RouteNames.followEatPlanPopular, load: standIn('FollowEatPlanPopularPage') },
+  { name: RouteNames.followEatTemplateFeatureDetails, load: standIn('FollowEatFeatureTemplateDetailsPage'), transition: 'fade', transitionDuration: 200 },
+  { name: RouteNames.followEatTemplatePopularDetails, load: standIn('FollowEatPopularTemplateDetailsPage'), transition: 'fade', transitionDuration: 200 },
+];

@@ -1,0 +1,14 @@
+// What other features may use of this one: the shell's controller and the tab pages' base.
+export { MainPageController, UPDATE_DOWNLOAD_PROGRESS, type MainPageBodyState } from './controller/main_page_controller';
+export {
+  HomeBaseState,
+  TAB_TAG_COMMUNITY,
+  TAB_TAG_HOME,
+  TAB_TAG_MALL,
+  TAB_TAG_MINE,
+  TAB_TAG_NUTRITION,
+  bindStateKey,
+  newStateKey,
+  type StateKey,
+} from './page/home_base_state';
+export { LottieAsset } from './widget/lottie_asset';

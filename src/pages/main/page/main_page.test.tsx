@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withFixtureServer } from '../../../../fixtures/testing';
+import { AppOptionsBean } from '../../../bean/app_options_bean';
+import { GlobalConfig } from '../../../config/global_config';
+import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { EventManager } from '../../../event/event_manager';
+import { AppEventManager } from '../../../manager/app_event_manager';
+import { AppManager } from '../../../manager/app_manager';
+import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
+import { setUpSession, tearDownSession } from '../../../manager/session_test_harness';
+import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../../../platform/native/app_lifecycle';
+import { lifeCycle, setLifecycleLogger } from '../../../routes/lifecycle';
+import { LifeNavigatorObserver } from '../../../routes/life_navigator_observer';
+import { Get } from '../../../toolkit/get';
+import { NavigatorHost } from '../../../toolkit/navigator_host';
+import { resetOverlays } from '../../../toolkit/overlays';
+import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
+import { MainPage } from './main_page';
+import { MainPageController } from '../controller/main_page_controller';
+import { loadTabBodies } from './tab_bodies';
+
+const fixture = withFixtureServer();
+
+let lifecycle: RecordingAppLifecycle;
+
+async function start({ mall = true, camp = false, args = {} as Record<string, unknown>, prefs = {} } = {}) {
+  await setUpSession(fixture, { prefs });
+  HomeCacheDataManager.setInstance(undefined);
+  lifeCycle.reset();
+  setLifecycleLogger({ debug: () => {}, warn: () => {} });
+  lifecycle = new RecordingAppLifecycle();
+  setAppLifecycleAdapter(lifecycle);
+  GlobalConfig.appOptions = AppOptionsBean.fromJson({ is_mall: mall ? 1 : 0, isEnterCampPage: camp ? 1 : 0 });
+  vi.spyOn(AppManager, 'initWechatOpenAppListener').mockImplementation(() => {});
+  const report = vi.spyOn(AppEventManager, 'onReportEvent').mockImplementation(() => {});
+  const controller = Get.find(MainPageController);
+  const popups = vi.spyOn(controller, 'showHomeOperateDialog').mockResolvedValue(undefined);
+  Get.configure({
+    pages: [
+      { name: '/home', page: MainPage },
+      { name: '/recipeHome', page: () => <p>recipes</p> },
+    ],
+    observers: [new LifeNavigatorObserver()],
+    defaultDuration: 0,
+  });
+  void Get.toNamed('/home', { arguments: args });
+  render(<NavigatorHost />);
+  return { controller, report, popups };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetOverlays();
+  setAppLifecycleAdapter(undefined);
+  setLifecycleLogger(undefined);
+  GlobalConfig.appOptions = null;
+  HomeCacheDataManager.setInstance(undefined);
+  tearDownSession();
+});
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const tags = () => screen.getAllByRole('tab').map((t) => Number(t.dataset.tabTag));
+const page = (name: string) => document.querySelector<HTMLElement>(`[data-tab-page="${name}"]`);
+const events = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => c[0]);
+
+/** The set-up succeeds; the tab bodies' code then arrives. */
+async function succeed(controller: MainPageController) {
+  act(() => controller.updateInitApp(PageManagerLoadState.STATE_SUCCESS));
+  await act(() => loadTabBodies());
+}
+
+describe('load state', () => {
+  it('shows loading, then the error with a retry of the set-up, then the tab body', async () => {
+    const { controller } = await start();
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    const retry = vi.spyOn(AppManager, 'initApp').mockResolvedValue();
+    act(() => controller.updateInitApp(PageManagerLoadState.STATE_ERROR));
+    fireEvent.click(screen.getByText('网络连接断开,请检查网络状态'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('main-bottom-bar')).toBeNull();
+    await succeed(controller);
+    expect(screen.getByTestId('main-bottom-bar')).toBeInTheDocument();
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    [true, [0, 1, 5, 2, 4]],
+    [false, [0, 1, 2, 4]],
+  ])('with the mall %s the bar holds the tags %j', async (mall, expected) => {
+    const { controller } = await start({ mall });
+    await succeed(controller);
+    expect(tags()).toEqual(expected);
+    expect(controller.navigationItems.map((i) => i.tag)).toEqual(expected);
+  });
+
+  it('a tap switches the tab, reports it and asks for its pop-up 100 ms later; the selected tab gets a double tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { controller, report, popups } = await start();
+    await succeed(controller);
+    fireEvent.click(tab('社区'));
+    expect(page('CommunityPage')).toBeVisible();
+    expect(controller.currentTabTag).toBe(2);
+    expect(events(report)).toEqual(['BG_SY_DB_HOME', 'CLICK_SY_DB_COMMUNITY']);
+    act(() => vi.advanceTimersByTime(99));
+    expect(popups).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(popups.mock.calls).toEqual([[2]]);
+
+    // Once built, the community page reports its own entry.
+    fireEvent.click(tab('我的'));
+    report.mockClear();
+    fireEvent.click(tab('社区'));
+    expect(events(report)).toEqual(expect.arrayContaining(['CLICK_SHEQU', 'CLICK_SY_DB_COMMUNITY']));
+    act(() => vi.advanceTimersByTime(100));
+    expect(popups.mock.calls).toEqual([[2], [4], [2]]);
+
+    report.mockClear();
+    fireEvent.click(tab('社区'));
+    act(() => vi.advanceTimersByTime(200));
+    expect(popups).toHaveBeenCalledTimes(3);
+    expect(events(report).filter((e) => String(e).startsWith('CLICK_'))).toEqual([]);
+    expect(page('CommunityPage')).toHaveAttribute('data-double-clicks', '1');
+  });
+
+  it.each([
+    [1, 'NutritionHomePage', 1],
+    [3, null, 0],
+    [-1, null, 0],
+  ])('the bus event with pageTag %i selects %s', async (pageTag, pageName, tag) => {
+    const { controller } = await start();
+    await succeed(controller);
+    EventManager.getInstance().sendHomePageIndexEvent(pageTag);
+    await act(async () => {});
+    expect(controller.currentTabTag).toBe(tag);
+    if (pageName) expect(page(pageName)).toBeVisible();
+    else expect(page('HomePage')).toBeVisible();
+  });
+
+  it('a first start with the camp option and nobody logged in opens the nutrition tab once', async () => {
+    const first = await start({ camp: true });
+    await succeed(first.controller);
+    expect(first.controller.currentTabTag).toBe(1);
+    expect(tab('营养服务')).toHaveAttribute('aria-selected', 'true');
+    expect(SpCacheManager.getInstance().getFirstEnterCampPage()).toBe(true);
+  });
+
+  it('far down the home list the home item shows the rocket, and its tap jumps to the top', async () => {
+    const { controller, report, popups } = await start();
+    await succeed(controller);
+    act(() => controller.onScrollChangedBottomTabAnimated(0, window.innerHeight));
+    expect(document.querySelector('[data-jump-top="true"]')).not.toBeNull();
+    report.mockClear();
+    const pageStart = vi.spyOn(AppEventManager, 'onReportHomeIndexPageStar');
+    fireEvent.click(tab('首页'));
+    expect(page('HomePage')).toHaveAttribute('data-jump-tops', '1');
+    expect(pageStart).not.toHaveBeenCalled();
+    expect(popups).not.toHaveBeenCalled();
+    act(() => controller.onScrollChangedBottomTabAnimated(0, 10));
+    expect(document.querySelector('[data-jump-top="true"]')).toBeNull();
+  });
+
+  it('rebuilds the bar and pages together when the mall switch changes', async () => {
+    const { controller } = await start({ mall: true });
+    await succeed(controller);
+    fireEvent.click(tab('我的'));
+    GlobalConfig.appOptions = AppOptionsBean.fromJson({ is_mall: 0 });
+    act(() => controller.mainPageBodyKey.current?.updatePageBody());
+    expect(tags()).toEqual([0, 1, 2, 4]);
+    expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+    expect(page('UserCenterPage')).toBeVisible();
+  });
+});
+
+describe('start-up', () => {
+  it('opens the handed-over route one second after the start', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await start({ args: { route: '/recipeHome' } });
+    act(() => vi.advanceTimersByTime(999));
+    expect(Get.currentRoute).toBe('/home');
+    await act(async () => vi.advanceTimersByTime(1));
+    await vi.waitFor(() => expect(Get.currentRoute).toBe('/recipeHome'));
+  });
+
+  it('tells the mounted tab pages of resume and pause', async () => {
+    const { controller } = await start();
+    await succeed(controller);
+    act(() => void Get.toNamed('/recipeHome'));
+    act(() => Get.back());
+    expect(page('HomePage')).toHaveAttribute('data-paused', '1');
+    expect(page('HomePage')).toHaveAttribute('data-resumed', '1');
+  });
+});

@@ -1,0 +1,68 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { reportToolkitError } from '../../../toolkit/errors';
+import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../widget/page_state_view';
+import type { HomeBaseState, StateKey } from './home_base_state';
+
+export interface TabBodyProps {
+  stateKey: StateKey<HomeBaseState>;
+}
+
+type TabBodies = typeof import('./main_tab_pages');
+
+let loaded: TabBodies | undefined;
+let loading: Promise<TabBodies> | undefined;
+
+/**
+ * The tab bodies' code: requested by the first tab that is shown, then held, so every later
+ * first visit draws at once. A failed load is tried again on the next request.
+ */
+export function loadTabBodies(): Promise<TabBodies> {
+  loading ??= import('./main_tab_pages').then(
+    (bodies) => (loaded = bodies),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * A tab's body that arrives on its tab's first visit. The slot and its state key are the shell's
+ * from the start; the key stays empty (the shell's calls skip it) until the body has mounted.
+ */
+export function lazyTabBody(pick: (bodies: TabBodies) => ComponentType<TabBodyProps>): ComponentType<TabBodyProps> {
+  return function LazyTabBody({ stateKey }: TabBodyProps) {
+    const [bodies, setBodies] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (bodies) return;
+      let live = true;
+      loadTabBodies().then(
+        (next) => live && setBodies(next),
+        (error: unknown) => {
+          reportToolkitError(error, 'loading the tab pages');
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [bodies, attempt]);
+    if (bodies) {
+      const Body = pick(bodies);
+      return <Body stateKey={stateKey} />;
+    }
+    if (!failed) return null;
+    return (
+      <PageManagerError
+        errorMessage={PAGE_ERROR_MESSAGE}
+        callback={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  };
+}

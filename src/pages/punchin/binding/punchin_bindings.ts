@@ -1,0 +1,24 @@
+import { nothingToRegister, lazyBinding, idArgument } from '../../../routes/binding_kit';
+import { PunchInUserRankController, PunchInUserBodyMeasureController, PunchInUserBodyAddWeightController, PunchInUserCaseDetailsController, SuperPunchInDetailsController } from '../../../routes/pending_controllers';
+import { Get } from '../../../toolkit/get';
+import type { Binding } from '../../../toolkit/types';
+
+// What each route of this feature registers before its page is built.
+
+export const PunchInHomeBinding: Binding = nothingToRegister;
+
+export const PunchInUserRankBinding = lazyBinding(PunchInUserRankController);
+
+export const PunchInUserBodyMeasureBinding = lazyBinding(PunchInUserBodyMeasureController);
+
+export const PunchInUserBodyAddWeightBinding = lazyBinding(PunchInUserBodyAddWeightController);
+
+export const PunchInUserCaseDetailsBinding = lazyBinding(PunchInUserCaseDetailsController);
+
+export const SuperPunchInDetailsBinding: Binding = {
+  dependencies(args) {
+    Get.lazyPut(SuperPunchInDetailsController, () => new SuperPunchInDetailsController(), {
+      tag: SuperPunchInDetailsController.getControllerTag(idArgument(args)),
+    });
+  },
+};

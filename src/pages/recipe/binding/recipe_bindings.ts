@@ -1,0 +1,18 @@
+import { nothingToRegister, lazyBinding, idArgument } from '../../../routes/binding_kit';
+import { RecipeSearchController, RecipeDetailsController } from '../../../routes/pending_controllers';
+import { Get } from '../../../toolkit/get';
+import type { Binding } from '../../../toolkit/types';
+
+// What each route of this feature registers before its page is built.
+
+export const RecipeHomeBinding: Binding = nothingToRegister;
+
+export const RecipeSearchBinding = lazyBinding(RecipeSearchController);
+
+export const RecipeDetailsBinding: Binding = {
+  dependencies(args) {
+    const id = idArgument(args);
+    // One controller per recipe, so two recipe pages on the stack keep their own state.
+    Get.put(new RecipeDetailsController(id), { tag: `/recipeDetails${id}` });
+  },
+};

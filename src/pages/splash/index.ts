@@ -1,0 +1,2 @@
+// What other features may use of this one: nothing; the start-up opens these screens by name.
+export {};

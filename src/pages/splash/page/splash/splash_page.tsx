@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { markFirstContent } from '../../../../utils/first_paint';
+import splashContent from '../../../../assets/images/ic_splash_content_ios.png';
+import { IntentManager } from '../../../../intent/intent_manager';
+import { useLifecycle } from '../../../../routes/lifecycle';
+import { useBackHandler } from '../../../../toolkit/back_handler';
+import { AppAgreement } from '../../widget/app_agreement';
+import styles from './splash_page.module.css';
+
+/** The first launch: the launch picture under the privacy consent; only the consent leaves it. */
+export function SplashPage() {
+  useLifecycle({});
+  useBackHandler(() => true);
+  useEffect(markFirstContent, []);
+  return (
+    <div className={styles.page} data-testid="splash-page">
+      <img className={styles.content} src={splashContent} alt="" draggable={false} />
+      <AppAgreement type={1} onAgreed={() => void IntentManager.toHomePage()} />
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { RouteNames } from '../../routes/route_names';
+import { standIn } from '../../routes/stand_in';
+import type { EagerPage, GetPage } from '../../toolkit/types';
+import { SystemErrorPage } from './page/system_error_page';
+
+const bindings = () => import('./binding/system_bindings');
+
+/** On the start path: it is what shows when a page's code fails to load, and for unknown names. */
+export const systemErrorRoute: EagerPage = { name: RouteNames.systemError, page: SystemErrorPage };
+
+/** The routes of this feature; all but the error page are still stand-ins. */
+export const systemRoutes: GetPage[] = [
+  { name: RouteNames.aboutUs, load: standIn('AboutUsPage') },
+  { name: RouteNames.appSetting, load: standIn('AppSettingPage', () => bindings().then((m) => m.AppSettingBinding)) },
+  { name: RouteNames.report, load: standIn('ReportPage', () => bindings().then((m) => m.ReportBinding)) },
+  { name: RouteNames.feedback, load: standIn('FeedbackPage', () => bindings().then((m) => m.FeedbackBinding)) },
+  { name: RouteNames.reportSuccess, load: standIn('ReportSuccessPage') },
+  { name: RouteNames.qrCode, load: standIn('ScanQRCodePage', () => bindings().then((m) => m.QRCodeBinding)) },
+  { name: RouteNames.setOptionsPage, load: standIn('SetOptionsPage') },
+  systemErrorRoute,
+];

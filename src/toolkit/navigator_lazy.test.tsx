@@ -1,0 +1,260 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../platform/native/app_lifecycle';
+import { LifeNavigatorObserver } from '../routes/life_navigator_observer';
+import { clearLifecycleRecord, getLifecycleRecord, lifeCycle, setLifecycleLogger, useLifecycle } from '../routes/lifecycle';
+import { GetxController } from './controller';
+import { setToolkitErrorHandler } from './errors';
+import { Get } from './get';
+import { NavigatorHost } from './navigator_host';
+import { usePageEntry } from './route_context';
+import type { EagerPage, GetPage, LoadedRoute, NavigatorObserver, RouteEntry } from './types';
+
+function Named() {
+  const entry = usePageEntry();
+  useLifecycle({});
+  return <p>page {entry.name}</p>;
+}
+
+function ErrorPage() {
+  useLifecycle({});
+  return <p>error page</p>;
+}
+
+class DetailController extends GetxController {}
+
+const label = (route: RouteEntry | undefined) => (route ? (route.name ?? route.kind) : '-');
+
+function recordingObserver(log: string[]): NavigatorObserver {
+  return {
+    didPush: (r, p) => log.push(`push ${label(r)} from ${label(p)} registered=${Get.isRegistered(DetailController)}`),
+    didPop: (r, p) => log.push(`pop ${label(r)} to ${label(p)}`),
+    didRemove: (r, p) => log.push(`remove ${label(r)} below ${label(p)}`),
+    didReplace: (r, p) => log.push(`replace ${label(r)} for ${label(p)}`),
+  };
+}
+
+const NAMES = ['/a', '/b', '/c'];
+const detailBinding = { dependencies: () => Get.lazyPut(DetailController, () => new DetailController()) };
+const errorRoute: EagerPage = { name: '/systemError', page: ErrorPage };
+
+/** The same routes, their code on the start path. */
+function eagerTable(): GetPage[] {
+  return [{ name: '/home', page: Named }, ...NAMES.map((name) => ({ name, page: Named })), { name: '/detail', page: Named, binding: detailBinding }];
+}
+
+/** The same routes, each page and binding arriving in a chunk of its own. */
+function lazyTable(loads: string[]): GetPage[] {
+  const lazy = (name: string, loaded: LoadedRoute): GetPage => ({
+    name,
+    load: async () => {
+      loads.push(name);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return loaded;
+    },
+  });
+  return [{ name: '/home', page: Named }, ...NAMES.map((name) => lazy(name, { page: Named })), lazy('/detail', { page: Named, binding: detailBinding })];
+}
+
+let log: string[];
+
+beforeEach(() => {
+  Get.reset();
+  lifeCycle.reset();
+  clearLifecycleRecord();
+  setLifecycleLogger({ debug: () => {}, warn: () => {} });
+  setAppLifecycleAdapter(new RecordingAppLifecycle());
+  log = [];
+});
+
+afterEach(() => {
+  setAppLifecycleAdapter(undefined);
+  setLifecycleLogger(undefined);
+  setToolkitErrorHandler(undefined);
+});
+
+function start(pages: GetPage[]) {
+  Get.configure({ pages, unknownRoute: errorRoute, observers: [new LifeNavigatorObserver(), recordingObserver(log)], defaultDuration: 0 });
+  void Get.toNamed('/home');
+  render(<NavigatorHost />);
+  log.length = 0;
+  clearLifecycleRecord();
+}
+
+interface Outcome {
+  calls: string[];
+  lifecycle: string[];
+  stack: string[];
+  shown: string | null;
+}
+
+/** Runs the steps in one go (no waiting between them), then lets every chunk arrive. */
+async function play(pages: GetPage[], steps: () => void): Promise<Outcome> {
+  start(pages);
+  act(steps);
+  await act(() => Get.settled());
+  const top = document.querySelector('[data-top="true"]');
+  return { calls: [...log], lifecycle: getLifecycleRecord(), stack: Get.routes.map(label), shown: top?.textContent ?? null };
+}
+
+describe('a lazy route keeps the observer and lifecycle order of an eager one', () => {
+  it.each<{ what: string; steps: () => void; calls: string[] }>([
+    {
+      what: 'push',
+      steps: () => void Get.toNamed('/a'),
+      calls: ['push /a from /home registered=false'],
+    },
+    {
+      what: 'push with a binding: it runs after the chunk, before the observers hear of the push',
+      steps: () => void Get.toNamed('/detail'),
+      calls: ['push /detail from /home registered=true'],
+    },
+    {
+      what: 'two pushes, the second called while the first is loading',
+      steps: () => {
+        void Get.toNamed('/a');
+        void Get.toNamed('/b');
+      },
+      calls: ['push /a from /home registered=false', 'push /b from /a registered=false'],
+    },
+    {
+      what: 'replace',
+      steps: () => {
+        void Get.toNamed('/a');
+        void Get.offNamed('/b');
+      },
+      calls: ['push /a from /home registered=false', 'replace /b for /a'],
+    },
+    {
+      what: 'remove from the middle',
+      steps: () => {
+        void Get.toNamed('/a');
+        void Get.toNamed('/b');
+        Get.removeRoute((r) => r.name === '/a');
+      },
+      calls: ['push /a from /home registered=false', 'push /b from /a registered=false', 'remove /a below /home'],
+    },
+    {
+      what: 'back called while the page is loading closes that page',
+      steps: () => {
+        void Get.toNamed('/detail');
+        Get.back();
+      },
+      calls: ['push /detail from /home registered=true', 'pop /detail to /home'],
+    },
+    {
+      what: 'offAllNamed',
+      steps: () => {
+        void Get.toNamed('/a');
+        void Get.offAllNamed('/c');
+      },
+      calls: ['push /a from /home registered=false', 'push /c from /a registered=false', 'remove /a below -', 'remove /home below -'],
+    },
+    {
+      what: 'a dialog opened while a page loads goes over that page',
+      steps: () => {
+        void Get.toNamed('/a');
+        const handle = Get.dialog(<p>sure?</p>, { name: 'confirm' });
+        void Get.toNamed('/b');
+        handle.close();
+      },
+      calls: ['push /a from /home registered=false', 'push confirm from /a registered=false', 'push /b from confirm registered=false', 'remove confirm below /a'],
+    },
+    {
+      what: 'a pending push counts as the top page for the duplicate rule',
+      steps: () => {
+        void Get.toNamed('/a');
+        void Get.toNamed('/a');
+      },
+      calls: ['push /a from /home registered=false'],
+    },
+  ])('$what', async ({ steps, calls }) => {
+    const eager = await play(eagerTable(), steps);
+    cleanup();
+    Get.reset();
+    lifeCycle.reset();
+    log.length = 0;
+    const loads: string[] = [];
+    const lazy = await play(lazyTable(loads), steps);
+
+    expect(eager.calls).toEqual(calls);
+    expect(lazy).toEqual(eager);
+    expect(lazy.lifecycle.length).toBeGreaterThan(0);
+    expect(loads.length).toBeGreaterThan(0);
+  });
+});
+
+describe('while a chunk is on its way', () => {
+  it('the page below stays on screen, the route is not on the stack yet and each chunk loads once', async () => {
+    let arrive!: (loaded: LoadedRoute) => void;
+    let loads = 0;
+    const row: GetPage = {
+      name: '/slow',
+      load: () => {
+        loads += 1;
+        return new Promise((resolve) => (arrive = resolve));
+      },
+    };
+    start([{ name: '/home', page: Named }, row]);
+    const result = Get.toNamed('/slow');
+    expect(Get.routes.map(label)).toEqual(['/home']);
+    expect(screen.getByText('page /home')).toBeVisible();
+    expect(log).toEqual([]);
+
+    await act(async () => arrive({ page: Named }));
+    await act(() => Get.settled());
+    expect(screen.getByText('page /slow')).toBeVisible();
+    act(() => Get.back('done'));
+    await expect(result).resolves.toBe('done');
+
+    act(() => void Get.toNamed('/slow'));
+    expect(Get.currentRoute).toBe('/slow');
+    expect(loads).toBe(1);
+  });
+});
+
+describe('a chunk that fails to load', () => {
+  it('shows the error page in the route\'s place, reports the failure and loads again on the next open', async () => {
+    const errors: unknown[] = [];
+    setToolkitErrorHandler((e) => errors.push(e));
+    let attempts = 0;
+    const failure = new Error('Failed to fetch dynamically imported module');
+    start([{ name: '/home', page: Named }, { name: '/broken', load: () => (attempts += 1, Promise.reject(failure)) }]);
+
+    const result = Get.toNamed('/broken', { arguments: { id: 3 } });
+    await act(() => Get.settled());
+
+    expect(log).toEqual(['push /systemError from /home registered=false']);
+    expect(screen.getByText('error page')).toBeVisible();
+    expect(document.querySelector('[data-top="true"]')).toHaveAttribute('data-route', '/systemError');
+    expect(Get.top?.arguments).toEqual({ id: 3 });
+    expect(errors).toEqual([failure]);
+
+    act(() => Get.back());
+    await expect(result).resolves.toBeUndefined();
+    act(() => void Get.toNamed('/broken'));
+    await act(() => Get.settled());
+    expect(attempts).toBe(2);
+    expect(Get.currentRoute).toBe('/systemError');
+  });
+
+  it('without an error page the opener gets the failure and the stack stays as it was', async () => {
+    setToolkitErrorHandler(() => {});
+    const failure = new Error('chunk failed');
+    Get.configure({ pages: [{ name: '/home', page: Named }, { name: '/broken', load: () => Promise.reject(failure) }] });
+    void Get.toNamed('/home');
+    await expect(Get.toNamed('/broken')).rejects.toBe(failure);
+    expect(Get.routes.map(label)).toEqual(['/home']);
+  });
+});
+
+describe('a route row its caller holds', () => {
+  it('loads on first use and opens with the transition of the call, not the row\'s', async () => {
+    start([{ name: '/home', page: Named }]);
+    const viewer: GetPage = { name: '/viewer', transition: 'fade', load: async () => ({ page: Named }) };
+    act(() => void Get.toRoute(viewer, { arguments: { index: 2 }, transition: 'downToUp', transitionDuration: 250 }));
+    await act(() => Get.settled());
+    const record = Get.navigator.getSnapshot().stack.at(-1)!;
+    expect([record.entry.name, record.entry.arguments, record.transition, record.duration]).toEqual(['/viewer', { index: 2 }, 'downToUp', 250]);
+    expect(screen.getByText('page /viewer')).toBeVisible();
+  });
+});
