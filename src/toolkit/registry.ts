@@ -1,11 +1,14 @@
 import { reportToolkitError } from './errors';
 import { type TypeKey, typeNameOf } from './type_name';
+import { Disposables } from './disposables';
 
 /**
  * Base of everything the registry starts and stops: `onInit` when the instance is created or put,
  * `onReady` one macrotask later, `onClose` when it is deleted.
  */
 export class GetLifeCycleBase {
+  /** Listeners and timers this instance started; stopped right after `onClose`. */
+  readonly disposables = new Disposables();
   #initialized = false;
   #closed = false;
 
@@ -42,7 +45,11 @@ export class GetLifeCycleBase {
   _closeLifecycle(): void {
     if (!this.#initialized || this.#closed) return;
     this.#closed = true;
-    this.onClose();
+    try {
+      this.onClose();
+    } finally {
+      this.disposables.dispose();
+    }
   }
 }
 

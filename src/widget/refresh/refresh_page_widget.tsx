@@ -3,15 +3,8 @@ import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import type { RefreshController } from '../../base/refresh_controller';
 import { LoadingStill, LoadingWidget } from '../page_state_view';
-import { w } from '../../utils/screen_utils';
+import { h, w } from '../../utils/screen_utils';
 import styles from './refresh_page_widget.module.css';
-
-const DESIGN_HEIGHT = 812;
-
-function h(n: number): number {
-  const height = typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight || DESIGN_HEIGHT;
-  return (n * height) / DESIGN_HEIGHT;
-}
 
 /** Settings of the pull-to-refresh header. */
 export interface ClassicalHeader2 {

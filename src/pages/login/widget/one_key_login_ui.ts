@@ -3,6 +3,7 @@
  * phone-binding page) for Android and iOS. Android sizes are the SDK's dp; iOS sizes are scaled
  * from the 375 × 812 design as the rest of the app is.
  */
+import { h, w } from '../../../utils/screen_utils';
 import type { OneKeyCustomView, OneKeyPageConfig, OneKeyPlatformUi, OneKeyUiSection } from '../../../platform/vendor/one_key_login';
 
 export const VIEW_OTHER_CUSTOM = 'other_custom_button';
@@ -179,7 +180,7 @@ interface Scale {
 
 function scaleOf(ctx: OneKeyUiContext): Scale {
   const { width, height } = ctx.screen;
-  return { w: (n) => (n * width) / 375, h: (n) => (n * height) / 812, sp: (n) => (n * width) / 375 };
+  return { w: (n) => w(n, width), h: (n) => h(n, height), sp: (n) => w(n, width) };
 }
 
 export function setIOSBaseUI(): OneKeyUiSection {

@@ -16,6 +16,7 @@ import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
 import { logText } from '../../../utils/log_util';
+import { h } from '../../../utils/screen_utils';
 import { deviceInfo } from '../../../platform/native/device_info';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { DialogQueue } from './dialog_queue';
@@ -45,7 +46,6 @@ export const TOP_MESSAGE_SHOW_MS = 6000;
 export const VERIFY_CODE_SECONDS = 60;
 
 /** The height the designs are drawn for. */
-const DESIGN_HEIGHT = 812;
 const OPERATE_POSITION_TYPES = [1, 2, 3, 4, 5] as const;
 /** A pop-up shown once with pop_day -1 stays away this many days. */
 const POP_DAY_NEVER = 999;
@@ -148,7 +148,7 @@ export class MainPageController extends GetxController {
     const item = this.navigationItems.find((i) => i.tag === tag);
     if (!item) return;
     const screenHeight = deviceInfo.getScreenSize().height;
-    const threshold = screenHeight - (100 * screenHeight) / DESIGN_HEIGHT;
+    const threshold = screenHeight - h(100, screenHeight);
     const state = typeof offset !== 'number' || Number.isNaN(offset) || offset >= threshold ? 1 : 0;
     item.itemKey?.current?.onPlayAnimated(state);
   }

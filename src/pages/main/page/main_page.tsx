@@ -17,10 +17,12 @@ import { useLifecycle } from '../../../routes/lifecycle';
 import type { MainRouteArguments } from '../../../routes/route_names';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { useUpdate } from '../../../toolkit/controller';
+import { Disposables } from '../../../toolkit/disposables';
 import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import type { AppLifecycleState } from '../../../toolkit/types';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
+import { guard } from '../../../utils/guard';
 import { logText } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ButtonContainer } from '../../../widget/button_container';
@@ -49,15 +51,6 @@ export class ExitRule {
   }
 }
 
-function safely(step: string, run: () => unknown): void {
-  try {
-    const result = run();
-    if (result instanceof Promise) result.catch((e: unknown) => LoggerManager.d(`${step} ${logText(e)}`));
-  } catch (e) {
-    LoggerManager.d(`${step} ${logText(e)}`);
-  }
-}
-
 /** The screen of "/home": the set-up's load state, then the tab body; back, lifecycle, connectivity. */
 export function MainPage() {
   const [controller] = useState(() => Get.find(MainPageController));
@@ -76,7 +69,7 @@ export function MainPage() {
   useEffect(() => {
     LoggerManager.d(`mainPage===${logText(args)}`);
     LoggerManager.d(`APP-INIT===== init end ${DateFormatUtils.getNowDateTimeFormat('yyyy-MM-dd HH:mm:ss')}`);
-    safely('reportPermissionEvent', () => AppLogsManager.getInstance().reportPermissionEvent());
+    guard('reportPermissionEvent', () => AppLogsManager.getInstance().reportPermissionEvent());
     AppEventManager.onReportEvent('BG_SY_DB_HOME');
     // "/home?pageChildType=…" leaves the child tab here for the tab page that builds next.
     const previousIntent = setIntentServices({
@@ -86,32 +79,31 @@ export function MainPage() {
     });
 
     const onLoginChange = () => {
-      safely('initBottomBarShopPoint', () => controller.initBottomBarShopPoint());
+      guard('initBottomBarShopPoint', () => controller.initBottomBarShopPoint());
       if (bodyKey.current?.isNutritionPageMounted()) return;
       // waits for the camp feature: PunchInHomeController.getUserCampAllInfo()
     };
     const events = EventManager.getInstance();
-    const stopLogin = events.onLoginEvent(onLoginChange);
-    const stopLogout = events.onLoginOutEvent(onLoginChange);
+    const disposables = new Disposables();
+    disposables.track(events.onLoginEvent(onLoginChange));
+    disposables.track(events.onLoginOutEvent(onLoginChange));
 
-    const stopAppState = onAppStateChange((state: AppLifecycleState) => {
-      LoggerManager.d(`didChangeAppLifecycleState_${state}`);
-      if (state !== 'resumed') return;
-      safely('onReportUserLaunchEvent', () => AppEventManager.onReportUserLaunchEvent());
-      SystemUiOverlayStyleManager.buildNormalStatusBar();
-      AppEventManager.onReportEvent('BG_SY_DB_HOME');
-    });
+    disposables.track(
+      onAppStateChange((state: AppLifecycleState) => {
+        LoggerManager.d(`didChangeAppLifecycleState_${state}`);
+        if (state !== 'resumed') return;
+        guard('onReportUserLaunchEvent', () => AppEventManager.onReportUserLaunchEvent());
+        SystemUiOverlayStyleManager.buildNormalStatusBar();
+        AppEventManager.onReportEvent('BG_SY_DB_HOME');
+      }),
+    );
 
-    let disposed = false;
-    let stopConnectivity: (() => void) | undefined;
-    NetWorkManager.onNetConnectivityListener((status) => {
-      if (status === NET_BACK_ONLINE) void AppManager.initApp();
-    })
-      .then((stop) => {
-        if (disposed) stop();
-        else stopConnectivity = stop;
-      })
-      .catch((e: unknown) => LoggerManager.d(`onNetConnectivityListener ${logText(e)}`));
+    disposables.trackListener(
+      NetWorkManager.onNetConnectivityListener((status) => {
+        if (status === NET_BACK_ONLINE) void AppManager.initApp();
+      }),
+      (e: unknown) => LoggerManager.d(`onNetConnectivityListener ${logText(e)}`),
+    );
 
     const route = args.route;
     const handover =
@@ -121,17 +113,13 @@ export function MainPage() {
           }, ROUTE_HANDOVER_MS)
         : undefined;
 
-    safely('initSuperPlayerPlugin', () => AppManager.initSuperPlayerPlugin());
+    guard('initSuperPlayerPlugin', () => AppManager.initSuperPlayerPlugin());
 
     return () => {
       LoggerManager.d('-------maindispose');
-      disposed = true;
-      stopLogin();
-      stopLogout();
-      stopAppState();
+      disposables.dispose();
       clearTimeout(handover);
       AppLinksManager.getInstance().dispose();
-      stopConnectivity?.();
       setIntentServices({ setMainPageChildType: previousIntent.setMainPageChildType });
     };
     // The page's start runs once; its route arguments are those it was opened with.

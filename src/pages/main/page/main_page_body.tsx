@@ -37,6 +37,7 @@ import { MainBottomNavigationBarBean, initBottomTabList } from '../widget/main_b
 import { MainPageController, type MainPageBodyState } from '../controller/main_page_controller';
 import { lazyTabBody, type TabBodyProps } from './tab_bodies';
 import styles from './main_page.module.css';
+import { guard } from '../../../utils/guard';
 
 /** A tab's operation pop-up is asked for this long after a plain switch. */
 export const TAB_DIALOG_DELAY_MS = 100;
@@ -131,15 +132,6 @@ export function handleCurrentIndex(controller: MainPageController): number {
   return 0;
 }
 
-function startStep(step: string, run: () => unknown): void {
-  try {
-    const result = run();
-    if (result instanceof Promise) result.catch((e: unknown) => LoggerManager.d(`${step} ${logText(e)}`));
-  } catch (e) {
-    LoggerManager.d(`${step} ${logText(e)}`);
-  }
-}
-
 /** The mall's state also answers the back key. */
 function isBackAware(state: HomeBaseState | null): state is HomeBaseState & { handleBackEvent(): Promise<boolean> } {
   return typeof (state as { handleBackEvent?: unknown } | null)?.handleBackEvent === 'function';
@@ -190,9 +182,9 @@ export class MainPageStateModel implements MainPageState {
 
   /** initAppData and initEvent; returns the end of what they started. */
   start(): () => void {
-    startStep('initUniLinks', () => AppLinksManager.init());
-    startStep('initWechatOpenAppListener', () => AppManager.initWechatOpenAppListener());
-    startStep('TPNSPushManager.init', () => TPNSPushManager.init());
+    guard('initUniLinks', () => AppLinksManager.init());
+    guard('initWechatOpenAppListener', () => AppManager.initWechatOpenAppListener());
+    guard('TPNSPushManager.init', () => TPNSPushManager.init());
     const stop = EventManager.getInstance().onHomePageIndexEvent((event) => {
       if (event.pageTag >= 0) this.onHomePageWithTag(event.pageTag);
     });
