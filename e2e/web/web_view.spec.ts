@@ -159,3 +159,15 @@ test('location, calendar and bar height answer an own page', async ({ page, cont
   });
   await expect.poll(() => answers(frame, 'getAppBarHeight')).toEqual([[{ statusBarHeight: 0, bottomBarHeight: 0, toolsBarHeight: 48 }]]);
 });
+
+test('a page that sends its frame to the app address gets an empty frame, not a second app', async ({ page, baseURL }) => {
+  await openApp(page, { loggedIn: true });
+  const frame = await openWeb(page, { url: FOREIGN_PAGE });
+  const appAddress = `${new URL(baseURL!).origin}/?path=%2Fweb`;
+  await frame.evaluate((url) => (location.href = url), appAddress);
+  await expect.poll(() => frame.url()).toContain('/?path=%2Fweb');
+  await frame.waitForLoadState('load');
+  await expect(frame.locator('html[data-refused="framed"]')).toHaveCount(1);
+  await expect(frame.locator('[data-route]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/home"]')).toHaveCount(1);
+});
