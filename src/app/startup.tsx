@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { GlobalConfig } from '../config/global_config';
-import { DependenceInjection } from '../data/providers/dependence_injection';
+import { DependenceInjection } from './dependence_injection';
 import { LoggerManager } from '../manager/logger_manager';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';

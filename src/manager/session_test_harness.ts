@@ -11,7 +11,7 @@ import { DioClient } from '../data/http/dio_client';
 import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM, DioConfig } from '../data/http/dio_config';
 import { setSessionHostPolicy } from '../data/interceptor/header_interceptors';
 import { setSessionSource, loggedOutSession } from '../data/interceptor/session_source';
-import { installSession, signupApiRegistrations } from '../data/providers/dependence_injection_registrations';
+import { installSession, signupApiRegistrations } from '../app/dependence_injection_registrations';
 import { FakeDeviceInfoService } from '../platform/native/device_info';
 import { FakeNetworkService } from '../platform/native/network';
 import { FakePreferenceStore, type PreferenceValue } from '../platform/native/preferences';
