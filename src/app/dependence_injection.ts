@@ -1,3 +1,6 @@
+import { installDataServices } from './data_wiring';
+import { installManagerServices } from './manager_wiring';
+import { fillStartupSlots } from './startup_slots';
 import { installWidgetServices } from './widget_wiring';
 import { GlobalConfig } from '../config/global_config';
 import { AccountManager } from '../manager/account_manager';
@@ -15,7 +18,10 @@ export class DependenceInjection {
     registerHttpClients();
     installSession();
     installLoginServices();
+    installDataServices();
+    installManagerServices();
     installWidgetServices();
+    fillStartupSlots();
     DependenceInjection.signupApi();
     // The vendor set-up reads the session and the app version: both are loaded first.
     try {

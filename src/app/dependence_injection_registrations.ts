@@ -2,8 +2,9 @@
  * The registry's start-up registrations and the session wiring the HTTP client reads. The order
  * of `signupApiRegistrations` is fixed: a feature that lands adds its line where its marker is.
  */
-import { MainPageController, PendingAccount } from './pending_services';
 import { AccountManager, accountSessionSource } from '../manager/account_manager';
+import { WMManager } from '../manager/wm_manager';
+import { MainPageController } from '../pages/main/main_page_controller';
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
 import { LoginApi } from '../data/api/login_api';
@@ -26,6 +27,7 @@ import { AppDio } from '../data/http/app_dio';
 import { DioClient } from '../data/http/dio_client';
 import { DioConfigProviders, type DioStartupSource } from '../data/http/dio_config';
 import { setSessionSource } from '../data/interceptor/session_source';
+import { setSessionStore } from '../data/repositories/session_store';
 import { LoginRepository } from '../data/repositories/login_repository';
 import { StartRepository } from '../data/repositories/start_repository';
 import { SystemRepository } from '../data/repositories/system_repository';
@@ -54,10 +56,12 @@ export function installSession(): void {
   AppStateSource.set({ userId: () => AccountManager.getUserId() });
   SpCacheManager.setUserIdSource(() => AccountManager.getUserId());
   SpCacheManager.setIsLoginSource(() => AccountManager.isLogin());
-  PendingAccount.set({
-    isLogin: () => AccountManager.isLogin(),
-    getUserId: () => AccountManager.getUserId(),
-    getVisitorInfo: () => AccountManager.getVisitorInfo(),
+  // The account service's statics are the repositories' session store.
+  setSessionStore(AccountManager);
+  // The mall session follows the account's logins and logouts.
+  AccountManager.setServices({
+    initWM: () => WMManager.getInstance().initWM(),
+    wmLogout: () => WMManager.getInstance().wmLogout(),
   });
 }
 

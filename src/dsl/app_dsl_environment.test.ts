@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
+import { installDslRouteTable } from '../app/manager_wiring';
 import { HttpException } from '../data/http/base_http_exception';
 import { toastTexts, withHttpTestKit } from '../data/http/http_test_kit';
 import { AppPages, unknownRoutePage } from '../routes/app_pages';
@@ -12,7 +13,10 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 const fixture = withFixtureServer();
 const kit = withHttpTestKit(fixture);
 
-beforeEach(() => Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage }));
+beforeEach(() => {
+  Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage });
+  installDslRouteTable();
+});
 afterEach(() => Get.reset());
 
 describe('route strings from descriptions', () => {

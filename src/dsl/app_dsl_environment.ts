@@ -5,10 +5,21 @@ import { AppEventManager } from '../manager/app_event_manager';
 import { LoggerManager } from '../manager/logger_manager';
 import { IntentManager } from '../intent/intent_manager';
 import { PSEUDO_ROUTES } from '../intent/pseudo_routes';
-import { AppPages } from '../routes/app_pages';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { Get } from '../toolkit/get';
 import { ToastUtils } from '../utils/toast_utils';
+
+type RouteTableCheck = (name: string) => boolean;
+
+// Until start-up installs the route table, no description opens a route.
+let isTableRoute: RouteTableCheck = () => false;
+
+/** Installs the check of a name against the route table; returns the previous check. */
+export function setDslRouteTable(check: RouteTableCheck): RouteTableCheck {
+  const previous = isTableRoute;
+  isTableRoute = check;
+  return previous;
+}
 
 /**
  * A route string from a description: "/name" or "/name?k=v", the name a table route or a
@@ -16,7 +27,7 @@ import { ToastUtils } from '../utils/toast_utils';
  */
 export function openDslRoute(route: string): boolean {
   const [name] = route.trim().split('?', 1);
-  if (!name.startsWith('/') || !(AppPages.pages.some((p) => p.name === name) || PSEUDO_ROUTES.has(name))) {
+  if (!name.startsWith('/') || !(isTableRoute(name) || PSEUDO_ROUTES.has(name))) {
     LoggerManager.d('dsl route refused');
     return false;
   }

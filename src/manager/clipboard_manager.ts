@@ -4,7 +4,6 @@ import { HomeApi } from '../data/api/home_api';
 import { HttpException } from '../data/http/base_http_exception';
 import { clipboard as systemClipboard, type ClipboardService } from '../platform/native/clipboard';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
-import { MainPageController } from '../pages/main/main_page_controller';
 import { Get } from '../toolkit/get';
 import { AccountManager } from './account_manager';
 import { AppLinksManager } from './app_links_manager';
@@ -12,7 +11,19 @@ import { LoggerManager } from './logger_manager';
 
 export const INVITE_REWARDS_DIALOG_KEY = '2-INVITE_REWARDS_DIALOG';
 
-/** What the invitation check needs; the main page installs its pop-up queue when it lands. */
+/** Queues a pop-up of the main page; start-up points it at the main page's queue. */
+export type MainDialogQueue = (key: string, bean: HomeInviteRewardsBean) => void;
+
+let mainDialogQueue: MainDialogQueue = (key) => LoggerManager.w(`main page pop-up ${key} dropped: the queue is not wired`);
+
+/** Installs the main page's pop-up queue; returns the previous one. */
+export function setMainDialogQueue(queue: MainDialogQueue): MainDialogQueue {
+  const previous = mainDialogQueue;
+  mainDialogQueue = queue;
+  return previous;
+}
+
+/** What the invitation check needs. */
 export interface ClipboardServices {
   clipboard: ClipboardService;
   isLogin(): boolean;
@@ -29,7 +40,7 @@ const defaults: ClipboardServices = {
   markShown: (code) => SpCacheManager.getInstance().saveHomeInviteRewardsShow(code),
   fetchRewards: (code) =>
     (Get.isRegistered(HomeApi) ? Get.find(HomeApi) : new HomeApi()).getHomeInviteRewards({ invitation_code: code }),
-  enqueueDialog: (key, bean) => Get.find(MainPageController).addMainDialogToQueue(key, bean),
+  enqueueDialog: (key, bean) => mainDialogQueue(key, bean),
 };
 
 /** Reads an invitation code from the clipboard and asks the server for the rewards it unlocks. */

@@ -1,9 +1,9 @@
 /** The share sheets: the app invitation and a post's sheet with its signed link and share record. */
+import type { ReactElement } from 'react';
 import { ShareActionBean } from '../bean/share_action_bean';
 import type { UgcContentBean } from '../bean/ugc_content_bean';
 import { settings } from '../constants/settings';
 import { UgcRepository } from '../data/repositories/ugc_repository';
-import { ShareDialog } from '../dialog/share/share_dialog';
 import { Url } from '../intent/url';
 import type { WechatScene } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
@@ -38,6 +38,17 @@ export interface UgcShareContent {
 export type UgcShareImageDialogOpener = (post: UgcContentBean, shareContext: unknown) => void;
 
 let shareImageDialog: UgcShareImageDialogOpener = () => LoggerManager.w('UgcDetailsShareDialog is not available');
+
+/** The "分享到" panel's view; the panel stays open: the handler closes it when it shares. */
+export type ShareSheetView = (props: {
+  shareActionList: readonly ShareActionBean[];
+  onShareAction: (action: ShareActionBean) => void;
+}) => ReactElement;
+
+let shareSheet: ShareSheetView = () => {
+  LoggerManager.w('the share sheet is not wired');
+  return <></>;
+};
 
 function action(type: number, title: string, icon: string): () => ShareActionBean {
   let bean: ShareActionBean | undefined;
@@ -121,6 +132,13 @@ export class ShareDialogManager {
     return [beans.wechatFriend(), beans.shareMoments(), beans.saveLocal()];
   }
 
+  /** Installs the share panel's view (start-up); answers the previous one. */
+  static setShareSheet(view: ShareSheetView): ShareSheetView {
+    const previous = shareSheet;
+    shareSheet = view;
+    return previous;
+  }
+
   /** Installs the post's share-picture sheet; answers the previous opener. */
   static setUgcShareImageDialog(opener: UgcShareImageDialogOpener): UgcShareImageDialogOpener {
     const previous = shareImageDialog;
@@ -135,13 +153,13 @@ export class ShareDialogManager {
         .shareWxUrl(settings.h5.appDownloadUrl, APP_SHARE_DESC, scene, settings.h5.productLogoUrl, APP_SHARE_TITLE)
         .catch((error: unknown) => LoggerManager.e(`shareApp ${logText(error)}`));
     return Get.bottomSheet(
-      <ShareDialog
-        shareActionList={ShareDialogManager.shareWechatList}
-        onShareAction={(bean) => {
+      shareSheet({
+        shareActionList: ShareDialogManager.shareWechatList,
+        onShareAction: (bean) => {
           if (bean.type === ACTION_WECHAT_FRIEND) share('session');
           else if (bean.type === ACTION_WECHAT_MOMENTS) share('timeline');
-        }}
-      />,
+        },
+      }),
     );
   }
 
@@ -188,7 +206,7 @@ export class ShareDialogManager {
           break;
       }
     };
-    const sheet = Get.bottomSheet(<ShareDialog shareActionList={actions} onShareAction={onShareAction} />);
+    const sheet = Get.bottomSheet(shareSheet({ shareActionList: actions, onShareAction }));
     return sheet;
   }
 }

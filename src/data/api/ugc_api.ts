@@ -26,7 +26,7 @@ import { UserBodyMeasureRecordBean } from '../../bean/user_body_measure_record_b
 import { UserCaseDetailsBean } from '../../bean/user_case_details_bean';
 import { UserPunchInStatusBean } from '../../bean/user_current_punch_in_status_bean';
 import { UserStudentCaseBean } from '../../bean/user_student_case_bean';
-import { GetExtension } from '../../app/get_extension';
+import { LoadingDialogs } from '../../utils/loading_dialogs';
 import { LoggerManager } from '../../manager/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
@@ -128,7 +128,7 @@ export class UgcApi {
       throw e;
     } finally {
       // The editor's loading dialog goes once the reply is in, success or not.
-      if (closeLoading) GetExtension.dismissLoading();
+      if (closeLoading) LoadingDialogs.dismissLoading();
     }
   }
 
@@ -235,7 +235,7 @@ export class UgcApi {
     try {
       return await this.call(UGC_ENDPOINTS.addFollowEatPunchInContent, params);
     } finally {
-      GetExtension.dismissLoading();
+      LoadingDialogs.dismissLoading();
     }
   }
 
