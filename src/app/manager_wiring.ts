@@ -11,9 +11,9 @@ import { AppDSLManager } from '../dsl/app_dsl_manager';
 import { IntentManager } from '../intent/intent_manager';
 import { AppManager } from '../manager/app_manager';
 import { AppUpdateManager } from '../manager/app_update_manager';
-import { setMainDialogQueue } from '../manager/clipboard_manager';
+import { setMainDialogQueue } from '../manager/main_dialog_queue';
 import { setOneKeyLoginUi, type OneKeyViewAction } from '../manager/login_manager';
-import { ShareDialogManager } from '../manager/share_dialog_manager';
+import { setShareSheet } from '../manager/share_sheet';
 import {
   initLoginDialogUI,
   initUI,
@@ -61,7 +61,7 @@ export function installAppUpdateViews(): void {
 }
 
 export function installShareSheet(): void {
-  ShareDialogManager.setShareSheet((props) => createElement(ShareDialog, props));
+  setShareSheet((props) => createElement(ShareDialog, props));
 }
 
 export function installOneKeyLoginUi(): void {

@@ -8,20 +8,9 @@ import { Get } from '../toolkit/get';
 import { AccountManager } from './account_manager';
 import { AppLinksManager } from './app_links_manager';
 import { LoggerManager } from './logger_manager';
+import { addMainDialogToQueue } from './main_dialog_queue';
 
 export const INVITE_REWARDS_DIALOG_KEY = '2-INVITE_REWARDS_DIALOG';
-
-/** Queues a pop-up of the main page; start-up points it at the main page's queue. */
-export type MainDialogQueue = (key: string, bean: HomeInviteRewardsBean) => void;
-
-let mainDialogQueue: MainDialogQueue = (key) => LoggerManager.w(`main page pop-up ${key} dropped: the queue is not wired`);
-
-/** Installs the main page's pop-up queue; returns the previous one. */
-export function setMainDialogQueue(queue: MainDialogQueue): MainDialogQueue {
-  const previous = mainDialogQueue;
-  mainDialogQueue = queue;
-  return previous;
-}
 
 /** What the invitation check needs. */
 export interface ClipboardServices {
@@ -40,7 +29,7 @@ const defaults: ClipboardServices = {
   markShown: (code) => SpCacheManager.getInstance().saveHomeInviteRewardsShow(code),
   fetchRewards: (code) =>
     (Get.isRegistered(HomeApi) ? Get.find(HomeApi) : new HomeApi()).getHomeInviteRewards({ invitation_code: code }),
-  enqueueDialog: (key, bean) => mainDialogQueue(key, bean),
+  enqueueDialog: (key, bean) => addMainDialogToQueue(key, bean),
 };
 
 /** Reads an invitation code from the clipboard and asks the server for the rewards it unlocks. */

@@ -1,5 +1,4 @@
 /** The share sheets: the app invitation and a post's sheet with its signed link and share record. */
-import type { ReactElement } from 'react';
 import { ShareActionBean } from '../bean/share_action_bean';
 import type { UgcContentBean } from '../bean/ugc_content_bean';
 import { settings } from '../constants/settings';
@@ -14,6 +13,7 @@ import { AccountManager } from './account_manager';
 import { LoggerManager } from './logger_manager';
 import { ShareDouYinManager } from './share_dou_yin_manager';
 import { ShareManager } from './share_manager';
+import { shareSheet } from './share_sheet';
 
 export const ACTION_SAVE_LOCAL = 1;
 export const ACTION_WECHAT_FRIEND = 2;
@@ -38,17 +38,6 @@ export interface UgcShareContent {
 export type UgcShareImageDialogOpener = (post: UgcContentBean, shareContext: unknown) => void;
 
 let shareImageDialog: UgcShareImageDialogOpener = () => LoggerManager.w('UgcDetailsShareDialog is not available');
-
-/** The "分享到" panel's view; the panel stays open: the handler closes it when it shares. */
-export type ShareSheetView = (props: {
-  shareActionList: readonly ShareActionBean[];
-  onShareAction: (action: ShareActionBean) => void;
-}) => ReactElement;
-
-let shareSheet: ShareSheetView = () => {
-  LoggerManager.w('the share sheet is not wired');
-  return <></>;
-};
 
 function action(type: number, title: string, icon: string): () => ShareActionBean {
   let bean: ShareActionBean | undefined;
@@ -130,13 +119,6 @@ export class ShareDialogManager {
   }
   static get shareWechatAndLocalList(): ShareActionBean[] {
     return [beans.wechatFriend(), beans.shareMoments(), beans.saveLocal()];
-  }
-
-  /** Installs the share panel's view (start-up); answers the previous one. */
-  static setShareSheet(view: ShareSheetView): ShareSheetView {
-    const previous = shareSheet;
-    shareSheet = view;
-    return previous;
   }
 
   /** Installs the post's share-picture sheet; answers the previous opener. */
