@@ -27,10 +27,10 @@ function walk(dir: string, out: string[]): void {
 }
 
 /** The specifiers a file imports, with how it imports them. */
-export function importsOf(fileName: string, text: string): { spec: string; dynamic: boolean; typeOnly: boolean }[] {
+export function importsOf(fileName: string, text: string): { specifier: string; dynamic: boolean; typeOnly: boolean }[] {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.ES2022, false, kind);
-  const found: { spec: string; dynamic: boolean; typeOnly: boolean }[] = [];
+  const found: { specifier: string; dynamic: boolean; typeOnly: boolean }[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -42,7 +42,7 @@ export function importsOf(fileName: string, text: string): { spec: string; dynam
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((e) => e.isTypeOnly)));
-      found.push({ spec: node.moduleSpecifier.text, dynamic: false, typeOnly });
+      found.push({ specifier: node.moduleSpecifier.text, dynamic: false, typeOnly });
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       const typeOnly =
         node.isTypeOnly ||
@@ -50,16 +50,16 @@ export function importsOf(fileName: string, text: string): { spec: string; dynam
           ts.isNamedExports(node.exportClause) &&
           node.exportClause.elements.length > 0 &&
           node.exportClause.elements.every((e) => e.isTypeOnly));
-      found.push({ spec: node.moduleSpecifier.text, dynamic: false, typeOnly });
+      found.push({ specifier: node.moduleSpecifier.text, dynamic: false, typeOnly });
     } else if (
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
       node.arguments.length > 0 &&
       ts.isStringLiteralLike(node.arguments[0])
     ) {
-      found.push({ spec: node.arguments[0].text, dynamic: true, typeOnly: false });
+      found.push({ specifier: node.arguments[0].text, dynamic: true, typeOnly: false });
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
-      found.push({ spec: node.argument.literal.text, dynamic: false, typeOnly: true });
+      found.push({ specifier: node.argument.literal.text, dynamic: false, typeOnly: true });
     }
     ts.forEachChild(node, visit);
   };
@@ -67,9 +67,9 @@ export function importsOf(fileName: string, text: string): { spec: string; dynam
   return found;
 }
 
-function resolveSpec(fromFile: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const bare = spec.replace(/\?.*$/, '');
+function resolveSpecifier(fromFile: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const bare = specifier.replace(/\?.*$/, '');
   const base = resolve(dirname(fromFile), bare);
   for (const suffix of RESOLVE_SUFFIXES) {
     const candidate = base + suffix;
@@ -93,8 +93,8 @@ export function readModuleGraph(root: string, options: { skip?: (path: string) =
   const known = new Set(kept);
   const edges: ImportEdge[] = [];
   for (const path of kept) {
-    for (const { spec, dynamic, typeOnly } of importsOf(path, readFileSync(path, 'utf8'))) {
-      const target = resolveSpec(path, spec);
+    for (const { specifier, dynamic, typeOnly } of importsOf(path, readFileSync(path, 'utf8'))) {
+      const target = resolveSpecifier(path, specifier);
       if (target && known.has(target)) edges.push({ from: rel(path), to: rel(target), dynamic, typeOnly });
     }
   }
