@@ -13,7 +13,6 @@ import { RecordingPhotoLibrary, setPhotoLibrary } from '../platform/vendor/photo
 import { RecordingWechatSdk, setWechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
 import { UserRepository as AppUserRepository } from '../data/repositories/user_repository';
-import { PendingAccount } from './pending_services';
 import { main } from './startup';
 
 const bool = (value: boolean): PreferenceValue => ({ kind: 'bool', value });
@@ -50,7 +49,6 @@ beforeEach(() => {
   Get.reset();
   resetShellForTests();
   AppManager.resetForTests();
-  PendingAccount.reset();
   GlobalConfig.resetForTests({ production: false, productType: 3 });
   setAppLifecycleAdapter(new RecordingAppLifecycle());
   setCrashReporter(new RecordingCrashReporter());

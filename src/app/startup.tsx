@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { GlobalConfig } from '../config/global_config';
-import { DependenceInjection } from '../data/providers/dependence_injection';
+import { DependenceInjection } from './dependence_injection';
 import { LoggerManager } from '../manager/logger_manager';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
@@ -17,6 +17,7 @@ import { setLifecycleLogger, setLifecycleReporters } from '../routes/lifecycle';
 import { AppStateSource } from '../utils/app_state_source';
 import { logText } from '../utils/log_util';
 import { installGuardedZone, reportAppError } from './app_error_hook';
+import { installReportSink } from './data_wiring';
 import { RootErrorBoundary } from './root_error_boundary';
 
 /** Resolves once the window has a size (a web view may report 0 × 0 before its first layout). */
@@ -37,6 +38,8 @@ export function ensureScreenSize(win: Window = window): Promise<void> {
 }
 
 function wireAppLogging(): void {
+  // Before anything can fail: the low layers' crash reports reach the log pipeline from here on.
+  installReportSink();
   const join = (parts: unknown[]) => parts.map(logText).join(' ');
   setLifecycleLogger({ debug: (...p) => LoggerManager.d(join(p)), warn: (...p) => LoggerManager.w(join(p)) });
   AppStateSource.set({ productType: () => GlobalConfig.productType });

@@ -5,7 +5,7 @@
  * Numbers follow `JSON.parse`: an integral JS number is an int (12 and 12.0 are the same value),
  * and ints are limited to the safe integer range of a JS number.
  */
-import { AppLogsManager } from '../manager/app_logs_manager';
+import { ReportSink } from '../utils/report_sink';
 import { LoggerManager } from '../manager/logger_manager';
 import { devLog } from '../utils/dev_log';
 
@@ -236,7 +236,7 @@ export function reportElementFailure(error: unknown): void {
   const e = errorText(error);
   const s = stackText(error);
   LoggerManager.d(`${e}----\n ${s}`);
-  AppLogsManager.reportCrashError(`数据解析异常------${e}`, s);
+  ReportSink.reportCrashError(`数据解析异常------${e}`, s);
 }
 
 /** What the log-only guard does with a failed element: two developer-log entries. */

@@ -1,7 +1,8 @@
+import { IntentManager } from '../intent/intent_manager';
+
 /**
  * How the bridge opens routes a page asks for: through the navigation dispatcher, which checks
- * route names against the route table. Loaded when first needed, since the dispatcher's route
- * table holds the web container page itself.
+ * route names against the route table.
  */
 export interface BridgeRoutes {
   openRouteJson(json: string): Promise<unknown>;
@@ -9,12 +10,10 @@ export interface BridgeRoutes {
   toLoginPage(): void;
 }
 
-const dispatcher = () => import('../intent/intent_manager').then((m) => m.IntentManager);
-
 export const bridgeRoutes: BridgeRoutes = {
-  openRouteJson: async (json) => (await dispatcher()).onRouteIntentStringJson(json),
-  openRoutePath: async (path) => (await dispatcher()).onRouteIntentStringPath(path),
+  openRouteJson: async (json) => IntentManager.onRouteIntentStringJson(json),
+  openRoutePath: async (path) => IntentManager.onRouteIntentStringPath(path),
   toLoginPage: () => {
-    void dispatcher().then((intent) => intent.toLoginPage());
+    void IntentManager.toLoginPage();
   },
 };

@@ -14,6 +14,7 @@ import { getGalleryService } from '../platform/native/gallery';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { Get } from '../toolkit/get';
 import { w } from '../utils/screen_utils';
+import { StartSlots } from '../utils/start_slots';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { PickMethod } from '../widget/picture/pick_method';
 import type { BodyDataSheetRequest, BridgeServices } from './bridge_services';
@@ -67,6 +68,14 @@ async function saveWebImage(message: Readonly<Record<string, unknown>>): Promise
   await getGalleryService().saveImage(bytes);
 }
 
+/** The pages and sheets of features that the bridge opens for a web page. */
+export const BRIDGE_PAGE_HOOKS = ['bodyDataSheet'] as const;
+
+export type BridgePageHook = (typeof BRIDGE_PAGE_HOOKS)[number];
+
+/** Filled in by start-up from the features' faces; an empty place answers nothing. */
+export const bridgePageHooks = new StartSlots<BridgePageHook, BridgeServices['openBodyDataSheet']>(BRIDGE_PAGE_HOOKS);
+
 /** The services as the running app has them. */
 export function defaultBridgeServices(): BridgeServices {
   return {
@@ -86,8 +95,9 @@ export function defaultBridgeServices(): BridgeServices {
     insets: safeAreaInsets,
     scaled: (n) => w(n),
     openBodyDataSheet: async (request: BodyDataSheetRequest) => {
-      // waits for the body-data sheet: UserBodyDataAdd
-      LoggerManager.d(`addUserBodyData waits for the body-data sheet: ${request.title}`);
+      const open = bridgePageHooks.get('bodyDataSheet');
+      if (open) return open(request);
+      LoggerManager.d(`addUserBodyData has no body-data sheet: ${request.title}`);
       return undefined;
     },
     reportEvent: (eventId, params) => AppEventManager.onReportEvent(eventId, params),

@@ -12,7 +12,9 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 const fixture = withFixtureServer();
 const kit = withHttpTestKit(fixture);
 
-beforeEach(() => Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage }));
+beforeEach(() => {
+  Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage });
+});
 afterEach(() => Get.reset());
 
 describe('route strings from descriptions', () => {

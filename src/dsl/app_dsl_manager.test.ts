@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MVDslCommon } from 'dsl_engine';
+import { MVDslBaseHandler, MVDslCommon } from 'dsl_engine';
 import { withFixtureServer } from '../../fixtures/testing';
 import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
@@ -118,6 +118,35 @@ describe('registering the handlers', () => {
     AppDSLManager.init();
     expect(['toast', 'eventTrack', 'request', 'router'].map((n) => MVDslCommon.actionHandler(n))).toEqual(actions);
     expect(MVDslCommon.widgetHandler('Image')).not.toBe(image);
+  });
+});
+
+describe('the features\' element handlers', () => {
+  class FeatureHandle extends MVDslBaseHandler {
+    constructor(readonly widgetName: string) {
+      super();
+    }
+    build() {
+      return null;
+    }
+  }
+  const handlers = (...names: string[]) => () => names.map((name) => new FeatureHandle(name));
+
+  afterEach(() => AppDSLManager.widgetHandlers.clear());
+
+  it('registers each feature\'s handlers at its place among the general ones, whatever the filling order', () => {
+    AppDSLManager.widgetHandlers.fill('vipEquity', handlers('VipEquityUserInfo'));
+    AppDSLManager.widgetHandlers.fill('userCenter', handlers('UserCenterProfile', 'UserMessageTools'));
+    AppDSLManager.widgetHandlers.fill('home', handlers('HomeSearch', 'HomeBanner'));
+    const registered = vi.spyOn(MVDslCommon, 'registerWidgetHandler');
+    AppDSLManager.onRegisterWidget();
+    expect(registered.mock.calls.map(([h]) => h.widgetName)).toEqual([
+      'NavigationHeightPadding', 'StatusHeightPadding', 'ListViewHorizontalImage', 'DividerSizedBox',
+      'HomeSearch', 'HomeBanner',
+      'CarouselSliderImage', 'ReduceBottomButton', 'Image',
+      'UserCenterProfile', 'UserMessageTools',
+      'VipEquityUserInfo',
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { MVDslCommon, deepFreeze, mvDslAppActionHandlers, type DslMap } from 'dsl_engine';
+import { MVDslCommon, deepFreeze, mvDslAppActionHandlers, type DslMap, type MVDslBaseHandler } from 'dsl_engine';
 import type { MVDslContentBean } from '../bean/mv_dsl_content_bean';
 import { ResourceApi } from '../data/api/resource_api';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
@@ -8,10 +8,16 @@ import { AppLogsManager } from '../manager/app_logs_manager';
 import { LoggerManager } from '../manager/logger_manager';
 import { logText } from '../utils/log_util';
 import { Get } from '../toolkit/get';
+import { StartSlots } from '../utils/start_slots';
 import { installAppDslEnvironment } from './app_dsl_environment';
-import { mvDslAppCommonHandlers } from './common';
+import { mvDslAppLeadingHandlers, mvDslAppTrailingHandlers } from './common';
 
 export const UPDATE_APP_DSL_CONFIG = 'UPDATE_APP_DSL_CONFIG';
+
+/** The features' element handlers, in the order they are registered among the general ones. */
+export const DSL_WIDGET_PLACES = ['home', 'userCenter', 'vipEquity'] as const;
+
+export type DslWidgetPlace = (typeof DSL_WIDGET_PLACES)[number];
 
 /** Asks the server for the configs of the app's locations, through the system repository. */
 export async function requestAppDslConfigs(client?: DioClient): Promise<MVDslContentBean[]> {
@@ -28,6 +34,8 @@ export class AppDSLManager {
   /** Replaced by tests; the real one posts to the API. */
   static loadConfigs: () => Promise<MVDslContentBean[]> = () => requestAppDslConfigs();
   static readonly listeners = new Set<Listener>();
+  /** Each feature's handlers, filled in by start-up from the feature's face. */
+  static readonly widgetHandlers = new StartSlots<DslWidgetPlace, () => MVDslBaseHandler[]>(DSL_WIDGET_PLACES);
   static #generation = 0;
   static readonly #decoded = new Map<number, { encoded: string; map: DslMap }>();
 
@@ -38,8 +46,15 @@ export class AppDSLManager {
   }
 
   static onRegisterWidget(): void {
-    // Feature handlers (home, user centre, member benefits) join this list as they are built.
-    for (const handler of mvDslAppCommonHandlers()) MVDslCommon.registerWidgetHandler(handler);
+    const feature = (place: DslWidgetPlace) => AppDSLManager.widgetHandlers.get(place)?.() ?? [];
+    const handlers = [
+      ...mvDslAppLeadingHandlers(),
+      ...feature('home'),
+      ...mvDslAppTrailingHandlers(),
+      ...feature('userCenter'),
+      ...feature('vipEquity'),
+    ];
+    for (const handler of handlers) MVDslCommon.registerWidgetHandler(handler);
   }
 
   static onRegisterAction(): void {

@@ -1,4 +1,3 @@
-import { GetExtension } from '../app/get_extension';
 import { LoginBean } from '../bean/login_bean';
 import { TokenBean } from '../bean/token_bean';
 import type { UserCenterBean } from '../bean/user_center_bean';
@@ -13,12 +12,12 @@ import { EventManager } from '../event/event_manager';
 import type { AppleIdCredential } from '../platform/vendor/apple_sign_in';
 import { getSecureStorage } from '../platform/vendor/secure_storage';
 import { Get } from '../toolkit/get';
+import { LoadingDialogs } from '../utils/loading_dialogs';
 import { logText } from '../utils/log_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
 import { LoggerManager } from './logger_manager';
-import { WMManager } from './wm_manager';
 import { RouteNames } from '../routes/route_names';
 
 const KEY_CONTEXT = { userId: -1 };
@@ -43,8 +42,8 @@ export const ROUTE_USER_PROFILE_INPUT_SEX = RouteNames.userProfileInputSex;
 export const LOGIN_ROUTES: ReadonlySet<string> = new Set([RouteNames.loginPhone, RouteNames.phoneBind, RouteNames.phoneCodeVerify]);
 
 /**
- * What a login goes on to, beyond the session itself. The login service provides the real ones
- * (`loginStepServices`); tests replace them with `AccountManager.setLoginSteps`.
+ * What a login goes on to, beyond the session itself. The login service installs the real ones
+ * (`loginStepServices`) at start-up; tests replace some with `AccountManager.setLoginSteps`.
  */
 export interface LoginStepServices {
   /** Fetches and saves the user record. */
@@ -95,6 +94,10 @@ export interface AccountServices {
   currentRoute(): string;
   showLoading(text?: string): void;
   dismissLoading(): void;
+  /** The mall session of a new login; resolves with its ticket. */
+  initWM(): Promise<unknown>;
+  /** Ends the mall session; reads it synchronously, before the session is cleared. */
+  wmLogout(): Promise<unknown>;
 }
 
 const defaultServices: AccountServices = {
@@ -110,8 +113,40 @@ const defaultServices: AccountServices = {
     if (Get.currentRoute !== ROUTE_HOME) Get.until((route) => route.name === ROUTE_HOME);
   },
   currentRoute: () => Get.currentRoute,
-  showLoading: (text) => GetExtension.showLoading({ loadingText: text ?? null }),
-  dismissLoading: () => GetExtension.dismissLoading(),
+  showLoading: (text) => LoadingDialogs.showLoading({ loadingText: text ?? null }),
+  dismissLoading: () => LoadingDialogs.dismissLoading(),
+  initWM: async () => LoggerManager.d('initWM: the mall session is not wired'),
+  wmLogout: async () => LoggerManager.d('wmLogout: the mall session is not wired'),
+};
+
+function stepMissing(name: string): Promise<never> {
+  return Promise.reject(new Error(`login step ${name} is not installed`));
+}
+
+function stepSkipped(name: string): void {
+  LoggerManager.w(`login step ${name} is not installed`);
+}
+
+// Before the login service is installed a login stops at its first remote step, visibly.
+const noLoginSteps: LoginStepServices = {
+  getUserInfo: () => stepMissing('getUserInfo'),
+  grantPrize: () => stepMissing('grantPrize'),
+  postVisitorSearchHistory: () => stepMissing('postVisitorSearchHistory'),
+  onLoginUM: () => stepSkipped('onLoginUM'),
+  pushSetAccount: () => stepSkipped('pushSetAccount'),
+  reportLaunchEvents: () => stepSkipped('reportLaunchEvents'),
+  onEventRegister: () => stepSkipped('onEventRegister'),
+  popLoginRoutes: () => stepSkipped('popLoginRoutes'),
+  toUserProfileInputSexPage: () => stepSkipped('toUserProfileInputSexPage'),
+  setNewbornZoneGate: () => stepSkipped('setNewbornZoneGate'),
+  isNewbornZoneHandOverArmed: () => false,
+  disarmNewbornZoneHandOver: () => stepSkipped('disarmNewbornZoneHandOver'),
+  getNewbornZoneStatusAndReceive: () => stepMissing('getNewbornZoneStatusAndReceive'),
+  toNewbornZonePage: () => stepSkipped('toNewbornZonePage'),
+  loginWx: () => stepMissing('loginWx'),
+  toFirstAuthPhoneBindPage: () => stepMissing('toFirstAuthPhoneBindPage'),
+  getAppleIdCredential: () => stepMissing('getAppleIdCredential'),
+  loginApple: () => stepMissing('loginApple'),
 };
 
 function notEmpty(text: string | null | undefined): text is string {
@@ -130,16 +165,14 @@ export class AccountManager {
   static #visitor: TokenBean | null = null;
   static #services: AccountServices = defaultServices;
   static #exiting = false;
-  static #loginSteps: LoginStepServices | null = null;
+  static #loginSteps: LoginStepServices = noLoginSteps;
 
-  /** Replaces some login steps (tests); the rest are the login service's. */
+  /** Installs the login service's steps (start-up), or replaces some of them (tests). */
   static async setLoginSteps(steps: Partial<LoginStepServices>): Promise<void> {
-    AccountManager.#loginSteps = { ...(await AccountManager.#steps()), ...steps };
+    AccountManager.#loginSteps = { ...AccountManager.#loginSteps, ...steps };
   }
 
-  // Loaded on first use: the login service itself builds on the session.
   static async #steps(): Promise<LoginStepServices> {
-    AccountManager.#loginSteps ??= (await import('./login_manager')).loginStepServices;
     return AccountManager.#loginSteps;
   }
 
@@ -173,7 +206,7 @@ export class AccountManager {
     AccountManager.#visitor = null;
     AccountManager.#services = defaultServices;
     AccountManager.#exiting = false;
-    AccountManager.#loginSteps = null;
+    AccountManager.#loginSteps = noLoginSteps;
   }
 
   static #read(name: SecretName): string {
@@ -515,9 +548,7 @@ export class AccountManager {
       const returning = isAppleLogin === 1 ? isNew === 0 : isNew !== 1;
       if (returning) EventManager.getInstance().sendLoginEvent();
       steps.postVisitorSearchHistory().catch((e: unknown) => LoggerManager.d(`postVisitorSearchKeywordsHistory ${errorTextOf(e)}`));
-      WMManager.getInstance()
-        .initWM()
-        .catch((e: unknown) => LoggerManager.d(`initWM ${errorTextOf(e)}`));
+      services.initWM().catch((e: unknown) => LoggerManager.d(`initWM ${errorTextOf(e)}`));
       steps.onLoginUM();
       steps.pushSetAccount();
       steps.reportLaunchEvents();
@@ -663,7 +694,7 @@ export class AccountManager {
     if (isShowLoading) services.showLoading();
     try {
       // Reads the mall session synchronously, before the records below are cleared.
-      void WMManager.getInstance().wmLogout();
+      void services.wmLogout();
       services.pushDeleteAccount();
       services.pushCancelAllNotification();
       await AccountManager.saveLoginToken();

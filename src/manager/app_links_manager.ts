@@ -2,14 +2,15 @@ import { RouteInfo, RouteInfoParams } from '../bean/route_info';
 import { GlobalConfig } from '../config/global_config';
 import { clipboard as systemClipboard, type ClipboardService } from '../platform/native/clipboard';
 import { CapacitorAppLinkSource, type AppLinkSource } from '../platform/native/app_links';
+import { IntentManager } from '../intent/intent_manager';
 import { Get } from '../toolkit/get';
 import { LoggerManager } from './logger_manager';
+import { NetWorkManager } from './net_work_manager';
 
-/** Opens a route description (the navigation dispatcher; loaded on demand to keep imports one-way). */
+/** Opens a route description (the navigation dispatcher). */
 export type RouteOpener = (info: RouteInfo) => Promise<unknown>;
 
-const openWithDispatcher: RouteOpener = (info) =>
-  import('../intent/intent_manager').then(({ IntentManager }) => IntentManager.onRouteIntent(info));
+const openWithDispatcher: RouteOpener = (info) => IntentManager.onRouteIntent(info);
 
 /** Turns links that open the app into route descriptions for the navigation dispatcher. */
 export class AppLinksManager {
@@ -138,7 +139,9 @@ export function installDeepLinkTestHook(hooks: Record<string, unknown>): void {
     });
   hooks.linkServiceStarts = () => linkServiceStarts;
   const statuses: number[] = [];
-  hooks.listenConnectivity = () => import('./net_work_manager').then(({ NetWorkManager }) => NetWorkManager.onNetConnectivityListener((s) => statuses.push(s))).then(() => undefined);
+  hooks.listenConnectivity = async () => {
+    await NetWorkManager.onNetConnectivityListener((s) => statuses.push(s));
+  };
   hooks.connectivityStatuses = () => [...statuses];
   hooks.inviteCode = () => GlobalConfig.inviteCode;
   hooks.topRouteArguments = () => Get.top?.arguments ?? null;

@@ -1,6 +1,6 @@
 import { AppLogModel, AppLogModelManager } from '../data/db/app_log_model';
-import { getCrashReporter } from '../platform/vendor/crash_reporter';
-import { logText, redact } from '../utils/log_util';
+import { logText } from '../utils/log_util';
+import { uploadCrashError } from '../utils/report_sink';
 import { LoggerManager } from './logger_manager';
 
 /**
@@ -72,18 +72,10 @@ export class AppLogsManager {
 
   /**
    * Uploads a caught error: `message` is the error's text, `detail` a Chinese context text.
-   * Not awaited by callers and never raises. Texts are redacted: the crash service is not one of
-   * the app's own hosts, so tokens and query strings must not reach it.
+   * Not awaited by callers and never raises; the texts are redacted on the way.
    */
   static reportCrashError(message: string, detail: string): void {
-    try {
-      const sent = getCrashReporter().reportException(redact(message), redact(detail));
-      if (sent !== undefined && typeof sent.then === 'function') {
-        sent.then(undefined, (e: unknown) => console.warn(`crash report failed: ${redact(logText(e))}`));
-      }
-    } catch (e) {
-      console.warn(`crash report failed: ${redact(logText(e))}`);
-    }
+    uploadCrashError(message, detail);
   }
 
   /** Whether a post check, post or the wait before deletion is running. */

@@ -4,7 +4,9 @@ import { TokenBean } from '../bean/token_bean';
 import { GlobalConfig } from '../config/global_config';
 import { SystemApi } from '../data/api/system_api';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
-import { MainPageController, PendingAccount } from '../app/pending_services';
+import { installManagerServices } from '../app/manager_wiring';
+import { fillWarmUps } from '../app/startup_slots';
+import { MainPageController } from '../pages/main';
 import { UserRepository as AppUserRepository } from '../data/repositories/user_repository';
 import { HomeRepository as AppHomeRepository } from '../data/repositories/home_repository';
 import { HomeCacheDataManager } from './home_cache_data_manager';
@@ -28,12 +30,21 @@ import { RecordingWechatSdk, setWechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
 import { ToastUtils } from '../utils/toast_utils';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';
-import { AppManager, wechatLaunchRoute } from './app_manager';
+import { AppEventManager } from './app_event_manager';
+import { AppLogsManager } from './app_logs_manager';
+import { AppManager, WARM_UP_PLACES, wechatLaunchRoute, type AppManagerServices, type WarmUpPlace } from './app_manager';
 import { setUpSession, tearDownSession } from './session_test_harness';
 
 const fixture = withFixtureServer();
 
 const { STATE_SUCCESS: OK, STATE_ERROR: ERROR } = PageManagerLoadState;
+
+type AccountReads = Partial<Pick<AppManagerServices, 'isLogin' | 'getUserId' | 'getVisitorInfo'>>;
+
+/** The session as start-up reads it: nobody logged in and nothing stored, unless given. */
+function account(reads: AccountReads): void {
+  AppManager.setServices({ isLogin: () => false, getUserId: () => -1, getVisitorInfo: () => null, ...reads });
+}
 
 class FakeMainPageController extends MainPageController {
   readonly states: PageManagerLoadState[] = [];
@@ -118,7 +129,9 @@ beforeEach(async () => {
   vi.useFakeTimers();
   Get.reset();
   AppManager.resetForTests();
-  PendingAccount.reset();
+  installManagerServices();
+  fillWarmUps();
+  account({});
   GlobalConfig.resetForTests({ production: false, productType: 3 });
   GlobalConfig.buildNumber = '305';
   SpCacheManager.reset();
@@ -153,8 +166,8 @@ describe('AppManager.initApp: options and load state', () => {
     ['no copy: the home repository is not registered', null, 'missing', false, [ERROR], 0],
   ])('%s', async (_label, cached, fresh, visitor, states, rebuilds) => {
     if (cached) cacheOptions(cached);
-    if (visitor) PendingAccount.set({ isLogin: () => false });
-    else PendingAccount.set({ isLogin: () => true });
+    if (visitor) account({ isLogin: () => false });
+    else account({ isLogin: () => true });
     if (fresh === 'fails') home.answer = () => Promise.reject(new Error('network down'));
     else if (fresh !== 'missing') home.answer = async () => options(fresh);
     register({ withHome: fresh !== 'missing' });
@@ -170,7 +183,7 @@ describe('AppManager.initApp: options and load state', () => {
   });
 
   it('shows the cached copy before the server answers, then keeps and caches the fresh one', async () => {
-    PendingAccount.set({ isLogin: () => true });
+    account({ isLogin: () => true });
     cacheOptions({ is_mall: 0, wechatLogin: 1 });
     const answer = deferred<AppOptionsBean | null>();
     home.answer = () => answer.promise;
@@ -202,20 +215,20 @@ describe('AppManager.initApp: options and load state', () => {
     expect(main.warmUp).toEqual([]);
   });
 
-  it.each<[string, Partial<Parameters<typeof PendingAccount.set>[0]>, number]>([
+  it.each<[string, AccountReads, number]>([
     ['logged in', { isLogin: () => true }, 0],
     ['a visitor token stored', { getVisitorInfo: () => TokenBean.fromJson({ token: 'yk-1' }) }, 0],
     ['a visitor record with an empty token', { getVisitorInfo: () => TokenBean.fromJson({ token: '' }) }, 1],
     ['nobody and nothing stored', {}, 1],
-  ])('visitor token: %s', async (_label, account, fetched) => {
-    PendingAccount.set(account);
+  ])('visitor token: %s', async (_label, reads, fetched) => {
+    account(reads);
     register();
     await runInitApp();
     expect(users.calls).toBe(fetched);
   });
 
   it('a call while a run is in flight joins it; a later call runs again', async () => {
-    PendingAccount.set({ isLogin: () => true });
+    account({ isLogin: () => true });
     const answer = deferred<AppOptionsBean | null>();
     home.answer = () => answer.promise;
     register();
@@ -235,7 +248,7 @@ describe('AppManager.initApp: options and load state', () => {
   });
 
   it('reports the launch events once per cold start, while every run warms up again', async () => {
-    PendingAccount.set({ isLogin: () => true });
+    account({ isLogin: () => true });
     const launch = vi.spyOn(AppManager, 'onReportLaunchEvents');
     register();
     await runInitApp();
@@ -245,7 +258,7 @@ describe('AppManager.initApp: options and load state', () => {
   });
 
   it('a failed read of the cached copy is reported and counts as none', async () => {
-    PendingAccount.set({ isLogin: () => true });
+    account({ isLogin: () => true });
     vi.spyOn(GlobalConfig, 'getAppOptionsForCache').mockRejectedValue(new Error('bad cache'));
     register();
     await runInitApp();
@@ -257,6 +270,64 @@ describe('AppManager.initApp: options and load state', () => {
     await expect(runInitApp()).resolves.toBeUndefined();
     expect(crash.reports).toHaveLength(1);
     expect(crash.reports[0].message).toContain('MainPageController');
+  });
+});
+
+describe('the warm-up places', () => {
+  // The warm-up in order, '|' marking its two pauses; the steps without a place are the managers' own.
+  const ORDER = [
+    'appDslConfig', 'bottomBarShopPoint', 'userCampAllInfo', 'initHomeOptionsInfo', '|',
+    'userInfo', 'communityData', 'userCenterArchives', '|',
+    'messageData', 'shareTopic', 'searchData', 'followEatData', 'getAdvertisement', 'postEvent', 'keepLive', 'launch',
+  ];
+
+  let ran: string[];
+  beforeEach(() => {
+    ran = [];
+    AppManager.warmUps.clear();
+    const own = (name: string) => () => {
+      ran.push(name);
+      return Promise.resolve(null);
+    };
+    HomeCacheDataManager.setInstance({ initHomeOptionsInfo: own('initHomeOptionsInfo'), getAdvertisement: own('getAdvertisement') } as unknown as HomeCacheDataManager);
+    vi.spyOn(AppLogsManager.prototype, 'postEvent').mockImplementation(async () => void ran.push('postEvent'));
+    vi.spyOn(AppEventManager, 'onReportAppKeepLiveEvent').mockImplementation(() => void ran.push('keepLive'));
+    vi.spyOn(AppEventManager, 'onReportUserLaunchEvent').mockImplementation(() => void ran.push('launch'));
+  });
+
+  /** Runs the warm-up, marking where it waits: each pause is the one timer it has set. */
+  async function warmUp(): Promise<void> {
+    const run = AppManager.initPreAppData();
+    for (let pause = 0; pause < 2; pause++) {
+      await vi.advanceTimersByTimeAsync(0);
+      ran.push('|');
+      await vi.runOnlyPendingTimersAsync();
+    }
+    await run;
+  }
+
+  it('runs each filled place at its own step, whatever order the places were filled in', async () => {
+    for (const place of [...WARM_UP_PLACES].reverse()) AppManager.warmUps.fill(place, () => void ran.push(place));
+    await warmUp();
+    expect(ran).toEqual(ORDER);
+    expect(crash.reports).toEqual([]);
+  });
+
+  it.each<WarmUpPlace>([...WARM_UP_PLACES])('a warm-up filled in alone at %s runs between its neighbours', async (place) => {
+    AppManager.warmUps.fill(place, () => void ran.push(place));
+    await warmUp();
+    expect(ran).toEqual(ORDER.filter((step) => step === place || !(WARM_UP_PLACES as readonly string[]).includes(step)));
+  });
+
+  it('a failing warm-up is reported and the steps after it still start', async () => {
+    AppManager.warmUps.fill('communityData', () => Promise.reject(new Error('community down')));
+    AppManager.warmUps.fill('searchData', () => {
+      throw new Error('search down');
+    });
+    AppManager.warmUps.fill('followEatData', () => void ran.push('followEatData'));
+    await warmUp();
+    expect(crash.reports.map((r) => r.message).sort()).toEqual(['Error: community down', 'Error: search down']);
+    expect(ran.slice(-5)).toEqual(['followEatData', 'getAdvertisement', 'postEvent', 'keepLive', 'launch']);
   });
 });
 
@@ -289,7 +360,7 @@ describe('AppManager.init: vendor set-up', () => {
   });
 
   it('sets up every service, starts initApp and learns whether WeChat is installed', async () => {
-    PendingAccount.set({ isLogin: () => true, getUserId: () => 42 });
+    account({ isLogin: () => true, getUserId: () => 42 });
     wechat.installed = false;
     await AppManager.init();
     await vi.runAllTimersAsync();

@@ -1,9 +1,7 @@
 import type { AppOptionsBean } from '../bean/app_options_bean';
+import type { TokenBean } from '../bean/token_bean';
 import { GlobalConfig } from '../config/global_config';
 import { PRODUCT_TYPE_PRODUCTION, settings } from '../constants/settings';
-import { reportAppError } from '../app/app_error_hook';
-import { AppDSLManager } from '../dsl/app_dsl_manager';
-import { MainPageController, PendingAccount } from '../app/pending_services';
 import { HomeRepository } from '../data/repositories/home_repository';
 import { UserRepository } from '../data/repositories/user_repository';
 import { deviceInfo } from '../platform/native/device_info';
@@ -16,8 +14,10 @@ import { Get } from '../toolkit/get';
 import { CommonUtils } from '../utils/common_utils';
 import { DateFormatUtils } from '../utils/date_format_utils';
 import { logText } from '../utils/log_util';
+import { StartSlots } from '../utils/start_slots';
 import { ToastUtils } from '../utils/toast_utils';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';
+import { AccountManager } from './account_manager';
 import { AppEventManager } from './app_event_manager';
 import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
@@ -28,6 +28,7 @@ import { LocationGeoManager } from './location_geo_manager';
 import { LoggerManager } from './logger_manager';
 import { LoginManager } from './login_manager';
 import { ShareManager } from './share_manager';
+import { WechatManager } from './wechat_manager';
 
 /** The sales channel the vendor SDKs are told. */
 const CHANNEL = 'VIVO';
@@ -39,6 +40,74 @@ function now(): string {
   return DateFormatUtils.getNowDateTimeFormat('yyyy-MM-dd HH:mm:ss');
 }
 
+/** The main page as start-up drives it: its load state and its tab body. */
+export interface StartMainPage {
+  updateInitApp(state: PageManagerLoadState): void;
+  /** Rebuilds the tab body; nothing while the body is not built. */
+  updatePageBody(): void;
+}
+
+/**
+ * What start-up reaches above the managers: the main page, the app's error hook, the
+ * server-driven UI and the navigation dispatcher. Start-up wires them; the session reads default
+ * to the account service and are replaced by tests.
+ */
+export interface AppManagerServices {
+  isLogin(): boolean;
+  /** -1 when nobody is logged in. */
+  getUserId(): number;
+  /** The stored visitor record, null when none. */
+  getVisitorInfo(): TokenBean | null;
+  /** The main page; throws when its controller is not registered. */
+  mainPage(): StartMainPage;
+  /** The app's error hook: logged and crash-reported once. */
+  reportError(error: unknown, context: string): void;
+  /** Registers the server-driven UI's element and action handlers. */
+  initAppDsl(): void;
+  /** Opens a route string through the navigation dispatcher. */
+  onRouteIntentStringPath(route: string): Promise<unknown>;
+}
+
+function notWired(name: string): void {
+  LoggerManager.w(`start-up service ${name} is not wired`);
+}
+
+const standIns: AppManagerServices = {
+  isLogin: () => AccountManager.isLogin(),
+  getUserId: () => AccountManager.getUserId(),
+  getVisitorInfo: () => AccountManager.getVisitorInfo(),
+  mainPage: () => {
+    throw new Error('start-up service mainPage is not wired (MainPageController)');
+  },
+  reportError: (error, context) => {
+    LoggerManager.e(`${context}: ${logText(error)}`);
+    AppLogsManager.reportCrashError(logText(error), context);
+  },
+  initAppDsl: () => notWired('initAppDsl'),
+  onRouteIntentStringPath: async () => notWired('onRouteIntentStringPath'),
+};
+
+let services: AppManagerServices = standIns;
+
+/**
+ * The places of the start-up warm-up that belong to features, in the order `initPreAppData`
+ * runs them between its own steps. A feature's warm-up is filled in by start-up from its face.
+ */
+export const WARM_UP_PLACES = [
+  'appDslConfig',
+  'bottomBarShopPoint',
+  'userCampAllInfo',
+  'userInfo',
+  'communityData',
+  'userCenterArchives',
+  'messageData',
+  'shareTopic',
+  'searchData',
+  'followEatData',
+] as const;
+
+export type WarmUpPlace = (typeof WARM_UP_PLACES)[number];
+
 /**
  * Starts a step that nobody waits for. Its failure, thrown at once or later, goes to the app's
  * error hook, and the steps after it still start.
@@ -46,9 +115,9 @@ function now(): string {
 function start(step: string, run: () => unknown): void {
   try {
     const result = run();
-    if (result instanceof Promise) result.catch((e: unknown) => reportAppError(e, step));
+    if (result instanceof Promise) result.catch((e: unknown) => services.reportError(e, step));
   } catch (e) {
-    reportAppError(e, step);
+    services.reportError(e, step);
   }
 }
 
@@ -61,19 +130,31 @@ export function wechatLaunchRoute(extMsg: string | null | undefined): string | u
 function openRouteString(route: string): void {
   LoggerManager.d(`onRouteIntentStringPath ${route}`);
   // The dispatcher reports its own failures; anything else is logged, never left unhandled.
-  void import('../intent/intent_manager')
-    .then(({ IntentManager }) => IntentManager.onRouteIntentStringPath(route))
+  services
+    .onRouteIntentStringPath(route)
     .catch((e: unknown) => LoggerManager.e(`route hand-over failed: ${logText(e)}`));
 }
 
 /** Vendor set-up once the user may be tracked, and the app's data at start. */
 export class AppManager {
-  /** Whether WeChat is installed; undefined until `init` has asked. */
-  static isWeChatInstalled: boolean | undefined;
+  /** The features' warm-ups, each at its place in `initPreAppData`. */
+  static readonly warmUps = new StartSlots<WarmUpPlace, () => unknown>(WARM_UP_PLACES);
 
   static #initAppRun: Promise<void> | undefined;
   static #launchReported = false;
   static #wechatResponses: (() => void) | undefined;
+
+  /** Wires start-up in; returns the previous services so tests can put them back. */
+  static setServices(next: Partial<AppManagerServices>): AppManagerServices {
+    const previous = services;
+    services = { ...services, ...next };
+    return previous;
+  }
+
+  /** Whether WeChat is installed; undefined until `init` has asked. */
+  static get isWeChatInstalled(): boolean | undefined {
+    return WechatManager.isWeChatInstalled;
+  }
 
   /** Vendor services. Runs after the privacy consent; every step starts in order. */
   static async init(): Promise<void> {
@@ -81,10 +162,10 @@ export class AppManager {
     try {
       await DeviceManager.getInstance().init();
     } catch (e) {
-      reportAppError(e, 'DeviceManager.init');
+      services.reportError(e, 'DeviceManager.init');
     }
     void AppManager.initApp();
-    start('AppDSLManager.init', () => AppDSLManager.init());
+    start('AppDSLManager.init', () => services.initAppDsl());
     start('LocationGeoManager.init', () => LocationGeoManager.init());
     const wechat = getWechatSdk();
     const { appId, universalLink } = settings.vendor.wechat;
@@ -93,7 +174,7 @@ export class AppManager {
       LoggerManager.d(`registerWxApi${registered}`);
     });
     start('isWeChatInstalled', async () => {
-      AppManager.isWeChatInstalled = await wechat.isWeChatInstalled();
+      WechatManager.isWeChatInstalled = await wechat.isWeChatInstalled();
     });
     start('analytics', () => getAnalyticsSdk().initCommon(settings.vendor.analyticsAppKey, CHANNEL));
     start('share', () => ShareManager.getInstance().initShareSDK());
@@ -112,8 +193,7 @@ export class AppManager {
       LoggerManager.d('bugly isSuccess false');
       LoggerManager.d(`bugly message ${logText(e)}`);
     }
-    const account = PendingAccount.get();
-    if (account.isLogin()) crash.setUserId(String(account.getUserId()));
+    if (services.isLogin()) crash.setUserId(String(services.getUserId()));
     crash.setChannel(CHANNEL);
     // The app's own id, as its request headers and log rows carry it, so reports can be matched.
     crash.setDeviceId(DeviceManager.getInstance().deviceId);
@@ -126,7 +206,7 @@ export class AppManager {
    */
   static initApp(): Promise<void> {
     AppManager.#initAppRun ??= AppManager.#runInitApp()
-      .catch((e: unknown) => reportAppError(e, 'initApp'))
+      .catch((e: unknown) => services.reportError(e, 'initApp'))
       .finally(() => {
         AppManager.#initAppRun = undefined;
       });
@@ -134,7 +214,7 @@ export class AppManager {
   }
 
   static async #runInitApp(): Promise<void> {
-    const main = Get.find(MainPageController);
+    const main = services.mainPage();
     LoggerManager.d(`APP-INIT===== initApp ${now()}`);
 
     let cached: AppOptionsBean | null = null;
@@ -146,9 +226,8 @@ export class AppManager {
     if (cached) GlobalConfig.appOptions = cached;
 
     let visitorFetched = false;
-    const account = PendingAccount.get();
-    if (!account.isLogin()) {
-      if (account.getVisitorInfo() === null) {
+    if (!services.isLogin()) {
+      if (services.getVisitorInfo() === null) {
         try {
           await AppManager.getVisitorInfo();
           visitorFetched = true;
@@ -172,7 +251,7 @@ export class AppManager {
     } else {
       const changed = !(cached && fresh && cached.equals(fresh));
       // Switches such as the mall change the tabs.
-      if (changed) main.mainPageBodyKey.current?.updatePageBody();
+      if (changed) main.updatePageBody();
       if (visitorFetched || changed) main.updateInitApp(PageManagerLoadState.STATE_SUCCESS);
     }
 
@@ -181,20 +260,19 @@ export class AppManager {
 
   /** Warms every feature's data; only the two pauses are waited for. */
   static async initPreAppData(): Promise<void> {
-    start('getAppDslConfig', () => AppDSLManager.getAppDslConfig());
-    const main = Get.find(MainPageController);
-    start('initBottomBarShopPoint', () => main.initBottomBarShopPoint());
-    // waits for the camp feature: PunchInHomeController.getUserCampAllInfo()
+    AppManager.#warmUp('appDslConfig');
+    AppManager.#warmUp('bottomBarShopPoint');
+    AppManager.#warmUp('userCampAllInfo');
     start('initHomeOptionsInfo', () => HomeCacheDataManager.getInstance().initHomeOptionsInfo());
     await CommonUtils.loadDataDelayTime();
     start('getUserInfoData', () => AppManager.getUserInfoData());
-    // waits for the community feature: CommunityController.getCommunityData()
-    // waits for the user centre: UserCenterController.getUserCenterArchives(0)
+    AppManager.#warmUp('communityData');
+    AppManager.#warmUp('userCenterArchives');
     await CommonUtils.loadDataDelayTime();
-    start('getMessageData', () => main.getMessageData());
-    start('getShareTopic', () => main.getShareTopic());
-    // waits for the search feature: MvSearchController.initSearchData()
-    // waits for the follow-eat feature: FollowEatController.initFollowEatData()
+    AppManager.#warmUp('messageData');
+    AppManager.#warmUp('shareTopic');
+    AppManager.#warmUp('searchData');
+    AppManager.#warmUp('followEatData');
     start('getAdvertisement', () => HomeCacheDataManager.getInstance().getAdvertisement());
     start('postEvent', () => AppLogsManager.getInstance().postEvent());
     // The warm-up runs again with every initApp; a cold start is counted once.
@@ -202,6 +280,12 @@ export class AppManager {
       AppManager.#launchReported = true;
       start('launch events', () => AppManager.onReportLaunchEvents());
     }
+  }
+
+  /** Starts the warm-up filled in at this place; an empty place is passed over. */
+  static #warmUp(place: WarmUpPlace): void {
+    const run = AppManager.warmUps.get(place);
+    if (run) start(place, run);
   }
 
   /** The keep-alive and launch reports of a cold start. */
@@ -213,9 +297,8 @@ export class AppManager {
 
   /** Fetches a visitor token when nobody is logged in and none is stored. */
   static async getVisitorInfo(): Promise<void> {
-    const account = PendingAccount.get();
-    const token = account.getVisitorInfo()?.token;
-    if (account.isLogin() || (token != null && token !== '')) return;
+    const token = services.getVisitorInfo()?.token;
+    if (services.isLogin() || (token != null && token !== '')) return;
     await Get.find(UserRepository).getVisitorInfo();
   }
 
@@ -240,9 +323,9 @@ export class AppManager {
     return options ?? null;
   }
 
+  /** The user information, then the new-user sign-in data: the user centre's warm-up. */
   static async getUserInfoData(): Promise<void> {
-    // waits for the user centre: await UserCenterController.getUserInfoForNet()
-    // waits for the user centre: UserCenterController.getNewSignInBean()
+    await AppManager.warmUps.get('userInfo')?.();
   }
 
   /** The video player SDK's console log and cache size; a failure does not stop the start. */
@@ -279,7 +362,9 @@ export class AppManager {
 
   /** Forgets the run's state (unit tests). */
   static resetForTests(): void {
-    AppManager.isWeChatInstalled = undefined;
+    services = standIns;
+    AppManager.warmUps.clear();
+    WechatManager.isWeChatInstalled = undefined;
     AppManager.#initAppRun = undefined;
     AppManager.#launchReported = false;
     AppManager.#wechatResponses?.();

@@ -3,13 +3,10 @@
  * again on a later day, once), downloads the package over https with a progress notification,
  * checks its SHA-256 against the server's and only then hands it to the installer.
  */
-import { createElement } from 'react';
 import type { AppUpdateVersionBean } from '../bean/app_update_version_bean';
 import { settings } from '../constants/settings';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { HomeRepository } from '../data/repositories/home_repository';
-import { AppUpdateDialog } from '../dialog/app_update/app_update_dialog';
-import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../pages/main/controller/main_page_controller';
 import { APP_UPDATE_CHANNEL, getAppUpdatePlatform, type ProgressNotification } from '../platform/vendor/app_update';
 import { getMethodChannel } from '../platform/vendor/method_channel';
 import { Get } from '../toolkit/get';
@@ -97,6 +94,35 @@ function isHttps(url: string): boolean {
   }
 }
 
+/** The app-wide holder of the offered record and its download counters, which the dialog reads. */
+export interface AppUpdateHolder {
+  appUpdateVersion: AppUpdateVersionBean | null;
+  downloadReceivedBytes: number;
+  downloadTotalBytes: number;
+  /** Sets the counters and the held record's status, and redraws the progress. */
+  updateDownloadApkProgress(received: number, total: number, status: number): void;
+}
+
+/** The views of the update (its dialog, the main page that holds the offer); start-up wires them. */
+export interface AppUpdateViews {
+  /** Opens the update dialog; resolves with its result. */
+  showDialog(barrierDismissible: boolean): Promise<unknown>;
+  /** Throws when the holder is not there. */
+  holder(): AppUpdateHolder;
+  /** Redraws what shows the offer and its download. */
+  redrawOffer(): void;
+}
+
+const noViews: AppUpdateViews = {
+  showDialog: async () => LoggerManager.w('the update dialog is not wired'),
+  holder: () => {
+    throw new Error('the update holder is not wired (MainPageController)');
+  },
+  redrawOffer: () => {},
+};
+
+let views: AppUpdateViews = noViews;
+
 export interface AppUpdateDeps {
   /** Microseconds since the epoch. */
   nowMicros: () => number;
@@ -106,14 +132,13 @@ export interface AppUpdateDeps {
 
 const defaults: AppUpdateDeps = {
   nowMicros: () => Date.now() * 1000,
-  showDialog: (barrierDismissible) => Get.dialog(createElement(AppUpdateDialog), { barrierDismissible }).result,
+  showDialog: (barrierDismissible) => views.showDialog(barrierDismissible),
 };
 
 let deps: AppUpdateDeps = defaults;
 
-/** The app-wide holder of the offered record and its download counters, which the dialog reads. */
-function mainController(): MainPageController {
-  return Get.find(MainPageController);
+function mainController(): AppUpdateHolder {
+  return views.holder();
 }
 
 function handOver(record: AppUpdateVersionBean): void {
@@ -124,7 +149,7 @@ function handOver(record: AppUpdateVersionBean): void {
     controller.downloadTotalBytes = 0;
   }
   controller.appUpdateVersion = record;
-  controller.update([UPDATE_DOWNLOAD_PROGRESS]);
+  views.redrawOffer();
 }
 
 export class AppUpdateManager {
@@ -132,6 +157,13 @@ export class AppUpdateManager {
   static #progress = 0.0;
   /** Versions whose package is being downloaded or checked: a second tap starts nothing. */
   static readonly #busy = new Set<number>();
+
+  /** Wires the views in; returns the previous ones. No argument restores the stand-ins. */
+  static setViews(next?: Partial<AppUpdateViews>): AppUpdateViews {
+    const previous = views;
+    views = next ? { ...views, ...next } : noViews;
+    return previous;
+  }
 
   static configure(next: Partial<AppUpdateDeps> | undefined): AppUpdateDeps {
     const previous = deps;
@@ -229,7 +261,7 @@ export class AppUpdateManager {
     if (AppUpdateManager.#busy.has(versionId)) return;
     AppUpdateManager.#busy.add(versionId);
     const platform = getAppUpdatePlatform();
-    let controller: MainPageController | undefined;
+    let controller: AppUpdateHolder | undefined;
     let path: string | undefined;
     try {
       controller = mainController();

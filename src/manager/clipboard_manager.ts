@@ -4,15 +4,15 @@ import { HomeApi } from '../data/api/home_api';
 import { HttpException } from '../data/http/base_http_exception';
 import { clipboard as systemClipboard, type ClipboardService } from '../platform/native/clipboard';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
-import { MainPageController } from '../pages/main/controller/main_page_controller';
 import { Get } from '../toolkit/get';
 import { AccountManager } from './account_manager';
 import { AppLinksManager } from './app_links_manager';
 import { LoggerManager } from './logger_manager';
+import { addMainDialogToQueue } from './main_dialog_queue';
 
 export const INVITE_REWARDS_DIALOG_KEY = '2-INVITE_REWARDS_DIALOG';
 
-/** What the invitation check needs; the main page installs its pop-up queue when it lands. */
+/** What the invitation check needs. */
 export interface ClipboardServices {
   clipboard: ClipboardService;
   isLogin(): boolean;
@@ -29,7 +29,7 @@ const defaults: ClipboardServices = {
   markShown: (code) => SpCacheManager.getInstance().saveHomeInviteRewardsShow(code),
   fetchRewards: (code) =>
     (Get.isRegistered(HomeApi) ? Get.find(HomeApi) : new HomeApi()).getHomeInviteRewards({ invitation_code: code }),
-  enqueueDialog: (key, bean) => Get.find(MainPageController).addMainDialogToQueue(key, bean),
+  enqueueDialog: (key, bean) => addMainDialogToQueue(key, bean),
 };
 
 /** Reads an invitation code from the clipboard and asks the server for the rewards it unlocks. */

@@ -14,7 +14,6 @@ import { EventManager } from '../event/event_manager';
 import { IntentManager } from '../intent/intent_manager';
 import { setOpenerLoginFlow } from '../intent/openers/login_openers';
 import { setIntentServices } from '../intent/pseudo_routes';
-import { initLoginDialogUI, initUI, MSG_AGREE_FIRST, VIEW_APPLE, VIEW_OTHER_BIND_PHONE, VIEW_OTHER_PHONE, VIEW_WX, type OneKeyUiContext } from '../pages/login/widget/one_key_login_ui';
 import { deviceInfo } from '../platform/native/device_info';
 import { getAppleSignIn } from '../platform/vendor/apple_sign_in';
 import { ONE_KEY_CANCELLED, ONE_KEY_OK, getOneKeyLoginSdk, type OneKeyAnswer, type OneKeyActionEvent, type OneKeyLoginSdk, type OneKeyPageConfig } from '../platform/vendor/one_key_login';
@@ -24,7 +23,6 @@ import { ToastUtils } from '../utils/toast_utils';
 import { AccountManager, LOGIN_ROUTES, type LoginStepServices } from './account_manager';
 import { AppEventManager } from './app_event_manager';
 import { AppLogsManager } from './app_logs_manager';
-import { AppManager } from './app_manager';
 import { JLEventManager } from './jl_event_manager';
 import { LoadingManager } from './loading_manager';
 import { LoggerManager } from './logger_manager';
@@ -74,6 +72,53 @@ export interface OnIntentLoginOptions {
   isDialog?: boolean;
   isLoginDialogSuccessToNewborn?: number;
   loginButtonType?: number | null;
+}
+
+/** What the page forms of the one-key page depend on besides the login purpose. */
+export interface OneKeyUiContext {
+  /** The app option "wechatLogin". */
+  wechatLoginOpen: boolean;
+  /** The app-wide WeChat-installed flag. */
+  wechatInstalled: boolean;
+  screen: { width: number; height: number };
+  /** Height of the phone's bottom bar (home indicator); 0 without one. */
+  bottomBarHeight: number;
+  agreementUrl: string;
+  privacyUrl: string;
+}
+
+/** The buttons of its own that the one-key page reports by view id. */
+export type OneKeyViewAction = 'otherPhone' | 'otherBindPhone' | 'wx' | 'apple';
+
+/** The look of the carrier SDK's page, from the login feature; start-up installs it. */
+export interface OneKeyLoginUi {
+  /** The page form for a `loginButtonType`. */
+  initUI(loginButtonType: number, context: OneKeyUiContext): OneKeyPageConfig;
+  initLoginDialogUI(context: OneKeyUiContext): OneKeyPageConfig;
+  /** Which own button a clicked view is; undefined for any other view. */
+  viewAction(viewId: string): OneKeyViewAction | undefined;
+  /** The toast for an unticked agreement box. */
+  agreeFirstMessage: string;
+}
+
+const noOneKeyUi: OneKeyLoginUi = {
+  initUI: () => {
+    throw new Error('the one-key page look is not installed');
+  },
+  initLoginDialogUI: () => {
+    throw new Error('the one-key page look is not installed');
+  },
+  viewAction: () => undefined,
+  agreeFirstMessage: '',
+};
+
+let oneKeyUi: OneKeyLoginUi = noOneKeyUi;
+
+/** Installs the one-key page's look; returns the previous one. No argument restores the stand-in. */
+export function setOneKeyLoginUi(ui: OneKeyLoginUi = noOneKeyUi): OneKeyLoginUi {
+  const previous = oneKeyUi;
+  oneKeyUi = ui;
+  return previous;
 }
 
 export class LoginManager {
@@ -186,7 +231,7 @@ export class LoginManager {
     return {
       // Read at every opening, so a change of the option shows on the next one.
       wechatLoginOpen: GlobalConfig.isOpenWechatLogin(),
-      wechatInstalled: AppManager.isWeChatInstalled === true,
+      wechatInstalled: WechatManager.isWeChatInstalled === true,
       screen: { width, height },
       bottomBarHeight: 0,
       agreementUrl: settings.h5.agreementUrl,
@@ -196,11 +241,11 @@ export class LoginManager {
 
   /** The page form for the current `loginButtonType`. */
   initUI(): OneKeyPageConfig {
-    return initUI(this.loginButtonType, this.#uiContext());
+    return oneKeyUi.initUI(this.loginButtonType, this.#uiContext());
   }
 
   initLoginDialogUI(): OneKeyPageConfig {
-    return initLoginDialogUI(this.#uiContext());
+    return oneKeyUi.initLoginDialogUI(this.#uiContext());
   }
 
   // ---- opening the one-key page ------------------------------------------------------------------
@@ -277,22 +322,22 @@ export class LoginManager {
     const type = typeof event.type === 'number' ? event.type : -1;
     const code = typeof event.code === 'number' ? event.code : 0;
     if (type === 2 || type === 3) this.#privacyAgreed = code === 1;
-    if (type === 3 && !this.#privacyAgreed) ToastUtils.showShortToast(MSG_AGREE_FIRST);
+    if (type === 3 && !this.#privacyAgreed) ToastUtils.showShortToast(oneKeyUi.agreeFirstMessage);
   }
 
   #onViewClick(viewId: string): void {
-    switch (viewId) {
-      case VIEW_OTHER_PHONE:
+    switch (oneKeyUi.viewAction(viewId)) {
+      case 'otherPhone':
         this.resetLoginDialogSuccessToNewborn();
         void Get.toNamed(ROUTE_LOGIN_PHONE);
         break;
-      case VIEW_OTHER_BIND_PHONE:
+      case 'otherBindPhone':
         this.#openBindPage();
         break;
-      case VIEW_WX:
+      case 'wx':
         void this.onWxLogin();
         break;
-      case VIEW_APPLE:
+      case 'apple':
         this.onAppleLogin().catch((e: unknown) => LoggerManager.d(`onAppleLogin ${logText(e)}`));
         break;
       default:
@@ -369,7 +414,7 @@ export class LoginManager {
 
   async onWxLogin(): Promise<void> {
     if (!this.#privacyAgreed) {
-      ToastUtils.showShortToast(MSG_AGREE_FIRST);
+      ToastUtils.showShortToast(oneKeyUi.agreeFirstMessage);
       return;
     }
     if (!(await WechatManager.isWeChatInstalledFlag())) return;
@@ -408,7 +453,7 @@ export class LoginManager {
 
   async onAppleLogin(): Promise<void> {
     if (!this.#privacyAgreed) {
-      ToastUtils.showShortToast(MSG_AGREE_FIRST);
+      ToastUtils.showShortToast(oneKeyUi.agreeFirstMessage);
       return;
     }
     const loading = LoadingManager.getInstance();
@@ -498,6 +543,7 @@ export function installLoginServices(): () => void {
   const intents = setIntentServices({
     onIntentLogin: ({ isDialog, isAuthPhonePage }) => manager().onIntentLogin({ isDialog, isAuthPhonePage: isAuthPhonePage ?? 1 }),
   });
+  void AccountManager.setLoginSteps(loginStepServices);
   // What a logout undoes of a login: the analytics profile, the user's search history, the one-key state.
   const account = AccountManager.setServices({
     loginManagerInit: () => void manager().init(),

@@ -11,7 +11,10 @@ import { DioClient } from '../data/http/dio_client';
 import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM, DioConfig } from '../data/http/dio_config';
 import { setSessionHostPolicy } from '../data/interceptor/header_interceptors';
 import { setSessionSource, loggedOutSession } from '../data/interceptor/session_source';
-import { installSession, signupApiRegistrations } from '../data/providers/dependence_injection_registrations';
+import { noSessionStore, setSessionStore } from '../data/repositories/session_store';
+import { installDataServices } from '../app/data_wiring';
+import { installSession, signupApiRegistrations } from '../app/dependence_injection_registrations';
+import { installManagerServices } from '../app/manager_wiring';
 import { FakeDeviceInfoService } from '../platform/native/device_info';
 import { FakeNetworkService } from '../platform/native/network';
 import { FakePreferenceStore, type PreferenceValue } from '../platform/native/preferences';
@@ -20,10 +23,10 @@ import { RecordingKeychain, setKeychain } from '../platform/vendor/keychain';
 import { PreferenceSecureStorage, setSecureStorage, type SecureStorage } from '../platform/vendor/secure_storage';
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
-import { PendingAccount } from '../app/pending_services';
 import type { FixtureHandle } from '../../fixtures/testing';
 import { AccountManager } from './account_manager';
 import { DeviceManager } from './device_manager';
+import { loginStepServices } from './login_manager';
 import { WMManager } from './wm_manager';
 
 export const TEST_DEVICE_ID = '3f2b8c1e-7d4a-4e5b-9c6f-0a1b2c3d4e5f';
@@ -71,6 +74,8 @@ export async function setUpSession(fixture: FixtureHandle | null, options: Harne
   const keychain = new RecordingKeychain();
   setKeychain(keychain);
   AccountManager.resetForTests();
+  // The real steps after a login, as start-up installs them.
+  await AccountManager.setLoginSteps(loginStepServices);
   WMManager.setInstance(null);
   await AccountManager.preInit();
   const device = new FakeDeviceInfoService();
@@ -82,7 +87,10 @@ export async function setUpSession(fixture: FixtureHandle | null, options: Harne
     newUuid: options.newUuid ?? (() => TEST_DEVICE_ID),
   });
   DeviceManager.setInstance(manager);
+  // The seams as start-up wires them.
   installSession();
+  installDataServices();
+  installManagerServices();
   return { store, crash, keychain, device, network, manager };
 }
 
@@ -92,7 +100,7 @@ export function tearDownSession(): void {
   WMManager.setInstance(null);
   AccountManager.resetForTests();
   AppStateSource.reset();
-  PendingAccount.reset();
+  setSessionStore(noSessionStore);
   SpCacheManager.reset();
   SpCacheManager.setUserIdSource(() => -1);
   SpCacheManager.setIsLoginSource(null);

@@ -3,7 +3,6 @@ import { ShareActionBean } from '../bean/share_action_bean';
 import type { UgcContentBean } from '../bean/ugc_content_bean';
 import { settings } from '../constants/settings';
 import { UgcRepository } from '../data/repositories/ugc_repository';
-import { ShareDialog } from '../dialog/share/share_dialog';
 import { Url } from '../intent/url';
 import type { WechatScene } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
@@ -14,6 +13,7 @@ import { AccountManager } from './account_manager';
 import { LoggerManager } from './logger_manager';
 import { ShareDouYinManager } from './share_dou_yin_manager';
 import { ShareManager } from './share_manager';
+import { shareSheet } from './share_sheet';
 
 export const ACTION_SAVE_LOCAL = 1;
 export const ACTION_WECHAT_FRIEND = 2;
@@ -135,13 +135,13 @@ export class ShareDialogManager {
         .shareWxUrl(settings.h5.appDownloadUrl, APP_SHARE_DESC, scene, settings.h5.productLogoUrl, APP_SHARE_TITLE)
         .catch((error: unknown) => LoggerManager.e(`shareApp ${logText(error)}`));
     return Get.bottomSheet(
-      <ShareDialog
-        shareActionList={ShareDialogManager.shareWechatList}
-        onShareAction={(bean) => {
+      shareSheet({
+        shareActionList: ShareDialogManager.shareWechatList,
+        onShareAction: (bean) => {
           if (bean.type === ACTION_WECHAT_FRIEND) share('session');
           else if (bean.type === ACTION_WECHAT_MOMENTS) share('timeline');
-        }}
-      />,
+        },
+      }),
     );
   }
 
@@ -188,7 +188,7 @@ export class ShareDialogManager {
           break;
       }
     };
-    const sheet = Get.bottomSheet(<ShareDialog shareActionList={actions} onShareAction={onShareAction} />);
+    const sheet = Get.bottomSheet(shareSheet({ shareActionList: actions, onShareAction }));
     return sheet;
   }
 }

@@ -73,6 +73,9 @@ let bindDialog: BindWechatDialogOpener = () => {
 export class WechatManager {
   static #subscription: WechatAuthSubscription | null = null;
 
+  /** What the SDK answered when start-up asked whether WeChat is installed; undefined before. */
+  static isWeChatInstalled: boolean | undefined;
+
   /** Installs the bind-WeChat dialog; returns the previous opener. */
   static setBindDialog(opener: BindWechatDialogOpener): BindWechatDialogOpener {
     const previous = bindDialog;

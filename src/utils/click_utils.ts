@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { AppLogsManager } from '../manager/app_logs_manager';
+import { ReportSink } from './report_sink';
 import { LoggerManager } from '../manager/logger_manager';
 import { logText } from './log_util';
 
@@ -60,5 +60,5 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 // A tap has no caller to hand a failure to: log it and report it once.
 function reportFailure(error: unknown): void {
   LoggerManager.e(`throttle action failed ${logText(error)}`);
-  AppLogsManager.reportCrashError(error instanceof Error ? error.message : logText(error), logText(error));
+  ReportSink.reportCrashError(error instanceof Error ? error.message : logText(error), logText(error));
 }

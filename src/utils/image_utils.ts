@@ -1,4 +1,4 @@
-import { AppLogsManager } from '../manager/app_logs_manager';
+import { ReportSink } from './report_sink';
 import { LoggerManager } from '../manager/logger_manager';
 import { getImageCacheService } from '../platform/native/image_cache';
 import { logText } from './log_util';
@@ -33,7 +33,7 @@ export class ImageUtils {
       LoggerManager.d(`imageSizeimageSize ${logText(parts)} ${width} ${height}`);
       return { width, height };
     } catch (error) {
-      AppLogsManager.reportCrashError(error instanceof Error ? error.message : logText(error), '解析Url的宽高出错了');
+      ReportSink.reportCrashError(error instanceof Error ? error.message : logText(error), '解析Url的宽高出错了');
       return ZERO_SIZE;
     }
   }

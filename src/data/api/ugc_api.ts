@@ -25,7 +25,7 @@ import type { UserBodyMeasureRecordBean } from '../../bean/user_body_measure_rec
 import type { UserCaseDetailsBean } from '../../bean/user_case_details_bean';
 import type { UserPunchInStatusBean } from '../../bean/user_current_punch_in_status_bean';
 import { UserStudentCaseBean } from '../../bean/user_student_case_bean';
-import { GetExtension } from '../../app/get_extension';
+import { LoadingDialogs } from '../../utils/loading_dialogs';
 import { LoggerManager } from '../../manager/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
@@ -56,7 +56,7 @@ export class UgcApi {
       throw e;
     } finally {
       // The editor's loading dialog goes once the reply is in, success or not.
-      if (closeLoading) GetExtension.dismissLoading();
+      if (closeLoading) LoadingDialogs.dismissLoading();
     }
   }
 
@@ -163,7 +163,7 @@ export class UgcApi {
     try {
       return await this.call('addFollowEatPunchInContent', params);
     } finally {
-      GetExtension.dismissLoading();
+      LoadingDialogs.dismissLoading();
     }
   }
 

@@ -2,17 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOME_FEED_ID_BASE } from '../../../fixtures/data/home_samples';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { MessageTopBean } from '../../bean/message_top_bean';
-import { MainPageController } from '../../app/pending_services';
 import { LoggerManager } from '../../manager/logger_manager';
+import { MainPageController } from '../../pages/main';
 import { loggedInPrefs, setUpSession, tearDownSession, type HarnessOptions } from '../../manager/session_test_harness';
-import { Get, RegistryMissError } from '../../toolkit/get';
+import { Get } from '../../toolkit/get';
 import { DateFormatUtils } from '../../utils/date_format_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { EMPTY_DATA_MESSAGE } from '../api/home_endpoints';
 import { MessageApi } from '../api/message_api';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { BaseHttpException, HttpException } from '../http/base_http_exception';
-import { HomeRepository } from './home_repository';
+import { HomeRepository, setHomeFeedSource } from './home_repository';
 
 const fixture = withFixtureServer();
 
@@ -30,14 +30,10 @@ async function home(options: HarnessOptions = {}) {
 
 const loggedIn = (user: Record<string, unknown> = {}): HarnessOptions => ({ prefs: loggedInPrefs(42, LOGIN, user) });
 
-/** The main page's watched posts as the repository finds them; 'missing': no main page registered. */
+/** The main page's watched posts, as start-up wires them to the feed; 'missing': no main page to ask. */
 function watching(ids: number[] | 'missing'): void {
-  const find = Get.find;
-  vi.spyOn(Get, 'find').mockImplementation(((type: unknown, tag?: string) => {
-    if (type !== MainPageController) return find(type as never, tag);
-    if (ids === 'missing') throw new RegistryMissError('MainPageController');
-    return { homeUgcRecordList: ids };
-  }) as typeof Get.find);
+  if (ids === 'missing') setHomeFeedSource();
+  else Get.find(MainPageController).setHomeUgcRecordList(ids);
 }
 
 const idsOf = (posts: { detail: { id: number | null } | null }[]): (number | null | undefined)[] => posts.map((p) => p.detail?.id);

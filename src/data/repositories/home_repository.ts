@@ -23,9 +23,8 @@ import type { ResourceLocationBean } from '../../bean/resource_location_bean';
 import type { ShareTopicBean } from '../../bean/share_topic_bean';
 import { UgcContentBean } from '../../bean/ugc_content_bean';
 import type { UserCaseDetailsBean } from '../../bean/user_case_details_bean';
-import { MainPageController } from '../../app/pending_services';
-import { AccountManager } from '../../manager/account_manager';
-import { AppLogsManager } from '../../manager/app_logs_manager';
+import { sessionStore } from './session_store';
+import { ReportSink } from '../../utils/report_sink';
 import { LoggerManager } from '../../manager/logger_manager';
 import { Get } from '../../toolkit/get';
 import { DateFormatUtils } from '../../utils/date_format_utils';
@@ -51,9 +50,25 @@ const LOGGED_IN_TAB_ID = 3;
 /** Menu type of a visitor, or of a user with neither a camp nor the gym card. */
 export const MENU_TYPE_DEFAULT = 99;
 
-/** The main page's list of post ids already shown in the feed. */
-interface WatchedPosts {
-  readonly homeUgcRecordList: readonly number[];
+/** What the home feed sends along of the main page's state; start-up points it at the main page. */
+export interface HomeFeedSource {
+  /** The ids of posts already shown in the feed; throws when the main page is not there. */
+  watchedPostIds(): readonly number[];
+}
+
+const noMainPage: HomeFeedSource = {
+  watchedPostIds: () => {
+    throw new Error('the main page is not wired to the home feed');
+  },
+};
+
+let feedSource: HomeFeedSource = noMainPage;
+
+/** Returns the previous source so tests can put it back; no argument restores the stand-in. */
+export function setHomeFeedSource(source: HomeFeedSource = noMainPage): HomeFeedSource {
+  const previous = feedSource;
+  feedSource = source;
+  return previous;
 }
 
 function decodePosts(text: string): UgcContentBean[] {
@@ -79,10 +94,10 @@ export class HomeRepository {
   // ---- menu type and tabs ----
 
   getHomeShortcutMenuType(): number {
-    if (!AccountManager.isLogin()) return MENU_TYPE_DEFAULT;
-    const camping = AccountManager.isUserCamping();
-    const gymCard = AccountManager.isUserZRCardingAndEnd();
-    const joined = AccountManager.isUserJoinCamp2();
+    if (!sessionStore().isLogin()) return MENU_TYPE_DEFAULT;
+    const camping = sessionStore().isUserCamping();
+    const gymCard = sessionStore().isUserZRCardingAndEnd();
+    const joined = sessionStore().isUserJoinCamp2();
     if (camping && gymCard) return 5;
     if (joined && gymCard) return 4;
     if (camping) return 2;
@@ -93,7 +108,7 @@ export class HomeRepository {
 
   async getHomeOptionsDataForNet(): Promise<HomeOptionsInfoBean | null> {
     const info = await this.homeApi.getHomeOptionsData();
-    const loggedIn = AccountManager.isLogin();
+    const loggedIn = sessionStore().isLogin();
     const tabs = (info.homeTabs ?? []).filter((tab) => {
       const id = tab.optionId ?? 0;
       return SUPPORTED_HOME_TAB_IDS.includes(id) && (loggedIn || id !== LOGGED_IN_TAB_ID);
@@ -118,12 +133,12 @@ export class HomeRepository {
     if (this.cache.getHomeUgcListRequestTime() === 0) this.cache.saveHomeUgcListRequestTime(Date.now());
     const body = { ...params };
     try {
-      const watched = (Get.find(MainPageController) as unknown as WatchedPosts).homeUgcRecordList;
+      const watched = feedSource.watchedPostIds();
       if (watched.length > 0) body.watched_ugc_ids = [...watched];
     } catch (e) {
       const text = logText(e);
       LoggerManager.e(text);
-      AppLogsManager.reportCrashError(text, e instanceof Error ? (e.stack ?? '') : '');
+      ReportSink.reportCrashError(text, e instanceof Error ? (e.stack ?? '') : '');
     }
     try {
       const page = await this.homeApi.getRecommendUgcList(body);
@@ -258,13 +273,13 @@ export class HomeRepository {
 
   /** Sent only for a logged-in user. */
   async saveTopMessage(messageId: number): Promise<unknown> {
-    if (!AccountManager.isLogin()) return null;
+    if (!sessionStore().isLogin()) return null;
     return Get.find(MessageApi).saveTopMessage({ message_id: messageId });
   }
 
   getAppUpdateVersion(isShowLoading = false): Promise<AppUpdateVersionBean | null> {
     const params: Record<string, unknown> = {};
-    if (AccountManager.isLogin()) params.uid = AccountManager.getUserId();
+    if (sessionStore().isLogin()) params.uid = sessionStore().getUserId();
     return this.systemApi.getAppUpdateVersion(params, isShowLoading);
   }
 

@@ -1,4 +1,4 @@
-import { AccountManager } from '../../manager/account_manager';
+import { sessionStore } from './session_store';
 import { LoggerManager } from '../../manager/logger_manager';
 import { getImSdk, type ImConversation, type ImMessage, type ImSdk, type ImValueCallback } from '../../platform/vendor/im';
 import { Get } from '../../toolkit/get';
@@ -23,7 +23,7 @@ export class MessageRepository {
 
   /** `params` holds the paging keys; the user and the message type are added here. */
   getMessageList(params: Record<string, unknown>, type: number | string): Promise<unknown> {
-    const query = { ...params, unify_id: AccountManager.getUserId(), type };
+    const query = { ...params, unify_id: sessionStore().getUserId(), type };
     LoggerManager.d(`_messageApi type${type}`);
     return this.messageApi.getMessageList(query);
   }

@@ -6,8 +6,8 @@ import type { SearchKeywordsCategoryBean } from '../../bean/search_keywords_cate
 import { SearchRankingItemBean } from '../../bean/search_ranking_item_bean';
 import type { SearchResultItemBean } from '../../bean/search_result_item_bean';
 import type { SearchTotalResultItemBean } from '../../bean/search_total_result_item_bean';
-import { AccountManager } from '../../manager/account_manager';
-import { AppLogsManager } from '../../manager/app_logs_manager';
+import { sessionStore } from './session_store';
+import { ReportSink } from '../../utils/report_sink';
 import { LoggerManager } from '../../manager/logger_manager';
 import { Get } from '../../toolkit/get';
 import { SearchApi, type SearchHistoryEntry } from '../api/search_api';
@@ -141,7 +141,7 @@ export class SearchRepository {
   /** A hot word opened as a route: uploaded for a logged-in user, kept on the device for a visitor. */
   async postSearchKeywordsHistory(keywords: string): Promise<void> {
     const time = nowInSeconds();
-    if (AccountManager.isLogin()) {
+    if (sessionStore().isLogin()) {
       await this.api.postVisitorSearchKeywordsHistory([this.getSearchHistoryCacheData(keywords, SEARCH_HISTORY_ROUTE, time)]);
       return;
     }
@@ -179,14 +179,14 @@ export class SearchRepository {
     cache.removeSearchKeywordsHistory({ isVisitor: true });
     this.initSearchKeywordsHistory().catch((e: unknown) => {
       LoggerManager.w(`initSearchKeywordsHistory ${errorText(e)}`);
-      AppLogsManager.reportCrashError(errorText(e), '搜索历史加载失败');
+      ReportSink.reportCrashError(errorText(e), '搜索历史加载失败');
     });
   }
 
   /** Clears the device copies at once; the server copy of a logged-in user is cleared in the background. */
   deleteSearchKeywordsHistoryList(): void {
     const cache = SpCacheManager.getInstance();
-    const isLogin = AccountManager.isLogin();
+    const isLogin = sessionStore().isLogin();
     if (isLogin) cache.removeSearchKeywordsHistory();
     cache.removeSearchKeywordsHistory({ isVisitor: true });
     if (!isLogin) return;

@@ -8,7 +8,7 @@ import { ImageUploadBean } from '../../bean/image_upload_bean';
 import { ImageUploadLocalBean } from '../../bean/image_upload_local_bean';
 import type { OssCertificateBean } from '../../bean/oss_certificate_bean';
 import { isProductionBuild, settings } from '../../constants/settings';
-import { AppLogsManager } from '../../manager/app_logs_manager';
+import { ReportSink } from '../../utils/report_sink';
 import { LoggerManager } from '../../manager/logger_manager';
 import { Get } from '../../toolkit/get';
 import { AppStateSource } from '../../utils/app_state_source';
@@ -175,7 +175,7 @@ export class UploadImageRepository {
     }
     listener?.(uploaded);
     LoggerManager.d('responseImageimageUploadListener1111');
-    AppLogsManager.getInstance().reportUploadImageEvent(uploaded);
+    ReportSink.reportUploadImageEvent(uploaded);
     return uploaded;
   }
 

@@ -29,7 +29,7 @@ import type { VipEquityInfoBean } from '../../bean/vip_equity_info_bean';
 import type { WMInfoBean } from '../../bean/wm_info_bean';
 import type { WMUserIdBean } from '../../bean/wm_user_id_bean';
 import { EventManager } from '../../event/event_manager';
-import { AccountManager } from '../../manager/account_manager';
+import { sessionStore } from './session_store';
 import { LoggerManager } from '../../manager/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
@@ -63,18 +63,18 @@ export class UserRepository {
 
   async getVisitorInfo(): Promise<TokenBean> {
     const visitor = await this.userApi.getVisitorInfo();
-    await AccountManager.saveVisitorInfo(visitor);
+    await sessionStore().saveVisitorInfo(visitor);
     LoggerManager.d('VisitorInfo');
     return visitor;
   }
 
   /** The token interceptor's refresh: null when logged out and for every failure; never raises. */
   async getRefreshToken(): Promise<LoginBean | null> {
-    if (!AccountManager.isLogin()) return null;
+    if (!sessionStore().isLogin()) return null;
     try {
-      const login = AccountManager.getLoginInfo();
+      const login = sessionStore().getLoginInfo();
       const fresh = await this.userApi.getRefreshToken(login === null ? null : { refresh_token: login.refreshToken });
-      await AccountManager.saveLoginInfo(fresh, { isForce: false });
+      await sessionStore().saveLoginInfo(fresh, { isForce: false });
       return fresh;
     } catch (e) {
       LoggerManager.d(`getRefreshToken ${logText(e)}`);
@@ -90,16 +90,16 @@ export class UserRepository {
     LoggerManager.d(`isRegister2---${isRegister}`);
     const user = await this.userApi.getUserInfo();
     user.isRegister = isRegister;
-    await AccountManager.saveUserInfo(user, { isRefreshUserInfo });
+    await sessionStore().saveUserInfo(user, { isRefreshUserInfo });
     await this.getUserCenterInfo(user.uid);
-    AccountManager.refreshZRToken(user);
+    sessionStore().refreshZRToken(user);
     return user;
   }
 
   /** Saved into the user record; null (a transport failure or no data) leaves the saved block alone. */
   async getUserCenterInfo(userId: number | null): Promise<UserCenterBean | null> {
     const center = await this.userApi.getUserCenterInfo(userId === null ? {} : { unify_id: userId });
-    if (center !== null) AccountManager.setUserCenterInfo(center);
+    if (center !== null) sessionStore().setUserCenterInfo(center);
     return center;
   }
 
@@ -114,7 +114,7 @@ export class UserRepository {
     if (truename !== '') body.truename = truename;
     if (userImage !== '') body.head_img = userImage;
     const user = await this.userApi.updateUserInfo(body);
-    inBackground(AccountManager.saveUserInfo(user, { isRefreshUserInfo: true }), 'updateUserInfo save');
+    inBackground(sessionStore().saveUserInfo(user, { isRefreshUserInfo: true }), 'updateUserInfo save');
     return user;
   }
 
@@ -138,11 +138,11 @@ export class UserRepository {
     if (pageType !== 0 && goldWeight !== 0) query = { field: 'gold_weight', field_value: goldWeight };
     else if (pageType === 0 && height !== 0) query = { field: 'height', field_value: height };
     await this.userApi.updateUserBodyData(query);
-    const user = AccountManager.getUserInfo();
+    const user = sessionStore().getUserInfo();
     if (user === null) return null;
     if (goldWeight !== 0) user.goldWeight = goldWeight;
     if (height !== 0) user.height = height;
-    inBackground(AccountManager.saveUserInfo(user, { isRefreshUserInfo: true }), 'updateUserBodyData save');
+    inBackground(sessionStore().saveUserInfo(user, { isRefreshUserInfo: true }), 'updateUserBodyData save');
     return user;
   }
 
@@ -196,7 +196,7 @@ export class UserRepository {
   /** null without a saved user record, false when it has no mall session. */
   async wmLogout(): Promise<boolean | null> {
     LoggerManager.d('wmLogout===null1111');
-    const user = AccountManager.getUserInfo();
+    const user = sessionStore().getUserInfo();
     if (user === null) return null;
     const wmInfo = user.wmInfo;
     if (wmInfo === null) {

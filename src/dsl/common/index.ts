@@ -11,15 +11,22 @@ import { MVDslImageExtendHandler, MvDslBottomButtonHandle } from './mv_dsl_reduc
 export * from './mv_dsl_common_handles';
 export * from './mv_dsl_reduce_handles';
 
-/** The app's general element handlers, in the order the app registers them. */
-export function mvDslAppCommonHandlers(): MVDslBaseHandler[] {
+/** The general handlers registered before the home page's. */
+export function mvDslAppLeadingHandlers(): MVDslBaseHandler[] {
   return [
     new MvDslNavigationHeightPaddingHandle(),
     new MvDslStatusHeightPaddingHandle(),
     new MvDslListViewHorizontalImageHandle(),
     new MvDslDividerSizedBoxHandle(),
-    new MvDslCarouselSliderImageHandle(),
-    new MvDslBottomButtonHandle(),
-    new MVDslImageExtendHandler(),
   ];
+}
+
+/** The general handlers registered after the home page's. */
+export function mvDslAppTrailingHandlers(): MVDslBaseHandler[] {
+  return [new MvDslCarouselSliderImageHandle(), new MvDslBottomButtonHandle(), new MVDslImageExtendHandler()];
+}
+
+/** The app's general element handlers, in the order the app registers them. */
+export function mvDslAppCommonHandlers(): MVDslBaseHandler[] {
+  return [...mvDslAppLeadingHandlers(), ...mvDslAppTrailingHandlers()];
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MVDslCommon, MVDslEngine, deepFreeze, mvDslAppActionHandlers, setDslEnvironment, type DslMap } from 'dsl_engine';
 import { vi } from 'vitest';
+import { installReportSink } from '../../app/data_wiring';
 import { settings } from '../../constants/settings';
 import { AppEventManager } from '../../manager/app_event_manager';
 import { AppLogsManager } from '../../manager/app_logs_manager';
@@ -73,6 +74,7 @@ describe('app common element handlers', () => {
   });
 
   it('ListViewHorizontalImage keeps the items that are maps and reports the others', () => {
+    installReportSink();
     const report = vi.spyOn(AppLogsManager, 'reportCrashError').mockImplementation(() => {});
     const { container } = show({
       widgetName: 'ListViewHorizontalImage',

@@ -1,6 +1,7 @@
 import { MVDslWidgetUtils as U, asText, getDslEnvironment, useDslWidgetState, type DslMap, type MVDslBuilderProps } from 'dsl_engine';
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { settings } from '../../constants/settings';
+import { IntentManager } from '../../intent/intent_manager';
 import { AppEventManager } from '../../manager/app_event_manager';
 import { LoggerManager } from '../../manager/logger_manager';
 import { ImageAsset } from '../../widget/image/image_asset';
@@ -18,10 +19,10 @@ const defaultServices: MvDslReduceServices = {
   reportClick: () => AppEventManager.onReportCampNotOpenToServerClickEvent(),
   toWeChatMiniProgramServerImage: (source) => {
     LoggerManager.d(`toWeChatMiniProgramServerImage ${source}`);
-    void import('../../intent/intent_manager').then(({ IntentManager }) => IntentManager.toWeChatMiniProgramServerImage(source));
+    void IntentManager.toWeChatMiniProgramServerImage(source);
   },
   toWebViewPage: (title, url, isBackPage) => {
-    void import('../../intent/intent_manager').then(({ IntentManager }) => IntentManager.toWebViewPage(title, url, { isBackPage }));
+    void IntentManager.toWebViewPage(title, url, { isBackPage });
   },
 };
 

@@ -1,2 +1,12 @@
-// What other features may use of this one: nothing yet. Its routes are joined in routes/app_pages.ts.
-export {};
+// What other features may use of this one: the one-key login page's layout, which start-up hands
+// to the login service.
+export {
+  initLoginDialogUI,
+  initUI,
+  MSG_AGREE_FIRST,
+  VIEW_APPLE,
+  VIEW_OTHER_BIND_PHONE,
+  VIEW_OTHER_PHONE,
+  VIEW_WX,
+  type OneKeyUiContext,
+} from './widget/one_key_login_ui';

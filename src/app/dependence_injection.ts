@@ -1,12 +1,15 @@
-import { installWidgetServices } from '../../app/widget_wiring';
-import { GlobalConfig } from '../../config/global_config';
-import { AccountManager } from '../../manager/account_manager';
-import { AppLogsManager } from '../../manager/app_logs_manager';
-import { AppManager } from '../../manager/app_manager';
-import { DeviceManager } from '../../manager/device_manager';
-import { LoggerManager } from '../../manager/logger_manager';
-import { installLoginServices } from '../../manager/login_manager';
-import { logText } from '../../utils/log_util';
+import { installDataServices } from './data_wiring';
+import { installManagerServices } from './manager_wiring';
+import { fillStartupSlots } from './startup_slots';
+import { installWidgetServices } from './widget_wiring';
+import { GlobalConfig } from '../config/global_config';
+import { AccountManager } from '../manager/account_manager';
+import { AppLogsManager } from '../manager/app_logs_manager';
+import { AppManager } from '../manager/app_manager';
+import { DeviceManager } from '../manager/device_manager';
+import { LoggerManager } from '../manager/logger_manager';
+import { installLoginServices } from '../manager/login_manager';
+import { logText } from '../utils/log_util';
 import { installSession, registerHttpClients, signupApiRegistrations } from './dependence_injection_registrations';
 
 /** Fills the registry at start-up, before the root view is built. */
@@ -15,7 +18,10 @@ export class DependenceInjection {
     registerHttpClients();
     installSession();
     installLoginServices();
+    installDataServices();
+    installManagerServices();
     installWidgetServices();
+    fillStartupSlots();
     DependenceInjection.signupApi();
     // The vendor set-up reads the session and the app version: both are loaded first.
     try {

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get, RegistryMissError } from '../../toolkit/get';
-import { typeNameOf } from '../../toolkit/type_name';
-import { GlobalConfig } from '../../config/global_config';
-import { accountSessionSource } from '../../manager/account_manager';
-import { AppManager } from '../../manager/app_manager';
-import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
-import { SystemApi } from '../api/system_api';
-import { AppDio } from '../http/app_dio';
-import { DioClient } from '../http/dio_client';
-import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM, DioConfig, type DioStartupSource } from '../http/dio_config';
-import { SystemRepository } from '../repositories/system_repository';
-import { getSessionSource } from '../interceptor/session_source';
+import { Get, RegistryMissError } from '../toolkit/get';
+import { typeNameOf } from '../toolkit/type_name';
+import { GlobalConfig } from '../config/global_config';
+import { accountSessionSource } from '../manager/account_manager';
+import { AppManager } from '../manager/app_manager';
+import { setUpSession, tearDownSession } from '../manager/session_test_harness';
+import { SystemApi } from '../data/api/system_api';
+import { AppDio } from '../data/http/app_dio';
+import { DioClient } from '../data/http/dio_client';
+import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM, DioConfig, type DioStartupSource } from '../data/http/dio_config';
+import { SystemRepository } from '../data/repositories/system_repository';
+import { getSessionSource } from '../data/interceptor/session_source';
 import { DependenceInjection } from './dependence_injection';
 import { registerHttpClients, signupApiRegistrations } from './dependence_injection_registrations';
 

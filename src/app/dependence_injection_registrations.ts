@@ -2,45 +2,47 @@
  * The registry's start-up registrations and the session wiring the HTTP client reads. The order
  * of `signupApiRegistrations` is fixed: a feature that lands adds its line where its marker is.
  */
-import { MainPageController, PendingAccount } from '../../app/pending_services';
-import { AccountManager, accountSessionSource } from '../../manager/account_manager';
-import { Get } from '../../toolkit/get';
-import { AppStateSource } from '../../utils/app_state_source';
-import { LoginApi } from '../api/login_api';
-import { StartApi } from '../api/start_api';
-import { SystemApi } from '../api/system_api';
-import { UserApi } from '../api/user_api';
-import { CourseApi } from '../api/course_api';
-import { FollowEatApi } from '../api/follow_eat_api';
-import { HomeApi } from '../api/home_api';
-import { DietitianApi } from '../api/dietitian_api';
-import { FoodApi } from '../api/food_api';
-import { RecipeApi } from '../api/recipe_api';
-import { SearchApi } from '../api/search_api';
-import { UserBodyDataApi } from '../api/user_body_data_api';
-import { MessageApi } from '../api/message_api';
-import { ResourceApi } from '../api/resource_api';
-import { UgcApi } from '../api/ugc_api';
-import { SpCacheManager } from '../cache/sp_cache_manager';
-import { AppDio } from '../http/app_dio';
-import { DioClient } from '../http/dio_client';
-import { DioConfigProviders, type DioStartupSource } from '../http/dio_config';
-import { setSessionSource } from '../interceptor/session_source';
-import { LoginRepository } from '../repositories/login_repository';
-import { StartRepository } from '../repositories/start_repository';
-import { SystemRepository } from '../repositories/system_repository';
-import { UploadImageRepository } from '../repositories/upload_image_repository';
-import { UserRepository } from '../repositories/user_repository';
-import { CourseRepository } from '../repositories/course_repository';
-import { FollowEatRepository } from '../repositories/follow_eat_repository';
-import { HomeRepository } from '../repositories/home_repository';
-import { DietitianRepository } from '../repositories/dietitian_repository';
-import { FoodRepository } from '../repositories/food_repository';
-import { RecipeRepository } from '../repositories/recipe_repository';
-import { SearchRepository } from '../repositories/search_repository';
-import { UserBodyDataRepository } from '../repositories/user_body_data_repository';
-import { MessageRepository } from '../repositories/message_repository';
-import { UgcRepository } from '../repositories/ugc_repository';
+import { AccountManager, accountSessionSource } from '../manager/account_manager';
+import { WMManager } from '../manager/wm_manager';
+import { MainPageController } from '../pages/main';
+import { Get } from '../toolkit/get';
+import { AppStateSource } from '../utils/app_state_source';
+import { LoginApi } from '../data/api/login_api';
+import { StartApi } from '../data/api/start_api';
+import { SystemApi } from '../data/api/system_api';
+import { UserApi } from '../data/api/user_api';
+import { CourseApi } from '../data/api/course_api';
+import { FollowEatApi } from '../data/api/follow_eat_api';
+import { HomeApi } from '../data/api/home_api';
+import { DietitianApi } from '../data/api/dietitian_api';
+import { FoodApi } from '../data/api/food_api';
+import { RecipeApi } from '../data/api/recipe_api';
+import { SearchApi } from '../data/api/search_api';
+import { UserBodyDataApi } from '../data/api/user_body_data_api';
+import { MessageApi } from '../data/api/message_api';
+import { ResourceApi } from '../data/api/resource_api';
+import { UgcApi } from '../data/api/ugc_api';
+import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { AppDio } from '../data/http/app_dio';
+import { DioClient } from '../data/http/dio_client';
+import { DioConfigProviders, type DioStartupSource } from '../data/http/dio_config';
+import { setSessionSource } from '../data/interceptor/session_source';
+import { setSessionStore } from '../data/repositories/session_store';
+import { LoginRepository } from '../data/repositories/login_repository';
+import { StartRepository } from '../data/repositories/start_repository';
+import { SystemRepository } from '../data/repositories/system_repository';
+import { UploadImageRepository } from '../data/repositories/upload_image_repository';
+import { UserRepository } from '../data/repositories/user_repository';
+import { CourseRepository } from '../data/repositories/course_repository';
+import { FollowEatRepository } from '../data/repositories/follow_eat_repository';
+import { HomeRepository } from '../data/repositories/home_repository';
+import { DietitianRepository } from '../data/repositories/dietitian_repository';
+import { FoodRepository } from '../data/repositories/food_repository';
+import { RecipeRepository } from '../data/repositories/recipe_repository';
+import { SearchRepository } from '../data/repositories/search_repository';
+import { UserBodyDataRepository } from '../data/repositories/user_body_data_repository';
+import { MessageRepository } from '../data/repositories/message_repository';
+import { UgcRepository } from '../data/repositories/ugc_repository';
 
 /** The three configurations by tag, then the one shared client on the API server's. */
 export function registerHttpClients(source?: DioStartupSource): void {
@@ -54,10 +56,12 @@ export function installSession(): void {
   AppStateSource.set({ userId: () => AccountManager.getUserId() });
   SpCacheManager.setUserIdSource(() => AccountManager.getUserId());
   SpCacheManager.setIsLoginSource(() => AccountManager.isLogin());
-  PendingAccount.set({
-    isLogin: () => AccountManager.isLogin(),
-    getUserId: () => AccountManager.getUserId(),
-    getVisitorInfo: () => AccountManager.getVisitorInfo(),
+  // The account service's statics are the repositories' session store.
+  setSessionStore(AccountManager);
+  // The mall session follows the account's logins and logouts.
+  AccountManager.setServices({
+    initWM: () => WMManager.getInstance().initWM(),
+    wmLogout: () => WMManager.getInstance().wmLogout(),
   });
 }
 

@@ -1,0 +1,45 @@
+/**
+ * Fills the start-up places that the managers, the server-driven UI and the bridge keep for the
+ * features, from the features' faces, in the order the owners run them. A feature adds its entry
+ * to its face and one line here; the lines marked "waits for" are the features not built yet.
+ */
+import { AppDSLManager } from '../dsl/app_dsl_manager';
+import { AppManager } from '../manager/app_manager';
+import { MainPageController } from '../pages/main';
+import { Get } from '../toolkit/get';
+
+const main = () => Get.find(MainPageController);
+
+/** The warm-ups of `AppManager.initPreAppData`. */
+export function fillWarmUps(): void {
+  const warmUps = AppManager.warmUps;
+  warmUps.fill('appDslConfig', () => AppDSLManager.getAppDslConfig());
+  warmUps.fill('bottomBarShopPoint', () => main().initBottomBarShopPoint());
+  // waits for the camp feature: warmUps.fill('userCampAllInfo', () => Get.find(PunchInHomeController).getUserCampAllInfo());
+  // waits for the user centre: warmUps.fill('userInfo', async () => { await Get.find(UserCenterController).getUserInfoForNet(); Get.find(UserCenterController).getNewSignInBean(); });
+  // waits for the community feature: warmUps.fill('communityData', () => Get.find(CommunityController).getCommunityData());
+  // waits for the user centre: warmUps.fill('userCenterArchives', () => Get.find(UserCenterController).getUserCenterArchives(0));
+  warmUps.fill('messageData', () => main().getMessageData());
+  warmUps.fill('shareTopic', () => main().getShareTopic());
+  // waits for the search feature: warmUps.fill('searchData', () => Get.find(MvSearchController).initSearchData());
+  // waits for the follow-eat feature: warmUps.fill('followEatData', () => Get.find(FollowEatController).initFollowEatData());
+}
+
+/** The features' element handlers of `AppDSLManager.onRegisterWidget`. */
+export function fillDslWidgetHandlers(): void {
+  // waits for the home feature: AppDSLManager.widgetHandlers.fill('home', mvDslHomeHandlers);
+  // waits for the user centre: AppDSLManager.widgetHandlers.fill('userCenter', mvDslUserCenterHandlers);
+  // waits for the member benefits: AppDSLManager.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers);
+}
+
+/** The feature pages and sheets the web bridge opens. */
+export function fillBridgePageHooks(): void {
+  // waits for the body-data sheet: bridgePageHooks.fill('bodyDataSheet', (request) => openUserBodyDataAdd(request));
+}
+
+/** Every start-up place; before `AppManager.init`, which runs them. */
+export function fillStartupSlots(): void {
+  fillWarmUps();
+  fillDslWidgetHandlers();
+  fillBridgePageHooks();
+}

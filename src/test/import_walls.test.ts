@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { resolve } from 'node:path';
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The project's own configuration, on made-up files: what `npm run lint` says about each import.
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: resolve(__dirname, '../..') });
+});
+
+/** The wall rules that refuse `specifier` in `file`, as a static import and as an import() call. */
+async function refusals(file: string, specifier: string): Promise<{ static: string[]; dynamic: string[] }> {
+  const code = `import { value } from '${specifier}';\nexport const both = [value, () => import('${specifier}')];\n`;
+  const [result] = await eslint.lintText(code, { filePath: `src/${file}` });
+  const rules = (line: number) =>
+    result.messages.filter((m) => m.line === line && /^no-restricted-(imports|syntax)$/.test(m.ruleId ?? '')).map((m) => m.ruleId!);
+  return { static: rules(1), dynamic: rules(2) };
+}
+
+const REFUSED = { static: ['no-restricted-imports'], dynamic: ['no-restricted-syntax'] };
+const ALLOWED = { static: [], dynamic: [] };
+
+const LOWER = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data'];
+const ABOVE_LOWER = ['manager/account_manager', 'pages/main/main_page_controller', 'dialog/share/share_dialog', 'app/get_extension'];
+
+describe('the lower layers import nothing from manager/, pages/, dialog/ or app/', () => {
+  const crossings = LOWER.flatMap((layer) => ABOVE_LOWER.map((target) => [layer, target]));
+  it.each(crossings)('%s/ -> %s is refused', async (layer, target) => {
+    expect(await refusals(`${layer}/x.ts`, `../${target}`)).toEqual(REFUSED);
+  });
+
+  it.each([
+    ['data/repositories/x.ts', '../../manager/account_manager'],
+    ['data/api/x.ts', '../../app/get_extension'],
+    ['platform/vendor/x.tsx', '../../dialog/share/share_dialog'],
+  ])('also from deeper down: %s -> %s', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(REFUSED);
+  });
+
+  it.each([
+    ['data/repositories/x.ts', '../../utils/report_sink'],
+    ['data/repositories/x.ts', '../api/app_links'],
+    ['utils/x.ts', './app_state_source'],
+    ['bean/x.ts', '../platform/vendor/crash_reporter'],
+    ['data/x.ts', 'react'],
+  ])('keeps %s -> %s', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(ALLOWED);
+  });
+});
+
+describe('manager/ imports nothing from pages/, dialog/ or app/', () => {
+  it.each(['../pages/login/one_key_login_ui', '../dialog/app_update/app_update_dialog', '../app/app_error_hook'])(
+    'refuses %s',
+    async (specifier) => {
+      expect(await refusals('manager/x.ts', specifier)).toEqual(REFUSED);
+    },
+  );
+
+  it.each(['../data/repositories/home_repository', '../utils/start_slots', './account_manager', '../widget/page_manager_load_state'])(
+    'keeps %s',
+    async (specifier) => {
+      expect(await refusals('manager/x.ts', specifier)).toEqual(ALLOWED);
+    },
+  );
+});
+
+describe('a feature reaches another only through its index.ts', () => {
+  it.each([
+    ['pages/dev/test_page.tsx', '../system/system_error_page'],
+    ['pages/dev/page/test_page.tsx', '../../system/page/system_error_page'],
+    ['pages/main/controller/x.ts', '../../login/controller/login_controller'],
+    ['pages/main/page/widget/x.tsx', '../../../login/widget/login_button'],
+    ['pages/dev/x.tsx', '../../pages/system/system_error_page'],
+  ])('%s -> %s is refused', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(REFUSED);
+  });
+
+  it.each([
+    ['pages/dev/test_page.tsx', '../system'],
+    ['pages/dev/test_page.tsx', '../system/index'],
+    ['pages/dev/page/test_page.tsx', '../../system/index.ts'],
+    ['pages/dev/page/test_page.tsx', '../controller/test_controller'],
+    ['pages/dev/page/test_page.tsx', '../../../widget/image/image_network'],
+    ['pages/dev/test_page.tsx', '../../manager/account_manager'],
+  ])('keeps %s -> %s', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(ALLOWED);
+  });
+});
+
+describe('outside the walls', () => {
+  it.each([
+    ['app/x.ts', '../pages/main/main_page_controller'],
+    ['data/repositories/x.test.ts', '../../app/data_wiring'],
+    ['manager/session_test_harness.ts', '../app/manager_wiring'],
+    ['test/x.ts', '../pages/main/main_page'],
+  ])('%s may import %s', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(ALLOWED);
+  });
+});
