@@ -2,7 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type PointerEvent, useEffect, useState } from 'react';
 import { GlobalConfig } from './config/global_config';
-import { LoggerManager } from './manager/logger_manager';
+import { LoggerManager } from './utils/logger_manager';
 import { splashScreen } from './platform/native/splash_screen';
 import { AppPages, unknownRoutePage } from './routes/app_pages';
 import { LifeNavigatorObserver } from './routes/life_navigator_observer';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/vendor/crash_reporter';
 import { reportToolkitError } from '../toolkit/errors';
 import { installGuardedZone, reportAppError } from './app_error_hook';

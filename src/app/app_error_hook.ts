@@ -1,5 +1,5 @@
 import { AppLogsManager } from '../manager/app_logs_manager';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { setToolkitErrorHandler } from '../toolkit/errors';
 import { logText } from '../utils/log_util';
 

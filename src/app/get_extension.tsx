@@ -1,4 +1,4 @@
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { Get, type DialogHandle } from '../toolkit/get';
 import { LoadingDialog } from './loading_dialog';
 

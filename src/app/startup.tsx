@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { GlobalConfig } from '../config/global_config';
 import { DependenceInjection } from './dependence_injection';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { GetxController } from '../toolkit/controller';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
 import { logText } from '../utils/log_util';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';

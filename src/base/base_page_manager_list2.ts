@@ -1,5 +1,5 @@
 import { BaseListDataBean } from '../bean/base_list_data_bean';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { logText } from '../utils/log_util';
 import { LoadListLoadingState, LoadMoreMethodType, RefreshLoadAction } from '../widget/refresh/refresh_enums';
 import { BasePageManager, type PageManagerForm } from './base_page_manager';

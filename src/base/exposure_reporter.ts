@@ -1,4 +1,4 @@
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** Receives a row's exposure event; the analytics pipeline installs itself here. */
 export type ExposureReporter = (eventName: string, params: Record<string, unknown>) => void;

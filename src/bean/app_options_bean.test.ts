@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { AppOptionsBean } from './app_options_bean';
 import { ResourceLocationBean } from './resource_location_bean';
 import { RouteInfo } from './route_info';

@@ -1,4 +1,4 @@
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { defineRecord, f } from './json/schema';
 import { textOf } from './protect_bean';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/vendor/crash_reporter';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { recordDevLog } from '../utils/dev_log';
 import { asT, FFConvert, tryCatch, tryCatchLogOnly } from './protect_bean';
 import type { ValueKind } from './protect_bean';

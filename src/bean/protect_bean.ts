@@ -6,7 +6,7 @@
  * and ints are limited to the safe integer range of a JS number.
  */
 import { ReportSink } from '../utils/report_sink';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { devLog } from '../utils/dev_log';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { PunchInUserRankBean } from './punch_in_user_rank_bean';
 import { recordGuards } from './__fixtures__/recorder';
 

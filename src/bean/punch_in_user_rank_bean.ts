@@ -1,4 +1,4 @@
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { defineRecord, f } from './json/schema';
 import { isJsonObject } from './protect_bean';
 import { PunchInUserRankListBean } from './punch_in_user_rank_list_bean';

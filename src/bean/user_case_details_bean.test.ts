@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { CaseFilterTypeBean } from './case_filter_type_bean';
 import { UserCaseDetailsBean } from './user_case_details_bean';
 import { UserStudentCaseListBean } from './user_student_case_bean';

@@ -2,7 +2,7 @@ import type { WebViewCalendarChannelParamsBean } from '../bean/webview_calendar_
 import type { WebViewCalendarParamsBean } from '../bean/webview_calendar_params_bean';
 import { settings } from '../constants/settings';
 import { DeviceManager } from '../manager/device_manager';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import {
   type Availability,
   type CalendarResult,

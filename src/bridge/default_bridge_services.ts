@@ -7,7 +7,7 @@ import { DeviceManager } from '../manager/device_manager';
 import { AppUpdateManager } from '../manager/app_update_manager';
 import { ShareManager } from '../manager/share_manager';
 import { LocationGeoManager } from '../manager/location_geo_manager';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { ReportDataManager } from '../manager/report_data_manager';
 import { getAppSettingsService } from '../platform/native/app_settings';
 import { getGalleryService } from '../platform/native/gallery';

@@ -1,6 +1,6 @@
 import { reportAppError } from '../app/app_error_hook';
 import { isOwnHost } from '../constants/settings';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import type { ChannelMessage, WebViewController, WebViewPageRef } from '../platform/webview/webview_adapter';
 import { type BridgeAnswer, callAnswer, isCallbackName, menuCallAnswer, plainAnswer } from './bridge_answer';
 import type { BridgeServices } from './bridge_services';

@@ -9,7 +9,7 @@ import {
   settings,
 } from '../constants/settings';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { deviceInfo } from '../platform/native/device_info';
 import { logText } from '../utils/log_util';
 

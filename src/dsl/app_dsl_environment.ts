@@ -3,7 +3,7 @@ import { isOwnHost } from '../constants/settings';
 import { DioClient } from '../data/http/dio_client';
 import { AppEventManager } from '../manager/app_event_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { IntentManager } from '../intent/intent_manager';
 import { PSEUDO_ROUTES } from '../intent/pseudo_routes';
 import { isRouteName } from '../routes/route_names';

@@ -5,7 +5,7 @@ import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import type { DioClient } from '../data/http/dio_client';
 import { SystemRepository } from '../data/repositories/system_repository';
 import { AppLogsManager } from '../manager/app_logs_manager';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { logText } from '../utils/log_util';
 import { Get } from '../toolkit/get';
 import { StartSlots } from '../utils/start_slots';

@@ -1,5 +1,5 @@
 import type { PunchInHomeInfoTab } from '../bean/punch_in_home_info_bean';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { EventBus } from '../toolkit/event_bus';
 import type { TypeKey } from '../toolkit/type_name';
 import {

@@ -2,7 +2,7 @@ import { RouteInfo } from '../bean/route_info';
 import { isJsonObject } from '../bean/protect_bean';
 import { GlobalConfig } from '../config/global_config';
 import { AccountManager } from '../manager/account_manager';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { getUrlLauncher } from '../platform/webview/url_launcher';
 import { Get } from '../toolkit/get';

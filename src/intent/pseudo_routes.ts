@@ -8,7 +8,7 @@ import { DIO_TAG_BASE } from '../data/http/dio_config';
 import { endpoint, invoke, results } from '../data/api/api_invoke';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { ReportDataManager } from '../manager/report_data_manager';
 import { EventManager } from '../event/event_manager';
 import { getWechatSdk } from '../platform/vendor/wechat';

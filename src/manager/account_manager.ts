@@ -17,7 +17,7 @@ import { logText } from '../utils/log_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { RouteNames } from '../routes/route_names';
 
 const KEY_CONTEXT = { userId: -1 };

@@ -15,7 +15,7 @@ import { AccountManager } from './account_manager';
 import { catalogueReporters, PAGE_MODULE_CLICK, PAGE_MODULE_SHOW, type EventArg, type EventParams } from './app_event_catalogue';
 import { EventHandover, type WaitingRow } from './app_event_handover';
 import { DeviceManager } from './device_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** The SDK calls of the event pipeline (page views, events, the signed-in profile). */
 export type AnalyticsEventSdk = Pick<AnalyticsSdk, 'onEvent' | 'onPageStart' | 'onPageEnd' | 'onProfileSignIn' | 'onProfileSignOff'>;

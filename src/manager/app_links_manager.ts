@@ -4,7 +4,7 @@ import { clipboard as systemClipboard, type ClipboardService } from '../platform
 import { CapacitorAppLinkSource, type AppLinkSource } from '../platform/native/app_links';
 import { IntentManager } from '../intent/intent_manager';
 import { Get } from '../toolkit/get';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { NetWorkManager } from './net_work_manager';
 
 /** Opens a route description (the navigation dispatcher). */

@@ -1,7 +1,7 @@
 import { AppLogModel, AppLogModelManager } from '../data/db/app_log_model';
 import { logText } from '../utils/log_util';
 import { uploadCrashError } from '../utils/report_sink';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /**
  * What the log pipeline reads of the rest of the app. Start-up wires the session, the device

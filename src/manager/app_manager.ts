@@ -25,7 +25,7 @@ import { JLEventManager } from './jl_event_manager';
 import { OAIDManager } from './oaid_manager';
 import { HomeCacheDataManager } from './home_cache_data_manager';
 import { LocationGeoManager } from './location_geo_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { LoginManager } from './login_manager';
 import { ShareManager } from './share_manager';
 import { WechatManager } from './wechat_manager';

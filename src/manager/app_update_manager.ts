@@ -15,7 +15,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 export const MSG_LATEST_VERSION = '已经是最新版本啦~';
 export const MSG_DOWNLOAD_STARTED = '更新开始,可通过通知栏查看下载进度';

@@ -7,7 +7,7 @@ import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { Get } from '../toolkit/get';
 import { AccountManager } from './account_manager';
 import { AppLinksManager } from './app_links_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { addMainDialogToQueue } from './main_dialog_queue';
 
 export const INVITE_REWARDS_DIALOG_KEY = '2-INVITE_REWARDS_DIALOG';

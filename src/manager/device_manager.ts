@@ -5,7 +5,7 @@ import { type NetworkService, type NetworkStatus, network } from '../platform/na
 import { logText } from '../utils/log_util';
 import { AppLogsManager } from './app_logs_manager';
 import { KeychainManager } from './keychain_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** An IANA name; a zone name with blanks would be refused by every server that parses it. */
 export const FALLBACK_TIME_ZONE = 'Etc/UTC';

@@ -1,7 +1,7 @@
 import { SystemApi } from '../data/api/system_api';
 import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** Posts error texts to the server's error log, once each. */
 export class ErrorAppManager {

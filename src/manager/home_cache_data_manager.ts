@@ -26,7 +26,7 @@ import { Get } from '../toolkit/get';
 import { ImageUtils } from '../utils/image_utils';
 import { logText } from '../utils/log_util';
 import { AppLogsManager } from './app_logs_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** The update ids the home tab rebuilds its header modules by. */
 export const HomeCacheUpdateId = {

@@ -1,7 +1,7 @@
 import { JL_EVENT_CHANNEL, type ChannelArguments, getMethodChannel } from '../platform/vendor/method_channel';
 import { logText } from '../utils/log_util';
 import { AccountManager } from './account_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** Sends without waiting; the native answer is only logged. */
 function send(method: string, args: ChannelArguments | undefined, logPrefix: string): void {

@@ -1,6 +1,6 @@
 import { LOADING_CHANNEL, getMethodChannel } from '../platform/vendor/method_channel';
 import { logText } from '../utils/log_util';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** The native loading view of the one-key login flows, over the app's loading channel. */
 export class LoadingManager {

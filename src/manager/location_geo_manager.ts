@@ -2,7 +2,7 @@ import { LocationValueBean } from '../bean/location_value_bean';
 import { getGeolocationService, type GeoPosition, type GeolocationService, type LocationPermission } from '../platform/native/geolocation';
 import { logText } from '../utils/log_util';
 import { DeviceManager } from './device_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 export type LocationValueCallback = (bean: LocationValueBean) => void;
 

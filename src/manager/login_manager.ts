@@ -25,7 +25,7 @@ import { AppEventManager } from './app_event_manager';
 import { AppLogsManager } from './app_logs_manager';
 import { JLEventManager } from './jl_event_manager';
 import { LoadingManager } from './loading_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { ReportDataManager } from './report_data_manager';
 import { TPNSPushManager } from './push_manager';
 import { WechatManager, subscribeWechatAuth, type WechatAuthSubscription } from './wechat_manager';

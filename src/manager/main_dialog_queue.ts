@@ -1,4 +1,4 @@
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /**
  * The main page's queue of pop-ups, which services add to (an invitation's rewards, say). Kept in

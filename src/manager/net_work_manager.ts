@@ -1,5 +1,5 @@
 import { network as systemNetwork, type NetworkService, type NetworkStatus } from '../platform/native/network';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** 0: offline; 1: online and was online before; 2: online again after being offline. */
 export type ConnectivityStatus = 0 | 1 | 2;

@@ -1,7 +1,7 @@
 import { OAID_CHANNEL, getMethodChannel } from '../platform/vendor/method_channel';
 import { logText } from '../utils/log_util';
 import { DeviceManager } from './device_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** The native side asks the system's advertising-id service only after its own set-up. */
 const OAID_DELAY_MS = 200;

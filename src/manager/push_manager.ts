@@ -14,7 +14,7 @@ import { PermissionManager } from '../widget/permission/permission_manager';
 import { AccountManager } from './account_manager';
 import { AppEventManager } from './app_event_manager';
 import { DeviceManager } from './device_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** The most account-binding attempts per login; -1 after a confirmed binding. */
 export const ACCOUNT_RETRY_MAX = 4;

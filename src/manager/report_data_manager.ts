@@ -1,7 +1,7 @@
 import { SystemApi } from '../data/api/system_api';
 import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** Posts attribution records {act_key, act_value} to the server, once each. */
 export class ReportDataManager {

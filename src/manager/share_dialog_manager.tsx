@@ -10,7 +10,7 @@ import type { DialogHandle } from '../toolkit/navigator';
 import { logText } from '../utils/log_util';
 import { StringUtils, splitGraphemes } from '../utils/string_utils';
 import { AccountManager } from './account_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { ShareDouYinManager } from './share_dou_yin_manager';
 import { ShareManager } from './share_manager';
 import { shareSheet } from './share_sheet';

@@ -7,7 +7,7 @@ import { showLoadingOverlay } from '../toolkit/overlays';
 import { FileUtils } from '../utils/file_utils';
 import { logText } from '../utils/log_util';
 import { ToastUtils } from '../utils/toast_utils';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 export const MSG_DOUYIN_DOWNLOAD_FAILED = '图片下载失败,请稍后重试';
 

@@ -10,7 +10,7 @@ import { getWechatSdk, type WechatImage, type WechatScene } from '../platform/ve
 import { FileUtils } from '../utils/file_utils';
 import { logText } from '../utils/log_util';
 import { PermissionManager } from '../widget/permission/permission_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { WechatManager } from './wechat_manager';
 
 export const SHARE_TYPE_WECHAT_FRIEND = 1;

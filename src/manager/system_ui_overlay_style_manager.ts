@@ -1,5 +1,5 @@
 import { statusBar } from '../platform/native/status_bar';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 export class SystemUiOverlayStyleManager {
   /** Light system bars: transparent status bar and a light grey navigation bar, dark icons on both. */

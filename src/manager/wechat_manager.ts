@@ -9,7 +9,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { AccountManager } from './account_manager';
 import { uuidV4 } from './device_manager';
 import { ErrorAppManager } from './error_app_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 export const MSG_INSTALL_WECHAT = '请先安装或者升级微信客户端';
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';

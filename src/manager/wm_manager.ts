@@ -5,7 +5,7 @@ import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
 import { AccountManager } from './account_manager';
 import { AppLogsManager } from './app_logs_manager';
-import { LoggerManager } from './logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** What the mall logout needs, read before the session is cleared. */
 export interface WMLogoutSession {

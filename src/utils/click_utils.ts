@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ReportSink } from './report_sink';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from './logger_manager';
 import { logText } from './log_util';
 
 /** After an accepted tap, further taps are ignored for this long. */

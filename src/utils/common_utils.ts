@@ -1,6 +1,6 @@
 import type { ArchivesRecordOptionsFieldBean } from '../bean/archives_record_options_bean';
 import type { ArgbColor } from '../platform/native/status_bar';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from './logger_manager';
 import { AppStateSource } from './app_state_source';
 import { parseInteger, parseReal, splitGraphemes } from './string_utils';
 

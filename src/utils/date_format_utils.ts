@@ -1,4 +1,4 @@
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from './logger_manager';
 
 /** The service runs in China: a time without a zone is read as Asia/Shanghai (UTC+8, no DST). */
 const LOCAL_OFFSET_MINUTES = 8 * 60;

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from './logger_manager';
 import { getFileSystem } from '../platform/native/file_system';
 import { getGalleryService, type GallerySaveAnswer } from '../platform/native/gallery';
 import { getPermissionService } from '../platform/native/permissions';

@@ -1,4 +1,4 @@
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from './logger_manager';
 import { logText } from './log_util';
 
 /**

@@ -1,5 +1,5 @@
 import { ReportSink } from './report_sink';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from './logger_manager';
 import { getImageCacheService } from '../platform/native/image_cache';
 import { logText } from './log_util';
 import { parseReal } from './string_utils';

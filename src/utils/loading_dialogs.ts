@@ -1,4 +1,4 @@
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from './logger_manager';
 
 /**
  * The loading dialog that requests and services ask for, without reaching the view that draws

@@ -1,5 +1,5 @@
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from './logger_manager';
 import { logText, redact } from './log_util';
 
 /**

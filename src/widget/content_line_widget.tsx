@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /** A content element with a line under it exactly as wide as the content (measured once). */
 export function ContentLineWidget({ content, line }: { content: ReactNode; line: ReactNode }) {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import moreIcon from '../assets/images/ic_action_more.svg';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { Get } from '../toolkit/get';
 import type { RouteEntry } from '../toolkit/types';
 import { usePageEntry } from '../toolkit/route_context';

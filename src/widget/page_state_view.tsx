@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { afterFirstContent, canAnimate } from '../utils/first_paint';
 import { ErrorBlock } from 'antd-mobile';
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { PageManagerLoadState } from './page_manager_load_state';
 import styles from './page_state_view.module.css';
 

@@ -1,4 +1,4 @@
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 import { Get } from '../toolkit/get';
 import { usePageEntry } from '../toolkit/route_context';
 import { logText } from '../utils/log_util';

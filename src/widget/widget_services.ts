@@ -1,4 +1,4 @@
-import { LoggerManager } from '../manager/logger_manager';
+import { LoggerManager } from '../utils/logger_manager';
 
 /**
  * What the shared views ask of the app's navigation, session and repositories. The app wires

@@ -1,5 +1,5 @@
 import type { LoginBean } from '../../bean/login_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { BaseHttpException } from '../http/base_http_exception';
 import { DioClient } from '../http/dio_client';

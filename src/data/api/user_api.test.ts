@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
 import { ToastUtils } from '../../utils/toast_utils';
 import { BaseHttpException, HttpException } from '../http/base_http_exception';

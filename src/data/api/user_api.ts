@@ -27,7 +27,7 @@ import type { UserInfoBean } from '../../bean/user_info_bean';
 import type { VipEquityInfoBean } from '../../bean/vip_equity_info_bean';
 import type { WMInfoBean } from '../../bean/wm_info_bean';
 import type { WMUserIdBean } from '../../bean/wm_user_id_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DioClient } from '../http/dio_client';

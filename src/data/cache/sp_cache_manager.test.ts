@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceLocationBean } from '../../bean/resource_location_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { FakePreferenceStore } from '../../platform/native/preferences';
 import type { PreferenceValue } from '../../platform/native/preferences';
 import { RecordingCrashReporter, setCrashReporter } from '../../platform/vendor/crash_reporter';

@@ -31,7 +31,7 @@ import type { UgcContentBean } from '../../bean/ugc_content_bean';
 import type { UgcTopicItemBean } from '../../bean/ugc_topic_item_bean';
 import type { UserActionGuideBean } from '../../bean/user_action_guide_bean';
 import type { VipEquityInfoBean } from '../../bean/vip_equity_info_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { preferences } from '../../platform/native/preferences';
 import type { PreferenceStore } from '../../platform/native/preferences';
 import { getCrashReporter } from '../../platform/vendor/crash_reporter';

@@ -1,5 +1,5 @@
 import type { SqlConnection, SqlRow, SqlValue } from '../../platform/sqlite/sql_connection';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 
 export type ColumnType = 'integer' | 'text';
 

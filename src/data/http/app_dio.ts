@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
   type CreateAxiosDefaults,
 } from 'axios';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { RegexUtil } from '../../utils/regex_util';
 import { StringUtils } from '../../utils/string_utils';
 import { HeaderInterceptors } from '../interceptor/header_interceptors';

@@ -1,5 +1,5 @@
 import { AxiosError, isCancel } from 'axios';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { CODE_NO_ENVELOPE, CODE_SUCCESS } from './envelope_codes';
 
 export const MSG_NETWORK = '网络连接断开,请检查网络状态';

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { ToastUtils } from '../../utils/toast_utils';
 import { getSessionSource } from '../interceptor/session_source';
 import { BaseHttpException, HttpException } from './base_http_exception';

@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { showLoadingOverlay } from '../../toolkit/overlays';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { AppDio } from './app_dio';

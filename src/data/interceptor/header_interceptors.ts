@@ -6,7 +6,7 @@ import {
   ownOrigins,
   settings,
 } from '../../constants/settings';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { getSessionSource } from './session_source';
 
 /** Whether a request address may carry the session and device headers. */

@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { CODE_TOKEN_EXPIRED } from '../http/envelope_codes';
 import { type AppRequestMeta, pathForLog } from '../http/request_meta';
 import { SerialTaskQueue } from './serial_task_queue';

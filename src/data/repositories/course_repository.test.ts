@@ -3,7 +3,7 @@ import { COURSE_ID_BASE, PACKAGE_ID_BASE } from '../../../fixtures/data/course_s
 import { withFixtureServer } from '../../../fixtures/testing';
 import { CourseDetailBean } from '../../bean/course_detail_bean';
 import { CourseAuthorityTabBean } from '../../bean/course_authority_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';

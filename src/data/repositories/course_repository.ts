@@ -6,7 +6,7 @@ import type { CourseMyBean } from '../../bean/course_my_bean';
 import type { CoursePackageDetailBean } from '../../bean/course_package_detail_bean';
 import type { CoursePlayAuthSignBean } from '../../bean/course_play_auth_sign_bean';
 import type { HomeCourseStarBean } from '../../bean/home_course_star_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
 import { CourseApi } from '../api/course_api';

@@ -2,7 +2,7 @@ import type { DietitianDetailsBean } from '../../bean/dietitian_details_bean';
 import type { DietitianFilterBean } from '../../bean/dietitian_filter_bean';
 import type { DietitianFilterLevelBean } from '../../bean/dietitian_filter_level_bean';
 import { GlobalConfig } from '../../config/global_config';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { DietitianApi } from '../api/dietitian_api';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CASE_ID_BASE, RUNNING_PLAN_ID } from '../../../fixtures/data/follow_eat_samples';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { FollowEatQuestionBean } from '../../bean/follow_eat_question_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { SpCacheManager } from '../cache/sp_cache_manager';

@@ -16,7 +16,7 @@ import { ConversionError, isJsonObject, type JsonValue } from '../../bean/protec
 import type { TabOptionsGlobalBean } from '../../bean/tab_options_global_bean';
 import type { UgcContentBean } from '../../bean/ugc_content_bean';
 import type { UserFollowEatHistoryDataBean } from '../../bean/user_follow_eat_history_data_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
 import { FollowEatApi } from '../api/follow_eat_api';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOME_FEED_ID_BASE } from '../../../fixtures/data/home_samples';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { MessageTopBean } from '../../bean/message_top_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { MainPageController } from '../../pages/main';
 import { loggedInPrefs, setUpSession, tearDownSession, type HarnessOptions } from '../../manager/session_test_harness';
 import { Get } from '../../toolkit/get';

@@ -25,7 +25,7 @@ import { UgcContentBean } from '../../bean/ugc_content_bean';
 import type { UserCaseDetailsBean } from '../../bean/user_case_details_bean';
 import { sessionStore } from './session_store';
 import { ReportSink } from '../../utils/report_sink';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { DateFormatUtils } from '../../utils/date_format_utils';
 import { logText } from '../../utils/log_util';

@@ -2,7 +2,7 @@ import type { LoginBean } from '../../bean/login_bean';
 import { PhoneCountryCodeBean } from '../../bean/phone_country_code_bean';
 import { isJsonObject } from '../../bean/protect_bean';
 import type { UserWxInfo } from '../../bean/user_wx_info';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { LoginApi } from '../api/login_api';
 import { UserApi } from '../api/user_api';

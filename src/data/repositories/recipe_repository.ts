@@ -5,7 +5,7 @@ import type { RecipeCategoryBean } from '../../bean/recipe_home_category_bean';
 import type { RecipeHomeMayLikeBean } from '../../bean/recipe_home_may_like_bean';
 import type { RecipeListBean } from '../../bean/recipe_list_bean';
 import type { ResourceLocationBean } from '../../bean/resource_location_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { RecipeApi } from '../api/recipe_api';
 import { ResourceApi } from '../api/resource_api';

@@ -8,7 +8,7 @@ import type { SearchResultItemBean } from '../../bean/search_result_item_bean';
 import type { SearchTotalResultItemBean } from '../../bean/search_total_result_item_bean';
 import { sessionStore } from './session_store';
 import { ReportSink } from '../../utils/report_sink';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { SearchApi, type SearchHistoryEntry } from '../api/search_api';
 import { SpCacheManager } from '../cache/sp_cache_manager';

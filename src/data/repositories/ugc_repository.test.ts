@@ -3,7 +3,7 @@ import { withFixtureServer } from '../../../fixtures/testing';
 import { GetExtension } from '../../app/get_extension';
 import { ResourceLocationBean } from '../../bean/resource_location_bean';
 import { EventManager } from '../../event/event_manager';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';

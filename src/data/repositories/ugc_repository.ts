@@ -27,7 +27,7 @@ import type { UserCaseDetailsBean } from '../../bean/user_case_details_bean';
 import type { UserPunchInStatusBean } from '../../bean/user_current_punch_in_status_bean';
 import type { UserStudentCaseBean } from '../../bean/user_student_case_bean';
 import { EventManager } from '../../event/event_manager';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';

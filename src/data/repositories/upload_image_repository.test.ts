@@ -6,7 +6,7 @@ import type { ImageUploadBean } from '../../bean/image_upload_bean';
 import { ImageUploadLocalBean } from '../../bean/image_upload_local_bean';
 import { OssCertificateBean } from '../../bean/oss_certificate_bean';
 import { AppLogsManager } from '../../manager/app_logs_manager';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
 import { MemoryFileSystem, setFileSystem } from '../../platform/native/file_system';
 import { ToastUtils } from '../../utils/toast_utils';

@@ -9,7 +9,7 @@ import { ImageUploadLocalBean } from '../../bean/image_upload_local_bean';
 import type { OssCertificateBean } from '../../bean/oss_certificate_bean';
 import { isProductionBuild, settings } from '../../constants/settings';
 import { ReportSink } from '../../utils/report_sink';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { AppStateSource } from '../../utils/app_state_source';
 import { FileUtils } from '../../utils/file_utils';

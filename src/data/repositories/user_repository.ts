@@ -30,7 +30,7 @@ import type { WMInfoBean } from '../../bean/wm_info_bean';
 import type { WMUserIdBean } from '../../bean/wm_user_id_bean';
 import { EventManager } from '../../event/event_manager';
 import { sessionStore } from './session_store';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';

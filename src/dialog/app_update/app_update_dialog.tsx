@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppUpdateManager, UPDATE_TYPE_FORCED, UPDATE_TYPE_NEXT_DAY } from '../../manager/app_update_manager';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../../pages/main/controller/main_page_controller';
 import { useUpdate } from '../../toolkit/controller';
 import { Get } from '../../toolkit/get';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { GlobalConfig } from '../../config/global_config';
 import { AppUpdateManager } from '../../manager/app_update_manager';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { logText } from '../../utils/log_util';
 import styles from './system_error_upgrade.module.css';
 

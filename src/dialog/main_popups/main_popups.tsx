@@ -10,7 +10,7 @@ import { HomeRepository } from '../../data/repositories/home_repository';
 import { IntentManager } from '../../intent/intent_manager';
 import { AccountManager } from '../../manager/account_manager';
 import { AppEventManager } from '../../manager/app_event_manager';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { SystemUiOverlayStyleManager } from '../../manager/system_ui_overlay_style_manager';
 import { LottieAsset } from '../../pages/main/widget/lottie_asset';
 import { useBackHandler } from '../../toolkit/back_handler';

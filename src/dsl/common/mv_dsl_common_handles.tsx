@@ -13,7 +13,7 @@ import {
 } from 'dsl_engine';
 import { useRef, useState, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { isJsonObject, tryCatch } from '../../bean/protect_bean';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { SizedBoxDivider, SizedBoxWidth } from '../../utils/sized_box';
 import { ImageNetwork } from '../../widget/image/image_network';
 import { CarouselSlider } from '../../widget/swipe/carousel_slider';

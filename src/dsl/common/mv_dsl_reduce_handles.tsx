@@ -3,7 +3,7 @@ import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { settings } from '../../constants/settings';
 import { IntentManager } from '../../intent/intent_manager';
 import { AppEventManager } from '../../manager/app_event_manager';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { ImageAsset } from '../../widget/image/image_asset';
 import { ImageNetwork, type BoxFit } from '../../widget/image/image_network';
 import { EmptyBox, appHandle, openDslRoute } from './mv_dsl_common_handles';

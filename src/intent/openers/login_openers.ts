@@ -1,4 +1,4 @@
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { RouteNames, type RouteArgumentTypes } from '../../routes/route_names';
 import type { RouteArguments } from '../../toolkit/types';
 import { intentServices } from '../pseudo_routes';

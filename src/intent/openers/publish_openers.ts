@@ -1,5 +1,5 @@
 import { AccountManager } from '../../manager/account_manager';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { RouteNames } from '../../routes/route_names';
 import type { RouteArguments } from '../../toolkit/types';
 import { open, openerDispatcher } from './opener_kit';

@@ -1,4 +1,4 @@
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { RouteNames } from '../../routes/route_names';
 import { open } from './opener_kit';
 

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { getAppSettingsService } from '../../platform/native/app_settings';
 import type { Permission } from '../../platform/native/permissions';
 import { getPermissionDialogHint } from './permission_hints';

@@ -1,4 +1,4 @@
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { deviceInfo } from '../../platform/native/device_info';
 import { getPermissionService, type Permission, type PermissionStatus } from '../../platform/native/permissions';
 import { Get } from '../../toolkit/get';

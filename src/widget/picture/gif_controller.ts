@@ -1,4 +1,4 @@
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 
 /** One decoded frame; `duration` in milliseconds. */
 export interface GifFrame {

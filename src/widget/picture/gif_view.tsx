@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { type GifController, type GifFrame, GifStatus } from './gif_controller';
 
 /** Downloads and decodes a picture into frames. */

@@ -1,7 +1,7 @@
 import { ImageUploader, type ImageUploadItem } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import { cssColor } from '../../toolkit/navigator';
 import { w } from '../../utils/screen_utils';
 import { PermissionManager } from '../permission/permission_manager';

@@ -1,4 +1,4 @@
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 
 /** Opens the save sheet for a picture; installed by the app's dialogs. */
 let openSaveSheet: (image: string) => void = (image) => LoggerManager.d(`ImageViewPage save ${image.length}`);

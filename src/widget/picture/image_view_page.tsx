@@ -1,6 +1,6 @@
 import { ImageViewer } from 'antd-mobile';
 import { type RefObject, useRef, useState } from 'react';
-import { LoggerManager } from '../../manager/logger_manager';
+import { LoggerManager } from '../../utils/logger_manager';
 import type { ImageViewArguments } from '../../routes/route_names';
 import { Get } from '../../toolkit/get';
 import { usePageEntry, useRouteArguments } from '../../toolkit/route_context';

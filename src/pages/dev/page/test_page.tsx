@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { isProductionBuild } from '../../../constants/settings';
 import { IntentManager } from '../../../intent/intent_manager';
 import { LocationGeoManager } from '../../../manager/location_geo_manager';
-import { LoggerManager } from '../../../manager/logger_manager';
+import { LoggerManager } from '../../../utils/logger_manager';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { appBar } from '../../../widget/appbar/app_bar';

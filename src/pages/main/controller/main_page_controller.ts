@@ -11,7 +11,7 @@ import { SystemRepository } from '../../../data/repositories/system_repository';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
-import { LoggerManager } from '../../../manager/logger_manager';
+import { LoggerManager } from '../../../utils/logger_manager';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { DateFormatUtils } from '../../../utils/date_format_utils';

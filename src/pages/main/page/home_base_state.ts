@@ -1,5 +1,5 @@
 import { AppEventManager } from '../../../manager/app_event_manager';
-import { LoggerManager } from '../../../manager/logger_manager';
+import { LoggerManager } from '../../../utils/logger_manager';
 
 /** Tab tags: a tab's identity, whatever its place in the bar. 3 belongs to no tab. */
 export const TAB_TAG_HOME = 0;

@@ -9,7 +9,7 @@ import { AppEventManager } from '../../../manager/app_event_manager';
 import { AppLinksManager } from '../../../manager/app_links_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { AppManager } from '../../../manager/app_manager';
-import { LoggerManager } from '../../../manager/logger_manager';
+import { LoggerManager } from '../../../utils/logger_manager';
 import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manager';
 import { SystemUiOverlayStyleManager } from '../../../manager/system_ui_overlay_style_manager';
 import { exitApp, onAppStateChange } from '../../../platform/native/app_lifecycle';

@@ -16,7 +16,7 @@ import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { AppLinksManager } from '../../../manager/app_links_manager';
 import { AppManager } from '../../../manager/app_manager';
-import { LoggerManager } from '../../../manager/logger_manager';
+import { LoggerManager } from '../../../utils/logger_manager';
 import { TPNSPushManager } from '../../../manager/push_manager';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';

@@ -4,7 +4,7 @@ import { GlobalConfig } from '../../../config/global_config';
 import { IntentManager } from '../../../intent/intent_manager';
 import { AppManager } from '../../../manager/app_manager';
 import { DeviceManager } from '../../../manager/device_manager';
-import { LoggerManager } from '../../../manager/logger_manager';
+import { LoggerManager } from '../../../utils/logger_manager';
 import { exitApp } from '../../../platform/native/app_lifecycle';
 import { deviceInfo } from '../../../platform/native/device_info';
 import { useBackHandler } from '../../../toolkit/back_handler';

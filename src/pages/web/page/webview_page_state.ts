@@ -6,7 +6,7 @@ import { isOwnHost } from '../../../constants/settings';
 import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
-import { LoggerManager } from '../../../manager/logger_manager';
+import { LoggerManager } from '../../../utils/logger_manager';
 import { getWechatSdk } from '../../../platform/vendor/wechat';
 import { getUrlLauncher, type UrlLauncher } from '../../../platform/webview/url_launcher';
 import { hostOf, originOf, type WebViewController } from '../../../platform/webview/webview_adapter';

@@ -5,7 +5,7 @@ import guide2 from '../../../../assets/images/ic_guide_android2.png';
 import guide3 from '../../../../assets/images/ic_guide_android3.png';
 import { IntentManager } from '../../../../intent/intent_manager';
 import { AccountManager } from '../../../../manager/account_manager';
-import { LoggerManager } from '../../../../manager/logger_manager';
+import { LoggerManager } from '../../../../utils/logger_manager';
 import { SystemUiOverlayStyleManager } from '../../../../manager/system_ui_overlay_style_manager';
 import { useLifecycle } from '../../../../routes/lifecycle';
 import { useBackHandler } from '../../../../toolkit/back_handler';

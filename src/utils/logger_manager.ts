@@ -1,4 +1,4 @@
-import { LogUtil, logText, redact } from '../utils/log_util';
+import { LogUtil, logText, redact } from './log_util';
 
 export type LogLevel = 'debug' | 'warning' | 'error';
 

@@ -37,7 +37,7 @@ describe('LoggerManager', () => {
     LoggerManager.preInit({ productType: () => productType });
     LoggerManager.d('hidden');
     LoggerManager.e('hidden');
-    const { LogUtil } = await import('../utils/log_util');
+    const { LogUtil } = await import('./log_util');
     LogUtil.d('shown');
     expect(printed.map((p) => p.line)).toContain('shown');
     expect(printed.some((p) => p.line.includes('hidden'))).toBe(false);
