@@ -4,7 +4,7 @@ import { typeNameOf } from '../toolkit/type_name';
 import { GlobalConfig } from '../config/global_config';
 import { accountSessionSource } from '../manager/account_manager';
 import { AppManager } from '../manager/app_manager';
-import { setUpSession, tearDownSession } from '../manager/session_test_harness';
+import { setUpSession, tearDownSession } from '../test/session_test_harness';
 import { SystemApi } from '../data/api/system_api';
 import { AppDio } from '../data/http/app_dio';
 import { DioClient } from '../data/http/dio_client';

@@ -5,7 +5,7 @@ import { AppEventManager } from '../manager/app_event_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
 import { FakePermissionService, setPermissionService, type PermissionStatus } from '../platform/native/permissions';
 import { PermissionManager } from '../widget/permission/permission_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 import { AppPages, unknownRoutePage } from '../routes/app_pages';
 import { Get } from '../toolkit/get';
 import { resetWidgetServices, widgetServices } from '../widget/widget_services';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeWebViewController } from '../platform/webview/fake_webview_controller';
 import type { BridgeAnswer } from './bridge_answer';
 import type { BridgeServices } from './bridge_services';
-import { recordingBridgeServices, type RecordingBridgeServices } from './bridge_test_services';
+import { recordingBridgeServices, type RecordingBridgeServices } from '../test/bridge_test_services';
 import { CHANNELS, UGC_CHANNEL } from './channel_handlers';
 import { WebViewManager } from './webview_manager';
 

@@ -4,7 +4,7 @@ import { MVDslBaseHandler, MVDslCommon } from 'dsl_engine';
 import { withFixtureServer } from '../../fixtures/testing';
 import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
-import { withHttpTestKit } from '../data/http/http_test_kit';
+import { withHttpTestKit } from '../test/http_test_kit';
 import { FakePreferenceStore } from '../platform/native/preferences';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../platform/vendor/crash_reporter';
 import { appDslEnvironment } from './app_dsl_environment';

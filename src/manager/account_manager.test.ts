@@ -13,7 +13,7 @@ import { EventManager } from '../event/event_manager';
 import { MemorySecureStorage } from '../platform/vendor/secure_storage';
 import { ToastUtils } from '../utils/toast_utils';
 import { AccountManager, MSG_SESSION_EXPIRED, type AccountServices } from './account_manager';
-import { TEST_DEVICE_ID, loggedInPrefs, setUpSession, str, tearDownSession } from './session_test_harness';
+import { TEST_DEVICE_ID, loggedInPrefs, setUpSession, str, tearDownSession } from '../test/session_test_harness';
 import { WMManager } from './wm_manager';
 
 const fixture = withFixtureServer();

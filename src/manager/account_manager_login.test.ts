@@ -9,7 +9,7 @@ import { AppPages, unknownRoutePage } from '../routes/app_pages';
 import { Get } from '../toolkit/get';
 import { ToastUtils } from '../utils/toast_utils';
 import { AccountManager, MSG_APPLE_CREDENTIAL_FAILED, MSG_LOGGING_IN, MSG_LOGIN_FAILED, type LoginStepServices } from './account_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from './session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 
 const fixture = withFixtureServer();
 

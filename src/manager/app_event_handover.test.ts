@@ -6,7 +6,7 @@ import { openMemoryDatabase } from '../platform/sqlite/open_database';
 import type { SqlConnection, SqlExecutor, SqlParams, SqlRow } from '../platform/sqlite/sql_connection';
 import { EventHandover, HANDOVER_PREFIX } from './app_event_handover';
 import { AppEventManager } from './app_event_manager';
-import { setUpSession, tearDownSession } from './session_test_harness';
+import { setUpSession, tearDownSession } from '../test/session_test_harness';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 

@@ -11,7 +11,7 @@ import { RecordingSqlConnection } from '../platform/sqlite/recording_sql_connect
 import { SqlError, type SqlConnection } from '../platform/sqlite/sql_connection';
 import type { RouteEntry } from '../toolkit/types';
 import { AppEventManager, EVENT_BATCH_CAP, EVENT_TABLE_CAP, eventValueOf, type AnalyticsEventSdk } from './app_event_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from './session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 

@@ -10,7 +10,7 @@ import type { SqlConnection } from '../platform/sqlite/sql_connection';
 import { RecordingCrashReporter, setCrashReporter } from '../platform/vendor/crash_reporter';
 import type { CrashReporter } from '../platform/vendor/crash_reporter';
 import { AppLogsManager, LOG_TABLE_CAP } from './app_logs_manager';
-import { setUpSession, tearDownSession } from './session_test_harness';
+import { setUpSession, tearDownSession } from '../test/session_test_harness';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 

@@ -33,7 +33,7 @@ import { PageManagerLoadState } from '../widget/page_manager_load_state';
 import { AppEventManager } from './app_event_manager';
 import { AppLogsManager } from './app_logs_manager';
 import { AppManager, WARM_UP_PLACES, wechatLaunchRoute, type AppManagerServices, type WarmUpPlace } from './app_manager';
-import { setUpSession, tearDownSession } from './session_test_harness';
+import { setUpSession, tearDownSession } from '../test/session_test_harness';
 
 const fixture = withFixtureServer();
 

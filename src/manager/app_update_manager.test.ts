@@ -28,7 +28,7 @@ import {
   decideAppUpdate,
   type UpdateDecision,
 } from './app_update_manager';
-import { setUpSession, tearDownSession, type Harness } from './session_test_harness';
+import { setUpSession, tearDownSession, type Harness } from '../test/session_test_harness';
 
 /** Microseconds of a wall-clock time in China (UTC+8). */
 const china = (iso: string) => Date.parse(`${iso}+08:00`) * 1000;

@@ -3,7 +3,7 @@ import type { HomeInviteRewardsBean } from '../bean/home_invite_rewards_bean';
 import { HomeApi } from '../data/api/home_api';
 import { FakeClipboardService } from '../platform/native/clipboard';
 import { Get } from '../toolkit/get';
-import { loggedInPrefs, setUpSession, tearDownSession, type Harness } from './session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession, type Harness } from '../test/session_test_harness';
 import { AccountManager } from './account_manager';
 import { ClipboardManager, INVITE_REWARDS_DIALOG_KEY, type ClipboardServices } from './clipboard_manager';
 

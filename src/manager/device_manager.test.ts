@@ -11,7 +11,7 @@ import {
 import { DeviceManager, FALLBACK_TIME_ZONE, uuidV4 } from './device_manager';
 import { JLEventManager } from './jl_event_manager';
 import { OAIDManager } from './oaid_manager';
-import { TEST_DEVICE_ID, loggedInPrefs, setUpSession, str, tearDownSession } from './session_test_harness';
+import { TEST_DEVICE_ID, loggedInPrefs, setUpSession, str, tearDownSession } from '../test/session_test_harness';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

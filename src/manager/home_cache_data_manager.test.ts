@@ -5,7 +5,7 @@ import { TabOptionsGlobalBean } from '../bean/tab_options_global_bean';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import type { PreferenceValue } from '../platform/native/preferences';
 import { HomeCacheDataManager } from './home_cache_data_manager';
-import { setUpSession, str, tearDownSession } from './session_test_harness';
+import { setUpSession, str, tearDownSession } from '../test/session_test_harness';
 
 const fixture = withFixtureServer();
 

@@ -33,7 +33,7 @@ import {
   installLoginServices,
   setPrefetchResultCode,
 } from './login_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from './session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 import { MSG_INSTALL_WECHAT } from './wechat_manager';
 
 const fixture = withFixtureServer();

@@ -8,7 +8,7 @@ import { AccountManager } from './account_manager';
 import { AppEventManager } from './app_event_manager';
 import { DeviceManager } from './device_manager';
 import { ACCOUNT_RETRY_MAX, OPPO_CHANNELS, TPNSPushManager, pushClickRoute } from './push_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from './session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 
 const fixture = withFixtureServer();
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { ReportDataManager } from './report_data_manager';
-import { setUpSession, tearDownSession } from './session_test_harness';
+import { setUpSession, tearDownSession } from '../test/session_test_harness';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 

@@ -8,7 +8,7 @@ import { RecordingWechatSdk, setWechatSdk, type WechatSdk } from '../platform/ve
 import { Get } from '../toolkit/get';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { CryptoUtils } from '../utils/crypto_utils';
-import { loggedInPrefs, setUpSession, tearDownSession } from './session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 import { APP_SHARE_DESC, APP_SHARE_TITLE, ShareDialogManager, ugcShareContent, ugcShareLink } from './share_dialog_manager';
 import { ShareDouYinManager } from './share_dou_yin_manager';
 

@@ -6,7 +6,7 @@ import { DOUYIN_SHARE_CHANNEL } from '../platform/vendor/douyin_share';
 import { RecordingMethodChannel, setMethodChannel, type MethodChannel } from '../platform/vendor/method_channel';
 import { isLoadingOverlayVisible, resetOverlays } from '../toolkit/overlays';
 import { ToastUtils } from '../utils/toast_utils';
-import { setUpSession, tearDownSession } from './session_test_harness';
+import { setUpSession, tearDownSession } from '../test/session_test_harness';
 import { MSG_DOUYIN_DOWNLOAD_FAILED, ShareDouYinManager, type ShareDouYinDeps } from './share_dou_yin_manager';
 
 let channel: RecordingMethodChannel;

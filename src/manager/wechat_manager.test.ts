@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingWechatSdk, setWechatSdk, type WechatSdk } from '../platform/vendor/wechat';
 import { ToastUtils } from '../utils/toast_utils';
 import { ErrorAppManager } from './error_app_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from './session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 import { MSG_INSTALL_WECHAT, WechatManager } from './wechat_manager';
 
 let wechat: RecordingWechatSdk;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { UserRepository } from '../data/repositories/user_repository';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 import { Get } from '../toolkit/get';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { showUserBlackDialog } from './user_black_dialog';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { MSG_NETWORK, NetworkException } from '../http/base_http_exception';
 import { invokeRow, lazyTable } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';

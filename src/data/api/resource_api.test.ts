@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { ResourceApi } from './resource_api';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { HttpException } from '../http/base_http_exception';

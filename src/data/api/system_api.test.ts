@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { MVDslContentBean } from '../../bean/mv_dsl_content_bean';
-import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { ToastUtils } from '../../utils/toast_utils';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { HttpException } from '../http/base_http_exception';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { LoggerManager } from '../../utils/logger_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { ToastUtils } from '../../utils/toast_utils';
 import { BaseHttpException, HttpException } from '../http/base_http_exception';
 import { LoginApi } from './login_api';

@@ -7,7 +7,7 @@ import { HeaderInterceptors } from '../interceptor/header_interceptors';
 import { TokenInterceptors } from '../interceptor/token_interceptors';
 import { AppDio, encodeQuery, joinUrl } from './app_dio';
 import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM, DioConfig, DioConfigProviders } from './dio_config';
-import { withHttpTestKit } from './http_test_kit';
+import { withHttpTestKit } from '../../test/http_test_kit';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 

@@ -13,7 +13,7 @@ import {
 } from './base_http_exception';
 import type { BaseHttpResponse } from './base_http_response';
 import type { DioClient } from './dio_client';
-import { OLD_REFRESH, OLD_TOKEN, toastTexts, withHttpTestKit } from './http_test_kit';
+import { OLD_REFRESH, OLD_TOKEN, toastTexts, withHttpTestKit } from '../../test/http_test_kit';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { createSettings } from '../../constants/settings';
-import { OLD_TOKEN, USER_ID, withHttpTestKit } from '../http/http_test_kit';
+import { OLD_TOKEN, USER_ID, withHttpTestKit } from '../../test/http_test_kit';
 import { sessionHostPolicyFor } from './header_interceptors';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));

@@ -4,7 +4,7 @@ import { accessToken } from '../../../fixtures/data/login';
 import { visitorToken } from '../../../fixtures/data/visitor';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { HttpException } from '../http/base_http_exception';
-import { OLD_TOKEN, toastTexts, withHttpTestKit } from '../http/http_test_kit';
+import { OLD_TOKEN, toastTexts, withHttpTestKit } from '../../test/http_test_kit';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 

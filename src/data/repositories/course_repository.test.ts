@@ -4,7 +4,7 @@ import { withFixtureServer } from '../../../fixtures/testing';
 import { CourseDetailBean } from '../../bean/course_detail_bean';
 import { CourseAuthorityTabBean } from '../../bean/course_authority_bean';
 import { LoggerManager } from '../../utils/logger_manager';
-import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { strictList } from '../api/api_invoke';

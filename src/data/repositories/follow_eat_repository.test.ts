@@ -3,7 +3,7 @@ import { CASE_ID_BASE, RUNNING_PLAN_ID } from '../../../fixtures/data/follow_eat
 import { withFixtureServer } from '../../../fixtures/testing';
 import { FollowEatQuestionBean } from '../../bean/follow_eat_question_bean';
 import { LoggerManager } from '../../utils/logger_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { HttpException } from '../http/base_http_exception';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { foodListParams, FoodRepository } from './food_repository';
 

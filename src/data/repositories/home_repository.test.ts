@@ -4,7 +4,7 @@ import { withFixtureServer } from '../../../fixtures/testing';
 import { MessageTopBean } from '../../bean/message_top_bean';
 import { LoggerManager } from '../../utils/logger_manager';
 import { MainPageController } from '../../pages/main';
-import { loggedInPrefs, setUpSession, tearDownSession, type HarnessOptions } from '../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession, type HarnessOptions } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { DateFormatUtils } from '../../utils/date_format_utils';
 import { ToastUtils } from '../../utils/toast_utils';

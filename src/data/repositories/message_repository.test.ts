@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { RecordingImSdk, type ImMessage } from '../../platform/vendor/im';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { loggedInPrefs, setUpSession, str, tearDownSession, type Harness } from '../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, str, tearDownSession, type Harness } from '../../test/session_test_harness';
 import { ToastUtils } from '../../utils/toast_utils';
 import { Get } from '../../toolkit/get';
 import { HttpException } from '../http/base_http_exception';

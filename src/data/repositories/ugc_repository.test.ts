@@ -4,7 +4,7 @@ import { GetExtension } from '../../app/get_extension';
 import { ResourceLocationBean } from '../../bean/resource_location_bean';
 import { EventManager } from '../../event/event_manager';
 import { LoggerManager } from '../../utils/logger_manager';
-import { setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { SpCacheManager } from '../cache/sp_cache_manager';

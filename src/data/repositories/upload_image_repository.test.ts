@@ -7,7 +7,7 @@ import { ImageUploadLocalBean } from '../../bean/image_upload_local_bean';
 import { OssCertificateBean } from '../../bean/oss_certificate_bean';
 import { AppLogsManager } from '../../manager/app_logs_manager';
 import { LoggerManager } from '../../utils/logger_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { MemoryFileSystem, setFileSystem } from '../../platform/native/file_system';
 import { ToastUtils } from '../../utils/toast_utils';
 import { pickedAssetFromBlob, type PickedAsset } from '../../widget/picture/picked_asset';

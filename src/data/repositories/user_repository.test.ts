@@ -4,7 +4,7 @@ import { withFixtureServer } from '../../../fixtures/testing';
 import { UserWxInfo } from '../../bean/user_wx_info';
 import { EventManager } from '../../event/event_manager';
 import { AccountManager } from '../../manager/account_manager';
-import { loggedInPrefs, setUpSession, str, tearDownSession } from '../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, str, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { LoginApi } from '../api/login_api';

@@ -8,7 +8,7 @@ import { MessageTopBean } from '../../bean/message_top_bean';
 import { ResourceLocationBean } from '../../bean/resource_location_bean';
 import { SpCacheManager } from '../../data/cache/sp_cache_manager';
 import { AppEventManager } from '../../manager/app_event_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../../platform/native/app_lifecycle';
 import { Get } from '../../toolkit/get';
 import { NavigatorHost } from '../../toolkit/navigator_host';

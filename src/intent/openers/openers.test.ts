@@ -1,6 +1,6 @@
 import { AppPages, unknownRoutePage } from '../../routes/app_pages';
 import { UserProfileInputBodyTargetController, UserProfileInputDataController } from '../../routes/pending_controllers';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import type { RouteArguments } from '../../toolkit/types';
 import { IntentManager as Open } from '../intent_manager';

@@ -7,7 +7,7 @@ import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { GlobalConfig } from '../../../config/global_config';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
-import { loggedInPrefs, setUpSession, str, tearDownSession } from '../../../manager/session_test_harness';
+import { loggedInPrefs, setUpSession, str, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { DialogQueue } from './dialog_queue';
 import { MainPageController, UPDATE_MESSAGE_DATA, type MainPageServices, type SnackbarControl } from './main_page_controller';

@@ -8,7 +8,7 @@ import { EventManager } from '../../../event/event_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { AppManager } from '../../../manager/app_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
-import { setUpSession, tearDownSession } from '../../../manager/session_test_harness';
+import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../../../platform/native/app_lifecycle';
 import { lifeCycle, setLifecycleLogger } from '../../../routes/lifecycle';
 import { LifeNavigatorObserver } from '../../../routes/life_navigator_observer';

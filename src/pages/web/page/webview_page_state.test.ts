@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordingBridgeServices } from '../../../bridge/bridge_test_services';
+import { recordingBridgeServices } from '../../../test/bridge_test_services';
 import { EventManager } from '../../../event/event_manager';
 import { FakeWebViewController } from '../../../platform/webview/fake_webview_controller';
 import { RecordingUrlLauncher } from '../../../platform/webview/url_launcher';

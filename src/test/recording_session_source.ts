@@ -1,6 +1,6 @@
-import type { DioClient } from '../http/dio_client';
-import { HttpException } from '../http/base_http_exception';
-import { REFRESH_TOKEN_PATH, VISITOR_TOKEN_PATH, type SessionSource, type TokenRefreshResult } from './session_source';
+import type { DioClient } from '../data/http/dio_client';
+import { HttpException } from '../data/http/base_http_exception';
+import { REFRESH_TOKEN_PATH, VISITOR_TOKEN_PATH, type SessionSource, type TokenRefreshResult } from '../data/interceptor/session_source';
 
 export interface FakeLogin {
   token: string;

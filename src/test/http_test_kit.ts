@@ -5,15 +5,15 @@
  */
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { FixtureHandle } from '../../../fixtures/testing';
-import { createSettings } from '../../constants/settings';
-import { resetOverlays } from '../../toolkit/overlays';
-import { sessionHostPolicyFor, setSessionHostPolicy } from '../interceptor/header_interceptors';
-import { RecordingSessionSource, type RecordingSessionOptions } from '../interceptor/recording_session_source';
-import { setSessionSource } from '../interceptor/session_source';
-import { AppDio } from './app_dio';
-import { DioClient } from './dio_client';
-import { DioConfig, type DioConfigSwitches } from './dio_config';
+import type { FixtureHandle } from '../../fixtures/testing';
+import { createSettings } from '../constants/settings';
+import { resetOverlays } from '../toolkit/overlays';
+import { sessionHostPolicyFor, setSessionHostPolicy } from '../data/interceptor/header_interceptors';
+import { RecordingSessionSource, type RecordingSessionOptions } from './recording_session_source';
+import { setSessionSource } from '../data/interceptor/session_source';
+import { AppDio } from '../data/http/app_dio';
+import { DioClient } from '../data/http/dio_client';
+import { DioConfig, type DioConfigSwitches } from '../data/http/dio_config';
 
 export const OLD_TOKEN = 'at-expired-0001';
 export const OLD_REFRESH = 'rt-first-0001';

@@ -24,10 +24,10 @@ import { PreferenceSecureStorage, setSecureStorage, type SecureStorage } from '.
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
 import type { FixtureHandle } from '../../fixtures/testing';
-import { AccountManager } from './account_manager';
-import { DeviceManager } from './device_manager';
-import { loginStepServices } from './login_manager';
-import { WMManager } from './wm_manager';
+import { AccountManager } from '../manager/account_manager';
+import { DeviceManager } from '../manager/device_manager';
+import { loginStepServices } from '../manager/login_manager';
+import { WMManager } from '../manager/wm_manager';
 
 export const TEST_DEVICE_ID = '3f2b8c1e-7d4a-4e5b-9c6f-0a1b2c3d4e5f';
 

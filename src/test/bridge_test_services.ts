@@ -1,6 +1,6 @@
 import { LocationValueBean } from '../bean/location_value_bean';
 import { LoginBean } from '../bean/login_bean';
-import type { BridgeServices } from './bridge_services';
+import type { BridgeServices } from '../bridge/bridge_services';
 
 export interface RecordingBridgeServices extends BridgeServices {
   readonly calls: unknown[][];
