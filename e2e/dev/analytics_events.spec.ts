@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
+import { sentEventCounts } from '../support/helpers';
 
 interface AnalyticsHook {
   report(key: string, params?: [string, string][]): void;
@@ -45,15 +46,7 @@ test('events survive a reload and reach the analytics server exactly once', asyn
   // Each successful batch holds its rows for two seconds before deleting them.
   test.setTimeout(60_000);
   /** How often each of our event values was sent, summed over every batch so far. */
-  const sent = () => {
-    const counts = new Map<string, number>();
-    for (const request of fixture.control.requests({ path: PATH })) {
-      for (const item of (request.body as { log_data: { eventk: string; eventv: string; count: number }[] }).log_data) {
-        if (item.eventk === KEY) counts.set(item.eventv, (counts.get(item.eventv) ?? 0) + item.count);
-      }
-    }
-    return counts;
-  };
+  const sent = () => sentEventCounts(fixture.control.requests({ path: PATH }), KEY);
   const expected = (n: number) => new Map(Array.from({ length: n }, (_, i) => [`${KEY}_${i + 1}`, 1]));
 
   // Past the privacy consent: the app talks to no server before it.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asReturningUser } from '../support/helpers';
+import { asReturningUser, sentEventCounts } from '../support/helpers';
 
 interface AnalyticsHook {
   report(key: string, params?: [string, string][]): void;
@@ -44,22 +44,12 @@ function storedRows(page: Page, key: string): Promise<number> {
 }
 
 /** How often the server got each value of `key`, summed over every batch. */
-function sentCounts(requests: { body: unknown }[], key: string): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const request of requests) {
-    for (const item of (request.body as { log_data: { eventk: string; eventv: string; count: number }[] }).log_data) {
-      if (item.eventk === key) counts.set(item.eventv, (counts.get(item.eventv) ?? 0) + item.count);
-    }
-  }
-  return counts;
-}
-
 const once = (key: string, n: number) => new Map(Array.from({ length: n }, (_, i) => [`${key}_${i + 1}`, 1]));
 
 test('a burst of events reloaded away after 1.5 s reaches the analytics server, each event exactly once', async ({ page, fixture }) => {
   test.setTimeout(60_000);
   const KEY = 'E2E_BURST';
-  const sent = () => sentCounts(fixture.control.requests({ path: PATH }), KEY);
+  const sent = () => sentEventCounts(fixture.control.requests({ path: PATH }), KEY);
   await asReturningUser(page);
   await page.goto('/');
   await openApp(page);
@@ -80,7 +70,7 @@ test('a burst of events reloaded away after 1.5 s reaches the analytics server, 
 test('a second tab, whose table is only in memory, hands its events to the first; each arrives once', async ({ page, context, fixture }) => {
   test.setTimeout(60_000);
   const KEY = 'E2E_SECOND_TAB';
-  const sent = () => sentCounts(fixture.control.requests({ path: PATH }), KEY);
+  const sent = () => sentEventCounts(fixture.control.requests({ path: PATH }), KEY);
   await asReturningUser(page);
   await page.goto('/');
   await openApp(page);

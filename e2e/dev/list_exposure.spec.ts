@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asReturningUser } from '../support/helpers';
+import { asReturningUser, sentEventCounts } from '../support/helpers';
 
 interface Hooks {
   listDemo?: { open(total: number): void; events(): string[] };
@@ -27,15 +27,7 @@ async function stored(page: Page): Promise<Map<string, number>> {
 
 test('a list row seen once stores one exposure row, which reaches the analytics server once', async ({ page, fixture }) => {
   test.setTimeout(60_000);
-  const sent = () => {
-    const counts = new Map<string, number>();
-    for (const request of fixture.control.requests({ path: PATH })) {
-      for (const item of (request.body as { log_data: { eventk: string; eventv: string; count: number }[] }).log_data) {
-        if (item.eventk === KEY) counts.set(item.eventv, (counts.get(item.eventv) ?? 0) + item.count);
-      }
-    }
-    return counts;
-  };
+  const sent = () => sentEventCounts(fixture.control.requests({ path: PATH }), KEY);
 
   await asReturningUser(page);
   await page.goto('/');

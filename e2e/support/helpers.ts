@@ -27,3 +27,14 @@ export async function drag(page: Page, from: Point, to: Point, steps = 12, hold 
   await send('touchEnd', []);
   await cdp.detach();
 }
+
+/** How often each value of the analytics event `key` was sent, summed over the batches posted. */
+export function sentEventCounts(requests: { body: unknown }[], key: string): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const request of requests) {
+    for (const item of (request.body as { log_data: { eventk: string; eventv: string; count: number }[] }).log_data) {
+      if (item.eventk === key) counts.set(item.eventv, (counts.get(item.eventv) ?? 0) + item.count);
+    }
+  }
+  return counts;
+}

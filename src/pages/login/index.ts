@@ -8,5 +8,4 @@ export {
   VIEW_OTHER_BIND_PHONE,
   VIEW_OTHER_PHONE,
   VIEW_WX,
-  type OneKeyUiContext,
 } from './widget/one_key_login_ui';

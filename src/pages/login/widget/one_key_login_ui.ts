@@ -3,6 +3,9 @@
  * phone-binding page) for Android and iOS. Android sizes are the SDK's dp; iOS sizes are scaled
  * from the 375 × 812 design as the rest of the app is.
  */
+import type { OneKeyUiContext } from '../../../manager/login_manager';
+
+export type { OneKeyUiContext };
 import { h, w } from '../../../utils/screen_utils';
 import type { OneKeyCustomView, OneKeyPageConfig, OneKeyPlatformUi, OneKeyUiSection } from '../../../platform/vendor/one_key_login';
 
@@ -23,19 +26,6 @@ const ANIM_OUT = 'activity_anim_bottom_out';
 const CHECK_NORMAL = 'ic_first_login_check_normal';
 const CHECK_SELECT = 'ic_first_login_check_select';
 const BIND_TITLE = '手机号码绑定';
-
-/** What a page form depends on besides the login purpose. */
-export interface OneKeyUiContext {
-  /** The app option "wechatLogin". */
-  wechatLoginOpen: boolean;
-  /** The app-wide WeChat-installed flag. */
-  wechatInstalled: boolean;
-  screen: { width: number; height: number };
-  /** Height of the phone's bottom bar (home indicator); 0 without one. */
-  bottomBarHeight: number;
-  agreementUrl: string;
-  privacyUrl: string;
-}
 
 function view(id: string, settings: Partial<OneKeyCustomView>): OneKeyCustomView {
   return {
