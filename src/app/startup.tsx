@@ -15,7 +15,9 @@ import { orientation } from '../platform/native/orientation';
 import { splashScreen } from '../platform/native/splash_screen';
 import { setLifecycleLogger, setLifecycleReporters } from '../routes/lifecycle';
 import { AppStateSource } from '../utils/app_state_source';
+import { afterFirstContent } from '../utils/first_paint';
 import { logText } from '../utils/log_util';
+import { loadAnimatedOverlays } from '../toolkit/overlays';
 import { installGuardedZone, reportAppError } from './app_error_hook';
 import { installReportSink } from './data_wiring';
 import { RootErrorBoundary } from './root_error_boundary';
@@ -57,6 +59,11 @@ function wireAppLogging(): void {
   });
 }
 
+/** What the main page does not draw but the next taps need: fetched at once after its first content. */
+function preloadAfterFirstContent(): void {
+  loadAnimatedOverlays().catch((e: unknown) => LoggerManager.d(`overlays preload ${logText(e)}`));
+}
+
 let zoneInstalled = false;
 
 /**
@@ -84,6 +91,7 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
         <MyApp4 />
       </RootErrorBoundary>,
     );
+    void afterFirstContent().then(preloadAfterFirstContent);
     return root;
   } catch (e) {
     reportAppError(e, 'main');

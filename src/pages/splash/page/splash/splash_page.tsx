@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { markFirstContent } from '../../../../utils/first_paint';
 import splashContent from '../../../../assets/images/ic_splash_content_ios.png';
 import { IntentManager } from '../../../../intent/intent_manager';
 import { useLifecycle } from '../../../../routes/lifecycle';
@@ -11,7 +9,6 @@ import styles from './splash_page.module.css';
 export function SplashPage() {
   useLifecycle({});
   useBackHandler(() => true);
-  useEffect(markFirstContent, []);
   return (
     <div className={styles.page} data-testid="splash-page">
       <img className={styles.content} src={splashContent} alt="" draggable={false} />
