@@ -6,6 +6,7 @@ import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
 import { DeviceManager } from '../manager/device_manager';
+import { HttpStack } from '../data/http/http_stack';
 import { SystemRepository } from '../data/repositories/system_repository';
 import { Get } from '../toolkit/get';
 import { PermissionManager } from '../widget/permission/permission_manager';
@@ -80,6 +81,8 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
   try {
     splashScreen.keep();
     wireAppLogging();
+    // A launch paints what is stored; its requests, and the client's code, wait for that paint.
+    HttpStack.holdRequests(afterFirstContent);
     await ensureScreenSize();
     void orientation.lockPortrait();
     await GlobalConfig.init();

@@ -18,7 +18,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import type { PickedAsset } from '../../widget/picture/picked_asset';
 import { invokeRow } from '../api/api_invoke';
 import { ENDPOINT_TABLES } from '../api/endpoint_tables';
-import { AppDio } from '../http/app_dio';
+import { HttpStack } from '../http/http_stack';
 import { BaseHttpException, HttpException, UnKnowException } from '../http/base_http_exception';
 import { DioClient } from '../http/dio_client';
 import { CODE_TOKEN_EXPIRED } from '../http/envelope_codes';
@@ -165,6 +165,7 @@ export class UploadImageRepository {
     try {
       const address = this.bucketAddressOf(cert);
       // No session interceptors: the store is not one of the app's own hosts.
+      const { AppDio } = await HttpStack.load();
       const dio = AppDio.getBaseUrlInstance({ isAddTokenInterceptor: false, isHeaderInterceptors: false });
       const client = new OssClient(dio, address, () => credentialsOf(cert.ossToken));
       for (let index = 0; index < images.length; index++) {
@@ -231,6 +232,7 @@ export class UploadImageRepository {
     const abort = new AbortController();
     try {
       const address = this.bucketAddressOf(cert);
+      const { AppDio } = await HttpStack.load();
       const dio = AppDio.getBaseUrlInstance({ isAddTokenInterceptor: false, isHeaderInterceptors: false, connectTimeout: PARALLEL_TIMEOUT_MS });
       const client = new OssClient(dio, address, () => credentialsOf(cert.ossToken, true));
       let finished = 0;
