@@ -6,7 +6,6 @@
 import { createElement } from 'react';
 import { AppUpdateDialog } from '../dialog/app_update/app_update_dialog';
 import { ShareDialog } from '../dialog/share/share_dialog';
-import { AppDSLManager } from '../dsl/app_dsl_manager';
 import { IntentManager } from '../intent/intent_manager';
 import { AppManager } from '../manager/app_manager';
 import { AppUpdateManager } from '../manager/app_update_manager';
@@ -25,6 +24,7 @@ import {
 import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../pages/main';
 import { Get } from '../toolkit/get';
 import { reportAppError } from './app_error_hook';
+import { loadAppDsl } from './app_dsl_loader';
 
 const ONE_KEY_VIEW_ACTIONS: ReadonlyMap<string, OneKeyViewAction> = new Map([
   [VIEW_OTHER_PHONE, 'otherPhone'],
@@ -45,7 +45,7 @@ export function installAppManagerServices(): void {
       };
     },
     reportError: (error, context) => reportAppError(error, context),
-    initAppDsl: () => AppDSLManager.init(),
+    initAppDsl: () => loadAppDsl().then((dsl) => dsl.init()),
     onRouteIntentStringPath: (route) => IntentManager.onRouteIntentStringPath(route),
   });
 }

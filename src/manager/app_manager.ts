@@ -62,8 +62,8 @@ export interface AppManagerServices {
   mainPage(): StartMainPage;
   /** The app's error hook: logged and crash-reported once. */
   reportError(error: unknown, context: string): void;
-  /** Registers the server-driven UI's element and action handlers. */
-  initAppDsl(): void;
+  /** Registers the server-driven UI's element and action handlers, once its code has loaded. */
+  initAppDsl(): void | Promise<void>;
   /** Opens a route string through the navigation dispatcher. */
   onRouteIntentStringPath(route: string): Promise<unknown>;
 }
