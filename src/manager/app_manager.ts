@@ -26,7 +26,7 @@ import { OAIDManager } from './oaid_manager';
 import { HomeCacheDataManager } from './home_cache_data_manager';
 import { LocationGeoManager } from './location_geo_manager';
 import { LoggerManager } from '../utils/logger_manager';
-import { LoginManager } from './login_manager';
+import { loadLoginManager } from './login_services';
 import { ShareManager } from './share_manager';
 import { WechatManager } from './wechat_manager';
 
@@ -179,7 +179,7 @@ export class AppManager {
     start('analytics', () => getAnalyticsSdk().initCommon(settings.vendor.analyticsAppKey, CHANNEL));
     start('share', () => ShareManager.getInstance().initShareSDK());
     start('bugly', () => AppManager.#initCrashReporter());
-    start('one-key login', () => LoginManager.getInstance().init());
+    start('one-key login', async () => (await loadLoginManager()).init());
     start('JLEvent', () => JLEventManager.init());
     start('OAID', () => OAIDManager.init());
   }

@@ -3,8 +3,9 @@ import { markFirstContent } from '../../../utils/first_paint';
 import { GlobalConfig } from '../../../config/global_config';
 import { PRODUCT_TYPE_PRODUCTION } from '../../../constants/settings';
 import { EventManager } from '../../../event/event_manager';
-import { IntentManager } from '../../../intent/intent_manager';
-import { setIntentServices } from '../../../intent/pseudo_routes';
+import { withIntentManager } from '../../../intent/intent_loader';
+import { SystemOpeners } from '../../../intent/openers/system_openers';
+import { setIntentServices } from '../../../intent/intent_services';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { AppLinksManager } from '../../../manager/app_links_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
@@ -109,7 +110,7 @@ export function MainPage() {
     const handover =
       typeof route === 'string'
         ? setTimeout(() => {
-            IntentManager.onRouteIntentStringPath(route).catch((e: unknown) => LoggerManager.d(`route handover ${logText(e)}`));
+            withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) => LoggerManager.d(`route handover ${logText(e)}`));
           }, ROUTE_HANDOVER_MS)
         : undefined;
 
@@ -182,7 +183,7 @@ export function MainPage() {
             color={0x996236ff}
             textColor={0xffffffff}
             letterSpacing={2}
-            onClick={() => IntentManager.toAboutUsPage()}
+            onClick={() => SystemOpeners.toAboutUsPage()}
           />
         )}
       </div>

@@ -1,5 +1,5 @@
 import splashContent from '../../../../assets/images/ic_splash_content_ios.png';
-import { IntentManager } from '../../../../intent/intent_manager';
+import { MainOpeners } from '../../../../intent/openers/main_openers';
 import { useLifecycle } from '../../../../routes/lifecycle';
 import { useBackHandler } from '../../../../toolkit/back_handler';
 import { AppAgreement } from '../../widget/app_agreement';
@@ -12,7 +12,7 @@ export function SplashPage() {
   return (
     <div className={styles.page} data-testid="splash-page">
       <img className={styles.content} src={splashContent} alt="" draggable={false} />
-      <AppAgreement type={1} onAgreed={() => void IntentManager.toHomePage()} />
+      <AppAgreement type={1} onAgreed={() => void MainOpeners.toHomePage()} />
     </div>
   );
 }
