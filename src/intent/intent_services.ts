@@ -10,7 +10,6 @@ import { getWechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
 import { RouteNames } from '../routes/route_names';
 import { DeviceManager } from '../manager/device_manager';
-import { LocationGeoManager } from '../manager/location_geo_manager';
 
 export const ECSHOP_TOKEN_ENDPOINT = endpoint({
   client: DIO_TAG_BASE,
@@ -52,8 +51,8 @@ const defaultServices: IntentServices = {
   launchMiniProgram: (userName, path, type) => getWechatSdk().launchMiniProgram({ userName, path, programType: type }),
   openCustomerServiceChat: (corpId, url) => getWechatSdk().openCustomerServiceChat({ corpId, url }),
   getLocationMapAndRefresh: () => {
-    void LocationGeoManager.getInstance()
-      .locate()
+    import('../manager/location_geo_manager')
+      .then(({ LocationGeoManager }) => LocationGeoManager.getInstance().locate())
       .catch((e: unknown) => LoggerManager.d(`location refresh failed: ${String(e)}`));
     const device = DeviceManager.getInstance();
     // "0" is the device manager's "no fix yet".

@@ -24,7 +24,6 @@ import { DeviceManager } from './device_manager';
 import { JLEventManager } from './jl_event_manager';
 import { OAIDManager } from './oaid_manager';
 import { HomeCacheDataManager } from './home_cache_data_manager';
-import { LocationGeoManager } from './location_geo_manager';
 import { LoggerManager } from '../utils/logger_manager';
 import { loadLoginManager } from './login_services';
 import { ShareManager } from './share_manager';
@@ -166,7 +165,8 @@ export class AppManager {
     }
     void AppManager.initApp();
     start('AppDSLManager.init', () => services.initAppDsl());
-    start('LocationGeoManager.init', () => LocationGeoManager.init());
+    // The location service draws nothing: its code arrives with this step.
+    start('LocationGeoManager.init', async () => (await import('./location_geo_manager')).LocationGeoManager.init());
     const wechat = getWechatSdk();
     const { appId, universalLink } = settings.vendor.wechat;
     start('registerWxApi', async () => {
