@@ -23,7 +23,8 @@ import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
 import { JLEventManager } from './jl_event_manager';
 import { OAIDManager } from './oaid_manager';
-import { HomeCacheDataManager } from './home_cache_data_manager';
+import type { HomeCacheDataManager } from './home_cache_data_manager';
+import { HomeCacheSlot } from './home_cache_slot';
 import { LoggerManager } from '../utils/logger_manager';
 import { loadLoginManager } from './login_services';
 import { ShareManager } from './share_manager';
@@ -118,6 +119,13 @@ function start(step: string, run: () => unknown): void {
   } catch (e) {
     services.reportError(e, step);
   }
+}
+
+/** A step on the home header's cache: at once when its code is there, else once it has loaded. */
+function startOnHomeCache(step: string, run: (cache: HomeCacheDataManager) => unknown): void {
+  const loaded = HomeCacheSlot.loaded();
+  if (loaded) start(step, () => run(loaded.getInstance()));
+  else start(step, async () => run((await import('./home_cache_data_manager')).HomeCacheDataManager.getInstance()));
 }
 
 /** The route a WeChat launch message opens, or undefined when this listener leaves it alone. */
@@ -263,7 +271,7 @@ export class AppManager {
     AppManager.#warmUp('appDslConfig');
     AppManager.#warmUp('bottomBarShopPoint');
     AppManager.#warmUp('userCampAllInfo');
-    start('initHomeOptionsInfo', () => HomeCacheDataManager.getInstance().initHomeOptionsInfo());
+    startOnHomeCache('initHomeOptionsInfo', (cache) => cache.initHomeOptionsInfo());
     await CommonUtils.loadDataDelayTime();
     start('getUserInfoData', () => AppManager.getUserInfoData());
     AppManager.#warmUp('communityData');
@@ -273,7 +281,7 @@ export class AppManager {
     AppManager.#warmUp('shareTopic');
     AppManager.#warmUp('searchData');
     AppManager.#warmUp('followEatData');
-    start('getAdvertisement', () => HomeCacheDataManager.getInstance().getAdvertisement());
+    startOnHomeCache('getAdvertisement', (cache) => cache.getAdvertisement());
     start('postEvent', () => AppLogsManager.getInstance().postEvent());
     // The warm-up runs again with every initApp; a cold start is counted once.
     if (!AppManager.#launchReported) {
