@@ -4,6 +4,7 @@ import { DependenceInjection } from './dependence_injection';
 import { LoggerManager } from '../utils/logger_manager';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
+import { AppManager } from '../manager/app_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
 import { DeviceManager } from '../manager/device_manager';
 import { HttpStack } from '../data/http/http_stack';
@@ -81,8 +82,10 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
   try {
     splashScreen.keep();
     wireAppLogging();
-    // A launch paints what is stored; its requests, and the client's code, wait for that paint.
+    // A launch paints what is stored; its requests, the client's code and the vendor set-up's
+    // later steps wait for that paint.
     HttpStack.holdRequests(afterFirstContent);
+    AppManager.setServices({ afterFirstContent });
     await ensureScreenSize();
     void orientation.lockPortrait();
     await GlobalConfig.init();

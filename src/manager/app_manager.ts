@@ -27,7 +27,6 @@ import type { HomeCacheDataManager } from './home_cache_data_manager';
 import { HomeCacheSlot } from './home_cache_slot';
 import { LoggerManager } from '../utils/logger_manager';
 import { loadLoginManager } from './login_services';
-import { ShareManager } from './share_manager';
 import { WechatManager } from './wechat_manager';
 
 /** The sales channel the vendor SDKs are told. */
@@ -66,6 +65,8 @@ export interface AppManagerServices {
   initAppDsl(): void | Promise<void>;
   /** Opens a route string through the navigation dispatcher. */
   onRouteIntentStringPath(route: string): Promise<unknown>;
+  /** Resolves once the main page has painted; the vendor set-up's later steps wait for it. */
+  afterFirstContent(): Promise<void>;
 }
 
 function notWired(name: string): void {
@@ -85,6 +86,7 @@ const standIns: AppManagerServices = {
   },
   initAppDsl: () => notWired('initAppDsl'),
   onRouteIntentStringPath: async () => notWired('onRouteIntentStringPath'),
+  afterFirstContent: () => Promise.resolve(),
 };
 
 let services: AppManagerServices = standIns;
@@ -185,11 +187,25 @@ export class AppManager {
       WechatManager.isWeChatInstalled = await wechat.isWeChatInstalled();
     });
     start('analytics', () => getAnalyticsSdk().initCommon(settings.vendor.analyticsAppKey, CHANNEL));
-    start('share', () => ShareManager.getInstance().initShareSDK());
+    // The share service draws nothing: its code arrives after the main page's first content, and
+    // the steps after it keep their order behind it.
+    const share = await AppManager.#codeAfterFirstContent('share', () => import('./share_manager'));
+    if (share) start('share', () => share.ShareManager.getInstance().initShareSDK());
     start('bugly', () => AppManager.#initCrashReporter());
     start('one-key login', async () => (await loadLoginManager()).init());
     start('JLEvent', () => JLEventManager.init());
     start('OAID', () => OAIDManager.init());
+  }
+
+  /** The code of a later step once the main page has painted; undefined (reported) when it cannot load. */
+  static async #codeAfterFirstContent<T>(step: string, load: () => Promise<T>): Promise<T | undefined> {
+    try {
+      await services.afterFirstContent();
+      return await load();
+    } catch (e) {
+      services.reportError(e, step);
+      return undefined;
+    }
   }
 
   static async #initCrashReporter(): Promise<void> {
