@@ -6,8 +6,11 @@
  *     soon as it is painted), and
  *   - a warm start (consent given, app options and home header cache seeded, warm HTTP cache),
  * each as the time from navigation to the main page's first painted content, and the JS bytes
- * (gzip, as transferred) loaded before that paint. Modules that must wait for the first paint
- * (SQLite, charts, the player, Lottie files) are listed when they load before it.
+ * (gzip, as transferred) loaded before that paint; a first launch also the time to the consent
+ * page's first painted content. Modules that must wait for the main page's paint (SQLite, Lottie,
+ * the HTTP client, the server-driven UI, the animated overlays, charts, the player) are listed
+ * when they load before it. The production index.html's own weight (its entry script and the
+ * scripts it preloads, gzip) is printed too.
  *
  * Run: npx tsx bench/startup/startup_bench.ts [--runs 5] [--keep]
  * (the build is a production one whose addresses point at the fixture server; test hooks stay out)
@@ -25,12 +28,14 @@ import { startFixtureServer, type RunningFixtureServer } from '../../fixtures/se
 const ROOT = new URL('../../', import.meta.url).pathname;
 const VIEWPORT = { width: 375, height: 812 };
 const CPU_SLOWDOWN = 4;
-/** Files and packages that belong after the first paint. */
-const HEAVY = /sqlite|wasm|recharts|chart|hls|player|lottie/i;
+/** Files and packages that belong after the main page's first paint. */
+const HEAVY = /sqlite|wasm|recharts|chart|hls|player|lottie|axios|app_dio|dsl_engine|react-spring|use-gesture|overlay_engine/i;
 
 interface Sample {
   /** Navigation start → the main page's first painted content, ms. */
   mainPaint: number;
+  /** Navigation start → the consent page's first painted content, ms (first launches only). */
+  consentPaint: number | undefined;
   /** Navigation start → the first screen's first contentful paint, ms. */
   firstContentfulPaint: number;
   /** Gzip bytes of the JS that had loaded by the main page's paint. */
@@ -74,6 +79,17 @@ type ChunkContents = Map<string, Map<string, number>>;
 function packageOf(moduleId: string): string {
   const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(moduleId);
   return m ? m[1] : 'app';
+}
+
+/** Gzip bytes of what the built index.html loads by itself: its entry script and its module preloads. */
+function indexScriptBytes(outDir: string): { bytes: number; files: string[] } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1]);
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0);
+  return { bytes, files };
 }
 
 /** A production build (no test hooks) whose addresses all point at this run's fixture server. */
@@ -193,13 +209,17 @@ const PAINT_PROBE = `(() => {
     if (box.width === 0 || box.height === 0) return false;
     return (el.textContent || '').trim() !== '' || el.querySelector('img, svg, canvas') !== null;
   };
-  const check = () => {
-    if (window.__benchMainPaint !== undefined) return;
-    const main = document.querySelector('[data-route="/home"][data-top="true"]');
-    if (main === null || !hasContent(main)) return;
-    window.__benchMainPaint = -1;
+  const watch = (route, mark) => {
+    if (window[mark] !== undefined) return;
+    const page = document.querySelector('[data-route="' + route + '"][data-top="true"]');
+    if (page === null || !hasContent(page)) return;
+    window[mark] = -1;
     // A frame is painted after its animation callbacks: the next task runs after that paint.
-    requestAnimationFrame(() => setTimeout(() => { window.__benchMainPaint = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => { window[mark] = performance.now(); }, 0));
+  };
+  const check = () => {
+    watch('/splash', '__benchConsentPaint');
+    watch('/home', '__benchMainPaint');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
 })();`;
@@ -226,13 +246,16 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
     throw new Error(`the main page never painted (screenshot: ${shot})`, { cause: e });
   }
   const sample = await page.evaluate(() => {
-    const paint = (window as unknown as { __benchMainPaint: number }).__benchMainPaint;
+    const marks = window as unknown as { __benchMainPaint: number; __benchConsentPaint?: number };
+    const paint = marks.__benchMainPaint;
+    const consent = marks.__benchConsentPaint;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= paint,
     );
     return {
       mainPaint: paint,
+      consentPaint: consent !== undefined && consent > 0 ? consent : undefined,
       firstContentfulPaint: fcp,
       // From the HTTP cache a script transfers nothing: count what it weighs compressed either way.
       jsBytesBeforePaint: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
@@ -243,6 +266,7 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
   await page.close();
   return {
     mainPaint: sample.mainPaint,
+    consentPaint: sample.consentPaint,
     firstContentfulPaint: sample.firstContentfulPaint,
     jsBytesBeforePaint: sample.jsBytesBeforePaint,
     heavyBeforePaint: sample.names.filter((n) => HEAVY.test(n)),
@@ -286,11 +310,14 @@ function report(name: string, samples: Sample[], chunks: ChunkContents): void {
   ];
   const biggest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 6);
   console.log(`\n${name} (${samples.length} runs, median)`);
+  const consent = samples.flatMap((s) => (s.consentPaint === undefined ? [] : [s.consentPaint]));
+  if (consent.length > 0) console.log(`  consent page first content  ${ms(median(consent))}   (runs: ${consent.map((v) => v.toFixed(0)).join(', ')})`);
   console.log(`  first contentful paint      ${ms(median(samples.map((s) => s.firstContentfulPaint)))}`);
   console.log(`  main page first content     ${ms(median(samples.map((s) => s.mainPaint)))}   (runs: ${samples.map((s) => s.mainPaint.toFixed(0)).join(', ')})`);
   console.log(`  JS before that paint (gzip) ${kb(median(samples.map((s) => s.jsBytesBeforePaint)))} in ${scripts.length} files`);
   console.log(`  largest parts (minified)    ${biggest.map(([p, b]) => `${p} ${kb(b)}`).join(', ')}`);
   console.log(`  heavy modules before paint  ${heavy.length === 0 ? 'none' : heavy.join(', ')}`);
+  console.log(`  scripts before paint        ${scripts.join(' ')}`);
 }
 
 async function main(): Promise<void> {
@@ -304,6 +331,7 @@ async function main(): Promise<void> {
   try {
     console.log(`building into ${outDir} …`);
     const chunks = await buildApp(outDir, fixture.url);
+    const index = indexScriptBytes(outDir);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const first: Sample[] = [];
     for (let i = 0; i < runs; i++) {
@@ -318,6 +346,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) warm.push(await launch(context, `${appOrigin}/`, false));
     await context.close();
     console.log(`\nChromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`\nindex.html entry and preloads (gzip) ${(index.bytes / 1024).toFixed(1)} KB in ${index.files.join(' ')}`);
     report('first launch (consent accepted at once)', first, chunks);
     report('warm start, seeded cache', warm, chunks);
   } finally {

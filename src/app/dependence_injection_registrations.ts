@@ -23,9 +23,9 @@ import { MessageApi } from '../data/api/message_api';
 import { ResourceApi } from '../data/api/resource_api';
 import { UgcApi } from '../data/api/ugc_api';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
-import { AppDio } from '../data/http/app_dio';
 import { DioClient } from '../data/http/dio_client';
-import { DioConfigProviders, type DioStartupSource } from '../data/http/dio_config';
+import { DioConfig, DioConfigProviders, type DioStartupSource } from '../data/http/dio_config';
+import { DeferredDio } from '../data/http/http_stack';
 import { setSessionSource } from '../data/interceptor/session_source';
 import { setSessionStore } from '../data/repositories/session_store';
 import { LoginRepository } from '../data/repositories/login_repository';
@@ -44,10 +44,13 @@ import { UserBodyDataRepository } from '../data/repositories/user_body_data_repo
 import { MessageRepository } from '../data/repositories/message_repository';
 import { UgcRepository } from '../data/repositories/ugc_repository';
 
-/** The three configurations by tag, then the one shared client on the API server's. */
+/**
+ * The three configurations by tag, then the one shared client on the API server's; the
+ * client's code loads with its first request.
+ */
 export function registerHttpClients(source?: DioStartupSource): void {
   DioConfigProviders.init(source);
-  Get.put(new DioClient(AppDio.getInstance()));
+  Get.put(new DioClient(new DeferredDio(DioConfig.of())));
 }
 
 /** Points everything that reads the session at the account store. */

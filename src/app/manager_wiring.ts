@@ -4,34 +4,17 @@
  * dispatcher and the app's error hook. None of them imports these.
  */
 import { createElement } from 'react';
-import { AppUpdateDialog } from '../dialog/app_update/app_update_dialog';
 import { ShareDialog } from '../dialog/share/share_dialog';
-import { AppDSLManager } from '../dsl/app_dsl_manager';
-import { IntentManager } from '../intent/intent_manager';
+import { withIntentManager } from '../intent/intent_loader';
 import { AppManager } from '../manager/app_manager';
 import { AppUpdateManager } from '../manager/app_update_manager';
 import { setMainDialogQueue } from '../manager/main_dialog_queue';
-import { setOneKeyLoginUi, type OneKeyViewAction } from '../manager/login_manager';
+import { setOneKeyLoginUi, type OneKeyViewAction } from '../manager/one_key_look';
 import { setShareSheet } from '../manager/share_sheet';
-import {
-  initLoginDialogUI,
-  initUI,
-  MSG_AGREE_FIRST,
-  VIEW_APPLE,
-  VIEW_OTHER_BIND_PHONE,
-  VIEW_OTHER_PHONE,
-  VIEW_WX,
-} from '../pages/login';
 import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../pages/main';
 import { Get } from '../toolkit/get';
 import { reportAppError } from './app_error_hook';
-
-const ONE_KEY_VIEW_ACTIONS: ReadonlyMap<string, OneKeyViewAction> = new Map([
-  [VIEW_OTHER_PHONE, 'otherPhone'],
-  [VIEW_OTHER_BIND_PHONE, 'otherBindPhone'],
-  [VIEW_WX, 'wx'],
-  [VIEW_APPLE, 'apple'],
-]);
+import { loadAppDsl } from './app_dsl_loader';
 
 const mainPage = () => Get.find(MainPageController);
 
@@ -45,14 +28,18 @@ export function installAppManagerServices(): void {
       };
     },
     reportError: (error, context) => reportAppError(error, context),
-    initAppDsl: () => AppDSLManager.init(),
-    onRouteIntentStringPath: (route) => IntentManager.onRouteIntentStringPath(route),
+    initAppDsl: () => loadAppDsl().then((dsl) => dsl.init()),
+    onRouteIntentStringPath: (route) => withIntentManager((intent) => intent.onRouteIntentStringPath(route)),
   });
 }
 
+// The update dialog's code arrives with its first opening.
+const loadAppUpdateDialog = () => import('../dialog/app_update/app_update_dialog').then((m) => m.AppUpdateDialog);
+
 export function installAppUpdateViews(): void {
   AppUpdateManager.setViews({
-    showDialog: (barrierDismissible) => Get.dialog(createElement(AppUpdateDialog), { barrierDismissible }).result,
+    showDialog: async (barrierDismissible) =>
+      Get.dialog(createElement(await loadAppUpdateDialog()), { barrierDismissible }).result,
     holder: mainPage,
     redrawOffer: () => mainPage().update([UPDATE_DOWNLOAD_PROGRESS]),
   });
@@ -62,12 +49,17 @@ export function installShareSheet(): void {
   setShareSheet((props) => createElement(ShareDialog, props));
 }
 
+/** The one-key page's look comes from the login feature, whose code arrives with the page's first opening. */
 export function installOneKeyLoginUi(): void {
-  setOneKeyLoginUi({
-    initUI,
-    initLoginDialogUI,
-    viewAction: (viewId) => ONE_KEY_VIEW_ACTIONS.get(viewId),
-    agreeFirstMessage: MSG_AGREE_FIRST,
+  setOneKeyLoginUi(async () => {
+    const { initUI, initLoginDialogUI, MSG_AGREE_FIRST, VIEW_APPLE, VIEW_OTHER_BIND_PHONE, VIEW_OTHER_PHONE, VIEW_WX } = await import('../pages/login');
+    const actions: ReadonlyMap<string, OneKeyViewAction> = new Map([
+      [VIEW_OTHER_PHONE, 'otherPhone'],
+      [VIEW_OTHER_BIND_PHONE, 'otherBindPhone'],
+      [VIEW_WX, 'wx'],
+      [VIEW_APPLE, 'apple'],
+    ]);
+    return { initUI, initLoginDialogUI, viewAction: (viewId) => actions.get(viewId), agreeFirstMessage: MSG_AGREE_FIRST };
   });
 }
 

@@ -4,8 +4,10 @@ import { DependenceInjection } from './dependence_injection';
 import { LoggerManager } from '../utils/logger_manager';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
+import { AppManager } from '../manager/app_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
 import { DeviceManager } from '../manager/device_manager';
+import { HttpStack } from '../data/http/http_stack';
 import { SystemRepository } from '../data/repositories/system_repository';
 import { Get } from '../toolkit/get';
 import { PermissionManager } from '../widget/permission/permission_manager';
@@ -15,7 +17,9 @@ import { orientation } from '../platform/native/orientation';
 import { splashScreen } from '../platform/native/splash_screen';
 import { setLifecycleLogger, setLifecycleReporters } from '../routes/lifecycle';
 import { AppStateSource } from '../utils/app_state_source';
+import { afterFirstContent } from '../utils/first_paint';
 import { logText } from '../utils/log_util';
+import { loadAnimatedOverlays } from '../toolkit/overlays';
 import { installGuardedZone, reportAppError } from './app_error_hook';
 import { installReportSink } from './data_wiring';
 import { RootErrorBoundary } from './root_error_boundary';
@@ -57,6 +61,11 @@ function wireAppLogging(): void {
   });
 }
 
+/** What the main page does not draw but the next taps need: fetched at once after its first content. */
+function preloadAfterFirstContent(): void {
+  loadAnimatedOverlays().catch((e: unknown) => LoggerManager.d(`overlays preload ${logText(e)}`));
+}
+
 let zoneInstalled = false;
 
 /**
@@ -73,6 +82,10 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
   try {
     splashScreen.keep();
     wireAppLogging();
+    // A launch paints what is stored; its requests, the client's code and the vendor set-up's
+    // later steps wait for that paint.
+    HttpStack.holdRequests(afterFirstContent);
+    AppManager.setServices({ afterFirstContent });
     await ensureScreenSize();
     void orientation.lockPortrait();
     await GlobalConfig.init();
@@ -84,6 +97,7 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
         <MyApp4 />
       </RootErrorBoundary>,
     );
+    void afterFirstContent().then(preloadAfterFirstContent);
     return root;
   } catch (e) {
     reportAppError(e, 'main');

@@ -3,17 +3,17 @@
  * features, from the features' faces, in the order the owners run them. A feature adds its entry
  * to its face and one line here; the lines marked "waits for" are the features not built yet.
  */
-import { AppDSLManager } from '../dsl/app_dsl_manager';
 import { AppManager } from '../manager/app_manager';
 import { MainPageController } from '../pages/main';
 import { Get } from '../toolkit/get';
+import { loadAppDsl } from './app_dsl_loader';
 
 const main = () => Get.find(MainPageController);
 
 /** The warm-ups of `AppManager.initPreAppData`. */
 export function fillWarmUps(): void {
   const warmUps = AppManager.warmUps;
-  warmUps.fill('appDslConfig', () => AppDSLManager.getAppDslConfig());
+  warmUps.fill('appDslConfig', () => loadAppDsl().then((dsl) => dsl.getAppDslConfig()));
   warmUps.fill('bottomBarShopPoint', () => main().initBottomBarShopPoint());
   // waits for the camp feature: warmUps.fill('userCampAllInfo', () => Get.find(PunchInHomeController).getUserCampAllInfo());
   // waits for the user centre: warmUps.fill('userInfo', async () => { await Get.find(UserCenterController).getUserInfoForNet(); Get.find(UserCenterController).getNewSignInBean(); });
@@ -27,9 +27,10 @@ export function fillWarmUps(): void {
 
 /** The features' element handlers of `AppDSLManager.onRegisterWidget`. */
 export function fillDslWidgetHandlers(): void {
-  // waits for the home feature: AppDSLManager.widgetHandlers.fill('home', mvDslHomeHandlers);
-  // waits for the user centre: AppDSLManager.widgetHandlers.fill('userCenter', mvDslUserCenterHandlers);
-  // waits for the member benefits: AppDSLManager.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers);
+  // The engine loads later; its places are filled as it arrives, before `init` registers them.
+  // waits for the home feature: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('home', mvDslHomeHandlers));
+  // waits for the user centre: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('userCenter', mvDslUserCenterHandlers));
+  // waits for the member benefits: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers));
 }
 
 /** The feature pages and sheets the web bridge opens. */

@@ -6,11 +6,12 @@
 import { setExposureReporter } from '../base/exposure_reporter';
 import { UgcRepository } from '../data/repositories/ugc_repository';
 import { UserRepository } from '../data/repositories/user_repository';
-import { IntentManager } from '../intent/intent_manager';
+import { withIntentManager } from '../intent/intent_loader';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
 import { Get } from '../toolkit/get';
+import { logText } from '../utils/log_util';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { showUserBlackDialog } from '../widget/user_black_dialog';
 import { setWidgetServices } from '../widget/widget_services';
@@ -22,13 +23,18 @@ function reportExposureToAnalytics(eventName: string, params: Record<string, unk
   AppEventManager.onReportEvent(eventName, values);
 }
 
+/** A page opened through the dispatcher, whose code may still have to load; a failed load is logged. */
+function dispatch(open: Parameters<typeof withIntentManager>[0]): Promise<unknown> {
+  return withIntentManager(open).catch((e: unknown) => AppLogsManager.reportCrashError(logText(e), 'navigation dispatcher'));
+}
+
 export function installWidgetServices(): void {
   setExposureReporter(reportExposureToAnalytics);
   PermissionManager.configure({ reportPermissionEvent: () => AppLogsManager.getInstance().reportPermissionEvent() });
   setWidgetServices({
-    toUserDetailsPage: (userId) => void IntentManager.toUserDetailsPage(userId),
-    onRouteIntentStringPath: (route) => void IntentManager.onRouteIntentStringPath(route),
-    toReportPage: (id, reportType, source) => void IntentManager.toReportPage(id, reportType, source),
+    toUserDetailsPage: (userId) => void dispatch((intent) => intent.toUserDetailsPage(userId)),
+    onRouteIntentStringPath: (route) => void dispatch((intent) => intent.onRouteIntentStringPath(route)),
+    toReportPage: (id, reportType, source) => void dispatch((intent) => intent.toReportPage(id, reportType, source)),
     isLoginToLogin: () => AccountManager.isLoginToLogin(),
     postUserBlack: async (userId, isCancel) => {
       await Get.find(UserRepository).postUserBlack(userId, isCancel);

@@ -11,7 +11,7 @@ import { toastTexts } from '../test/http_test_kit';
 import { EventManager } from '../event/event_manager';
 import { HomePageIndexEvent } from '../event/events';
 import { IntentManager } from './intent_manager';
-import { resetIntentServices, setIntentServices } from './pseudo_routes';
+import { resetIntentServices, setIntentServices } from './intent_services';
 import { Url } from './url';
 
 const { OWN } = vi.hoisted(() => ({ OWN: 'https://h5.mirovane.example/' }));

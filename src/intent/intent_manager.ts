@@ -36,16 +36,17 @@ import { UserOpeners } from './openers/user_openers';
 import { VideoPlayOpeners } from './openers/videoplay_openers';
 import { VipOpeners } from './openers/vip_openers';
 import { setOpenerDispatcher } from './openers/opener_kit';
+import { setLoadedDispatcher } from './loaded_dispatcher';
 import {
   PSEUDO_ROUTES,
   WebPages,
   closeRouteForName,
-  intentServices,
   isLaunchableUrl,
   readInt,
   type PseudoRouteContext,
   type WebViewOptions,
 } from './pseudo_routes';
+import { intentServices } from './intent_services';
 import { parseRouteString, typedRouteArguments } from './route_values';
 
 export const MSG_NOT_OPEN = '暂未开放相关功能';
@@ -188,10 +189,7 @@ export class IntentManager {
     Get.until((route) => route.key === first.key);
   }
 
-  /** Replaces the current page by the main page; `route` is opened by the main page once it starts. */
-  static toHomePage({ route = null }: { route?: string | null } = {}): Promise<unknown> {
-    return Get.offNamed(HOME, route != null ? { arguments: { route } } : undefined);
-  }
+  static toHomePage = MainOpeners.toHomePage;
 
   static toLoginPage(): Promise<unknown> {
     LoggerManager.d('toLogin');
@@ -393,3 +391,4 @@ setOpenerDispatcher({
   onRouteIntentStringPath: (route) => IntentManager.onRouteIntentStringPath(route),
   toLoginPage: () => IntentManager.toLoginPage(),
 });
+setLoadedDispatcher(IntentManager);

@@ -4,96 +4,23 @@
  */
 import { GlobalConfig } from '../config/global_config';
 import { isOwnHost, settings } from '../constants/settings';
-import { DIO_TAG_BASE } from '../data/http/dio_config';
-import { endpoint, invoke, results } from '../data/api/api_invoke';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
 import { LoggerManager } from '../utils/logger_manager';
 import { ReportDataManager } from '../manager/report_data_manager';
 import { EventManager } from '../event/event_manager';
-import { getWechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
 import { PseudoRouteNames as Pseudo, RouteNames } from '../routes/route_names';
 import type { RouteArguments } from '../toolkit/types';
 import { ToastUtils } from '../utils/toast_utils';
 import { Url } from './url';
-import { DeviceManager } from '../manager/device_manager';
-import { LocationGeoManager } from '../manager/location_geo_manager';
+import { intentServices, type IntentServices, type MiniProgramType } from './intent_services';
+import { WebOpeners, toWebViewPage } from './openers/web_openers';
 
 export const MSG_WECHAT_MISSING = '请先安装或者升级微信客户端';
 
-export const ECSHOP_TOKEN_ENDPOINT = endpoint({
-  client: DIO_TAG_BASE,
-  transportFailure: 'raise',
-  loading: true,
-  hint: false,
-  method: 'GET',
-  path: '/api/v3/NeplusData/getEcshopToken',
-  params: 'none',
-  result: results.text(),
-});
-
-export type MiniProgramType = 'release' | 'test' | 'preview';
-
-/** What the pseudo-routes need from services that live elsewhere (or are not built yet). */
-export interface IntentServices {
-  /** Microseconds since the epoch, on the device's clock. */
-  nowMicros(): number;
-  onIntentLogin(options: { isDialog: boolean; isAuthPhonePage?: number | null }): Promise<unknown>;
-  isWeChatInstalled(): Promise<boolean>;
-  launchMiniProgram(userName: string, path: string | null, type: MiniProgramType): Promise<unknown>;
-  openCustomerServiceChat(corpId: string, url: string): Promise<unknown>;
-  /** The last known location (keys "latitude", "longitude"); also asks for a fresh one. */
-  getLocationMapAndRefresh(): Record<string, unknown>;
-  getEcShopToken(): Promise<string>;
-  /** The main page's pending child tab. */
-  setMainPageChildType(value: number | null): void;
-  /** Drops the member page's controller so the page is built fresh. */
-  releaseVipHomeController(): void;
-}
-
-const defaultServices: IntentServices = {
-  nowMicros: () => Math.floor((performance.timeOrigin + performance.now()) * 1000),
-  onIntentLogin: ({ isDialog }) => {
-    LoggerManager.w(`login flow is not wired (isDialog ${String(isDialog)})`);
-    return Get.toNamed(RouteNames.loginPhone);
-  },
-  isWeChatInstalled: () => getWechatSdk().isWeChatInstalled(),
-  launchMiniProgram: (userName, path, type) => getWechatSdk().launchMiniProgram({ userName, path, programType: type }),
-  openCustomerServiceChat: (corpId, url) => getWechatSdk().openCustomerServiceChat({ corpId, url }),
-  getLocationMapAndRefresh: () => {
-    void LocationGeoManager.getInstance()
-      .locate()
-      .catch((e: unknown) => LoggerManager.d(`location refresh failed: ${String(e)}`));
-    const device = DeviceManager.getInstance();
-    // "0" is the device manager's "no fix yet".
-    return device.latitude === '0' && device.longitude === '0' ? {} : { latitude: device.latitude, longitude: device.longitude };
-  },
-  getEcShopToken: () => invoke(ECSHOP_TOKEN_ENDPOINT),
-  setMainPageChildType: () => {},
-  releaseVipHomeController: () => {},
-};
-
-let services: IntentServices = defaultServices;
-
-/** Replaces some services; returns the previous set so tests can put it back. */
-export function setIntentServices(next: Partial<IntentServices>): IntentServices {
-  const previous = services;
-  services = { ...services, ...next };
-  return previous;
-}
-
-export function resetIntentServices(): void {
-  services = defaultServices;
-}
-
-export function intentServices(): IntentServices {
-  return services;
-}
-
-const micros = () => services.nowMicros();
-/** The microsecond field of the current time (0 to 999). */
-const microPart = () => micros() % 1000;
+const services = (): IntentServices => intentServices();
+const micros = () => services().nowMicros();
 /** The millisecond field of the current time (0 to 999), not a timestamp. */
 const milliPart = () => Math.floor(micros() / 1000) % 1000;
 
@@ -143,27 +70,12 @@ export function isLaunchableUrl(url: string): boolean {
 
 // ---- web pages ----
 
-export interface WebViewOptions {
-  isAddToken?: boolean;
-  isBackPage?: boolean;
-  isShowTitle?: boolean;
-}
-
-export function toWebViewPage(title: string, url: string, options: WebViewOptions = {}): Promise<unknown> {
-  const { isAddToken = true, isBackPage = false, isShowTitle = true } = options;
-  return Get.toNamed(RouteNames.web, { arguments: { title, url, fromType: 0, isShowTitle, isAddToken, isBackPage } });
-}
-
-function toZoomableWebPage(title: string, address: string): Promise<unknown> {
-  return Get.toNamed(RouteNames.web, {
-    arguments: { title, url: `${address}?time=${microPart()}`, fromType: 0, isShowTitle: true, isAddToken: true, isBackPage: false, enableZoom: true },
-  });
-}
+export type { WebViewOptions } from './openers/web_openers';
 
 export const WebPages = {
   toWebViewPage,
-  toWebViewAgreementPage: () => toZoomableWebPage('用户协议', Url.AGREEMENT),
-  toWebViewPrivacyPage: () => toZoomableWebPage('隐私政策', Url.PRIVACY),
+  toWebViewAgreementPage: WebOpeners.toWebViewAgreementPage,
+  toWebViewPrivacyPage: WebOpeners.toWebViewPrivacyPage,
   toWebViewContactUsPage: () => toWebViewPage('内容合作', `${Url.BASE_H5}contact-us`, { isShowTitle: false }),
   toUserArchivesPage: () => toWebViewPage('星球档案', `${Url.BASE_H5}planet-record/index`, { isShowTitle: false }),
   toUserCaseDetailsPage: (id: number) => toWebViewPage('减脂日记', `${Url.BASE_H5}case-detail?id=${id}`, { isShowTitle: false }),
@@ -213,7 +125,7 @@ async function toUserZRCard(): Promise<unknown> {
 
 async function toGymBooking(address: string, title: string, logUrl: boolean): Promise<unknown> {
   const token = await AccountManager.getZRToken();
-  const location = services.getLocationMapAndRefresh();
+  const location = services().getLocationMapAndRefresh();
   let url = `${address}?token=${token}&time=${milliPart()}`;
   if (location.latitude != null && location.longitude != null) {
     url += `&lat=${String(location.latitude)}&lng=${String(location.longitude)}`;
@@ -228,7 +140,7 @@ function toWMOtherWebViewPageRouteName(url: string, fromType: number, title: str
 }
 
 async function whenWeChat(): Promise<boolean> {
-  const installed = await services.isWeChatInstalled();
+  const installed = await services().isWeChatInstalled();
   if (!installed) ToastUtils.showShortToast(MSG_WECHAT_MISSING);
   return installed;
 }
@@ -240,7 +152,7 @@ async function toWeChatMiniProgram(
 ): Promise<unknown> {
   if (!(await whenWeChat())) return null;
   const type: MiniProgramType = wxMiniProgramType === 1 ? 'test' : wxMiniProgramType === 2 ? 'preview' : 'release';
-  return services.launchMiniProgram(programId, path, type);
+  return services().launchMiniProgram(programId, path, type);
 }
 
 function imagePagePath(source: number): string {
@@ -270,7 +182,7 @@ function toWeChatMiniProgramServerImage(source: number): Promise<unknown> {
 
 async function toWeChatCustomerServiceChat(corpId: string, url: string): Promise<unknown> {
   if (!(await whenWeChat())) return null;
-  return services.openCustomerServiceChat(corpId, url);
+  return services().openCustomerServiceChat(corpId, url);
 }
 
 /** Removes the newest open page of that name wherever it stands. */
@@ -282,7 +194,7 @@ export const VIP_HOME_REOPEN_DELAY_MS = 30;
 
 async function toVipHomePage(args: RouteArguments): Promise<unknown> {
   try {
-    services.releaseVipHomeController();
+    services().releaseVipHomeController();
     closeRouteForName(RouteNames.vipHomePage);
     await new Promise((resolve) => setTimeout(resolve, VIP_HOME_REOPEN_DELAY_MS));
   } catch (e) {
@@ -319,7 +231,7 @@ export const PSEUDO_ROUTES: ReadonlyMap<string, PseudoRoute> = new Map<string, P
     (args) => {
       const isDialog = readInt(args, 'isDialog') ?? 0;
       const isAuthPhonePage = args.isAuthPhonePage === undefined ? 1 : readInt(args, 'isAuthPhonePage');
-      return services.onIntentLogin({ isDialog: isDialog === 1, isAuthPhonePage });
+      return services().onIntentLogin({ isDialog: isDialog === 1, isAuthPhonePage });
     },
   ],
   [
@@ -345,7 +257,7 @@ export const PSEUDO_ROUTES: ReadonlyMap<string, PseudoRoute> = new Map<string, P
         if (loginKey !== null) {
           args.url = `${url}${joiner(url)}loginKey=${loginKey}`;
         } else if (readInt(args, 'isGetShopToken') === 1) {
-          const key = await services.getEcShopToken();
+          const key = await services().getEcShopToken();
           args.url = `${url}${joiner(url)}loginKey=${key}`;
         }
       }
@@ -374,7 +286,7 @@ export const PSEUDO_ROUTES: ReadonlyMap<string, PseudoRoute> = new Map<string, P
     (args, ctx) => {
       const pageTag = readInt(args, 'pageTag') ?? 0;
       const pageChildType = readInt(args, 'pageChildType');
-      services.setMainPageChildType(pageChildType);
+      services().setMainPageChildType(pageChildType);
       EventManager.getInstance().sendHomePageIndexEvent(pageTag, { pageChildType });
       ctx.toBackHomePage();
       return Promise.resolve(1);

@@ -166,13 +166,35 @@ export class AccountManager {
   static #services: AccountServices = defaultServices;
   static #exiting = false;
   static #loginSteps: LoginStepServices = noLoginSteps;
+  static #loadLoginSteps: (() => Promise<Partial<LoginStepServices>>) | undefined;
+  /** Steps replaced while the loaded ones are still to come: they stay on top of those. */
+  static #stepOverrides: Partial<LoginStepServices> = {};
 
-  /** Installs the login service's steps (start-up), or replaces some of them (tests). */
-  static async setLoginSteps(steps: Partial<LoginStepServices>): Promise<void> {
+  /**
+   * Installs the login service's steps (start-up: what loads them with the first login that needs
+   * them), or replaces some of them (tests).
+   */
+  static async setLoginSteps(steps: Partial<LoginStepServices> | (() => Promise<Partial<LoginStepServices>>)): Promise<void> {
+    if (typeof steps === 'function') {
+      AccountManager.#loadLoginSteps = steps;
+      AccountManager.#stepOverrides = {};
+      return;
+    }
+    if (AccountManager.#loadLoginSteps !== undefined) AccountManager.#stepOverrides = { ...AccountManager.#stepOverrides, ...steps };
     AccountManager.#loginSteps = { ...AccountManager.#loginSteps, ...steps };
   }
 
+  /** The steps, loaded first where start-up left a loader; a failed load is tried again next time. */
   static async #steps(): Promise<LoginStepServices> {
+    const load = AccountManager.#loadLoginSteps;
+    if (load !== undefined) {
+      const loaded = await load();
+      if (AccountManager.#loadLoginSteps === load) {
+        AccountManager.#loginSteps = { ...AccountManager.#loginSteps, ...loaded, ...AccountManager.#stepOverrides };
+        AccountManager.#loadLoginSteps = undefined;
+        AccountManager.#stepOverrides = {};
+      }
+    }
     return AccountManager.#loginSteps;
   }
 
@@ -207,6 +229,8 @@ export class AccountManager {
     AccountManager.#services = defaultServices;
     AccountManager.#exiting = false;
     AccountManager.#loginSteps = noLoginSteps;
+    AccountManager.#loadLoginSteps = undefined;
+    AccountManager.#stepOverrides = {};
   }
 
   static #read(name: SecretName): string {

@@ -90,6 +90,25 @@ describe('steps after a login', () => {
     await vi.waitFor(() => expect(loginEvents()).toBe(1));
   });
 
+  it('loads the steps start-up left as a loader with the first login, keeping steps replaced meanwhile on top', async () => {
+    const { log, steps } = recordingSteps();
+    let loads = 0;
+    const failing = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await AccountManager.setLoginSteps(failing);
+    await expect(AccountManager.onLoginAccount(0, LoginBean.fromJson(LOGIN), 'firstPhone')).rejects.toThrow(TypeError);
+    await AccountManager.setLoginSteps(async () => {
+      loads += 1;
+      return steps;
+    });
+    await AccountManager.setLoginSteps({ onLoginUM: () => log.push('onLoginUM:replaced') });
+    expect(loads).toBe(0);
+    expect(await AccountManager.onLoginAccount(0, LoginBean.fromJson(LOGIN), 'firstPhone')).toBe(true);
+    expect(await AccountManager.onLoginAccount(0, LoginBean.fromJson(LOGIN), 'firstPhone')).toBe(true);
+    expect(loads).toBe(1);
+    expect(log.filter((entry) => entry.startsWith('onLoginUM'))).toEqual(['onLoginUM:replaced', 'onLoginUM:replaced']);
+    expect(log.filter((entry) => entry.startsWith('grantPrize'))).toEqual(['grantPrize:in', 'grantPrize:in']);
+  });
+
   it.each<[string, number | null, number | null, boolean, string[]]>([
     ['a returning user', 0, null, true, ['gate(true):in', 'disarm:in']],
     ['a record without "is_new"', null, null, true, ['gate(true):in', 'disarm:in']],

@@ -3,7 +3,7 @@ import { GlobalConfig } from '../config/global_config';
 import { SystemApi } from '../data/api/system_api';
 import { AppEventModel, AppEventModelManager } from '../data/db/app_event_model';
 import { MirovaNEModel } from '../data/db/mirovane_model';
-import { AppDio } from '../data/http/app_dio';
+import { DeferredDio } from '../data/http/http_stack';
 import { DioClient } from '../data/http/dio_client';
 import { DIO_TAG_BASE, DioConfig, DioConfigProviders } from '../data/http/dio_config';
 import { SystemRepository } from '../data/repositories/system_repository';
@@ -575,7 +575,7 @@ export function installAnalyticsTestHook(target: Record<string, unknown>): void 
   // Like the network hook: a start-up that has not set up the clients yet still gets them.
   const ensureClients = () => {
     if (!Get.isRegistered(DioConfig, DIO_TAG_BASE)) DioConfigProviders.init();
-    if (!Get.isRegistered(DioClient)) Get.put(new DioClient(AppDio.getInstance()));
+    if (!Get.isRegistered(DioClient)) Get.put(new DioClient(new DeferredDio(DioConfig.of())));
   };
   const hook: AnalyticsTestHook = {
     report: (key, params) => {

@@ -383,6 +383,22 @@ describe('AppManager.init: vendor set-up', () => {
     expect(deviceInit).toHaveBeenCalledTimes(1);
   });
 
+  it('starts the share service and the steps after it, in order, only once the main page has painted', async () => {
+    const painted = deferred<void>();
+    AppManager.setServices({ afterFirstContent: () => painted.promise });
+    const init = AppManager.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(analytics.calls).toHaveLength(1);
+    expect([share.methods, crash.calls, oneKey.methods, jl.calls, oaid.methods]).toEqual([[], [], [], [], []]);
+    painted.resolve();
+    await init;
+    await vi.runAllTimersAsync();
+    expect(share.methods).toEqual(['uploadPrivacyPermissionStatus', 'registerPlatforms']);
+    expect(crash.calls.map((c) => c.method)).toEqual(['init', 'setChannel', 'setDeviceId', 'setDeviceModel']);
+    expect(oneKey.methods).toEqual(['setLoadingVisibility', 'init', 'setLoadingVisibility', 'getPhoneInfo']);
+    expect(oaid.methods).toEqual(['init', 'getOAID']);
+  });
+
   it('gives the crash reporter the device id the request headers carry, not the platform one', async () => {
     vi.useRealTimers();
     deviceInit.mockRestore();

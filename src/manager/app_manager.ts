@@ -23,11 +23,10 @@ import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
 import { JLEventManager } from './jl_event_manager';
 import { OAIDManager } from './oaid_manager';
-import { HomeCacheDataManager } from './home_cache_data_manager';
-import { LocationGeoManager } from './location_geo_manager';
+import type { HomeCacheDataManager } from './home_cache_data_manager';
+import { HomeCacheSlot } from './home_cache_slot';
 import { LoggerManager } from '../utils/logger_manager';
-import { LoginManager } from './login_manager';
-import { ShareManager } from './share_manager';
+import { loadLoginManager } from './login_services';
 import { WechatManager } from './wechat_manager';
 
 /** The sales channel the vendor SDKs are told. */
@@ -62,10 +61,12 @@ export interface AppManagerServices {
   mainPage(): StartMainPage;
   /** The app's error hook: logged and crash-reported once. */
   reportError(error: unknown, context: string): void;
-  /** Registers the server-driven UI's element and action handlers. */
-  initAppDsl(): void;
+  /** Registers the server-driven UI's element and action handlers, once its code has loaded. */
+  initAppDsl(): void | Promise<void>;
   /** Opens a route string through the navigation dispatcher. */
   onRouteIntentStringPath(route: string): Promise<unknown>;
+  /** Resolves once the main page has painted; the vendor set-up's later steps wait for it. */
+  afterFirstContent(): Promise<void>;
 }
 
 function notWired(name: string): void {
@@ -85,6 +86,7 @@ const standIns: AppManagerServices = {
   },
   initAppDsl: () => notWired('initAppDsl'),
   onRouteIntentStringPath: async () => notWired('onRouteIntentStringPath'),
+  afterFirstContent: () => Promise.resolve(),
 };
 
 let services: AppManagerServices = standIns;
@@ -119,6 +121,13 @@ function start(step: string, run: () => unknown): void {
   } catch (e) {
     services.reportError(e, step);
   }
+}
+
+/** A step on the home header's cache: at once when its code is there, else once it has loaded. */
+function startOnHomeCache(step: string, run: (cache: HomeCacheDataManager) => unknown): void {
+  const loaded = HomeCacheSlot.loaded();
+  if (loaded) start(step, () => run(loaded.getInstance()));
+  else start(step, async () => run((await import('./home_cache_data_manager')).HomeCacheDataManager.getInstance()));
 }
 
 /** The route a WeChat launch message opens, or undefined when this listener leaves it alone. */
@@ -166,7 +175,8 @@ export class AppManager {
     }
     void AppManager.initApp();
     start('AppDSLManager.init', () => services.initAppDsl());
-    start('LocationGeoManager.init', () => LocationGeoManager.init());
+    // The location service draws nothing: its code arrives with this step.
+    start('LocationGeoManager.init', async () => (await import('./location_geo_manager')).LocationGeoManager.init());
     const wechat = getWechatSdk();
     const { appId, universalLink } = settings.vendor.wechat;
     start('registerWxApi', async () => {
@@ -177,11 +187,25 @@ export class AppManager {
       WechatManager.isWeChatInstalled = await wechat.isWeChatInstalled();
     });
     start('analytics', () => getAnalyticsSdk().initCommon(settings.vendor.analyticsAppKey, CHANNEL));
-    start('share', () => ShareManager.getInstance().initShareSDK());
+    // The share service draws nothing: its code arrives after the main page's first content, and
+    // the steps after it keep their order behind it.
+    const share = await AppManager.#codeAfterFirstContent('share', () => import('./share_manager'));
+    if (share) start('share', () => share.ShareManager.getInstance().initShareSDK());
     start('bugly', () => AppManager.#initCrashReporter());
-    start('one-key login', () => LoginManager.getInstance().init());
+    start('one-key login', async () => (await loadLoginManager()).init());
     start('JLEvent', () => JLEventManager.init());
     start('OAID', () => OAIDManager.init());
+  }
+
+  /** The code of a later step once the main page has painted; undefined (reported) when it cannot load. */
+  static async #codeAfterFirstContent<T>(step: string, load: () => Promise<T>): Promise<T | undefined> {
+    try {
+      await services.afterFirstContent();
+      return await load();
+    } catch (e) {
+      services.reportError(e, step);
+      return undefined;
+    }
   }
 
   static async #initCrashReporter(): Promise<void> {
@@ -263,7 +287,7 @@ export class AppManager {
     AppManager.#warmUp('appDslConfig');
     AppManager.#warmUp('bottomBarShopPoint');
     AppManager.#warmUp('userCampAllInfo');
-    start('initHomeOptionsInfo', () => HomeCacheDataManager.getInstance().initHomeOptionsInfo());
+    startOnHomeCache('initHomeOptionsInfo', (cache) => cache.initHomeOptionsInfo());
     await CommonUtils.loadDataDelayTime();
     start('getUserInfoData', () => AppManager.getUserInfoData());
     AppManager.#warmUp('communityData');
@@ -273,7 +297,7 @@ export class AppManager {
     AppManager.#warmUp('shareTopic');
     AppManager.#warmUp('searchData');
     AppManager.#warmUp('followEatData');
-    start('getAdvertisement', () => HomeCacheDataManager.getInstance().getAdvertisement());
+    startOnHomeCache('getAdvertisement', (cache) => cache.getAdvertisement());
     start('postEvent', () => AppLogsManager.getInstance().postEvent());
     // The warm-up runs again with every initApp; a cold start is counted once.
     if (!AppManager.#launchReported) {

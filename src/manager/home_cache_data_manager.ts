@@ -26,6 +26,7 @@ import { Get } from '../toolkit/get';
 import { ImageUtils } from '../utils/image_utils';
 import { logText } from '../utils/log_util';
 import { AppLogsManager } from './app_logs_manager';
+import { HomeCacheSlot } from './home_cache_slot';
 import { LoggerManager } from '../utils/logger_manager';
 
 /** The update ids the home tab rebuilds its header modules by. */
@@ -593,3 +594,5 @@ export class HomeCacheDataManager {
     return advertisement;
   }
 }
+
+HomeCacheSlot.arrive(HomeCacheDataManager);

@@ -30,9 +30,9 @@ import {
   OPENING_GUARD_MS,
   PAGE_CLOSE_DELAY_MS,
   getPrefetchResultCode,
-  installLoginServices,
   setPrefetchResultCode,
 } from './login_manager';
+import { installLoginServices } from './login_services';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 import { MSG_INSTALL_WECHAT } from './wechat_manager';
 

@@ -12,8 +12,6 @@ import { SearchRepository } from '../data/repositories/search_repository';
 import { UserRepository } from '../data/repositories/user_repository';
 import { EventManager } from '../event/event_manager';
 import { IntentManager } from '../intent/intent_manager';
-import { setOpenerLoginFlow } from '../intent/openers/login_openers';
-import { setIntentServices } from '../intent/pseudo_routes';
 import { deviceInfo } from '../platform/native/device_info';
 import { getAppleSignIn } from '../platform/vendor/apple_sign_in';
 import { ONE_KEY_CANCELLED, ONE_KEY_OK, getOneKeyLoginSdk, type OneKeyAnswer, type OneKeyActionEvent, type OneKeyLoginSdk, type OneKeyPageConfig } from '../platform/vendor/one_key_login';
@@ -26,6 +24,9 @@ import { AppLogsManager } from './app_logs_manager';
 import { JLEventManager } from './jl_event_manager';
 import { LoadingManager } from './loading_manager';
 import { LoggerManager } from '../utils/logger_manager';
+import { loadOneKeyLoginUi, oneKeyLoginUi, type OneKeyUiContext } from './one_key_look';
+
+export type { OneKeyLoginUi, OneKeyUiContext, OneKeyViewAction } from './one_key_look';
 import { ReportDataManager } from './report_data_manager';
 import { TPNSPushManager } from './push_manager';
 import { WechatManager, subscribeWechatAuth, type WechatAuthSubscription } from './wechat_manager';
@@ -72,53 +73,6 @@ export interface OnIntentLoginOptions {
   isDialog?: boolean;
   isLoginDialogSuccessToNewborn?: number;
   loginButtonType?: number | null;
-}
-
-/** What the page forms of the one-key page depend on besides the login purpose. */
-export interface OneKeyUiContext {
-  /** The app option "wechatLogin". */
-  wechatLoginOpen: boolean;
-  /** The app-wide WeChat-installed flag. */
-  wechatInstalled: boolean;
-  screen: { width: number; height: number };
-  /** Height of the phone's bottom bar (home indicator); 0 without one. */
-  bottomBarHeight: number;
-  agreementUrl: string;
-  privacyUrl: string;
-}
-
-/** The buttons of its own that the one-key page reports by view id. */
-export type OneKeyViewAction = 'otherPhone' | 'otherBindPhone' | 'wx' | 'apple';
-
-/** The look of the carrier SDK's page, from the login feature; start-up installs it. */
-export interface OneKeyLoginUi {
-  /** The page form for a `loginButtonType`. */
-  initUI(loginButtonType: number, context: OneKeyUiContext): OneKeyPageConfig;
-  initLoginDialogUI(context: OneKeyUiContext): OneKeyPageConfig;
-  /** Which own button a clicked view is; undefined for any other view. */
-  viewAction(viewId: string): OneKeyViewAction | undefined;
-  /** The toast for an unticked agreement box. */
-  agreeFirstMessage: string;
-}
-
-const noOneKeyUi: OneKeyLoginUi = {
-  initUI: () => {
-    throw new Error('the one-key page look is not installed');
-  },
-  initLoginDialogUI: () => {
-    throw new Error('the one-key page look is not installed');
-  },
-  viewAction: () => undefined,
-  agreeFirstMessage: '',
-};
-
-let oneKeyUi: OneKeyLoginUi = noOneKeyUi;
-
-/** Installs the one-key page's look; returns the previous one. No argument restores the stand-in. */
-export function setOneKeyLoginUi(ui: OneKeyLoginUi = noOneKeyUi): OneKeyLoginUi {
-  const previous = oneKeyUi;
-  oneKeyUi = ui;
-  return previous;
 }
 
 export class LoginManager {
@@ -176,7 +130,6 @@ export class LoginManager {
 
   /** Starts the SDK and prefetches the number; failures go to the log and are retried twice per run. */
   async init(): Promise<void> {
-    installLoginServices();
     const sdk = (this.#sdk = getOneKeyLoginSdk());
     let initAnswer: OneKeyAnswer;
     try {
@@ -241,11 +194,11 @@ export class LoginManager {
 
   /** The page form for the current `loginButtonType`. */
   initUI(): OneKeyPageConfig {
-    return oneKeyUi.initUI(this.loginButtonType, this.#uiContext());
+    return oneKeyLoginUi().initUI(this.loginButtonType, this.#uiContext());
   }
 
   initLoginDialogUI(): OneKeyPageConfig {
-    return oneKeyUi.initLoginDialogUI(this.#uiContext());
+    return oneKeyLoginUi().initLoginDialogUI(this.#uiContext());
   }
 
   // ---- opening the one-key page ------------------------------------------------------------------
@@ -273,6 +226,8 @@ export class LoginManager {
     const sdk = this.sdk;
     let answer: OneKeyAnswer | null;
     try {
+      // The page's look may still be on its way.
+      await loadOneKeyLoginUi();
       sdk.setAuthThemeConfig(isDialog ? this.initLoginDialogUI() : this.initUI());
       this.#registerListeners(sdk);
       answer = await sdk.openLoginAuth();
@@ -322,11 +277,11 @@ export class LoginManager {
     const type = typeof event.type === 'number' ? event.type : -1;
     const code = typeof event.code === 'number' ? event.code : 0;
     if (type === 2 || type === 3) this.#privacyAgreed = code === 1;
-    if (type === 3 && !this.#privacyAgreed) ToastUtils.showShortToast(oneKeyUi.agreeFirstMessage);
+    if (type === 3 && !this.#privacyAgreed) ToastUtils.showShortToast(oneKeyLoginUi().agreeFirstMessage);
   }
 
   #onViewClick(viewId: string): void {
-    switch (oneKeyUi.viewAction(viewId)) {
+    switch (oneKeyLoginUi().viewAction(viewId)) {
       case 'otherPhone':
         this.resetLoginDialogSuccessToNewborn();
         void Get.toNamed(ROUTE_LOGIN_PHONE);
@@ -414,7 +369,7 @@ export class LoginManager {
 
   async onWxLogin(): Promise<void> {
     if (!this.#privacyAgreed) {
-      ToastUtils.showShortToast(oneKeyUi.agreeFirstMessage);
+      ToastUtils.showShortToast((await loadOneKeyLoginUi()).agreeFirstMessage);
       return;
     }
     if (!(await WechatManager.isWeChatInstalledFlag())) return;
@@ -453,7 +408,7 @@ export class LoginManager {
 
   async onAppleLogin(): Promise<void> {
     if (!this.#privacyAgreed) {
-      ToastUtils.showShortToast(oneKeyUi.agreeFirstMessage);
+      ToastUtils.showShortToast((await loadOneKeyLoginUi()).agreeFirstMessage);
       return;
     }
     const loading = LoadingManager.getInstance();
@@ -523,41 +478,3 @@ export const loginStepServices: LoginStepServices = {
   // The server has no Apple sign-in exchange yet: the credential cannot become a login.
   loginApple: () => Promise.reject(new Error('Apple sign-in exchange is not offered by the server')),
 };
-
-let installed: (() => void) | null = null;
-
-/**
- * Puts the login service behind the openers, the route dispatcher and the session. Idempotent;
- * returns the undo (tests).
- */
-export function installLoginServices(): () => void {
-  if (installed !== null) return installed;
-  const manager = () => LoginManager.getInstance();
-  const openers = setOpenerLoginFlow({
-    onIntentLogin: (options) => manager().onIntentLogin(options),
-    setBindPhoneData: (data) => {
-      if (data instanceof LoginBean) manager().setBindPhoneData(data);
-    },
-    closeOneKeyLoginPage: () => manager().closeOneKeyLoginPage(),
-  });
-  const intents = setIntentServices({
-    onIntentLogin: ({ isDialog, isAuthPhonePage }) => manager().onIntentLogin({ isDialog, isAuthPhonePage: isAuthPhonePage ?? 1 }),
-  });
-  void AccountManager.setLoginSteps(loginStepServices);
-  // What a logout undoes of a login: the analytics profile, the user's search history, the one-key state.
-  const account = AccountManager.setServices({
-    loginManagerInit: () => void manager().init(),
-    onLoginOutUM: () => AppEventManager.onLoginOutUM(),
-    deleteSearchHistory: async () => Get.find(SearchRepository).deleteSearchKeywordsHistoryList(),
-    // The login gate opens the real login flow (one-key first, phone login as its fallback).
-    toLoginPage: () => void IntentManager.toLoginPage(),
-  });
-  const undo = () => {
-    setOpenerLoginFlow(openers);
-    setIntentServices(intents);
-    AccountManager.setServices(account);
-    installed = null;
-  };
-  installed = undo;
-  return undo;
-}

@@ -6,7 +6,7 @@
 import { GlobalConfig } from '../config/global_config';
 import { PRODUCT_TYPE_PRODUCTION, settings } from '../constants/settings';
 import { SystemRepository } from '../data/repositories/system_repository';
-import { IntentManager } from '../intent/intent_manager';
+import { withIntentManager } from '../intent/intent_loader';
 import { getPushSdk, type PushEvent, type PushSdk } from '../platform/vendor/push';
 import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
@@ -159,7 +159,7 @@ export class TPNSPushManager {
     if (!isMap(message)) return;
     const route = pushClickRoute(message);
     if (route === null) return;
-    IntentManager.onRouteIntentStringPath(route).catch((e: unknown) => LoggerManager.d(`push route ${logText(e)}`));
+    withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) => LoggerManager.d(`push route ${logText(e)}`));
   }
 
   /** One binding attempt, when allowed: at most four per login, none after a confirmed one. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 
 // The production build itself: which code a launch loads before its first screen, and which
@@ -17,28 +18,51 @@ const LATE_SHELL_PAGES = new Set(['pages/main/page/main_tab_pages.tsx']);
 const VIEWER = 'widget/picture/image_view_page.tsx';
 const STAND_IN_CODE = ['routes/not_built_page.tsx', 'routes/pending_controllers.ts'];
 
+/** What the production index.html may load by itself (its entry script and its module preloads), gzip. */
+const START_BUDGET_BYTES = 170 * 1024;
+/** Engines that wait for the main page's first content or their first use. */
+const LATE_ENGINES: [string, RegExp][] = [
+  ['the SQLite engine and its worker', /sqlite-wasm|\/platform\/sqlite\/(sqlite_worker|worker_sql_driver|sqlite_engine)\./],
+  ['the animation engine', /node_modules\/lottie-(web|react)\//],
+  ['the HTTP client', /node_modules\/axios\/|\/src\/data\/http\/app_dio\./],
+  ['the server-driven UI', /\/packages\/dsl_engine\/|\/src\/dsl\//],
+  ["antd-mobile's animation libraries", /node_modules\/@(react-spring|use-gesture)\//],
+];
+
 interface Chunk {
   file: string;
   isEntry: boolean;
   imports: string[];
   modules: string[];
+  /** Every module id, packages included. */
+  allModules: string[];
+  code: string;
 }
 
-async function productionChunks(): Promise<Chunk[]> {
+interface Build {
+  chunks: Chunk[];
+  indexHtml: string;
+}
+
+async function productionBuild(): Promise<Build> {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
     const result = await build({ root: ROOT, mode: 'production', logLevel: 'silent', build: { write: false, sourcemap: false } });
     const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-    return outputs
-      .flatMap((o) => o.output)
+    const files = outputs.flatMap((o) => o.output);
+    const html = files.find((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName === 'index.html');
+    const chunks = files
       .filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
       .map((c) => ({
         file: c.fileName,
         isEntry: c.isEntry,
         imports: c.imports,
         modules: c.moduleIds.filter((id) => id.startsWith(SRC)).map((id) => id.slice(SRC.length).split('?')[0]),
+        allModules: c.moduleIds,
+        code: c.code,
       }));
+    return { chunks, indexHtml: String(html?.source ?? '') };
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
@@ -62,10 +86,18 @@ const isFace = (module: string) => /^pages\/[^/]+\/index\.ts$/.test(module);
 /** A page, a page's binding or a controller of a feature. */
 const isPageCode = (module: string) => /^pages\/[^/]+\/(page|binding|controller)\//.test(module) && !module.endsWith('.css');
 
+/** The scripts index.html names: its module entry and its module preloads. */
+function indexScripts(html: string): string[] {
+  const scripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
+  return [...scripts, ...preloads];
+}
+
 let chunks: Chunk[];
+let indexHtml: string;
 
 beforeAll(async () => {
-  chunks = await productionChunks();
+  ({ chunks, indexHtml } = await productionBuild());
 }, 120_000);
 
 describe('the production build', () => {
@@ -99,5 +131,24 @@ describe('the production build', () => {
       new Set(chunk.modules.filter((m) => !isFace(m)).flatMap((m) => (m === VIEWER ? [VIEWER] : (featureOf(m) ?? []))));
     const mixed = late.filter((c) => owners(c).size > 1).map((c) => ({ chunk: c.file, owners: [...owners(c)] }));
     expect(mixed).toEqual([]);
+  });
+});
+
+describe('what index.html loads before the first screen', () => {
+  it('is its entry and the chunks the entry imports, within the budget', () => {
+    const named = indexScripts(indexHtml);
+    const start = startPath(chunks).map((c) => c.file);
+    // The budget is only worth something if it covers all that loads: the entry and every preload.
+    expect(new Set(named)).toEqual(new Set(start));
+    const bytes = startPath(chunks).reduce((sum, c) => sum + gzipSync(c.code, { level: 9 }).length, 0);
+    expect(bytes).toBeGreaterThan(50 * 1024);
+    expect(bytes).toBeLessThanOrEqual(START_BUDGET_BYTES);
+  });
+
+  it.each(LATE_ENGINES)('holds no module of %s', (_name, module) => {
+    const early = startPath(chunks).flatMap((c) => c.allModules.filter((id) => module.test(id)));
+    expect(early).toEqual([]);
+    // Each engine is still in the build: the check above would pass on a pattern that matches nothing.
+    expect(chunks.some((c) => c.allModules.some((id) => module.test(id)))).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   Component,
   type ComponentType,
@@ -6,6 +5,7 @@ import {
   type ErrorInfo,
   memo,
   type ReactNode,
+  Suspense,
   useEffect,
   useSyncExternalStore,
 } from 'react';
@@ -14,7 +14,7 @@ import { handleSystemBack } from './back_handler';
 import { reportToolkitError } from './errors';
 import { Get } from './get';
 import type { EntryRecord, NavigatorSnapshot } from './navigator';
-import { overlayStore } from './overlays';
+import { LazySpinLoading, overlayStore } from './overlays';
 import { PageEntryContext } from './route_context';
 import type { TransitionKind } from './types';
 import styles from './navigator_host.module.css';
@@ -163,7 +163,9 @@ export function OverlayHost() {
       {loading && (
         <div className={styles.loadingMask} role="status" data-overlay="loading">
           <div className={styles.loadingBox}>
-            <SpinLoading color="white" />
+            <Suspense fallback={<div className={styles.spinnerStill} />}>
+              <LazySpinLoading color="white" />
+            </Suspense>
             {loading.text ? <div className={styles.loadingText}>{loading.text}</div> : null}
           </div>
         </div>

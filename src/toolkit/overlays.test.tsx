@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { OverlayHost } from './navigator_host';
 import { isLoadingOverlayVisible, resetOverlays, showLoadingOverlay, showSnackbar } from './overlays';
 
-afterEach(() => act(() => resetOverlays()));
+afterEach(() => {
+  act(() => resetOverlays());
+  Toast.clear();
+});
 
 describe('loading overlay', () => {
   it('stays up while any handle is open; closing a handle twice is harmless', () => {
@@ -67,5 +71,35 @@ describe('snack bars', () => {
     });
     act(() => handle.close());
     expect(screen.queryByText('message')).toBeNull();
+  });
+});
+
+// The engine is loaded once per module: each case starts from a copy that has not loaded it.
+async function fresh() {
+  vi.resetModules();
+  const [overlays, { Toast: engine }] = await Promise.all([import('./overlays'), import('antd-mobile')]);
+  return { overlays, show: vi.spyOn(engine, 'show'), clear: vi.spyOn(engine, 'clear') };
+}
+
+describe('a toast asked for before its engine has loaded', () => {
+  it('shows once the engine is there, the newest text only, as a toast on screen would be replaced', async () => {
+    const { overlays, show } = await fresh();
+    overlays.showToast('第一条');
+    overlays.showToast('第二条', { durationMs: 1500, position: 'bottom' });
+    expect(show).not.toHaveBeenCalled();
+    await overlays.loadAnimatedOverlays();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][0]).toMatchObject({ content: '第二条', duration: 1500, position: 'bottom' });
+    overlays.showToast('第三条');
+    expect(show.mock.calls.map(([props]) => (props as { content: unknown }).content)).toEqual(['第二条', '第三条']);
+  });
+
+  it('is dropped by a reset before the engine arrives', async () => {
+    const { overlays, show } = await fresh();
+    overlays.showToast('不再显示');
+    overlays.resetOverlays();
+    await overlays.loadAnimatedOverlays();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(show).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,43 @@
-import { Toast } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, type ComponentProps, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+
+type AnimatedOverlays = typeof import('./overlay_engine');
+type ToastEngine = AnimatedOverlays['Toast'];
+type ToastProps = Parameters<ToastEngine['show']>[0];
+
+let overlays: AnimatedOverlays | undefined;
+let overlaysLoad: Promise<AnimatedOverlays> | undefined;
+/** The toast asked for while the engine loads; a newer one replaces it, as on screen. */
+let waitingToast: ToastProps | undefined;
+
+/**
+ * antd-mobile's toast and spinner bring its animation library, which the first screen does not
+ * need: they load when start-up asks (after the main page's first content) or with their first
+ * use. A load that fails is not kept, so the next use tries again.
+ */
+export function loadAnimatedOverlays(): Promise<AnimatedOverlays> {
+  overlaysLoad ??= import('./overlay_engine').then(
+    (engine) => (overlays = engine),
+    (error: unknown) => {
+      overlaysLoad = undefined;
+      throw error;
+    },
+  );
+  return overlaysLoad;
+}
+
+/** antd-mobile's spinner; nothing where its code cannot load. Callers give the still it replaces. */
+export const LazySpinLoading = lazy(
+  (): Promise<{ default: ComponentType<ComponentProps<AnimatedOverlays['SpinLoading']>> }> =>
+    loadAnimatedOverlays().then(
+      ({ SpinLoading }) => ({ default: SpinLoading }),
+      () => ({ default: () => null }),
+    ),
+);
+
+/** The toast engine once it has loaded; undefined before. */
+function toastEngine(): ToastEngine | undefined {
+  return overlays?.Toast;
+}
 
 export interface ToastOptions {
   /** Default 2000 ms. */
@@ -10,12 +48,29 @@ export interface ToastOptions {
 
 /** A short text toast; a new one replaces the one on screen. */
 export function showToast(text: string, options: ToastOptions = {}): void {
-  Toast.show({
+  const props: ToastProps = {
     content: text,
     duration: options.durationMs ?? 2000,
     position: options.position ?? 'center',
     maskClickable: true,
-  });
+  };
+  const engine = toastEngine();
+  if (engine) {
+    engine.show(props);
+    return;
+  }
+  waitingToast = props;
+  loadAnimatedOverlays().then(
+    ({ Toast }) => {
+      const waiting = waitingToast;
+      waitingToast = undefined;
+      if (waiting) Toast.show(waiting);
+    },
+    () => {
+      // Without its engine a toast is lost; the screen stays usable.
+      waitingToast = undefined;
+    },
+  );
 }
 
 export interface OverlayHandle {
@@ -132,6 +187,7 @@ export function resetOverlays(): void {
   snackbarTimer = undefined;
   loadingHandles = [];
   snackbarQueue = [];
-  Toast.clear();
+  waitingToast = undefined;
+  toastEngine()?.clear();
   publish();
 }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { LoggerManager } from './logger_manager';
 import { getFileSystem } from '../platform/native/file_system';
 import { getGalleryService, type GallerySaveAnswer } from '../platform/native/gallery';
@@ -10,13 +10,24 @@ import { ToastUtils } from './toast_utils';
 const SAVED_TOAST = '图片保存成功';
 
 // Pictures come from content hosts: a bare client, so no base address, session header or
-// interceptor of the API client ever reaches them.
-const plainHttp = axios.create();
+// interceptor of the API client ever reaches them. Its code loads with the first download.
+let plainHttp: Promise<AxiosInstance> | undefined;
+
+function plainClient(): Promise<AxiosInstance> {
+  plainHttp ??= import('axios').then(
+    ({ default: axios }) => axios.create(),
+    (error: unknown) => {
+      plainHttp = undefined;
+      throw error;
+    },
+  );
+  return plainHttp;
+}
 
 async function download(url: string): Promise<Uint8Array> {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
   if (scheme !== 'https' && scheme !== 'http') throw new Error(`not a picture address: ${url.slice(0, 40)}`);
-  const response = await plainHttp.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+  const response = await (await plainClient()).get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
   return new Uint8Array(response.data);
 }
 

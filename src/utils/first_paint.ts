@@ -1,7 +1,10 @@
 /**
- * The moment the first screen has painted: large engines (animations, the database worker)
- * load after it, so that they do not compete with the first screen for the network and the CPU.
- * A launch where no screen says so still goes on after a short bound.
+ * The moment the main page has painted its first content: what that paint does not need (the
+ * animation engine, the database worker, the HTTP client and the requests of start-up, the
+ * animated overlays, the server-driven UI) loads after it, so that none of it competes with the
+ * main page for the network and the CPU. The screens before it (the consent, the guide, the
+ * advertisement) show stored content and do not open it. A launch that does not reach the main
+ * page soon still goes on after a short bound.
  */
 const BOUND_MS = 3000;
 
@@ -22,7 +25,7 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 200);
 }
 
-/** Called by a first screen once its content is committed; resolves after the browser has painted it. */
+/** Called by the main page once its content is committed; opens after the browser has painted it. */
 export function markFirstContent(): void {
   if (resolvePainted === undefined) return;
   if (typeof requestAnimationFrame !== 'function') {
@@ -34,7 +37,7 @@ export function markFirstContent(): void {
   requestAnimationFrame(() => setTimeout(() => whenIdle(open), 0));
 }
 
-/** Resolves once the first screen has painted (or after the bound). */
+/** Resolves once the main page has painted (or after the bound, counted from the first call). */
 export function afterFirstContent(): Promise<void> {
   if (resolvePainted !== undefined && bound === undefined && typeof window !== 'undefined') bound = setTimeout(open, BOUND_MS);
   return painted;

@@ -9,7 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { afterFirstContent, canAnimate } from '../utils/first_paint';
-import { ErrorBlock } from 'antd-mobile';
+import { createErrorBlock } from 'antd-mobile';
 import { LoggerManager } from '../utils/logger_manager';
 import { PageManagerLoadState } from './page_manager_load_state';
 import styles from './page_state_view.module.css';
@@ -38,7 +38,7 @@ export function LoadingStill({ width, height }: SizeProps) {
   );
 }
 
-// The engine is large: it loads after the first screen, and where it cannot draw the still stays.
+// The engine is large: it loads after the main page's first content, and where it cannot draw the still stays.
 const LoadingAnimation = lazy(() =>
   !canAnimate()
     ? Promise.resolve({ default: LoadingStill })
@@ -83,6 +83,16 @@ function EmptyPicture() {
       <rect x="52" y="76" width="30" height="6" rx="3" fill="#C9BBFF" />
     </svg>
   );
+}
+
+type ErrorBlockView = ReturnType<typeof createErrorBlock>;
+let errorBlock: ErrorBlockView | undefined;
+
+// Every face passes its own picture: antd-mobile's stock pictures (large inline drawings) stay out.
+function ErrorBlock(props: Parameters<ErrorBlockView>[0]) {
+  errorBlock ??= createErrorBlock({ default: <ErrorPicture />, disconnected: <ErrorPicture />, empty: <EmptyPicture />, busy: <ErrorPicture /> });
+  const Block = errorBlock;
+  return <Block {...props} />;
 }
 
 export interface PageManagerLoadingProps {

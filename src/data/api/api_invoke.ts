@@ -9,11 +9,11 @@ import { asInt, asString, isJsonObject, textOf, tryCatch } from '../../bean/prot
 import type { JsonMap } from '../../bean/protect_bean';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
-import { AppDio } from '../http/app_dio';
-import { BaseHttpException, HttpException, MSG_NETWORK, NetworkException } from '../http/base_http_exception';
+import { BaseHttpException, HttpException, notSentFailure } from '../http/base_http_exception';
 import { BaseHttpResponse } from '../http/base_http_response';
 import { DioClient } from '../http/dio_client';
 import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM } from '../http/dio_config';
+import { HttpStack } from '../http/http_stack';
 import { CODE_SESSION_ENDED } from '../http/envelope_codes';
 
 /** Where a call's parameter map goes. */
@@ -239,20 +239,21 @@ export async function loadTable<T extends EndpointTable>(table: TableLoader<T>):
   try {
     return await table();
   } catch (error) {
-    const failure = new NetworkException(MSG_NETWORK);
-    failure.cause = error;
-    throw failure;
+    throw notSentFailure(error);
   }
 }
 
 /** Runs the named row of a table that loads with its first call; the row's types give the result's. */
 export async function invokeRow<T extends EndpointTable, K extends keyof T>(table: TableLoader<T>, name: K, args: InvokeArgs = {}): Promise<RowResult<T[K]>> {
+  // Neither the rows nor the records they convert to load before requests may start.
+  await HttpStack.requestsMayStart();
   const rows = await loadTable(table);
   return (await run(rows[name] as Endpoint<unknown>, args)) as RowResult<T[K]>;
 }
 
-export function invoke<R, F extends TransportFailureRule>(row: Endpoint<R, F>, args: InvokeArgs = {}): Promise<InvokeResult<R, F>> {
-  return run(row, args) as Promise<InvokeResult<R, F>>;
+export async function invoke<R, F extends TransportFailureRule>(row: Endpoint<R, F>, args: InvokeArgs = {}): Promise<InvokeResult<R, F>> {
+  await HttpStack.requestsMayStart();
+  return (await run(row, args)) as InvokeResult<R, F>;
 }
 
 async function run<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R | false | null | never[]> {
@@ -296,6 +297,7 @@ async function run<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R | fals
  */
 async function invokeOnEventServer<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R> {
   const params = args.params ?? null;
+  const { AppDio } = await HttpStack.load();
   const response = await AppDio.getEventInstance().request({
     method: endpoint.method,
     url: endpoint.path,
@@ -314,6 +316,7 @@ async function invokeOnEventServer<R>(endpoint: Endpoint<R>, args: InvokeArgs): 
 async function invokeOnMallPlatform<R>(endpoint: Endpoint<R>, args: InvokeArgs): Promise<R> {
   const params = args.params ?? null;
   const query = endpoint.params === 'query' ? params : null;
+  const { AppDio } = await HttpStack.load();
   const response = await AppDio.getWMInstance().request({
     method: endpoint.method,
     url: endpoint.path,

@@ -1,6 +1,6 @@
 import { OssCertificateBean } from '../../bean/oss_certificate_bean';
 import { DIO_TAG_BASE } from '../http/dio_config';
-import { MSG_UPLOAD_UNAVAILABLE } from '../upload/oss_client';
+import { MSG_UPLOAD_UNAVAILABLE } from '../upload/upload_names';
 import { endpoint, results } from './api_invoke';
 
 /** The object store's temporary credentials and upload settings, asked for before each upload. */

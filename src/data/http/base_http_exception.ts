@@ -1,4 +1,3 @@
-import { AxiosError, isCancel } from 'axios';
 import { LoggerManager } from '../../utils/logger_manager';
 import { CODE_NO_ENVELOPE, CODE_SUCCESS } from './envelope_codes';
 
@@ -14,9 +13,31 @@ export type TransportFailureKind =
   | 'connectionError'
   | 'unknown';
 
+// axios's own codes and marks, read without loading axios: this module is on the start path, the
+// HTTP client's code is not.
+const ERR_NETWORK = 'ERR_NETWORK';
+const ECONNABORTED = 'ECONNABORTED';
+const ETIMEDOUT = 'ETIMEDOUT';
+const ERR_CANCELED = 'ERR_CANCELED';
+
+interface ClientError {
+  readonly code?: string;
+  readonly response?: unknown;
+}
+
+/** axios's `isAxiosError`. */
+function isClientError(error: unknown): error is Error & ClientError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** axios's `isCancel`. */
+function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+}
+
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
+  ERR_NETWORK,
+  ECONNABORTED,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -32,12 +53,12 @@ const CERTIFICATE_CODE = /^(CERT_|ERR_TLS_|DEPTH_ZERO_SELF_SIGNED_CERT$|SELF_SIG
 /** Classifies an error of the HTTP client; undefined for anything else. */
 export function transportFailureKind(error: unknown): TransportFailureKind | undefined {
   if (isCancel(error)) return 'cancel';
-  if (!(error instanceof AxiosError)) return undefined;
+  if (!isClientError(error)) return undefined;
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (code === ERR_CANCELED) return 'cancel';
   if (error.response) return 'badResponse';
   // Time-outs are reported as ETIMEDOUT (clarifyTimeoutError); a bare ECONNABORTED is an abort.
-  if (code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+  if (code === ETIMEDOUT) return 'connectionTimeout';
   if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   return 'unknown';
@@ -65,6 +86,8 @@ export class BaseHttpException extends Error {
 
   /** Turns any error into the app's request error (image upload and the client wrapper). */
   static obtainFromException(error: unknown): BaseHttpException {
+    // Converted already: a request whose code could not load (`notSentFailure`).
+    if (error instanceof NetworkException) return error;
     LoggerManager.e(`http-error : ${textOf(error)}`);
     const kind = transportFailureKind(error);
     if (kind !== undefined) {
@@ -101,6 +124,16 @@ export function isEnvelopeFailure(error: unknown): error is HttpException {
 /** Time-outs, broken connections and transport failures of unknown kind. */
 export class NetworkException extends BaseHttpException {
   static override readonly typeName: string = 'NetworkException';
+}
+
+/**
+ * A request whose code (its endpoint rows, the HTTP client) could not load was never sent: it
+ * fails as a broken connection does; the load's own error stays its cause.
+ */
+export function notSentFailure(cause: unknown): NetworkException {
+  const failure = new NetworkException(MSG_NETWORK);
+  failure.cause = cause;
+  return failure;
 }
 
 /** Pictures the image upload refuses or cannot read. */

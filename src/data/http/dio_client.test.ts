@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../../../fixtures/control';
 import { accessToken, refreshToken } from '../../../fixtures/data/login';
 import { withFixtureServer } from '../../../fixtures/testing';
@@ -12,7 +12,9 @@ import {
   NetworkException,
 } from './base_http_exception';
 import type { BaseHttpResponse } from './base_http_response';
-import type { DioClient } from './dio_client';
+import { DioClient } from './dio_client';
+import { DioConfig } from './dio_config';
+import { DeferredDio, HttpStack } from './http_stack';
 import { OLD_REFRESH, OLD_TOKEN, toastTexts, withHttpTestKit } from '../../test/http_test_kit';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
@@ -210,5 +212,54 @@ describe('a call through DioClient', () => {
     fixture.reset();
     await slow;
     expect(isLoadingOverlayVisible()).toBe(false);
+  });
+});
+
+describe('a client whose code loads with its first request', () => {
+  const deferred = () => new DioClient(new DeferredDio(DioConfig.init(fixture.bases.api)));
+  let restoreHold: (() => Promise<void>) | undefined;
+  afterEach(() => {
+    if (restoreHold) HttpStack.holdRequests(restoreHold);
+    restoreHold = undefined;
+  });
+
+  it('knows its address at once and sends nothing until requests may start', async () => {
+    let asked = 0;
+    let open!: () => void;
+    const held = new Promise<void>((resolve) => (open = resolve));
+    restoreHold = HttpStack.holdRequests(() => {
+      asked += 1;
+      return held;
+    });
+    const client = deferred();
+    expect(client.dio.baseUrl).toBe(fixture.bases.api);
+    const calls = Promise.all([echo(client), client.get('test/null', loading)]);
+    await vi.waitFor(() => expect(asked).toBe(2));
+    // A call on a loaded client, made after the held ones, gets through alone.
+    await kit.client.get('test/string-code').catch(() => {});
+    expect(fixture.requests().map((r) => r.path)).toEqual(['/test/string-code']);
+    expect(isLoadingOverlayVisible()).toBe(true);
+    open();
+    const [first, second] = await calls;
+    expect([first.success, first.data, second.success, second.data]).toEqual([true, { method: 'GET', query: { x: ['1'] }, body: null }, true, null]);
+    expect(fixture.requests().map((r) => r.path).sort()).toEqual(['/test/echo', '/test/null', '/test/string-code']);
+    expect(isLoadingOverlayVisible()).toBe(false);
+  });
+
+  it.each([
+    ['hint on', true, [MSG_NETWORK]],
+    ['hint off', false, []],
+  ])('a request that cannot be sent fails as a broken connection (%s), and the next one goes out', async (_name, hint, toasts) => {
+    restoreHold = HttpStack.holdRequests(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const client = deferred();
+    const failed = await echo(client, hint);
+    expect(failed.success).toBe(false);
+    expect(failed.error).toBeInstanceOf(NetworkException);
+    expect(failed.error).toMatchObject({ message: MSG_NETWORK, cause: expect.any(TypeError) });
+    expect(toastTexts()).toEqual(toasts);
+    expect(fixture.requests()).toEqual([]);
+    HttpStack.holdRequests(restoreHold!);
+    expect((await echo(client, hint)).success).toBe(true);
+    expect(fixture.requests()).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { LoggerManager } from '../../utils/logger_manager';
 import { showLoadingOverlay } from '../../toolkit/overlays';
 import { ToastUtils } from '../../utils/toast_utils';
-import type { AppDio } from './app_dio';
+import type { AppRequestConfig } from './app_dio';
 import { BaseHttpException } from './base_http_exception';
 import { BaseHttpResponse } from './base_http_response';
 import { pathForLog } from './request_meta';
@@ -23,11 +23,17 @@ export interface PostArgs extends GetArgs {
   data?: unknown;
 }
 
+/** What the wrapper sends through: an `AppDio`, or a `DeferredDio` whose code loads with its first request. */
+export interface HttpTransport {
+  readonly baseUrl: string;
+  request<T = unknown>(config: AppRequestConfig): Promise<AxiosResponse<T>>;
+}
+
 /** The shared request wrapper: loading overlay, envelope rules and transport failures. */
 export class DioClient {
   static readonly typeName = 'DioClient';
 
-  constructor(readonly dio: AppDio) {}
+  constructor(readonly dio: HttpTransport) {}
 
   get(path: string, args: GetArgs = {}): Promise<BaseHttpResponse> {
     return this.send('GET', path, args);

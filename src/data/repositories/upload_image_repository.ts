@@ -12,20 +12,19 @@ import { ReportSink } from '../../utils/report_sink';
 import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { AppStateSource } from '../../utils/app_state_source';
-import { FileUtils } from '../../utils/file_utils';
 import { logText } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { PickedAsset } from '../../widget/picture/picked_asset';
 import { invokeRow } from '../api/api_invoke';
 import { ENDPOINT_TABLES } from '../api/endpoint_tables';
-import { AppDio } from '../http/app_dio';
+import { HttpStack } from '../http/http_stack';
 import { BaseHttpException, HttpException, UnKnowException } from '../http/base_http_exception';
 import { DioClient } from '../http/dio_client';
 import { CODE_TOKEN_EXPIRED } from '../http/envelope_codes';
-import { getImageCodec, sniffImageFormat } from '../upload/image_codec';
-import { credentialsOf, MSG_UPLOAD_UNAVAILABLE, OssClient } from '../upload/oss_client';
-import { isReadable, readUploadFile, registerPickedFile, writeTemporaryFile } from '../upload/upload_files';
-import { bucketAddress, getUploadFileName, objectAddress, uniqueMicros, uploadNamePrefix } from '../upload/upload_names';
+import type { OssClient } from '../upload/oss_client';
+import { MSG_UPLOAD_UNAVAILABLE, bucketAddress, getUploadFileName, objectAddress, uniqueMicros, uploadNamePrefix } from '../upload/upload_names';
+
+const uploadKit = () => import('../upload/upload_kit');
 
 export const MSG_FILE_UNAVAILABLE = '文件系统发生异常,请重新选择图片';
 export const MSG_FILE_DELETED = '您选择的图片中有被删除的图片,请检查后重新提交';
@@ -165,6 +164,7 @@ export class UploadImageRepository {
     try {
       const address = this.bucketAddressOf(cert);
       // No session interceptors: the store is not one of the app's own hosts.
+      const [{ AppDio }, { OssClient, credentialsOf }] = await Promise.all([HttpStack.load(), uploadKit()]);
       const dio = AppDio.getBaseUrlInstance({ isAddTokenInterceptor: false, isHeaderInterceptors: false });
       const client = new OssClient(dio, address, () => credentialsOf(cert.ossToken));
       for (let index = 0; index < images.length; index++) {
@@ -212,7 +212,7 @@ export class UploadImageRepository {
         imageType: image.originImageType,
       });
     } finally {
-      await FileUtils.deleteFile(prepared.temporaryPath);
+      await (await uploadKit()).FileUtils.deleteFile(prepared.temporaryPath);
     }
   }
 
@@ -231,6 +231,7 @@ export class UploadImageRepository {
     const abort = new AbortController();
     try {
       const address = this.bucketAddressOf(cert);
+      const [{ AppDio }, { FileUtils, OssClient, credentialsOf }] = await Promise.all([HttpStack.load(), uploadKit()]);
       const dio = AppDio.getBaseUrlInstance({ isAddTokenInterceptor: false, isHeaderInterceptors: false, connectTimeout: PARALLEL_TIMEOUT_MS });
       const client = new OssClient(dio, address, () => credentialsOf(cert.ossToken, true));
       let finished = 0;
@@ -276,6 +277,7 @@ export class UploadImageRepository {
   private async obtain(asset: PickedAsset): Promise<PickedFile> {
     const file: unknown = asset.blob;
     if (!(file instanceof Blob)) throw new UnKnowException(MSG_FILE_UNAVAILABLE);
+    const { isReadable } = await uploadKit();
     if (!(await isReadable(file))) throw new UnKnowException(MSG_FILE_DELETED);
     const name = fileNameOf(asset);
     const path = asset.uri !== '' ? asset.uri : `picked:${asset.id}`;
@@ -284,6 +286,7 @@ export class UploadImageRepository {
 
   /** A local picture's file; one that is gone by now counts as deleted. */
   private async fileOf(image: ImageUploadLocalBean): Promise<Blob> {
+    const { isReadable, readUploadFile } = await uploadKit();
     let file: Blob;
     try {
       file = await readUploadFile(image.originPath ?? '');
@@ -303,6 +306,7 @@ export class UploadImageRepository {
   }
 
   private async localImage(picked: PickedFile, type: number | null): Promise<ImageUploadLocalBean> {
+    const { getImageCodec, registerPickedFile } = await uploadKit();
     registerPickedFile(picked.path, picked.file);
     const image = ImageUploadLocalBean.forFile(picked.path, type);
     image.originName = picked.name;
@@ -324,6 +328,7 @@ export class UploadImageRepository {
    * A failed encoding sends the file unchanged.
    */
   private async prepare(file: Blob, image: ImageUploadLocalBean, compress: boolean, uniqueName: string): Promise<Prepared> {
+    const { FileUtils, getImageCodec, readUploadFile, sniffImageFormat, writeTemporaryFile } = await uploadKit();
     const type = image.originImageType;
     const format = await sniffImageFormat(file);
     const reencode = type === 'png' ? format !== 'png' : format !== 'jpeg';

@@ -6,9 +6,9 @@ import type { Oss_token } from '../../bean/oss_certificate_bean';
 import type { AppDio } from '../http/app_dio';
 import { BaseHttpException } from '../http/base_http_exception';
 import { OssManager } from './oss_manager';
-import { randomPart } from './upload_names';
+import { MSG_UPLOAD_UNAVAILABLE, randomPart } from './upload_names';
 
-export const MSG_UPLOAD_UNAVAILABLE = '图片上传失败,请稍后再试';
+export { MSG_UPLOAD_UNAVAILABLE } from './upload_names';
 
 export interface OssCredentials {
   accessKeyId: string;

@@ -3,6 +3,8 @@ import type { ImageUploadLocalBean } from '../../bean/image_upload_local_bean';
 
 export const DEFAULT_UPLOAD_FOLDER = 'mirovane_app';
 
+export const MSG_UPLOAD_UNAVAILABLE = '图片上传失败,请稍后再试';
+
 /** 8 hex digits from the platform's random source. */
 export function randomPart(): string {
   const word = new Uint32Array(1);

@@ -1,7 +1,7 @@
 import { LoggerManager } from '../../utils/logger_manager';
 import { RouteNames, type RouteArgumentTypes } from '../../routes/route_names';
 import type { RouteArguments } from '../../toolkit/types';
-import { intentServices } from '../pseudo_routes';
+import { intentServices } from '../intent_services';
 import { delay, open } from './opener_kit';
 
 /** The one-key login page needs this long to go away before the binding flow opens. */

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
+
+// The camera plugin is asked only on a device, and only when a permission is read: it loads then.
+const camera = () => import('@capacitor/camera').then((m) => m.Camera);
 
 /** The runtime permissions the app asks for or lists in its logs. */
 export type Permission =
@@ -60,7 +62,7 @@ export class WebPermissionService implements PermissionService {
       case 'camera':
       case 'photos':
         if (!Capacitor.isNativePlatform()) return 'granted';
-        return fromCameraState((await Camera.checkPermissions())[permission]);
+        return fromCameraState((await (await camera()).checkPermissions())[permission]);
       case 'notification':
         return fromNotificationPermission();
       case 'location':
@@ -76,7 +78,7 @@ export class WebPermissionService implements PermissionService {
       case 'camera':
       case 'photos':
         if (!Capacitor.isNativePlatform()) return 'granted';
-        return fromCameraState((await Camera.requestPermissions({ permissions: [permission] }))[permission]);
+        return fromCameraState((await (await camera()).requestPermissions({ permissions: [permission] }))[permission]);
       case 'notification':
         if (typeof Notification === 'undefined') return 'denied';
         await Notification.requestPermission();

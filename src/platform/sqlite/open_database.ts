@@ -10,7 +10,7 @@ function browserHasWorkers(): boolean {
 
 function openDriverFor(name: string): Promise<SqlDriver> {
   return browserHasWorkers()
-    ? // Statements queue meanwhile: the engine is large and the first screen comes first.
+    ? // Statements queue meanwhile: the engine is large and the main page paints first.
       afterFirstContent()
         .then(() => import('./worker_sql_driver'))
         .then((m) => m.openWorkerDriver(name))

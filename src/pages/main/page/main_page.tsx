@@ -3,10 +3,10 @@ import { markFirstContent } from '../../../utils/first_paint';
 import { GlobalConfig } from '../../../config/global_config';
 import { PRODUCT_TYPE_PRODUCTION } from '../../../constants/settings';
 import { EventManager } from '../../../event/event_manager';
-import { IntentManager } from '../../../intent/intent_manager';
-import { setIntentServices } from '../../../intent/pseudo_routes';
+import { withIntentManager } from '../../../intent/intent_loader';
+import { SystemOpeners } from '../../../intent/openers/system_openers';
+import { setIntentServices } from '../../../intent/intent_services';
 import { AppEventManager } from '../../../manager/app_event_manager';
-import { AppLinksManager } from '../../../manager/app_links_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { AppManager } from '../../../manager/app_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -29,7 +29,7 @@ import { ButtonContainer } from '../../../widget/button_container';
 import { PageManagerError, PageManagerLoading } from '../../../widget/page_state_view';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import type { StateKey } from './home_base_state';
-import { MainPageBody, type MainPageState } from './main_page_body';
+import { MainPageBody, withAppLinks, type MainPageState } from './main_page_body';
 import { MainPageController, UPDATE_INIT_APP } from '../controller/main_page_controller';
 import styles from './main_page.module.css';
 
@@ -109,7 +109,7 @@ export function MainPage() {
     const handover =
       typeof route === 'string'
         ? setTimeout(() => {
-            IntentManager.onRouteIntentStringPath(route).catch((e: unknown) => LoggerManager.d(`route handover ${logText(e)}`));
+            withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) => LoggerManager.d(`route handover ${logText(e)}`));
           }, ROUTE_HANDOVER_MS)
         : undefined;
 
@@ -119,7 +119,7 @@ export function MainPage() {
       LoggerManager.d('-------maindispose');
       disposables.dispose();
       clearTimeout(handover);
-      AppLinksManager.getInstance().dispose();
+      withAppLinks((links) => links.getInstance().dispose());
       setIntentServices({ setMainPageChildType: previousIntent.setMainPageChildType });
     };
     // The page's start runs once; its route arguments are those it was opened with.
@@ -182,7 +182,7 @@ export function MainPage() {
             color={0x996236ff}
             textColor={0xffffffff}
             letterSpacing={2}
-            onClick={() => IntentManager.toAboutUsPage()}
+            onClick={() => SystemOpeners.toAboutUsPage()}
           />
         )}
       </div>

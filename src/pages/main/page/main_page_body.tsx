@@ -14,10 +14,8 @@ import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
-import { AppLinksManager } from '../../../manager/app_links_manager';
 import { AppManager } from '../../../manager/app_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
-import { TPNSPushManager } from '../../../manager/push_manager';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import {
@@ -38,6 +36,25 @@ import { MainPageController, type MainPageBodyState } from '../controller/main_p
 import { lazyTabBody, type TabBodyProps } from './tab_bodies';
 import styles from './main_page.module.css';
 import { guard } from '../../../utils/guard';
+import { afterFirstContent } from '../../../utils/first_paint';
+
+/**
+ * The listeners of app links and pushes draw nothing: their code arrives after the main page's
+ * first content. Every use goes through here, so a dispose follows the start it belongs to.
+ */
+export function withAppLinks(run: (links: typeof import('../../../manager/app_links_manager').AppLinksManager) => unknown): void {
+  afterFirstContent()
+    .then(() => import('../../../manager/app_links_manager'))
+    .then(({ AppLinksManager }) => run(AppLinksManager))
+    .catch((e: unknown) => LoggerManager.d(`app links ${logText(e)}`));
+}
+
+function withPush(run: (push: typeof import('../../../manager/push_manager').TPNSPushManager) => unknown): void {
+  afterFirstContent()
+    .then(() => import('../../../manager/push_manager'))
+    .then(({ TPNSPushManager }) => run(TPNSPushManager))
+    .catch((e: unknown) => LoggerManager.d(`push ${logText(e)}`));
+}
 
 /** A tab's operation pop-up is asked for this long after a plain switch. */
 export const TAB_DIALOG_DELAY_MS = 100;
@@ -182,9 +199,9 @@ export class MainPageStateModel implements MainPageState {
 
   /** initAppData and initEvent; returns the end of what they started. */
   start(): () => void {
-    guard('initUniLinks', () => AppLinksManager.init());
+    withAppLinks((links) => guard('initUniLinks', () => links.init()));
     guard('initWechatOpenAppListener', () => AppManager.initWechatOpenAppListener());
-    guard('TPNSPushManager.init', () => TPNSPushManager.init());
+    withPush((push) => guard('TPNSPushManager.init', () => push.init()));
     const stop = EventManager.getInstance().onHomePageIndexEvent((event) => {
       if (event.pageTag >= 0) this.onHomePageWithTag(event.pageTag);
     });

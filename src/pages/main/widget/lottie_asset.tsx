@@ -25,7 +25,7 @@ interface EngineProps {
   still: ReactNode;
 }
 
-// The engine is large: it loads after the first screen, and where it cannot draw the still stays.
+// The engine is large: it loads after the main page's first content, and where it cannot draw the still stays.
 const Engine = lazy(() =>
   !canAnimate()
     ? Promise.resolve({ default: ({ still }: EngineProps) => <>{still}</> })

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { reportAppError } from '../../../app/app_error_hook';
 import { GlobalConfig } from '../../../config/global_config';
-import { IntentManager } from '../../../intent/intent_manager';
+import { WebOpeners } from '../../../intent/openers/web_openers';
 import { AppManager } from '../../../manager/app_manager';
 import { DeviceManager } from '../../../manager/device_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -53,8 +53,8 @@ export function AppAgreement({ type, onAgreed }: AppAgreementProps) {
   // The dialog is left only by one of its two buttons.
   useBackHandler(() => shown);
 
-  const onAgreement = useThrottle(() => IntentManager.toWebViewAgreementPage());
-  const onPrivacy = useThrottle(() => IntentManager.toWebViewPrivacyPage());
+  const onAgreement = useThrottle(() => WebOpeners.toWebViewAgreementPage());
+  const onPrivacy = useThrottle(() => WebOpeners.toWebViewPrivacyPage());
 
   // A second tap before the page has gone must neither start the vendor services again nor open home twice.
   const onAgree = () => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { markFirstContent } from '../../../../utils/first_paint';
 import { useThrottle } from '../../../../utils/click_utils';
 import { ImageNetwork, type ImageLoadState } from '../../../../widget/image/image_network';
 import { AdvertisementPageState } from './advertisement_page_state';
@@ -14,7 +13,6 @@ function imageState(state: ImageLoadState) {
 export function AdvertisementPage() {
   const [state] = useState(() => new AdvertisementPageState());
   const [countdown, setCountdown] = useState(state.countdown);
-  useEffect(markFirstContent, []);
 
   useEffect(() => {
     state.listen(() => setCountdown(state.countdown));

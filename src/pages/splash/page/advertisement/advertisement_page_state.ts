@@ -1,6 +1,6 @@
 import type { AdvertisementBean } from '../../../../bean/advertisement_bean';
 import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
-import { IntentManager } from '../../../../intent/intent_manager';
+import { MainOpeners } from '../../../../intent/openers/main_openers';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 
 /** The wait before the countdown starts ticking. */
@@ -19,7 +19,7 @@ export interface AdvertisementPageServices {
 export const defaultAdvertisementServices: AdvertisementPageServices = {
   readAdvertisement: () => SpCacheManager.getInstance().getAdvertisementData(),
   report: (eventKey, id) => AppEventManager.onReportAdvertisementEvent(eventKey, id),
-  toHomePage: (route) => void IntentManager.toHomePage(route === undefined ? {} : { route }),
+  toHomePage: (route) => void MainOpeners.toHomePage(route === undefined ? {} : { route }),
 };
 
 /**

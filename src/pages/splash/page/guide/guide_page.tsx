@@ -3,7 +3,7 @@ import guideBg from '../../../../assets/images/ic_guide_bg.png';
 import guide1 from '../../../../assets/images/ic_guide_android1.png';
 import guide2 from '../../../../assets/images/ic_guide_android2.png';
 import guide3 from '../../../../assets/images/ic_guide_android3.png';
-import { IntentManager } from '../../../../intent/intent_manager';
+import { MainOpeners } from '../../../../intent/openers/main_openers';
 import { AccountManager } from '../../../../manager/account_manager';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { SystemUiOverlayStyleManager } from '../../../../manager/system_ui_overlay_style_manager';
@@ -33,7 +33,7 @@ export function GuidePage() {
     for (const image of GUIDE_IMAGES) LoggerManager.d(`element${image.name}`);
   }, []);
 
-  const onLastPageTap = useThrottle(() => IntentManager.toHomePage());
+  const onLastPageTap = useThrottle(() => MainOpeners.toHomePage());
 
   return (
     <div className={styles.page} data-testid="guide-page">

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-import { markFirstContent } from '../../../../utils/first_paint';
 import splashContent from '../../../../assets/images/ic_splash_content_ios.png';
-import { IntentManager } from '../../../../intent/intent_manager';
+import { MainOpeners } from '../../../../intent/openers/main_openers';
 import { useLifecycle } from '../../../../routes/lifecycle';
 import { useBackHandler } from '../../../../toolkit/back_handler';
 import { AppAgreement } from '../../widget/app_agreement';
@@ -11,11 +9,10 @@ import styles from './splash_page.module.css';
 export function SplashPage() {
   useLifecycle({});
   useBackHandler(() => true);
-  useEffect(markFirstContent, []);
   return (
     <div className={styles.page} data-testid="splash-page">
       <img className={styles.content} src={splashContent} alt="" draggable={false} />
-      <AppAgreement type={1} onAgreed={() => void IntentManager.toHomePage()} />
+      <AppAgreement type={1} onAgreed={() => void MainOpeners.toHomePage()} />
     </div>
   );
 }
