@@ -43,7 +43,10 @@ const walls = [
   ...WALLS.map(({ layers, above }) => ({
     files: layers.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
     ignores: TEST_FILES,
-    rules: wallRules([climbTo(above)], `${layers.length > 1 ? 'A lower layer' : layers[0] + '/'} imports nothing from ${above.join('/, ')}/: reach it through a seam set at start-up.`),
+    rules: wallRules(
+      [climbTo(above)],
+      `${layers.length > 1 ? 'A lower layer' : layers[0] + '/'} imports nothing from ${above.join('/, ')}/: reach it through a seam set at start-up.`,
+    ),
   })),
   ...FEATURE_DEPTHS.map((depth) => ({
     files: [`src/pages/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
@@ -53,7 +56,9 @@ const walls = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-fixture', 'node_modules', 'test-results', 'playwright-report', 'reports', 'android', 'ios'] },
+  {
+    ignores: ['dist', 'dist-fixture', 'node_modules', 'test-results', 'playwright-report', 'reports', 'android', 'ios'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -14,9 +14,7 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.ts', 'packages/*/src/**/*.test.{ts,tsx}'],
       restoreMocks: true,
       testTimeout: 15000,
-      ...(reportsDir
-        ? { reporters: ['default', 'json'], outputFile: { json: `${reportsDir}/vitest.json` } }
-        : {}),
+      ...(reportsDir ? { reporters: ['default', 'json'], outputFile: { json: `${reportsDir}/vitest.json` } } : {}),
     },
   }),
 );

@@ -29,7 +29,8 @@ const ROOT = new URL('../../', import.meta.url).pathname;
 const VIEWPORT = { width: 375, height: 812 };
 const CPU_SLOWDOWN = 4;
 /** Files and packages that belong after the main page's first paint. */
-const HEAVY = /sqlite|wasm|recharts|chart|hls|player|lottie|axios|app_dio|dsl_engine|react-spring|use-gesture|overlay_engine/i;
+const HEAVY =
+  /sqlite|wasm|recharts|chart|hls|player|lottie|axios|app_dio|dsl_engine|react-spring|use-gesture|overlay_engine/i;
 
 interface Sample {
   /** Navigation start → the main page's first painted content, ms. */
@@ -95,7 +96,12 @@ function indexScriptBytes(outDir: string): { bytes: number; files: string[] } {
 /** A production build (no test hooks) whose addresses all point at this run's fixture server. */
 async function buildApp(outDir: string, origin: string): Promise<ChunkContents> {
   Object.assign(process.env, fixtureEnv(origin));
-  const result = await build({ root: ROOT, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  const result = await build({
+    root: ROOT,
+    mode: 'production',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
   const contents: ChunkContents = new Map();
   for (const output of Array.isArray(result) ? result : [result]) {
     if (!('output' in output)) continue;
@@ -128,7 +134,10 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm'])
 function serveStatic(dir: string): Promise<Server> {
   const gzipped = new Map<string, Buffer>();
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     const ext = extname(file);
@@ -152,7 +161,12 @@ function serveStatic(dir: string): Promise<Server> {
 
 // ---- seeded storage ---------------------------------------------------------------------------
 
-async function fixtureData(fixture: RunningFixtureServer, method: 'GET' | 'POST', path: string, body?: object): Promise<unknown> {
+async function fixtureData(
+  fixture: RunningFixtureServer,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: object,
+): Promise<unknown> {
   const response = await fetch(`${fixture.url}/${path.replace(/^\//, '')}`, {
     method,
     headers: body ? { 'content-type': 'application/json' } : undefined,
@@ -166,7 +180,10 @@ async function fixtureData(fixture: RunningFixtureServer, method: 'GET' | 'POST'
 async function warmStorage(fixture: RunningFixtureServer): Promise<Record<string, string>> {
   const get = (path: string) => fixtureData(fixture, 'GET', path);
   const resource = (position_type: number, resource_type: number) =>
-    fixtureData(fixture, 'POST', 'member/ResourceLocation/getShowResourceLocationNew', { position_type, resource_type });
+    fixtureData(fixture, 'POST', 'member/ResourceLocation/getShowResourceLocationNew', {
+      position_type,
+      resource_type,
+    });
   const header = {
     homeOptionsInfo: await fixtureData(fixture, 'POST', '/api/v2/Index/getHomeTab'),
     homeShortcutMenuInfo: await get('/api/v2/Index/diamondModuleConfigV2?type=99'),
@@ -236,10 +253,14 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
     await agree.click();
   }
   try {
-    await page.waitForFunction(() => ((window as unknown as { __benchMainPaint?: number }).__benchMainPaint ?? -1) > 0, undefined, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      () => ((window as unknown as { __benchMainPaint?: number }).__benchMainPaint ?? -1) > 0,
+      undefined,
+      {
+        timeout: 60_000,
+        polling: 50,
+      },
+    );
   } catch (e) {
     const shot = join(tmpdir(), 'startup-bench-failure.png');
     await page.screenshot({ path: shot }).catch(() => {});
@@ -311,10 +332,17 @@ function report(name: string, samples: Sample[], chunks: ChunkContents): void {
   const biggest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 6);
   console.log(`\n${name} (${samples.length} runs, median)`);
   const consent = samples.flatMap((s) => (s.consentPaint === undefined ? [] : [s.consentPaint]));
-  if (consent.length > 0) console.log(`  consent page first content  ${ms(median(consent))}   (runs: ${consent.map((v) => v.toFixed(0)).join(', ')})`);
+  if (consent.length > 0)
+    console.log(
+      `  consent page first content  ${ms(median(consent))}   (runs: ${consent.map((v) => v.toFixed(0)).join(', ')})`,
+    );
   console.log(`  first contentful paint      ${ms(median(samples.map((s) => s.firstContentfulPaint)))}`);
-  console.log(`  main page first content     ${ms(median(samples.map((s) => s.mainPaint)))}   (runs: ${samples.map((s) => s.mainPaint.toFixed(0)).join(', ')})`);
-  console.log(`  JS before that paint (gzip) ${kb(median(samples.map((s) => s.jsBytesBeforePaint)))} in ${scripts.length} files`);
+  console.log(
+    `  main page first content     ${ms(median(samples.map((s) => s.mainPaint)))}   (runs: ${samples.map((s) => s.mainPaint.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  JS before that paint (gzip) ${kb(median(samples.map((s) => s.jsBytesBeforePaint)))} in ${scripts.length} files`,
+  );
   console.log(`  largest parts (minified)    ${biggest.map(([p, b]) => `${p} ${kb(b)}`).join(', ')}`);
   console.log(`  heavy modules before paint  ${heavy.length === 0 ? 'none' : heavy.join(', ')}`);
   console.log(`  scripts before paint        ${scripts.join(' ')}`);
@@ -332,7 +360,10 @@ async function main(): Promise<void> {
     console.log(`building into ${outDir} …`);
     const chunks = await buildApp(outDir, fixture.url);
     const index = indexScriptBytes(outDir);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
     const first: Sample[] = [];
     for (let i = 0; i < runs; i++) {
       const context = await newContext(browser, undefined);
@@ -346,7 +377,9 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) warm.push(await launch(context, `${appOrigin}/`, false));
     await context.close();
     console.log(`\nChromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower`);
-    console.log(`\nindex.html entry and preloads (gzip) ${(index.bytes / 1024).toFixed(1)} KB in ${index.files.join(' ')}`);
+    console.log(
+      `\nindex.html entry and preloads (gzip) ${(index.bytes / 1024).toFixed(1)} KB in ${index.files.join(' ')}`,
+    );
     report('first launch (consent accepted at once)', first, chunks);
     report('warm start, seeded cache', warm, chunks);
   } finally {

@@ -9,7 +9,9 @@ interface AnalyticsHook {
 interface SqlHook {
   query(name: string, sql: string, params?: unknown[]): Promise<Record<string, unknown>[]>;
 }
-type HookWindow = Window & { __mirovaneTest?: { analytics?: AnalyticsHook; sql?: SqlHook; saveIsFirstApp?: () => void } };
+type HookWindow = Window & {
+  __mirovaneTest?: { analytics?: AnalyticsHook; sql?: SqlHook; saveIsFirstApp?: () => void };
+};
 
 const PATH = '/event/api/lowCodeLogBatchPush';
 const KEY = 'E2E_MEAL_CLICK';
@@ -27,17 +29,20 @@ function settled(page: Page): Promise<void> {
 /** Reports events one after the other, each stored (and its post check done) before the next. */
 async function report(page: Page, from: number, to: number, key = KEY): Promise<void> {
   for (let i = from; i <= to; i++) {
-    await page.evaluate(
-      ([k, id]) => (window as HookWindow).__mirovaneTest!.analytics!.report(k, [['id', id]]),
-      [key, String(i)] as const,
-    );
+    await page.evaluate(([k, id]) => (window as HookWindow).__mirovaneTest!.analytics!.report(k, [['id', id]]), [
+      key,
+      String(i),
+    ] as const);
     await settled(page);
   }
 }
 
 function storedTestRows(page: Page): Promise<number> {
   return page.evaluate(async (key) => {
-    const rows = await (window as HookWindow).__mirovaneTest!.sql!.query('mirovaNE.db', 'SELECT content FROM appEventModel');
+    const rows = await (window as HookWindow).__mirovaneTest!.sql!.query(
+      'mirovaNE.db',
+      'SELECT content FROM appEventModel',
+    );
     return rows.filter((r) => String(r.content).includes(key)).length;
   }, KEY);
 }

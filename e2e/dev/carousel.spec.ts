@@ -12,12 +12,16 @@ test('a swipe turns the carousel one page by hand and the page settles in place'
   await expect(carousel).toBeVisible();
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
-  const before = await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.pageChanges().length);
+  const before = await page.evaluate(
+    () => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.pageChanges().length,
+  );
   await drag(page, { x: 300, y }, { x: 100, y }, 10);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.pageChanges()))
     .toEqual(expect.arrayContaining([[expect.any(Number), 'manual']]));
-  const changes = await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.pageChanges());
+  const changes = await page.evaluate(() =>
+    (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.pageChanges(),
+  );
   expect(changes.slice(before).filter(([, reason]) => reason === 'manual')).toHaveLength(1);
   // at rest the page on show fills the carousel exactly
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -25,5 +29,8 @@ test('a swipe turns the carousel one page by hand and the page settles in place'
   const placed = (await shown.boundingBox())!;
   expect(Math.round(placed.x - box.x)).toBe(0);
   expect(Math.round(placed.width)).toBe(Math.round(box.width));
-  await page.screenshot({ path: 'test-results/carousel-after-swipe.png', clip: { x: 0, y: box.y - 10, width: 375, height: box.height + 20 } });
+  await page.screenshot({
+    path: 'test-results/carousel-after-swipe.png',
+    clip: { x: 0, y: box.y - 10, width: 375, height: box.height + 20 },
+  });
 });

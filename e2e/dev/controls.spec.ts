@@ -21,7 +21,6 @@ async function openDemo(page: Page) {
   return demo;
 }
 
-
 test('the ruler follows a drag and settles on a whole step under the marker after release', async ({ page }) => {
   const demo = await openDemo(page);
   const scroller = demo.getByTestId('ruler-scroller');
@@ -37,8 +36,15 @@ test('the ruler follows a drag and settles on a whole step under the marker afte
         const left = await scroller.evaluate((el) => el.scrollLeft);
         const value = Number(await demo.getByTestId('ruler-value').textContent());
         const title = await demo.getByTestId('ruler-title').textContent();
-        const picked = await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.picked());
-        return Math.abs(left - (value - 300) * 10) < 0.5 && value > 655 && title === (value / 10).toFixed(1) && picked.at(-1) === value;
+        const picked = await page.evaluate(() =>
+          (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.picked(),
+        );
+        return (
+          Math.abs(left - (value - 300) * 10) < 0.5 &&
+          value > 655 &&
+          title === (value / 10).toFixed(1) &&
+          picked.at(-1) === value
+        );
       },
       { timeout: 5000 },
     )
@@ -46,11 +52,14 @@ test('the ruler follows a drag and settles on a whole step under the marker afte
   await page.screenshot({ path: 'test-results/controls-ruler.png' });
 });
 
-test('the carousel advances on its timer, stands still while another page covers it and goes on after', async ({ page }) => {
+test('the carousel advances on its timer, stands still while another page covers it and goes on after', async ({
+  page,
+}) => {
   await page.clock.install();
   const demo = await openDemo(page);
   await expect(demo.getByTestId('carousel')).toBeVisible();
-  const changes = () => page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.pageChanges());
+  const changes = () =>
+    page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.pageChanges());
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const before = await changes();
   const next = (before.at(-1)?.[0] ?? 0) + 1;

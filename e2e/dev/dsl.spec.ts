@@ -9,18 +9,26 @@ const DSL_PATH = '/api/v2/AppDsl/getAppDsl';
 async function openDemo(page: Page, view: View, login = false) {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as HookWindow).__mirovaneTest?.dslDemo);
-  await page.evaluate(([v, l]) => (window as unknown as HookWindow).__mirovaneTest!.dslDemo!.open(v as View, l as boolean), [view, login] as const);
+  await page.evaluate(
+    ([v, l]) => (window as unknown as HookWindow).__mirovaneTest!.dslDemo!.open(v as View, l as boolean),
+    [view, login] as const,
+  );
   await expect(page.getByTestId('dsl-demo')).toBeVisible();
 }
 
 test.describe('server-described screens', () => {
-  test('user centre (location 3) renders the logged-out column and taps run their actions', async ({ page, fixture }) => {
+  test('user centre (location 3) renders the logged-out column and taps run their actions', async ({
+    page,
+    fixture,
+  }) => {
     await openDemo(page, 'userCenter');
     const centre = page.getByTestId('dsl-user-center');
     await expect(centre.getByText('登录/注册')).toBeVisible();
     await expect(centre.getByText('登录后同步你的减脂计划')).toBeVisible();
     await expect(centre.getByText('常用功能')).toBeVisible();
-    expect(fixture.control.requests({ path: DSL_PATH })).toMatchObject([{ method: 'POST', query: { location: '1,2,3' } }]);
+    expect(fixture.control.requests({ path: DSL_PATH })).toMatchObject([
+      { method: 'POST', query: { location: '1,2,3' } },
+    ]);
     // The profile header spans the screen width with its gradient.
     const header = await centre.getByText('登录/注册').evaluate((el) => {
       let box: HTMLElement | null = el as HTMLElement;
@@ -39,7 +47,9 @@ test.describe('server-described screens', () => {
     await expect(page.getByText('登录/注册')).toHaveCount(0);
   });
 
-  test('fat-loss guide (location 2): list scrolls above a bottom button pinned to the bottom centre', async ({ page }) => {
+  test('fat-loss guide (location 2): list scrolls above a bottom button pinned to the bottom centre', async ({
+    page,
+  }) => {
     await openDemo(page, 'reduceFat');
     const guide = page.getByTestId('dsl-reduce-fat');
     await expect(guide.getByText('减脂指导')).toBeVisible();

@@ -31,14 +31,20 @@ function burst(page: Page, key: string, from: number, to: number): Promise<void>
 /** Reports ten filler events one by one, which always reaches the post threshold. */
 async function fill(page: Page): Promise<void> {
   for (let i = 1; i <= 10; i++) {
-    await page.evaluate((id) => (window as HookWindow).__mirovaneTest!.analytics!.report('E2E_FILLER', [['id', id]]), String(i));
+    await page.evaluate(
+      (id) => (window as HookWindow).__mirovaneTest!.analytics!.report('E2E_FILLER', [['id', id]]),
+      String(i),
+    );
     await page.evaluate(() => (window as HookWindow).__mirovaneTest!.analytics!.settled());
   }
 }
 
 function storedRows(page: Page, key: string): Promise<number> {
   return page.evaluate(async (k) => {
-    const rows = await (window as HookWindow).__mirovaneTest!.sql!.query('mirovaNE.db', 'SELECT content FROM appEventModel');
+    const rows = await (window as HookWindow).__mirovaneTest!.sql!.query(
+      'mirovaNE.db',
+      'SELECT content FROM appEventModel',
+    );
     return rows.filter((r) => String(r.content).includes(`"eventk":"${k}"`)).length;
   }, key);
 }
@@ -46,7 +52,10 @@ function storedRows(page: Page, key: string): Promise<number> {
 /** How often the server got each value of `key`, summed over every batch. */
 const once = (key: string, n: number) => new Map(Array.from({ length: n }, (_, i) => [`${key}_${i + 1}`, 1]));
 
-test('a burst of events reloaded away after 1.5 s reaches the analytics server, each event exactly once', async ({ page, fixture }) => {
+test('a burst of events reloaded away after 1.5 s reaches the analytics server, each event exactly once', async ({
+  page,
+  fixture,
+}) => {
   test.setTimeout(60_000);
   const KEY = 'E2E_BURST';
   const sent = () => sentEventCounts(fixture.control.requests({ path: PATH }), KEY);
@@ -67,7 +76,11 @@ test('a burst of events reloaded away after 1.5 s reaches the analytics server, 
   expect(sent()).toEqual(once(KEY, 50));
 });
 
-test('a second tab, whose table is only in memory, hands its events to the first; each arrives once', async ({ page, context, fixture }) => {
+test('a second tab, whose table is only in memory, hands its events to the first; each arrives once', async ({
+  page,
+  context,
+  fixture,
+}) => {
   test.setTimeout(60_000);
   const KEY = 'E2E_SECOND_TAB';
   const sent = () => sentEventCounts(fixture.control.requests({ path: PATH }), KEY);

@@ -16,7 +16,9 @@ const settled = (page: Page) => page.evaluate(() => (window as HookWindow).__mir
 
 /** Stored exposure rows per "eventv". */
 async function stored(page: Page): Promise<Map<string, number>> {
-  const rows = await page.evaluate(() => (window as HookWindow).__mirovaneTest!.sql!.query('mirovaNE.db', 'SELECT content FROM appEventModel'));
+  const rows = await page.evaluate(() =>
+    (window as HookWindow).__mirovaneTest!.sql!.query('mirovaNE.db', 'SELECT content FROM appEventModel'),
+  );
   const counts = new Map<string, number>();
   for (const row of rows) {
     const item = JSON.parse(String(row.content)) as { eventk: string; eventv: string };
@@ -25,7 +27,10 @@ async function stored(page: Page): Promise<Map<string, number>> {
   return counts;
 }
 
-test('a list row seen once stores one exposure row, which reaches the analytics server once', async ({ page, fixture }) => {
+test('a list row seen once stores one exposure row, which reaches the analytics server once', async ({
+  page,
+  fixture,
+}) => {
   test.setTimeout(60_000);
   const sent = () => sentEventCounts(fixture.control.requests({ path: PATH }), KEY);
 
@@ -37,10 +42,16 @@ test('a list row seen once stores one exposure row, which reaches the analytics 
   });
   await page.evaluate(() => (window as HookWindow).__mirovaneTest!.listDemo!.open(65));
   await expect(page.getByTestId('post-1')).toBeVisible();
-  await expect.poll(async () => (await page.evaluate(() => (window as HookWindow).__mirovaneTest!.listDemo!.events())).includes(`${KEY}:1`)).toBe(true);
+  await expect
+    .poll(async () =>
+      (await page.evaluate(() => (window as HookWindow).__mirovaneTest!.listDemo!.events())).includes(`${KEY}:1`),
+    )
+    .toBe(true);
   await settled(page);
 
-  const seen = (await page.evaluate(() => (window as HookWindow).__mirovaneTest!.listDemo!.events())).filter((e) => e.startsWith(`${KEY}:`));
+  const seen = (await page.evaluate(() => (window as HookWindow).__mirovaneTest!.listDemo!.events())).filter((e) =>
+    e.startsWith(`${KEY}:`),
+  );
   const once = new Map(seen.map((e) => [`${KEY}_${e.slice(KEY.length + 1)}`, 1]));
   expect(once.size).toBe(seen.length);
   // each seen row is in the table or already on the server, once
@@ -50,7 +61,10 @@ test('a list row seen once stores one exposure row, which reaches the analytics 
 
   // Ten more events always reach the posting threshold, so whatever waits goes with them.
   for (let i = 1; i <= 10; i++) {
-    await page.evaluate((id) => (window as HookWindow).__mirovaneTest!.analytics!.report('E2E_FILLER', [['id', id]]), String(i));
+    await page.evaluate(
+      (id) => (window as HookWindow).__mirovaneTest!.analytics!.report('E2E_FILLER', [['id', id]]),
+      String(i),
+    );
     await settled(page);
   }
   await expect.poll(sent).toEqual(once);

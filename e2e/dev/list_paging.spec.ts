@@ -17,13 +17,17 @@ type HookWindow = { __mirovaneTest?: { listDemo?: ListDemoHook } };
 async function openDemo(page: Page, total: number, fail: Failure[] = []) {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as HookWindow).__mirovaneTest?.listDemo);
-  await page.evaluate(([t, f]) => (window as unknown as HookWindow).__mirovaneTest!.listDemo!.open(t as number, f as Failure[]), [total, fail] as const);
+  await page.evaluate(
+    ([t, f]) => (window as unknown as HookWindow).__mirovaneTest!.listDemo!.open(t as number, f as Failure[]),
+    [total, fail] as const,
+  );
   await expect(page.getByTestId('list-demo')).toBeVisible();
 }
 
-const requests = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.listDemo!.requests());
-const events = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.listDemo!.events());
-
+const requests = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.listDemo!.requests());
+const events = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.listDemo!.events());
 
 /** Swipes the feed up until `until` is visible. */
 async function swipeUntil(page: Page, until: ReturnType<Page['getByText']>, hold = false) {

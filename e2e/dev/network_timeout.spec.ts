@@ -5,7 +5,10 @@ interface Outcome {
   error: { name: string; msg: string | null } | null;
 }
 
-test('a request that times out shows the network toast and takes the loading overlay away', async ({ page, fixture }) => {
+test('a request that times out shows the network toast and takes the loading overlay away', async ({
+  page,
+  fixture,
+}) => {
   fixture.control.setScenario('test/echo', { kind: 'timeout', times: 1 });
   await page.goto('/');
   await page.waitForFunction(() => typeof window.__mirovaneTest?.networkRequest === 'function');
@@ -22,6 +25,10 @@ test('a request that times out shows the network toast and takes the loading ove
   await expect(overlay).toBeVisible();
   await expect(page.getByText('网络连接断开,请检查网络状态')).toBeVisible();
   await expect(overlay).toBeHidden();
-  expect(await outcome).toEqual({ success: false, data: null, error: { name: 'NetworkException', msg: '网络连接断开,请检查网络状态', code: null } });
+  expect(await outcome).toEqual({
+    success: false,
+    data: null,
+    error: { name: 'NetworkException', msg: '网络连接断开,请检查网络状态', code: null },
+  });
   expect(fixture.control.requests({ path: 'test/echo' })).toHaveLength(1);
 });

@@ -15,16 +15,26 @@ test('pictures fitted by width or height match that side and keep their ratio, i
   await asReturningUser(page);
   await page.goto('/');
   await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.openPictureFitDemo);
-  await page.evaluate((url) => (window as HookWindow).__mirovaneTest!.openPictureFitDemo!(url), `${DEFAULT_FIXTURE_URL}/fixture-media/food_2.png`);
+  await page.evaluate(
+    (url) => (window as HookWindow).__mirovaneTest!.openPictureFitDemo!(url),
+    `${DEFAULT_FIXTURE_URL}/fixture-media/food_2.png`,
+  );
   await expect(page.getByTestId('fit-demo')).toBeVisible();
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="fit-demo"] img')].every((img) => (img as HTMLImageElement).complete));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="fit-demo"] img')].every((img) => (img as HTMLImageElement).complete),
+  );
   for (const [fit, expected] of CASES) {
     for (const view of ['app', 'dsl', 'engine']) {
       const holder = page.getByTestId(`fit-${view}-${fit}`);
       const placed = await holder.locator('img').evaluate((img) => {
         const box = img.parentElement!.getBoundingClientRect();
         const own = img.getBoundingClientRect();
-        return { x: Math.round(own.x - box.x), y: Math.round(own.y - box.y), width: Math.round(own.width), height: Math.round(own.height) };
+        return {
+          x: Math.round(own.x - box.x),
+          y: Math.round(own.y - box.y),
+          width: Math.round(own.width),
+          height: Math.round(own.height),
+        };
       });
       expect(placed, `${view} ${fit}`).toEqual(expected);
     }

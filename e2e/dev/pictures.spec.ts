@@ -11,9 +11,11 @@ async function openDemo(page: Page) {
   return demo;
 }
 
-
 // A 1×1 PNG, renamed per file.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test('the viewer swipes to the next picture and closes on a tap', async ({ page }) => {
   const demo = await openDemo(page);
@@ -32,14 +34,16 @@ test('the viewer swipes to the next picture and closes on a tap', async ({ page 
   await expect(page.locator('[data-route="/picturesDemo"][data-top="true"]')).toBeVisible();
 });
 
-test('nine pictures chosen through the file input fill the grid; removing one brings the add tile back', async ({ page }) => {
+test('nine pictures chosen through the file input fill the grid; removing one brings the add tile back', async ({
+  page,
+}) => {
   const demo = await openDemo(page);
   const add = demo.getByTestId('picker-add');
   const chooser = page.waitForEvent('filechooser');
   await add.tap();
-  await (await chooser).setFiles(
-    Array.from({ length: 9 }, (_, i) => ({ name: `meal_${i}.png`, mimeType: 'image/png', buffer: PNG })),
-  );
+  await (
+    await chooser
+  ).setFiles(Array.from({ length: 9 }, (_, i) => ({ name: `meal_${i}.png`, mimeType: 'image/png', buffer: PNG })));
   const tiles = demo.locator('.adm-image-uploader-cell:not(.adm-image-uploader-upload-button)');
   await expect(tiles).toHaveCount(9);
   await expect(add).toBeHidden();
@@ -52,14 +56,73 @@ test('nine pictures chosen through the file input fill the grid; removing one br
 
   // The picture after the removed one opens the viewer at its new place.
   await tiles.nth(4).locator('img').tap();
-  await expect(page.locator('[data-route="/imageViewPage"][data-top="true"]').getByTestId('image-view-page')).toHaveAttribute('data-index', '4');
+  await expect(
+    page.locator('[data-route="/imageViewPage"][data-top="true"]').getByTestId('image-view-page'),
+  ).toHaveAttribute('data-index', '4');
 });
 
 // Two 1×1 frames (red, then blue), a second each, so the first one can be seen while playing.
 const GIF = Buffer.from([
-  ...Buffer.from('GIF89a'), 0x01, 0x00, 0x01, 0x00, 0x80, 0x00, 0x00, 0xff, 0x00, 0x00, 0x00, 0x00, 0xff,
-  0x21, 0xf9, 0x04, 0x00, 0x64, 0x00, 0x00, 0x00, 0x2c, 0x00, 0x00, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00, 0x02, 0x02, 0x44, 0x01, 0x00,
-  0x21, 0xf9, 0x04, 0x00, 0x64, 0x00, 0x00, 0x00, 0x2c, 0x00, 0x00, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00, 0x02, 0x02, 0x4c, 0x01, 0x00,
+  ...Buffer.from('GIF89a'),
+  0x01,
+  0x00,
+  0x01,
+  0x00,
+  0x80,
+  0x00,
+  0x00,
+  0xff,
+  0x00,
+  0x00,
+  0x00,
+  0x00,
+  0xff,
+  0x21,
+  0xf9,
+  0x04,
+  0x00,
+  0x64,
+  0x00,
+  0x00,
+  0x00,
+  0x2c,
+  0x00,
+  0x00,
+  0x00,
+  0x00,
+  0x01,
+  0x00,
+  0x01,
+  0x00,
+  0x00,
+  0x02,
+  0x02,
+  0x44,
+  0x01,
+  0x00,
+  0x21,
+  0xf9,
+  0x04,
+  0x00,
+  0x64,
+  0x00,
+  0x00,
+  0x00,
+  0x2c,
+  0x00,
+  0x00,
+  0x00,
+  0x00,
+  0x01,
+  0x00,
+  0x01,
+  0x00,
+  0x00,
+  0x02,
+  0x02,
+  0x4c,
+  0x01,
+  0x00,
   0x3b,
 ]);
 
@@ -69,7 +132,8 @@ test('an animated picture decodes into frames, rests on the last, and plays once
   const gif = demo.getByTestId('gif-view');
   await expect(gif).toHaveAttribute('data-status', 'stoped');
   await expect(gif).toHaveAttribute('data-frame', '1');
-  const pixel = () => gif.evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(0, 0, 1, 1).data).slice(0, 3));
+  const pixel = () =>
+    gif.evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(0, 0, 1, 1).data).slice(0, 3));
   expect(await pixel()).toEqual([0, 0, 255]);
 
   await demo.getByRole('button', { name: '播放' }).tap();

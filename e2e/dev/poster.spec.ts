@@ -15,8 +15,14 @@ const WHITE = [255, 255, 255, 255];
 
 /** Where a point of a picture's box lies in the poster, as fractions of the poster's size. */
 async function pointIn(page: Page, selector: string, u: number, v: number) {
-  const [poster, box] = await Promise.all([page.getByTestId('poster').boundingBox(), page.locator(selector).boundingBox()]);
-  return { x: (box!.x + u * box!.width - poster!.x) / poster!.width, y: (box!.y + v * box!.height - poster!.y) / poster!.height };
+  const [poster, box] = await Promise.all([
+    page.getByTestId('poster').boundingBox(),
+    page.locator(selector).boundingBox(),
+  ]);
+  return {
+    x: (box!.x + u * box!.width - poster!.x) / poster!.width,
+    y: (box!.y + v * box!.height - poster!.y) / poster!.height,
+  };
 }
 
 /** The colour of a square source picture at (u, v), as drawn into a box of `size`. */
@@ -35,7 +41,9 @@ function sourceColour(page: Page, url: string, size: number, u: number, v: numbe
 
 const close = (actual: number[], expected: number[]) => actual.every((c, i) => Math.abs(c - expected[i]) <= 24);
 
-test('a shared poster carries the pixels of its avatar and photo; a picture that fails stays empty', async ({ page }) => {
+test('a shared poster carries the pixels of its avatar and photo; a picture that fails stays empty', async ({
+  page,
+}) => {
   await asReturningUser(page);
   await page.goto('/');
   await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.posterDemo);
@@ -56,7 +64,10 @@ test('a shared poster carries the pixels of its avatar and photo; a picture that
   expect(shot, 'the share gets a picture').not.toBeNull();
   expect(shot!.width).toBe(300 * 2);
   for (const [i, [name, , u, v, expected]] of cases.entries()) {
-    const want = typeof expected[0] === 'string' ? await sourceColour(page, expected[0], expected[1] as number, u, v) : (expected as number[]);
+    const want =
+      typeof expected[0] === 'string'
+        ? await sourceColour(page, expected[0], expected[1] as number, u, v)
+        : (expected as number[]);
     expect(close(shot!.colours[i], want), `${name}: ${shot!.colours[i].join(',')} vs ${want.join(',')}`).toBe(true);
   }
 });

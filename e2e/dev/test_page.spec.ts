@@ -17,9 +17,13 @@ async function openTestPage(page: Page) {
 test('the developer test page lists its shortcuts and one opens the sample header page', async ({ page }) => {
   const testPage = await openTestPage(page);
   await expect(testPage.getByText('测试页面')).toBeVisible();
-  await expect(testPage.getByTestId('test-page-entry')).toHaveText(
-    ['首页DSL', '大会员权益页', '营养服务', '测试请求定位权限', '课程播放»'],
-  );
+  await expect(testPage.getByTestId('test-page-entry')).toHaveText([
+    '首页DSL',
+    '大会员权益页',
+    '营养服务',
+    '测试请求定位权限',
+    '课程播放»',
+  ]);
   const first = await testPage.getByRole('button', { name: '首页DSL' }).boundingBox();
   expect(first?.width).toBeCloseTo(375, 0);
   expect(first?.height).toBeCloseTo(60, 0);

@@ -4,7 +4,10 @@ import { asReturningUser } from '../support/helpers';
 
 const STORE_PATH = `/oss/${OSS_BUCKET}.${OSS_REGION}`;
 
-test('pictures chosen through the file input are compressed in Chromium and stored by the object store', async ({ page, fixture }) => {
+test('pictures chosen through the file input are compressed in Chromium and stored by the object store', async ({
+  page,
+  fixture,
+}) => {
   await asReturningUser(page);
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mirovaneTest?.openUploadDemo);
@@ -35,7 +38,9 @@ test('pictures chosen through the file input are compressed in Chromium and stor
 
   const chooser = page.waitForEvent('filechooser');
   await demo.getByTestId('picker-add').tap();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: '早餐.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') },
     { name: '午餐.webp', mimeType: 'image/webp', buffer: Buffer.from(webp, 'base64') },
   ]);
@@ -54,7 +59,10 @@ test('pictures chosen through the file input are compressed in Chromium and stor
       }),
     ),
   );
-  expect(sizes).toEqual([[1920, 2304, 'jpg'], [800, 600, 'jpg']]);
+  expect(sizes).toEqual([
+    [1920, 2304, 'jpg'],
+    [800, 600, 'jpg'],
+  ]);
 
   const sent = fixture.control.requests({ path: STORE_PATH, method: 'POST' });
   expect(sent).toHaveLength(2);

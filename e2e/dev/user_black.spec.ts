@@ -3,9 +3,16 @@ import { expect, test } from '../support/fixture_server.ts';
 import { asReturningUser } from '../support/helpers';
 
 const PATH = '/member/UserBlacklist/blacklist';
-const LOGIN = { token: 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31', token_expire_time: 4102444800, refresh_token: 'rt-e2e', refresh_token_expire_time: 4105036800 };
+const LOGIN = {
+  token: 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31',
+  token_expire_time: 4102444800,
+  refresh_token: 'rt-e2e',
+  refresh_token_expire_time: 4105036800,
+};
 
-type HookWindow = Window & { __mirovaneTest?: { openUserMoreSheet?: (userId: number, blacklistState: number) => void } };
+type HookWindow = Window & {
+  __mirovaneTest?: { openUserMoreSheet?: (userId: number, blacklistState: number) => void };
+};
 
 async function openUserSheet(page: Page, blacklistState: number) {
   await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.openUserMoreSheet);
@@ -14,7 +21,10 @@ async function openUserSheet(page: Page, blacklistState: number) {
 
 test('the "more" sheet of a user blocks and unblocks them on the server', async ({ page, fixture }) => {
   await asReturningUser(page);
-  await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`), JSON.stringify(LOGIN));
+  await page.addInitScript(
+    (text) => localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`),
+    JSON.stringify(LOGIN),
+  );
   await page.goto('/');
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   const dialog = page.getByTestId('user-black-dialog');
@@ -24,7 +34,9 @@ test('the "more" sheet of a user blocks and unblocks them on the server', async 
   await page.getByRole('button', { name: '加入黑名单' }).tap();
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('提示');
-  await expect(dialog).toContainText('加入黑名单后，TA不能给您发布的内容点赞、评论，无法看到您的个人主页，无法与您单独聊天');
+  await expect(dialog).toContainText(
+    '加入黑名单后，TA不能给您发布的内容点赞、评论，无法看到您的个人主页，无法与您单独聊天',
+  );
   // the sheet has gone and the dialog has come in
   await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

@@ -5,7 +5,10 @@ import { asReturningUser } from '../support/helpers';
 type Hook = (...args: unknown[]) => unknown;
 
 async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(([n, a]) => (window.__mirovaneTest![n as string] as Hook)(...(a as unknown[])), [name, args] as const) as Promise<T>;
+  return page.evaluate(([n, a]) => (window.__mirovaneTest![n as string] as Hook)(...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<T>;
 }
 
 async function launch(page: Page, url: string): Promise<void> {
@@ -15,7 +18,10 @@ async function launch(page: Page, url: string): Promise<void> {
   await expect(page.locator('[data-route="/home"]')).toHaveCount(1);
 }
 
-test('a link with path, id and inviteCode opens the page and puts the code on the clipboard', async ({ page, context }) => {
+test('a link with path, id and inviteCode opens the page and puts the code on the clipboard', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await launch(page, '/?path=%2FrecipeDetails&id=12&inviteCode=AB12');
   await expect(page.locator('[data-route="/recipeDetails"][data-top="true"]')).toBeVisible();
@@ -30,7 +36,11 @@ test('a link without path or newPath leaves the app on the main page', async ({ 
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
 });
 
-test('going offline and online again tells connectivity listeners the device is back (status 2)', async ({ page, context, fixture }) => {
+test('going offline and online again tells connectivity listeners the device is back (status 2)', async ({
+  page,
+  context,
+  fixture,
+}) => {
   await launch(page, '/');
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
   const optionRequests = () => fixture.control.requests({ path: '/optionsNew' }).length;

@@ -20,10 +20,13 @@ async function openMain(page: Page): Promise<void> {
 }
 
 function toNamed(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  return page.evaluate(([n, a]) => (window.__mirovaneTest!.toNamed as (n: string, a?: object) => void)(n as string, a as object), [name, args] as const);
+  return page.evaluate(
+    ([n, a]) => (window.__mirovaneTest!.toNamed as (n: string, a?: object) => void)(n as string, a as object),
+    [name, args] as const,
+  );
 }
 
-test('a page\'s code arrives when the page is first opened', async ({ page }) => {
+test("a page's code arrives when the page is first opened", async ({ page }) => {
   await openMain(page);
   expect(await scriptsLoaded(page)).not.toContain('webview_page');
 

@@ -5,7 +5,10 @@ import { asReturningUser } from '../support/helpers';
 type Hook = (...args: unknown[]) => unknown;
 
 function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(([n, a]) => (window.__mirovaneTest![n as string] as Hook)(...(a as unknown[])), [name, args] as const) as Promise<T>;
+  return page.evaluate(([n, a]) => (window.__mirovaneTest![n as string] as Hook)(...(a as unknown[])), [
+    name,
+    args,
+  ] as const) as Promise<T>;
 }
 
 /** The server's app options with the mall switched on or off. */
@@ -33,7 +36,9 @@ test('without the mall the bar holds four tabs by tag, and each shows its page',
   await mallSwitch(page, false);
   await openMain(page);
   await expect(bar(page).locator('[data-tab-tag]')).toHaveCount(4);
-  const tags = await bar(page).locator('[data-tab-tag]').evaluateAll((items) => items.map((i) => i.getAttribute('data-tab-tag')));
+  const tags = await bar(page)
+    .locator('[data-tab-tag]')
+    .evaluateAll((items) => items.map((i) => i.getAttribute('data-tab-tag')));
   expect(tags).toEqual(['0', '1', '2', '4']);
   expect(await hook<number[]>(page, 'mainTabTags')).toEqual([0, 1, 2, 4]);
 
@@ -62,7 +67,10 @@ test('with the mall the bar holds five tabs, the mall in the middle', async ({ p
   await page.screenshot({ path: 'test-results/main-page-five-tabs.png' });
 });
 
-test('back twice within a second leaves the app; presses 1.1 s apart show the hint twice', async ({ page, fixture }) => {
+test('back twice within a second leaves the app; presses 1.1 s apart show the hint twice', async ({
+  page,
+  fixture,
+}) => {
   void fixture;
   await openMain(page);
   await hook(page, 'countExits');
@@ -86,14 +94,22 @@ test('back twice within a second leaves the app; presses 1.1 s apart show the hi
 test('the home header paints from the stored copy before its requests are answered', async ({ page, fixture }) => {
   void fixture;
   const cached = {
-    homeOptionsInfo: { home_tabs: [{ option_id: 1, option_resources: '缓存推荐', option_type: 1 }, { option_id: 3, option_resources: '缓存关注', option_type: 1 }] },
+    homeOptionsInfo: {
+      home_tabs: [
+        { option_id: 1, option_resources: '缓存推荐', option_type: 1 },
+        { option_id: 3, option_resources: '缓存关注', option_type: 1 },
+      ],
+    },
     homeShortcutMenuInfo: {
       type: 1,
       big_diamond_options: [{ id: 1, name: '缓存食谱', route: '/recipeHome' }],
       small_diamond_options: [{ id: 2, name: '缓存营养师', route: '/dietitianList' }],
     },
   };
-  await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.HOME_CACHE_INFO ', `s:${text}`), JSON.stringify(cached));
+  await page.addInitScript(
+    (text) => localStorage.setItem('CapacitorStorage.HOME_CACHE_INFO ', `s:${text}`),
+    JSON.stringify(cached),
+  );
   // The header's own requests stay unanswered.
   const held: Route[] = [];
   await page.route('**/api/v2/Index/diamondModuleConfigV2*', (route) => void held.push(route));

@@ -51,8 +51,6 @@ test('an unknown route name shows the error page with its default message', asyn
   await hooks(page);
   await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/noSuchPage'));
   await expect(topPage(page)).toHaveAttribute('data-route', '/systemError');
-  await expect(page.getByTestId('router-not-found-message')).toHaveText(
-    '当前页面出现了一些错误\n我们正在全力抢修中..',
-  );
+  await expect(page.getByTestId('router-not-found-message')).toHaveText('当前页面出现了一些错误\n我们正在全力抢修中..');
   await page.screenshot({ path: 'test-results/system-error.png' });
 });

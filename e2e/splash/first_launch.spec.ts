@@ -19,7 +19,9 @@ test('first launch: consent, then home; the guide leads to home from its last pa
   await expect(consent.getByText('用户协议和隐私政策')).toBeVisible();
   await expect(consent.getByText(/才可正常使用mirovaNE星球产品和服务/)).toBeVisible();
   const launchImage = topPage(page, '/splash').locator('img');
-  await expect.poll(() => launchImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => launchImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   await page.screenshot({ path: 'test-results/first-launch-consent.png' });
 
   // The back key does not close the consent.
@@ -46,7 +48,15 @@ test('first launch: consent, then home; the guide leads to home from its last pa
   for (let i = 1; i <= 2; i++) {
     await drag(page, { x: 320, y: 400 }, { x: 40, y: 400 }, 10, true);
     // Settled on the page, not passing through it.
-    await expect.poll(() => pager.evaluate((el, n) => Math.abs(el.scrollLeft - el.clientWidth * n) < 2 ? Math.round(el.scrollLeft / el.clientWidth) : -1, i)).toBe(i);
+    await expect
+      .poll(() =>
+        pager.evaluate(
+          (el, n) =>
+            Math.abs(el.scrollLeft - el.clientWidth * n) < 2 ? Math.round(el.scrollLeft / el.clientWidth) : -1,
+          i,
+        ),
+      )
+      .toBe(i);
   }
   await page.screenshot({ path: 'test-results/first-launch-guide.png' });
   await guide.getByTestId('guide-slide-2').tap();
@@ -81,7 +91,10 @@ test.describe('the stored advertisement of a returning user', () => {
       complete_event_key: 'AD_DONE',
       ...extra,
     };
-    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [AD_KEY, `s:${JSON.stringify(ad)}`] as const);
+    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [
+      AD_KEY,
+      `s:${JSON.stringify(ad)}`,
+    ] as const);
   }
 
   test('counts down from its skip_second and opens home in its place', async ({ page }) => {

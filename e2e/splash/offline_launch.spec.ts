@@ -9,14 +9,20 @@ async function connection(page: Page): Promise<(online: boolean) => Promise<void
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   return async (online) => {
-    await cdp.send('Network.emulateNetworkConditions', online
-      ? { offline: false, latency: 0, downloadThroughput: 100e6, uploadThroughput: 100e6, connectionType: 'wifi' }
-      : { offline: true, latency: 0, downloadThroughput: 0, uploadThroughput: 0 });
+    await cdp.send(
+      'Network.emulateNetworkConditions',
+      online
+        ? { offline: false, latency: 0, downloadThroughput: 100e6, uploadThroughput: 100e6, connectionType: 'wifi' }
+        : { offline: true, latency: 0, downloadThroughput: 0, uploadThroughput: 0 },
+    );
     await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(online);
   };
 }
 
-test('a first launch offline shows the network error, and the main page comes by itself once online', async ({ page, fixture }) => {
+test('a first launch offline shows the network error, and the main page comes by itself once online', async ({
+  page,
+  fixture,
+}) => {
   const setOnline = await connection(page);
   await setOnline(true);
   await page.goto('/');

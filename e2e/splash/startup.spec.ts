@@ -7,7 +7,10 @@ function topPage(page: Page, route: string) {
   return page.locator(`[data-route="${route}"][data-top="true"]`);
 }
 
-test('the first launch opens the splash page and asks the server nothing before the consent', async ({ page, fixture }) => {
+test('the first launch opens the splash page and asks the server nothing before the consent', async ({
+  page,
+  fixture,
+}) => {
   await page.goto('/');
   await expect(topPage(page, '/splash')).toBeVisible();
   await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();

@@ -25,7 +25,7 @@ async function fetchVisitor(page: Page, times: number, timeoutMs?: number, calid
 }
 
 test.describe('per-worker fixture server', () => {
-  test('takes the page\'s requests, with their headers, away from the shared server', async ({ page, fixture }) => {
+  test("takes the page's requests, with their headers, away from the shared server", async ({ page, fixture }) => {
     // Other workers may use the shared server meanwhile: look for this test's own marker only.
     const calid = `yk_${test.info().testId}`;
     fixture.control.setScenario('visitor', { kind: 'code', code: 401000, times: 1 });
@@ -33,7 +33,9 @@ test.describe('per-worker fixture server', () => {
     expect(await fetchVisitor(page, 2, undefined, calid)).toEqual([401000, 200]);
     const recorded = fixture.control.requests({ path: 'visitor' });
     expect(recorded.map((r) => r.headers.calid)).toEqual([calid, calid]);
-    const leaked = (await new FixtureControlClient().requests({ path: 'visitor' })).filter((r) => r.headers.calid === calid);
+    const leaked = (await new FixtureControlClient().requests({ path: 'visitor' })).filter(
+      (r) => r.headers.calid === calid,
+    );
     expect(leaked).toEqual([]);
   });
 

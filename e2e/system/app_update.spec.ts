@@ -7,7 +7,9 @@ test('the system-error page offers the upgrade and stays usable after the check'
   await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await page.evaluate(() =>
-    (window.__mirovaneTest!.toNamed as (n: string, a: Record<string, unknown>) => void)('/systemError', { routerNotFoundActionStatus: 3 }),
+    (window.__mirovaneTest!.toNamed as (n: string, a: Record<string, unknown>) => void)('/systemError', {
+      routerNotFoundActionStatus: 3,
+    }),
   );
   const error = page.locator('[data-route="/systemError"][data-top="true"]');
   const upgrade = error.getByRole('button', { name: '去升级' });

@@ -4,7 +4,8 @@ import { asReturningUser, drag } from '../support/helpers.ts';
 
 type Hook = (...args: unknown[]) => unknown;
 
-const hook = <T>(page: Page, name: string) => page.evaluate((n) => (window.__mirovaneTest![n] as Hook)(), name) as Promise<T>;
+const hook = <T>(page: Page, name: string) =>
+  page.evaluate((n) => (window.__mirovaneTest![n] as Hook)(), name) as Promise<T>;
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const routeNames = (page: Page) => hook<{ name: string }[]>(page, 'routes').then((routes) => routes.map((r) => r.name));
 
@@ -18,7 +19,9 @@ test('a launch link to the guide is followed once: the main page its last tap op
   const pager = guide.getByTestId('guide-pager');
   for (let i = 1; i <= 2; i++) {
     await drag(page, { x: 320, y: 400 }, { x: 40, y: 400 }, 10, true);
-    await expect.poll(() => pager.evaluate((el, n) => (Math.abs(el.scrollLeft - el.clientWidth * n) < 2 ? n : -1), i)).toBe(i);
+    await expect
+      .poll(() => pager.evaluate((el, n) => (Math.abs(el.scrollLeft - el.clientWidth * n) < 2 ? n : -1), i))
+      .toBe(i);
   }
   const starts = await hook<number>(page, 'linkServiceStarts');
   await guide.getByTestId('guide-slide-2').tap();

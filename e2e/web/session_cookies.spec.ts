@@ -11,24 +11,42 @@ const LOGIN_TOKEN = 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31';
 type BridgePage = Window & { callChannel(channel: string, payload: unknown): void };
 
 async function openOwnPage(page: Page): Promise<Frame> {
-  await page.evaluate((url) => (window.__mirovaneTest!.toNamed as (n: string, a: unknown) => void)('/web', { url, title: '积分中心' }), OWN_PAGE);
+  await page.evaluate(
+    (url) => (window.__mirovaneTest!.toNamed as (n: string, a: unknown) => void)('/web', { url, title: '积分中心' }),
+    OWN_PAGE,
+  );
   await expect(page.locator('[data-route="/web"][data-top="true"]')).toBeVisible();
   let frame: Frame | undefined;
-  await expect.poll(() => (frame = page.frames().find((f) => f.url().startsWith(OWN_PAGE)))?.url() ?? '').toContain(OWN_PAGE);
+  await expect
+    .poll(() => (frame = page.frames().find((f) => f.url().startsWith(OWN_PAGE)))?.url() ?? '')
+    .toContain(OWN_PAGE);
   await frame!.waitForFunction(() => typeof (window as unknown as BridgePage).callChannel === 'function');
   return frame!;
 }
 
 /** The cookies the page's own script sees, once the app's answer to it has set "isLogin". */
 async function pageCookies(frame: Frame, isLogin: '0' | '1'): Promise<Record<string, string>> {
-  const read = () => frame.evaluate(() => Object.fromEntries(document.cookie.split('; ').filter(Boolean).map((c) => c.split('=', 2))));
+  const read = () =>
+    frame.evaluate(() =>
+      Object.fromEntries(
+        document.cookie
+          .split('; ')
+          .filter(Boolean)
+          .map((c) => c.split('=', 2)),
+      ),
+    );
   await expect.poll(async () => (await read()).isLogin).toBe(isLogin);
   return read();
 }
 
 test('after a logout the next own page has no session cookie left', async ({ page, context }) => {
   await asReturningUser(page);
-  const record = { token: LOGIN_TOKEN, token_expire_time: 4102444800, refresh_token: 'rt-e2e', refresh_token_expire_time: 4105036800 };
+  const record = {
+    token: LOGIN_TOKEN,
+    token_expire_time: 4102444800,
+    refresh_token: 'rt-e2e',
+    refresh_token_expire_time: 4105036800,
+  };
   await page.addInitScript(
     ([app, text]) => {
       if (location.origin === app) localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`);
@@ -40,12 +58,19 @@ test('after a logout the next own page has no session cookie left', async ({ pag
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
 
   const loggedIn = await openOwnPage(page);
-  expect(await pageCookies(loggedIn, '1')).toMatchObject({ token: LOGIN_TOKEN, appLoginInfo: expect.stringContaining('rt-e2e') });
+  expect(await pageCookies(loggedIn, '1')).toMatchObject({
+    token: LOGIN_TOKEN,
+    appLoginInfo: expect.stringContaining('rt-e2e'),
+  });
 
   // The page ends the session; the app goes back to its main page.
-  await loggedIn.evaluate(() => (window as unknown as BridgePage).callChannel('onAccountExit', { callbackMethod: 'cb.onAccountExit' }));
+  await loggedIn.evaluate(() =>
+    (window as unknown as BridgePage).callChannel('onAccountExit', { callbackMethod: 'cb.onAccountExit' }),
+  );
   await expect(page.locator('[data-route="/web"]')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_login_info') ?? '')).not.toContain(LOGIN_TOKEN);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_login_info') ?? '')).not.toContain(
+    LOGIN_TOKEN,
+  );
 
   const visitor = await openOwnPage(page);
   const cookies = await pageCookies(visitor, '0');

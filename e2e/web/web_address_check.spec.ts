@@ -55,29 +55,44 @@ async function openOwnPage(page: Page): Promise<Frame> {
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await page.evaluate((url) => (window.__mirovaneTest!.toNamed as Hook)('/web', { url, title: '积分中心' }), OWN_PAGE);
   let frame: Frame | undefined;
-  await expect.poll(() => (frame = page.frames().find((f) => f.url().includes('bridge_test.html')))?.url() ?? '').toContain('bridge_test.html');
+  await expect
+    .poll(() => (frame = page.frames().find((f) => f.url().includes('bridge_test.html')))?.url() ?? '')
+    .toContain('bridge_test.html');
   await frame!.waitForFunction(() => typeof (window as unknown as BridgePage).callChannel === 'function');
   return frame!;
 }
 
 const callChannel = (frame: Frame, channel: string, payload: unknown) =>
-  frame.evaluate(([c, p]) => (window as unknown as BridgePage).callChannel(c as string, p), [channel, payload] as const);
+  frame.evaluate(([c, p]) => (window as unknown as BridgePage).callChannel(c as string, p), [
+    channel,
+    payload,
+  ] as const);
 
 /** The fat-loss guide from the server, its bottom button opening `route`. */
 async function openDescribedScreen(page: Page, route: string): Promise<void> {
   const description = structuredClone(reduceFatDescription);
-  description.bottom.events = [{ eventType: 'onClick', actions: [{ actionName: 'router', params: { path: route } }] }] as never;
+  description.bottom.events = [
+    { eventType: 'onClick', actions: [{ actionName: 'router', params: { path: route } }] },
+  ] as never;
   await page.route(`**${DSL_PATH}**`, (r) =>
     r.fulfill({
       json: {
         code: 200,
         msg: '请求成功',
-        data: [{ location: 2, dsl_content: encodeURIComponent(JSON.stringify(description)), updated_at: '2026-12-01 10:00:00' }],
+        data: [
+          {
+            location: 2,
+            dsl_content: encodeURIComponent(JSON.stringify(description)),
+            updated_at: '2026-12-01 10:00:00',
+          },
+        ],
       },
     }),
   );
   await launch(page);
-  await page.evaluate(() => (window.__mirovaneTest!.dslDemo as { open(view: string): Promise<void> }).open('reduceFat'));
+  await page.evaluate(() =>
+    (window.__mirovaneTest!.dslDemo as { open(view: string): Promise<void> }).open('reduceFat'),
+  );
   await page.getByText('立即咨询营养师').tap();
 }
 
@@ -87,10 +102,14 @@ const webRoute = (url: string) => `/web?url=${encodeURIComponent(url)}`;
 const ways: [string, (page: Page, url: string) => Promise<void>][] = [
   ['a start link', (page, url) => launch(page, `/?path=%2Fweb&url=${encodeURIComponent(url)}`)],
   ['a start link with newPath', (page, url) => launch(page, `/?newPath=${encodeURIComponent(webRoute(url))}`)],
-  ['the route channel onAppPageUrlRoute', async (page, url) => callChannel(await openOwnPage(page), 'onAppPageUrlRoute', webRoute(url))],
+  [
+    'the route channel onAppPageUrlRoute',
+    async (page, url) => callChannel(await openOwnPage(page), 'onAppPageUrlRoute', webRoute(url)),
+  ],
   [
     'the route channel onAppPageRoute',
-    async (page, url) => callChannel(await openOwnPage(page), 'onAppPageRoute', { path: '/web', params: [{ key: 'url', value: url }] }),
+    async (page, url) =>
+      callChannel(await openOwnPage(page), 'onAppPageRoute', { path: '/web', params: [{ key: 'url', value: url }] }),
   ],
   ['a server-described route', (page, url) => openDescribedScreen(page, webRoute(url))],
 ];
@@ -104,7 +123,8 @@ for (const [way, open] of ways) {
       const error = page.locator('[data-route="/web"][data-top="true"]').getByTestId('webview-error');
       await expect(error).toBeVisible();
       await expect(error).toContainText('网页无法打开');
-      if (way === ways[0][0] && name === addresses[0][0]) await page.screenshot({ path: 'test-results/web-error-page.png' });
+      if (way === ways[0][0] && name === addresses[0][0])
+        await page.screenshot({ path: 'test-results/web-error-page.png' });
       expect(await page.evaluate(() => (window as CanaryWindow).__canary)).toBeUndefined();
     });
   }

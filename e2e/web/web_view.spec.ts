@@ -17,13 +17,23 @@ type PageWindow = Window & {
 async function openApp(page: Page, { loggedIn = false } = {}) {
   await asReturningUser(page);
   if (loggedIn) {
-    const record = { token: LOGIN_TOKEN, token_expire_time: 4102444800, refresh_token: 'rt-e2e', refresh_token_expire_time: 4105036800 };
-    await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`), JSON.stringify(record));
+    const record = {
+      token: LOGIN_TOKEN,
+      token_expire_time: 4102444800,
+      refresh_token: 'rt-e2e',
+      refresh_token_expire_time: 4105036800,
+    };
+    await page.addInitScript(
+      (text) => localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`),
+      JSON.stringify(record),
+    );
   }
   // The foreign origin is served by the same fixture server.
-  await page.context().route('http://localhost:8787/**', (route) =>
-    route.continue({ url: route.request().url().replace('http://localhost:8787', 'http://127.0.0.1:8787') }),
-  );
+  await page
+    .context()
+    .route('http://localhost:8787/**', (route) =>
+      route.continue({ url: route.request().url().replace('http://localhost:8787', 'http://127.0.0.1:8787') }),
+    );
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
@@ -44,7 +54,10 @@ async function shownFrame(page: Page, url: RegExp): Promise<Frame> {
 }
 
 function call(frame: Frame, channel: string, payload: unknown) {
-  return frame.evaluate(([c, p]) => (window as unknown as PageWindow).callChannel(c as string, p), [channel, payload] as const);
+  return frame.evaluate(([c, p]) => (window as unknown as PageWindow).callChannel(c as string, p), [
+    channel,
+    payload,
+  ] as const);
 }
 
 function answers(frame: Frame, name: string) {
@@ -63,7 +76,9 @@ test('an own page gets the session in its address and answers from its channels'
   await call(frame, 'getAppDevicesInfo', { callbackMethod: 'cb.getAppDevicesInfo' });
   await expect.poll(() => answers(frame, 'isAppLogin')).toEqual([[1]]);
   await expect.poll(() => answers(frame, 'getAppToken')).toEqual([[LOGIN_TOKEN]]);
-  await expect.poll(() => answers(frame, 'getAppLoginInfo')).toEqual([[expect.objectContaining({ token: LOGIN_TOKEN })]]);
+  await expect
+    .poll(() => answers(frame, 'getAppLoginInfo'))
+    .toEqual([[expect.objectContaining({ token: LOGIN_TOKEN })]]);
   await expect.poll(async () => (await answers(frame, 'getAppDevicesInfo'))?.[0]?.[0]).toHaveProperty('deviceid');
 
   // The page's own values live apart from the app's keys: it can neither read nor replace the login record.
@@ -73,7 +88,9 @@ test('an own page gets the session in its address and answers from its channels'
   await call(frame, 'getAppLocalData', { key: 'key_login_info', callbackMethod: 'cb.getAppLocalData' });
   await expect.poll(() => answers(frame, 'getAppLocalData')).toEqual([[''], ['forged']]);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.key_login_info'))).toContain(LOGIN_TOKEN);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.webLocalData_key_login_info'))).toBe('s:forged');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.webLocalData_key_login_info'))).toBe(
+    's:forged',
+  );
 });
 
 test('a foreign page gets only the time stamp, and its privileged channels stay silent', async ({ page }) => {
@@ -81,7 +98,13 @@ test('a foreign page gets only the time stamp, and its privileged channels stay 
   const frame = await openWeb(page, { url: FOREIGN_PAGE, title: '外部页面' });
   expect(frame.url()).toMatch(/bridge_test\.html\?time=\d{13}$/);
 
-  for (const channel of ['getAppToken', 'getAppVisitorToken', 'getAppLoginInfo', 'getAppDevicesInfo', 'requestLocation']) {
+  for (const channel of [
+    'getAppToken',
+    'getAppVisitorToken',
+    'getAppLoginInfo',
+    'getAppDevicesInfo',
+    'requestLocation',
+  ]) {
     await call(frame, channel, { callbackMethod: `cb.${channel}` });
   }
   await call(frame, 'getAppLocalData', { key: 'key_login_info', callbackMethod: 'cb.getAppLocalData' });
@@ -117,7 +140,7 @@ test('back walks the page history first, then closes the page', async ({ page })
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
 });
 
-test('the title bar follows the page\'s bar settings and its menu button calls the page', async ({ page }) => {
+test("the title bar follows the page's bar settings and its menu button calls the page", async ({ page }) => {
   await openApp(page);
   const frame = await openWeb(page, { url: OWN_PAGE, title: '积分中心', isShowTitle: false });
   await expect(page.getByTestId('app-bar')).toHaveCSS('height', '0px');
@@ -147,20 +170,28 @@ test('location, calendar and bar height answer an own page', async ({ page, cont
   await openApp(page);
   const frame = await openWeb(page, { url: OWN_PAGE, title: '积分中心' });
   const samples = await frame.evaluate(() => (window as unknown as PageWindow).sampleMessages);
-  for (const channel of ['requestLocation', 'calendarChannelMethod', 'getAppBarHeight']) await call(frame, channel, samples[channel]);
+  for (const channel of ['requestLocation', 'calendarChannelMethod', 'getAppBarHeight'])
+    await call(frame, channel, samples[channel]);
 
-  await expect.poll(() => answers(frame, 'requestLocation')).toEqual([
-    [expect.objectContaining({ latitude: 30.27415, longitude: 120.15515, errorCode: 0, message: null })],
-  ]);
-  await expect.poll(async () => JSON.parse(String((await answers(frame, 'calendarChannelMethod'))?.[0]?.[0] ?? '{}'))).toMatchObject({
-    code: 0,
-    message: '创建成功',
-    methodType: 'createOrUpdateCalendarEvent',
-  });
-  await expect.poll(() => answers(frame, 'getAppBarHeight')).toEqual([[{ statusBarHeight: 0, bottomBarHeight: 0, toolsBarHeight: 48 }]]);
+  await expect
+    .poll(() => answers(frame, 'requestLocation'))
+    .toEqual([[expect.objectContaining({ latitude: 30.27415, longitude: 120.15515, errorCode: 0, message: null })]]);
+  await expect
+    .poll(async () => JSON.parse(String((await answers(frame, 'calendarChannelMethod'))?.[0]?.[0] ?? '{}')))
+    .toMatchObject({
+      code: 0,
+      message: '创建成功',
+      methodType: 'createOrUpdateCalendarEvent',
+    });
+  await expect
+    .poll(() => answers(frame, 'getAppBarHeight'))
+    .toEqual([[{ statusBarHeight: 0, bottomBarHeight: 0, toolsBarHeight: 48 }]]);
 });
 
-test('a page that sends its frame to the app address gets an empty frame, not a second app', async ({ page, baseURL }) => {
+test('a page that sends its frame to the app address gets an empty frame, not a second app', async ({
+  page,
+  baseURL,
+}) => {
   await openApp(page, { loggedIn: true });
   const frame = await openWeb(page, { url: FOREIGN_PAGE });
   const appAddress = `${new URL(baseURL!).origin}/?path=%2Fweb`;

@@ -38,7 +38,9 @@ describe('the guarded zone', () => {
     ['a failure the toolkit caught', (error) => reportToolkitError(error, 'observer')],
   ])('%s is logged behind "bugly error" and uploaded with its stack', (_label, raise) => {
     raise(errorWithStack('boom'));
-    expect(LoggerManager.e).toHaveBeenCalledWith(expect.stringMatching(/^bugly error(observer: )?Error: boom\n {4}at start/));
+    expect(LoggerManager.e).toHaveBeenCalledWith(
+      expect.stringMatching(/^bugly error(observer: )?Error: boom\n {4}at start/),
+    );
     expect(crash.reports).toEqual([{ message: 'Error: boom', detail: 'Error: boom\n    at start (main.tsx:1:1)' }]);
   });
 

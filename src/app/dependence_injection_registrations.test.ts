@@ -30,13 +30,37 @@ afterEach(() => tearDownSession());
 
 /** The API classes, then the repositories, then the app-wide controllers, in start-up order. */
 const REGISTRATION_ORDER = [
-  'UserApi', 'SystemApi', 'HomeApi', 'FollowEatApi', 'UgcApi', 'RecipeApi', 'LoginApi', 'MessageApi', 'FoodApi',
-  'DietitianApi', 'ResourceApi', 'UserBodyDataApi', 'StartApi', 'SearchApi',
-  'SystemRepository', 'UserRepository', 'SearchRepository', 'DietitianRepository', 'StartRepository', 'RecipeRepository',
-  'UploadImageRepository', 'UserBodyDataRepository', 'HomeRepository', 'UgcRepository', 'FollowEatRepository',
-  'LoginRepository', 'MessageRepository', 'FoodRepository',
+  'UserApi',
+  'SystemApi',
+  'HomeApi',
+  'FollowEatApi',
+  'UgcApi',
+  'RecipeApi',
+  'LoginApi',
+  'MessageApi',
+  'FoodApi',
+  'DietitianApi',
+  'ResourceApi',
+  'UserBodyDataApi',
+  'StartApi',
+  'SearchApi',
+  'SystemRepository',
+  'UserRepository',
+  'SearchRepository',
+  'DietitianRepository',
+  'StartRepository',
+  'RecipeRepository',
+  'UploadImageRepository',
+  'UserBodyDataRepository',
+  'HomeRepository',
+  'UgcRepository',
+  'FollowEatRepository',
+  'LoginRepository',
+  'MessageRepository',
+  'FoodRepository',
   'MainPageController',
-  'CourseApi', 'CourseRepository',
+  'CourseApi',
+  'CourseRepository',
 ];
 
 describe('start-up registrations', () => {
@@ -52,7 +76,10 @@ describe('start-up registrations', () => {
         at: put.mock.invocationCallOrder[i],
         what: `put ${named((args[0] as object).constructor, args[1]?.tag)}`,
       })),
-      ...lazyPut.mock.calls.map((args, i) => ({ at: lazyPut.mock.invocationCallOrder[i], what: `lazy ${named(args[0], args[2]?.tag)}` })),
+      ...lazyPut.mock.calls.map((args, i) => ({
+        at: lazyPut.mock.invocationCallOrder[i],
+        what: `lazy ${named(args[0], args[2]?.tag)}`,
+      })),
     ];
     const order = calls.sort((a, b) => a.at - b.at).map((c) => c.what);
     expect(order).toEqual([
@@ -96,7 +123,9 @@ describe('start-up registrations', () => {
   it('hands the system repository the registered resource-slot API', async () => {
     registerAll();
     const find = vi.spyOn(Get, 'find');
-    await Get.find(SystemRepository).getAppHomeDslConfig().catch(() => undefined);
+    await Get.find(SystemRepository)
+      .getAppHomeDslConfig()
+      .catch(() => undefined);
     expect(find.mock.calls.map(([type]) => typeNameOf(type as never))).toContain('ResourceApi');
   });
 });
@@ -107,14 +136,17 @@ describe('DependenceInjection.init', () => {
   it.each([
     ['the first launch', true, 0],
     ['a later launch', false, 1],
-  ])('on %s (first launch: %s) starts the vendor set-up %i times, without waiting for it', async (_, firstLaunch, starts) => {
-    await setUpSession(null);
-    GlobalConfig.isUserFirstInApp = firstLaunch;
-    const vendorInit = vi.spyOn(AppManager, 'init').mockImplementation(() => new Promise<void>(() => {}));
-    expect(await DependenceInjection.init()).toBe(true);
-    expect(vendorInit).toHaveBeenCalledTimes(starts);
-    expect(getSessionSource()).toBe(accountSessionSource);
-    expect(Get.isRegistered(DioClient)).toBe(true);
-    expect(Get.isRegistered(SystemRepository)).toBe(true);
-  });
+  ])(
+    'on %s (first launch: %s) starts the vendor set-up %i times, without waiting for it',
+    async (_, firstLaunch, starts) => {
+      await setUpSession(null);
+      GlobalConfig.isUserFirstInApp = firstLaunch;
+      const vendorInit = vi.spyOn(AppManager, 'init').mockImplementation(() => new Promise<void>(() => {}));
+      expect(await DependenceInjection.init()).toBe(true);
+      expect(vendorInit).toHaveBeenCalledTimes(starts);
+      expect(getSessionSource()).toBe(accountSessionSource);
+      expect(Get.isRegistered(DioClient)).toBe(true);
+      expect(Get.isRegistered(SystemRepository)).toBe(true);
+    },
+  );
 });

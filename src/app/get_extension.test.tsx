@@ -10,7 +10,12 @@ const loading = () => screen.queryAllByTestId('loading-dialog');
 beforeEach(async () => {
   Get.reset();
   setAppLifecycleAdapter(new RecordingAppLifecycle());
-  Get.configure({ pages: [{ name: '/home', page: () => <p>home</p> }, { name: '/detail', page: () => <p>detail</p> }] });
+  Get.configure({
+    pages: [
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/detail', page: () => <p>detail</p> },
+    ],
+  });
   render(<NavigatorHost />);
   await act(async () => {
     void Get.toNamed('/home');
@@ -50,10 +55,13 @@ describe('GetExtension', () => {
   it.each<[string, () => void]>([
     ['nothing open', () => {}],
     ['another dialog open', () => void Get.dialog(<p>其他弹窗</p>)],
-    ['its loading already closed', () => {
-      GetExtension.showLoading();
-      GetExtension.dismissLoading();
-    }],
+    [
+      'its loading already closed',
+      () => {
+        GetExtension.showLoading();
+        GetExtension.dismissLoading();
+      },
+    ],
   ])('dismiss with %s navigates nowhere', (_label, before) => {
     act(() => void Get.toNamed('/detail'));
     act(before);

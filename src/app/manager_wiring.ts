@@ -52,14 +52,20 @@ export function installShareSheet(): void {
 /** The one-key page's look comes from the login feature, whose code arrives with the page's first opening. */
 export function installOneKeyLoginUi(): void {
   setOneKeyLoginUi(async () => {
-    const { initUI, initLoginDialogUI, MSG_AGREE_FIRST, VIEW_APPLE, VIEW_OTHER_BIND_PHONE, VIEW_OTHER_PHONE, VIEW_WX } = await import('../pages/login');
+    const { initUI, initLoginDialogUI, MSG_AGREE_FIRST, VIEW_APPLE, VIEW_OTHER_BIND_PHONE, VIEW_OTHER_PHONE, VIEW_WX } =
+      await import('../pages/login');
     const actions: ReadonlyMap<string, OneKeyViewAction> = new Map([
       [VIEW_OTHER_PHONE, 'otherPhone'],
       [VIEW_OTHER_BIND_PHONE, 'otherBindPhone'],
       [VIEW_WX, 'wx'],
       [VIEW_APPLE, 'apple'],
     ]);
-    return { initUI, initLoginDialogUI, viewAction: (viewId) => actions.get(viewId), agreeFirstMessage: MSG_AGREE_FIRST };
+    return {
+      initUI,
+      initLoginDialogUI,
+      viewAction: (viewId) => actions.get(viewId),
+      agreeFirstMessage: MSG_AGREE_FIRST,
+    };
   });
 }
 

@@ -68,10 +68,32 @@ afterEach(() => {
 describe('first route', () => {
   it.each<[string, Record<string, PreferenceValue>, string]>([
     ['the first launch', {}, '/splash'],
-    ['the first launch with a stored advertisement', { saveAdvertisementData: advert({ is_show: 1, android_content_image: 'https://img.example/ad.png' }) }, '/splash'],
-    ['a later launch with an advertisement to show', { ...LATER_LAUNCH, saveAdvertisementData: advert({ is_show: 1, android_content_image: 'https://img.example/ad.png' }) }, '/advertisement'],
-    ['a later launch whose advertisement has no Android image', { ...LATER_LAUNCH, saveAdvertisementData: advert({ is_show: 1, android_content_image: '' }) }, '/home'],
-    ['a later launch whose advertisement is switched off', { ...LATER_LAUNCH, saveAdvertisementData: advert({ is_show: 0, android_content_image: 'https://img.example/ad.png' }) }, '/home'],
+    [
+      'the first launch with a stored advertisement',
+      { saveAdvertisementData: advert({ is_show: 1, android_content_image: 'https://img.example/ad.png' }) },
+      '/splash',
+    ],
+    [
+      'a later launch with an advertisement to show',
+      {
+        ...LATER_LAUNCH,
+        saveAdvertisementData: advert({ is_show: 1, android_content_image: 'https://img.example/ad.png' }),
+      },
+      '/advertisement',
+    ],
+    [
+      'a later launch whose advertisement has no Android image',
+      { ...LATER_LAUNCH, saveAdvertisementData: advert({ is_show: 1, android_content_image: '' }) },
+      '/home',
+    ],
+    [
+      'a later launch whose advertisement is switched off',
+      {
+        ...LATER_LAUNCH,
+        saveAdvertisementData: advert({ is_show: 0, android_content_image: 'https://img.example/ad.png' }),
+      },
+      '/home',
+    ],
     ['an ordinary later launch', LATER_LAUNCH, '/home'],
   ])('%s opens %s', async (_label, stored, route) => {
     vi.spyOn(AppManager, 'init').mockResolvedValue();
@@ -100,7 +122,9 @@ describe('privacy consent', () => {
 
   it('a later launch starts the vendor set-up without waiting for it', async () => {
     let finish!: () => void;
-    const init = vi.spyOn(AppManager, 'init').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const init = vi
+      .spyOn(AppManager, 'init')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     await launch(LATER_LAUNCH);
     expect(init).toHaveBeenCalledTimes(1);
     // The root view is up while the vendor set-up still runs.
@@ -143,10 +167,15 @@ describe('the root app', () => {
     vi.spyOn(AppManager, 'init').mockResolvedValue();
     await launch(LATER_LAUNCH);
     const frame = () => document.querySelector('[data-design-size]')!;
-    expect(frame().getAttribute('data-design-size')).toBe(window.innerWidth > window.innerHeight ? '812x375' : '375x812');
+    expect(frame().getAttribute('data-design-size')).toBe(
+      window.innerWidth > window.innerHeight ? '812x375' : '375x812',
+    );
     const size = { w: window.innerWidth, h: window.innerHeight };
     try {
-      for (const [w, h, design] of [[375, 812, '375x812'], [812, 375, '812x375']] as const) {
+      for (const [w, h, design] of [
+        [375, 812, '375x812'],
+        [812, 375, '812x375'],
+      ] as const) {
         Object.assign(window, { innerWidth: w, innerHeight: h });
         act(() => void window.dispatchEvent(new Event('resize')));
         expect(frame().getAttribute('data-design-size')).toBe(design);

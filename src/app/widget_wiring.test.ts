@@ -20,13 +20,18 @@ afterEach(() => {
 
 describe('widget services at start-up', () => {
   it('reach the repositories, the openers and the login gate', async () => {
-    await setUpSession(fixture, { prefs: loggedInPrefs(42, { token: 't-42', refresh_token: 'r-42', token_expire_time: 4_102_444_800 }) });
+    await setUpSession(fixture, {
+      prefs: loggedInPrefs(42, { token: 't-42', refresh_token: 'r-42', token_expire_time: 4_102_444_800 }),
+    });
     Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage });
     installWidgetServices();
     const services = widgetServices();
 
     await services.postUserBlack('77', 0);
-    expect(fixture.requests({ path: '/member/UserBlacklist/blacklist' })[0].body).toEqual({ by_unify_id: '77', is_cancel: 0 });
+    expect(fixture.requests({ path: '/member/UserBlacklist/blacklist' })[0].body).toEqual({
+      by_unify_id: '77',
+      is_cancel: 0,
+    });
 
     services.toUserDetailsPage(77);
     await expect.poll(() => Get.routes.at(-1)).toMatchObject({ name: '/userDetailsPage', arguments: { id: 77 } });
@@ -41,7 +46,13 @@ describe('exposure and permission events at start-up', () => {
   });
 
   it('a row exposure reaches the analytics pipeline with its values as text', () => {
-    const sdk = { onEvent: vi.fn(), onPageStart: vi.fn(), onPageEnd: vi.fn(), onProfileSignIn: vi.fn(), onProfileSignOff: vi.fn() };
+    const sdk = {
+      onEvent: vi.fn(),
+      onPageStart: vi.fn(),
+      onPageEnd: vi.fn(),
+      onProfileSignIn: vi.fn(),
+      onProfileSignOff: vi.fn(),
+    };
     const before = AppEventManager.setSdk(sdk);
     try {
       installWidgetServices();

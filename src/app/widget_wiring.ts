@@ -25,7 +25,9 @@ function reportExposureToAnalytics(eventName: string, params: Record<string, unk
 
 /** A page opened through the dispatcher, whose code may still have to load; a failed load is logged. */
 function dispatch(open: Parameters<typeof withIntentManager>[0]): Promise<unknown> {
-  return withIntentManager(open).catch((e: unknown) => AppLogsManager.reportCrashError(logText(e), 'navigation dispatcher'));
+  return withIntentManager(open).catch((e: unknown) =>
+    AppLogsManager.reportCrashError(logText(e), 'navigation dispatcher'),
+  );
 }
 
 export function installWidgetServices(): void {

@@ -80,7 +80,9 @@ describe('result codes', () => {
   it('the empty answer hands its message to a mounted empty face', async () => {
     const page = mounted();
     const seen: (string | null | undefined)[] = [];
-    (page.pageManagerEmptyKey as { current: unknown }).current = { updateEmptyWidget: (m: string | null) => seen.push(m) };
+    (page.pageManagerEmptyKey as { current: unknown }).current = {
+      updateEmptyWidget: (m: string | null) => seen.push(m),
+    };
     page.emptyMessage = '还没有收藏';
     page.answers = [() => Promise.resolve(3)];
     await page.onLoadData();

@@ -1,5 +1,9 @@
 import { BaseListDataBean } from '../bean/base_list_data_bean';
-import { BasePageManagerListPageState, BasePageManagerListWidgetState2, type ListRequestParams } from './base_page_manager_list2';
+import {
+  BasePageManagerListPageState,
+  BasePageManagerListWidgetState2,
+  type ListRequestParams,
+} from './base_page_manager_list2';
 import { setExposureReporter } from './exposure_reporter';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';
 import { LoadListLoadingState, LoadMoreMethodType, RefreshLoadAction } from '../widget/refresh/refresh_enums';
@@ -176,7 +180,10 @@ describe('failures', () => {
     feed.retry();
     expect(feed.loadState).toBe(PageManagerLoadState.STATE_LOADING);
     await vi.waitFor(() => expect(feed.loadState).toBe(PageManagerLoadState.STATE_SUCCESS));
-    expect(feed.requests.map((r) => r.action)).toEqual([RefreshLoadAction.ACTION_FIRST_LOAD, RefreshLoadAction.ACTION_REFRESH]);
+    expect(feed.requests.map((r) => r.action)).toEqual([
+      RefreshLoadAction.ACTION_FIRST_LOAD,
+      RefreshLoadAction.ACTION_REFRESH,
+    ]);
   });
 
   it('a route list always loads as a first load', async () => {

@@ -246,7 +246,8 @@ export abstract class BasePageManagerList2<T> extends BasePageManager {
     if (this.items.length <= JUMP_TOP_KEEP) return;
     let pages = 1;
     let kept = this.#pageRows[0] ?? this.items.length;
-    while (pages < this.#pageRows.length && kept + this.#pageRows[pages] <= JUMP_TOP_KEEP) kept += this.#pageRows[pages++];
+    while (pages < this.#pageRows.length && kept + this.#pageRows[pages] <= JUMP_TOP_KEEP)
+      kept += this.#pageRows[pages++];
     if (kept >= this.items.length) return;
     this.items = this.items.slice(0, kept);
     this.#pageRows = this.#pageRows.slice(0, pages);

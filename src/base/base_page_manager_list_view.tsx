@@ -160,7 +160,9 @@ function ListBody<T>(props: BasePageManagerListViewProps<T>) {
       controller={controller.refreshController}
       scrollController={setScrollEl}
       onRefresh={controller.enablePullRefresh ? () => controller.onEasyRefresh() : undefined}
-      onLoad={controller.loadMoreMethodType === LoadMoreMethodType.easyRefresh ? () => controller.onEasyLoad() : undefined}
+      onLoad={
+        controller.loadMoreMethodType === LoadMoreMethodType.easyRefresh ? () => controller.onEasyLoad() : undefined
+      }
       onScrollEnd={
         controller.autoLoadByExternalScroll
           ? undefined

@@ -3,7 +3,8 @@ import { LoggerManager } from '../utils/logger_manager';
 /** Receives a row's exposure event; the analytics pipeline installs itself here. */
 export type ExposureReporter = (eventName: string, params: Record<string, unknown>) => void;
 
-const logOnly: ExposureReporter = (eventName, params) => LoggerManager.d(`exposure ${eventName} ${JSON.stringify(params)}`);
+const logOnly: ExposureReporter = (eventName, params) =>
+  LoggerManager.d(`exposure ${eventName} ${JSON.stringify(params)}`);
 
 let reporter: ExposureReporter = logOnly;
 const listeners = new Set<ExposureReporter>();

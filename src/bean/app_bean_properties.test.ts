@@ -65,7 +65,15 @@ import { RouteInfo, RouteInfoParams } from './route_info';
 import { SearchHotWordsBean } from './search_hot_words_bean';
 import { SearchKeywordsBean } from './search_key_words_bean';
 import { SearchKeywordsCategoryBean } from './search_keywords_category_bean';
-import { ActivityItem, ExpertItem, FollowEatItem, FoodItem, GoodsItem, SearchRankingItemBean, TopicItem } from './search_ranking_item_bean';
+import {
+  ActivityItem,
+  ExpertItem,
+  FollowEatItem,
+  FoodItem,
+  GoodsItem,
+  SearchRankingItemBean,
+  TopicItem,
+} from './search_ranking_item_bean';
 import { SearchResultItemBean } from './search_result_item_bean';
 import { SearchTotalResultItemBean } from './search_total_result_item_bean';
 import { ShareTopicBean } from './share_topic_bean';

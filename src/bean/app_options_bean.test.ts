@@ -8,7 +8,13 @@ import { recordGuards } from './__fixtures__/recorder';
 
 recordGuards();
 
-const options = { isExamined: 0, isEnterCampPage: 1, is_mall: 1, baseUrl: 'https://api.example.invalid/', wechatLogin: 1 };
+const options = {
+  isExamined: 0,
+  isEnterCampPage: 1,
+  is_mall: 1,
+  baseUrl: 'https://api.example.invalid/',
+  wechatLogin: 1,
+};
 
 describe('AppOptionsBean equality', () => {
   it.each<[string, object, boolean]>([
@@ -41,11 +47,14 @@ describe('AppOptionsBean equality', () => {
 });
 
 describe('routes and resource slots', () => {
-  it.each([[7], [{ id: 1, tab: '推荐' }], [[1, 'x']], ['3']])('a route parameter keeps the value %j unchanged', (value) => {
-    const route = RouteInfo.fromJson({ path: '/ugcDetails', params: [{ key: 'id', value }] });
-    expect(route.params?.[0].value).toEqual(value);
-    expect(RouteInfo.fromJson(route.toJson()).params?.[0].value).toEqual(value);
-  });
+  it.each([[7], [{ id: 1, tab: '推荐' }], [[1, 'x']], ['3']])(
+    'a route parameter keeps the value %j unchanged',
+    (value) => {
+      const route = RouteInfo.fromJson({ path: '/ugcDetails', params: [{ key: 'id', value }] });
+      expect(route.params?.[0].value).toEqual(value);
+      expect(RouteInfo.fromJson(route.toJson()).params?.[0].value).toEqual(value);
+    },
+  );
 
   it('a slot reads its route from JSON text and fails on a route that is no object', () => {
     const slot = ResourceLocationBean.fromJson({ id: 3, pop_day: '-1', router: '{"newPath":"/vipHomePage"}' });
@@ -57,7 +66,12 @@ describe('routes and resource slots', () => {
 
 describe('AppOptionsBean cached copy', () => {
   it('reads the mall addresses but leaves them out of what is written', () => {
-    const bean = AppOptionsBean.fromJson({ ...options, wmHomeUrl: 'https://m.example.invalid/home', wmPreventUrl: 'https://m.example.invalid/x', wmLoginUrl: 'https://m.example.invalid/login' });
+    const bean = AppOptionsBean.fromJson({
+      ...options,
+      wmHomeUrl: 'https://m.example.invalid/home',
+      wmPreventUrl: 'https://m.example.invalid/x',
+      wmLoginUrl: 'https://m.example.invalid/login',
+    });
     expect(bean.wmHomeUrl).toBe('https://m.example.invalid/home');
     const written = bean.toJson() as Record<string, unknown>;
     expect(written).not.toHaveProperty('wmHomeUrl');

@@ -24,7 +24,8 @@ export interface ItemRecord<T> {
  */
 export function objectItem<T>(record: ItemRecord<T>): (value: unknown) => T {
   return (value) => {
-    if (!isJsonObject(value)) throw new ConversionError(`list item of ${record.recordName ?? 'record'} is not an object`);
+    if (!isJsonObject(value))
+      throw new ConversionError(`list item of ${record.recordName ?? 'record'} is not an object`);
     return record.fromJson(value) as T;
   };
 }

@@ -11,7 +11,10 @@ recordGuards();
 
 describe('community and user centre', () => {
   it('community tabs read back from their cached text equal the saved ones, key for key', () => {
-    const tabs = [{ id: 2, label: '跟着吃', sort_num: 1 }, { id: '5', label: '减脂日记', sort_num: '2' }].map((t) => CommunityTabBean.fromJson(t));
+    const tabs = [
+      { id: 2, label: '跟着吃', sort_num: 1 },
+      { id: '5', label: '减脂日记', sort_num: '2' },
+    ].map((t) => CommunityTabBean.fromJson(t));
     tabs[0].pageKey = 'page-2';
     const cached = JSON.stringify(tabs.map((t) => t.toJson()));
     const back = (JSON.parse(cached) as object[]).map((t) => CommunityTabBean.fromJson(t as never));
@@ -33,10 +36,13 @@ describe('community and user centre', () => {
     expect(UserDetailsHeadInfoUserBean.fromJson({ gender }).gender).toBe(expected);
   });
 
-  it.each([[12], ['310101199001011234'], [{ type: 'id' }]])('"cdcard" and "white_action" %j come back as they arrived', (value) => {
-    expect(UserDetailsHeadInfoUserBean.fromJson({ cdcard: value }).toJson().cdcard).toEqual(value);
-    expect(UserCenterConfigBean.fromJson({ white_action: value }).toJson().white_action).toEqual(value);
-  });
+  it.each([[12], ['310101199001011234'], [{ type: 'id' }]])(
+    '"cdcard" and "white_action" %j come back as they arrived',
+    (value) => {
+      expect(UserDetailsHeadInfoUserBean.fromJson({ cdcard: value }).toJson().cdcard).toEqual(value);
+      expect(UserCenterConfigBean.fromJson({ white_action: value }).toJson().white_action).toEqual(value);
+    },
+  );
 
   it('a topic head given as JSON text is read like the object; one given as a list fails', () => {
     const head = CommunityUgcDataBean.fromJson({ topic: '{"id":8,"topic":"#21天减脂打卡"}', count: '30' });

@@ -8,7 +8,11 @@ export class CourseDietitianListBean {
   courseDetail: CourseDetailBean | null;
   coursePackageDetail: CoursePackageDetailBean | null;
 
-  constructor(type: number, courseDetail: CourseDetailBean | null = null, coursePackageDetail: CoursePackageDetailBean | null = null) {
+  constructor(
+    type: number,
+    courseDetail: CourseDetailBean | null = null,
+    coursePackageDetail: CoursePackageDetailBean | null = null,
+  ) {
     this.type = type;
     this.courseDetail = courseDetail;
     this.coursePackageDetail = coursePackageDetail;

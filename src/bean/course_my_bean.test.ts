@@ -17,7 +17,13 @@ const guards = recordGuards();
 describe('course replies', () => {
   it('reads a package with its classes and authors, leaving out a bad class', () => {
     const pack = CoursePackageDetailBean.fromJson(replies.getCoursePacketDetail);
-    expect([pack.name, pack.learned, pack.pitchNumber, pack.creator, pack.updater]).toEqual(['21天科学减脂课', 15230, 21, '1001', '运营小王']);
+    expect([pack.name, pack.learned, pack.pitchNumber, pack.creator, pack.updater]).toEqual([
+      '21天科学减脂课',
+      15230,
+      21,
+      '1001',
+      '运营小王',
+    ]);
     expect(pack.highlights).toEqual(['零基础也能学会', '营养师全程答疑', '21']);
     expect(pack.class?.map((c) => [c.id, c.spentTime, c.isLast])).toEqual([
       [3101, 12, false],
@@ -94,7 +100,11 @@ describe('course lists', () => {
   it('a dietitian course row writes its type and records', () => {
     const pack = CoursePackageDetailBean.fromJson({ id: 310 });
     const row = new CourseDietitianListBean(2, CourseDetailBean.fromJson({ id: 3101 }), pack);
-    expect(JSON.parse(JSON.stringify(row))).toMatchObject({ type: 2, courseDetail: { id: 3101 }, coursePackageDetail: { id: 310 } });
+    expect(JSON.parse(JSON.stringify(row))).toMatchObject({
+      type: 2,
+      courseDetail: { id: 3101 },
+      coursePackageDetail: { id: 310 },
+    });
     expect(new CourseDietitianListBean(1).toJson()).toEqual({ type: 1, courseDetail: null, coursePackageDetail: null });
   });
 });

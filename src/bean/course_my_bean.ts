@@ -40,7 +40,8 @@ export class CourseMyBean extends defineRecord(
     afterLists: (rec, json) => {
       const showType = asInt(json['course_show_type']);
       if (showType === 1) rec.courseDetail = readDetail(json['detail'], (j) => CourseDetailBean.fromJson(j));
-      else if (showType === 2) rec.coursePackageDetail = readDetail(json['detail'], (j) => CoursePackageDetailBean.fromJson(j));
+      else if (showType === 2)
+        rec.coursePackageDetail = readDetail(json['detail'], (j) => CoursePackageDetailBean.fromJson(j));
     },
   },
 ) {}

@@ -30,7 +30,9 @@ describe('DietitianDetailsBean', () => {
   });
 
   it('keeps the two case objects of a list that also holds a text', () => {
-    expect(DietitianDetailsBean.fromJson({ case: [{ id: 1 }, 'x', { id: 2 }] }).userCase?.map((c) => c.id)).toEqual([1, 2]);
+    expect(DietitianDetailsBean.fromJson({ case: [{ id: 1 }, 'x', { id: 2 }] }).userCase?.map((c) => c.id)).toEqual([
+      1, 2,
+    ]);
     expect(guards.reports).toHaveLength(1);
   });
 

@@ -31,7 +31,9 @@ it.each<[unknown, number | null]>([
 });
 
 it('reads each picture list of "start_img" on its own', () => {
-  const img = FollowEatDetailsInfoBean.fromJson({ start_img: { start_img_1: ['a.jpg'], start_img_2: 'b.jpg' } }).startImg;
+  const img = FollowEatDetailsInfoBean.fromJson({
+    start_img: { start_img_1: ['a.jpg'], start_img_2: 'b.jpg' },
+  }).startImg;
   expect([img?.startImg1, img?.startImg2, img?.startImg3]).toEqual([['a.jpg'], null, null]);
 });
 

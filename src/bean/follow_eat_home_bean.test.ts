@@ -9,11 +9,16 @@ const guards = recordGuards();
 
 describe('HomeFollowEatBean', () => {
   it.each<[unknown, string[] | null]>([
-    [[1, 2], ['1', '2']],
+    [
+      [1, 2],
+      ['1', '2'],
+    ],
     ['["a.jpg"]', null],
     [{ a: 1 }, null],
   ])('banner pictures given as %j', (value, expected) => {
-    expect(HomeFollowEatBean.fromJson({ follow_eat_index_banner_v88: value }).followEatIndexBannerV88).toEqual(expected);
+    expect(HomeFollowEatBean.fromJson({ follow_eat_index_banner_v88: value }).followEatIndexBannerV88).toEqual(
+      expected,
+    );
   });
 
   it('without either form has both null', () => {
@@ -29,7 +34,7 @@ describe('FollowEatHomeBean', () => {
     expect(home.toJson().updated_at).toBe(value);
   });
 
-  it('is not marked as another user\'s plan after parsing or reading the cache', () => {
+  it("is not marked as another user's plan after parsing or reading the cache", () => {
     const home = FollowEatHomeBean.fromJson({ unify_id: 42, isOtherUser: 1 });
     expect(home.isOtherUser).toBe(0);
     home.isOtherUser = 1;

@@ -33,7 +33,9 @@ describe('FollowEatPunchInListInfoBean', () => {
   });
 
   it('reads "food_analysis" from JSON text and fails for a list', () => {
-    const card = FollowEatPunchInListInfoBean.fromJson({ food_analysis: '{"total":"520","list":[{"name":"蛋白质","percent":30}]}' });
+    const card = FollowEatPunchInListInfoBean.fromJson({
+      food_analysis: '{"total":"520","list":[{"name":"蛋白质","percent":30}]}',
+    });
     expect(card.foodAnalysis?.total).toBe(520);
     expect(card.foodAnalysis?.list?.[0].percent).toBe(30);
     expect(() => FollowEatPunchInListInfoBean.fromJson({ food_analysis: [{ total: 1 }] })).toThrow();

@@ -30,7 +30,10 @@ it.each<[unknown, boolean]>([
 
 describe('FollowEatQuestionBean.clone', () => {
   it('keeps the selected option and drops the page position', () => {
-    const q = FollowEatQuestionBean.fromJson({ title: '你的饮食习惯', options: [{ id: 1 }, { id: 2, isSelect: true }] });
+    const q = FollowEatQuestionBean.fromJson({
+      title: '你的饮食习惯',
+      options: [{ id: 1 }, { id: 2, isSelect: true }],
+    });
     q.index = 3;
     q.isReported = true;
     const copy = q.clone();
@@ -45,7 +48,10 @@ it('a history header without "ad" has no message and writes "ad" as null', () =>
   const data = UserFollowEatHistoryDataBean.fromJson({ in_process_count: 1 });
   expect(data.message).toBeNull();
   expect(data.toJson()).toHaveProperty('ad', null);
-  expect(UserFollowEatHistoryDataBean.fromJson({ ad: { title: '新计划' } }).toJson().ad).toEqual({ title: '新计划', router: null });
+  expect(UserFollowEatHistoryDataBean.fromJson({ ad: { title: '新计划' } }).toJson().ad).toEqual({
+    title: '新计划',
+    router: null,
+  });
 });
 
 it('a list for "user_weight_rank" fails the ranking; an object for "weight_rank" leaves it null', () => {

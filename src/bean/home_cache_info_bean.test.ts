@@ -14,7 +14,12 @@ const guards = recordGuards();
 const members = (c: HomeCacheInfoBean) => Object.values(c.toJson());
 
 const stored: JsonObject = {
-  homeOptionsInfo: { home_tabs: [{ option_resources: '推荐', option_id: 1 }, { option_resources: '活动', option_id: '2' }] },
+  homeOptionsInfo: {
+    home_tabs: [
+      { option_resources: '推荐', option_id: 1 },
+      { option_resources: '活动', option_id: '2' },
+    ],
+  },
   homeShortcutMenuInfo: { type: 1, big_diamond_options: [{ name: '跟着吃', route: '/followEatHomePage' }] },
   homeFollowEatInfo: { no_follow_eat_plan: null },
   newStatusImageInfo: { pic_v99: 'a.png', expire: '3600' },
@@ -62,11 +67,15 @@ describe('HomeCacheInfoBean', () => {
     ['a text', '[{"id":1}]', null],
     ['an object', { id: 1 }, null],
   ])('bulletins stored as %s', (_l, value, length) => {
-    expect(HomeCacheInfoBean.fromJson({ homeBulletinListInfo: value }).homeBulletinListInfo?.length ?? null).toBe(length);
+    expect(HomeCacheInfoBean.fromJson({ homeBulletinListInfo: value }).homeBulletinListInfo?.length ?? null).toBe(
+      length,
+    );
   });
 
   it('drops only the course card whose course is broken', () => {
-    const cache = HomeCacheInfoBean.fromJson({ homeCourseStarListInfo: [{ id: 1 }, { id: 2, course_info: 7 }, { id: 3 }] });
+    const cache = HomeCacheInfoBean.fromJson({
+      homeCourseStarListInfo: [{ id: 1 }, { id: 2, course_info: 7 }, { id: 3 }],
+    });
     expect(cache.homeCourseStarListInfo?.map((c) => c.id)).toEqual([1, 3]);
     expect(guards.reports).toHaveLength(1);
     expect(() => HomeCourseStarBean.fromJson({ course_info: 7 })).toThrow();

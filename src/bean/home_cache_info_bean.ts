@@ -18,7 +18,10 @@ import { HomeResourceLocationGroupBean } from './resource_location_bean';
  * A block of the cache read inside its own guard: a broken block is reported and left null, and
  * the rest of the cached header still loads.
  */
-function guardedBlock<T>(record: (new (init?: never) => T) & { fromJson(json: JsonMap): unknown }, key: string): FieldDef<T | null> {
+function guardedBlock<T>(
+  record: (new (init?: never) => T) & { fromJson(json: JsonMap): unknown },
+  key: string,
+): FieldDef<T | null> {
   return f.custom<T | null>(key, {
     read: (value) => {
       // [] stands for an empty object on the wire: an absent block.

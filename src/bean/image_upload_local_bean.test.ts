@@ -37,13 +37,20 @@ describe('upload records', () => {
   });
 
   it('a certificate written and read back has no CDN address', () => {
-    const cert = OssCertificateBean.fromJson({ bucket: 'b', cdn_url: 'https://cdn.example.invalid', oss_token: { AccessKeyId: 'k' } });
+    const cert = OssCertificateBean.fromJson({
+      bucket: 'b',
+      cdn_url: 'https://cdn.example.invalid',
+      oss_token: { AccessKeyId: 'k' },
+    });
     const again = OssCertificateBean.fromJson(JSON.parse(JSON.stringify(cert)));
     expect([again.bucket, again.cdnUrl, again.ossToken?.accessKeyId]).toEqual(['b', null, 'k']);
   });
 
   it('a share request of another kind parses; share data that is no object fails it', () => {
-    expect(ShareTypeDataBean.fromJson({ shareType: 3, shareData: { type: 'url', data: 'https://h5.example.invalid' } }).shareType).toBe(3);
+    expect(
+      ShareTypeDataBean.fromJson({ shareType: 3, shareData: { type: 'url', data: 'https://h5.example.invalid' } })
+        .shareType,
+    ).toBe(3);
     expect(() => ShareTypeDataBean.fromJson({ shareType: 1, shareData: 'abc' })).toThrow();
   });
 });

@@ -29,7 +29,10 @@ describe('message centre', () => {
   });
 
   it('writes neither the sum nor a message route; a notice writes "icon" before "time"', () => {
-    const centre = MessageCenterDataBean.fromJson({ sum_count: 2, message: [{ id: 7, name: '点赞', count: 2, time: 't', icon: 'i' }, 'x'] });
+    const centre = MessageCenterDataBean.fromJson({
+      sum_count: 2,
+      message: [{ id: 7, name: '点赞', count: 2, time: 't', icon: 'i' }, 'x'],
+    });
     expect(Object.keys(centre.toJson())).toEqual(['message']);
     expect(guards.reports).toHaveLength(1);
     expect(Object.keys(centre.message![0].toJson())).toEqual(['id', 'name', 'count', 'msg', 'icon', 'time']);
@@ -49,7 +52,9 @@ describe('message centre', () => {
   });
 
   it('a top message whose config is no object fails', () => {
-    expect(MessageTopBean.fromJson({ app_config: { router: { newPath: '/vipHomePage' } } }).appConfig?.router?.newPath).toBe('/vipHomePage');
+    expect(
+      MessageTopBean.fromJson({ app_config: { router: { newPath: '/vipHomePage' } } }).appConfig?.router?.newPath,
+    ).toBe('/vipHomePage');
     expect(() => MessageTopBean.fromJson({ app_config: 5 })).toThrow();
   });
 });
@@ -70,7 +75,12 @@ describe('message list rows', () => {
   });
 
   it.each<[string, Parameters<typeof MessageItemBean.messageConversation>[0], string, number]>([
-    ['with a last message', { conversationID: 'c2c_dietitian_12', lastMessage: { timestamp: 1711929600 } }, 'c2c_dietitian_12', 1711929600000],
+    [
+      'with a last message',
+      { conversationID: 'c2c_dietitian_12', lastMessage: { timestamp: 1711929600 } },
+      'c2c_dietitian_12',
+      1711929600000,
+    ],
     ['without a last message', { conversationID: 'c2c_1' }, 'c2c_1', 0],
     ['without a time stamp', { conversationID: 'c2c_1', lastMessage: {} }, 'c2c_1', 0],
     ['none at all', null, '', 0],

@@ -19,8 +19,16 @@ export class MessageItemBean<C extends MessageConversation = MessageConversation
     public time: number | null,
   ) {}
 
-  static messageNotices<C extends MessageConversation = MessageConversation>(notice: MessageNoticesItemBean): MessageItemBean<C> {
-    return new MessageItemBean<C>(1, notice, null, notice.id ?? '', DateFormatUtils.getDateMsByTimeStr(notice.time ?? ''));
+  static messageNotices<C extends MessageConversation = MessageConversation>(
+    notice: MessageNoticesItemBean,
+  ): MessageItemBean<C> {
+    return new MessageItemBean<C>(
+      1,
+      notice,
+      null,
+      notice.id ?? '',
+      DateFormatUtils.getDateMsByTimeStr(notice.time ?? ''),
+    );
   }
 
   static messageConversation<C extends MessageConversation>(conversation: C | null): MessageItemBean<C> {

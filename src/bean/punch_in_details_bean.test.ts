@@ -43,13 +43,21 @@ describe('PunchInDetailBean', () => {
   ])('always has a body change, empty when "follow_eat_body_data" is %s', (_l, value) => {
     const p = PunchInDetailBean.fromJson(value === undefined ? {} : { follow_eat_body_data: value });
     expect(p.followEatBodyData).toBeInstanceOf(UgcFollowEatBodyDataBean);
-    expect(p.toJson().follow_eat_body_data).toEqual({ waist_reduce: null, weight_reduce: null, weight: null, waist: null });
+    expect(p.toJson().follow_eat_body_data).toEqual({
+      waist_reduce: null,
+      weight_reduce: null,
+      weight: null,
+      waist: null,
+    });
   });
 
   it.each<[unknown, string[] | null]>([
     ['a.jpg,b.jpg', ['a.jpg', 'b.jpg']],
     ['', null],
-    [['a.jpg', 5], ['a.jpg', '5']],
+    [
+      ['a.jpg', 5],
+      ['a.jpg', '5'],
+    ],
   ])('reads pictures %j as %j', (content, expected) => {
     expect(PunchInDetailBean.fromJson({ content }).content).toEqual(expected);
   });
@@ -59,7 +67,12 @@ describe('PunchInDetailBean', () => {
   });
 
   it('read back from its own JSON has lost "p_label" and kept the rest', () => {
-    const p = PunchInDetailBean.fromJson({ id: 5, p_label: [{ label: '优秀' }], camp_info: { title: '21天营' }, content: 'a.jpg' });
+    const p = PunchInDetailBean.fromJson({
+      id: 5,
+      p_label: [{ label: '优秀' }],
+      camp_info: { title: '21天营' },
+      content: 'a.jpg',
+    });
     const again = PunchInDetailBean.fromJson(JSON.parse(JSON.stringify(p)));
     expect(again.pLabel).toBeNull();
     expect([again.id, again.campInfo?.title, again.content]).toEqual([5, '21天营', ['a.jpg']]);
@@ -67,7 +80,12 @@ describe('PunchInDetailBean', () => {
 });
 
 it('the punch-in body change accepts null; the post body change reads 2 as 2.0', () => {
-  expect(UgcFollowEatBodyDataBean.fromJsonOrNull(null).toJson()).toEqual({ waist_reduce: null, weight_reduce: null, weight: null, waist: null });
+  expect(UgcFollowEatBodyDataBean.fromJsonOrNull(null).toJson()).toEqual({
+    waist_reduce: null,
+    weight_reduce: null,
+    weight: null,
+    waist: null,
+  });
   expect(PostBodyData.fromJson({ weight_reduce: 2 }).weightReduce).toBe(2);
 });
 

@@ -44,7 +44,13 @@ describe('PunchInFootTypeBean', () => {
 
   it('release clears the entry and keeps the kind', () => {
     const lunch = PunchInFootTypeBean.getPunchInFootTypeList()[1];
-    Object.assign(lunch, { isSelect: true, content: '很饱', footTime: '2024-01-02 12:00:00', assetList: [{}], isSkipFood: true });
+    Object.assign(lunch, {
+      isSelect: true,
+      content: '很饱',
+      footTime: '2024-01-02 12:00:00',
+      assetList: [{}],
+      isSkipFood: true,
+    });
     lunch.release();
     expect([lunch.isSelect, lunch.content, lunch.footTime, lunch.assetList]).toEqual([false, '', '', null]);
     expect([lunch.type, lunch.name, lunch.key, lunch.isSkipFood]).toEqual([1, '午餐', 'afternoon', true]);

@@ -37,10 +37,34 @@ export class PunchInFootTypeBean {
   /** Four new meal kinds on every call: breakfast, lunch, supper, then the extra meal. */
   static getPunchInFootTypeList(): PunchInFootTypeBean[] {
     return [
-      { type: 0, name: '早餐', recommendFootTime: '07:00-09:30', key: 'morning', icon: 'assets/images/ic_punch_in_breakfast_tag.png' },
-      { type: 1, name: '午餐', recommendFootTime: '11:30-14:30', key: 'afternoon', icon: 'assets/images/ic_punch_in_lunch_tag.png' },
-      { type: 2, name: '晚餐', recommendFootTime: '18:00-20:30', key: 'night', icon: 'assets/images/ic_punch_in_supper_tag.png' },
-      { type: 3, name: '加餐', recommendFootTime: '15:00-16:30', key: 'plus', icon: 'assets/images/ic_punch_in_extra_meal_tag.png' },
+      {
+        type: 0,
+        name: '早餐',
+        recommendFootTime: '07:00-09:30',
+        key: 'morning',
+        icon: 'assets/images/ic_punch_in_breakfast_tag.png',
+      },
+      {
+        type: 1,
+        name: '午餐',
+        recommendFootTime: '11:30-14:30',
+        key: 'afternoon',
+        icon: 'assets/images/ic_punch_in_lunch_tag.png',
+      },
+      {
+        type: 2,
+        name: '晚餐',
+        recommendFootTime: '18:00-20:30',
+        key: 'night',
+        icon: 'assets/images/ic_punch_in_supper_tag.png',
+      },
+      {
+        type: 3,
+        name: '加餐',
+        recommendFootTime: '15:00-16:30',
+        key: 'plus',
+        icon: 'assets/images/ic_punch_in_extra_meal_tag.png',
+      },
     ].map((init) => new PunchInFootTypeBean(init));
   }
 

@@ -18,7 +18,9 @@ describe('heat of a recipe', () => {
     ['the text 1e3', '1e3', '1000'],
     ['beyond 2^53', 1e21, '1000000000000000000000'],
   ])('in full: %s gives "%s"', (_l, heat, text) => {
-    expect(RecipeDetailsBean.fromJson(heat === undefined ? {} : { total_quantity_heat: heat }).totalQuantityHeat).toBe(text);
+    expect(RecipeDetailsBean.fromJson(heat === undefined ? {} : { total_quantity_heat: heat }).totalQuantityHeat).toBe(
+      text,
+    );
   });
 
   it.each([['abc'], [''], ['NaN'], ['Infinity'], [true]])('in full: %j fails the recipe', (heat) => {
@@ -37,7 +39,10 @@ describe('heat of a recipe', () => {
 
   it('in a list: NaN fails only that recipe, which the list leaves out with a report', () => {
     expect(() => RecipeListBean.fromJson({ total_quantity_heat: 'NaN' })).toThrow();
-    const page = RecipeFirstRandBean.fromJson({ super_recipe_data: [{ id: 1 }, { id: 2, total_quantity_heat: 'Infinity' }, { id: 3 }], ids: 12 });
+    const page = RecipeFirstRandBean.fromJson({
+      super_recipe_data: [{ id: 1 }, { id: 2, total_quantity_heat: 'Infinity' }, { id: 3 }],
+      ids: 12,
+    });
     expect([page.superRecipeData?.map((r) => r.id), page.ids]).toEqual([[1, 3], '12']);
     expect(guards.reports).toHaveLength(1);
   });
@@ -47,7 +52,10 @@ describe('recipe records', () => {
   it('a recipe fails on a reviewer or favourite state that is no object', () => {
     expect(() => RecipeDetailsBean.fromJson({ dietitian_info: 3 })).toThrow();
     expect(() => RecipeDetailsBean.fromJson({ collect_info: 'x' })).toThrow();
-    const recipe = RecipeDetailsBean.fromJson({ dietitian_info: { id: 52, alias: '签约营养师' }, collect_info: { is_collect: '1' } });
+    const recipe = RecipeDetailsBean.fromJson({
+      dietitian_info: { id: 52, alias: '签约营养师' },
+      collect_info: { is_collect: '1' },
+    });
     expect([recipe.dietitianInfo?.id, recipe.collectInfo?.isCollect]).toEqual(['52', 1]);
   });
 

@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { SearchHotWordsBean } from './search_hot_words_bean';
 import { SearchKeywordsBean } from './search_key_words_bean';
 import { SearchKeywordsCategoryBean } from './search_keywords_category_bean';
-import { ExpertItem, FollowEatItem, FoodItem, GoodsItem, SearchRankingItemBean, TopicItem } from './search_ranking_item_bean';
+import {
+  ExpertItem,
+  FollowEatItem,
+  FoodItem,
+  GoodsItem,
+  SearchRankingItemBean,
+  TopicItem,
+} from './search_ranking_item_bean';
 import { SearchResultItemBean } from './search_result_item_bean';
 import { SearchTotalResultItemBean } from './search_total_result_item_bean';
 import { recordGuards } from './__fixtures__/recorder';
@@ -31,7 +38,11 @@ describe('rankings', () => {
   });
 
   it('the elements of a food ranking become foods', () => {
-    const ranking = SearchRankingItemBean.fromJson({ id: 4, name: '低卡食物榜', list: [{ name: '西兰花', calory: 34, s_light_desc: ['高纤维', 5] }] });
+    const ranking = SearchRankingItemBean.fromJson({
+      id: 4,
+      name: '低卡食物榜',
+      list: [{ name: '西兰花', calory: 34, s_light_desc: ['高纤维', 5] }],
+    });
     const food = FoodItem.fromJson(ranking.list![0] as never);
     expect([food.name, food.calory, food.sLightDesc]).toEqual(['西兰花', '34', ['高纤维', '5']]);
   });
@@ -63,9 +74,24 @@ describe('results and keyless members', () => {
   });
 
   it.each<[string, () => { toJson(): object }, string, string[]]>([
-    ['hot word', () => SearchHotWordsBean.fromJson({ id: 1, fromCache: 1 }), 'fromCache', ['id', 'name', 'ref_type', 'router', 'icon', 'weight']],
-    ['suggestion', () => SearchKeywordsBean.fromJson({ id: 1, typedRow: 1 }), 'typedRow', ['id', 'type', 'name', 'router', 'participants_num']],
-    ['category', () => SearchKeywordsCategoryBean.fromJson({ id: -1, pageKey: 'k' }), 'pageKey', ['id', 'name', 'weight']],
+    [
+      'hot word',
+      () => SearchHotWordsBean.fromJson({ id: 1, fromCache: 1 }),
+      'fromCache',
+      ['id', 'name', 'ref_type', 'router', 'icon', 'weight'],
+    ],
+    [
+      'suggestion',
+      () => SearchKeywordsBean.fromJson({ id: 1, typedRow: 1 }),
+      'typedRow',
+      ['id', 'type', 'name', 'router', 'participants_num'],
+    ],
+    [
+      'category',
+      () => SearchKeywordsCategoryBean.fromJson({ id: -1, pageKey: 'k' }),
+      'pageKey',
+      ['id', 'name', 'weight'],
+    ],
   ])('a %s read from JSON has %s null and writes only its keys', (_l, read, member, keys) => {
     const rec = read();
     expect(rec).toHaveProperty(member, null);

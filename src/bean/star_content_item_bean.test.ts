@@ -29,5 +29,11 @@ it('a video without any key has all members null and writes all five keys', () =
 
 it('pages build a video in code with a duration of 0', () => {
   const video = new VideoDataBean({ name: '第1课', coverPicture: 'c.jpg', videoPath: 'v.m3u8', duration: 0 });
-  expect(video.toJson()).toEqual({ id: null, duration: 0, video_path: 'v.m3u8', cover_picture: 'c.jpg', name: '第1课' });
+  expect(video.toJson()).toEqual({
+    id: null,
+    duration: 0,
+    video_path: 'v.m3u8',
+    cover_picture: 'c.jpg',
+    name: '第1课',
+  });
 });

@@ -27,9 +27,12 @@ describe('expert records', () => {
     expect(again.labelData?.[0].id).toBe('7');
   });
 
-  it.each([[null], [1700000000], ['2024-01-01 00:00:00']])('an album writes "delete_time" %j back unchanged', (value) => {
-    expect(StarAlbumBean.fromJson({ delete_time: value }).toJson().delete_time).toEqual(value);
-  });
+  it.each([[null], [1700000000], ['2024-01-01 00:00:00']])(
+    'an album writes "delete_time" %j back unchanged',
+    (value) => {
+      expect(StarAlbumBean.fromJson({ delete_time: value }).toJson().delete_time).toEqual(value);
+    },
+  );
 
   it('a content item without videos has none and writes a null list', () => {
     const item = StarContentDetailsBean.fromJson({ id: 1 });

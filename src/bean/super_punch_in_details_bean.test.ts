@@ -13,7 +13,10 @@ describe('SuperPunchInDetailsBean', () => {
   it.each<[unknown, string[] | null]>([
     ['a.jpg,b.jpg', ['a.jpg', 'b.jpg']],
     ['', null],
-    [['a.jpg', 5], ['a.jpg', '5']],
+    [
+      ['a.jpg', 5],
+      ['a.jpg', '5'],
+    ],
   ])('reads pictures %j as %j', (content, expected) => {
     expect(SuperPunchInDetailsBean.fromJson({ content }).content).toEqual(expected);
   });

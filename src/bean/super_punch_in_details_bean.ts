@@ -84,7 +84,10 @@ export class SuperPunchInDetailsBean extends defineRecord('SuperPunchInDetailsBe
   curMeal: f.int('curMeal'),
   traitInfo: f.any('trait_info'),
   isSelf: f.int('is_self'),
-  contemporaneousCampAverageScore: f.record(() => ContemporaneousCampAverageScoreBean, 'contemporaneous_camp_average_score'),
+  contemporaneousCampAverageScore: f.record(
+    () => ContemporaneousCampAverageScoreBean,
+    'contemporaneous_camp_average_score',
+  ),
   extraMealCardComment: f.string('extra_meal_card_comment'),
   video: f.any('video', { writeOnly: true }),
   /** "userDailyPunchIn" or "/superPunchInDetails": set by the meal-card page after loading. */

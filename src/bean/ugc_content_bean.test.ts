@@ -85,7 +85,13 @@ describe('UgcContentBean.fromJsonFormatPunchIn', () => {
   it('presents a punch-in as a post card and keeps the record', () => {
     const c = UgcContentBean.fromJsonFormatPunchIn(punchIn);
     expect(c.type).toBe(1);
-    expect(c.base?.user?.toJson()).toEqual({ unify_id: 9, u_name: '阿青', u_img: 'u.jpg', is_follow: 0, label_data: c.base?.user?.labelData?.toJson() });
+    expect(c.base?.user?.toJson()).toEqual({
+      unify_id: 9,
+      u_name: '阿青',
+      u_img: 'u.jpg',
+      is_follow: 0,
+      label_data: c.base?.user?.labelData?.toJson(),
+    });
     expect(c.base?.user?.labelData?.alias).toBe('学员');
     expect(c.base?.imageList?.map((i) => [i.url, i.width])).toEqual([
       ['a.jpg', null],
@@ -94,7 +100,13 @@ describe('UgcContentBean.fromJsonFormatPunchIn', () => {
     expect([c.base?.likeInfo?.number, c.base?.likeInfo?.isLike, c.base?.commentInfo?.number]).toEqual([12, 1, 4]);
     expect([c.base?.collectInfo?.number, c.base?.collectInfo?.isCollect]).toEqual([6, 1]);
     expect([c.base?.desc, c.base?.createTime, c.base?.collectId]).toEqual(['今天的午餐', '2024-03-01 12:30:00', null]);
-    expect([c.detail?.id, c.detail?.tabType, c.detail?.curMeal, c.detail?.bindPid, c.detail?.topicData]).toEqual([5, 'weapp_group', 2, 3, null]);
+    expect([c.detail?.id, c.detail?.tabType, c.detail?.curMeal, c.detail?.bindPid, c.detail?.topicData]).toEqual([
+      5,
+      'weapp_group',
+      2,
+      3,
+      null,
+    ]);
     expect(c.detail?.intentConfig?.currentImagesIndex).toBe(0);
     expect(c.punchInDetail?.id).toBe(5);
     expect(JSON.parse(JSON.stringify(c)).punchInDetail.id).toBe(5);

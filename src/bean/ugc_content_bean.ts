@@ -18,7 +18,11 @@ const quiet = { guard: 'log' } as const;
 export class CampInfo extends defineRecord('CampInfo', campInfoSchema, quiet) {}
 
 /** The body change of a post's follow-eat plan (namesake of the punch-in record's). */
-export class UgcFollowEatBodyDataBean extends defineRecord('UgcFollowEatBodyDataBean', followEatBodyDataSchema, quiet) {}
+export class UgcFollowEatBodyDataBean extends defineRecord(
+  'UgcFollowEatBodyDataBean',
+  followEatBodyDataSchema,
+  quiet,
+) {}
 
 /** The author of a post. */
 export class User extends defineRecord(

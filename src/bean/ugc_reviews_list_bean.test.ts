@@ -16,7 +16,10 @@ describe('UgcReviewsItemBean', () => {
   });
 
   it('skips a reply that is a number, logging it without a crash report', () => {
-    const item = UgcReviewsItemBean.fromJson({ comment_list: [{ id: 1 }, 5, { id: 3 }], label_data: [7, { name: 'n' }] });
+    const item = UgcReviewsItemBean.fromJson({
+      comment_list: [{ id: 1 }, 5, { id: 3 }],
+      label_data: [7, { name: 'n' }],
+    });
     expect(item.commentList?.map((r) => r.id)).toEqual([1, 3]);
     expect(item.labelData?.map((l) => l.name)).toEqual(['n']);
     expect(guards.reports).toHaveLength(0);
@@ -45,7 +48,10 @@ describe('UgcReviewsItemBean', () => {
 });
 
 it('the share poster skips a bad label without a crash report', () => {
-  const data = UgcMealCardShareDataBean.fromJson({ label_data: ['x', { name: '高蛋白', weight: '2' }], card_times: '3' });
+  const data = UgcMealCardShareDataBean.fromJson({
+    label_data: ['x', { name: '高蛋白', weight: '2' }],
+    card_times: '3',
+  });
   expect(data.labelData?.map((l) => [l.name, l.weight])).toEqual([['高蛋白', 2]]);
   expect(data.cardTimes).toBe(3);
   expect(guards.reports).toHaveLength(0);

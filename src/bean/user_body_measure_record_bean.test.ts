@@ -31,14 +31,22 @@ describe('UserBodyMeasureRecordBean', () => {
   });
 
   it('holds a numeric "createTime" as its decimal text', () => {
-    expect(UserBodyMeasureRecordBean.fromJson({ data: [{ createTime: 1700000000 }] }).data?.[0].createTime).toBe('1700000000');
+    expect(UserBodyMeasureRecordBean.fromJson({ data: [{ createTime: 1700000000 }] }).data?.[0].createTime).toBe(
+      '1700000000',
+    );
   });
 });
 
 describe('ArchivesRecordOptionsFieldBean', () => {
   it('from a web page without "unit" has a null unit and null ruler members, and writes three keys', () => {
     const field = ArchivesRecordOptionsFieldBean.fromJson(JSON.parse('{"field":"weight","title":"体重","minValue":1}'));
-    expect([field.unit, field.minValue, field.maxValue, field.stepValue, field.defaultValue]).toEqual([null, null, null, null, null]);
+    expect([field.unit, field.minValue, field.maxValue, field.stepValue, field.defaultValue]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     field.minValue = 300;
     expect(Object.keys(field.toJson())).toEqual(['field', 'title', 'unit']);
   });
@@ -53,7 +61,11 @@ describe('ArchivesHomeBean', () => {
 
 describe('UserCenterArchivesBean', () => {
   it('keeps the waist value as text and the weight as a number', () => {
-    const archives = UserCenterArchivesBean.fromJson({ waist: { waist: 75 }, weight: { weight: 60, days: '3' }, bmi: { bmi: '21.5', status: 1 } });
+    const archives = UserCenterArchivesBean.fromJson({
+      waist: { waist: 75 },
+      weight: { weight: 60, days: '3' },
+      bmi: { bmi: '21.5', status: 1 },
+    });
     expect(archives.waist?.waist).toBe('75');
     expect(archives.weight?.weight).toBe(60);
     expect(archives.weight?.days).toBe(3);

@@ -12,7 +12,10 @@ const guards = recordGuards();
 describe('CaseFilterTypeBean', () => {
   it.each<[JsonMap, string]>([
     [{ category_id: 1 }, 'List<CaseFilterTypeItemBean>null'],
-    [{ list: [{ case_id: 3, name: '产后' }] }, 'List<CaseFilterTypeItemBean>[CaseFilterTypeItemBean{case_id: 3, name: 产后}]'],
+    [
+      { list: [{ case_id: 3, name: '产后' }] },
+      'List<CaseFilterTypeItemBean>[CaseFilterTypeItemBean{case_id: 3, name: 产后}]',
+    ],
   ])('logs its list once while parsing %j', (json, line) => {
     LoggerManager.preInit();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -45,7 +48,9 @@ describe('UserCaseDetailsBean', () => {
   });
 
   it('fills the four end pictures and ignores other keys', () => {
-    const c = UserCaseDetailsBean.fromJson({ end_img: { end_img_1: 'a', end_img_2: 'b', end_img_3: 'c', end_img_4: 'd', end_img_5: 'e' } });
+    const c = UserCaseDetailsBean.fromJson({
+      end_img: { end_img_1: 'a', end_img_2: 'b', end_img_3: 'c', end_img_4: 'd', end_img_5: 'e' },
+    });
     expect(c.endImg?.toJson()).toEqual({ end_img_1: 'a', end_img_2: 'b', end_img_3: 'c', end_img_4: 'd' });
   });
 

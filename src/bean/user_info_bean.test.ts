@@ -11,7 +11,8 @@ import { recordGuards } from './__fixtures__/recorder';
 
 recordGuards();
 
-const reread = <T extends { toJson(): JsonObject }>(from: (j: JsonObject) => T, x: T): T => from(JSON.parse(JSON.stringify(x)));
+const reread = <T extends { toJson(): JsonObject }>(from: (j: JsonObject) => T, x: T): T =>
+  from(JSON.parse(JSON.stringify(x)));
 
 const profile = {
   uid: 880123,
@@ -37,8 +38,18 @@ const profile = {
 describe('UserInfoBean', () => {
   it('reads a profile, keeping free-form members as sent', () => {
     const user = UserInfoBean.fromJson(profile);
-    expect([user.areaCode, user.height, user.goldWeight, user.province, user.city]).toEqual([86, 165, 55, 310000, '上海市']);
-    expect([user.role?.isCampVip, user.wmInfo?.wmWid, user.userCenterData?.user?.nickname]).toEqual([1, 778, '小鹿爱健身']);
+    expect([user.areaCode, user.height, user.goldWeight, user.province, user.city]).toEqual([
+      86,
+      165,
+      55,
+      310000,
+      '上海市',
+    ]);
+    expect([user.role?.isCampVip, user.wmInfo?.wmWid, user.userCenterData?.user?.nickname]).toEqual([
+      1,
+      778,
+      '小鹿爱健身',
+    ]);
     expect(user.pod7Info).not.toBeNull();
     expect(Object.values(user.pod7Info!.toJson()).every((v) => v === null)).toBe(true);
   });
@@ -85,7 +96,11 @@ describe('login records', () => {
   it.each<[string, JsonObject, JsonObject]>([
     ['only the picture', { image: 'a.jpg' }, { head_img: 'a.jpg' }],
     ['nothing', {}, {}],
-    ['some members', { openid: 'o1', gender: '2', privilege: ['a', null], head_img: 'x.jpg' }, { openid: 'o1', gender: 2, privilege: ['a'] }],
+    [
+      'some members',
+      { openid: 'o1', gender: '2', privilege: ['a', null], head_img: 'x.jpg' },
+      { openid: 'o1', gender: 2, privilege: ['a'] },
+    ],
   ])('the WeChat user with %s writes only what it holds', (_l, json, written) => {
     expect(UserWxInfo.fromJson(json).toJson()).toEqual(written);
   });

@@ -3,7 +3,18 @@ import type { JsonObject } from './protect_bean';
 
 // The WeChat registrations merge this map into their body: the server wants the picture as
 // "head_img" and no nulls.
-const WRITTEN_KEYS = ['openid', 'nickname', 'gender', 'jointime', 'head_img', 'province', 'country', 'city', 'privilege', 'unionid'];
+const WRITTEN_KEYS = [
+  'openid',
+  'nickname',
+  'gender',
+  'jointime',
+  'head_img',
+  'province',
+  'country',
+  'city',
+  'privilege',
+  'unionid',
+];
 
 /** The WeChat user of a login answer. */
 export class UserWxInfo extends defineRecord('UserWxInfo', {

@@ -10,8 +10,13 @@ const guards = recordGuards();
 describe('member benefits', () => {
   it('a cached benefits record parses back with the same members', () => {
     const info = VipEquityInfoBean.fromJson({
-      diet_guidance_list: [{ appointment_state: 1, name: '一对一饮食指导', s_date: '2024-04-01', e_date: '2024-06-30' }],
-      reducing_fat_List: [{ appointment_state: '-1', name: '21天减脂营' }, { appointment_state: 3, name: '28天减脂营' }],
+      diet_guidance_list: [
+        { appointment_state: 1, name: '一对一饮食指导', s_date: '2024-04-01', e_date: '2024-06-30' },
+      ],
+      reducing_fat_List: [
+        { appointment_state: '-1', name: '21天减脂营' },
+        { appointment_state: 3, name: '28天减脂营' },
+      ],
       card_info: { card_type_id: 2, card_type_attr: 1, vip_type_id: 3 },
       cna_equity_list: { cna_list: [{ equity_name: '体脂秤', ref_id: 77 }], total_num: 5, num: 1 },
     });
@@ -30,19 +35,18 @@ describe('member benefits', () => {
     expect(new VipEquityCardInfo({ cardTypeAttr: attr, vipTypeId: type }).vipTypeNumber).toBe(number);
   });
 
-  it.each([['user_info'], ['card_info'], ['cna_equity_list'], ['coupon_equity_List']])('a %s that is no object fails the record', (key) => {
-    expect(() => VipEquityInfoBean.fromJson({ [key]: 5 })).toThrow();
-  });
+  it.each([['user_info'], ['card_info'], ['cna_equity_list'], ['coupon_equity_List']])(
+    'a %s that is no object fails the record',
+    (key) => {
+      expect(() => VipEquityInfoBean.fromJson({ [key]: 5 })).toThrow();
+    },
+  );
 });
 
 describe('benefits page description', () => {
   it('keeps only the layouts whose element tree is an object or null, reporting the others', () => {
     const dsl = VipEquityDslBean.fromJson({
-      vipTypeWidgetList: [
-        { id: 13, child: '{}' },
-        { id: 211, child: { type: 'column', children: [] } },
-        { id: 212 },
-      ],
+      vipTypeWidgetList: [{ id: 13, child: '{}' }, { id: 211, child: { type: 'column', children: [] } }, { id: 212 }],
       version: 4,
     });
     expect(dsl.vipTypeWidgetList?.map((w) => [w.id, w.child])).toEqual([

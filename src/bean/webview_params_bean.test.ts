@@ -49,7 +49,11 @@ describe('bridge messages', () => {
   });
 
   it('tool-bar menus skip a bad button with a report', () => {
-    const ui = WebViewUIParamsBean.fromJson({ rightMenu: [{ icon: 'share.png', width: '24' }, 0], isShowToolsBar: '0', toolsBarHeight: 44 });
+    const ui = WebViewUIParamsBean.fromJson({
+      rightMenu: [{ icon: 'share.png', width: '24' }, 0],
+      isShowToolsBar: '0',
+      toolsBarHeight: 44,
+    });
     expect([ui.rightMenu?.map((m) => m.width), ui.isShowToolsBar, ui.toolsBarHeight]).toEqual([[24], false, 44]);
     expect(guards.reports).toHaveLength(1);
   });

@@ -41,12 +41,32 @@ describe('CalendarManager for web pages', () => {
   it.each([
     ['no params', 'getCalendarList', undefined, { code: 1, message: '没有传正确的参数' }],
     ['an unknown method', 'fly', {}, { methodType: 'fly' }],
-    ['a calendar without a name', 'createCalendar', {}, { code: -1, message: '日历的名字为null', calendarId: '-1', methodType: 'createCalendar' }],
+    [
+      'a calendar without a name',
+      'createCalendar',
+      {},
+      { code: -1, message: '日历的名字为null', calendarId: '-1', methodType: 'createCalendar' },
+    ],
     ['an empty list', 'getCalendarList', {}, { code: 0, data: [], methodType: 'getCalendarList' }],
     ['permission asked', 'requestPermissions', {}, { code: 0, isPermissions: true, methodType: 'requestPermissions' }],
-    ['events of an unknown calendar', 'isCalendarsEvent', { calendarId: 'x' }, { code: 404, message: 'Calendar with id x not found', methodType: 'isCalendarsEvent' }],
-    ['deleting an unknown calendar', 'deleteCalendar', { calendarId: '99' }, { code: 404, message: 'Calendar with id 99 not found', methodType: 'deleteCalendar' }],
-    ['a bad availability', 'createOrUpdateCalendarEvent', { availability: 7, startTime: '2026-12-22 08:00:00', endTime: '2026-12-22 09:00:00' }, { code: -1, message: '参数错误', methodType: 'createOrUpdateCalendarEvent' }],
+    [
+      'events of an unknown calendar',
+      'isCalendarsEvent',
+      { calendarId: 'x' },
+      { code: 404, message: 'Calendar with id x not found', methodType: 'isCalendarsEvent' },
+    ],
+    [
+      'deleting an unknown calendar',
+      'deleteCalendar',
+      { calendarId: '99' },
+      { code: 404, message: 'Calendar with id 99 not found', methodType: 'deleteCalendar' },
+    ],
+    [
+      'a bad availability',
+      'createOrUpdateCalendarEvent',
+      { availability: 7, startTime: '2026-12-22 08:00:00', endTime: '2026-12-22 09:00:00' },
+      { code: -1, message: '参数错误', methodType: 'createOrUpdateCalendarEvent' },
+    ],
   ])('%s', async (_name, methodType, params, expected) => {
     const { run } = setUp();
     expect(await run(methodType, params)).toEqual(expected);
@@ -63,7 +83,11 @@ describe('CalendarManager for web pages', () => {
 
   it('creating a calendar twice with the same account and name leaves one', async () => {
     const { run, calendar } = setUp();
-    const first = await run('createCalendar', { calendarAccountName: 'mv', calendarName: '打卡提醒', calendarColor: '#41CD81' });
+    const first = await run('createCalendar', {
+      calendarAccountName: 'mv',
+      calendarName: '打卡提醒',
+      calendarColor: '#41CD81',
+    });
     const second = await run('createCalendar', { calendarAccountName: 'mv', calendarName: '打卡提醒' });
     expect(first).toMatchObject({ code: 0, message: '创建成功' });
     expect(second).toMatchObject({ code: 0 });
@@ -84,7 +108,12 @@ describe('CalendarManager for web pages', () => {
       availability: 1,
     });
     expect(answer).toMatchObject({ code: 0, message: '创建成功', calendarEventId: calendar.events[0].eventId });
-    expect(calendar.calendars[0]).toMatchObject({ id: answer.calendarId, name: 'mirovaNE星球', color: 0xff6236ff, ownerAccount: APP });
+    expect(calendar.calendars[0]).toMatchObject({
+      id: answer.calendarId,
+      name: 'mirovaNE星球',
+      color: 0xff6236ff,
+      ownerAccount: APP,
+    });
     // An unknown device zone falls back to the service's zone, never to an invalid one.
     expect(calendar.events[0]).toMatchObject({
       start: Date.UTC(2026, 11, 22, 0, 0, 0),
@@ -100,12 +129,19 @@ describe('CalendarManager for web pages', () => {
     ['endTime', { startTime: '2026-12-22 08:00:00' }, { message: '结束时间传递错误' }],
   ])('a bad %s answers its message alone', async (_name, times, expected) => {
     const { run } = setUp();
-    expect(await run('createOrUpdateCalendarEvent', times)).toEqual({ ...expected, methodType: 'createOrUpdateCalendarEvent' });
+    expect(await run('createOrUpdateCalendarEvent', times)).toEqual({
+      ...expected,
+      methodType: 'createOrUpdateCalendarEvent',
+    });
   });
 
   it('writes and deletes never touch calendars the app did not create', async () => {
     const { run, calendar } = setUp();
-    const other = await calendar.createCalendar('工作', { color: null, accountName: 'work@corp', ownerAccount: 'com.other.app' });
+    const other = await calendar.createCalendar('工作', {
+      color: null,
+      accountName: 'work@corp',
+      ownerAccount: 'com.other.app',
+    });
     const id = String(other.data);
     const event = { calendarId: id, startTime: '2026-12-22 08:00:00', endTime: '2026-12-22 09:00:00' };
     for (const [method, params] of [
@@ -116,7 +152,9 @@ describe('CalendarManager for web pages', () => {
     ] as const) {
       expect(await run(method, params)).toMatchObject({ code: -1, message: '只能修改本应用创建的日历' });
     }
-    expect(await run('deleteCalendarForAccountName', { calendarAccountName: 'work@corp', calendarName: '工作' })).toEqual({
+    expect(
+      await run('deleteCalendarForAccountName', { calendarAccountName: 'work@corp', calendarName: '工作' }),
+    ).toEqual({
       code: 0,
       data: [],
       methodType: 'deleteCalendarForAccountName',
@@ -127,11 +165,23 @@ describe('CalendarManager for web pages', () => {
 
   it('lists events of the app calendar and deletes them', async () => {
     const { run } = setUp();
-    const created = await run('createOrUpdateCalendarEvent', { eventTitle: '称体重', startTime: '2026-12-22 07:00:00', endTime: '2026-12-22 07:10:00', remindersTimeMinutes: 5 });
+    const created = await run('createOrUpdateCalendarEvent', {
+      eventTitle: '称体重',
+      startTime: '2026-12-22 07:00:00',
+      endTime: '2026-12-22 07:10:00',
+      remindersTimeMinutes: 5,
+    });
     const calendarId = created.calendarId as string;
     const eventId = created.calendarEventId as string;
-    const list = await run('getCalendarEventList', { calendarId, startTime: '2026-12-22 00:00:00', endTime: '2026-12-23 00:00:00' });
-    expect(list).toMatchObject({ code: 0, data: [{ calendarId, eventId, eventTitle: '称体重', availability: 'BUSY', reminders: [{ minutes: 5 }] }] });
+    const list = await run('getCalendarEventList', {
+      calendarId,
+      startTime: '2026-12-22 00:00:00',
+      endTime: '2026-12-23 00:00:00',
+    });
+    expect(list).toMatchObject({
+      code: 0,
+      data: [{ calendarId, eventId, eventTitle: '称体重', availability: 'BUSY', reminders: [{ minutes: 5 }] }],
+    });
     expect(await run('isCalendarsEvent', { calendarId, eventId })).toMatchObject({ code: 0, data: 1 });
     expect(await run('deleteCalendarEvent', { calendarId, eventId })).toMatchObject({ code: 0, message: '删除成功' });
     expect(await run('isCalendarsEvent', { calendarId, eventId })).toMatchObject({ code: 0, data: 0 });
@@ -140,8 +190,16 @@ describe('CalendarManager for web pages', () => {
   it('passes the facility\'s first error through, or "创建失败" without one', async () => {
     const { run, calendar } = setUp();
     calendar.failNext = failed(500, '日历服务不可用');
-    expect(await run('getCalendarList', {})).toEqual({ code: 500, message: '日历服务不可用', methodType: 'getCalendarList' });
+    expect(await run('getCalendarList', {})).toEqual({
+      code: 500,
+      message: '日历服务不可用',
+      methodType: 'getCalendarList',
+    });
     calendar.failNext = { isSuccess: false, data: null, errors: [] };
-    expect(await run('isCalendars', { calendarId: '1' })).toEqual({ code: -1, message: '创建失败', methodType: 'isCalendars' });
+    expect(await run('isCalendars', { calendarId: '1' })).toEqual({
+      code: -1,
+      message: '创建失败',
+      methodType: 'isCalendars',
+    });
   });
 });

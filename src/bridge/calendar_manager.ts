@@ -42,7 +42,12 @@ export const DEFAULT_CALENDAR_COLOR = '#ff6236FF';
 const FALLBACK_ZONE = 'Asia/Shanghai';
 
 const AVAILABILITY: Readonly<Record<number, Availability>> = { 1: 'FREE', 2: 'BUSY', 3: 'TENTATIVE', 4: 'UNAVAILABLE' };
-const RECURRENCE: Readonly<Record<number, RecurrenceFrequency>> = { 1: 'DAILY', 2: 'WEEKLY', 3: 'MONTHLY', 4: 'YEARLY' };
+const RECURRENCE: Readonly<Record<number, RecurrenceFrequency>> = {
+  1: 'DAILY',
+  2: 'WEEKLY',
+  3: 'MONTHLY',
+  4: 'YEARLY',
+};
 
 const NOT_OWN = { code: -1, message: '只能修改本应用创建的日历' };
 const BAD_PARAMS = { code: -1, message: '参数错误' };
@@ -186,7 +191,11 @@ export class CalendarManager {
         answer = await this.createOrUpdateCalendarEventForWebView(p);
         break;
       case 'createCalendar':
-        answer = await this.createCalendar(p.calendarAccountName ?? null, p.calendarName ?? '', p.calendarColor ?? null);
+        answer = await this.createCalendar(
+          p.calendarAccountName ?? null,
+          p.calendarName ?? '',
+          p.calendarColor ?? null,
+        );
         break;
       case 'getCalendarList':
         answer = await this.getCalendarList();
@@ -195,7 +204,11 @@ export class CalendarManager {
         answer = await this.getCalendarEventList(p.calendarId ?? null, p.startTime ?? null, p.endTime ?? null);
         break;
       case 'deleteCalendarInstanceEvent':
-        answer = await this.deleteCalendarInstanceEvent(p.calendarId ?? null, p.eventId ?? null, p.deleteFollowingInstances === 1);
+        answer = await this.deleteCalendarInstanceEvent(
+          p.calendarId ?? null,
+          p.eventId ?? null,
+          p.deleteFollowingInstances === 1,
+        );
         break;
       case 'deleteCalendarEvent':
         answer = await this.deleteCalendarEvent(p.calendarId ?? null, p.eventId ?? null);
@@ -269,11 +282,16 @@ export class CalendarManager {
   async createOrUpdateCalendarEvent(r: CreateEventRequest): Promise<CalendarAnswer> {
     if (!(await this.requestPermissions())) return { message: '权限被拒绝', code: -2 };
     if (r.availability != null && AVAILABILITY[r.availability] === undefined) return BAD_PARAMS;
-    if (r.recurrenceMethod != null && r.recurrenceMethod !== 0 && RECURRENCE[r.recurrenceMethod] === undefined) return BAD_PARAMS;
+    if (r.recurrenceMethod != null && r.recurrenceMethod !== 0 && RECURRENCE[r.recurrenceMethod] === undefined)
+      return BAD_PARAMS;
     let calendarId = r.calendarId ?? '';
     const check = await this.isCalendars(calendarId);
     if (check.data === 0) {
-      const created = await this.createCalendar(r.calendarAccountName, r.calendarName ?? this.deps.appName(), DEFAULT_CALENDAR_COLOR);
+      const created = await this.createCalendar(
+        r.calendarAccountName,
+        r.calendarName ?? this.deps.appName(),
+        DEFAULT_CALENDAR_COLOR,
+      );
       LoggerManager.d(`createCalendarMap${logText(created)}`);
       if (created.code !== 0) return created;
       calendarId = String(created.calendarId);
@@ -312,7 +330,11 @@ export class CalendarManager {
     return this.getErrorParams(result);
   }
 
-  async createCalendar(accountName: string | null, calendarName: string, color: string | null): Promise<CalendarAnswer> {
+  async createCalendar(
+    accountName: string | null,
+    calendarName: string,
+    color: string | null,
+  ): Promise<CalendarAnswer> {
     const answer: CalendarAnswer = { code: -1, message: '', calendarId: '-1' };
     if (!(await this.requestPermissions())) {
       answer.message = '权限被拒绝';
@@ -350,7 +372,11 @@ export class CalendarManager {
     return { code: 0, data: (result.data ?? []).map(calendarObject) };
   }
 
-  async getCalendarEventList(calendarId: string | null, startTime: string | null, endTime: string | null): Promise<CalendarAnswer> {
+  async getCalendarEventList(
+    calendarId: string | null,
+    startTime: string | null,
+    endTime: string | null,
+  ): Promise<CalendarAnswer> {
     const device = await this.deps.timeZone();
     const zone = isValidTimeZone(device) ? device : FALLBACK_ZONE;
     const start = parseCalendarTime(startTime, zone);
@@ -395,21 +421,30 @@ export class CalendarManager {
 
   async deleteCalendarEvent(calendarId: string | null, eventId: string | null): Promise<CalendarAnswer> {
     if (calendarId == null || eventId == null) return BAD_PARAMS;
-    if ((await this.#isOwnCalendar(calendarId)) === false && (await this.isCalendars(calendarId)).data === 1) return NOT_OWN;
+    if ((await this.#isOwnCalendar(calendarId)) === false && (await this.isCalendars(calendarId)).data === 1)
+      return NOT_OWN;
     const result = await this.#calendar.deleteEvent(calendarId, eventId);
     LoggerManager.d(`deleteCalendarEvent22${String(result.isSuccess)}`);
     return result.isSuccess ? { code: 0, message: '删除成功' } : this.getErrorParams(result);
   }
 
-  async deleteCalendarInstanceEvent(calendarId: string | null, eventId: string | null, following: boolean): Promise<CalendarAnswer> {
+  async deleteCalendarInstanceEvent(
+    calendarId: string | null,
+    eventId: string | null,
+    following: boolean,
+  ): Promise<CalendarAnswer> {
     if (calendarId == null || eventId == null) return BAD_PARAMS;
-    if ((await this.#isOwnCalendar(calendarId)) === false && (await this.isCalendars(calendarId)).data === 1) return NOT_OWN;
+    if ((await this.#isOwnCalendar(calendarId)) === false && (await this.isCalendars(calendarId)).data === 1)
+      return NOT_OWN;
     const result = await this.#calendar.deleteEventInstance(calendarId, eventId, following);
     return result.isSuccess ? { code: 0 } : this.getErrorParams(result);
   }
 
   /** Deletes the app's calendars with this account and name; undefined when the list cannot be read. */
-  async deleteCalendarForAccountName(accountName: string | null, calendarName: string | null): Promise<CalendarAnswer[] | undefined> {
+  async deleteCalendarForAccountName(
+    accountName: string | null,
+    calendarName: string | null,
+  ): Promise<CalendarAnswer[] | undefined> {
     const list = await this.getCalendarList();
     LoggerManager.d(`futureList00${logText(list)}`);
     if (list.code !== 0) return undefined;

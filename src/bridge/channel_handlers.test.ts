@@ -38,40 +38,118 @@ type Row = [channel: string, message: unknown, answer: BridgeAnswer[], calls?: u
 
 // Every channel: what the page sends and what it gets back (a logged-in user on an own page).
 const ROWS: Row[] = [
-  ['onAppPageRoute', { path: '/aboutUs' }, [{ callbackMethod: 'onAppPageUrlRouteCallback', args: [1] }], [['openRouteJson', '{"path":"/aboutUs"}']]],
+  [
+    'onAppPageRoute',
+    { path: '/aboutUs' },
+    [{ callbackMethod: 'onAppPageUrlRouteCallback', args: [1] }],
+    [['openRouteJson', '{"path":"/aboutUs"}']],
+  ],
   ['onAppPageRoute', { nothing: 1 }, [{ callbackMethod: 'onAppPageUrlRouteCallback', args: [0] }]],
-  ['onAppPageUrlRoute', '/aboutUs', [{ callbackMethod: 'onAppPageUrlRouteCallback', args: [1] }], [['openRoutePath', '/aboutUs']]],
+  [
+    'onAppPageUrlRoute',
+    '/aboutUs',
+    [{ callbackMethod: 'onAppPageUrlRouteCallback', args: [1] }],
+    [['openRoutePath', '/aboutUs']],
+  ],
   ['onAppPageUrlRoute', 'aboutUs', [{ callbackMethod: 'onAppPageUrlRouteCallback', args: [0] }]],
   ['onAppCloseRoute', '', [], [['closeTopRoute']]],
-  ['onAppSaveImage', { data: 'data:image/png;base64,AAA', type: 'base64' }, [], [['saveImage', { data: 'data:image/png;base64,AAA', type: 'base64' }]]],
+  [
+    'onAppSaveImage',
+    { data: 'data:image/png;base64,AAA', type: 'base64' },
+    [],
+    [['saveImage', { data: 'data:image/png;base64,AAA', type: 'base64' }]],
+  ],
   ['onAppSaveImage', '', [], []],
-  ['onAppShare', { shareType: 1, contentType: 'url', shareData: 'x' }, [], [['share', { shareType: 1, contentType: 'url', shareData: 'x' }]]],
+  [
+    'onAppShare',
+    { shareType: 1, contentType: 'url', shareData: 'x' },
+    [],
+    [['share', { shareType: 1, contentType: 'url', shareData: 'x' }]],
+  ],
   ['isAppLogin', cb('cb.login'), [{ callbackMethod: 'cb.login', args: [1] }]],
   ['getAppToken', cb('onToken'), [{ callbackMethod: 'onToken', args: ['tk-login-1'] }]],
   ['onFirstLogin', '', [], [['toLoginPage']]],
   ['getAppVisitorToken', cb('onVisitor'), [{ callbackMethod: 'onVisitor', args: [''] }]],
-  ['getAppBarHeight', cb('onBar'), [{ callbackMethod: 'onBar', args: [{ statusBarHeight: 44, bottomBarHeight: 34, toolsBarHeight: 96 }] }]],
+  [
+    'getAppBarHeight',
+    cb('onBar'),
+    [{ callbackMethod: 'onBar', args: [{ statusBarHeight: 44, bottomBarHeight: 34, toolsBarHeight: 96 }] }],
+  ],
   ['getAppBarHeight', cb(''), []],
-  ['addUserBodyData', { field: 'weight', title: '体重', unit: 'kg' }, [{ callbackMethod: 'onAddUserBodyDataCallback', args: ['70.5'] }]],
-  ['sendUMEvent', { eventId: 'h5_click', eventKey: 'k', params: [{ key: 'from', value: 'banner' }, { value: 'x' }] }, [], [['reportEvent', 'h5_click', { from: 'banner', '': 'x' }]]],
+  [
+    'addUserBodyData',
+    { field: 'weight', title: '体重', unit: 'kg' },
+    [{ callbackMethod: 'onAddUserBodyDataCallback', args: ['70.5'] }],
+  ],
+  [
+    'sendUMEvent',
+    { eventId: 'h5_click', eventKey: 'k', params: [{ key: 'from', value: 'banner' }, { value: 'x' }] },
+    [],
+    [['reportEvent', 'h5_click', { from: 'banner', '': 'x' }]],
+  ],
   ['sendUMEvent', { eventId: 'h5_click', params: [{ key: 'n', value: 3 }] }, [], []],
-  ['requestLocation', cb('onLoc'), [{ callbackMethod: 'onLoc', args: [{ longitude: 120.15, latitude: 30.27, errorCode: 0, message: null, positionInfo: { accuracy: 12 } }] }]],
+  [
+    'requestLocation',
+    cb('onLoc'),
+    [
+      {
+        callbackMethod: 'onLoc',
+        args: [{ longitude: 120.15, latitude: 30.27, errorCode: 0, message: null, positionInfo: { accuracy: 12 } }],
+      },
+    ],
+  ],
   ['openLocationSettings', '', [], [['openLocationSettings']]],
-  ['getAppDevicesInfo', cb('onDevice'), [{ callbackMethod: 'onDevice', args: [{ deviceid: 'd-1', clientplatform: 1 }] }]],
+  [
+    'getAppDevicesInfo',
+    cb('onDevice'),
+    [{ callbackMethod: 'onDevice', args: [{ deviceid: 'd-1', clientplatform: 1 }] }],
+  ],
   ['checkAppUpdate', '', [], [['checkAppUpdate']]],
-  ['onAppScanQRCode', cb('onScan'), [{ callbackMethod: 'onScan', args: [{ path: 'https://example.cn/qr/42', code: 0 }] }]],
-  ['onAppCamera', { callbackMethod: 'onPic', count: 3 }, [{ callbackMethod: 'onPic', args: ['["iVBORw0KGgo="]'] }], [['pickCameraPictures', 3]]],
+  [
+    'onAppScanQRCode',
+    cb('onScan'),
+    [{ callbackMethod: 'onScan', args: [{ path: 'https://example.cn/qr/42', code: 0 }] }],
+  ],
+  [
+    'onAppCamera',
+    { callbackMethod: 'onPic', count: 3 },
+    [{ callbackMethod: 'onPic', args: ['["iVBORw0KGgo="]'] }],
+    [['pickCameraPictures', 3]],
+  ],
   ['getNotificationPermissionStatus', cb('onN'), [{ callbackMethod: 'onN', args: [1] }]],
   ['requestNotificationPermission', cb('onN'), [{ callbackMethod: 'onN', args: [0] }]],
   ['saveAppLocalData', { key: 'tab', value: 'history' }, [], [['saveLocalData', 'tab', 'history']]],
   ['saveAppLocalData', { key: 'tab' }, [], []],
   ['getAppLocalData', { key: 'missing', callbackMethod: 'onLocal' }, [{ callbackMethod: 'onLocal', args: [''] }]],
-  ['calendarChannelMethod', { callbackMethod: 'onCal', methodType: 'getCalendarList', params: {} }, [{ callbackMethod: 'onCal', args: ['{"code":0,"methodType":"getCalendarList"}'] }]],
-  ['reportAppData', { key: 'visit', value: '1', callbackMethod: 'onReport' }, [{ callbackMethod: 'onReport', args: ['{"code":0,"data":true}'] }], [['reportAppData', { visit: '1' }]]],
-  ['reportAppData', { value: '1', callbackMethod: 'onReport' }, [{ callbackMethod: 'onReport', args: ['{"code":0,"data":true}'] }], [['reportAppData', { default: '1' }]]],
-  ['getAppLoginInfo', cb('onInfo'), [{ callbackMethod: 'onInfo', args: [expect.objectContaining({ token: 'tk-login-1', token_expire_time: 100 })] }]],
+  [
+    'calendarChannelMethod',
+    { callbackMethod: 'onCal', methodType: 'getCalendarList', params: {} },
+    [{ callbackMethod: 'onCal', args: ['{"code":0,"methodType":"getCalendarList"}'] }],
+  ],
+  [
+    'reportAppData',
+    { key: 'visit', value: '1', callbackMethod: 'onReport' },
+    [{ callbackMethod: 'onReport', args: ['{"code":0,"data":true}'] }],
+    [['reportAppData', { visit: '1' }]],
+  ],
+  [
+    'reportAppData',
+    { value: '1', callbackMethod: 'onReport' },
+    [{ callbackMethod: 'onReport', args: ['{"code":0,"data":true}'] }],
+    [['reportAppData', { default: '1' }]],
+  ],
+  [
+    'getAppLoginInfo',
+    cb('onInfo'),
+    [{ callbackMethod: 'onInfo', args: [expect.objectContaining({ token: 'tk-login-1', token_expire_time: 100 })] }],
+  ],
   ['onAccountExit', cb('onExit'), [{ callbackMethod: 'onExit', args: [1] }], [['autoExitAccount']]],
-  ['updateAppToken', { callbackMethod: 'onUpd', token: 'tk-new', tokenExpireTime: 7200 }, [{ callbackMethod: 'onUpd', args: [1] }], [['saveLoginInfo', 'tk-new', 7200]]],
+  [
+    'updateAppToken',
+    { callbackMethod: 'onUpd', token: 'tk-new', tokenExpireTime: 7200 },
+    [{ callbackMethod: 'onUpd', args: [1] }],
+    [['saveLoginInfo', 'tk-new', 7200]],
+  ],
   ['addUpdateUgcDataEvent', { id: '12', type: 1, isLike: 1, count: 8 }, [], [['sendUgcLikeEvent', 12, 1, 8]]],
   ['addUpdateUgcDataEvent', { id: 12, type: 2 }, [], [['sendUgcReviewsEvent', 12, 0]]],
   ['addUpdateUgcDataEvent', { id: 7, type: 3, isFollow: 1 }, [], [['sendUserFollowEvent', 7, 1]]],
@@ -108,7 +186,10 @@ describe('the channels', () => {
 
   it('the page-side script offers exactly the registered channels', () => {
     const script = readFileSync(resolve(process.cwd(), 'public/webview-bridge.js'), 'utf8');
-    const listed = /var CHANNELS = \[([\s\S]*?)\];/.exec(script)![1].match(/'([A-Za-z]+)'/g)!.map((s) => s.slice(1, -1));
+    const listed = /var CHANNELS = \[([\s\S]*?)\];/
+      .exec(script)![1]
+      .match(/'([A-Za-z]+)'/g)!
+      .map((s) => s.slice(1, -1));
     expect(listed).toEqual([...CHANNELS.map((c) => c.name), UGC_CHANNEL.name]);
   });
 });
@@ -129,8 +210,12 @@ describe('answers that need a session', () => {
 
   it('an empty token answers 0 and reports the request without storing anything', async () => {
     const { send, services } = setUp();
-    expect(await send('updateAppToken', { callbackMethod: 'f', token: '' })).toEqual([{ callbackMethod: 'f', args: [0] }]);
-    expect(services.calls).toEqual([['reportException', '请求参数:{"callbackMethod":"f","token":"***"}', 'js调用更新token接口出异常了--token为null']]);
+    expect(await send('updateAppToken', { callbackMethod: 'f', token: '' })).toEqual([
+      { callbackMethod: 'f', args: [0] },
+    ]);
+    expect(services.calls).toEqual([
+      ['reportException', '请求参数:{"callbackMethod":"f","token":"***"}', 'js调用更新token接口出异常了--token为null'],
+    ]);
   });
 
   it('a failed token update reports with the token masked and answers nothing', async () => {
@@ -149,7 +234,10 @@ describe('answers that need a session', () => {
   });
 
   it('a refused camera permission answers code 1 to the scanner channel and nothing to the camera', async () => {
-    const { send } = setUp({ requestCameraPermission: async () => false, requestPhotoAlbumCameraPermission: async () => false });
+    const { send } = setUp({
+      requestCameraPermission: async () => false,
+      requestPhotoAlbumCameraPermission: async () => false,
+    });
     expect(await send('onAppScanQRCode', cb('s'))).toEqual([{ callbackMethod: 's', args: [{ code: 1 }] }]);
     expect(await send('onAppCamera', cb('c'))).toHaveLength(1);
   });
@@ -167,10 +255,13 @@ describe('messages that fail', () => {
     expect(errors).toHaveLength(1);
   });
 
-  it.each(['alert(1)', 'a;b', 'x.constructor', '__proto__.f', 'f()', 'a..b', ''])('callback name %j is refused', async (name) => {
-    const { send } = setUp();
-    expect(await send('isAppLogin', cb(name))).toEqual([]);
-  });
+  it.each(['alert(1)', 'a;b', 'x.constructor', '__proto__.f', 'f()', 'a..b', ''])(
+    'callback name %j is refused',
+    async (name) => {
+      const { send } = setUp();
+      expect(await send('isAppLogin', cb(name))).toEqual([]);
+    },
+  );
 });
 
 describe('who gets answers', () => {
@@ -179,19 +270,37 @@ describe('who gets answers', () => {
   it('serves the privileged channels to own pages only', () => {
     expect(privileged.sort()).toEqual(
       [
-        'onAppPageRoute', 'onAppPageUrlRoute', 'onAppCloseRoute', 'onFirstLogin', 'onAppSaveImage', 'onAppShare',
-        'requestLocation', 'getAppDevicesInfo', 'onAppScanQRCode', 'onAppCamera', 'calendarChannelMethod',
-        'reportAppData', 'getAppToken', 'getAppVisitorToken', 'getAppLoginInfo', 'updateAppToken', 'onAccountExit',
-        'saveAppLocalData', 'getAppLocalData',
+        'onAppPageRoute',
+        'onAppPageUrlRoute',
+        'onAppCloseRoute',
+        'onFirstLogin',
+        'onAppSaveImage',
+        'onAppShare',
+        'requestLocation',
+        'getAppDevicesInfo',
+        'onAppScanQRCode',
+        'onAppCamera',
+        'calendarChannelMethod',
+        'reportAppData',
+        'getAppToken',
+        'getAppVisitorToken',
+        'getAppLoginInfo',
+        'updateAppToken',
+        'onAccountExit',
+        'saveAppLocalData',
+        'getAppLocalData',
       ].sort(),
     );
   });
 
-  it.each(ROWS.filter(([channel]) => privileged.includes(channel)))('a foreign page gets nothing from %s %j', async (channel, message) => {
-    const { send, services } = setUp({}, FOREIGN);
-    expect(await send(channel, message)).toEqual([]);
-    expect(services.calls).toEqual([]);
-  });
+  it.each(ROWS.filter(([channel]) => privileged.includes(channel)))(
+    'a foreign page gets nothing from %s %j',
+    async (channel, message) => {
+      const { send, services } = setUp({}, FOREIGN);
+      expect(await send(channel, message)).toEqual([]);
+      expect(services.calls).toEqual([]);
+    },
+  );
 
   it('a foreign page still gets the harmless answers', async () => {
     const { send } = setUp({}, FOREIGN);
@@ -202,7 +311,12 @@ describe('who gets answers', () => {
     let finish: (value: string) => void = () => {};
     const { controller, bridge } = setUp({ scanQrCode: () => new Promise((resolve) => (finish = resolve)) });
     const asking = controller.currentPage()!;
-    const pending = bridge.handleMessage({ channel: 'onAppScanQRCode', message: '{"callbackMethod":"f"}', page: asking, url: '' });
+    const pending = bridge.handleMessage({
+      channel: 'onAppScanQRCode',
+      message: '{"callbackMethod":"f"}',
+      page: asking,
+      url: '',
+    });
     await vi.waitFor(() => expect(finish).not.toBe(undefined));
     controller.showPage(`${OWN}/h5/other.html`, { push: true });
     finish('text');
@@ -214,7 +328,12 @@ describe('who gets answers', () => {
   it('a privileged answer is held back when the web view moved to a foreign page meanwhile', async () => {
     let finish: (value: string) => void = () => {};
     const { controller, bridge } = setUp({ scanQrCode: () => new Promise((resolve) => (finish = resolve)) });
-    const pending = bridge.handleMessage({ channel: 'onAppScanQRCode', message: '{"callbackMethod":"f"}', page: controller.currentPage()!, url: '' });
+    const pending = bridge.handleMessage({
+      channel: 'onAppScanQRCode',
+      message: '{"callbackMethod":"f"}',
+      page: controller.currentPage()!,
+      url: '',
+    });
     await Promise.resolve();
     controller.showPage(`${FOREIGN}/x.html`, { push: true });
     finish('text');

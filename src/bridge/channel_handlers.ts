@@ -36,7 +36,8 @@ export const TOKEN_UPDATE_FAILED = 'js调用更新token接口出异常了';
 /** A JSON object message; anything else fails the handler. */
 function objectOf(message: string): JsonMap {
   const parsed: unknown = JSON.parse(message);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('the message is not a JSON object');
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new TypeError('the message is not a JSON object');
   return parsed as JsonMap;
 }
 
@@ -142,7 +143,11 @@ function ugcChange(message: string, { services }: ChannelContext): undefined {
 /** The 30 channels, in the order they are registered. */
 export const CHANNELS: readonly ChannelSpec[] = [
   { name: 'onAppPageRoute', access: 'own', handle: (m, { services }) => routeAnswer(() => services.openRouteJson(m)) },
-  { name: 'onAppPageUrlRoute', access: 'own', handle: (m, { services }) => routeAnswer(() => services.openRoutePath(m)) },
+  {
+    name: 'onAppPageUrlRoute',
+    access: 'own',
+    handle: (m, { services }) => routeAnswer(() => services.openRoutePath(m)),
+  },
   { name: 'onWebViewBack', access: 'any', handle: toHost },
   {
     name: 'onAppCloseRoute',
@@ -169,7 +174,11 @@ export const CHANNELS: readonly ChannelSpec[] = [
       return undefined;
     },
   },
-  { name: 'isAppLogin', access: 'any', handle: (m, { services }) => plainAnswer(callbackOf(m), services.isLogin() ? 1 : 0) },
+  {
+    name: 'isAppLogin',
+    access: 'any',
+    handle: (m, { services }) => plainAnswer(callbackOf(m), services.isLogin() ? 1 : 0),
+  },
   {
     name: 'getAppToken',
     access: 'own',
@@ -220,7 +229,11 @@ export const CHANNELS: readonly ChannelSpec[] = [
       return undefined;
     },
   },
-  { name: 'getAppDevicesInfo', access: 'own', handle: (m, { services }) => plainAnswer(callbackOf(m), services.deviceHeader()) },
+  {
+    name: 'getAppDevicesInfo',
+    access: 'own',
+    handle: (m, { services }) => plainAnswer(callbackOf(m), services.deviceHeader()),
+  },
   {
     name: 'checkAppUpdate',
     access: 'any',
@@ -341,4 +354,8 @@ export const CHANNELS: readonly ChannelSpec[] = [
 export const UGC_CHANNEL: ChannelSpec = { name: 'addUpdateUgcDataEvent', access: 'any', handle: ugcChange };
 
 /** Channels whose message goes to the hosting page. */
-export const HOST_CHANNELS: ReadonlySet<string> = new Set(['onWebViewBack', 'initWebViewUIConfig', 'loadWMHomeWebPage']);
+export const HOST_CHANNELS: ReadonlySet<string> = new Set([
+  'onWebViewBack',
+  'initWebViewUIConfig',
+  'loadWMHomeWebPage',
+]);

@@ -25,7 +25,8 @@ import { RouteNames } from '../routes/route_names';
 function safeAreaInsets(): { top: number; bottom: number } {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
   document.body.appendChild(probe);
   const s = getComputedStyle(probe);
   const insets = { top: Number.parseFloat(s.paddingTop) || 0, bottom: Number.parseFloat(s.paddingBottom) || 0 };
@@ -112,7 +113,10 @@ export function defaultBridgeServices(): BridgeServices {
     },
     requestPhotoAlbumCameraPermission: () => PermissionManager.requestPhotoAlbumCameraPermission(),
     pickCameraPictures: async (count) => {
-      const pick = PickMethod.camera({ maxAssetsCount: count, handleResult: (selected, photo) => [...selected, photo] });
+      const pick = PickMethod.camera({
+        maxAssetsCount: count,
+        handleResult: (selected, photo) => [...selected, photo],
+      });
       const chosen = (await pick.method([])) ?? [];
       return chosen.length === 0 ? [] : [await base64Of(chosen[0].blob)];
     },
@@ -130,7 +134,8 @@ export function defaultBridgeServices(): BridgeServices {
     sendUgcLikeEvent: (id, isLike, count) => EventManager.getInstance().sendUgcLikeEvent(id, isLike, count),
     sendUgcReviewsEvent: (id, count) => EventManager.getInstance().sendUgcReviewsEvent(id, count),
     sendUserFollowEvent: (id, isFollow) => EventManager.getInstance().sendUserFollowEvent(id, isFollow),
-    sendUserCollectEvent: (id, isCollect, count) => EventManager.getInstance().sendUserCollectEvent(id, isCollect, count),
+    sendUserCollectEvent: (id, isCollect, count) =>
+      EventManager.getInstance().sendUserCollectEvent(id, isCollect, count),
     debug: (text) => LoggerManager.d(text),
   };
 }

@@ -48,7 +48,10 @@ async function initWith(stored: Record<string, PreferenceValue>, production = fa
 
 beforeAll(() => {
   Object.assign(settings.api, API);
-  Object.assign(settings.wm, { homeUrl: 'https://shop.mall.example/home', loginUrl: 'https://shop.mall.example/login' });
+  Object.assign(settings.wm, {
+    homeUrl: 'https://shop.mall.example/home',
+    loginUrl: 'https://shop.mall.example/login',
+  });
 });
 
 afterAll(() => {
@@ -100,7 +103,7 @@ describe('GlobalConfig.init', () => {
       { isOpenDeveloper: true, productType: 1, dioIpV4Address: '10.0.0.2:8888' },
     ],
     [
-      'developer mode without a chosen environment keeps the build\'s',
+      "developer mode without a chosen environment keeps the build's",
       { isOpenDeveloper: bool(true) },
       false,
       { isOpenDeveloper: true, productType: 3, dioIpV4Address: '' },
@@ -128,7 +131,11 @@ describe('GlobalConfig.init', () => {
     vi.spyOn(SpCacheManager, 'preInit').mockRejectedValue(new Error('store unavailable'));
     await expect(GlobalConfig.init()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^appInit error.*store unavailable/s));
-    expect([GlobalConfig.isUserFirstInApp, GlobalConfig.isShowAdvertisement, GlobalConfig.productType]).toEqual([true, false, 3]);
+    expect([GlobalConfig.isUserFirstInApp, GlobalConfig.isShowAdvertisement, GlobalConfig.productType]).toEqual([
+      true,
+      false,
+      3,
+    ]);
   });
 });
 
@@ -138,10 +145,16 @@ describe('developer setters', () => {
     GlobalConfig.setOpenDeveloper(true);
     GlobalConfig.setProductType(4);
     GlobalConfig.setDioIpV4Address('10.0.0.9:8888');
-    expect([GlobalConfig.isOpenDeveloper, GlobalConfig.productType, GlobalConfig.dioIpV4Address]).toEqual([true, 4, '10.0.0.9:8888']);
-    expect([store.getBool('isOpenDeveloper'), store.getInt('localProductType'), store.getString('dioIpV4Address')]).toEqual([
-      true, 4, '10.0.0.9:8888',
+    expect([GlobalConfig.isOpenDeveloper, GlobalConfig.productType, GlobalConfig.dioIpV4Address]).toEqual([
+      true,
+      4,
+      '10.0.0.9:8888',
     ]);
+    expect([
+      store.getBool('isOpenDeveloper'),
+      store.getInt('localProductType'),
+      store.getString('dioIpV4Address'),
+    ]).toEqual([true, 4, '10.0.0.9:8888']);
   });
 
   it('change nothing in a store build', async () => {
@@ -149,7 +162,11 @@ describe('developer setters', () => {
     GlobalConfig.setOpenDeveloper(true);
     GlobalConfig.setProductType(1);
     GlobalConfig.setDioIpV4Address('10.0.0.9:8888');
-    expect([GlobalConfig.isOpenDeveloper, GlobalConfig.productType, GlobalConfig.dioIpV4Address]).toEqual([false, 3, '']);
+    expect([GlobalConfig.isOpenDeveloper, GlobalConfig.productType, GlobalConfig.dioIpV4Address]).toEqual([
+      false,
+      3,
+      '',
+    ]);
     expect(await storedForNextLaunch()).toEqual({});
   });
 });
@@ -187,8 +204,19 @@ describe('getBaseUrl', () => {
   });
 
   it.each<[string, Record<string, string>, string[]]>([
-    ['the production API host by default', { VITE_API_BASE_URL: 'https://api.maker.example/v1' }, ['api.maker.example']],
-    ['the listed hosts', { VITE_API_BASE_URL: 'https://api.maker.example/', VITE_API_SERVER_BASE_URL_HOSTS: ' API2.maker.example, ,api3.maker.example' }, ['api2.maker.example', 'api3.maker.example']],
+    [
+      'the production API host by default',
+      { VITE_API_BASE_URL: 'https://api.maker.example/v1' },
+      ['api.maker.example'],
+    ],
+    [
+      'the listed hosts',
+      {
+        VITE_API_BASE_URL: 'https://api.maker.example/',
+        VITE_API_SERVER_BASE_URL_HOSTS: ' API2.maker.example, ,api3.maker.example',
+      },
+      ['api2.maker.example', 'api3.maker.example'],
+    ],
     ['none without a production API', {}, []],
   ])('the hosts "baseUrl" may name: %s', (_label, env, hosts) => {
     expect(createSettings(env).api.serverBaseUrlHosts).toEqual(hosts);
@@ -213,11 +241,22 @@ describe('getBaseUrl', () => {
 
 describe('option getters', () => {
   const full = {
-    wechatLogin: 1, is_mall: 1, isOpenFollowEatRank: 1, isEnterCampPage: 1, isExamined: 1,
-    wechatH5PayUrl: 'https://pay.example/', wmHomeUrl: 'https://shop.example/h', wmPreventUrl: 'goods',
-    wmLoginUrl: 'https://shop.example/l', userLogOffText: '注销说明', userLogoffRoute: '/userLogOffPage',
-    routerNotCamp: '/nutritionHome', routerNotFoundMessage: '升级后可用', routerNotFoundActionStatus: 3,
-    reportEventCount: 20, homeUgcRecordIdExpireDaysV88: 3,
+    wechatLogin: 1,
+    is_mall: 1,
+    isOpenFollowEatRank: 1,
+    isEnterCampPage: 1,
+    isExamined: 1,
+    wechatH5PayUrl: 'https://pay.example/',
+    wmHomeUrl: 'https://shop.example/h',
+    wmPreventUrl: 'goods',
+    wmLoginUrl: 'https://shop.example/l',
+    userLogOffText: '注销说明',
+    userLogoffRoute: '/userLogOffPage',
+    routerNotCamp: '/nutritionHome',
+    routerNotFoundMessage: '升级后可用',
+    routerNotFoundActionStatus: 3,
+    reportEventCount: 20,
+    homeUgcRecordIdExpireDaysV88: 3,
   };
   const read = () => ({
     wechat: GlobalConfig.isOpenWechatLogin(),
@@ -244,28 +283,58 @@ describe('option getters', () => {
   ])('%s every getter answers its default', (_label, json) => {
     GlobalConfig.appOptions = json === null ? null : AppOptionsBean.fromJson(json);
     expect(read()).toEqual({
-      wechat: false, mall: false, rank: false, camp: false, examined: [0, false, false], pay: '',
-      wmHome: 'https://shop.mall.example/home', wmPrevent: '', wmLogin: 'https://shop.mall.example/login',
-      logOff: ['', ''], notCamp: '', notFound: ['当前页面出现了一些错误\n我们正在全力抢修中..', 0],
-      eventCount: null, expireDays: 7,
+      wechat: false,
+      mall: false,
+      rank: false,
+      camp: false,
+      examined: [0, false, false],
+      pay: '',
+      wmHome: 'https://shop.mall.example/home',
+      wmPrevent: '',
+      wmLogin: 'https://shop.mall.example/login',
+      logOff: ['', ''],
+      notCamp: '',
+      notFound: ['当前页面出现了一些错误\n我们正在全力抢修中..', 0],
+      eventCount: null,
+      expireDays: 7,
     });
   });
 
   it('with every option set, each getter answers it', () => {
     GlobalConfig.appOptions = AppOptionsBean.fromJson(full);
     expect(read()).toEqual({
-      wechat: true, mall: true, rank: true, camp: true, examined: [1, true, false], pay: 'https://pay.example/',
-      wmHome: 'https://shop.example/h', wmPrevent: 'goods', wmLogin: 'https://shop.example/l',
-      logOff: ['注销说明', '/userLogOffPage'], notCamp: '/nutritionHome', notFound: ['升级后可用', 3],
-      eventCount: 20, expireDays: 3,
+      wechat: true,
+      mall: true,
+      rank: true,
+      camp: true,
+      examined: [1, true, false],
+      pay: 'https://pay.example/',
+      wmHome: 'https://shop.example/h',
+      wmPrevent: 'goods',
+      wmLogin: 'https://shop.example/l',
+      logOff: ['注销说明', '/userLogOffPage'],
+      notCamp: '/nutritionHome',
+      notFound: ['升级后可用', 3],
+      eventCount: 20,
+      expireDays: 3,
     });
   });
 
   it('a switch is on only for 1', () => {
-    GlobalConfig.appOptions = AppOptionsBean.fromJson({ wechatLogin: 2, is_mall: 2, isOpenFollowEatRank: '1', isEnterCampPage: 0, isExamined: 2 });
-    expect([GlobalConfig.isOpenWechatLogin(), GlobalConfig.isOpenMall(), GlobalConfig.isOpenFollowEatRank(), GlobalConfig.isEnterCampPage(), GlobalConfig.isAppExamined()]).toEqual([
-      false, false, true, false, false,
-    ]);
+    GlobalConfig.appOptions = AppOptionsBean.fromJson({
+      wechatLogin: 2,
+      is_mall: 2,
+      isOpenFollowEatRank: '1',
+      isEnterCampPage: 0,
+      isExamined: 2,
+    });
+    expect([
+      GlobalConfig.isOpenWechatLogin(),
+      GlobalConfig.isOpenMall(),
+      GlobalConfig.isOpenFollowEatRank(),
+      GlobalConfig.isEnterCampPage(),
+      GlobalConfig.isAppExamined(),
+    ]).toEqual([false, false, true, false, false]);
   });
 });
 

@@ -18,7 +18,10 @@ const DEFAULT_ROUTER_NOT_FOUND_MESSAGE = '当前页面出现了一些错误\n我
 const DEFAULT_RECORD_UGC_EXPIRE_DAYS = 7;
 
 /** The server may move the production API only to one of the maker's own hosts, over https. */
-export function isAllowedServerBaseUrl(address: string, hosts: readonly string[] = settings.api.serverBaseUrlHosts): boolean {
+export function isAllowedServerBaseUrl(
+  address: string,
+  hosts: readonly string[] = settings.api.serverBaseUrlHosts,
+): boolean {
   let url: URL;
   try {
     url = new URL(address);

@@ -10,7 +10,10 @@ const deployment = {
   VITE_WM_API_BASE_URL: 'https://open.mall.example/api/',
   VITE_CONTENT_BASE_URL: 'https://static.mirovane.example/',
 };
-const fixtureBuild = { VITE_API_BASE_URL: 'http://127.0.0.1:8787/', VITE_EVENT_BASE_URL: 'http://127.0.0.1:8787/event/' };
+const fixtureBuild = {
+  VITE_API_BASE_URL: 'http://127.0.0.1:8787/',
+  VITE_EVENT_BASE_URL: 'http://127.0.0.1:8787/event/',
+};
 
 const production = ownOrigins(createSettings(deployment), true);
 const development = ownOrigins(createSettings(deployment), false);

@@ -232,9 +232,16 @@ export function ownOrigins(s: AppSettings, production: boolean): ReadonlySet<str
   const bases = production
     ? [s.api.production, s.event.production, s.h5.production, s.h5.gymProduction]
     : [
-        s.api.test, s.api.beta, s.api.preRelease, s.api.production,
-        s.event.test, s.event.production,
-        s.h5.test, s.h5.production, s.h5.gymTest, s.h5.gymProduction,
+        s.api.test,
+        s.api.beta,
+        s.api.preRelease,
+        s.api.production,
+        s.event.test,
+        s.event.production,
+        s.h5.test,
+        s.h5.production,
+        s.h5.gymTest,
+        s.h5.gymProduction,
       ];
   const origins = new Set<string>();
   for (const address of bases) {

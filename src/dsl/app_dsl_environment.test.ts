@@ -49,7 +49,10 @@ describe('requests from descriptions', () => {
   it('rejects with the client failure after its hint', async () => {
     fixture.scenario('/test/echo', { kind: 'code', code: 500100, msg: '服务繁忙' });
     await expect(
-      sendDslRequest({ method: 'GET', url: '/test/echo', params: {}, headers: {}, showLoading: false }, () => kit.client),
+      sendDslRequest(
+        { method: 'GET', url: '/test/echo', params: {}, headers: {}, showLoading: false },
+        () => kit.client,
+      ),
     ).rejects.toBeInstanceOf(HttpException);
     expect(toastTexts()).toEqual(['服务繁忙']);
   });

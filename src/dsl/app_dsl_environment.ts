@@ -26,7 +26,10 @@ export function openDslRoute(route: string): boolean {
 }
 
 /** Sends a description's request through the shared client; a failed envelope rejects. */
-export async function sendDslRequest(request: DslHttpRequest, client: () => DioClient = () => Get.find(DioClient)): Promise<unknown> {
+export async function sendDslRequest(
+  request: DslHttpRequest,
+  client: () => DioClient = () => Get.find(DioClient),
+): Promise<unknown> {
   const args = { options: { headers: request.headers }, isShowLoading: request.showLoading, isShowErrorHint: true };
   const response =
     request.method === 'POST'
@@ -52,7 +55,12 @@ function safeAreaInsets(): DslSafeArea {
   document.body.appendChild(probe);
   const s = getComputedStyle(probe);
   const read = (v: string) => Number.parseFloat(v) || 0;
-  const insets = { top: read(s.paddingTop), right: read(s.paddingRight), bottom: read(s.paddingBottom), left: read(s.paddingLeft) };
+  const insets = {
+    top: read(s.paddingTop),
+    right: read(s.paddingRight),
+    bottom: read(s.paddingBottom),
+    left: read(s.paddingLeft),
+  };
   probe.remove();
   return insets;
 }
@@ -68,7 +76,8 @@ export function appDslEnvironment(): DslEnvironment {
     isAllowedRequestUrl: (url) => isOwnHost(url),
     eventTrack: reportEvent,
     assetUrl: (name, pkg) => `/${pkg ? `${pkg}/` : ''}${name.replace(/^\/+/, '')}`,
-    log: (message, ...details) => LoggerManager.d(details.length > 0 ? `${message} ${JSON.stringify(details)}` : message),
+    log: (message, ...details) =>
+      LoggerManager.d(details.length > 0 ? `${message} ${JSON.stringify(details)}` : message),
     reportError: (context, error) => {
       LoggerManager.e(`${context}: ${error instanceof Error ? error.message : String(error)}`);
       AppLogsManager.reportCrashError(logText(error), context);

@@ -22,7 +22,11 @@ let previousCrash: CrashReporter;
 let updates: number;
 
 const config = (location: number, description: unknown, raw?: string) =>
-  new MVDslContentBean({ location, dslContent: raw ?? encodeURIComponent(JSON.stringify(description)), updatedAt: '2026-12-01' });
+  new MVDslContentBean({
+    location,
+    dslContent: raw ?? encodeURIComponent(JSON.stringify(description)),
+    updatedAt: '2026-12-01',
+  });
 const storedList = () => store.stored.get('appDslConfigCache');
 
 /** Reads a broken description of `location`; the reader gives an empty map. */
@@ -59,12 +63,17 @@ describe('loading the configs from the server', () => {
     expect(updates).toBe(1);
     expect(AppDSLManager.getAppDslConfigCache().map((c) => c.location)).toEqual([1, 2, 3]);
     expect(AppDSLManager.getUserCenterDsl()).toMatchObject({ login: expect.any(Array), unLogin: expect.any(Array) });
-    expect(AppDSLManager.getReduceFatDsl()).toMatchObject({ list: expect.any(Array), bottom: { widgetName: 'GestureDetector' } });
+    expect(AppDSLManager.getReduceFatDsl()).toMatchObject({
+      list: expect.any(Array),
+      bottom: { widgetName: 'GestureDetector' },
+    });
   });
 
   it('falls back to the stored copy, not the one in memory, and shows no toast', async () => {
     await AppDSLManager.getAppDslConfig();
-    await SpCacheManager.getInstance().saveAppDslConfigCache([config(3, { login: [], unLogin: [{ widgetName: 'Text' }] })]);
+    await SpCacheManager.getInstance().saveAppDslConfigCache([
+      config(3, { login: [], unLogin: [{ widgetName: 'Text' }] }),
+    ]);
     fixture.scenario(PATH, { kind: 'http', status: 500 }, 'POST');
     const list = await AppDSLManager.getAppDslConfig();
     expect(AppDSLManager.isConfigError).toBe(true);
@@ -121,7 +130,7 @@ describe('registering the handlers', () => {
   });
 });
 
-describe('the features\' element handlers', () => {
+describe("the features' element handlers", () => {
   class FeatureHandle extends MVDslBaseHandler {
     constructor(readonly widgetName: string) {
       super();
@@ -130,21 +139,31 @@ describe('the features\' element handlers', () => {
       return null;
     }
   }
-  const handlers = (...names: string[]) => () => names.map((name) => new FeatureHandle(name));
+  const handlers =
+    (...names: string[]) =>
+    () =>
+      names.map((name) => new FeatureHandle(name));
 
   afterEach(() => AppDSLManager.widgetHandlers.clear());
 
-  it('registers each feature\'s handlers at its place among the general ones, whatever the filling order', () => {
+  it("registers each feature's handlers at its place among the general ones, whatever the filling order", () => {
     AppDSLManager.widgetHandlers.fill('vipEquity', handlers('VipEquityUserInfo'));
     AppDSLManager.widgetHandlers.fill('userCenter', handlers('UserCenterProfile', 'UserMessageTools'));
     AppDSLManager.widgetHandlers.fill('home', handlers('HomeSearch', 'HomeBanner'));
     const registered = vi.spyOn(MVDslCommon, 'registerWidgetHandler');
     AppDSLManager.onRegisterWidget();
     expect(registered.mock.calls.map(([h]) => h.widgetName)).toEqual([
-      'NavigationHeightPadding', 'StatusHeightPadding', 'ListViewHorizontalImage', 'DividerSizedBox',
-      'HomeSearch', 'HomeBanner',
-      'CarouselSliderImage', 'ReduceBottomButton', 'Image',
-      'UserCenterProfile', 'UserMessageTools',
+      'NavigationHeightPadding',
+      'StatusHeightPadding',
+      'ListViewHorizontalImage',
+      'DividerSizedBox',
+      'HomeSearch',
+      'HomeBanner',
+      'CarouselSliderImage',
+      'ReduceBottomButton',
+      'Image',
+      'UserCenterProfile',
+      'UserMessageTools',
       'VipEquityUserInfo',
     ]);
   });
@@ -164,21 +183,38 @@ describe('reading a description', () => {
 
   it.each<[string, () => unknown, RegExp, string]>([
     ['a user centre that is not JSON', () => readBroken(3, '%7Bbroken'), /^SyntaxError: /, '解析个人中心的Dsl报错了'],
-    ['a user centre that is not an object', () => readBroken(3, encodeURIComponent('[1,2]')), /^TypeError: not a JSON object/, '解析个人中心的Dsl报错了'],
+    [
+      'a user centre that is not an object',
+      () => readBroken(3, encodeURIComponent('[1,2]')),
+      /^TypeError: not a JSON object/,
+      '解析个人中心的Dsl报错了',
+    ],
     ['a user centre with a bad encoding', () => readBroken(3, '%E0%A4%A'), /^URIError: /, '解析个人中心的Dsl报错了'],
-    ['a fat-loss guide quoting a token', () => readBroken(2, encodeURIComponent('token=abc123')), /^SyntaxError: .*token=\*\*\*/, '解析减脂指导的Dsl报错了'],
+    [
+      'a fat-loss guide quoting a token',
+      () => readBroken(2, encodeURIComponent('token=abc123')),
+      /^SyntaxError: .*token=\*\*\*/,
+      '解析减脂指导的Dsl报错了',
+    ],
     [
       'a failed action of a description',
-      () => appDslEnvironment().reportError('dsl action request failed', new Error('GET https://api.example/x?token=abc123 failed')),
+      () =>
+        appDslEnvironment().reportError(
+          'dsl action request failed',
+          new Error('GET https://api.example/x?token=abc123 failed'),
+        ),
       /^Error: GET https:\/\/api\.example\/x\?\*\*\* failed/,
       'dsl action request failed',
     ],
-  ])('reports %s with the error text as message and the context as detail, redacted', (_label, fail, message, detail) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    fail();
-    expect(crash.reports).toEqual([{ message: expect.stringMatching(message), detail }]);
-    expect(JSON.stringify(crash.reports)).not.toContain('abc123');
-  });
+  ])(
+    'reports %s with the error text as message and the context as detail, redacted',
+    (_label, fail, message, detail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      fail();
+      expect(crash.reports).toEqual([{ message: expect.stringMatching(message), detail }]);
+      expect(JSON.stringify(crash.reports)).not.toContain('abc123');
+    },
+  );
 
   it('gives null for the fat-loss guide with no configs, an empty map for the user centre', () => {
     expect(AppDSLManager.getReduceFatDsl()).toBeNull();

@@ -21,7 +21,9 @@ export type DslWidgetPlace = (typeof DSL_WIDGET_PLACES)[number];
 
 /** Asks the server for the configs of the app's locations, through the system repository. */
 export async function requestAppDslConfigs(client?: DioClient): Promise<MVDslContentBean[]> {
-  const repository = client ? new SystemRepository(undefined, () => new ResourceApi(client)) : Get.find(SystemRepository);
+  const repository = client
+    ? new SystemRepository(undefined, () => new ResourceApi(client))
+    : Get.find(SystemRepository);
   return repository.getAppHomeDslConfig();
 }
 

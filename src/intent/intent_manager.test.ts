@@ -26,7 +26,13 @@ vi.mock('../constants/settings', async (importOriginal) => {
     isOwnHost: (url: string) => real.isOwnHostIn(origins, url),
     settings: {
       ...real.settings,
-      h5: { ...real.settings.h5, production: OWN, test: OWN, gymProduction: 'https://gym.mirovane.example/#/', gymTest: 'https://gym.mirovane.example/#/' },
+      h5: {
+        ...real.settings.h5,
+        production: OWN,
+        test: OWN,
+        gymProduction: 'https://gym.mirovane.example/#/',
+        gymTest: 'https://gym.mirovane.example/#/',
+      },
     },
   };
 });
@@ -41,7 +47,10 @@ const top = () => Get.routes.at(-1);
 const names = () => Get.routes.map((r) => r.name);
 
 async function start({ login }: { login: boolean }): Promise<void> {
-  harness = await setUpSession(fixture, login ? { prefs: loggedInPrefs(1001, { token: 'tk-1001' }, { pod7_info: { userid: 8801 } }) } : {});
+  harness = await setUpSession(
+    fixture,
+    login ? { prefs: loggedInPrefs(1001, { token: 'tk-1001' }, { pod7_info: { userid: 8801 } }) } : {},
+  );
   Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage });
   void Get.toNamed('/home');
 }
@@ -124,14 +133,23 @@ describe('route records', () => {
   const info = (json: Record<string, unknown>) => RouteInfo.fromJson(json) as RouteInfo;
 
   it('newPath alone counts', async () => {
-    void IntentManager.onRouteIntent(info({ newPath: '/courseHome', path: '/web', params: [{ key: 'url', value: 'x' }] }));
+    void IntentManager.onRouteIntent(
+      info({ newPath: '/courseHome', path: '/web', params: [{ key: 'url', value: 'x' }] }),
+    );
     await vi.waitFor(() => expect(top()?.name).toBe('/courseHome'), ARRIVES);
     expect(top()?.arguments).toEqual({});
   });
 
   it('params keep their JSON types, a later key wins', async () => {
     void IntentManager.onRouteIntent(
-      info({ path: 'recipeDetails', params: [{ key: 'id', value: '1' }, { key: 'n', value: 2 }, { key: 'id', value: '12' }] }),
+      info({
+        path: 'recipeDetails',
+        params: [
+          { key: 'id', value: '1' },
+          { key: 'n', value: 2 },
+          { key: 'id', value: '12' },
+        ],
+      }),
     );
     await vi.waitFor(() => expect(top()?.name).toBe('/recipeDetails'), ARRIVES);
     expect(top()?.arguments).toEqual({ id: '12', n: 2 });
@@ -147,16 +165,21 @@ describe('route records', () => {
   });
 
   it('a parameter without key fails and is reported', async () => {
-    await expect(IntentManager.onRouteIntent(info({ path: '/recipeDetails', params: [{ value: 1 }] }))).rejects.toThrow();
+    await expect(
+      IntentManager.onRouteIntent(info({ path: '/recipeDetails', params: [{ value: 1 }] })),
+    ).rejects.toThrow();
     expect(names()).toEqual(['/home']);
     expect(harness.crash.reports).toEqual([{ message: expect.any(String), detail: '路由跳转报错了' }]);
   });
 
-  it.each([['{"path":"/recipeDetails","params":[{"key":"id","value":3}]}', '/recipeDetails']])('JSON text %s', async (text, name) => {
-    void IntentManager.onRouteIntentStringJson(text);
-    await vi.waitFor(() => expect(top()?.name).toBe(name), ARRIVES);
-    expect(top()?.arguments).toEqual({ id: 3 });
-  });
+  it.each([['{"path":"/recipeDetails","params":[{"key":"id","value":3}]}', '/recipeDetails']])(
+    'JSON text %s',
+    async (text, name) => {
+      void IntentManager.onRouteIntentStringJson(text);
+      await vi.waitFor(() => expect(top()?.name).toBe(name), ARRIVES);
+      expect(top()?.arguments).toEqual({ id: 3 });
+    },
+  );
 
   it.each([['not json'], ['[1,2]']])('JSON text %s fails and is reported', async (text) => {
     await expect(IntentManager.onRouteIntentStringJson(text)).rejects.toThrow();
@@ -234,7 +257,9 @@ describe('pseudo-routes', () => {
   });
 
   it('/web without isZR passes its arguments; isAddToken holds only for own hosts', async () => {
-    void IntentManager.onRouteIntentStringPath(`/web?url=${encodeURIComponent('https://evil.example/p')}&isAddToken=true&title=t`);
+    void IntentManager.onRouteIntentStringPath(
+      `/web?url=${encodeURIComponent('https://evil.example/p')}&isAddToken=true&title=t`,
+    );
     await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
     expect(top()?.arguments).toEqual({ url: 'https://evil.example/p', isAddToken: false, title: 't' });
     void IntentManager.onRouteIntentStringPath(`/web?url=${encodeURIComponent(`${OWN}p`)}&isAddToken=true`);
@@ -243,10 +268,25 @@ describe('pseudo-routes', () => {
   });
 
   it.each<[string, string, number, string]>([
-    ['a login key, no "?"', `/ecShop?url=${encodeURIComponent(`${OWN}shop`)}&loginKey=LK1`, 0, `${OWN}shop?loginKey=LK1`],
-    ['a fetched key', `/ecShop?url=${encodeURIComponent(`${OWN}shop?x=1`)}&isGetShopToken=1`, 1, `${OWN}shop?x=1&loginKey=SK9`],
+    [
+      'a login key, no "?"',
+      `/ecShop?url=${encodeURIComponent(`${OWN}shop`)}&loginKey=LK1`,
+      0,
+      `${OWN}shop?loginKey=LK1`,
+    ],
+    [
+      'a fetched key',
+      `/ecShop?url=${encodeURIComponent(`${OWN}shop?x=1`)}&isGetShopToken=1`,
+      1,
+      `${OWN}shop?x=1&loginKey=SK9`,
+    ],
     ['isGetShopToken 2', `/ecShop?url=${encodeURIComponent(`${OWN}shop`)}&isGetShopToken=2`, 0, `${OWN}shop`],
-    ['a foreign host', `/ecShop?url=${encodeURIComponent('https://evil.example/shop')}&loginKey=LK1`, 0, 'https://evil.example/shop'],
+    [
+      'a foreign host',
+      `/ecShop?url=${encodeURIComponent('https://evil.example/shop')}&loginKey=LK1`,
+      0,
+      'https://evil.example/shop',
+    ],
   ])('/ecShop with %s', async (_, route, fetches, url) => {
     const fetched = vi.fn(() => Promise.resolve('SK9'));
     setIntentServices({ getEcShopToken: fetched });
@@ -341,7 +381,10 @@ describe('pseudo-routes', () => {
     ['/miniProgram?userName=gh_1&path=p&wxMiniProgramType=2', 'preview'],
   ])('%s launches the %s version', async (route, type) => {
     const launched: unknown[] = [];
-    setIntentServices({ isWeChatInstalled: () => Promise.resolve(true), launchMiniProgram: (...a) => (launched.push(a), Promise.resolve(true)) });
+    setIntentServices({
+      isWeChatInstalled: () => Promise.resolve(true),
+      launchMiniProgram: (...a) => (launched.push(a), Promise.resolve(true)),
+    });
     await IntentManager.onRouteIntentStringPath(route);
     expect(launched).toEqual([['gh_1', 'p', type]]);
   });
@@ -363,13 +406,40 @@ describe('web addresses', () => {
   beforeEach(() => setIntentServices({ nowMicros: () => NOW }));
 
   it.each<[string, () => unknown, RouteArguments]>([
-    ['agreement: microsecond field', () => IntentManager.toWebViewAgreementPage(), { title: '用户协议', enableZoom: true }],
-    ['image page: full timestamp, address encoded', () => IntentManager.toImageWebView('https://cdn.example/a.png?x=1&y=2'), {
-      url: `${OWN}app-banner/image-page?imageUrl=${encodeURIComponent('https://cdn.example/a.png?x=1&y=2')}&time=${NOW}`,
-    }],
-    ['contact us', () => IntentManager.toWebViewContactUsPage(), { title: '内容合作', url: `${OWN}contact-us`, isShowTitle: false, isAddToken: true, isBackPage: false, fromType: 0 }],
-    ['food details', () => IntentManager.toFoodDetailsPage(88), { title: '', url: `${OWN}calorie-query/food-info?foodid=88`, isShowTitle: false }],
-    ['stage test', () => IntentManager.toCampStepTestWebPage(31, 2), { url: `${OWN}stage-question?step=2&pid=31&token=tk-1001&time=${NOW}` }],
+    [
+      'agreement: microsecond field',
+      () => IntentManager.toWebViewAgreementPage(),
+      { title: '用户协议', enableZoom: true },
+    ],
+    [
+      'image page: full timestamp, address encoded',
+      () => IntentManager.toImageWebView('https://cdn.example/a.png?x=1&y=2'),
+      {
+        url: `${OWN}app-banner/image-page?imageUrl=${encodeURIComponent('https://cdn.example/a.png?x=1&y=2')}&time=${NOW}`,
+      },
+    ],
+    [
+      'contact us',
+      () => IntentManager.toWebViewContactUsPage(),
+      {
+        title: '内容合作',
+        url: `${OWN}contact-us`,
+        isShowTitle: false,
+        isAddToken: true,
+        isBackPage: false,
+        fromType: 0,
+      },
+    ],
+    [
+      'food details',
+      () => IntentManager.toFoodDetailsPage(88),
+      { title: '', url: `${OWN}calorie-query/food-info?foodid=88`, isShowTitle: false },
+    ],
+    [
+      'stage test',
+      () => IntentManager.toCampStepTestWebPage(31, 2),
+      { url: `${OWN}stage-question?step=2&pid=31&token=tk-1001&time=${NOW}` },
+    ],
   ])('%s', async (_, open, args) => {
     void open();
     await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
@@ -405,7 +475,8 @@ describe('route stack', () => {
   });
 
   it('closeRouteForName removes the newest of that name, pages above stay', async () => {
-    for (const name of ['/recipeDetails', '/search', '/recipeDetails', '/web']) void Get.toNamed(name, { preventDuplicates: false });
+    for (const name of ['/recipeDetails', '/search', '/recipeDetails', '/web'])
+      void Get.toNamed(name, { preventDuplicates: false });
     IntentManager.closeRouteForName('/recipeDetails');
     await Get.settled();
     expect(names()).toEqual(['/home', '/recipeDetails', '/search', '/web']);

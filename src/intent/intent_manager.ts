@@ -79,7 +79,10 @@ const pseudoContext: PseudoRouteContext = {
  * The typed openers (one file per feature under openers/) are reached through it too.
  */
 export class IntentManager {
-  static async onRouteIntent(info: RouteInfo | null | undefined, { isShowOpenHint = true }: { isShowOpenHint?: boolean } = {}): Promise<unknown> {
+  static async onRouteIntent(
+    info: RouteInfo | null | undefined,
+    { isShowOpenHint = true }: { isShowOpenHint?: boolean } = {},
+  ): Promise<unknown> {
     try {
       LoggerManager.d(`onRouteIntent${info ? JSON.stringify(info) : 'null'}`);
       if (info == null) return null;
@@ -124,7 +127,9 @@ export class IntentManager {
       const parsed = parseRouteString(route);
       path = parsed.path;
       const query = Object.fromEntries(parsed.query);
-      LoggerManager.d(`onRouteIntentStringUrl----routepage--${route}==path${path}==queryParameters==${JSON.stringify(query)}--${JSON.stringify(query)}`);
+      LoggerManager.d(
+        `onRouteIntentStringUrl----routepage--${route}==path${path}==queryParameters==${JSON.stringify(query)}--${JSON.stringify(query)}`,
+      );
       args = typedRouteArguments(parsed.query);
       LoggerManager.d(`onRouteIntentMap000${path} ---- ${JSON.stringify(args)}`);
     } catch (e) {
@@ -262,7 +267,11 @@ export class IntentManager {
   static toWMOtherWebViewPageRouteName(url: string, fromType: number, title: string) {
     return WebPages.toWMOtherWebViewPageRouteName(url, fromType, title);
   }
-  static toWeChatMiniProgram(path: string | null, programId: string, options: { wxMiniProgramType?: number | null } = {}) {
+  static toWeChatMiniProgram(
+    path: string | null,
+    programId: string,
+    options: { wxMiniProgramType?: number | null } = {},
+  ) {
     return WebPages.toWeChatMiniProgram(path, programId, options);
   }
   static toWeChatMiniProgramServerImage(source: number) {

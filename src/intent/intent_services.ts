@@ -56,7 +56,9 @@ const defaultServices: IntentServices = {
       .catch((e: unknown) => LoggerManager.d(`location refresh failed: ${String(e)}`));
     const device = DeviceManager.getInstance();
     // "0" is the device manager's "no fix yet".
-    return device.latitude === '0' && device.longitude === '0' ? {} : { latitude: device.latitude, longitude: device.longitude };
+    return device.latitude === '0' && device.longitude === '0'
+      ? {}
+      : { latitude: device.latitude, longitude: device.longitude };
   },
   getEcShopToken: () => invoke(ECSHOP_TOKEN_ENDPOINT),
   setMainPageChildType: () => {},

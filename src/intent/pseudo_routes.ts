@@ -78,15 +78,24 @@ export const WebPages = {
   toWebViewPrivacyPage: WebOpeners.toWebViewPrivacyPage,
   toWebViewContactUsPage: () => toWebViewPage('内容合作', `${Url.BASE_H5}contact-us`, { isShowTitle: false }),
   toUserArchivesPage: () => toWebViewPage('星球档案', `${Url.BASE_H5}planet-record/index`, { isShowTitle: false }),
-  toUserCaseDetailsPage: (id: number) => toWebViewPage('减脂日记', `${Url.BASE_H5}case-detail?id=${id}`, { isShowTitle: false }),
+  toUserCaseDetailsPage: (id: number) =>
+    toWebViewPage('减脂日记', `${Url.BASE_H5}case-detail?id=${id}`, { isShowTitle: false }),
   toUserIntegralPage: () => toWebViewPage('积分', Url.USER_INTEGRAL, { isShowTitle: false }),
-  toFoodDetailsPage: (foodId: unknown) => toWebViewPage('', `${Url.FOOD_DETAILS}?foodid=${String(foodId)}`, { isShowTitle: false }),
-  toSuperFoodDetailsPage: (foodId: unknown) => toWebViewPage('', `${Url.SUPER_FOOD_DETAILS}?id=${String(foodId)}`, { isShowTitle: false }),
+  toFoodDetailsPage: (foodId: unknown) =>
+    toWebViewPage('', `${Url.FOOD_DETAILS}?foodid=${String(foodId)}`, { isShowTitle: false }),
+  toSuperFoodDetailsPage: (foodId: unknown) =>
+    toWebViewPage('', `${Url.SUPER_FOOD_DETAILS}?id=${String(foodId)}`, { isShowTitle: false }),
   // The picture address is a query value: its own "?" and "&" must not split the page's query.
   toImageWebView: (imageUrl: string) =>
-    toWebViewPage('2022年春节放假通知', `${Url.H5_IMAGE_PGAE}?imageUrl=${encodeURIComponent(imageUrl)}&time=${micros()}`),
+    toWebViewPage(
+      '2022年春节放假通知',
+      `${Url.H5_IMAGE_PGAE}?imageUrl=${encodeURIComponent(imageUrl)}&time=${micros()}`,
+    ),
   toCampStepTestWebPage: (pid: number, step: number) =>
-    toWebViewPage('阶段测试', `${Url.H5_CAMP_STEP_TEST}?step=${step}&pid=${pid}&token=${AccountManager.getToken() ?? ''}&time=${micros()}`),
+    toWebViewPage(
+      '阶段测试',
+      `${Url.H5_CAMP_STEP_TEST}?step=${step}&pid=${pid}&token=${AccountManager.getToken() ?? ''}&time=${micros()}`,
+    ),
   toUserTrainingEvaluation: () => toGymTrainingPage(Url.H5_TRAINING_EVALUATION, '训练评估'),
   toUserTrainingProgram: () => toGymTrainingPage(Url.H5_TRAINING_PROGRAM, '训练大纲'),
   toUserZRCard,
@@ -100,7 +109,10 @@ export const WebPages = {
   toWeChatMiniProgramServerImage,
   toWeChatMiniProgramCourseList: () => toWeChatMiniProgram('page/home/index', settings.vendor.miniProgram.courseListId),
   toWeChatMiniProgramUserQuestionList: () =>
-    toWeChatMiniProgram('package-recipe/pages/questionnaire/list/index?fromType=1', settings.vendor.miniProgram.customerServiceId),
+    toWeChatMiniProgram(
+      'package-recipe/pages/questionnaire/list/index?fromType=1',
+      settings.vendor.miniProgram.customerServiceId,
+    ),
   toWeChatCustomerServiceChat,
   toVipHomePage,
 };

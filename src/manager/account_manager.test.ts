@@ -92,8 +92,18 @@ describe('session store', () => {
   });
 
   it.each([
-    ['a refresh without a new refresh token', false, null, { token: 'at-new', refresh_token: 'rt-stored-5021', refresh_token_expire_time: 1795000000, isOldToken: 0 }],
-    ['a refresh that rotates the refresh token', false, 'rt-new', { token: 'at-new', refresh_token: 'rt-new', refresh_token_expire_time: null, isOldToken: 0 }],
+    [
+      'a refresh without a new refresh token',
+      false,
+      null,
+      { token: 'at-new', refresh_token: 'rt-stored-5021', refresh_token_expire_time: 1795000000, isOldToken: 0 },
+    ],
+    [
+      'a refresh that rotates the refresh token',
+      false,
+      'rt-new',
+      { token: 'at-new', refresh_token: 'rt-new', refresh_token_expire_time: null, isOldToken: 0 },
+    ],
     ['a new login', true, 'rt-new', { token: 'at-new', refresh_token: 'rt-new', refresh_token_expire_time: null }],
   ])('saveLoginInfo: %s', async (_case, isForce, refreshToken, expected) => {
     await setUpSession(null, { prefs: loggedInPrefs(5021, { ...LOGIN, isOldToken: 1 }) });
@@ -105,7 +115,11 @@ describe('session store', () => {
 
   it.each([
     ['a visitor with a user record', { key_user_info: str(JSON.stringify({ uid: 9 })) }, -1],
-    ['a login whose user record has no uid', { key_login_info: str(JSON.stringify(LOGIN)), key_user_info: str('{}') }, 0],
+    [
+      'a login whose user record has no uid',
+      { key_login_info: str(JSON.stringify(LOGIN)), key_user_info: str('{}') },
+      0,
+    ],
     ['a login without user record', { key_login_info: str(JSON.stringify(LOGIN)) }, 0],
   ])('getUserId of %s', async (_, prefs, id) => {
     await setUpSession(null, { prefs });
@@ -143,7 +157,9 @@ describe('gym-brand token', () => {
     const token = await AccountManager.getZRToken();
     expect(token).toMatch(answer);
     await vi.waitFor(() => expect(AccountManager.getUserInfo()?.zrToken).toMatch(/^zr0001/));
-    expect(JSON.parse(storedText('key_user_info') ?? '')).toMatchObject({ zrToken: AccountManager.getUserInfo()?.zrToken });
+    expect(JSON.parse(storedText('key_user_info') ?? '')).toMatchObject({
+      zrToken: AccountManager.getUserInfo()?.zrToken,
+    });
     expect(fixture.requests({ path: '/member/info/getGymToken' })).toHaveLength(1);
   });
 });
@@ -151,17 +167,33 @@ describe('gym-brand token', () => {
 describe('request headers', () => {
   it.each([
     ['a logged-in user', loggedInPrefs(5021, LOGIN), true, { token: 'at-current-5021', calid: '5021' }],
-    ['a visitor', { key_visitor_info: str('{"token":"yk-visitor-1"}') }, true, { token: 'yk-visitor-1', calid: `yk_${TEST_DEVICE_ID}` }],
-    ['a visitor before the device id is known', { key_visitor_info: str('{"token":"yk-visitor-1"}') }, false, { token: 'yk-visitor-1' }],
+    [
+      'a visitor',
+      { key_visitor_info: str('{"token":"yk-visitor-1"}') },
+      true,
+      { token: 'yk-visitor-1', calid: `yk_${TEST_DEVICE_ID}` },
+    ],
+    [
+      'a visitor before the device id is known',
+      { key_visitor_info: str('{"token":"yk-visitor-1"}') },
+      false,
+      { token: 'yk-visitor-1' },
+    ],
     ['a visitor without token or device id', {}, false, {}],
   ])('for %s', async (_, prefs, deviceKnown, session) => {
     const h = await setUpSession(fixture, { prefs });
     if (deviceKnown) await h.manager.init();
     await new SystemApi().getAppOptions();
     const [sent] = fixture.requests({ path: '/optionsNew' });
-    const picked = Object.fromEntries(['token', 'calid'].filter((k) => k in sent.headers).map((k) => [k, sent.headers[k]]));
+    const picked = Object.fromEntries(
+      ['token', 'calid'].filter((k) => k in sent.headers).map((k) => [k, sent.headers[k]]),
+    );
     expect(picked).toEqual(session);
-    expect(sent.headers).toMatchObject({ clientplatform: '1', appchannel: 'VIVO', deviceid: deviceKnown ? TEST_DEVICE_ID : '' });
+    expect(sent.headers).toMatchObject({
+      clientplatform: '1',
+      appchannel: 'VIVO',
+      deviceid: deviceKnown ? TEST_DEVICE_ID : '',
+    });
   });
 
   it('refreshes an expired token with the stored refresh token and stores the rotated one', async () => {
@@ -249,9 +281,9 @@ describe('logout', () => {
     expect(mall.query).toEqual({ accesstoken: 'wm-access-77' });
     expect(mall.body).toEqual({ openUserId: '5021' });
     expect(mall.headers).not.toHaveProperty('token');
-    expect(['key_login_token', 'key_login_info', 'key_user_info', 'key_TencentIMUserSignInfoBean'].map(storedText)).toEqual([
-      '', '', '', '',
-    ]);
+    expect(
+      ['key_login_token', 'key_login_info', 'key_user_info', 'key_TencentIMUserSignInfoBean'].map(storedText),
+    ).toEqual(['', '', '', '']);
     expect(storedText('key_visitor_info')).toBe('{"token":"yk-visitor-1"}');
     expect(log).toEqual([
       'pushDeleteAccount:in',
@@ -298,7 +330,10 @@ describe('logout', () => {
         return done;
       }
     }
-    await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN, { wmInfo: WM_INFO }), secure: () => new GatedStorage() });
+    await setUpSession(fixture, {
+      prefs: loggedInPrefs(5021, LOGIN, { wmInfo: WM_INFO }),
+      secure: () => new GatedStorage(),
+    });
     gated = true;
     const { log, services } = recordServices();
     AccountManager.setServices(services);

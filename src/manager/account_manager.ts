@@ -39,7 +39,11 @@ export const MSG_LOGIN_FAILED = '登录失败，请稍后重试';
 export const MSG_APPLE_CREDENTIAL_FAILED = '苹果账号认证信息获取失败,请稍后重试';
 export const ROUTE_USER_PROFILE_INPUT_SEX = RouteNames.userProfileInputSex;
 /** The login pages a successful login closes. */
-export const LOGIN_ROUTES: ReadonlySet<string> = new Set([RouteNames.loginPhone, RouteNames.phoneBind, RouteNames.phoneCodeVerify]);
+export const LOGIN_ROUTES: ReadonlySet<string> = new Set([
+  RouteNames.loginPhone,
+  RouteNames.phoneBind,
+  RouteNames.phoneCodeVerify,
+]);
 
 /**
  * What a login goes on to, beyond the session itself. The login service installs the real ones
@@ -174,13 +178,16 @@ export class AccountManager {
    * Installs the login service's steps (start-up: what loads them with the first login that needs
    * them), or replaces some of them (tests).
    */
-  static async setLoginSteps(steps: Partial<LoginStepServices> | (() => Promise<Partial<LoginStepServices>>)): Promise<void> {
+  static async setLoginSteps(
+    steps: Partial<LoginStepServices> | (() => Promise<Partial<LoginStepServices>>),
+  ): Promise<void> {
     if (typeof steps === 'function') {
       AccountManager.#loadLoginSteps = steps;
       AccountManager.#stepOverrides = {};
       return;
     }
-    if (AccountManager.#loadLoginSteps !== undefined) AccountManager.#stepOverrides = { ...AccountManager.#stepOverrides, ...steps };
+    if (AccountManager.#loadLoginSteps !== undefined)
+      AccountManager.#stepOverrides = { ...AccountManager.#stepOverrides, ...steps };
     AccountManager.#loginSteps = { ...AccountManager.#loginSteps, ...steps };
   }
 
@@ -272,12 +279,20 @@ export class AccountManager {
   static getLoginInfo(): LoginBean | null {
     if (!AccountManager.isLogin()) return null;
     if (AccountManager.#login !== null) return AccountManager.#login;
-    AccountManager.#login = AccountManager.#decodeStored<LoginBean>(AccountManager.#read('loginInfo'), LoginBean, 'getLoginInfo接口报错');
+    AccountManager.#login = AccountManager.#decodeStored<LoginBean>(
+      AccountManager.#read('loginInfo'),
+      LoginBean,
+      'getLoginInfo接口报错',
+    );
     return AccountManager.#login;
   }
 
   /** A stored record: null for none; a text that is no record is reported and counts as none. */
-  static #decodeStored<T>(text: string, record: { fromJson(json: Record<string, unknown>): unknown }, detail: string): T | null {
+  static #decodeStored<T>(
+    text: string,
+    record: { fromJson(json: Record<string, unknown>): unknown },
+    detail: string,
+  ): T | null {
     if (text === '') return null;
     try {
       const parsed: unknown = JSON.parse(text);
@@ -323,7 +338,9 @@ export class AccountManager {
       const migrated = new LoginBean({ token: old, refreshToken: old, isOldToken: 1 });
       const saved = AccountManager.saveLoginInfo(migrated);
       const cleared = AccountManager.saveLoginToken();
-      Promise.all([saved, cleared]).catch((e: unknown) => AppLogsManager.reportCrashError(errorTextOf(e), 'getToken接口报错'));
+      Promise.all([saved, cleared]).catch((e: unknown) =>
+        AppLogsManager.reportCrashError(errorTextOf(e), 'getToken接口报错'),
+      );
       return old;
     } catch (e) {
       AppLogsManager.reportCrashError(errorTextOf(e), 'getToken接口报错');
@@ -385,12 +402,19 @@ export class AccountManager {
   static getUserInfo(): UserInfoBean | null {
     if (AccountManager.#user !== null) return AccountManager.#user;
     // Nothing stored is the normal state of a visitor, not a failure worth a crash report.
-    AccountManager.#user = AccountManager.#decodeStored<UserInfoBean>(AccountManager.#read('userInfo'), UserInfoBean, '获取用户信息接口报错');
+    AccountManager.#user = AccountManager.#decodeStored<UserInfoBean>(
+      AccountManager.#read('userInfo'),
+      UserInfoBean,
+      '获取用户信息接口报错',
+    );
     return AccountManager.#user;
   }
 
   /** `isRefreshUserInfo`: the plain user fetch carries no user-centre data; keep the cached one. */
-  static async saveUserInfo(user: UserInfoBean, { isRefreshUserInfo = false }: { isRefreshUserInfo?: boolean } = {}): Promise<void> {
+  static async saveUserInfo(
+    user: UserInfoBean,
+    { isRefreshUserInfo = false }: { isRefreshUserInfo?: boolean } = {},
+  ): Promise<void> {
     const cached = AccountManager.#user;
     if (isRefreshUserInfo && cached !== null) user.userCenterData = cached.userCenterData;
     AccountManager.#user = user;
@@ -571,7 +595,9 @@ export class AccountManager {
       steps.grantPrize().catch((e: unknown) => LoggerManager.d(`grantPrize ${errorTextOf(e)}`));
       const returning = isAppleLogin === 1 ? isNew === 0 : isNew !== 1;
       if (returning) EventManager.getInstance().sendLoginEvent();
-      steps.postVisitorSearchHistory().catch((e: unknown) => LoggerManager.d(`postVisitorSearchKeywordsHistory ${errorTextOf(e)}`));
+      steps
+        .postVisitorSearchHistory()
+        .catch((e: unknown) => LoggerManager.d(`postVisitorSearchKeywordsHistory ${errorTextOf(e)}`));
       services.initWM().catch((e: unknown) => LoggerManager.d(`initWM ${errorTextOf(e)}`));
       steps.onLoginUM();
       steps.pushSetAccount();
@@ -670,7 +696,9 @@ export class AccountManager {
       if (bean.isBind === 1) {
         await AccountManager.onLoginAccount(0, bean, 'wx');
       } else {
-        steps.toFirstAuthPhoneBindPage(isFromFirstLogin, bean).catch((e: unknown) => LoggerManager.d(`toFirstAuthPhoneBindPage ${errorTextOf(e)}`));
+        steps
+          .toFirstAuthPhoneBindPage(isFromFirstLogin, bean)
+          .catch((e: unknown) => LoggerManager.d(`toFirstAuthPhoneBindPage ${errorTextOf(e)}`));
       }
       return bean;
     } catch (e) {

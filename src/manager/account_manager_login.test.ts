@@ -8,18 +8,32 @@ import { EventManager } from '../event/event_manager';
 import { AppPages, unknownRoutePage } from '../routes/app_pages';
 import { Get } from '../toolkit/get';
 import { ToastUtils } from '../utils/toast_utils';
-import { AccountManager, MSG_APPLE_CREDENTIAL_FAILED, MSG_LOGGING_IN, MSG_LOGIN_FAILED, type LoginStepServices } from './account_manager';
+import {
+  AccountManager,
+  MSG_APPLE_CREDENTIAL_FAILED,
+  MSG_LOGGING_IN,
+  MSG_LOGIN_FAILED,
+  type LoginStepServices,
+} from './account_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 
 const fixture = withFixtureServer();
 
-const LOGIN = { token: 'at-new-7788', token_expire_time: 1798761600, refresh_token: 'rt-new-7788', refresh_token_expire_time: 1801353600 };
+const LOGIN = {
+  token: 'at-new-7788',
+  token_expire_time: 1798761600,
+  refresh_token: 'rt-new-7788',
+  refresh_token_expire_time: 1801353600,
+};
 const OLD_LOGIN = { token: 'at-old-5021', refresh_token: 'rt-old-5021' };
 
 const stored = (key: string) => SpCacheManager.getInstance().get(key, 'string');
 
 /** Every step records its name and whether the session was logged in at that moment. */
-function recordingSteps(overrides: Partial<LoginStepServices> = {}): { log: string[]; steps: Partial<LoginStepServices> } {
+function recordingSteps(overrides: Partial<LoginStepServices> = {}): {
+  log: string[];
+  steps: Partial<LoginStepServices>;
+} {
   const log: string[] = [];
   const mark = (name: string) => log.push(`${name}:${AccountManager.isLogin() ? 'in' : 'out'}`);
   const done = (name: string) => () => {
@@ -118,7 +132,10 @@ describe('steps after a login', () => {
   ])('%s: LoginEvent and hand-over', async (_, isNew, isAppleLogin, sendsEvent, handOver) => {
     const { log, steps } = recordingSteps();
     await AccountManager.setLoginSteps(steps);
-    await AccountManager.onLoginAccount(isNew, LoginBean.fromJson(LOGIN), 'firstPhone', { isAppleLogin, isShowLoading: false });
+    await AccountManager.onLoginAccount(isNew, LoginBean.fromJson(LOGIN), 'firstPhone', {
+      isAppleLogin,
+      isShowLoading: false,
+    });
     expect(log.slice(log.indexOf('popLoginRoutes:in') + 1)).toEqual(handOver);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loginEvents()).toBe(sendsEvent ? 1 : 0);
@@ -127,7 +144,9 @@ describe('steps after a login', () => {
   it('completes when the login prize request fails', async () => {
     Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage });
     fixture.scenario('/member/ActivitySys/grantPrize', { kind: 'http', status: 500 });
-    expect(await AccountManager.onLoginAccount(0, LoginBean.fromJson(LOGIN), 'firstPhone', { isShowLoading: false })).toBe(true);
+    expect(
+      await AccountManager.onLoginAccount(0, LoginBean.fromJson(LOGIN), 'firstPhone', { isShowLoading: false }),
+    ).toBe(true);
     expect(AccountManager.getUserId()).toBe(5021);
     await vi.waitFor(() => expect(fixture.requests({ path: '/member/ActivitySys/grantPrize' })).toHaveLength(1));
   });
@@ -136,12 +155,19 @@ describe('steps after a login', () => {
 describe('a login whose user cannot be fetched', () => {
   it.each<[string, Record<string, never> | ReturnType<typeof loggedInPrefs>, string, string]>([
     ['from a visitor, leaves a visitor', {}, '', ''],
-    ['from a logged-in user (phone change), keeps that session', loggedInPrefs(5021, OLD_LOGIN), JSON.stringify(OLD_LOGIN), '5021'],
+    [
+      'from a logged-in user (phone change), keeps that session',
+      loggedInPrefs(5021, OLD_LOGIN),
+      JSON.stringify(OLD_LOGIN),
+      '5021',
+    ],
   ])('%s', async (_, prefs, loginAfter, uidAfter) => {
     const h = await setUpSession(fixture, { prefs });
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
     fixture.scenario('member/info/detail', { kind: 'code', code: 500, msg: '服务器开小差了' });
-    const failure = await AccountManager.onLoginAccount(0, LoginBean.fromJson(LOGIN), 'firstPhone', { isShowLoading: false }).catch((e: unknown) => e);
+    const failure = await AccountManager.onLoginAccount(0, LoginBean.fromJson(LOGIN), 'firstPhone', {
+      isShowLoading: false,
+    }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpException);
     expect(stored('key_login_info')).toBe(loginAfter);
     expect(String(AccountManager.getUserInfo()?.uid ?? '')).toBe(uidAfter);
@@ -154,7 +180,9 @@ describe('a login whose user cannot be fetched', () => {
     await setUpSession(fixture);
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
     await AccountManager.setLoginSteps({ getUserInfo: () => Promise.reject(new TypeError('data is not an object')) });
-    await expect(AccountManager.onLoginAccount(0, LoginBean.fromJson(LOGIN), 'firstPhone', { isShowLoading: false })).rejects.toThrow(TypeError);
+    await expect(
+      AccountManager.onLoginAccount(0, LoginBean.fromJson(LOGIN), 'firstPhone', { isShowLoading: false }),
+    ).rejects.toThrow(TypeError);
     expect(AccountManager.isLogin()).toBe(false);
     expect(AccountManager.getUserId()).toBe(-1);
     expect(toast.mock.calls).toEqual([[MSG_LOGIN_FAILED]]);
@@ -165,7 +193,13 @@ describe('new-user zone after a login', () => {
   beforeEach(() => setUpSession(fixture));
 
   it.each<[string, boolean, (() => Promise<{ status: number | null } | null>) | null, boolean, string[]]>([
-    ['armed, layer on', true, () => Promise.resolve({ status: 1 }), true, ['gate(true)', 'open', 'gate(false)', 'disarm']],
+    [
+      'armed, layer on',
+      true,
+      () => Promise.resolve({ status: 1 }),
+      true,
+      ['gate(true)', 'open', 'gate(false)', 'disarm'],
+    ],
     ['armed, layer off', true, () => Promise.resolve({ status: 0 }), false, ['gate(true)', 'disarm']],
     ['armed, no layer', true, () => Promise.resolve(null), false, ['gate(true)', 'disarm']],
     ['armed, request failed', true, () => Promise.reject(new Error('offline')), false, ['gate(true)', 'disarm']],
@@ -201,7 +235,12 @@ describe('WeChat login', () => {
   });
 
   it('hands an unbound one to the phone binding and saves no session', async () => {
-    const unbound = LoginBean.fromJson({ ...LOGIN, is_bind: 0, is_new: 0, wx_user: { openid: 'o-wx-1', nickname: '小鹿' } });
+    const unbound = LoginBean.fromJson({
+      ...LOGIN,
+      is_bind: 0,
+      is_new: 0,
+      wx_user: { openid: 'o-wx-1', nickname: '小鹿' },
+    });
     const handOver = vi.fn(() => Promise.resolve(true));
     await AccountManager.setLoginSteps({ loginWx: () => Promise.resolve(unbound), toFirstAuthPhoneBindPage: handOver });
     expect(await AccountManager.onLoginWx('wx-code-2', { isFromFirstLogin: true })).toBe(unbound);
@@ -214,12 +253,24 @@ describe('WeChat login', () => {
 describe('sign in with Apple', () => {
   beforeEach(() => setUpSession(fixture));
 
-  const credential = { userIdentifier: '001122.apple', identityToken: 'apple-id-token', authorizationCode: 'apple-code' };
+  const credential = {
+    userIdentifier: '001122.apple',
+    identityToken: 'apple-id-token',
+    authorizationCode: 'apple-code',
+  };
 
   it.each<[string, Partial<LoginStepServices>, string[]]>([
     ['refused by the user: no hint', { getAppleIdCredential: () => Promise.reject(new Error('canceled')) }, []],
-    ['a credential without identity token', { getAppleIdCredential: () => Promise.resolve({ ...credential, identityToken: null }) }, [MSG_APPLE_CREDENTIAL_FAILED]],
-    ['a credential the server cannot take', { getAppleIdCredential: () => Promise.resolve(credential) }, [MSG_APPLE_CREDENTIAL_FAILED]],
+    [
+      'a credential without identity token',
+      { getAppleIdCredential: () => Promise.resolve({ ...credential, identityToken: null }) },
+      [MSG_APPLE_CREDENTIAL_FAILED],
+    ],
+    [
+      'a credential the server cannot take',
+      { getAppleIdCredential: () => Promise.resolve(credential) },
+      [MSG_APPLE_CREDENTIAL_FAILED],
+    ],
   ])('fails on %s, with the overlay hidden', async (_, steps, toasts) => {
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
     const overlay: string[] = [];

@@ -29,20 +29,71 @@ describe('reporters', () => {
     ['onReportClickHomeNewcomerSignEvent', [], 'CLINK_XINRENHUODONG_RUKOU', []],
     ['onReportClickHomeTabActivityEvent', [], 'CLICK_huodong_tab', []],
     ['onReportHomeFeedClickEvent2', [5], 'rec-click', [['id', '5']]],
-    ['onReportBgHomeCourseEvent', [11, 22, 3], 'BG_YINGYANGKE_MINGSHI', [['index', '3'], ['expertId', '22'], ['expertDietitianId', '11']]],
+    [
+      'onReportBgHomeCourseEvent',
+      [11, 22, 3],
+      'BG_YINGYANGKE_MINGSHI',
+      [
+        ['index', '3'],
+        ['expertId', '22'],
+        ['expertDietitianId', '11'],
+      ],
+    ],
     ['onReportClickHomepageFollowEatNoplanBannerEvent', [9], 'CLICK_202307TIEPIAN_NOPLANEAT', [['banner_id', '9']]],
     ['onReportClickYingYangShiOperateDialogEvent', [4], 'CLICK_YYS_POPUP_OPERATION', [['id', '4']]],
     ['onReportClickFollowEatPlanOngoningWeightEvent', [], 'CLICK_FOLLOWEAT_plan_ongoning_weight', []],
     ['onReportFollowEatCaseDetailsDietitianEvent', [null], 'BG_FOLLOWEAT_moulddetails_consult', [['id', 'null']]],
-    ['onReportFollowEatTemplateDetailsPageEvent', [undefined, 8], 'BG_FOLLOWEAT_MOULD_DETAIL', [['followEatTemplateType', 'null'], ['followEatTemplateId', '8']]],
-    ['onReportClickFollowEatGalleryTemplateItem', [2, 8], 'CLICK_FOLLOWEAT_MOULD_COVER', [['followEatTemplateType', '2'], ['followEatTemplateId', '8']]],
+    [
+      'onReportFollowEatTemplateDetailsPageEvent',
+      [undefined, 8],
+      'BG_FOLLOWEAT_MOULD_DETAIL',
+      [
+        ['followEatTemplateType', 'null'],
+        ['followEatTemplateId', '8'],
+      ],
+    ],
+    [
+      'onReportClickFollowEatGalleryTemplateItem',
+      [2, 8],
+      'CLICK_FOLLOWEAT_MOULD_COVER',
+      [
+        ['followEatTemplateType', '2'],
+        ['followEatTemplateId', '8'],
+      ],
+    ],
     ['onReportCampRankEvent', [], 'PAGE_MODULE_SHOW', [['BG_JZY_PHB', '']]],
     ['onReportUserCenterAppointmentClickEvent', [], 'PAGE_MODULE_CLICK', [['CLICK_MINE_YK', '']]],
-    ['onReportClickSearchHomeEvent', [1, '燕麦', '早餐', 'food'], 'CLICK_SEARCH_RESULT', [['tabType', 'food'], ['id', '1'], ['keywords', '燕麦'], ['name', '早餐']]],
+    [
+      'onReportClickSearchHomeEvent',
+      [1, '燕麦', '早餐', 'food'],
+      'CLICK_SEARCH_RESULT',
+      [
+        ['tabType', 'food'],
+        ['id', '1'],
+        ['keywords', '燕麦'],
+        ['name', '早餐'],
+      ],
+    ],
     ['onReportBgSearchRankingDoctorEvent', [], 'BG_SEARCH_RANKINAG_DOCTOR', []],
     ['onReportClickSearchRankingFollowEatEvent', [3], 'CLICK_SEARCH_RANKINAG_FOLLOWEAT', [['id', '3']]],
-    ['onReportClickCourseHomeHotFreeEvent', [30, 1], 'CLICK_REMENKECHENG', [['index', '1'], ['id', '30']]],
-    ['onReportBgCourseHomeDietitianDetailsEvent', [5, 6], 'BG_MINGSHIKEBIAO', [['expertId', '6'], ['expertDietitianId', '5']]],
+    [
+      'onReportClickCourseHomeHotFreeEvent',
+      [30, 1],
+      'CLICK_REMENKECHENG',
+      [
+        ['index', '1'],
+        ['id', '30'],
+      ],
+    ],
+    [
+      'onReportBgCourseHomeDietitianDetailsEvent',
+      [5, 6],
+      'BG_MINGSHIKEBIAO',
+      [
+        ['expertId', '6'],
+        ['expertDietitianId', '5'],
+      ],
+    ],
     ['onReportNewbornZoneClickEvent', [], 'PAGE_MODULE_CLICK', [['CLICK_SY_XRZQ_PG1', '']]],
     ['onReportCommunityTabBarEvent', [3], 'PAGE_MODULE_SHOW', [['BG_SEE_TAB3', '']]],
     ['onReportCommunityTopicItemEvent', [12], 'BG_COMMUNITY_TOPIC', [['12', '12']]],
@@ -85,7 +136,8 @@ describe('launch events', () => {
     vi.spyOn(AccountManager, 'getUserInfo').mockReturnValue(user);
     vi.spyOn(AccountManager, 'isUserJoinCamp2').mockReturnValue(joinedCamp);
   };
-  const role = (is_pod7: number, is_camp_vip: number) => UserInfoBean.fromJson({ uid: 1, role: { is_pod7, is_camp_vip } });
+  const role = (is_pod7: number, is_camp_vip: number) =>
+    UserInfoBean.fromJson({ uid: 1, role: { is_pod7, is_camp_vip } });
 
   it.each<[string, UserInfoBean | null, boolean, string[]]>([
     ['both flags', role(1, 1), false, ['QD_ALL', 'QD_JIANZHI']],

@@ -36,7 +36,14 @@ const template = (key: string, required: readonly number[]): CatalogueEntry => (
   required,
 });
 
-const RANKING_LISTS = { FollowEat: 'FOLLOWEAT', Goods: 'GOODS', Food: 'FOOD', Talk: 'TALK', Activity: 'ACTIVITY', Doctor: 'DOCTOR' } as const;
+const RANKING_LISTS = {
+  FollowEat: 'FOLLOWEAT',
+  Goods: 'GOODS',
+  Food: 'FOOD',
+  Talk: 'TALK',
+  Activity: 'ACTIVITY',
+  Doctor: 'DOCTOR',
+} as const;
 type RankingList = keyof typeof RANKING_LISTS;
 type RankingReporterName = `onReport${'Bg' | 'Click'}SearchRanking${RankingList}Event`;
 

@@ -43,7 +43,12 @@ function pageTable(db: SqlConnection, persistent: boolean): SqlConnection & { ha
 }
 
 /** A new page load: the pipeline starts afresh, the local storage stays; the caller gives the table. */
-function openPage(handover = new EventHandover(() => localStorage, () => undefined)): void {
+function openPage(
+  handover = new EventHandover(
+    () => localStorage,
+    () => undefined,
+  ),
+): void {
   AppEventManager.resetForTests();
   AppEventManager.setServices({ handover });
 }
@@ -52,12 +57,20 @@ function openPage(handover = new EventHandover(() => localStorage, () => undefin
 async function report(key: string, n: number): Promise<void> {
   for (let i = 1; i <= n; i++) AppEventManager.onReportEvent(key, new Map([['id', String(i)]]));
   await AppEventManager.whenStored();
-  while (AppEventManager.isPosting && !AppEventManager.isWaitingToDelete) await new Promise((resolve) => setImmediate(resolve));
+  while (AppEventManager.isPosting && !AppEventManager.isWaitingToDelete)
+    await new Promise((resolve) => setImmediate(resolve));
 }
 const waiting = () => Object.keys(localStorage).filter((k) => k.startsWith(HANDOVER_PREFIX));
 const values = async (db: SqlConnection) =>
-  (await db.query<{ content: string }>('SELECT content FROM appEventModel ORDER BY id')).map((r) => (JSON.parse(r.content) as { eventv: string }).eventv);
-const sent = () => fixture.requests({ path: PATH }).flatMap((r) => (r.body as { log_data: { eventv: string; count: number }[] }).log_data.map((i) => [i.eventv, i.count]));
+  (await db.query<{ content: string }>('SELECT content FROM appEventModel ORDER BY id')).map(
+    (r) => (JSON.parse(r.content) as { eventv: string }).eventv,
+  );
+const sent = () =>
+  fixture
+    .requests({ path: PATH })
+    .flatMap((r) =>
+      (r.body as { log_data: { eventv: string; count: number }[] }).log_data.map((i) => [i.eventv, i.count]),
+    );
 
 let shared: SqlConnection;
 
@@ -85,7 +98,18 @@ describe('a page closed while its rows were on the way', () => {
     MirovaNEModel.useConnection(() => first);
     await report('BG_POSTED', 10);
     // The ten are posted and wait for their deletion; two more are written as the page closes.
-    expect(sent()).toEqual([['BG_POSTED_1', 1], ['BG_POSTED_2', 1], ['BG_POSTED_3', 1], ['BG_POSTED_4', 1], ['BG_POSTED_5', 1], ['BG_POSTED_6', 1], ['BG_POSTED_7', 1], ['BG_POSTED_8', 1], ['BG_POSTED_9', 1], ['BG_POSTED_10', 1]]);
+    expect(sent()).toEqual([
+      ['BG_POSTED_1', 1],
+      ['BG_POSTED_2', 1],
+      ['BG_POSTED_3', 1],
+      ['BG_POSTED_4', 1],
+      ['BG_POSTED_5', 1],
+      ['BG_POSTED_6', 1],
+      ['BG_POSTED_7', 1],
+      ['BG_POSTED_8', 1],
+      ['BG_POSTED_9', 1],
+      ['BG_POSTED_10', 1],
+    ]);
     expect(AppEventManager.isWaitingToDelete).toBe(true);
     first.hang = true;
     for (const id of ['1', '2']) AppEventManager.onReportEvent('BG_LATE', new Map([['id', id]]));

@@ -23,7 +23,11 @@ export interface WaitingEntry {
 export type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 interface LockManagerLike {
-  request(name: string, options: { ifAvailable: boolean }, callback: (lock: unknown) => Promise<unknown>): Promise<unknown>;
+  request(
+    name: string,
+    options: { ifAvailable: boolean },
+    callback: (lock: unknown) => Promise<unknown>,
+  ): Promise<unknown>;
   query(): Promise<{ held?: { name?: string }[] }>;
 }
 
@@ -42,7 +46,11 @@ function pageId(): string {
 function isRow(value: unknown): value is WaitingRow {
   if (typeof value !== 'object' || value === null) return false;
   const row = value as Record<string, unknown>;
-  return typeof row.content === 'string' && (row.userId === null || typeof row.userId === 'number') && (row.createTime === null || typeof row.createTime === 'number');
+  return (
+    typeof row.content === 'string' &&
+    (row.userId === null || typeof row.userId === 'number') &&
+    (row.createTime === null || typeof row.createTime === 'number')
+  );
 }
 
 /** The waiting rows over a key-value store, and the collector lock over the Web Locks API. */
@@ -52,7 +60,8 @@ export class EventHandover {
   #collector = false;
 
   constructor(
-    private readonly store: () => KeyValueStore | undefined = () => (typeof localStorage === 'undefined' ? undefined : localStorage),
+    private readonly store: () => KeyValueStore | undefined = () =>
+      typeof localStorage === 'undefined' ? undefined : localStorage,
     private readonly locks: () => LockManagerLike | undefined = () =>
       typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { locks?: LockManagerLike }).locks,
   ) {}

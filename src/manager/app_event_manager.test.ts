@@ -10,7 +10,13 @@ import { openMemoryDatabase } from '../platform/sqlite/open_database';
 import { RecordingSqlConnection } from '../platform/sqlite/recording_sql_connection';
 import { SqlError, type SqlConnection } from '../platform/sqlite/sql_connection';
 import type { RouteEntry } from '../toolkit/types';
-import { AppEventManager, EVENT_BATCH_CAP, EVENT_TABLE_CAP, eventValueOf, type AnalyticsEventSdk } from './app_event_manager';
+import {
+  AppEventManager,
+  EVENT_BATCH_CAP,
+  EVENT_TABLE_CAP,
+  eventValueOf,
+  type AnalyticsEventSdk,
+} from './app_event_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
@@ -25,7 +31,16 @@ function recordingSdk(): { calls: unknown[][]; sdk: AnalyticsEventSdk } {
     (m: string) =>
     (...a: unknown[]) =>
       void calls.push([m, ...a]);
-  return { calls, sdk: { onEvent: at('onEvent'), onPageStart: at('onPageStart'), onPageEnd: at('onPageEnd'), onProfileSignIn: at('onProfileSignIn'), onProfileSignOff: at('onProfileSignOff') } };
+  return {
+    calls,
+    sdk: {
+      onEvent: at('onEvent'),
+      onPageStart: at('onPageStart'),
+      onPageEnd: at('onPageEnd'),
+      onProfileSignIn: at('onProfileSignIn'),
+      onProfileSignOff: at('onProfileSignOff'),
+    },
+  };
 }
 
 let db: SqlConnection;
@@ -80,23 +95,45 @@ async function report(n: number, key = 'CLICK_HUODONG_ID', id = '12'): Promise<v
 }
 
 const realTime = () => AppEventManager.onReportEvent('QD_ALL', new Map([['realTimeReport', '1']]));
-const batches = () => fixture.requests({ path: PATH }).map((r) => (r.body as { log_data: Record<string, unknown>[] }).log_data);
-const stored = async () => (await AppEventModel.select().toList()).map((r) => JSON.parse(r.content ?? '') as Record<string, unknown>);
+const batches = () =>
+  fixture.requests({ path: PATH }).map((r) => (r.body as { log_data: Record<string, unknown>[] }).log_data);
+const stored = async () =>
+  (await AppEventModel.select().toList()).map((r) => JSON.parse(r.content ?? '') as Record<string, unknown>);
 
 describe('event values and SDK parameters', () => {
   it.each([
     ['CLICK_HUODONG_ID', [['id', '12']], 'CLICK_HUODONG_ID_12'],
     ['PAGE_MODULE_CLICK', [['CLICK_MINE_YK', '']], 'CLICK_MINE_YK'],
-    ['PAGE_MODULE_SHOW', [['a', ''], ['b', '2']], 'ab_2'],
+    [
+      'PAGE_MODULE_SHOW',
+      [
+        ['a', ''],
+        ['b', '2'],
+      ],
+      'ab_2',
+    ],
     ['QD_ALL', [['realTimeReport', '1']], 'QD_ALL_1'],
-    ['BG_X', [['a', ''], ['b', '7']], 'BG_X_7'],
+    [
+      'BG_X',
+      [
+        ['a', ''],
+        ['b', '7'],
+      ],
+      'BG_X_7',
+    ],
     ['BG_X', [], ''],
   ])('%s %j stores "%s"', (key, params, value) => {
     expect(eventValueOf(key, new Map(params as [string, string][]))).toBe(value);
   });
 
   it('sends "code" 1 first and an "id" as "dataId"; stores the row fields in order', async () => {
-    AppEventManager.onReportEvent('CLICK_HUODONG_ID', new Map([['id', '12'], ['from', 'home']]));
+    AppEventManager.onReportEvent(
+      'CLICK_HUODONG_ID',
+      new Map([
+        ['id', '12'],
+        ['from', 'home'],
+      ]),
+    );
     AppEventManager.onReportEvent('BG_SEARCH');
     await settle();
     expect(sdk.calls).toEqual([
@@ -104,8 +141,38 @@ describe('event values and SDK parameters', () => {
       ['onEvent', 'BG_SEARCH', { code: 1 }],
     ]);
     const [row] = await stored();
-    expect(Object.keys(row)).toEqual(['time', 'net', 'uid', 'os', 'sysver', 'did', 'appname', 'appver', 'oaid', 'mod', 'isdebug', 'isreview', 'channel', 'source', 'eventk', 'eventv']);
-    expect(row).toMatchObject({ net: '未知', uid: 0, os: 'Android', sysver: '34', appname: '5.1.2', appver: '512', oaid: '', mod: 'PD2305', channel: 'VIVO', source: 1, eventk: 'CLICK_HUODONG_ID', eventv: 'CLICK_HUODONG_ID_12_home' });
+    expect(Object.keys(row)).toEqual([
+      'time',
+      'net',
+      'uid',
+      'os',
+      'sysver',
+      'did',
+      'appname',
+      'appver',
+      'oaid',
+      'mod',
+      'isdebug',
+      'isreview',
+      'channel',
+      'source',
+      'eventk',
+      'eventv',
+    ]);
+    expect(row).toMatchObject({
+      net: '未知',
+      uid: 0,
+      os: 'Android',
+      sysver: '34',
+      appname: '5.1.2',
+      appver: '512',
+      oaid: '',
+      mod: 'PD2305',
+      channel: 'VIVO',
+      source: 1,
+      eventk: 'CLICK_HUODONG_ID',
+      eventv: 'CLICK_HUODONG_ID_12_home',
+    });
     expect(row.time).toMatch(/^\d{14}$/);
     expect(row.isdebug).toBe(GlobalConfig.productType === 1 ? 1 : 0);
     expect((await AppEventModel.select().toList()).map((r) => r.userId)).toEqual([null, null]);
@@ -150,14 +217,29 @@ describe('batch posting', () => {
     ['OS', { os: 'iOS' }],
     ['build', { appver: '513' }],
   ])('rows that differ only in their %s go in groups of their own', async (_member, change) => {
-    const row = { time: '20261201080000', uid: 0, os: 'Android', appver: '512', source: 1, eventk: 'BG_A', eventv: 'BG_A_1', did: 'd-1' };
+    const row = {
+      time: '20261201080000',
+      uid: 0,
+      os: 'Android',
+      appver: '512',
+      source: 1,
+      eventk: 'BG_A',
+      eventv: 'BG_A_1',
+      did: 'd-1',
+    };
     await MirovaNEModel.connection();
-    for (const content of [row, { ...row, ...change }, row]) await new AppEventModel({ content: JSON.stringify(content) }).save();
+    for (const content of [row, { ...row, ...change }, row])
+      await new AppEventModel({ content: JSON.stringify(content) }).save();
     const check = AppEventManager.postRealTimeEvent(3);
     await settle();
     await vi.advanceTimersByTimeAsync(2000);
     await check;
-    expect(batches()).toEqual([[{ ...row, count: 2 }, { ...row, ...change, count: 1 }]]);
+    expect(batches()).toEqual([
+      [
+        { ...row, count: 2 },
+        { ...row, ...change, count: 1 },
+      ],
+    ]);
   });
 
   it('deletes exactly the rows read, 2000 ms after the reply; a row stored meanwhile stays', async () => {
@@ -225,7 +307,10 @@ describe('batch posting', () => {
     await MirovaNEModel.connection();
     await db.transaction(async (tx) => {
       for (let i = 0; i < EVENT_BATCH_CAP + 1; i++) {
-        await tx.execute('INSERT INTO appEventModel (content, createTime) VALUES (?, ?)', [JSON.stringify({ eventk: 'K', eventv: String(i) }), i]);
+        await tx.execute('INSERT INTO appEventModel (content, createTime) VALUES (?, ?)', [
+          JSON.stringify({ eventk: 'K', eventv: String(i) }),
+          i,
+        ]);
       }
     });
     const check = AppEventManager.postRealTimeEvent(10);
@@ -240,7 +325,8 @@ describe('batch posting', () => {
   it('the table keeps the newest rows of its cap', async () => {
     await MirovaNEModel.connection();
     await db.transaction(async (tx) => {
-      for (let i = 0; i < EVENT_TABLE_CAP + 2; i++) await tx.execute('INSERT INTO appEventModel (content) VALUES (?)', [String(i)]);
+      for (let i = 0; i < EVENT_TABLE_CAP + 2; i++)
+        await tx.execute('INSERT INTO appEventModel (content) VALUES (?)', [String(i)]);
     });
     await AppEventManager.postRealTimeEvent(Number.MAX_SAFE_INTEGER);
     const rows = await AppEventModel.select().limit(1).toList();
@@ -315,7 +401,12 @@ describe('page views and profiles', () => {
     AppEventManager.onUMPageEnd(route('/followEatHomePage'));
     AppEventManager.onReportHomeIndexPageStar(6);
     await settle();
-    expect(sdk.calls.map((c) => c.slice(0, 2).join(' '))).toEqual(['onPageStart mainPage', 'onEvent pageStar', 'onPageEnd followEatHomePage', 'onEvent pageEnd']);
+    expect(sdk.calls.map((c) => c.slice(0, 2).join(' '))).toEqual([
+      'onPageStart mainPage',
+      'onEvent pageStar',
+      'onPageEnd followEatHomePage',
+      'onEvent pageEnd',
+    ]);
     expect((await stored()).map((r) => r.eventv)).toEqual(['pageStar_mainPage', 'pageEnd_followEatHomePage']);
   });
 

@@ -12,13 +12,22 @@ import { Get } from '../toolkit/get';
 import type { RouteEntry } from '../toolkit/types';
 import { logText } from '../utils/log_util';
 import { AccountManager } from './account_manager';
-import { catalogueReporters, PAGE_MODULE_CLICK, PAGE_MODULE_SHOW, type EventArg, type EventParams } from './app_event_catalogue';
+import {
+  catalogueReporters,
+  PAGE_MODULE_CLICK,
+  PAGE_MODULE_SHOW,
+  type EventArg,
+  type EventParams,
+} from './app_event_catalogue';
 import { EventHandover, type WaitingRow } from './app_event_handover';
 import { DeviceManager } from './device_manager';
 import { LoggerManager } from '../utils/logger_manager';
 
 /** The SDK calls of the event pipeline (page views, events, the signed-in profile). */
-export type AnalyticsEventSdk = Pick<AnalyticsSdk, 'onEvent' | 'onPageStart' | 'onPageEnd' | 'onProfileSignIn' | 'onProfileSignOff'>;
+export type AnalyticsEventSdk = Pick<
+  AnalyticsSdk,
+  'onEvent' | 'onPageStart' | 'onPageEnd' | 'onProfileSignIn' | 'onProfileSignOff'
+>;
 
 /** Whatever SDK adapter is installed at the time of the call. */
 const installedSdk: AnalyticsEventSdk = {
@@ -66,7 +75,9 @@ export function eventValueOf(key: string, params: EventParams): string {
 }
 
 function groupKeyOf(item: Record<string, unknown>): string {
-  return ['eventk', 'eventv', 'uid', 'source', 'os', 'appver'].map((k) => (item[k] == null ? '' : String(item[k] as string))).join(',');
+  return ['eventk', 'eventv', 'uid', 'source', 'os', 'appver']
+    .map((k) => (item[k] == null ? '' : String(item[k] as string)))
+    .join(',');
 }
 
 function waitingRowOf(model: AppEventModel): WaitingRow {
@@ -82,7 +93,9 @@ function modelOf(row: WaitingRow): AppEventModel {
 function decode(content: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(content);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -206,7 +219,10 @@ class AppEventPipeline {
         eventk: row.eventk ?? '',
         eventv: row.eventv ?? '',
       };
-      const model = new AppEventModel({ content: JSON.stringify(full), userId: loggedIn ? AccountManager.getUserId() : null });
+      const model = new AppEventModel({
+        content: JSON.stringify(full),
+        userId: loggedIn ? AccountManager.getUserId() : null,
+      });
       await AppEventPipeline.#store(model);
       void AppEventPipeline.postRealTimeEvent(realTime ? REAL_TIME_THRESHOLD : EVENT_THRESHOLD);
       return model.id ?? 0;
@@ -241,7 +257,10 @@ class AppEventPipeline {
     try {
       await AppEventPipeline.#isCollector();
       // A page whose table is only in memory hands its rows to the page that owns the real one.
-      const given = !AppEventPipeline.#ownsTable && (await AppEventPipeline.#handover.collectorElsewhere()) && AppEventPipeline.#handover.give(batch.map(waitingRowOf));
+      const given =
+        !AppEventPipeline.#ownsTable &&
+        (await AppEventPipeline.#handover.collectorElsewhere()) &&
+        AppEventPipeline.#handover.give(batch.map(waitingRowOf));
       if (!given) await AppEventModelManager.applyBatch({ insert: batch });
     } catch (e) {
       LoggerManager.d(`appEventModel insert ${logText(e)}`);
@@ -290,7 +309,11 @@ class AppEventPipeline {
     const handover = AppEventPipeline.#handover;
     for (const entry of handover.entries()) {
       try {
-        await AppEventModelManager.applyBatch({ deleteIds: entry.postedIds, insert: entry.rows.map(modelOf), unlessStored: true });
+        await AppEventModelManager.applyBatch({
+          deleteIds: entry.postedIds,
+          insert: entry.rows.map(modelOf),
+          unlessStored: true,
+        });
         handover.remove(entry.key);
       } catch (e) {
         LoggerManager.d(`appEventModel take over ${logText(e)}`);
@@ -303,7 +326,9 @@ class AppEventPipeline {
     if (typeof window === 'undefined') return;
     window.addEventListener('storage', (event) => {
       if (event.newValue === null || !EventHandover.isGivenKey(event.key)) return;
-      void AppEventPipeline.#enqueue(() => AppEventPipeline.#takeWaiting()).then(() => AppEventPipeline.postRealTimeEvent(EVENT_THRESHOLD));
+      void AppEventPipeline.#enqueue(() => AppEventPipeline.#takeWaiting()).then(() =>
+        AppEventPipeline.postRealTimeEvent(EVENT_THRESHOLD),
+      );
     });
   }
 
@@ -328,7 +353,8 @@ class AppEventPipeline {
    * own work and keeps nothing there.
    */
   static #keepForLater(): void {
-    const hidden = AppEventPipeline.#leaving || (typeof document !== 'undefined' && document.visibilityState === 'hidden');
+    const hidden =
+      AppEventPipeline.#leaving || (typeof document !== 'undefined' && document.visibilityState === 'hidden');
     const handover = AppEventPipeline.#handover;
     if (!hidden) {
       if (AppEventPipeline.#kept) handover.keep([], []);
@@ -403,7 +429,9 @@ class AppEventPipeline {
       AppEventPipeline.#waitingToDelete -= 1;
     }
     // One transaction: row by row, a page closing meanwhile would leave part of them behind.
-    await AppEventModelManager.applyBatch({ deleteIds: ids }).catch((e: unknown) => LoggerManager.d(`deleteEvent ${logText(e)}`));
+    await AppEventModelManager.applyBatch({ deleteIds: ids }).catch((e: unknown) =>
+      LoggerManager.d(`deleteEvent ${logText(e)}`),
+    );
     for (const id of ids) AppEventPipeline.#posted.delete(id);
     AppEventPipeline.#keepForLater();
   }

@@ -21,7 +21,9 @@ afterEach(() => {
 
 describe('links that open the app', () => {
   it('path, id and inviteCode: the page with the id, the code on the clipboard', async () => {
-    const { manager, opened, clipboard } = setUp('mirovane://open/any/path?path=%2FrecipeDetails&id=12&inviteCode=AB12');
+    const { manager, opened, clipboard } = setUp(
+      'mirovane://open/any/path?path=%2FrecipeDetails&id=12&inviteCode=AB12',
+    );
     await manager.initUniLinks();
     expect(opened).toEqual([{ path: '/recipeDetails', newPath: null, params: [{ key: 'id', value: '12' }] }]);
     expect(clipboard.text).toBe('inviteCode{#}AB12{#}end');
@@ -29,17 +31,22 @@ describe('links that open the app', () => {
   });
 
   it('newPath wins and leaves the clipboard alone', async () => {
-    const { manager, opened, clipboard } = setUp('https://h5.mirovane.example/x?newPath=%2Fsearch%3Fkeyword%3D1&inviteCode=AB12&path=%2Fweb');
+    const { manager, opened, clipboard } = setUp(
+      'https://h5.mirovane.example/x?newPath=%2Fsearch%3Fkeyword%3D1&inviteCode=AB12&path=%2Fweb',
+    );
     await manager.initUniLinks();
     expect(opened).toEqual([{ path: '/web', newPath: '/search?keyword=1', params: [] }]);
     expect(clipboard.text).toBe('before');
   });
 
-  it.each([['mirovane://open?path=&id=3'], ['mirovane://open'], ['mirovane://open?id=3'], [null], ['not a link']])('%j opens nothing', async (link) => {
-    const { manager, opened } = setUp(link);
-    await manager.initUniLinks();
-    expect(opened).toEqual([]);
-  });
+  it.each([['mirovane://open?path=&id=3'], ['mirovane://open'], ['mirovane://open?id=3'], [null], ['not a link']])(
+    '%j opens nothing',
+    async (link) => {
+      const { manager, opened } = setUp(link);
+      await manager.initUniLinks();
+      expect(opened).toEqual([]);
+    },
+  );
 
   it('links that arrive later are handled until dispose', async () => {
     const { manager, opened, links } = setUp();
@@ -53,11 +60,14 @@ describe('links that open the app', () => {
   });
 
   it.each<[string, (manager: AppLinksManager) => Promise<unknown>]>([
-    ['one main page after another', async (m) => {
-      await m.initUniLinks();
-      m.dispose();
-      await m.initUniLinks();
-    }],
+    [
+      'one main page after another',
+      async (m) => {
+        await m.initUniLinks();
+        m.dispose();
+        await m.initUniLinks();
+      },
+    ],
     ['two main pages at once', (m) => Promise.all([m.initUniLinks(), m.initUniLinks()])],
   ])('the launch link is handed over once per launch: %s', async (_, start) => {
     const { manager, opened, links } = setUp('mirovane://open?path=%2Fguide');

@@ -24,7 +24,9 @@ it('uploads the error text with its context, without tokens or queries', () => {
   const reporter = new RecordingCrashReporter();
   restore = setCrashReporter(reporter);
   AppLogsManager.reportCrashError('Error: 401 https://api.example.com/a?token=t', '获取用户信息接口报错');
-  expect(reporter.reports).toEqual([{ message: 'Error: 401 https://api.example.com/a?***', detail: '获取用户信息接口报错' }]);
+  expect(reporter.reports).toEqual([
+    { message: 'Error: 401 https://api.example.com/a?***', detail: '获取用户信息接口报错' },
+  ]);
 });
 
 it('swallows a failing upload, reporting the failure to the console once', async () => {
@@ -47,7 +49,18 @@ it('swallows a failing upload, reporting the failure to the console once', async
 
 const fixture = withFixtureServer();
 const PATH = '/tool/AppLog/setLog';
-const HEADER = { devicemodel: 'PD2305', deviceversion: '34', clientplatform: 1, clientversion: '512', clientname: '5.1.2', deviceid: 'd-1', manufacturer: 'vivo', brand: 'iQOO', appchannel: 'vivo', lat: '0' };
+const HEADER = {
+  devicemodel: 'PD2305',
+  deviceversion: '34',
+  clientplatform: 1,
+  clientversion: '512',
+  clientname: '5.1.2',
+  deviceid: 'd-1',
+  manufacturer: 'vivo',
+  brand: 'iQOO',
+  appchannel: 'vivo',
+  lat: '0',
+};
 
 describe('technical log pipeline', () => {
   let db: SqlConnection;
@@ -88,7 +101,10 @@ describe('technical log pipeline', () => {
     await db.close();
   });
 
-  const posts = () => fixture.requests({ path: PATH }).map((r) => (r.body as { logs: string[] }).logs.map((l) => JSON.parse(l) as Record<string, unknown>));
+  const posts = () =>
+    fixture
+      .requests({ path: PATH })
+      .map((r) => (r.body as { logs: string[] }).logs.map((l) => JSON.parse(l) as Record<string, unknown>));
   const names = async () => (await AppLogModel.select().toList()).map((r) => r.name);
 
   /** Stores `n` rows, letting each post check reach its reply or its end. */
@@ -132,18 +148,22 @@ describe('technical log pipeline', () => {
   it.each([
     ['-1', -1],
     ['above the cap', LOG_TABLE_CAP * 2],
-  ])('with the option %s every stored row keeps the table at its cap, the oldest rows going first', async (_label, value) => {
-    option = value;
-    await MirovaNEModel.connection();
-    await db.transaction(async (tx) => {
-      for (let i = 0; i < LOG_TABLE_CAP; i++) await tx.execute('INSERT INTO appLogModel (name, content) VALUES (?, ?)', ['old', String(i)]);
-    });
-    await store(2, 'new');
-    expect(await AppLogModel.select().toCount()).toBe(LOG_TABLE_CAP);
-    const rows = await AppLogModel.select().toList();
-    expect([rows[0].content, rows.at(-2)?.name, rows.at(-1)?.name]).toEqual(['2', 'new', 'new']);
-    expect(posts()).toEqual([]);
-  });
+  ])(
+    'with the option %s every stored row keeps the table at its cap, the oldest rows going first',
+    async (_label, value) => {
+      option = value;
+      await MirovaNEModel.connection();
+      await db.transaction(async (tx) => {
+        for (let i = 0; i < LOG_TABLE_CAP; i++)
+          await tx.execute('INSERT INTO appLogModel (name, content) VALUES (?, ?)', ['old', String(i)]);
+      });
+      await store(2, 'new');
+      expect(await AppLogModel.select().toCount()).toBe(LOG_TABLE_CAP);
+      const rows = await AppLogModel.select().toList();
+      expect([rows[0].content, rows.at(-2)?.name, rows.at(-1)?.name]).toEqual(['2', 'new', 'new']);
+      expect(posts()).toEqual([]);
+    },
+  );
 
   it('posts each row as JSON text of its 15 columns, filled from the common header', async () => {
     option = 1;
@@ -153,9 +173,21 @@ describe('technical log pipeline', () => {
     const [[row]] = posts();
     expect(Object.keys(row)).toEqual(TableAppLogModel.columns.map((c) => c.name));
     expect(row).toEqual({
-      id: 1, userId: 4321, name: 'share', content: '{"a":1}', appVersionCode: '512', appVersionName: '5.1.2', platform: 1,
-      deviceId: 'd-1', appChannel: 'vivo', deviceManufacturer: 'vivo', deviceBrand: 'iQOO', deviceModel: 'PD2305',
-      deviceVersion: '34', networkType: '', createTime: 1_766_300_000_000,
+      id: 1,
+      userId: 4321,
+      name: 'share',
+      content: '{"a":1}',
+      appVersionCode: '512',
+      appVersionName: '5.1.2',
+      platform: 1,
+      deviceId: 'd-1',
+      appChannel: 'vivo',
+      deviceManufacturer: 'vivo',
+      deviceBrand: 'iQOO',
+      deviceModel: 'PD2305',
+      deviceVersion: '34',
+      networkType: '',
+      createTime: 1_766_300_000_000,
     });
   });
 

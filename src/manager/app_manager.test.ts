@@ -32,7 +32,13 @@ import { ToastUtils } from '../utils/toast_utils';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';
 import { AppEventManager } from './app_event_manager';
 import { AppLogsManager } from './app_logs_manager';
-import { AppManager, WARM_UP_PLACES, wechatLaunchRoute, type AppManagerServices, type WarmUpPlace } from './app_manager';
+import {
+  AppManager,
+  WARM_UP_PLACES,
+  wechatLaunchRoute,
+  type AppManagerServices,
+  type WarmUpPlace,
+} from './app_manager';
 import { setUpSession, tearDownSession } from '../test/session_test_harness';
 
 const fixture = withFixtureServer();
@@ -262,7 +268,9 @@ describe('AppManager.initApp: options and load state', () => {
     vi.spyOn(GlobalConfig, 'getAppOptionsForCache').mockRejectedValue(new Error('bad cache'));
     register();
     await runInitApp();
-    expect(crash.reports).toEqual([{ message: expect.stringContaining('bad cache'), detail: '获取AppOptions 缓存报错' }]);
+    expect(crash.reports).toEqual([
+      { message: expect.stringContaining('bad cache'), detail: '获取AppOptions 缓存报错' },
+    ]);
     expect(main.states).toEqual([ERROR]);
   });
 
@@ -276,9 +284,23 @@ describe('AppManager.initApp: options and load state', () => {
 describe('the warm-up places', () => {
   // The warm-up in order, '|' marking its two pauses; the steps without a place are the managers' own.
   const ORDER = [
-    'appDslConfig', 'bottomBarShopPoint', 'userCampAllInfo', 'initHomeOptionsInfo', '|',
-    'userInfo', 'communityData', 'userCenterArchives', '|',
-    'messageData', 'shareTopic', 'searchData', 'followEatData', 'getAdvertisement', 'postEvent', 'keepLive', 'launch',
+    'appDslConfig',
+    'bottomBarShopPoint',
+    'userCampAllInfo',
+    'initHomeOptionsInfo',
+    '|',
+    'userInfo',
+    'communityData',
+    'userCenterArchives',
+    '|',
+    'messageData',
+    'shareTopic',
+    'searchData',
+    'followEatData',
+    'getAdvertisement',
+    'postEvent',
+    'keepLive',
+    'launch',
   ];
 
   let ran: string[];
@@ -289,7 +311,10 @@ describe('the warm-up places', () => {
       ran.push(name);
       return Promise.resolve(null);
     };
-    HomeCacheDataManager.setInstance({ initHomeOptionsInfo: own('initHomeOptionsInfo'), getAdvertisement: own('getAdvertisement') } as unknown as HomeCacheDataManager);
+    HomeCacheDataManager.setInstance({
+      initHomeOptionsInfo: own('initHomeOptionsInfo'),
+      getAdvertisement: own('getAdvertisement'),
+    } as unknown as HomeCacheDataManager);
     vi.spyOn(AppLogsManager.prototype, 'postEvent').mockImplementation(async () => void ran.push('postEvent'));
     vi.spyOn(AppEventManager, 'onReportAppKeepLiveEvent').mockImplementation(() => void ran.push('keepLive'));
     vi.spyOn(AppEventManager, 'onReportUserLaunchEvent').mockImplementation(() => void ran.push('launch'));
@@ -313,11 +338,16 @@ describe('the warm-up places', () => {
     expect(crash.reports).toEqual([]);
   });
 
-  it.each<WarmUpPlace>([...WARM_UP_PLACES])('a warm-up filled in alone at %s runs between its neighbours', async (place) => {
-    AppManager.warmUps.fill(place, () => void ran.push(place));
-    await warmUp();
-    expect(ran).toEqual(ORDER.filter((step) => step === place || !(WARM_UP_PLACES as readonly string[]).includes(step)));
-  });
+  it.each<WarmUpPlace>([...WARM_UP_PLACES])(
+    'a warm-up filled in alone at %s runs between its neighbours',
+    async (place) => {
+      AppManager.warmUps.fill(place, () => void ran.push(place));
+      await warmUp();
+      expect(ran).toEqual(
+        ORDER.filter((step) => step === place || !(WARM_UP_PLACES as readonly string[]).includes(step)),
+      );
+    },
+  );
 
   it('a failing warm-up is reported and the steps after it still start', async () => {
     AppManager.warmUps.fill('communityData', () => Promise.reject(new Error('community down')));
@@ -353,8 +383,13 @@ describe('AppManager.init: vendor set-up', () => {
     vi.spyOn(AccountManager, 'getUserId').mockReturnValue(42);
     vi.spyOn(deviceInfo, 'getDeviceId').mockResolvedValue('device-1');
     vi.spyOn(deviceInfo, 'getDeviceDetails').mockResolvedValue({
-      model: 'Phone X', manufacturer: 'M', platform: 'android', operatingSystem: 'android', osVersion: '14',
-      androidSdkVersion: 34, webViewVersion: '120',
+      model: 'Phone X',
+      manufacturer: 'M',
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '14',
+      androidSdkVersion: 34,
+      webViewVersion: '120',
     });
     register();
   });
@@ -370,7 +405,13 @@ describe('AppManager.init: vendor set-up', () => {
     expect(AppManager.isWeChatInstalled).toBe(false);
     expect(analytics.calls[0].args[1]).toBe('VIVO');
     expect(share.methods).toEqual(['uploadPrivacyPermissionStatus', 'registerPlatforms']);
-    expect(crash.calls.map((c) => c.method)).toEqual(['init', 'setUserId', 'setChannel', 'setDeviceId', 'setDeviceModel']);
+    expect(crash.calls.map((c) => c.method)).toEqual([
+      'init',
+      'setUserId',
+      'setChannel',
+      'setDeviceId',
+      'setDeviceModel',
+    ]);
     expect(crash.calls).toContainEqual({ method: 'setUserId', userId: '42' });
     expect(crash.calls).toContainEqual({ method: 'setDeviceModel', model: 'Phone X' });
     expect(oneKey.methods).toEqual(['setLoadingVisibility', 'init', 'setLoadingVisibility', 'getPhoneInfo']);
@@ -455,7 +496,9 @@ describe('player set-up', () => {
     player.failure = new Error('no player');
     setPlayerSdk(player);
     expect(() => AppManager.initSuperPlayerPlugin()).not.toThrow();
-    expect(crash.reports).toEqual([{ message: expect.stringContaining('no player'), detail: 'initSuperPlayerPlugin Error' }]);
+    expect(crash.reports).toEqual([
+      { message: expect.stringContaining('no player'), detail: 'initSuperPlayerPlugin Error' },
+    ]);
   });
 });
 

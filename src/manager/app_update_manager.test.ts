@@ -169,10 +169,19 @@ describe('download and installation', () => {
   let channel: RecordingMethodChannel;
   let permissions: FakePermissionService;
   let digest: string;
-  const previous: { platform?: AppUpdatePlatform; channel?: MethodChannel; permissions?: PermissionService; deps?: PermissionManagerDeps } = {};
+  const previous: {
+    platform?: AppUpdatePlatform;
+    channel?: MethodChannel;
+    permissions?: PermissionService;
+    deps?: PermissionManagerDeps;
+  } = {};
 
   const offer = (fields: Record<string, unknown> = {}) =>
-    Object.assign(new AppUpdateVersionBean({ versionId: 380, updateType: 2, url: URL_APK }), { sha256: digest }, fields);
+    Object.assign(
+      new AppUpdateVersionBean({ versionId: 380, updateType: 2, url: URL_APK }),
+      { sha256: digest },
+      fields,
+    );
   const path = '/storage/emulated/0/Android/data/app/files/apk/mirovaNe_380.apk';
 
   beforeEach(async () => {
@@ -216,14 +225,26 @@ describe('download and installation', () => {
   });
 
   it('shows a notification only for a growth of at least one percent', async () => {
-    platform.serve(URL_APK, PACKAGE, { steps: [[102, 1000], [109, 1000], [113, 1000], [1000, 1000]] });
+    platform.serve(URL_APK, PACKAGE, {
+      steps: [
+        [102, 1000],
+        [109, 1000],
+        [113, 1000],
+        [1000, 1000],
+      ],
+    });
     await AppUpdateManager.downloadAPK(offer());
     expect(platform.notifications.map((n) => [n.body, n.progress])).toEqual([
       ['下载进度: 10%', 10],
       ['下载进度: 11%', 11],
       ['下载进度: 100%', 100],
     ]);
-    expect(platform.notifications[0]).toMatchObject({ id: 1, title: '正在下载MirovaNeApp', payload: 'item x', channelId: 'progress channel' });
+    expect(platform.notifications[0]).toMatchObject({
+      id: 1,
+      title: '正在下载MirovaNeApp',
+      payload: 'item x',
+      channelId: 'progress channel',
+    });
   });
 
   it('completes a download of unknown length at the end of the stream', async () => {

@@ -69,7 +69,8 @@ export function decideAppUpdate(input: UpdateCheckInput): UpdateDecision {
   if (isAutomatic) {
     if (record.updateTipScope === 1) return { kind: 'none' };
     const hint = input.hintTime(updateType, versionId);
-    if (updateType === UPDATE_TYPE_NEXT_DAY && hint > 0 && chinaDay(input.nowMicros) <= chinaDay(hint)) return { kind: 'none' };
+    if (updateType === UPDATE_TYPE_NEXT_DAY && hint > 0 && chinaDay(input.nowMicros) <= chinaDay(hint))
+      return { kind: 'none' };
     if (updateType === UPDATE_TYPE_ONCE && hint > 0) return { kind: 'none' };
   }
   return { kind: 'show', updateType, versionId };
@@ -285,14 +286,16 @@ export class AppUpdateManager {
       AppUpdateManager.saveAppUpdateVersionDownloadStatus(versionId);
       await platform.cancelNotification(PROGRESS_NOTIFICATION_ID);
       // Also sets the held record's status.
-      if (controller.appUpdateVersion?.versionId === record.versionId) controller.updateDownloadApkProgress(received, received, DOWNLOAD_DONE);
+      if (controller.appUpdateVersion?.versionId === record.versionId)
+        controller.updateDownloadApkProgress(received, received, DOWNLOAD_DONE);
       AppUpdateManager.#busy.delete(versionId);
       await AppUpdateManager.install(path);
     } catch (error) {
       LoggerManager.e(`downloadAPKError ${logText(error)}`);
       if (path !== undefined) await platform.deleteFile(path).catch(() => {});
       // The button row comes back, so a forced update can be tried again.
-      if (controller?.appUpdateVersion?.versionId === record.versionId) controller.updateDownloadApkProgress(0, 0, DOWNLOAD_RUNNING);
+      if (controller?.appUpdateVersion?.versionId === record.versionId)
+        controller.updateDownloadApkProgress(0, 0, DOWNLOAD_RUNNING);
       ToastUtils.showShortToast(MSG_DOWNLOAD_FAILED);
     } finally {
       AppUpdateManager.#busy.delete(versionId);
@@ -304,7 +307,8 @@ export class AppUpdateManager {
     const percentage = (received / total) * 100;
     AppUpdateManager._showProgressNotification(percentage);
     const controller = mainController();
-    if (controller.appUpdateVersion?.versionId === record.versionId) controller.updateDownloadApkProgress(received, total, DOWNLOAD_RUNNING);
+    if (controller.appUpdateVersion?.versionId === record.versionId)
+      controller.updateDownloadApkProgress(received, total, DOWNLOAD_RUNNING);
   }
 
   /** Only a growth of one percent or more reaches the notification. */

@@ -49,11 +49,14 @@ describe('invitation rewards from the clipboard', () => {
     expect(fixture.requests({ path: RECEIVE })).toHaveLength(1);
   });
 
-  it.each([['a copied phone number 13800138000'], [''], ['inviteCode{#}{#}end']])('%j never leaves the device', async (text) => {
-    await start(true, text);
-    await expect(manager().initHomeInviteRewardsDialog()).resolves.toBeNull();
-    expect(fixture.requests({ path: RECEIVE })).toHaveLength(0);
-  });
+  it.each([['a copied phone number 13800138000'], [''], ['inviteCode{#}{#}end']])(
+    '%j never leaves the device',
+    async (text) => {
+      await start(true, text);
+      await expect(manager().initHomeInviteRewardsDialog()).resolves.toBeNull();
+      expect(fixture.requests({ path: RECEIVE })).toHaveLength(0);
+    },
+  );
 
   it("a logged-out user's clipboard is never read", async () => {
     await start(false, 'inviteCode{#}AB12{#}end');

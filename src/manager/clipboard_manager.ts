@@ -68,7 +68,9 @@ export class ClipboardManager {
       return await this.showHomeInviteRewardsData(code);
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
-      void getCrashReporter().reportException(message, message).catch(() => {});
+      void getCrashReporter()
+        .reportException(message, message)
+        .catch(() => {});
       return null;
     }
   }

@@ -63,14 +63,30 @@ describe('device id', () => {
     h.device.getDeviceDetails = () => Promise.reject(new Error('device service gone'));
     expect(await h.manager.init()).toBe(0);
     expect(h.manager.deviceId).toBe(TEST_DEVICE_ID);
-    expect(h.crash.reports).toEqual([{ message: expect.stringContaining('device service gone'), detail: 'device信息初始化失败' }]);
+    expect(h.crash.reports).toEqual([
+      { message: expect.stringContaining('device service gone'), detail: 'device信息初始化失败' },
+    ]);
   });
 });
 
 describe('common header', () => {
   const KEYS = [
-    'devicemodel', 'deviceversion', 'clientplatform', 'clientversion', 'clientname', 'deviceid', 'manufacturer',
-    'brand', 'lat', 'lon', 'env', 'appchannel', 'useragent', 'idfa', 'oaid', 'isexamined',
+    'devicemodel',
+    'deviceversion',
+    'clientplatform',
+    'clientversion',
+    'clientname',
+    'deviceid',
+    'manufacturer',
+    'brand',
+    'lat',
+    'lon',
+    'env',
+    'appchannel',
+    'useragent',
+    'idfa',
+    'oaid',
+    'isexamined',
   ];
 
   it('has the sixteen keys in order while the network type is unknown, then adds it', async () => {

@@ -142,13 +142,15 @@ export class DeviceManager {
       this.brand = details.manufacturer;
       this.manufacturer = details.manufacturer;
       this.deviceVersion = details.androidSdkVersion === undefined ? '' : String(details.androidSdkVersion);
-      KeychainManager.getDeviceId().then(
-        (kept) => {
-          if (kept === '') return KeychainManager.saveDeviceId(id);
-          return undefined;
-        },
-        (e: unknown) => LoggerManager.d(`keychain deviceId${logText(e)}`),
-      ).catch((e: unknown) => LoggerManager.d(`keychain deviceId${logText(e)}`));
+      KeychainManager.getDeviceId()
+        .then(
+          (kept) => {
+            if (kept === '') return KeychainManager.saveDeviceId(id);
+            return undefined;
+          },
+          (e: unknown) => LoggerManager.d(`keychain deviceId${logText(e)}`),
+        )
+        .catch((e: unknown) => LoggerManager.d(`keychain deviceId${logText(e)}`));
       LoggerManager.d('DeviceManager-Init end');
       return 1;
     } catch (e) {

@@ -7,7 +7,10 @@ import { LoggerManager } from '../utils/logger_manager';
 export class ErrorAppManager {
   static #instance: ErrorAppManager | undefined;
 
-  constructor(private readonly api: () => Pick<SystemApi, 'postAppErrorMessage'> = () => (Get.isRegistered(SystemApi) ? Get.find(SystemApi) : new SystemApi())) {}
+  constructor(
+    private readonly api: () => Pick<SystemApi, 'postAppErrorMessage'> = () =>
+      Get.isRegistered(SystemApi) ? Get.find(SystemApi) : new SystemApi(),
+  ) {}
 
   static getInstance(): ErrorAppManager {
     ErrorAppManager.#instance ??= new ErrorAppManager();

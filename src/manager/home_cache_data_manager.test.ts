@@ -40,26 +40,29 @@ describe('refresh timing', () => {
   it.each([
     [0, 500],
     [0.99999, 1499],
-  ])('with random %f the cached copy is announced at once and the request leaves %i ms later', async (random, delay) => {
-    const { home, announced, store } = await manager({ homeBulletinListInfo: CACHED_BULLETIN });
-    vi.spyOn(Math, 'random').mockReturnValue(random);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  ])(
+    'with random %f the cached copy is announced at once and the request leaves %i ms later',
+    async (random, delay) => {
+      const { home, announced, store } = await manager({ homeBulletinListInfo: CACHED_BULLETIN });
+      vi.spyOn(Math, 'random').mockReturnValue(random);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
-    const done = home.initHomeBulletinInfo();
-    expect(announced).toEqual(['HOME_BULLETIN']);
-    expect(home.getHomeBulletinInfo()?.map((b) => b.content)).toEqual(['缓存的公告']);
-    await vi.advanceTimersByTimeAsync(delay - 1);
-    expect(fixture.requests({ path: '/api/v2/Index/publicNotices' })).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    vi.useRealTimers();
-    await done;
+      const done = home.initHomeBulletinInfo();
+      expect(announced).toEqual(['HOME_BULLETIN']);
+      expect(home.getHomeBulletinInfo()?.map((b) => b.content)).toEqual(['缓存的公告']);
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(fixture.requests({ path: '/api/v2/Index/publicNotices' })).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await done;
 
-    expect(fixture.requests({ path: '/api/v2/Index/publicNotices' })).toHaveLength(1);
-    expect(announced).toEqual(['HOME_BULLETIN', 'HOME_BULLETIN']);
-    const fresh = stored(store).homeBulletinListInfo as { content: string }[];
-    expect(fresh.length).toBeGreaterThan(1);
-    expect(home.getHomeBulletinInfo()?.[0].content).toBe(fresh[0].content);
-  });
+      expect(fixture.requests({ path: '/api/v2/Index/publicNotices' })).toHaveLength(1);
+      expect(announced).toEqual(['HOME_BULLETIN', 'HOME_BULLETIN']);
+      const fresh = stored(store).homeBulletinListInfo as { content: string }[];
+      expect(fresh.length).toBeGreaterThan(1);
+      expect(home.getHomeBulletinInfo()?.[0].content).toBe(fresh[0].content);
+    },
+  );
 
   it('draws each delay anew within 500 to 1499 ms', async () => {
     const { home } = await manager();
@@ -79,7 +82,9 @@ describe('refresh timing', () => {
     const { home, store } = await manager();
     await Promise.all([home.initHomeStarListInfo(), home.initHomeNutritionHotListInfo(), home.initHomeFollowEatInfo()]);
     const saved = stored(store);
-    expect(Object.keys(saved)).toEqual(expect.arrayContaining(['homeStarListInfo', 'homeNutritionHotListInfo', 'homeFollowEatInfo']));
+    expect(Object.keys(saved)).toEqual(
+      expect.arrayContaining(['homeStarListInfo', 'homeNutritionHotListInfo', 'homeFollowEatInfo']),
+    );
   });
 
   it('drops the answer of a refresh overtaken by a newer one of the same part', async () => {
@@ -134,7 +139,12 @@ describe('failures and defaults', () => {
     ['an HTTP failure of the transport', { kind: 'http' as const, status: 502 }],
     ['a failed envelope', { kind: 'code' as const, code: 500 }],
   ])('%s keeps the stored operation banner instead of the default', async (_, scenario) => {
-    const banner = { id: 22120, title: '21天减脂营报名中', img: 'https://img.example.com/a.png', router: { newPath: '/punchInHome' } };
+    const banner = {
+      id: 22120,
+      title: '21天减脂营报名中',
+      img: 'https://img.example.com/a.png',
+      router: { newPath: '/punchInHome' },
+    };
     const { home, crash } = await manager({ homeResourceLocationGroupInfo: { resourceLocation4: [banner] } });
     vi.spyOn(Math, 'random').mockReturnValue(0);
     fixture.scenario('/member/ResourceLocation/getShowResourceLocationNew', scenario);
@@ -177,7 +187,8 @@ describe('failures and defaults', () => {
 });
 
 describe('home sub-tabs', () => {
-  const tab = (option: string, tag: string | null) => new TabOptionsGlobalBean({ optionResources: option, tagResources: tag });
+  const tab = (option: string, tag: string | null) =>
+    new TabOptionsGlobalBean({ optionResources: option, tagResources: tag });
 
   it.each<[string, TabOptionsGlobalBean[] | null, TabOptionsGlobalBean[] | null, boolean]>([
     ['the same tabs', [tab('推荐', 'hot'), tab('活动', '')], [tab('推荐', 'hot'), tab('活动', '')], false],
@@ -218,7 +229,11 @@ describe('home sub-tabs', () => {
 
   it.each<[string, Record<string, unknown> | undefined, string[]]>([
     ['none stored: the built-in tabs', undefined, ['推荐', '活动']],
-    ['some stored: those stay', { homeOptionsInfo: { home_tabs: [{ option_id: 1, option_resources: '关注' }] } }, ['关注']],
+    [
+      'some stored: those stay',
+      { homeOptionsInfo: { home_tabs: [{ option_id: 1, option_resources: '关注' }] } },
+      ['关注'],
+    ],
   ])('a failed fetch with %s', async (_, cached, labels) => {
     const { home, crash } = await manager(cached);
     vi.spyOn(Math, 'random').mockReturnValue(0);
@@ -233,7 +248,11 @@ describe('reading', () => {
   it('cuts the nutrition hot list into pages of 3', async () => {
     const hot = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, title: `热点${i + 1}` }));
     const { home } = await manager({ homeNutritionHotListInfo: hot });
-    expect(home.getHomeNutritionHotPageListData().map((page) => page.map((h) => h.id))).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
+    expect(home.getHomeNutritionHotPageListData().map((page) => page.map((h) => h.id))).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+      [7],
+    ]);
   });
 
   it.each([

@@ -53,7 +53,13 @@ export type HomeCacheUpdateIdValue = (typeof HomeCacheUpdateId)[keyof typeof Hom
 
 export type HomeCacheUpdateListener = (updateId: HomeCacheUpdateIdValue) => void;
 
-type GroupField = 'resourceLocation1' | 'resourceLocation2' | 'resourceLocation3' | 'resourceLocation4' | 'resourceLocation5' | 'resourceLocation6';
+type GroupField =
+  | 'resourceLocation1'
+  | 'resourceLocation2'
+  | 'resourceLocation3'
+  | 'resourceLocation4'
+  | 'resourceLocation5'
+  | 'resourceLocation6';
 
 interface ResourceSlot {
   field: GroupField;
@@ -75,7 +81,10 @@ const RESOURCE_SLOTS: Readonly<Record<number, ResourceSlot>> = {
     field: 'resourceLocation4',
     updateId: HomeCacheUpdateId.operateBannerRightTop,
     defaultEntry: () =>
-      defaultEntry('/userDetailsPage?id=298894', 'assets/images/ic_home_header_follow_eat_banner_right_top_bg_default.png'),
+      defaultEntry(
+        '/userDetailsPage?id=298894',
+        'assets/images/ic_home_header_follow_eat_banner_right_top_bg_default.png',
+      ),
   },
   13: {
     field: 'resourceLocation5',
@@ -321,7 +330,10 @@ export class HomeCacheDataManager {
 
   /** A menu without entries is stored as the built-in menu. */
   async saveHomeMenuEntranceInfo(menu: HomeMenuEntranceBean | null): Promise<void> {
-    const value = menu !== null && (menu.options ?? []).length > 0 ? menu : await HomeMenuEntranceBean.getDefaultHomeMenuEntranceBean();
+    const value =
+      menu !== null && (menu.options ?? []).length > 0
+        ? menu
+        : await HomeMenuEntranceBean.getDefaultHomeMenuEntranceBean();
     this.getHomeCacheInfo().homeMenuEntranceInfo = value;
     await this.#store();
     this.updateHomeHeaderMenuEntranceData();
@@ -587,7 +599,12 @@ export class HomeCacheDataManager {
    */
   async getAdvertisement(): Promise<AdvertisementBean> {
     const advertisement = await this.homeRepository.getAdvertisementBeanForNet();
-    for (const url of [advertisement.androidBgImage, advertisement.androidContentImage, advertisement.iosBgImage, advertisement.iosContentImage]) {
+    for (const url of [
+      advertisement.androidBgImage,
+      advertisement.androidContentImage,
+      advertisement.iosBgImage,
+      advertisement.iosContentImage,
+    ]) {
       void ImageUtils.addImagePlaceholderForUrl(url);
     }
     await SpCacheManager.getInstance().saveAdvertisementData(advertisement);

@@ -1,4 +1,9 @@
-import { LOADING_CHANNEL, OverlayLoadingChannel, RecordingMethodChannel, setMethodChannel } from '../platform/vendor/method_channel';
+import {
+  LOADING_CHANNEL,
+  OverlayLoadingChannel,
+  RecordingMethodChannel,
+  setMethodChannel,
+} from '../platform/vendor/method_channel';
 import { isLoadingOverlayVisible, overlayStore, resetOverlays } from '../toolkit/overlays';
 import { LoadingManager } from './loading_manager';
 
@@ -21,7 +26,7 @@ describe('LoadingManager', () => {
     await expect(LoadingManager.getInstance().dismissLoading()).resolves.toBeUndefined();
   });
 
-  it('in the browser the app\'s loading overlay stands in for the native view', async () => {
+  it("in the browser the app's loading overlay stands in for the native view", async () => {
     resetOverlays();
     setMethodChannel(new OverlayLoadingChannel());
     await LoadingManager.getInstance().showLoading('登录中');

@@ -7,19 +7,40 @@ function setUp(configure: (geo: FakeGeolocationService) => void = () => {}) {
   const geo = new FakeGeolocationService();
   configure(geo);
   const stored: [number, number][] = [];
-  const manager = new LocationGeoManager(() => geo, () => ({ setLocation: (lat: number, lon: number) => void stored.push([lat, lon]) }));
+  const manager = new LocationGeoManager(
+    () => geo,
+    () => ({ setLocation: (lat: number, lon: number) => void stored.push([lat, lon]) }),
+  );
   const beans: LocationValueBean[] = [];
   const locate = () => manager.startLocation((b) => beans.push(b));
   return { geo, manager, stored, beans, locate };
 }
 
-const failure = (errorCode: number, message: string) => ({ longitude: null, latitude: null, errorCode, message, positionInfo: null });
+const failure = (errorCode: number, message: string) => ({
+  longitude: null,
+  latitude: null,
+  errorCode,
+  message,
+  positionInfo: null,
+});
 
 describe('LocationGeoManager', () => {
   it.each([
-    ['location service off', (g: FakeGeolocationService) => (g.serviceEnabled = false), failure(3, '设备定位服务没有打开')],
-    ['denied in the prompt', (g: FakeGeolocationService) => ((g.permission = 'denied'), (g.promptAnswer = 'denied')), failure(1, '用户拒绝定位权限')],
-    ['denied for ever', (g: FakeGeolocationService) => (g.permission = 'deniedForever'), failure(2, '用户永久定位权限')],
+    [
+      'location service off',
+      (g: FakeGeolocationService) => (g.serviceEnabled = false),
+      failure(3, '设备定位服务没有打开'),
+    ],
+    [
+      'denied in the prompt',
+      (g: FakeGeolocationService) => ((g.permission = 'denied'), (g.promptAnswer = 'denied')),
+      failure(1, '用户拒绝定位权限'),
+    ],
+    [
+      'denied for ever',
+      (g: FakeGeolocationService) => (g.permission = 'deniedForever'),
+      failure(2, '用户永久定位权限'),
+    ],
     ['the fix fails', (g: FakeGeolocationService) => (g.current = new Error('timeout')), failure(4, 'timeout')],
   ])('%s: exactly one failure bean, nothing stored', async (_name, configure, expected) => {
     const { beans, stored, locate } = setUp(configure);
@@ -33,7 +54,12 @@ describe('LocationGeoManager', () => {
     await locate();
     expect(geo.calls).toContain('requestPermission');
     expect(beans.map((b) => b.errorCode)).toEqual([0]);
-    expect(beans[0].toJson()).toMatchObject({ latitude: 30.27415, longitude: 120.15515, message: null, positionInfo: { accuracy: 12 } });
+    expect(beans[0].toJson()).toMatchObject({
+      latitude: 30.27415,
+      longitude: 120.15515,
+      message: null,
+      positionInfo: { accuracy: 12 },
+    });
     expect(stored).toEqual([[30.27415, 120.15515]]);
   });
 

@@ -1,5 +1,10 @@
 import { LocationValueBean } from '../bean/location_value_bean';
-import { getGeolocationService, type GeoPosition, type GeolocationService, type LocationPermission } from '../platform/native/geolocation';
+import {
+  getGeolocationService,
+  type GeoPosition,
+  type GeolocationService,
+  type LocationPermission,
+} from '../platform/native/geolocation';
 import { logText } from '../utils/log_util';
 import { DeviceManager } from './device_manager';
 import { LoggerManager } from '../utils/logger_manager';
@@ -80,7 +85,10 @@ export class LocationGeoManager {
   }
 
   /** The permission's verdict; a failure has been reported through `callback` when false. */
-  async isLocationPermissionSuccess(permission: LocationPermission, callback?: LocationValueCallback): Promise<boolean> {
+  async isLocationPermissionSuccess(
+    permission: LocationPermission,
+    callback?: LocationValueCallback,
+  ): Promise<boolean> {
     try {
       if (!(await this.geo().isLocationServiceEnabled())) {
         this.locationErrorCallback(callback, 3, LOCATION_SERVICE_OFF);

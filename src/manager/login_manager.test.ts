@@ -5,7 +5,12 @@ import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { LoginRepository } from '../data/repositories/login_repository';
 import { EventManager } from '../event/event_manager';
 import { MSG_AGREE_FIRST, VIEW_CLOSE } from '../pages/login/widget/one_key_login_ui';
-import { JL_EVENT_CHANNEL, LOADING_CHANNEL, RecordingMethodChannel, setMethodChannel } from '../platform/vendor/method_channel';
+import {
+  JL_EVENT_CHANNEL,
+  LOADING_CHANNEL,
+  RecordingMethodChannel,
+  setMethodChannel,
+} from '../platform/vendor/method_channel';
 import {
   ONE_KEY_CANCELLED,
   ONE_KEY_OK,
@@ -133,7 +138,10 @@ describe('opening the one-key page', () => {
     expect(stack()).toEqual(routes);
     expect(Get.arguments).toMatchObject(args);
     if (withBindRecord) expect(Get.arguments.wxUserInfo).toBe(record.wxUser);
-    expect(reports).toHaveBeenCalledWith(LOG_FIRST_LOGIN_ERROR, '一键登录获取手机号码信息报错-----{"code":1023,"message":"取号失败"}');
+    expect(reports).toHaveBeenCalledWith(
+      LOG_FIRST_LOGIN_ERROR,
+      '一键登录获取手机号码信息报错-----{"code":1023,"message":"取号失败"}',
+    );
     // The page can be asked for again.
     expect(manager().isOpening).toBe(false);
   });
@@ -164,7 +172,10 @@ describe('one-key login', () => {
     expect(manager().isShowNewbornZoneLayer).toBe(false);
     expect(manager().isLoginDialogSuccessNewBornZonePage()).toBe(false);
     expect(sdk.methods).toContain('finishAuthActivity');
-    expect(loading.calls.map((c) => [c.method, c.args[0]])).toEqual([['showLoading', { message: '登录中...' }], ['dismissLoading', undefined]]);
+    expect(loading.calls.map((c) => [c.method, c.args[0]])).toEqual([
+      ['showLoading', { message: '登录中...' }],
+      ['dismissLoading', undefined],
+    ]);
     expect(AccountManager.getUserId()).toBe(5021);
     await vi.waitFor(() => expect(logins()).toBe(1));
   });
@@ -172,7 +183,10 @@ describe('one-key login', () => {
   it('of a new user: no LoginEvent, the register event and the profile input', async () => {
     await start();
     const original = LoginRepository.prototype.loginFirst;
-    vi.spyOn(LoginRepository.prototype, 'loginFirst').mockImplementation(async function (this: LoginRepository, token: string) {
+    vi.spyOn(LoginRepository.prototype, 'loginFirst').mockImplementation(async function (
+      this: LoginRepository,
+      token: string,
+    ) {
       const bean = await original.call(this, token);
       bean.isNew = 1;
       return bean;
@@ -195,7 +209,9 @@ describe('one-key login', () => {
     const rebinds = countEvents('onPhoneBindEvent');
     await manager().onIntentLogin({ loginButtonType: 3 });
     expect(await manager().onFirstLogin('sy-token-3')).toBe(true);
-    expect(fixture.requests({ path: 'member/Info/modifyPhoneOneClickLogin' })[0].body).toEqual({ sy_token: 'sy-token-3' });
+    expect(fixture.requests({ path: 'member/Info/modifyPhoneOneClickLogin' })[0].body).toEqual({
+      sy_token: 'sy-token-3',
+    });
     expect(JSON.parse(stored('key_login_info') ?? '{}').token).not.toBe('at-old-1');
     expect(loading.calls[0].args[0]).toEqual({ message: '绑定中...' });
     expect(toast).toHaveBeenCalledWith(MSG_PHONE_REBOUND);
@@ -282,7 +298,10 @@ describe('WeChat login from the one-key page', () => {
     await start();
     const wxUser = { openid: 'o-wx-21', nickname: '小鹿', head_img: 'https://example.com/a.png' };
     const original = LoginRepository.prototype.loginWx;
-    vi.spyOn(LoginRepository.prototype, 'loginWx').mockImplementation(async function (this: LoginRepository, code: string) {
+    vi.spyOn(LoginRepository.prototype, 'loginWx').mockImplementation(async function (
+      this: LoginRepository,
+      code: string,
+    ) {
       const bean = await original.call(this, code);
       return LoginBean.fromJson({ ...bean.toJson(), is_bind: 0, wx_user: wxUser });
     });
@@ -313,7 +332,11 @@ describe('WeChat login from the one-key page', () => {
 
   it.each<[string, (w: RecordingWechatSdk) => void, string[]]>([
     ['WeChat missing', (w) => (w.installed = false), [MSG_INSTALL_WECHAT]],
-    ['an answer to another request', (w) => answerAuth(w, { kind: 'auth', errCode: 0, code: 'stolen', state: 'forged' }), []],
+    [
+      'an answer to another request',
+      (w) => answerAuth(w, { kind: 'auth', errCode: 0, code: 'stolen', state: 'forged' }),
+      [],
+    ],
     ['a refusal', (w) => answerAuth(w, { kind: 'auth', errCode: -4, code: null, state: null }), []],
     ['another kind of answer', (w) => answerAuth(w, { kind: 'share', errCode: 0 }), []],
   ])('stops on %s without a login request', async (_, arrange, toasts) => {
@@ -325,7 +348,9 @@ describe('WeChat login from the one-key page', () => {
     await vi.waitFor(() => expect(wechat.listenerCount).toBe(0));
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(fixture.requests({ path: 'wLogin' })).toEqual([]);
-    expect(loading.methods.filter((m) => m === 'showLoading').length).toBe(loading.methods.filter((m) => m === 'dismissLoading').length);
+    expect(loading.methods.filter((m) => m === 'showLoading').length).toBe(
+      loading.methods.filter((m) => m === 'dismissLoading').length,
+    );
   });
 });
 
@@ -357,7 +382,11 @@ describe('SDK start-up', () => {
     await manager().init();
     await vi.advanceTimersByTimeAsync(INIT_RETRY_DELAY_MS * 3);
     expect(inits()).toBe(4);
-    expect(reports.mock.calls.every(([name, text]) => name === LOG_FIRST_LOGIN_ERROR && text.startsWith('一键登录初始化报错-----'))).toBe(true);
+    expect(
+      reports.mock.calls.every(
+        ([name, text]) => name === LOG_FIRST_LOGIN_ERROR && text.startsWith('一键登录初始化报错-----'),
+      ),
+    ).toBe(true);
     expect(reports).toHaveBeenCalledTimes(4);
   });
 
@@ -370,7 +399,12 @@ describe('SDK start-up', () => {
 
   it.each<[string, (s: RecordingOneKeyLoginSdk) => void, number, string | null]>([
     ['a good start keeps the prefetch', () => {}, ONE_KEY_OK, null],
-    ['a refused prefetch keeps its code and retries', (s) => (s.prefetchAnswer = { code: 1022 }), 1022, '一键登录预取号报错code=1022-----{"code":1022}'],
+    [
+      'a refused prefetch keeps its code and retries',
+      (s) => (s.prefetchAnswer = { code: 1022 }),
+      1022,
+      '一键登录预取号报错code=1022-----{"code":1022}',
+    ],
     ['no prefetch answer counts as 0', (s) => (s.prefetchAnswer = null), 0, '一键登录预取号报错code=0-----null'],
     ['a refused start', (s) => (s.initAnswer = { code: 1031 }), 0, '一键登录初始化报错code=1031-----{"code":1031}'],
   ])('%s', async (_, arrange, code, logged) => {

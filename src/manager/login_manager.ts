@@ -14,7 +14,15 @@ import { EventManager } from '../event/event_manager';
 import { IntentManager } from '../intent/intent_manager';
 import { deviceInfo } from '../platform/native/device_info';
 import { getAppleSignIn } from '../platform/vendor/apple_sign_in';
-import { ONE_KEY_CANCELLED, ONE_KEY_OK, getOneKeyLoginSdk, type OneKeyAnswer, type OneKeyActionEvent, type OneKeyLoginSdk, type OneKeyPageConfig } from '../platform/vendor/one_key_login';
+import {
+  ONE_KEY_CANCELLED,
+  ONE_KEY_OK,
+  getOneKeyLoginSdk,
+  type OneKeyAnswer,
+  type OneKeyActionEvent,
+  type OneKeyLoginSdk,
+  type OneKeyPageConfig,
+} from '../platform/vendor/one_key_login';
 import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
 import { ToastUtils } from '../utils/toast_utils';

@@ -63,7 +63,10 @@ export function installLoginServices(): () => void {
     onLoginOutUM: () => AppEventManager.onLoginOutUM(),
     deleteSearchHistory: async () => Get.find(SearchRepository).deleteSearchKeywordsHistoryList(),
     // The login gate opens the real login flow (one-key first, phone login as its fallback).
-    toLoginPage: () => void withIntentManager((intent) => intent.toLoginPage()).catch((e: unknown) => LoggerManager.e(`toLoginPage: ${logText(e)}`)),
+    toLoginPage: () =>
+      void withIntentManager((intent) => intent.toLoginPage()).catch((e: unknown) =>
+        LoggerManager.e(`toLoginPage: ${logText(e)}`),
+      ),
   });
   const undo = () => {
     setOpenerLoginFlow(openers);

@@ -40,9 +40,21 @@ describe('a tapped notification', () => {
   beforeEach(() => start());
 
   it.each<[string, unknown, string | null]>([
-    ['a deep link carrying an encoded route', { msgId: 'm-1', activityName: 'mirovane://deepLinkPush?router=%2FugcDetails%3Fid%3D501%26tabType%3Drecommend' }, '/ugcDetails?id=501&tabType=recommend'],
-    ['a web link with a route, actionType as text', { msgId: 'm-2', actionType: '0', activityName: 'https://h5.example.com/push?router=%2Fmessage' }, '/message'],
-    ['actionType 1 opens nothing', { msgId: 'm-3', actionType: 1, activityName: 'mirovane://deepLinkPush?router=%2Fmessage' }, null],
+    [
+      'a deep link carrying an encoded route',
+      { msgId: 'm-1', activityName: 'mirovane://deepLinkPush?router=%2FugcDetails%3Fid%3D501%26tabType%3Drecommend' },
+      '/ugcDetails?id=501&tabType=recommend',
+    ],
+    [
+      'a web link with a route, actionType as text',
+      { msgId: 'm-2', actionType: '0', activityName: 'https://h5.example.com/push?router=%2Fmessage' },
+      '/message',
+    ],
+    [
+      'actionType 1 opens nothing',
+      { msgId: 'm-3', actionType: 1, activityName: 'mirovane://deepLinkPush?router=%2Fmessage' },
+      null,
+    ],
     ['a link without route', { msgId: 'm-4', activityName: 'mirovane://deepLinkPush?from=push' }, null],
     ['an empty target', { msgId: 'm-5', activityName: '' }, null],
     ['an activity class name', { msgId: 'm-6', activityName: 'com.velquor.mirovane.MainActivity' }, null],
@@ -70,7 +82,9 @@ describe('a tapped notification', () => {
   });
 
   it('reads the route of a click payload', () => {
-    expect(pushClickRoute({ activityName: 'mirovane://deepLinkPush?router=%2FrecipeDetails%3Fid%3D12' })).toBe('/recipeDetails?id=12');
+    expect(pushClickRoute({ activityName: 'mirovane://deepLinkPush?router=%2FrecipeDetails%3Fid%3D12' })).toBe(
+      '/recipeDetails?id=12',
+    );
   });
 });
 

@@ -35,7 +35,8 @@ export interface PushServices {
 }
 
 const defaultServices: PushServices = {
-  registerAndroidIMPush: (token, businessId) => LoggerManager.d(`IM offline push not wired: ${businessId} ${token === '' ? 'no token' : 'token'}`),
+  registerAndroidIMPush: (token, businessId) =>
+    LoggerManager.d(`IM offline push not wired: ${businessId} ${token === '' ? 'no token' : 'token'}`),
   postTPNSTokenToApi: (token) => Get.find(SystemRepository).postTPNSTokenToApi(token),
 };
 
@@ -113,7 +114,9 @@ export class TPNSPushManager {
     if (plugin === null) return;
     const version = DeviceManager.getInstance().deviceVersion;
     if (version !== '' && Number(version) > 32) {
-      PermissionManager.requestNotificationPermission().catch((e: unknown) => LoggerManager.d(`requestNotificationPermission ${logText(e)}`));
+      PermissionManager.requestNotificationPermission().catch((e: unknown) =>
+        LoggerManager.d(`requestNotificationPermission ${logText(e)}`),
+      );
     }
     const push = settings.vendor.push;
     plugin.setMiPushAppId(push.xiaomiAppId);
@@ -159,7 +162,9 @@ export class TPNSPushManager {
     if (!isMap(message)) return;
     const route = pushClickRoute(message);
     if (route === null) return;
-    withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) => LoggerManager.d(`push route ${logText(e)}`));
+    withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) =>
+      LoggerManager.d(`push route ${logText(e)}`),
+    );
   }
 
   /** One binding attempt, when allowed: at most four per login, none after a confirmed one. */
@@ -195,7 +200,9 @@ export class TPNSPushManager {
   static postTokenToApi(): void {
     const token = TPNSPushManager.pushToken;
     if (token === null || token === '') return;
-    TPNSPushManager.#services.postTPNSTokenToApi(token).catch((e: unknown) => LoggerManager.d(`postTPNSTokenToApi ${logText(e)}`));
+    TPNSPushManager.#services
+      .postTPNSTokenToApi(token)
+      .catch((e: unknown) => LoggerManager.d(`postTPNSTokenToApi ${logText(e)}`));
   }
 
   static async setUpPushToken(): Promise<void> {

@@ -7,7 +7,10 @@ import { LoggerManager } from '../utils/logger_manager';
 export class ReportDataManager {
   static #instance: ReportDataManager | undefined;
 
-  constructor(private readonly api: () => Pick<SystemApi, 'reportAppData'> = () => (Get.isRegistered(SystemApi) ? Get.find(SystemApi) : new SystemApi())) {}
+  constructor(
+    private readonly api: () => Pick<SystemApi, 'reportAppData'> = () =>
+      Get.isRegistered(SystemApi) ? Get.find(SystemApi) : new SystemApi(),
+  ) {}
 
   static getInstance(): ReportDataManager {
     ReportDataManager.#instance ??= new ReportDataManager();
@@ -40,6 +43,8 @@ export class ReportDataManager {
   }
 
   #send(key: string, value: unknown): void {
-    this.reportAppData({ act_key: key, act_value: value }).catch((e: unknown) => LoggerManager.d(`reportAppData${logText(e)}`));
+    this.reportAppData({ act_key: key, act_value: value }).catch((e: unknown) =>
+      LoggerManager.d(`reportAppData${logText(e)}`),
+    );
   }
 }

@@ -9,23 +9,43 @@ import { Get } from '../toolkit/get';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { CryptoUtils } from '../utils/crypto_utils';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
-import { APP_SHARE_DESC, APP_SHARE_TITLE, ShareDialogManager, ugcShareContent, ugcShareLink } from './share_dialog_manager';
+import {
+  APP_SHARE_DESC,
+  APP_SHARE_TITLE,
+  ShareDialogManager,
+  ugcShareContent,
+  ugcShareLink,
+} from './share_dialog_manager';
 import { ShareDouYinManager } from './share_dou_yin_manager';
 
 const ME = 1001;
 
-function post(fields: { type?: number; author?: number; title?: string | null; uName?: string | null; desc?: string | null; images?: string[]; groupType?: number } = {}) {
+function post(
+  fields: {
+    type?: number;
+    author?: number;
+    title?: string | null;
+    uName?: string | null;
+    desc?: string | null;
+    images?: string[];
+    groupType?: number;
+  } = {},
+) {
   return UgcContentBean.fromJson({
     type: fields.type ?? 1,
     base: {
       user: { unify_id: fields.author ?? ME, u_name: fields.uName === undefined ? '小鹿' : fields.uName },
       title: fields.title === undefined ? '打卡第7天' : fields.title,
       desc: fields.desc === undefined ? '今天的减脂餐' : fields.desc,
-      image_list: (fields.images ?? ['https://img.example.com/1.jpg', 'https://img.example.com/2.jpg']).map((url) => ({ url })),
+      image_list: (fields.images ?? ['https://img.example.com/1.jpg', 'https://img.example.com/2.jpg']).map((url) => ({
+        url,
+      })),
     },
     detail: {
       id: 4521,
-      follow_eat_info: fields.groupType ? { group_type: fields.groupType, follow_eat_body_data: { weight: '112.5', waist: '72' } } : null,
+      follow_eat_info: fields.groupType
+        ? { group_type: fields.groupType, follow_eat_body_data: { weight: '112.5', waist: '72' } }
+        : null,
     },
   });
 }
@@ -101,7 +121,13 @@ describe('the sheets', () => {
   const Page = () => <p>post page</p>;
   const sheets = () => Get.routes.filter((r) => r.kind === 'sheet');
   const shareRecords = () => fixture.requests({ path: '/api/v1/Vote/completePlan' });
-  const pageArgs = { id: 4521, dataType: 1, tabType: 'weapp_group', heroTagName: 'hero-4521', dataString: '{"type":1}' };
+  const pageArgs = {
+    id: 4521,
+    dataType: 1,
+    tabType: 'weapp_group',
+    heroTagName: 'hero-4521',
+    dataString: '{"type":1}',
+  };
 
   beforeEach(async () => {
     await setUpSession(fixture, { prefs: loggedInPrefs(ME, { token: 'tk-1001' }) });
@@ -146,7 +172,10 @@ describe('the sheets', () => {
       fireEvent.click(screen.getByText('微信朋友圈'));
       await vi.waitFor(() => expect(shareRecords()).toHaveLength(1));
       await vi.waitFor(() => expect(wechat.methods).toContain('shareWebPage'));
-      const text = printed.flatMap((spy) => spy.mock.calls).map((args) => args.map(String).join(' ')).join('\n');
+      const text = printed
+        .flatMap((spy) => spy.mock.calls)
+        .map((args) => args.map(String).join(' '))
+        .join('\n');
       expect(text).not.toContain('Kx9pQ2mW7rT4z');
     } finally {
       settings.h5.postLinkSignSuffix = suffix;
@@ -164,7 +193,9 @@ describe('the sheets', () => {
 
   it('opens the share-picture sheet from "生成分享图片"', async () => {
     const opened: unknown[] = [];
-    const previous = ShareDialogManager.setUgcShareImageDialog((p, context) => void opened.push([p.detail?.id, context]));
+    const previous = ShareDialogManager.setUgcShareImageDialog(
+      (p, context) => void opened.push([p.detail?.id, context]),
+    );
     try {
       act(() => void ShareDialogManager.showWechatShareUgcDialog(post(), 'ctx'));
       fireEvent.click(screen.getByText('生成分享图片'));

@@ -44,7 +44,9 @@ describe('shareImageNet', () => {
     for (const url of ['u3', 'u2', 'u1']) pending.get(url)!(`/img/${url}.png`);
     await sharing;
     expect(isLoadingOverlayVisible()).toBe(false);
-    expect(channel.calls).toEqual([{ method: 'shareImage', args: [{ filePath: '/img/u1.png,/img/u2.png,/img/u3.png', isContentPath: false }] }]);
+    expect(channel.calls).toEqual([
+      { method: 'shareImage', args: [{ filePath: '/img/u1.png,/img/u2.png,/img/u3.png', isContentPath: false }] },
+    ]);
   });
 
   it.each([
@@ -53,7 +55,9 @@ describe('shareImageNet', () => {
     ['a refused photo permission', () => Promise.resolve(''), []],
   ])('stops at %s and closes the overlay', async (_label, save, toasts) => {
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
-    ShareDouYinManager.configure({ saveNetImageToFile: (url) => (url === 'u2' ? save() : Promise.resolve(`/img/${url}.png`)) });
+    ShareDouYinManager.configure({
+      saveNetImageToFile: (url) => (url === 'u2' ? save() : Promise.resolve(`/img/${url}.png`)),
+    });
     await ShareDouYinManager.shareImageNet(['u1', 'u2'], 88);
     expect(isLoadingOverlayVisible()).toBe(false);
     expect(channel.calls).toEqual([]);
@@ -63,9 +67,16 @@ describe('shareImageNet', () => {
 
 describe('shareImage', () => {
   it('adds the start-up topics when there are some', () => {
-    GlobalConfig.shareTopicList = [new ShareTopicBean({ id: 1, name: '我的减脂餐' }), new ShareTopicBean({ id: 2, name: '打卡第21天' })];
+    GlobalConfig.shareTopicList = [
+      new ShareTopicBean({ id: 1, name: '我的减脂餐' }),
+      new ShareTopicBean({ id: 2, name: '打卡第21天' }),
+    ];
     ShareDouYinManager.shareImage(['/a.png'], { ugcId: 5 });
-    expect(channel.calls[0].args[0]).toEqual({ filePath: '/a.png', isContentPath: false, shareTopic: '我的减脂餐,打卡第21天' });
+    expect(channel.calls[0].args[0]).toEqual({
+      filePath: '/a.png',
+      isContentPath: false,
+      shareTopic: '我的减脂餐,打卡第21天',
+    });
   });
 
   it.each([
@@ -102,7 +113,10 @@ describe('against the fixture server', () => {
 
   it('claims the reward for the post after a completed share', async () => {
     await ShareDouYinManager.shareImageNet(['a', 'b'], 4521);
-    expect(channel.calls[0].args[0]).toEqual({ filePath: '/cache/image/a.png,/cache/image/b.png', isContentPath: false });
+    expect(channel.calls[0].args[0]).toEqual({
+      filePath: '/cache/image/a.png,/cache/image/b.png',
+      isContentPath: false,
+    });
     await vi.waitFor(() => expect(fixture.requests({ path: '/member/task.index/douyinReward' })).toHaveLength(1));
     expect(fixture.requests({ path: '/member/task.index/douyinReward' })[0].body).toEqual({ gid: 4521 });
   });

@@ -60,7 +60,9 @@ export class ShareDouYinManager {
   /** Starts the native share without waiting; a completed share claims the reward. */
   static shareImage(paths: readonly string[], { ugcId = null }: { ugcId?: number | string | null } = {}): void {
     const share: DouyinImageShare = { filePath: paths.join(','), isContentPath: false };
-    const topics = GlobalConfig.shareTopicList.map((t) => t.name).filter((name): name is string => name != null && name !== '');
+    const topics = GlobalConfig.shareTopicList
+      .map((t) => t.name)
+      .filter((name): name is string => name != null && name !== '');
     if (topics.length > 0) share.shareTopic = topics.join(',');
     shareImageToDouyin(share).then(
       (answer) => {

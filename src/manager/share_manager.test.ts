@@ -22,7 +22,12 @@ const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 let wechat: RecordingWechatSdk;
 let gallery: RecordingGalleryService;
 let permissions: FakePermissionService;
-const previous: { wechat?: WechatSdk; gallery?: GalleryService; permissions?: PermissionService; deps?: PermissionManagerDeps } = {};
+const previous: {
+  wechat?: WechatSdk;
+  gallery?: GalleryService;
+  permissions?: PermissionService;
+  deps?: PermissionManagerDeps;
+} = {};
 const share = () => ShareManager.getInstance();
 const shares = () => wechat.calls.filter((c) => c.method.startsWith('share'));
 
@@ -35,7 +40,10 @@ beforeEach(() => {
   previous.wechat = setWechatSdk(wechat);
   previous.gallery = setGalleryService(gallery);
   previous.permissions = setPermissionService(permissions);
-  previous.deps = PermissionManager.configure({ reportPermissionEvent: async () => {}, deviceVersion: async () => '30' });
+  previous.deps = PermissionManager.configure({
+    reportPermissionEvent: async () => {},
+    deviceVersion: async () => '30',
+  });
 });
 
 afterEach(() => {
@@ -52,7 +60,12 @@ describe('web page share requests', () => {
   it.each([
     [
       'a web page to a chat',
-      request(1, 'url', { data: 'https://h5.example.com/a', title: '减脂日记', desc: '第7天', thumbnail: 'https://img.example.com/t.jpg' }),
+      request(1, 'url', {
+        data: 'https://h5.example.com/a',
+        title: '减脂日记',
+        desc: '第7天',
+        thumbnail: 'https://img.example.com/t.jpg',
+      }),
       {
         method: 'shareWebPage',
         args: [
@@ -70,17 +83,40 @@ describe('web page share requests', () => {
     [
       'a base64 picture to moments',
       request(2, 'image', { type: 'base64', data: `data:image/png;base64,${PNG_BASE64}` }),
-      { method: 'shareImage', args: [expect.objectContaining({ image: { kind: 'binary', bytes: new Uint8Array(PNG_BYTES), suffix: '.jpeg' }, scene: 'timeline' })] },
+      {
+        method: 'shareImage',
+        args: [
+          expect.objectContaining({
+            image: { kind: 'binary', bytes: new Uint8Array(PNG_BYTES), suffix: '.jpeg' },
+            scene: 'timeline',
+          }),
+        ],
+      },
     ],
     [
       'a picture address to a chat',
       request(1, 'image', { type: 'url', data: 'https://img.example.com/p/poster.JPG?x=1' }),
-      { method: 'shareImage', args: [expect.objectContaining({ image: { kind: 'network', url: 'https://img.example.com/p/poster.JPG?x=1', suffix: '.jpg' }, scene: 'session' })] },
+      {
+        method: 'shareImage',
+        args: [
+          expect.objectContaining({
+            image: { kind: 'network', url: 'https://img.example.com/p/poster.JPG?x=1', suffix: '.jpg' },
+            scene: 'session',
+          }),
+        ],
+      },
     ],
     [
       'share data given as JSON text',
-      JSON.stringify({ shareType: 1, contentType: 'url', shareData: JSON.stringify({ data: 'https://h5.example.com/b', title: '食谱' }) }),
-      { method: 'shareWebPage', args: [expect.objectContaining({ webPage: 'https://h5.example.com/b', title: '食谱', scene: 'session' })] },
+      JSON.stringify({
+        shareType: 1,
+        contentType: 'url',
+        shareData: JSON.stringify({ data: 'https://h5.example.com/b', title: '食谱' }),
+      }),
+      {
+        method: 'shareWebPage',
+        args: [expect.objectContaining({ webPage: 'https://h5.example.com/b', title: '食谱', scene: 'session' })],
+      },
     ],
   ])('shares %s', async (_label, text, call) => {
     await share().onWebViewShare(text);
@@ -99,7 +135,9 @@ describe('web page share requests', () => {
   });
 
   it('saves a base64 picture (type 99) to the gallery after the permission', async () => {
-    await share().onWebViewShare(JSON.stringify({ shareType: 99, shareData: { type: 'base64', data: `data:image/png;base64,${PNG_BASE64}` } }));
+    await share().onWebViewShare(
+      JSON.stringify({ shareType: 99, shareData: { type: 'base64', data: `data:image/png;base64,${PNG_BASE64}` } }),
+    );
     expect(gallery.saved.map((s) => [...s.bytes])).toEqual([PNG_BYTES]);
   });
 
@@ -121,7 +159,12 @@ describe('WeChat shares', () => {
 
   it('describes a page without description by its address, and has an empty title without one', async () => {
     expect(await share().shareWxUrl('https://h5.example.com/a', null, 'timeline', '', null)).toBe(true);
-    expect(shares()[0].args[0]).toMatchObject({ description: 'https://h5.example.com/a', title: '', thumbnail: null, scene: 'timeline' });
+    expect(shares()[0].args[0]).toMatchObject({
+      description: 'https://h5.example.com/a',
+      title: '',
+      thumbnail: null,
+      scene: 'timeline',
+    });
   });
 
   describe('screenshots', () => {
@@ -137,7 +180,9 @@ describe('WeChat shares', () => {
       const element = document.createElement('div');
       expect(await share().shareScreenshotToWx(element, { scene: 'timeline' })).toBe(true);
       const image = { kind: 'binary', bytes: renderer.bytes, suffix: '.jpeg' };
-      expect(shares()).toEqual([{ method: 'shareImage', args: [{ image, thumbnail: image, scene: 'timeline', compressThumbnail: true }] }]);
+      expect(shares()).toEqual([
+        { method: 'shareImage', args: [{ image, thumbnail: image, scene: 'timeline', compressThumbnail: true }] },
+      ]);
     });
 
     it.each([
@@ -160,7 +205,10 @@ describe('set-up', () => {
       const { wechat: wx, douyin } = settings.vendor;
       expect(sdk.calls).toEqual([
         { method: 'uploadPrivacyPermissionStatus', args: [true] },
-        { method: 'registerPlatforms', args: [{ wechat: { appId: wx.appId, appSecret: wx.appSecret, universalLink: wx.universalLink }, douyin }] },
+        {
+          method: 'registerPlatforms',
+          args: [{ wechat: { appId: wx.appId, appSecret: wx.appSecret, universalLink: wx.universalLink }, douyin }],
+        },
       ]);
     } finally {
       setShareSdk(before);

@@ -85,7 +85,10 @@ export class ShareManager {
     return getScreenshotRenderer().renderPng(element, window.devicePixelRatio || 1);
   }
 
-  async shareScreenshotToWx(element: HTMLElement | null | undefined, { scene = 'session' }: { scene?: WechatScene } = {}): Promise<boolean> {
+  async shareScreenshotToWx(
+    element: HTMLElement | null | undefined,
+    { scene = 'session' }: { scene?: WechatScene } = {},
+  ): Promise<boolean> {
     try {
       if (!(await this.isWeChatInstalledFlag())) return false;
       const bytes = await this.getRenderRepaintBoundary(element);
@@ -163,7 +166,8 @@ export class ShareManager {
       const json = parseJsonMap(text);
       if (json === null) return;
       // Some pages send the share data as JSON text of its own.
-      const inner = typeof json.shareData === 'string' && json.shareData.startsWith('{') ? parseJsonMap(json.shareData) : undefined;
+      const inner =
+        typeof json.shareData === 'string' && json.shareData.startsWith('{') ? parseJsonMap(json.shareData) : undefined;
       const request = ShareTypeDataBean.fromJson(inner === undefined ? json : { ...json, shareData: inner });
       switch (request.shareType) {
         case SHARE_TYPE_WECHAT_FRIEND:

@@ -46,7 +46,8 @@ export function subscribeWechatAuth(handlers: WechatAuthHandlers): WechatAuthSub
       handlers.onCode(response.code);
       return;
     }
-    if (response.kind === 'auth' && response.state !== state) LoggerManager.w('wechat auth answer with a foreign state');
+    if (response.kind === 'auth' && response.state !== state)
+      LoggerManager.w('wechat auth answer with a foreign state');
     handlers.onOther(response);
   });
   const cancel = () => {

@@ -14,26 +14,94 @@ async function pageOf(row: GetPage): Promise<EagerPage['page']> {
 // the test fails both ways, so nothing pretends to be done and nothing is forgotten here. The
 // rows are grouped by feature now, so the list is compared as a set.
 const WAITING_ROUTES = [
-    '/loginPhone', '/phoneCountryCode', '/phoneCodeVerify',
-    '/userProfileInputSex', '/userProfileInputBody', '/userProfileInputBodyTarget', '/userWelcomePage',
-    '/archivesHome', '/starVideoList', '/starVideoDetails',
-    '/starDetails', '/archivesWeightDetails', '/archivesPostureDataDetails', '/punchInHome',
-    '/nutritionHome', '/ugcPublish', '/userProfile', '/userProfileNickName', '/userProfilePhone',
-    '/phoneBind', '/ugcDetails', '/ugcDetailsArticlePage', '/ugcTopicUgcListPage',
-    '/teacherStudio', '/punchInRank', '/aboutUs', '/appSetting', '/punchInUserBodyMeasure',
-    '/punchInUserBodyAddWeight', '/punchInUserCaseDetails', '/punchInUserCaseList', '/userDetailsPage',
-    '/report', '/feedback', '/userBlackList', '/videoPlay', '/reportSuccess', '/userFansFollow',
-    '/ugcTeacherReviewsList', '/messageConversionPage', '/messageType', '/amapPage', '/wmOtherPage',
-    '/goodsDetails', '/orderDetails', '/shop_cart', '/goodsList', '/goods_chat', '/create_order', '/message',
-    '/userCampCertificatePage', '/recipeHome', '/recipeSearch', '/recipeDetails', '/userEditBodyDataPage',
-    '/userDailyCamp', '/userDailyPublish', '/QRCode', '/foodList', '/superPunchInDetails',
-    '/dietitianDetails', '/userLogOffPage', '/newbornZonePage', '/followEatHomePage', '/followEatDetails',
-    '/followEatGuide', '/followEatCaseGallery', '/followEatHistory', '/followEatPunchIn', '/followEatRank',
-    '/userCollection', '/communityTopicList', '/communityFollowEatTopicList', '/userInvitationCodePage',
-    '/setOptionsPage', '/followEatMealCardPage', '/followEatPlanPopular', '/followEatTemplateFeatureDetails',
-    '/followEatTemplatePopularDetails', '/search', '/userCenterContactPage', '/vipUserLetter',
-    '/vipHomePage', '/courseDietitianDetails', '/courseHome', '/coursePackageDetail', '/courseVideoDetails',
-    '/myCourse',
+  '/loginPhone',
+  '/phoneCountryCode',
+  '/phoneCodeVerify',
+  '/userProfileInputSex',
+  '/userProfileInputBody',
+  '/userProfileInputBodyTarget',
+  '/userWelcomePage',
+  '/archivesHome',
+  '/starVideoList',
+  '/starVideoDetails',
+  '/starDetails',
+  '/archivesWeightDetails',
+  '/archivesPostureDataDetails',
+  '/punchInHome',
+  '/nutritionHome',
+  '/ugcPublish',
+  '/userProfile',
+  '/userProfileNickName',
+  '/userProfilePhone',
+  '/phoneBind',
+  '/ugcDetails',
+  '/ugcDetailsArticlePage',
+  '/ugcTopicUgcListPage',
+  '/teacherStudio',
+  '/punchInRank',
+  '/aboutUs',
+  '/appSetting',
+  '/punchInUserBodyMeasure',
+  '/punchInUserBodyAddWeight',
+  '/punchInUserCaseDetails',
+  '/punchInUserCaseList',
+  '/userDetailsPage',
+  '/report',
+  '/feedback',
+  '/userBlackList',
+  '/videoPlay',
+  '/reportSuccess',
+  '/userFansFollow',
+  '/ugcTeacherReviewsList',
+  '/messageConversionPage',
+  '/messageType',
+  '/amapPage',
+  '/wmOtherPage',
+  '/goodsDetails',
+  '/orderDetails',
+  '/shop_cart',
+  '/goodsList',
+  '/goods_chat',
+  '/create_order',
+  '/message',
+  '/userCampCertificatePage',
+  '/recipeHome',
+  '/recipeSearch',
+  '/recipeDetails',
+  '/userEditBodyDataPage',
+  '/userDailyCamp',
+  '/userDailyPublish',
+  '/QRCode',
+  '/foodList',
+  '/superPunchInDetails',
+  '/dietitianDetails',
+  '/userLogOffPage',
+  '/newbornZonePage',
+  '/followEatHomePage',
+  '/followEatDetails',
+  '/followEatGuide',
+  '/followEatCaseGallery',
+  '/followEatHistory',
+  '/followEatPunchIn',
+  '/followEatRank',
+  '/userCollection',
+  '/communityTopicList',
+  '/communityFollowEatTopicList',
+  '/userInvitationCodePage',
+  '/setOptionsPage',
+  '/followEatMealCardPage',
+  '/followEatPlanPopular',
+  '/followEatTemplateFeatureDetails',
+  '/followEatTemplatePopularDetails',
+  '/search',
+  '/userCenterContactPage',
+  '/vipUserLetter',
+  '/vipHomePage',
+  '/courseDietitianDetails',
+  '/courseHome',
+  '/coursePackageDetail',
+  '/courseVideoDetails',
+  '/myCourse',
 ];
 
 describe('route table', () => {
@@ -58,9 +126,12 @@ describe('route table', () => {
   });
 
   it('keeps only the first screens and the error page on the start path', () => {
-    expect(pages.filter((p) => p.load === undefined).map((p) => p.name).sort()).toEqual(
-      ['/advertisement', '/guide', '/home', '/splash', '/systemError'],
-    );
+    expect(
+      pages
+        .filter((p) => p.load === undefined)
+        .map((p) => p.name)
+        .sort(),
+    ).toEqual(['/advertisement', '/guide', '/home', '/splash', '/systemError']);
   });
 
   it('keeps the stand-in controllers until their features land', () => {
@@ -82,20 +153,43 @@ describe('route table', () => {
   });
 
   it('uses the default transition everywhere else', () => {
-    const special = ['/home', '/phoneCountryCode', '/ugcDetails', '/ugcDetailsArticlePage',
-      '/followEatTemplateFeatureDetails', '/followEatTemplatePopularDetails', '/search'];
-    expect(pages.filter((p) => p.transition !== undefined).map((p) => p.name).sort()).toEqual(special.sort());
+    const special = [
+      '/home',
+      '/phoneCountryCode',
+      '/ugcDetails',
+      '/ugcDetailsArticlePage',
+      '/followEatTemplateFeatureDetails',
+      '/followEatTemplatePopularDetails',
+      '/search',
+    ];
+    expect(
+      pages
+        .filter((p) => p.transition !== undefined)
+        .map((p) => p.name)
+        .sort(),
+    ).toEqual(special.sort());
   });
 
   it('allows duplicates only where the route says so', () => {
     expect(pages.filter((p) => p.preventDuplicates === false).map((p) => p.name)).toEqual([
-      '/ugcDetails', '/ugcDetailsArticlePage', '/vipHomePage', '/courseVideoDetails', '/myCourse',
+      '/ugcDetails',
+      '/ugcDetailsArticlePage',
+      '/vipHomePage',
+      '/courseVideoDetails',
+      '/myCourse',
     ]);
   });
 
   it('opens the same mall web page for every mall alias', async () => {
     const mall = await pageOf(byName.get('/wmOtherPage')!);
-    for (const alias of ['/goodsDetails', '/orderDetails', '/shop_cart', '/goodsList', '/goods_chat', '/create_order']) {
+    for (const alias of [
+      '/goodsDetails',
+      '/orderDetails',
+      '/shop_cart',
+      '/goodsList',
+      '/goods_chat',
+      '/create_order',
+    ]) {
       expect(await pageOf(byName.get(alias)!)).toBe(mall);
     }
   });

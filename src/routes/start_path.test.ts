@@ -22,7 +22,10 @@ const STAND_IN_CODE = ['routes/not_built_page.tsx', 'routes/pending_controllers.
 const START_BUDGET_BYTES = 170 * 1024;
 /** Engines that wait for the main page's first content or their first use. */
 const LATE_ENGINES: [string, RegExp][] = [
-  ['the SQLite engine and its worker', /sqlite-wasm|\/platform\/sqlite\/(sqlite_worker|worker_sql_driver|sqlite_engine)\./],
+  [
+    'the SQLite engine and its worker',
+    /sqlite-wasm|\/platform\/sqlite\/(sqlite_worker|worker_sql_driver|sqlite_engine)\./,
+  ],
   ['the animation engine', /node_modules\/lottie-(web|react)\//],
   ['the HTTP client', /node_modules\/axios\/|\/src\/data\/http\/app_dio\./],
   ['the server-driven UI', /\/packages\/dsl_engine\/|\/src\/dsl\//],
@@ -48,7 +51,12 @@ async function productionBuild(): Promise<Build> {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    const result = await build({ root: ROOT, mode: 'production', logLevel: 'silent', build: { write: false, sourcemap: false } });
+    const result = await build({
+      root: ROOT,
+      mode: 'production',
+      logLevel: 'silent',
+      build: { write: false, sourcemap: false },
+    });
     const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
     const files = outputs.flatMap((o) => o.output);
     const html = files.find((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName === 'index.html');
@@ -84,7 +92,8 @@ function startPath(chunks: Chunk[]): Chunk[] {
 const featureOf = (module: string) => /^pages\/([^/]+)\//.exec(module)?.[1];
 const isFace = (module: string) => /^pages\/[^/]+\/index\.ts$/.test(module);
 /** A page, a page's binding or a controller of a feature. */
-const isPageCode = (module: string) => /^pages\/[^/]+\/(page|binding|controller)\//.test(module) && !module.endsWith('.css');
+const isPageCode = (module: string) =>
+  /^pages\/[^/]+\/(page|binding|controller)\//.test(module) && !module.endsWith('.css');
 
 /** The scripts index.html names: its module entry and its module preloads. */
 function indexScripts(html: string): string[] {
@@ -106,7 +115,9 @@ describe('the production build', () => {
     expect(start.filter((c) => c.isEntry)).toHaveLength(1);
     const early = start.flatMap((c) => c.modules);
     // The first screens are really there: the check below would pass on an empty bundle.
-    expect(early).toEqual(expect.arrayContaining(['pages/splash/page/splash/splash_page.tsx', 'pages/main/page/main_page.tsx', ERROR_PAGE]));
+    expect(early).toEqual(
+      expect.arrayContaining(['pages/splash/page/splash/splash_page.tsx', 'pages/main/page/main_page.tsx', ERROR_PAGE]),
+    );
     const misplaced = early.filter(
       (m) =>
         (isPageCode(m) && !FIRST_SCREENS.has(featureOf(m)!) && m !== ERROR_PAGE) ||
@@ -123,8 +134,26 @@ describe('the production build', () => {
     const pages = late.flatMap((c) => c.modules.filter((m) => (isPageCode(m) && m !== ERROR_PAGE) || m === VIEWER));
     // Every feature that has pages or bindings of its own shows up here.
     expect(new Set(pages.map((m) => featureOf(m) ?? m))).toEqual(
-      new Set([VIEWER, 'dev', 'web', 'main', 'login', 'archives', 'star', 'punchin', 'publish', 'user', 'ugc', 'system', 'case',
-        'videoplay', 'conversation', 'recipe', 'food', 'dietitian']),
+      new Set([
+        VIEWER,
+        'dev',
+        'web',
+        'main',
+        'login',
+        'archives',
+        'star',
+        'punchin',
+        'publish',
+        'user',
+        'ugc',
+        'system',
+        'case',
+        'videoplay',
+        'conversation',
+        'recipe',
+        'food',
+        'dietitian',
+      ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).
     const owners = (chunk: Chunk) =>

@@ -52,7 +52,8 @@ export function recordingBridgeServices(overrides: Partial<BridgeServices> = {})
       return 70.5;
     },
     reportEvent: (id, params) => rec('reportEvent', id, params),
-    locate: async () => new LocationValueBean({ latitude: 30.27, longitude: 120.15, errorCode: 0, positionInfo: { accuracy: 12 } }),
+    locate: async () =>
+      new LocationValueBean({ latitude: 30.27, longitude: 120.15, errorCode: 0, positionInfo: { accuracy: 12 } }),
     openLocationSettings: async () => rec('openLocationSettings'),
     deviceHeader: () => ({ deviceid: 'd-1', clientplatform: 1 }),
     checkAppUpdate: () => rec('checkAppUpdate'),

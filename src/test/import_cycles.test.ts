@@ -10,7 +10,9 @@ const runtime = (edge: ImportEdge) => !edge.typeOnly;
 const isTest = (path: string) => /\.test\.tsx?$/.test(path);
 
 function cyclesIn(graph: ModuleGraph): string[] {
-  return findCycles(graph, runtime).map((group) => `${group.length} files, e.g. ${loopThrough(graph, group[0], runtime).join(' -> ')}`);
+  return findCycles(graph, runtime).map(
+    (group) => `${group.length} files, e.g. ${loopThrough(graph, group[0], runtime).join(' -> ')}`,
+  );
 }
 
 describe('the cycle finder', () => {
@@ -30,7 +32,12 @@ describe('the cycle finder', () => {
   it.each<[string, Record<string, string>, string[][]]>([
     [
       'a static loop of three',
-      { 'a.ts': "import { b } from './b';", 'b.ts': "export { c as b } from './c';", 'c.ts': "import './a';", 'd.ts': "import './a';" },
+      {
+        'a.ts': "import { b } from './b';",
+        'b.ts': "export { c as b } from './c';",
+        'c.ts': "import './a';",
+        'd.ts': "import './a';",
+      },
       [['a.ts', 'b.ts', 'c.ts']],
     ],
     [
@@ -40,22 +47,28 @@ describe('the cycle finder', () => {
     ],
     [
       'a loop through a folder face and a .tsx file',
-      { 'f/index.ts': "export * from './view';", 'f/view.tsx': "import { g } from '../g';", 'g.ts': "import { f } from './f';" },
+      {
+        'f/index.ts': "export * from './view';",
+        'f/view.tsx': "import { g } from '../g';",
+        'g.ts': "import { f } from './f';",
+      },
       [['f/index.ts', 'f/view.tsx', 'g.ts']],
     ],
-    [
-      'a file that imports itself',
-      { 's.ts': "export const s = () => import('./s.ts');" },
-      [['s.ts']],
-    ],
+    ['a file that imports itself', { 's.ts': "export const s = () => import('./s.ts');" }, [['s.ts']]],
     [
       'a loop only through type imports',
-      { 'p.ts': "import type { Q } from './q';\nexport type P = Q;", 'q.ts': "import { type P } from './p';\nexport type Q = P;" },
+      {
+        'p.ts': "import type { Q } from './q';\nexport type P = Q;",
+        'q.ts': "import { type P } from './p';\nexport type Q = P;",
+      },
       [],
     ],
     [
       'a chain, packages and assets',
-      { 'a.ts': "import './b';\nimport 'react';\nimport pic from './pic.svg';", 'b.ts': "import text from './c.json?raw';" },
+      {
+        'a.ts': "import './b';\nimport 'react';\nimport pic from './pic.svg';",
+        'b.ts': "import text from './c.json?raw';",
+      },
       [],
     ],
   ])('%s', (_label, files, expected) => {
@@ -63,7 +76,9 @@ describe('the cycle finder', () => {
   });
 
   it('names one loop of a group, in import order', () => {
-    const graph = readModuleGraph(tree({ 'a.ts': "import './b';", 'b.ts': "import './c';\nimport './a';", 'c.ts': "import './b';" }));
+    const graph = readModuleGraph(
+      tree({ 'a.ts': "import './b';", 'b.ts': "import './c';\nimport './a';", 'c.ts': "import './b';" }),
+    );
     expect(loopThrough(graph, 'a.ts', runtime)).toEqual(['a.ts', 'b.ts', 'a.ts']);
   });
 });

@@ -14,7 +14,9 @@ async function refusals(file: string, specifier: string): Promise<{ static: stri
   const code = `import { value } from '${specifier}';\nexport const both = [value, () => import('${specifier}')];\n`;
   const [result] = await eslint.lintText(code, { filePath: `src/${file}` });
   const rules = (line: number) =>
-    result.messages.filter((m) => m.line === line && /^no-restricted-(imports|syntax)$/.test(m.ruleId ?? '')).map((m) => m.ruleId!);
+    result.messages
+      .filter((m) => m.line === line && /^no-restricted-(imports|syntax)$/.test(m.ruleId ?? ''))
+      .map((m) => m.ruleId!);
   return { static: rules(1), dynamic: rules(2) };
 }
 
@@ -22,7 +24,12 @@ const REFUSED = { static: ['no-restricted-imports'], dynamic: ['no-restricted-sy
 const ALLOWED = { static: [], dynamic: [] };
 
 const LOWER = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data'];
-const ABOVE_LOWER = ['manager/account_manager', 'pages/main/main_page_controller', 'dialog/share/share_dialog', 'app/get_extension'];
+const ABOVE_LOWER = [
+  'manager/account_manager',
+  'pages/main/main_page_controller',
+  'dialog/share/share_dialog',
+  'app/get_extension',
+];
 
 describe('the lower layers import nothing from manager/, pages/, dialog/ or app/', () => {
   const crossings = LOWER.flatMap((layer) => ABOVE_LOWER.map((target) => [layer, target]));
@@ -57,12 +64,14 @@ describe('manager/ imports nothing from pages/, dialog/ or app/', () => {
     },
   );
 
-  it.each(['../data/repositories/home_repository', '../utils/start_slots', './account_manager', '../widget/page_manager_load_state'])(
-    'keeps %s',
-    async (specifier) => {
-      expect(await refusals('manager/x.ts', specifier)).toEqual(ALLOWED);
-    },
-  );
+  it.each([
+    '../data/repositories/home_repository',
+    '../utils/start_slots',
+    './account_manager',
+    '../widget/page_manager_load_state',
+  ])('keeps %s', async (specifier) => {
+    expect(await refusals('manager/x.ts', specifier)).toEqual(ALLOWED);
+  });
 });
 
 describe('a feature reaches another only through its index.ts', () => {

@@ -27,7 +27,10 @@ function walk(dir: string, out: string[]): void {
 }
 
 /** The specifiers a file imports, with how it imports them. */
-export function importsOf(fileName: string, text: string): { specifier: string; dynamic: boolean; typeOnly: boolean }[] {
+export function importsOf(
+  fileName: string,
+  text: string,
+): { specifier: string; dynamic: boolean; typeOnly: boolean }[] {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.ES2022, false, kind);
   const found: { specifier: string; dynamic: boolean; typeOnly: boolean }[] = [];
@@ -58,7 +61,11 @@ export function importsOf(fileName: string, text: string): { specifier: string; 
       ts.isStringLiteralLike(node.arguments[0])
     ) {
       found.push({ specifier: node.arguments[0].text, dynamic: true, typeOnly: false });
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
       found.push({ specifier: node.argument.literal.text, dynamic: false, typeOnly: true });
     }
     ts.forEachChild(node, visit);
@@ -164,7 +171,11 @@ export function findCycles(graph: ModuleGraph, keep: (edge: ImportEdge) => boole
 }
 
 /** One shortest loop through `start` inside its group, for a readable failure message. */
-export function loopThrough(graph: ModuleGraph, start: string, keep: (edge: ImportEdge) => boolean = () => true): string[] {
+export function loopThrough(
+  graph: ModuleGraph,
+  start: string,
+  keep: (edge: ImportEdge) => boolean = () => true,
+): string[] {
   const next = new Map<string, string[]>();
   for (const e of graph.edges) if (keep(e)) next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
   const previous = new Map<string, string>();

@@ -1,6 +1,11 @@
 import type { DioClient } from '../data/http/dio_client';
 import { HttpException } from '../data/http/base_http_exception';
-import { REFRESH_TOKEN_PATH, VISITOR_TOKEN_PATH, type SessionSource, type TokenRefreshResult } from '../data/interceptor/session_source';
+import {
+  REFRESH_TOKEN_PATH,
+  VISITOR_TOKEN_PATH,
+  type SessionSource,
+  type TokenRefreshResult,
+} from '../data/interceptor/session_source';
 
 export interface FakeLogin {
   token: string;
@@ -70,7 +75,8 @@ export class RecordingSessionSource implements SessionSource {
       });
       const data = reply.data as { token?: unknown; refresh_token?: unknown } | null;
       if (!reply.success || typeof data?.token !== 'string') return 'failed';
-      const rotated = typeof data.refresh_token === 'string' && data.refresh_token !== '' ? data.refresh_token : login.refreshToken;
+      const rotated =
+        typeof data.refresh_token === 'string' && data.refresh_token !== '' ? data.refresh_token : login.refreshToken;
       this.login = { ...login, token: data.token, refreshToken: rotated };
       return 'refreshed';
     } catch (error) {

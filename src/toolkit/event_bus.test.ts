@@ -23,13 +23,7 @@ describe('EventBus', () => {
     seen.push('sender done');
     await flush();
 
-    expect(seen).toEqual([
-      'sender done',
-      'ugc 1',
-      'any UgcUpdateDataEvent',
-      'login',
-      'any LoginEvent',
-    ]);
+    expect(seen).toEqual(['sender done', 'ugc 1', 'any UgcUpdateDataEvent', 'login', 'any LoginEvent']);
   });
 
   it('a listener added after a fire, or cancelled before delivery, does not get it', async () => {

@@ -36,8 +36,7 @@ class GetFacade {
 
   isRegistered = (type: TypeKey, tag?: string): boolean => this.#registry.isRegistered(type, tag);
 
-  delete = (type: TypeKey, tag?: string, options?: DeleteOptions): boolean =>
-    this.#registry.delete(type, tag, options);
+  delete = (type: TypeKey, tag?: string, options?: DeleteOptions): boolean => this.#registry.delete(type, tag, options);
 
   // ---- navigator ----
 
@@ -73,8 +72,7 @@ class GetFacade {
 
   until = (predicate: RoutePredicate): void => this.#navigator.until(predicate);
 
-  removeRoute = (target: RouteEntry | RoutePredicate): RouteEntry | undefined =>
-    this.#navigator.removeRoute(target);
+  removeRoute = (target: RouteEntry | RoutePredicate): RouteEntry | undefined => this.#navigator.removeRoute(target);
 
   dialog = <T = unknown>(content: ReactNode, options?: DialogOptions): DialogHandle<T> =>
     this.#navigator.dialog<T>(content, options);

@@ -208,7 +208,11 @@ class PageController extends GetxController {
 class AppService {}
 
 describe('bindings and route-owned registrations', () => {
-  function withBinding(name: string, dependencies: (args: Record<string, unknown>) => void, extra: Partial<EagerPage> = {}) {
+  function withBinding(
+    name: string,
+    dependencies: (args: Record<string, unknown>) => void,
+    extra: Partial<EagerPage> = {},
+  ) {
     Get.configure({
       pages: [page('/a'), page(name, { binding: { dependencies }, ...extra })],
       observers: [recordingObserver(log)],

@@ -268,11 +268,7 @@ export class Navigator {
   }
 
   /** Pushes the page, then removes entries from the top until `predicate` holds for one. */
-  offNamedUntil<T>(
-    name: string,
-    predicate: RoutePredicate,
-    options: OpenOptions = {},
-  ): Promise<T | undefined> {
+  offNamedUntil<T>(name: string, predicate: RoutePredicate, options: OpenOptions = {}): Promise<T | undefined> {
     return this.#openRow(this.#resolve(name), (page) =>
       this.#pushAndRemoveUntil(page, options.arguments, predicate),
     ) as Promise<T | undefined>;
@@ -280,23 +276,27 @@ export class Navigator {
 
   /** Closes the top entry (dialog, sheet or page) with `result`. The last page never closes. */
   back(result?: unknown): void {
-    this.#submit(this.#stackOperation(() => {
-      this.#pop(result, this.#visibleKeys());
-      this.#publish();
-    }));
+    this.#submit(
+      this.#stackOperation(() => {
+        this.#pop(result, this.#visibleKeys());
+        this.#publish();
+      }),
+    );
   }
 
   /** Pops until `predicate(top)` holds (each pop is reported). */
   until(predicate: RoutePredicate): void {
-    this.#submit(this.#stackOperation(() => {
-      const visible = this.#visibleKeys();
-      let changed = false;
-      while (this.#stack.length > 0 && !predicate(this.#stack[this.#stack.length - 1].record.entry)) {
-        if (!this.#pop(undefined, visible)) break;
-        changed = true;
-      }
-      if (changed) this.#publish();
-    }));
+    this.#submit(
+      this.#stackOperation(() => {
+        const visible = this.#visibleKeys();
+        let changed = false;
+        while (this.#stack.length > 0 && !predicate(this.#stack[this.#stack.length - 1].record.entry)) {
+          if (!this.#pop(undefined, visible)) break;
+          changed = true;
+        }
+        if (changed) this.#publish();
+      }),
+    );
   }
 
   /**
@@ -306,22 +306,26 @@ export class Navigator {
    */
   removeRoute(target: RouteEntry | RoutePredicate, result?: unknown): RouteEntry | undefined {
     let removed: RouteEntry | undefined;
-    this.#submit(this.#stackOperation(() => {
-      removed = this.#remove(target, result);
-    }));
+    this.#submit(
+      this.#stackOperation(() => {
+        removed = this.#remove(target, result);
+      }),
+    );
     return removed;
   }
 
   /** Closes one entry with `result`: a pop when on top, a removal otherwise, nothing when gone. */
   close(entry: RouteEntry, result?: unknown): void {
-    this.#submit(this.#stackOperation(() => {
-      if (this.top === entry) {
-        this.#pop(result, this.#visibleKeys());
-        this.#publish();
-      } else if (this.#indexOf(entry) >= 0) {
-        this.#remove(entry, result);
-      }
-    }));
+    this.#submit(
+      this.#stackOperation(() => {
+        if (this.top === entry) {
+          this.#pop(result, this.#visibleKeys());
+          this.#publish();
+        } else if (this.#indexOf(entry) >= 0) {
+          this.#remove(entry, result);
+        }
+      }),
+    );
   }
 
   // ---- dialogs and sheets ----
@@ -507,8 +511,7 @@ export class Navigator {
   }
 
   #remove(target: RouteEntry | RoutePredicate, result: unknown): RouteEntry | undefined {
-    const index =
-      typeof target === 'function' ? this.#lastIndexWhere(target) : this.#indexOf(target);
+    const index = typeof target === 'function' ? this.#lastIndexWhere(target) : this.#indexOf(target);
     if (index < 0) return undefined;
     const slot = this.#stack[index];
     if (!this.#mayClose(slot)) return undefined;
@@ -521,11 +524,7 @@ export class Navigator {
     return slot.record.entry;
   }
 
-  #pushAndRemoveUntil(
-    page: EagerPage,
-    args: RouteArguments | undefined,
-    predicate: RoutePredicate,
-  ): Promise<unknown> {
+  #pushAndRemoveUntil(page: EagerPage, args: RouteArguments | undefined, predicate: RoutePredicate): Promise<unknown> {
     let keep = this.#stack.length;
     while (keep > 0 && !predicate(this.#stack[keep - 1].record.entry)) keep -= 1;
     const removed = this.#stack.slice(keep).reverse(); // topmost first
@@ -602,13 +601,15 @@ export class Navigator {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: cssColor(options.barrierColor, DEFAULT_BARRIER),
     });
-    this.#submit(this.#stackOperation(() => {
-      const placed: Slot = { ...slot, record: { ...slot.record, animateIn: this.#animates(transition, duration) } };
-      const previous = this.top;
-      this.#stack.push(placed);
-      this.#notify((o) => o.didPush?.(entry, previous));
-      this.#publish();
-    }, entry));
+    this.#submit(
+      this.#stackOperation(() => {
+        const placed: Slot = { ...slot, record: { ...slot.record, animateIn: this.#animates(transition, duration) } };
+        const previous = this.top;
+        this.#stack.push(placed);
+        this.#notify((o) => o.didPush?.(entry, previous));
+        this.#publish();
+      }, entry),
+    );
     return {
       entry,
       result: slot.result as Promise<T | undefined>,

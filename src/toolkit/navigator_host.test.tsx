@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../platform/native/app_lifecycle';
 import { LifeNavigatorObserver } from '../routes/life_navigator_observer';
-import { clearLifecycleRecord, getLifecycleRecord, lifeCycle, setLifecycleLogger, useLifecycle } from '../routes/lifecycle';
+import {
+  clearLifecycleRecord,
+  getLifecycleRecord,
+  lifeCycle,
+  setLifecycleLogger,
+  useLifecycle,
+} from '../routes/lifecycle';
 import { setRootBackFallback, useBackHandler } from './back_handler';
 import { setToolkitErrorHandler } from './errors';
 import { Get } from './get';

@@ -132,8 +132,7 @@ const EntryLayer = memo(function EntryLayer({ record, top, hidden, hideDelay, le
     );
   }
 
-  const dismiss =
-    record.barrierDismissible && !leaving ? () => Get.navigator.close(entry) : undefined;
+  const dismiss = record.barrierDismissible && !leaving ? () => Get.navigator.close(entry) : undefined;
   return (
     <div className={styles.overlayLayer} style={style} {...marks}>
       <div
@@ -142,7 +141,10 @@ const EntryLayer = memo(function EntryLayer({ record, top, hidden, hideDelay, le
         onClick={dismiss}
         data-barrier="true"
       />
-      <div className={classes(entry.kind === 'sheet' ? styles.sheetContent : styles.dialogContent, animation)} style={timing}>
+      <div
+        className={classes(entry.kind === 'sheet' ? styles.sheetContent : styles.dialogContent, animation)}
+        style={timing}
+      >
         <PageEntryContext.Provider value={entry}>
           <EntryBoundary label={label}>{record.content}</EntryBoundary>
         </PageEntryContext.Provider>

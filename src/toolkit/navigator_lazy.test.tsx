@@ -1,7 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../platform/native/app_lifecycle';
 import { LifeNavigatorObserver } from '../routes/life_navigator_observer';
-import { clearLifecycleRecord, getLifecycleRecord, lifeCycle, setLifecycleLogger, useLifecycle } from '../routes/lifecycle';
+import {
+  clearLifecycleRecord,
+  getLifecycleRecord,
+  lifeCycle,
+  setLifecycleLogger,
+  useLifecycle,
+} from '../routes/lifecycle';
 import { GetxController } from './controller';
 import { setToolkitErrorHandler } from './errors';
 import { Get } from './get';
@@ -39,7 +45,11 @@ const errorRoute: EagerPage = { name: '/systemError', page: ErrorPage };
 
 /** The same routes, their code on the start path. */
 function eagerTable(): GetPage[] {
-  return [{ name: '/home', page: Named }, ...NAMES.map((name) => ({ name, page: Named })), { name: '/detail', page: Named, binding: detailBinding }];
+  return [
+    { name: '/home', page: Named },
+    ...NAMES.map((name) => ({ name, page: Named })),
+    { name: '/detail', page: Named, binding: detailBinding },
+  ];
 }
 
 /** The same routes, each page and binding arriving in a chunk of its own. */
@@ -52,7 +62,11 @@ function lazyTable(loads: string[]): GetPage[] {
       return loaded;
     },
   });
-  return [{ name: '/home', page: Named }, ...NAMES.map((name) => lazy(name, { page: Named })), lazy('/detail', { page: Named, binding: detailBinding })];
+  return [
+    { name: '/home', page: Named },
+    ...NAMES.map((name) => lazy(name, { page: Named })),
+    lazy('/detail', { page: Named, binding: detailBinding }),
+  ];
 }
 
 let log: string[];
@@ -73,7 +87,12 @@ afterEach(() => {
 });
 
 function start(pages: GetPage[]) {
-  Get.configure({ pages, unknownRoute: errorRoute, observers: [new LifeNavigatorObserver(), recordingObserver(log)], defaultDuration: 0 });
+  Get.configure({
+    pages,
+    unknownRoute: errorRoute,
+    observers: [new LifeNavigatorObserver(), recordingObserver(log)],
+    defaultDuration: 0,
+  });
   void Get.toNamed('/home');
   render(<NavigatorHost />);
   log.length = 0;
@@ -93,7 +112,12 @@ async function play(pages: GetPage[], steps: () => void): Promise<Outcome> {
   act(steps);
   await act(() => Get.settled());
   const top = document.querySelector('[data-top="true"]');
-  return { calls: [...log], lifecycle: getLifecycleRecord(), stack: Get.routes.map(label), shown: top?.textContent ?? null };
+  return {
+    calls: [...log],
+    lifecycle: getLifecycleRecord(),
+    stack: Get.routes.map(label),
+    shown: top?.textContent ?? null,
+  };
 }
 
 describe('a lazy route keeps the observer and lifecycle order of an eager one', () => {
@@ -147,7 +171,12 @@ describe('a lazy route keeps the observer and lifecycle order of an eager one', 
         void Get.toNamed('/a');
         void Get.offAllNamed('/c');
       },
-      calls: ['push /a from /home registered=false', 'push /c from /a registered=false', 'remove /a below -', 'remove /home below -'],
+      calls: [
+        'push /a from /home registered=false',
+        'push /c from /a registered=false',
+        'remove /a below -',
+        'remove /home below -',
+      ],
     },
     {
       what: 'a dialog opened while a page loads goes over that page',
@@ -157,7 +186,12 @@ describe('a lazy route keeps the observer and lifecycle order of an eager one', 
         void Get.toNamed('/b');
         handle.close();
       },
-      calls: ['push /a from /home registered=false', 'push confirm from /a registered=false', 'push /b from confirm registered=false', 'remove confirm below /a'],
+      calls: [
+        'push /a from /home registered=false',
+        'push confirm from /a registered=false',
+        'push /b from confirm registered=false',
+        'remove confirm below /a',
+      ],
     },
     {
       what: 'a pending push counts as the top page for the duplicate rule',
@@ -213,12 +247,15 @@ describe('while a chunk is on its way', () => {
 });
 
 describe('a chunk that fails to load', () => {
-  it('shows the error page in the route\'s place, reports the failure and loads again on the next open', async () => {
+  it("shows the error page in the route's place, reports the failure and loads again on the next open", async () => {
     const errors: unknown[] = [];
     setToolkitErrorHandler((e) => errors.push(e));
     let attempts = 0;
     const failure = new Error('Failed to fetch dynamically imported module');
-    start([{ name: '/home', page: Named }, { name: '/broken', load: () => (attempts += 1, Promise.reject(failure)) }]);
+    start([
+      { name: '/home', page: Named },
+      { name: '/broken', load: () => ((attempts += 1), Promise.reject(failure)) },
+    ]);
 
     const result = Get.toNamed('/broken', { arguments: { id: 3 } });
     await act(() => Get.settled());
@@ -240,7 +277,12 @@ describe('a chunk that fails to load', () => {
   it('without an error page the opener gets the failure and the stack stays as it was', async () => {
     setToolkitErrorHandler(() => {});
     const failure = new Error('chunk failed');
-    Get.configure({ pages: [{ name: '/home', page: Named }, { name: '/broken', load: () => Promise.reject(failure) }] });
+    Get.configure({
+      pages: [
+        { name: '/home', page: Named },
+        { name: '/broken', load: () => Promise.reject(failure) },
+      ],
+    });
     void Get.toNamed('/home');
     await expect(Get.toNamed('/broken')).rejects.toBe(failure);
     expect(Get.routes.map(label)).toEqual(['/home']);
@@ -248,13 +290,18 @@ describe('a chunk that fails to load', () => {
 });
 
 describe('a route row its caller holds', () => {
-  it('loads on first use and opens with the transition of the call, not the row\'s', async () => {
+  it("loads on first use and opens with the transition of the call, not the row's", async () => {
     start([{ name: '/home', page: Named }]);
     const viewer: GetPage = { name: '/viewer', transition: 'fade', load: async () => ({ page: Named }) };
     act(() => void Get.toRoute(viewer, { arguments: { index: 2 }, transition: 'downToUp', transitionDuration: 250 }));
     await act(() => Get.settled());
     const record = Get.navigator.getSnapshot().stack.at(-1)!;
-    expect([record.entry.name, record.entry.arguments, record.transition, record.duration]).toEqual(['/viewer', { index: 2 }, 'downToUp', 250]);
+    expect([record.entry.name, record.entry.arguments, record.transition, record.duration]).toEqual([
+      '/viewer',
+      { index: 2 },
+      'downToUp',
+      250,
+    ]);
     expect(screen.getByText('page /viewer')).toBeVisible();
   });
 });

@@ -59,9 +59,7 @@ export class RegistryMissError extends Error {
 
   constructor(typeName: string, tag?: string) {
     const what = tag ? `"${typeName}" with tag "${tag}"` : `"${typeName}"`;
-    super(
-      `${what} not found. You need to call "Get.put(${typeName}())" or "Get.lazyPut(()=>${typeName}())"`,
-    );
+    super(`${what} not found. You need to call "Get.put(${typeName}())" or "Get.lazyPut(()=>${typeName}())"`);
     this.name = 'RegistryMissError';
     this.typeName = typeName;
     this.tag = tag;

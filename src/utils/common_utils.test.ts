@@ -179,7 +179,9 @@ describe('body-data rulers', () => {
     ['toString', [10, 200, 10, 50]],
     [null, [10, 200, 10, 50]],
   ])('%j gets min, max, step, start %j', (field, ruler) => {
-    const bean = ArchivesRecordOptionsFieldBean.fromJson(field === null ? {} : { field }) as ArchivesRecordOptionsFieldBean;
+    const bean = ArchivesRecordOptionsFieldBean.fromJson(
+      field === null ? {} : { field },
+    ) as ArchivesRecordOptionsFieldBean;
     CommonUtils.handleFieldsParams(bean);
     expect([bean.minValue, bean.maxValue, bean.stepValue, bean.defaultValue]).toEqual(ruler);
   });

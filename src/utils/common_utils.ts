@@ -182,7 +182,8 @@ export class CommonUtils {
 
   /** Fills the ruler settings of a body-data field from its code. */
   static handleFieldsParams(bean: ArchivesRecordOptionsFieldBean): void {
-    const [min, max, step, start] = (bean.field != null && Object.hasOwn(RULERS, bean.field) ? RULERS[bean.field] : undefined) ?? OTHER_RULER;
+    const [min, max, step, start] =
+      (bean.field != null && Object.hasOwn(RULERS, bean.field) ? RULERS[bean.field] : undefined) ?? OTHER_RULER;
     bean.minValue = min;
     bean.maxValue = max;
     bean.stepValue = step;

@@ -15,5 +15,9 @@ it.each([
   'y'.repeat(1000),
   '\ud800',
 ])('toMd5 of %j matches the reference digest', (text) => {
-  expect(CryptoUtils.toMd5(text)).toBe(createHash('md5').update(Buffer.from(new TextEncoder().encode(text))).digest('hex'));
+  expect(CryptoUtils.toMd5(text)).toBe(
+    createHash('md5')
+      .update(Buffer.from(new TextEncoder().encode(text)))
+      .digest('hex'),
+  );
 });

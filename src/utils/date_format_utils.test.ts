@@ -146,7 +146,10 @@ describe('calendar days', () => {
   });
 
   it('lists the days as quoted day texts', () => {
-    expect(DateFormatUtils.getTimeBetweenStartTimeAndEnd('2023-12-31', '2024-01-01')).toEqual(["'2023-12-31'", "'2024-01-01'"]);
+    expect(DateFormatUtils.getTimeBetweenStartTimeAndEnd('2023-12-31', '2024-01-01')).toEqual([
+      "'2023-12-31'",
+      "'2024-01-01'",
+    ]);
   });
 });
 
@@ -188,7 +191,9 @@ describe('patterns', () => {
   });
 
   it('formats moments and now in China time', () => {
-    expect(DateFormatUtils.getFormatData('yyyy-MM-dd HH:mm:ss', Date.UTC(2024, 2, 14, 16, 0, 1))).toBe('2024-03-15 00:00:01');
+    expect(DateFormatUtils.getFormatData('yyyy-MM-dd HH:mm:ss', Date.UTC(2024, 2, 14, 16, 0, 1))).toBe(
+      '2024-03-15 00:00:01',
+    );
     expect(DateFormatUtils.getFormatDataString(new Date(NOW), 'HH:mm')).toBe('10:00');
     expect(DateFormatUtils.getNowDateTimeFormat('yyyy.MM.dd', NOW)).toBe('2024.03.15');
   });

@@ -38,7 +38,18 @@ const LOCAL_OFFSET_MS = LOCAL_OFFSET_MINUTES * 60_000;
 
 /** Days per month of a common year. */
 const MONTH_DAY: Readonly<Record<number, number>> = {
-  1: 31, 2: 28, 3: 31, 4: 30, 5: 31, 6: 30, 7: 31, 8: 31, 9: 30, 10: 31, 11: 30, 12: 31,
+  1: 31,
+  2: 28,
+  3: 31,
+  4: 30,
+  5: 31,
+  6: 30,
+  7: 31,
+  8: 31,
+  9: 30,
+  10: 31,
+  11: 30,
+  12: 31,
 };
 
 interface Fields {

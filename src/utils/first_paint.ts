@@ -39,7 +39,8 @@ export function markFirstContent(): void {
 
 /** Resolves once the main page has painted (or after the bound, counted from the first call). */
 export function afterFirstContent(): Promise<void> {
-  if (resolvePainted !== undefined && bound === undefined && typeof window !== 'undefined') bound = setTimeout(open, BOUND_MS);
+  if (resolvePainted !== undefined && bound === undefined && typeof window !== 'undefined')
+    bound = setTimeout(open, BOUND_MS);
   return painted;
 }
 

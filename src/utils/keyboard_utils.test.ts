@@ -16,7 +16,14 @@ afterEach(() => {
 });
 
 describe('hideKeyboard', () => {
-  it.each<[string, (p: ReturnType<typeof page>) => HTMLElement | null, (p: ReturnType<typeof page>) => Element | undefined, boolean]>([
+  it.each<
+    [
+      string,
+      (p: ReturnType<typeof page>) => HTMLElement | null,
+      (p: ReturnType<typeof page>) => Element | undefined,
+      boolean,
+    ]
+  >([
     ['a focused field of the page lets go', (p) => p.field, (p) => p.root, true],
     ['without a scope, any focused field lets go', (p) => p.other, () => undefined, true],
     ['a field outside the scope keeps its focus', (p) => p.other, (p) => p.root, false],

@@ -10,9 +10,15 @@ export class ListUtils {
   }
 
   /** The text forms of the non-null elements joined by `placeHolder`; "" for no list. */
-  static listToString(list: readonly unknown[] | null | undefined, { placeHolder = ',' }: { placeHolder?: string } = {}): string {
+  static listToString(
+    list: readonly unknown[] | null | undefined,
+    { placeHolder = ',' }: { placeHolder?: string } = {},
+  ): string {
     if (list == null || list.length === 0) return '';
-    return list.filter((e) => e != null).map(String).join(placeHolder);
+    return list
+      .filter((e) => e != null)
+      .map(String)
+      .join(placeHolder);
   }
 
   /** Consecutive pairs; the last piece holds the remaining one or two (none: one empty piece). */

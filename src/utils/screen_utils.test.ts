@@ -1,7 +1,8 @@
 import { w } from './screen_utils';
 
 // happy-dom's own handle on the window size.
-const happyDOM = (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } }).happyDOM;
+const happyDOM = (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } })
+  .happyDOM;
 
 it.each<[number, number, number]>([
   [375, 10, 10],

@@ -8,11 +8,20 @@ function boxOf(element: React.ReactElement): HTMLElement {
 it.each<[string, React.ReactElement, Partial<CSSStyleDeclaration>]>([
   ['width spacer', <SizedBoxWidth width={12} />, { width: '12px', height: '0px' }],
   ['height spacer', <SizedBoxHeight height={8} />, { height: '8px', width: '0px' }],
-  ['full-width line', <SizedBoxDivider height={0.5} width={Infinity} color="#0d000000" />, { width: '100%', height: '0.5px' }],
+  [
+    'full-width line',
+    <SizedBoxDivider height={0.5} width={Infinity} color="#0d000000" />,
+    { width: '100%', height: '0.5px' },
+  ],
   ['unset width fills too', <SizedBoxDivider height={1} color="red" />, { width: '100%', backgroundColor: 'red' }],
   [
     'a decoration replaces the colour',
-    <SizedBoxDivider height={4} width={20} color="red" decoration={{ borderRadius: '2px', border: '1px solid blue' }} />,
+    <SizedBoxDivider
+      height={4}
+      width={20}
+      color="red"
+      decoration={{ borderRadius: '2px', border: '1px solid blue' }}
+    />,
     { width: '20px', borderRadius: '2px', backgroundColor: '' },
   ],
 ])('%s', (_name, element, style) => {

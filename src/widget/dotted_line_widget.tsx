@@ -39,7 +39,11 @@ export function DottedLineWidget({ dashHeight = 0, dashWidth = 0, color = 0xffe7
   const thickness = dashHeight === 0 ? w(1) : dashHeight;
   const count = dashCount(width, length, 5);
   return (
-    <div ref={ref} data-testid="dotted-line" style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+    <div
+      ref={ref}
+      data-testid="dotted-line"
+      style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <div key={i} style={{ width: length, height: thickness, background: cssColor(color, ''), flexShrink: 0 }} />
       ))}

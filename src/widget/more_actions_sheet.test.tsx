@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Get } from '../toolkit/get';
 import { NavigatorHost } from '../toolkit/navigator_host';
-import { MoreAction, moreActionSheetProps, openMoreBottomAction, type MoreBottomActionProps } from './more_actions_sheet';
+import {
+  MoreAction,
+  moreActionSheetProps,
+  openMoreBottomAction,
+  type MoreBottomActionProps,
+} from './more_actions_sheet';
 import { resetWidgetServices, setWidgetServices, type WidgetServices } from './widget_services';
 
 function Page() {
@@ -17,10 +22,12 @@ beforeEach(() => {
   calls = [];
   loggedIn = true;
   failing = false;
-  const request = (name: string) => async (...args: unknown[]) => {
-    calls.push(`${name}:${args.join(',')}`);
-    if (failing) throw new Error('server says no');
-  };
+  const request =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      calls.push(`${name}:${args.join(',')}`);
+      if (failing) throw new Error('server says no');
+    };
   previous = setWidgetServices({
     toReportPage: (...args) => calls.push(`report:${args.join(',')}`),
     isLoginToLogin: () => {
@@ -34,7 +41,13 @@ beforeEach(() => {
     showUserBlackDialog: (...args) => calls.push(`dialog:${args.join(',')}`),
   });
   Get.reset();
-  Get.configure({ pages: [{ name: '/feed', page: Page }, { name: '/detail', page: Page }], defaultDuration: 0 });
+  Get.configure({
+    pages: [
+      { name: '/feed', page: Page },
+      { name: '/detail', page: Page },
+    ],
+    defaultDuration: 0,
+  });
   void Get.toNamed('/feed');
   render(<NavigatorHost />);
 });
@@ -50,7 +63,8 @@ const base: Omit<MoreBottomActionProps, 'opener'> = {
   source: 'weapp_group_unify',
   showDelete: false,
 };
-const open = (props: Partial<MoreBottomActionProps> = {}) => act(() => void openMoreBottomAction({ ...base, ...props }));
+const open = (props: Partial<MoreBottomActionProps> = {}) =>
+  act(() => void openMoreBottomAction({ ...base, ...props }));
 const items = () => screen.getAllByRole('button').map((b) => b.textContent);
 const tap = async (text: string) => {
   await act(async () => {

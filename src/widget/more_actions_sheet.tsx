@@ -54,7 +54,17 @@ function closeOverlays(): void {
 
 /** The actions on a post, punch-in or user: delete, report, blacklist, cancel. */
 export function MoreBottomAction(props: MoreBottomActionProps) {
-  const { reportType, showBlacklist, userId, blacklistState, contentId, source, showDelete, closePageOnDelete = false, opener } = props;
+  const {
+    reportType,
+    showBlacklist,
+    userId,
+    blacklistState,
+    contentId,
+    source,
+    showDelete,
+    closePageOnDelete = false,
+    opener,
+  } = props;
   const self = usePageEntry();
   const services = widgetServices();
   const close = () => Get.navigator.close(self);
@@ -136,7 +146,13 @@ export interface MoreActionProps {
 }
 
 /** The sheet a "more" icon opens: report, and delete when it is the user's own. */
-export function moreActionSheetProps({ contentId, source, userId, showDelete, closePageOnDelete }: MoreActionProps): Omit<MoreBottomActionProps, 'opener'> {
+export function moreActionSheetProps({
+  contentId,
+  source,
+  userId,
+  showDelete,
+  closePageOnDelete,
+}: MoreActionProps): Omit<MoreBottomActionProps, 'opener'> {
   return {
     contentId,
     source,

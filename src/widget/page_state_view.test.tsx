@@ -42,7 +42,12 @@ describe('PageManager faces', () => {
   it('the empty face keeps its first message until updateEmptyWidget changes it in place', () => {
     const key = createRef<PageManagerEmptyHandle>();
     const face = (message: string) => (
-      <PageManager loadState={PageManagerLoadState.STATE_EMPTY} pageManagerEmptyKey={key} pageManagerEmptyKeyName="k" emptyMessage={message} />
+      <PageManager
+        loadState={PageManagerLoadState.STATE_EMPTY}
+        pageManagerEmptyKey={key}
+        pageManagerEmptyKeyName="k"
+        emptyMessage={message}
+      />
     );
     const { rerender } = render(face('还没有关注'));
     rerender(face('另一句'));

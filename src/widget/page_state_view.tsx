@@ -33,7 +33,16 @@ interface SizeProps {
 export function LoadingStill({ width, height }: SizeProps) {
   return (
     <svg width={width} height={height} viewBox="0 0 48 48" aria-hidden="true">
-      <circle cx="24" cy="24" r="18" fill="none" stroke="#6236FF" strokeWidth="5" strokeLinecap="round" strokeDasharray="79 200" />
+      <circle
+        cx="24"
+        cy="24"
+        r="18"
+        fill="none"
+        stroke="#6236FF"
+        strokeWidth="5"
+        strokeLinecap="round"
+        strokeDasharray="79 200"
+      />
     </svg>
   );
 }
@@ -42,14 +51,16 @@ export function LoadingStill({ width, height }: SizeProps) {
 const LoadingAnimation = lazy(() =>
   !canAnimate()
     ? Promise.resolve({ default: LoadingStill })
-    : afterFirstContent().then(() => Promise.all([import('lottie-react'), import('../assets/lottie/loading.json')])).then(
-        ([{ LottieSvg }, data]) => ({
-          default: ({ width, height }: SizeProps) => (
-            <LottieSvg src={data.default} loop autoplay style={{ width, height }} />
-          ),
-        }),
-        () => ({ default: LoadingStill }),
-      ),
+    : afterFirstContent()
+        .then(() => Promise.all([import('lottie-react'), import('../assets/lottie/loading.json')]))
+        .then(
+          ([{ LottieSvg }, data]) => ({
+            default: ({ width, height }: SizeProps) => (
+              <LottieSvg src={data.default} loop autoplay style={{ width, height }} />
+            ),
+          }),
+          () => ({ default: LoadingStill }),
+        ),
 );
 
 /** The app's loading animation, looping; 32×32 unless told. */
@@ -90,7 +101,12 @@ let errorBlock: ErrorBlockView | undefined;
 
 // Every face passes its own picture: antd-mobile's stock pictures (large inline drawings) stay out.
 function ErrorBlock(props: Parameters<ErrorBlockView>[0]) {
-  errorBlock ??= createErrorBlock({ default: <ErrorPicture />, disconnected: <ErrorPicture />, empty: <EmptyPicture />, busy: <ErrorPicture /> });
+  errorBlock ??= createErrorBlock({
+    default: <ErrorPicture />,
+    disconnected: <ErrorPicture />,
+    empty: <EmptyPicture />,
+    busy: <ErrorPicture />,
+  });
   const Block = errorBlock;
   return <Block {...props} />;
 }
@@ -246,7 +262,9 @@ export function PageManager({
         />
       );
     case PageManagerLoadState.STATE_LOADING:
-      return <PageManagerLoading key={pageManagerLoadingKey} backgroundColor={loadingBackgroundColor} isSliver={isSliver} />;
+      return (
+        <PageManagerLoading key={pageManagerLoadingKey} backgroundColor={loadingBackgroundColor} isSliver={isSliver} />
+      );
     case PageManagerLoadState.STATE_EMPTY:
       if (customEmptyChild !== undefined && customEmptyChild !== null) {
         return <div className={isSliver ? styles.sliverBox : styles.face}>{customEmptyChild}</div>;

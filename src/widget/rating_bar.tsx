@@ -22,7 +22,19 @@ export function ratingParts(value: number): { full: number; fraction: number } {
   return { full, fraction: clamped - full };
 }
 
-function Star({ icon, size, color, gap, clip }: { icon: ReactNode; size: number; color: number; gap: number; clip?: SMClipper }) {
+function Star({
+  icon,
+  size,
+  color,
+  gap,
+  clip,
+}: {
+  icon: ReactNode;
+  size: number;
+  color: number;
+  gap: number;
+  clip?: SMClipper;
+}) {
   return (
     <span
       data-star
@@ -61,7 +73,9 @@ export function RatingBar({ value: initial, size, icon, selectColor, padding = 0
         {Array.from({ length: full }, (_, i) => (
           <Star key={i} icon={icon} size={size} color={selectColor} gap={gap(i)} />
         ))}
-        {full < STARS && <Star icon={icon} size={size} color={selectColor} gap={0} clip={new SMClipper(fraction * size)} />}
+        {full < STARS && (
+          <Star icon={icon} size={size} color={selectColor} gap={0} clip={new SMClipper(fraction * size)} />
+        )}
       </div>
     </div>
   );

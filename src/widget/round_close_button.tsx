@@ -13,7 +13,15 @@ export interface RoundCloseButtonProps {
 }
 
 /** A small round button, e.g. the clear button inside an input field. */
-export function RoundCloseButton({ width, height, icon, iconSize, backgroundColor, iconColor, onTap }: RoundCloseButtonProps) {
+export function RoundCloseButton({
+  width,
+  height,
+  icon,
+  iconSize,
+  backgroundColor,
+  iconColor,
+  onTap,
+}: RoundCloseButtonProps) {
   return (
     <div
       role="button"

@@ -13,8 +13,12 @@ const PATH = '/member/UserBlacklist/blacklist';
 const Page = () => <p>page</p>;
 
 beforeEach(async () => {
-  await setUpSession(fixture, { prefs: loggedInPrefs(42, { token: 't-42', refresh_token: 'r-42', token_expire_time: 4_102_444_800 }) });
-  setWidgetServices({ postUserBlack: async (id, isCancel) => void (await Get.find(UserRepository).postUserBlack(id, isCancel)) });
+  await setUpSession(fixture, {
+    prefs: loggedInPrefs(42, { token: 't-42', refresh_token: 'r-42', token_expire_time: 4_102_444_800 }),
+  });
+  setWidgetServices({
+    postUserBlack: async (id, isCancel) => void (await Get.find(UserRepository).postUserBlack(id, isCancel)),
+  });
   Get.configure({ pages: [{ name: '/userDetailsPage', page: Page }], defaultDuration: 0 });
   void Get.toNamed('/userDetailsPage');
   render(<NavigatorHost />);
@@ -30,7 +34,13 @@ const tap = (text: string) => act(async () => void fireEvent.click(screen.getByR
 
 describe('UserBlackDialog', () => {
   it.each<[string, number, string | null, string, string[]]>([
-    ['adding', 0, '提示', '加入黑名单后，TA不能给您发布的内容点赞、评论，无法看到您的个人主页，无法与您单独聊天', ['取消', '确定']],
+    [
+      'adding',
+      0,
+      '提示',
+      '加入黑名单后，TA不能给您发布的内容点赞、评论，无法看到您的个人主页，无法与您单独聊天',
+      ['取消', '确定'],
+    ],
     ['removed', 1, null, '您已将用户移出黑名单', ['关闭']],
   ])('the %s form: its title, message and actions', async (_form, isCancel, title, message, actions) => {
     act(() => showUserBlackDialog('77', isCancel));

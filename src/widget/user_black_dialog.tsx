@@ -34,7 +34,9 @@ export function UserBlackDialog({ byUnifyId, isCancel }: UserBlackDialogProps) {
     <div className={styles.dialog} role="dialog" data-testid="user-black-dialog">
       {!removed && <div className={styles.title}>提示</div>}
       <div className={styles.message}>
-        {removed ? '您已将用户移出黑名单' : '加入黑名单后，TA不能给您发布的内容点赞、评论，无法看到您的个人主页，无法与您单独聊天'}
+        {removed
+          ? '您已将用户移出黑名单'
+          : '加入黑名单后，TA不能给您发布的内容点赞、评论，无法看到您的个人主页，无法与您单独聊天'}
       </div>
       <div className={styles.divider} />
       <div className={styles.actions}>

@@ -50,7 +50,13 @@ export class MVDslActionRequestParamsBean {
   }
 
   toJson(): Record<string, unknown> {
-    return { url: this.url, method: this.method, isShowLoading: this.isShowLoading, params: this.params, header: this.header };
+    return {
+      url: this.url,
+      method: this.method,
+      isShowLoading: this.isShowLoading,
+      params: this.params,
+      header: this.header,
+    };
   }
 }
 

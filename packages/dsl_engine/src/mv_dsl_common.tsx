@@ -59,7 +59,11 @@ export interface MVDslBuildContext {
 export abstract class MVDslBaseHandler {
   abstract readonly widgetName: string;
   /** Returns the element for one node; `key` is the node's key object when the page made one. */
-  abstract build(node: DslMap, context: MVDslBuildContext | undefined, key: MVDslGlobalKey | undefined): ReactElement | null;
+  abstract build(
+    node: DslMap,
+    context: MVDslBuildContext | undefined,
+    key: MVDslGlobalKey | undefined,
+  ): ReactElement | null;
 }
 
 /** The node record. */
@@ -119,7 +123,10 @@ export class MVDslBaseStatefulWidgetState {
   }
 
   /** The element with the node's events bound (unchanged when it has none). */
-  bindWithEvents(element: ReactElement | null, events: readonly unknown[] | undefined = this.params.events): ReactElement | null {
+  bindWithEvents(
+    element: ReactElement | null,
+    events: readonly unknown[] | undefined = this.params.events,
+  ): ReactElement | null {
     return MVDslWidgetEventServer.bindWithEvents(this, element, events);
   }
 
@@ -230,7 +237,10 @@ export function useDslWidgetState<S extends MVDslBaseStatefulWidgetState = MVDsl
   create?: (node: DslMap) => S,
 ): S {
   // A new node object is new content (descriptions are immutable): it gets a new state.
-  const state = useMemo<S>(() => (create ? create(node) : (new MVDslBaseStatefulWidgetState(node) as S)), [node, create]);
+  const state = useMemo<S>(
+    () => (create ? create(node) : (new MVDslBaseStatefulWidgetState(node) as S)),
+    [node, create],
+  );
   useEffect(() => {
     if (!key) return undefined;
     key.attach(state);

@@ -66,7 +66,14 @@ interface Fakes {
 }
 
 function installFakes(): Fakes {
-  const fakes: Fakes = { toasts: [], routes: [], requests: [], events: [], errors: [], answer: () => Promise.resolve({ ok: 1 }) };
+  const fakes: Fakes = {
+    toasts: [],
+    routes: [],
+    requests: [],
+    events: [],
+    errors: [],
+    answer: () => Promise.resolve({ ok: 1 }),
+  };
   setDslEnvironment({
     showToast: (t) => fakes.toasts.push(t),
     openRoute: (r) => {
@@ -142,7 +149,11 @@ describe('registry precedence', () => {
 
   it('renders an empty box for an unknown root but still runs its lifecycle', () => {
     const { container } = render(
-      MVDslEngine.buildWidget({ page: 1, rootWidget: { widgetName: 'Nope' }, lifecycleEvent: { init: [act_('rec', { tag: 'i' })] } }),
+      MVDslEngine.buildWidget({
+        page: 1,
+        rootWidget: { widgetName: 'Nope' },
+        lifecycleEvent: { init: [act_('rec', { tag: 'i' })] },
+      }),
     );
     expect(container.querySelector('[data-dsl-empty]')).not.toBeNull();
     expect(recorder.calls).toEqual(['i']);
@@ -184,8 +195,18 @@ describe('page entry and lifecycle', () => {
   });
 
   it.each([
-    ['a page description', { page: 1, rootWidget: box('r'), lifecycleEvent: { init: [act_('rec', { tag: 'x' })] } }, ['x'], true],
-    ['an old-version map, wrapped as a node', { page: 1, isOldVersion: true, rootWidget: box('r'), lifecycleEvent: {} }, [], false],
+    [
+      'a page description',
+      { page: 1, rootWidget: box('r'), lifecycleEvent: { init: [act_('rec', { tag: 'x' })] } },
+      ['x'],
+      true,
+    ],
+    [
+      'an old-version map, wrapped as a node',
+      { page: 1, isOldVersion: true, rootWidget: box('r'), lifecycleEvent: {} },
+      [],
+      false,
+    ],
     ['a bare node', box('r'), [], true],
   ])('takes %s', (_label, map, calls, shown) => {
     render(MVDslEngine.buildWidget(map));
@@ -268,7 +289,9 @@ describe('events and actions', () => {
     render(MVDslEngine.buildWidget(node));
     fireEvent.click(screen.getByTestId('t'));
     expect(fakes.toasts).toEqual(['已保存']);
-    expect(fakes.requests).toEqual([{ method: 'GET', url: '/api/v1/x', params: { a: 1 }, headers: {}, showLoading: true }]);
+    expect(fakes.requests).toEqual([
+      { method: 'GET', url: '/api/v1/x', params: { a: 1 }, headers: {}, showLoading: true },
+    ]);
     expect(fakes.routes).toEqual(['/home']);
     expect(fakes.events).toEqual([['dsl_tap', { id: '12', vip: 'true', none: 'null' }]]);
     release(null);
@@ -302,7 +325,10 @@ describe('events and actions', () => {
   });
 
   it('runs one tap once: the inner tappable element wins over its parent', () => {
-    const node = box('outer', { events: [click(act_('rec', { tag: 'outer' }))], props: { id: 'outer', child: box('inner', { events: [click(act_('rec', { tag: 'inner' }))] }) } });
+    const node = box('outer', {
+      events: [click(act_('rec', { tag: 'outer' }))],
+      props: { id: 'outer', child: box('inner', { events: [click(act_('rec', { tag: 'inner' }))] }) },
+    });
     render(MVDslEngine.buildWidget(node));
     fireEvent.click(screen.getByTestId('inner'));
     expect(recorder.calls).toEqual(['inner']);
@@ -336,7 +362,14 @@ describe('events and actions', () => {
   it('catches a failing request, reports it, and goes on with the next actions', async () => {
     const failure = new Error('502');
     fakes.answer = () => Promise.reject(failure);
-    const node = box('t', { events: [click({ actionName: 'request', request: { url: '/api/fail', method: 'POST' } }, act_('toast', { text: 'after' }))] });
+    const node = box('t', {
+      events: [
+        click(
+          { actionName: 'request', request: { url: '/api/fail', method: 'POST' } },
+          act_('toast', { text: 'after' }),
+        ),
+      ],
+    });
     render(MVDslEngine.buildWidget(node));
     fireEvent.click(screen.getByTestId('t'));
     expect(fakes.toasts).toEqual(['after']);
@@ -371,7 +404,18 @@ describe('request action from a description', () => {
   });
 
   it('posts with the params as body and drops session headers', async () => {
-    const [request] = await send({ url: '/api/p', method: 'POST', params: '{"a":1}', header: { Token: 'x', calid: 'y', 'X-From': 'dsl', n: 2, obj: {} } });
-    expect(request).toEqual({ method: 'POST', url: '/api/p', params: { a: 1 }, headers: { 'X-From': 'dsl', n: '2' }, showLoading: false });
+    const [request] = await send({
+      url: '/api/p',
+      method: 'POST',
+      params: '{"a":1}',
+      header: { Token: 'x', calid: 'y', 'X-From': 'dsl', n: 2, obj: {} },
+    });
+    expect(request).toEqual({
+      method: 'POST',
+      url: '/api/p',
+      params: { a: 1 },
+      headers: { 'X-From': 'dsl', n: '2' },
+      showLoading: false,
+    });
   });
 });

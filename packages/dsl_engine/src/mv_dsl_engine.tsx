@@ -28,7 +28,9 @@ export class MVDslPageParamsBean {
 
   static fromJson(json: DslMap): MVDslPageParamsBean {
     const bean = new MVDslPageParamsBean();
-    bean.lifecycleEvent = isDslMap(json.lifecycleEvent) ? MVDslPageLifecycleBean.fromJson(json.lifecycleEvent) : undefined;
+    bean.lifecycleEvent = isDslMap(json.lifecycleEvent)
+      ? MVDslPageLifecycleBean.fromJson(json.lifecycleEvent)
+      : undefined;
     bean.rootWidget = isDslMap(json.rootWidget) ? json.rootWidget : undefined;
     return bean;
   }
@@ -124,7 +126,10 @@ function pageStateOf(description: DslMap): PageState {
 
 /** Runs fresh copies of a lifecycle list, in order, not awaited. */
 function onDealLifecycle(state: unknown, actions: readonly MVDslWidgetActionParamsBean[] | undefined): void {
-  MVDslAction.onTriggerActions(state, (actions ?? []).map((a) => MVDslWidgetActionParamsBean.fillFrom(a)));
+  MVDslAction.onTriggerActions(
+    state,
+    (actions ?? []).map((a) => MVDslWidgetActionParamsBean.fillFrom(a)),
+  );
 }
 
 /**

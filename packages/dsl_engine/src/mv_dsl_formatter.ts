@@ -26,8 +26,7 @@ function hasNestedQuantifier(pattern: string): boolean {
     else if (c === '(') {
       groups.push(false);
       if (pattern.startsWith('?:', i + 1)) i += 2;
-    }
-    else if (c === ')') {
+    } else if (c === ')') {
       const quantifiedInside = groups.pop() ?? false;
       const quantifiedAfter = QUANTIFIER.test(pattern.slice(i + 1));
       if (quantifiedInside && quantifiedAfter) return true;

@@ -268,11 +268,29 @@ export const MVDslWidgetUtils = {
     const percent = (v: number) => ((v + 1) / 2) * 100;
     if (fit === 'fitWidth') {
       const y = percent(align.y);
-      return { position: 'absolute', left: 0, top: `${y}%`, width: '100%', height: 'auto', maxWidth: 'none', maxHeight: 'none', transform: `translateY(-${y}%)` };
+      return {
+        position: 'absolute',
+        left: 0,
+        top: `${y}%`,
+        width: '100%',
+        height: 'auto',
+        maxWidth: 'none',
+        maxHeight: 'none',
+        transform: `translateY(-${y}%)`,
+      };
     }
     if (fit === 'fitHeight') {
       const x = percent(align.x);
-      return { position: 'absolute', top: 0, left: `${x}%`, height: '100%', width: 'auto', maxWidth: 'none', maxHeight: 'none', transform: `translateX(-${x}%)` };
+      return {
+        position: 'absolute',
+        top: 0,
+        left: `${x}%`,
+        height: '100%',
+        width: 'auto',
+        maxWidth: 'none',
+        maxHeight: 'none',
+        transform: `translateX(-${x}%)`,
+      };
     }
     return undefined;
   },
@@ -523,7 +541,9 @@ export const MVDslWidgetUtils = {
     return {
       backgroundImage: `url(${JSON.stringify(image.src)})`,
       backgroundSize: fit ? sizes[fit] : 'auto',
-      backgroundPosition: alignmentToCssPosition(MVDslWidgetUtils.alignmentAdapter(value.alignment) ?? ALIGNMENTS.center),
+      backgroundPosition: alignmentToCssPosition(
+        MVDslWidgetUtils.alignmentAdapter(value.alignment) ?? ALIGNMENTS.center,
+      ),
       backgroundRepeat: repeat !== undefined && Object.hasOwn(repeats, repeat) ? repeats[repeat] : 'no-repeat',
     };
   },

@@ -5,7 +5,10 @@ import { recordDevLog } from '../../utils/dev_log';
 import type { DevLogEntry } from '../../utils/dev_log';
 
 /** Per test: a recording crash reporter and the developer log, both fresh. */
-export function recordGuards(): { readonly reports: { message: string; detail: string }[]; readonly devLog: DevLogEntry[] } {
+export function recordGuards(): {
+  readonly reports: { message: string; detail: string }[];
+  readonly devLog: DevLogEntry[];
+} {
   let reporter = new RecordingCrashReporter();
   let previous: CrashReporter | null = null;
   let log: ReturnType<typeof recordDevLog> | null = null;

@@ -25,7 +25,11 @@ describe('realistic replies', () => {
     expect(post.base?.likeInfo?.number).toBe(236);
     expect(post.detail?.videoInfo).toBeNull();
     expect(post.detail?.campInfo).toBeNull();
-    expect(post.detail?.expertInfo?.toJson()).toMatchObject({ label_id: 14, trait_info: '擅长产后减脂', expertise: ['减脂', '控糖', '3'] });
+    expect(post.detail?.expertInfo?.toJson()).toMatchObject({
+      label_id: 14,
+      trait_info: '擅长产后减脂',
+      expertise: ['减脂', '控糖', '3'],
+    });
     expect(post.detail?.topicData?.[0].extend).toEqual({ color: '#FF8A00' });
     expect([banner.type, banner.detail?.route, banner.base?.user]).toEqual([2, '/courseDetails?id=7', null]);
   });
@@ -42,7 +46,12 @@ describe('realistic replies', () => {
     const punchIn = card.punchInDetail!;
     expect(punchIn.content).toEqual(['https://img.example.com/punch/1.jpg', 'https://img.example.com/punch/2.jpg']);
     expect([punchIn.isFollow, punchIn.video, punchIn.comment, punchIn.followEat]).toEqual([0, null, null, null]);
-    expect(punchIn.followEatBodyData.toJson()).toEqual({ waist_reduce: null, weight_reduce: null, weight: null, waist: null });
+    expect(punchIn.followEatBodyData.toJson()).toEqual({
+      waist_reduce: null,
+      weight_reduce: null,
+      weight: null,
+      waist: null,
+    });
     expect(punchIn.campInfo?.toJson()).toMatchObject({ id: 301, title: '21天减脂营', max_num: 200, open_first: '1' });
     expect(punchIn.pLabel?.map((l) => l.type)).toEqual([1, 3]);
     expect(TeacherObserveReviewTraitInfoBean.listFromText(punchIn.traitInfo)[0].text).toBe('蛋白质充足');
@@ -59,7 +68,11 @@ describe('realistic replies', () => {
     expect(plan.startLifeImg).toHaveLength(1);
     expect(guards.reports).toHaveLength(1);
     expect(plan.compareData?.toJson()).toMatchObject({ clock_time: 21, start_weight: '65.0', in_day: 21 });
-    expect(plan.startImg?.toJson()).toEqual({ start_img_1: ['https://img.example.com/case/s1.jpg'], start_img_2: [], start_img_3: null });
+    expect(plan.startImg?.toJson()).toEqual({
+      start_img_1: ['https://img.example.com/case/s1.jpg'],
+      start_img_2: [],
+      start_img_3: null,
+    });
     expect(plan.mealInfo?.[0].food?.[0].similarFoods?.[0].calory).toBe('180');
     expect(plan.mealInfo?.[0].deliciousDegree).toBe(5);
     expect(plan.expertInfo?.collectInfo?.collectNum).toBe(12);
@@ -70,7 +83,11 @@ describe('realistic replies', () => {
   it('a meal card', () => {
     const card = FollowEatPunchInListInfoBean.fromJson(JSON.parse(replies.mealCard));
     expect(card.food?.map((f) => f.name)).toEqual(['糙米饭']);
-    expect(card.food?.[0].similarFoods?.[0].toJson()).toMatchObject({ name: '荞麦面', calory: '130', similar_foods: [] });
+    expect(card.food?.[0].similarFoods?.[0].toJson()).toMatchObject({
+      name: '荞麦面',
+      calory: '130',
+      similar_foods: [],
+    });
     expect(card.recipe?.[0].isGoods).toBe(0);
     expect([card.pAverageScore, card.pTasteType]).toEqual([8.5, '2']);
     expect(card.foodAnalysis?.list?.[0].percent).toBe(30);
@@ -86,7 +103,12 @@ describe('realistic replies', () => {
     expect(record.data?.[0].toJson()).toEqual({ weight: '60.1', waist: '75', thigh: '52', createTime: '2024-02-22' });
     expect(record.weightList?.map((p) => p.val)).toEqual(['60.1', '59.0']);
     expect([record.thighList, record.waistList]).toEqual([[], null]);
-    expect([record.goldWeight, record.cutWeight, record.endWeight, record.firstWeight]).toEqual([55, 1.9, '58.2', '60']);
+    expect([record.goldWeight, record.cutWeight, record.endWeight, record.firstWeight]).toEqual([
+      55,
+      1.9,
+      '58.2',
+      '60',
+    ]);
     expect(record.user?.id).toBe(1024561);
   });
 

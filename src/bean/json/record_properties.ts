@@ -53,7 +53,11 @@ function scalar(kind: ValueKind): fc.Arbitrary<unknown> {
     case 'bool':
       return fc.oneof(fc.boolean(), fc.constantFrom('1', '0', 'true', 'false', 'True', 1, 0, 2, ''), junk);
     case 'object':
-      return fc.oneof(fc.dictionary(fc.string({ maxLength: 4 }), junk, { maxKeys: 3 }), fc.constantFrom('{"a":1}', 'null', '', '[]'), junk);
+      return fc.oneof(
+        fc.dictionary(fc.string({ maxLength: 4 }), junk, { maxKeys: 3 }),
+        fc.constantFrom('{"a":1}', 'null', '', '[]'),
+        junk,
+      );
     case 'any':
       return junk;
   }
@@ -113,7 +117,13 @@ class Generator {
         return fc.oneof(
           {
             arbitrary: fc.record(
-              { data: this.items(ref, depth), total: scalar('int'), per_page: scalar('String'), current_page: scalar('int'), last_page: scalar('int') },
+              {
+                data: this.items(ref, depth),
+                total: scalar('int'),
+                per_page: scalar('String'),
+                current_page: scalar('int'),
+                last_page: scalar('int'),
+              },
               { requiredKeys: [] },
             ),
             weight: 4,
@@ -121,7 +131,11 @@ class Generator {
           { arbitrary: junk, weight: 1 },
         );
       case 'custom':
-        return fc.oneof(fc.string(), fc.array(fc.oneof(fc.string(), fc.integer(), fc.constant(null)), { maxLength: 3 }), junk);
+        return fc.oneof(
+          fc.string(),
+          fc.array(fc.oneof(fc.string(), fc.integer(), fc.constant(null)), { maxLength: 3 }),
+          junk,
+        );
       case 'local':
         return fc.constant(undefined);
     }
@@ -156,7 +170,8 @@ export function verdict(ref: AnyRef, json: JsonMap): Verdict {
       case 'value': {
         let fails = false;
         if (absent && o.missing !== undefined) v = o.missing;
-        if (o.hardCast) fails = v === null || v === undefined ? o.hardCast !== 'allowNull' : !isOfKind(v, field.kind as ValueKind);
+        if (o.hardCast)
+          fails = v === null || v === undefined ? o.hardCast !== 'allowNull' : !isOfKind(v, field.kind as ValueKind);
         else if (o.required) fails = converterOf(field.kind as ValueKind)(v) === null && o.fallback === undefined;
         must ||= fails;
         may ||= fails;
@@ -246,8 +261,10 @@ export function checkFromJsonFailures(c: RecordCase): void {
         } catch {
           threw = true;
         }
-        if (threw && !expected.may) throw new Error(`${c.record.recordName}.fromJson raised for ${JSON.stringify(json)}`);
-        if (!threw && expected.must) throw new Error(`${c.record.recordName}.fromJson accepted ${JSON.stringify(json)}`);
+        if (threw && !expected.may)
+          throw new Error(`${c.record.recordName}.fromJson raised for ${JSON.stringify(json)}`);
+        if (!threw && expected.must)
+          throw new Error(`${c.record.recordName}.fromJson accepted ${JSON.stringify(json)}`);
       }),
       { numRuns: c.numRuns ?? 60, includeErrorInReport: true, examples: c.examples?.map((e) => [e]) },
     ),

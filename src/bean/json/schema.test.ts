@@ -246,7 +246,9 @@ describe('the property harness', () => {
   it('catches a member that is written under a key it does not read', () => {
     class Lossy extends defineRecord('Lossy', { trait: f.string('traitI_info', { writeAs: 'trait_info' }) }) {}
     class Holder extends defineRecord('Holder', { inner: f.record(() => Lossy, 'inner') }) {}
-    expect(() => checkRecordProperties({ record: Holder, numRuns: 200, examples: [{ inner: { traitI_info: 'x' } }] })).toThrow(/Holder\.inner/);
+    expect(() =>
+      checkRecordProperties({ record: Holder, numRuns: 200, examples: [{ inner: { traitI_info: 'x' } }] }),
+    ).toThrow(/Holder\.inner/);
   });
 
   it('catches a reader that raises where its schema does not say so', () => {
@@ -258,6 +260,8 @@ describe('the property harness', () => {
         },
       }),
     }) {}
-    expect(() => checkRecordProperties({ record: Strict, numRuns: 200, roundTrip: false, examples: [{ n: true }] })).toThrow(/Strict\.fromJson raised/);
+    expect(() =>
+      checkRecordProperties({ record: Strict, numRuns: 200, roundTrip: false, examples: [{ n: true }] }),
+    ).toThrow(/Strict\.fromJson raised/);
   });
 });

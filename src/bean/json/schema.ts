@@ -105,7 +105,8 @@ export interface CustomSpec<T> extends KeyOptions {
   roundTrips?: boolean;
 }
 
-type Shape = 'value' | 'any' | 'list' | 'record' | 'recordList' | 'page' | 'selfRecord' | 'selfList' | 'custom' | 'local';
+type Shape =
+  'value' | 'any' | 'list' | 'record' | 'recordList' | 'page' | 'selfRecord' | 'selfList' | 'custom' | 'local';
 
 /** One member of a schema. `T` is the member's type (phantom). */
 export interface FieldDef<T> {
@@ -165,7 +166,8 @@ export const f = {
   /** A JSON object, or the JSON text of one. */
   object: value('object'),
   /** The JSON value as parsed, written back unchanged. */
-  any: (key: string, options?: KeyOptions): FieldDef<JsonValue> => def('any', key, { kind: 'any', options: { ...options } }) as FieldDef<JsonValue>,
+  any: (key: string, options?: KeyOptions): FieldDef<JsonValue> =>
+    def('any', key, { kind: 'any', options: { ...options } }) as FieldDef<JsonValue>,
 
   /** A list of scalars ('any': elements unchanged); read only from a real array, null elements skipped. */
   list: <K extends ValueKind>(kind: K, key: string, options?: ListOptions): FieldDef<KindType[K][] | null> =>
@@ -187,7 +189,8 @@ export const f = {
     def('page', key, { ref, options: { ...options } }),
 
   /** A record nesting its own class; refine the type with `declare member: X | null` in the class. */
-  selfRecord: (key: string, options?: RecordOptions): FieldDef<unknown> => def('selfRecord', key, { options: { ...options } }),
+  selfRecord: (key: string, options?: RecordOptions): FieldDef<unknown> =>
+    def('selfRecord', key, { options: { ...options } }),
 
   /** A list of the record's own class; refine the type with `declare member: X[] | null`. */
   selfList: (key: string, options?: ListOptions): FieldDef<unknown[] | null> =>
@@ -233,7 +236,9 @@ function getter(keys: readonly string[]): (json: JsonMap) => unknown {
   if (keys.length === 1) {
     const k = keys[0];
     // Keys such as "constructor" would otherwise read Object.prototype.
-    return safe[0] ? (json) => json[k] : (json) => (Object.prototype.hasOwnProperty.call(json, k) ? json[k] : undefined);
+    return safe[0]
+      ? (json) => json[k]
+      : (json) => (Object.prototype.hasOwnProperty.call(json, k) ? json[k] : undefined);
   }
   return (json) => {
     for (let i = 0; i < keys.length; i++) {
@@ -389,7 +394,15 @@ function compileRecord(name: string, member: string, field: FieldDef<unknown>, g
 }
 
 function compile(name: string, schema: Schema, guard: GuardKind): Compiled {
-  const c: Compiled = { members: [], unread: [], inits: [], initFactory: [], listReaders: [], otherReaders: [], writers: [] };
+  const c: Compiled = {
+    members: [],
+    unread: [],
+    inits: [],
+    initFactory: [],
+    listReaders: [],
+    otherReaders: [],
+    writers: [],
+  };
   for (const member of Object.keys(schema)) {
     if (RESERVED.has(member)) throw new Error(`${name}: member name "${member}" is reserved`);
     const field = schema[member];
@@ -413,7 +426,8 @@ function compile(name: string, schema: Schema, guard: GuardKind): Compiled {
     }
     c.inits.push(init);
     c.initFactory.push(factory);
-    if (field.shape === 'selfRecord' && o.always) throw new Error(`${name}: "${member}" cannot always hold its own class`);
+    if (field.shape === 'selfRecord' && o.always)
+      throw new Error(`${name}: "${member}" cannot always hold its own class`);
 
     if (field.key === null || o.writeOnly) c.unread.push(c.members.length - 1);
     if (field.key === null) continue;
@@ -554,5 +568,10 @@ export function defineRecord<S extends Schema>(
 
 /** Whether a value is an instance of some declared record. */
 export function isRecordInstance(value: unknown): value is RecordInstance {
-  return value !== null && typeof value === 'object' && !isJsonObject(value) && typeof (value as RecordInstance).toJson === 'function';
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !isJsonObject(value) &&
+    typeof (value as RecordInstance).toJson === 'function'
+  );
 }

@@ -22,7 +22,10 @@ describe('tables loaded with their first call', () => {
 
     const failed = await invokeRow(table, 'getOptionsPage').catch((e: unknown) => e);
     expect(failed).toBeInstanceOf(NetworkException);
-    expect(failed).toMatchObject({ msg: MSG_NETWORK, cause: new TypeError('Failed to fetch dynamically imported module') });
+    expect(failed).toMatchObject({
+      msg: MSG_NETWORK,
+      cause: new TypeError('Failed to fetch dynamically imported module'),
+    });
     expect(fixture.requests({ path: '/optionsNew' })).toHaveLength(0);
 
     reachable = true;

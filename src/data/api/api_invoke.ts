@@ -63,7 +63,11 @@ export const results = {
   },
   /** One record from "data"; null when "data" is no object. */
   bean<T>(record: { fromJson(json: JsonMap): unknown }): ResultRule<T | null> {
-    return { kind: 'bean', nullData: 'null', convert: (data) => (isJsonObject(data) ? (record.fromJson(data) as T) : null) };
+    return {
+      kind: 'bean',
+      nullData: 'null',
+      convert: (data) => (isJsonObject(data) ? (record.fromJson(data) as T) : null),
+    };
   },
   /** One record per element of "data"; a bad element is reported and left out. */
   list<T>(record: ItemRecord<T>): ResultRule<T[]> {
@@ -203,7 +207,11 @@ export interface InvokeArgs {
 }
 
 /** What a row answers: rows whose transport failures answer false or null may give that. */
-export type InvokeResult<R, F extends TransportFailureRule> = F extends 'false' ? R | false : F extends 'null' ? R | null : R;
+export type InvokeResult<R, F extends TransportFailureRule> = F extends 'false'
+  ? R | false
+  : F extends 'null'
+    ? R | null
+    : R;
 
 /** Keeps a table row's literal types (its transport-failure rule decides the result type). */
 export function endpoint<R, F extends TransportFailureRule>(row: Endpoint<R, F>): Endpoint<R, F> {
@@ -244,14 +252,21 @@ export async function loadTable<T extends EndpointTable>(table: TableLoader<T>):
 }
 
 /** Runs the named row of a table that loads with its first call; the row's types give the result's. */
-export async function invokeRow<T extends EndpointTable, K extends keyof T>(table: TableLoader<T>, name: K, args: InvokeArgs = {}): Promise<RowResult<T[K]>> {
+export async function invokeRow<T extends EndpointTable, K extends keyof T>(
+  table: TableLoader<T>,
+  name: K,
+  args: InvokeArgs = {},
+): Promise<RowResult<T[K]>> {
   // Neither the rows nor the records they convert to load before requests may start.
   await HttpStack.requestsMayStart();
   const rows = await loadTable(table);
   return (await run(rows[name] as Endpoint<unknown>, args)) as RowResult<T[K]>;
 }
 
-export async function invoke<R, F extends TransportFailureRule>(row: Endpoint<R, F>, args: InvokeArgs = {}): Promise<InvokeResult<R, F>> {
+export async function invoke<R, F extends TransportFailureRule>(
+  row: Endpoint<R, F>,
+  args: InvokeArgs = {},
+): Promise<InvokeResult<R, F>> {
   await HttpStack.requestsMayStart();
   return (await run(row, args)) as InvokeResult<R, F>;
 }

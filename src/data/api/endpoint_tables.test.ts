@@ -47,7 +47,13 @@ describe('endpoint tables', () => {
       const placement = inQuery ? 'query' : inBody ? 'body' : 'none';
       if (request.method !== row.method) wrong.push(`${name}: sent ${request.method}, row says ${row.method}`);
       if (placement !== row.params) wrong.push(`${name}: params went to ${placement}, row says ${row.params}`);
-      const probe = await axios.request({ url: `${fixture.url}${path}`, method: row.method, data: row.method === 'POST' ? {} : undefined, adapter: 'http', validateStatus: () => true });
+      const probe = await axios.request({
+        url: `${fixture.url}${path}`,
+        method: row.method,
+        data: row.method === 'POST' ? {} : undefined,
+        adapter: 'http',
+        validateStatus: () => true,
+      });
       if (probe.status === 404) wrong.push(`${name}: the fixture server does not answer ${row.method} ${path}`);
     }
     expect(wrong).toEqual([]);
@@ -56,7 +62,11 @@ describe('endpoint tables', () => {
   it('are reached only through their loaders, so no start-up code carries their rows', () => {
     const src = resolve(__dirname, '../..');
     const loaders = join(__dirname, 'endpoint_tables.ts');
-    const tableFiles = new Set([...readFileSync(loaders, 'utf8').matchAll(/import\('(\.\/\w+)'\)/g)].map(([, spec]) => join(__dirname, `${spec}.ts`)));
+    const tableFiles = new Set(
+      [...readFileSync(loaders, 'utf8').matchAll(/import\('(\.\/\w+)'\)/g)].map(([, spec]) =>
+        join(__dirname, `${spec}.ts`),
+      ),
+    );
     expect(tableFiles.size).toBe(16);
     const sources = (readdirSync(src, { recursive: true }) as string[])
       .map((file) => join(src, file))
@@ -68,15 +78,25 @@ describe('endpoint tables', () => {
         let spec: string | null = null;
         if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
           const named = node.importClause?.namedBindings;
-          const onlyTypes = !node.importClause?.name && named !== undefined && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+          const onlyTypes =
+            !node.importClause?.name &&
+            named !== undefined &&
+            ts.isNamedImports(named) &&
+            named.elements.length > 0 &&
+            named.elements.every((e) => e.isTypeOnly);
           if (!onlyTypes) spec = (node.moduleSpecifier as ts.StringLiteral).text;
         } else if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier) {
           spec = (node.moduleSpecifier as ts.StringLiteral).text;
-        } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && file !== loaders) {
+        } else if (
+          ts.isCallExpression(node) &&
+          node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+          file !== loaders
+        ) {
           const [arg] = node.arguments;
           if (arg && ts.isStringLiteral(arg)) spec = arg.text;
         }
-        if (spec?.startsWith('.') && tableFiles.has(`${resolve(dirname(file), spec)}.ts`)) wrong.push(`${relative(src, file)} imports ${spec}`);
+        if (spec?.startsWith('.') && tableFiles.has(`${resolve(dirname(file), spec)}.ts`))
+          wrong.push(`${relative(src, file)} imports ${spec}`);
         ts.forEachChild(node, visit);
       };
       visit(source);

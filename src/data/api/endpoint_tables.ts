@@ -28,7 +28,9 @@ export const ENDPOINT_TABLES = {
 
 /** Every table, loaded. */
 export async function loadEndpointTables(): Promise<Readonly<Record<string, EndpointTable>>> {
-  const loaded = await Promise.all(Object.entries(ENDPOINT_TABLES).map(async ([name, table]) => [name, await table()] as const));
+  const loaded = await Promise.all(
+    Object.entries(ENDPOINT_TABLES).map(async ([name, table]) => [name, await table()] as const),
+  );
   return Object.fromEntries(loaded);
 }
 

@@ -6,7 +6,25 @@ const base = { client: DIO_TAG_BASE, loading: false, hint: true, transportFailur
 
 // The server spells "getAllfood" with a lower-case "f".
 export const FOOD_ENDPOINTS = {
-  getAllFood: endpoint({ ...base, method: 'POST', path: 'member/Food/getAllfood', params: 'query', result: results.page(FoodItemData) }),
-  addCustomFood: endpoint({ ...base, method: 'POST', path: 'member/Food/addUserIngredients', params: 'body', result: results.success() }),
-  removeCustomFood: endpoint({ ...base, method: 'POST', path: 'member/Food/delUserIngredients', params: 'query', result: results.success() }),
+  getAllFood: endpoint({
+    ...base,
+    method: 'POST',
+    path: 'member/Food/getAllfood',
+    params: 'query',
+    result: results.page(FoodItemData),
+  }),
+  addCustomFood: endpoint({
+    ...base,
+    method: 'POST',
+    path: 'member/Food/addUserIngredients',
+    params: 'body',
+    result: results.success(),
+  }),
+  removeCustomFood: endpoint({
+    ...base,
+    method: 'POST',
+    path: 'member/Food/delUserIngredients',
+    params: 'query',
+    result: results.success(),
+  }),
 };

@@ -30,7 +30,11 @@ export class HomeApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(row: K, params?: Params | null, isShowLoading?: boolean): Promise<RowResult<Rows[K]>> {
+  private call<K extends keyof Rows>(
+    row: K,
+    params?: Params | null,
+    isShowLoading?: boolean,
+  ): Promise<RowResult<Rows[K]>> {
     return invokeRow(ENDPOINT_TABLES.HomeApi, row, { params, isShowLoading, client: this.client });
   }
 

@@ -26,13 +26,17 @@ describe('resource slots and pop-ups', () => {
     fixture.scenario(SLOTS, { kind: 'http', status: 500, times: 1 });
     await expect(api.getShowResourceLocation({ position_type: 22, resource_type: 18 })).resolves.toEqual([]);
     fixture.scenario(SLOTS, { kind: 'code', code: 500 });
-    await expect(api.getShowResourceLocation({ position_type: 22, resource_type: 18 })).rejects.toMatchObject({ code: 500 });
+    await expect(api.getShowResourceLocation({ position_type: 22, resource_type: 18 })).rejects.toMatchObject({
+      code: 500,
+    });
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('raises a broken connection for a caller that keeps its own copy', async () => {
     fixture.scenario(SLOTS, { kind: 'http', status: 500 });
-    await expect(api.getShowResourceLocation({ position_type: 2, resource_type: 1 }, { raiseTransportFailure: true })).rejects.toBeDefined();
+    await expect(
+      api.getShowResourceLocation({ position_type: 2, resource_type: 1 }, { raiseTransportFailure: true }),
+    ).rejects.toBeDefined();
   });
 
   it('turns every slot into a record in order', async () => {

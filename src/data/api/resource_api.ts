@@ -23,7 +23,10 @@ export class ResourceApi {
    * [] for a transport failure; an envelope failure raises without a toast. A caller that keeps a
    * stored copy asks `raiseTransportFailure`, so that an unreachable server never reads as "no slots".
    */
-  async getShowResourceLocation(params: ResourceLocationQuery, { raiseTransportFailure = false } = {}): Promise<ResourceLocationBean[]> {
+  async getShowResourceLocation(
+    params: ResourceLocationQuery,
+    { raiseTransportFailure = false } = {},
+  ): Promise<ResourceLocationBean[]> {
     const args = { params, client: this.client };
     if (!raiseTransportFailure) return invokeRow(ENDPOINT_TABLES.ResourceApi, 'getShowResourceLocation', args);
     const { getShowResourceLocation: row } = await loadTable(ENDPOINT_TABLES.ResourceApi);

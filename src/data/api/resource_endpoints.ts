@@ -18,7 +18,28 @@ const dslConfigs = results.custom((data): MVDslContentBean[] => {
 
 /** Resource slots, marketing pop-ups and the server-driven page descriptions. */
 export const RESOURCE_ENDPOINTS = {
-  getShowResourceLocation: endpoint({ ...base, method: 'POST', path: 'member/ResourceLocation/getShowResourceLocationNew', params: 'body', result: results.requireData(results.list(ResourceLocationBean)), transportFailure: 'empty' }),
-  getOperateDialogData: endpoint({ ...base, method: 'POST', path: '/api/v1/MarketingPopup/getMarketingPopup', params: 'body', result: results.list(ResourceLocationBean), transportFailure: 'empty' }),
-  getAppDslConfig: endpoint({ ...base, method: 'POST', path: '/api/v2/AppDsl/getAppDsl', params: 'query', result: dslConfigs, transportFailure: 'raise' }),
+  getShowResourceLocation: endpoint({
+    ...base,
+    method: 'POST',
+    path: 'member/ResourceLocation/getShowResourceLocationNew',
+    params: 'body',
+    result: results.requireData(results.list(ResourceLocationBean)),
+    transportFailure: 'empty',
+  }),
+  getOperateDialogData: endpoint({
+    ...base,
+    method: 'POST',
+    path: '/api/v1/MarketingPopup/getMarketingPopup',
+    params: 'body',
+    result: results.list(ResourceLocationBean),
+    transportFailure: 'empty',
+  }),
+  getAppDslConfig: endpoint({
+    ...base,
+    method: 'POST',
+    path: '/api/v2/AppDsl/getAppDsl',
+    params: 'query',
+    result: dslConfigs,
+    transportFailure: 'raise',
+  }),
 };

@@ -28,15 +28,18 @@ describe('result kinds', () => {
     ['searchHotWordsList', '/api/v2/search/wordsList'],
     ['searchRankingList', '/api/v2/search/Rankings'],
     ['getKeywordsTabV3', '/api/v3/search/getSearchTab'],
-  ] as const)('%s answers [] for a transport failure but raises an envelope failure, both silently', async (operation, path) => {
-    const search = await api();
-    const toast = vi.spyOn(ToastUtils, 'showShortToast');
-    fixture.scenario(path, { kind: 'http', status: 503 });
-    expect(await search[operation]()).toEqual([]);
-    fixture.scenario(path, { kind: 'code', code: 500, msg: '搜索服务繁忙' });
-    await expect(search[operation]()).rejects.toMatchObject({ code: 500, msg: '搜索服务繁忙' });
-    expect(toast).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s answers [] for a transport failure but raises an envelope failure, both silently',
+    async (operation, path) => {
+      const search = await api();
+      const toast = vi.spyOn(ToastUtils, 'showShortToast');
+      fixture.scenario(path, { kind: 'http', status: 503 });
+      expect(await search[operation]()).toEqual([]);
+      fixture.scenario(path, { kind: 'code', code: 500, msg: '搜索服务繁忙' });
+      await expect(search[operation]()).rejects.toMatchObject({ code: 500, msg: '搜索服务繁忙' });
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['searchKeywordsList', '/api/v2/search/comprehensiveSearch'],

@@ -35,7 +35,10 @@ export class SearchApi {
 
   /** The body is the entries themselves, a JSON array. */
   postVisitorSearchKeywordsHistory(entries: readonly SearchHistoryEntry[]): Promise<unknown> {
-    return invokeRow(ENDPOINT_TABLES.SearchApi, 'postVisitorSearchKeywordsHistory', { params: entries as unknown as Params, client: this.client });
+    return invokeRow(ENDPOINT_TABLES.SearchApi, 'postVisitorSearchKeywordsHistory', {
+      params: entries as unknown as Params,
+      client: this.client,
+    });
   }
 
   postUrgeAdd(params: Params): Promise<unknown> {

@@ -22,9 +22,44 @@ const base = { client: DIO_TAG_BASE, transportFailure: 'raise', loading: false }
 
 /** The expert ("star") pages: details, contents, courses and albums. */
 export const START_ENDPOINTS = {
-  getStarDetails: endpoint({ ...base, method: 'GET', path: 'member/Expert/detailNew', params: 'query', hint: true, result: recordOf(StarDetailsBean) }),
-  getStarContentDetails: endpoint({ ...base, method: 'GET', path: 'member/ReaStuff/detail', params: 'query', hint: false, result: recordOrNull(StarContentDetailsBean) }),
-  getStartContentList: endpoint({ ...base, method: 'GET', path: 'member/ReaStuff/list', params: 'query', hint: true, result: results.page(StarContentItemBean) }),
-  getStarAllCourseList: endpoint({ ...base, method: 'GET', path: 'member/TalentClass/GetAllTalentByExpertId', params: 'query', hint: true, result: innerListOf(StarCourseBean) }),
-  getStarAllAlbumList: endpoint({ ...base, method: 'GET', path: 'member/TalentClass/GetAllCollectionByExpertId', params: 'query', hint: true, result: innerListOf(StarAlbumBean) }),
+  getStarDetails: endpoint({
+    ...base,
+    method: 'GET',
+    path: 'member/Expert/detailNew',
+    params: 'query',
+    hint: true,
+    result: recordOf(StarDetailsBean),
+  }),
+  getStarContentDetails: endpoint({
+    ...base,
+    method: 'GET',
+    path: 'member/ReaStuff/detail',
+    params: 'query',
+    hint: false,
+    result: recordOrNull(StarContentDetailsBean),
+  }),
+  getStartContentList: endpoint({
+    ...base,
+    method: 'GET',
+    path: 'member/ReaStuff/list',
+    params: 'query',
+    hint: true,
+    result: results.page(StarContentItemBean),
+  }),
+  getStarAllCourseList: endpoint({
+    ...base,
+    method: 'GET',
+    path: 'member/TalentClass/GetAllTalentByExpertId',
+    params: 'query',
+    hint: true,
+    result: innerListOf(StarCourseBean),
+  }),
+  getStarAllAlbumList: endpoint({
+    ...base,
+    method: 'GET',
+    path: 'member/TalentClass/GetAllCollectionByExpertId',
+    params: 'query',
+    hint: true,
+    result: innerListOf(StarAlbumBean),
+  }),
 };

@@ -23,7 +23,11 @@ describe('request shapes', () => {
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
     await system.setOptionsPage({ key: 'isExamined', val: '0', token: 'admin-key' });
     const [sent] = fixture.requests({ path: '/setOptionsNew' });
-    expect(sent).toMatchObject({ method: 'POST', query: { key: 'isExamined', val: '0', token: 'admin-key' }, body: null });
+    expect(sent).toMatchObject({
+      method: 'POST',
+      query: { key: 'isExamined', val: '0', token: 'admin-key' },
+      body: null,
+    });
     expect(toast.mock.calls).toEqual([['修改成功']]);
   });
 
@@ -45,7 +49,12 @@ describe('request shapes', () => {
 
   it('turns list data into records, and null data into an empty list', async () => {
     const system = await api();
-    expect((await system.getFeedBackTypeList()).map((t) => t.name)).toEqual(['功能建议', '页面卡顿', '内容问题', '其他']);
+    expect((await system.getFeedBackTypeList()).map((t) => t.name)).toEqual([
+      '功能建议',
+      '页面卡顿',
+      '内容问题',
+      '其他',
+    ]);
     fixture.scenario('member/ShareTopic/getShareTopic', { kind: 'code', code: 200 });
     expect(await system.getShareTopic()).toEqual([]);
   });

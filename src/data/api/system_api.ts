@@ -17,7 +17,11 @@ export class SystemApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(row: K, params?: Params | null, isShowLoading?: boolean): Promise<RowResult<Rows[K]>> {
+  private call<K extends keyof Rows>(
+    row: K,
+    params?: Params | null,
+    isShowLoading?: boolean,
+  ): Promise<RowResult<Rows[K]>> {
     return invokeRow(ENDPOINT_TABLES.SystemApi, row, { params, isShowLoading, client: this.client });
   }
 

@@ -43,12 +43,20 @@ export class UgcApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(row: K, params?: Params | null, extra: Omit<InvokeArgs, 'params' | 'client'> = {}): Promise<RowResult<Rows[K]>> {
+  private call<K extends keyof Rows>(
+    row: K,
+    params?: Params | null,
+    extra: Omit<InvokeArgs, 'params' | 'client'> = {},
+  ): Promise<RowResult<Rows[K]>> {
     return invokeRow(ENDPOINT_TABLES.UgcApi, row, { ...extra, params, client: this.client });
   }
 
   /** The publishing requests log a refusal before it reaches the editor. */
-  private async publish<K extends keyof Rows>(row: K, params: Params, closeLoading = false): Promise<RowResult<Rows[K]>> {
+  private async publish<K extends keyof Rows>(
+    row: K,
+    params: Params,
+    closeLoading = false,
+  ): Promise<RowResult<Rows[K]>> {
     try {
       return await this.call(row, params);
     } catch (e) {

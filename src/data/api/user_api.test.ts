@@ -23,12 +23,54 @@ type Apis = Awaited<ReturnType<typeof apis>>;
 
 describe('request shapes', () => {
   it.each<[string, (a: Apis) => Promise<unknown>, string, string, Record<string, unknown>, unknown]>([
-    ['the body data in the query of a POST without body', (a) => a.user.updateUserBodyData({ field: 'height', field_value: 165 }), 'POST', '/member/UserBodyData/editUserHeightAndGoldweight', { field: 'height', field_value: '165' }, null],
-    ['a fixed favourites page of 1000 dietitians', (a) => a.user.getCollectDietitianList(), 'POST', '/member/Collect/getUserCollectList', {}, { collect_type: 2, page: 1, size: 1000 }],
-    ['the season list as a POST without body', (a) => a.user.getUserCampAllInfo(), 'POST', '/member/AppCamp/userSeasonList', {}, null],
-    ['the WeChat login in the query of a GET', (a) => a.login.loginOtherPlatform({ type: 'wx', code: 'wx-code-1' }), 'GET', '/wLogin', { type: 'wx', code: 'wx-code-1' }, null],
-    ['the SMS request as a JSON body', (a) => a.login.getVerifyCode({ areaCode: 86, phone: '13800138000' }), 'POST', '/sendSms', {}, { areaCode: 86, phone: '13800138000' }],
-    ['an expert album list by expert id', (a) => a.start.getStarAllAlbumList({ expert_id: 201 }), 'GET', '/member/TalentClass/GetAllCollectionByExpertId', { expert_id: '201' }, null],
+    [
+      'the body data in the query of a POST without body',
+      (a) => a.user.updateUserBodyData({ field: 'height', field_value: 165 }),
+      'POST',
+      '/member/UserBodyData/editUserHeightAndGoldweight',
+      { field: 'height', field_value: '165' },
+      null,
+    ],
+    [
+      'a fixed favourites page of 1000 dietitians',
+      (a) => a.user.getCollectDietitianList(),
+      'POST',
+      '/member/Collect/getUserCollectList',
+      {},
+      { collect_type: 2, page: 1, size: 1000 },
+    ],
+    [
+      'the season list as a POST without body',
+      (a) => a.user.getUserCampAllInfo(),
+      'POST',
+      '/member/AppCamp/userSeasonList',
+      {},
+      null,
+    ],
+    [
+      'the WeChat login in the query of a GET',
+      (a) => a.login.loginOtherPlatform({ type: 'wx', code: 'wx-code-1' }),
+      'GET',
+      '/wLogin',
+      { type: 'wx', code: 'wx-code-1' },
+      null,
+    ],
+    [
+      'the SMS request as a JSON body',
+      (a) => a.login.getVerifyCode({ areaCode: 86, phone: '13800138000' }),
+      'POST',
+      '/sendSms',
+      {},
+      { areaCode: 86, phone: '13800138000' },
+    ],
+    [
+      'an expert album list by expert id',
+      (a) => a.start.getStarAllAlbumList({ expert_id: 201 }),
+      'GET',
+      '/member/TalentClass/GetAllCollectionByExpertId',
+      { expert_id: '201' },
+      null,
+    ],
   ])('sends %s', async (_, call, method, path, query, body) => {
     const all = await apis();
     await call(all);
@@ -103,7 +145,16 @@ describe('result kinds', () => {
 
   it('gives 1 for a submitted profile and raises an empty error for a gym token without data', async () => {
     const { user } = await apis();
-    expect(await user.submitUserInfo({ gold_weight: 55, cut_weight: 8, period: 12, gender: 2, birthday: '1993-05-18', height: 163 })).toBe(1);
+    expect(
+      await user.submitUserInfo({
+        gold_weight: 55,
+        cut_weight: 8,
+        period: 12,
+        gender: 2,
+        birthday: '1993-05-18',
+        height: 163,
+      }),
+    ).toBe(1);
     fixture.scenario('member/info/getGymToken', { kind: 'code', code: 200 });
     const failure = await user.getZRToken().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(BaseHttpException);
@@ -137,12 +188,17 @@ describe('hints and logs', () => {
     const { login } = await apis();
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
     const error = vi.spyOn(LoggerManager, 'e');
-    await expect(login.login({ areaCode: 86, phone: '13800138000', code: '9999' })).rejects.toMatchObject({ code: 400, msg: '验证码错误' });
+    await expect(login.login({ areaCode: 86, phone: '13800138000', code: '9999' })).rejects.toMatchObject({
+      code: 400,
+      msg: '验证码错误',
+    });
     expect(error.mock.calls.filter(([line]) => String(line).startsWith('Future<String> login'))).toEqual([]);
     fixture.scenario('/loginV2', { kind: 'http', status: 503 });
     const failure = await login.login({ areaCode: 86, phone: '13800138000', code: '1234' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpException);
-    const lines = error.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Future<String> login'));
+    const lines = error.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.startsWith('Future<String> login'));
     expect(lines).toEqual([`Future<String> login${(failure as HttpException).message}`]);
     expect(lines.join()).not.toMatch(/1234|13800138000/);
     expect(toast).not.toHaveBeenCalled();

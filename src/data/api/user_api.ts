@@ -129,7 +129,10 @@ export class UserApi {
    * is no object raises. The access token goes to the platform only, never into a log line.
    */
   async wmLogout(accessToken: string, userId: number): Promise<boolean | null> {
-    const bean = await invokeRow(ENDPOINT_TABLES.UserApi, 'wmLogout', { params: { openUserId: String(userId) }, query: { accesstoken: accessToken } });
+    const bean = await invokeRow(ENDPOINT_TABLES.UserApi, 'wmLogout', {
+      params: { openUserId: String(userId) },
+      query: { accesstoken: accessToken },
+    });
     return bean.code?.errcode === '0' ? bean.data : null;
   }
 

@@ -8,9 +8,40 @@ const base = { client: DIO_TAG_BASE, loading: false, hint: true, transportFailur
 const details = results.record<UserBodyRecordDetailsBean>(UserBodyRecordDetailsBean);
 
 export const USER_BODY_DATA_ENDPOINTS = {
-  getArchivesHomeData: endpoint({ ...base, method: 'GET', path: 'member/BodyData/index', params: 'none', result: results.record<ArchivesHomeBean>(ArchivesHomeBean) }),
-  getDataRecordOptions: endpoint({ ...base, method: 'GET', path: 'member/BodyData/options', params: 'none', result: results.record<ArchivesRecordOptionsBean>(ArchivesRecordOptionsBean) }),
-  getBodyRecordDetails: endpoint({ ...base, method: 'GET', path: 'member/BodyData/detail', params: 'query', result: details }),
-  getBodyRecordHistoryList: endpoint({ ...base, method: 'GET', path: 'member/BodyData/history', params: 'query', result: details }),
-  postBodyData: endpoint({ ...base, method: 'POST', path: 'member/BodyData/modifyField', params: 'body', loading: true, result: results.data() }),
+  getArchivesHomeData: endpoint({
+    ...base,
+    method: 'GET',
+    path: 'member/BodyData/index',
+    params: 'none',
+    result: results.record<ArchivesHomeBean>(ArchivesHomeBean),
+  }),
+  getDataRecordOptions: endpoint({
+    ...base,
+    method: 'GET',
+    path: 'member/BodyData/options',
+    params: 'none',
+    result: results.record<ArchivesRecordOptionsBean>(ArchivesRecordOptionsBean),
+  }),
+  getBodyRecordDetails: endpoint({
+    ...base,
+    method: 'GET',
+    path: 'member/BodyData/detail',
+    params: 'query',
+    result: details,
+  }),
+  getBodyRecordHistoryList: endpoint({
+    ...base,
+    method: 'GET',
+    path: 'member/BodyData/history',
+    params: 'query',
+    result: details,
+  }),
+  postBodyData: endpoint({
+    ...base,
+    method: 'POST',
+    path: 'member/BodyData/modifyField',
+    params: 'body',
+    loading: true,
+    result: results.data(),
+  }),
 };

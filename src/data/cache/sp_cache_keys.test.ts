@@ -50,12 +50,22 @@ describe('what each saver stores, under which key', () => {
     ['advertisement', (m) => m.saveAdvertisementData(ad), 'saveAdvertisementData', asJson(ad)],
     ['home header, trailing blank', (m) => m.saveHomeCacheInfo(header), 'HOME_CACHE_INFO ', asJson(header)],
     ['feed posts per tab', (m) => m.saveAppUgcListFromCache(2, []), 'homeAppUgcListFromCache_2', s('[]')],
-    ['feed request time', (m) => m.saveHomeUgcListRequestTime(1_700_000_000_123), 'homeUgcListRequestTime', i(1_700_000_000_123)],
+    [
+      'feed request time',
+      (m) => m.saveHomeUgcListRequestTime(1_700_000_000_123),
+      'homeUgcListRequestTime',
+      i(1_700_000_000_123),
+    ],
     ['shown post ids', (m) => m.saveHomeUgcRecordList([5, 9]), 'homeUgcRecordList', s('[5,9]')],
     ['activities: null as []', (m) => m.saveHomeActivityList(null), 'saveHomeActivityList', s('[]')],
     ['tab tag dismissed: the id itself', (m) => m.saveHomeTabOptionsHotHasShow(7), 'homeTabOptionsHotHasShow7', i(7)],
     ['tab tag without id', (m) => m.saveHomeTabOptionsHotHasShow(null), 'homeTabOptionsHotHasShow0', i(0)],
-    ['banner slot', (m) => m.saveResourceLocationBanner(22, 18, [banner]), 'resourceLocationBanner_22_18', s(JSON.stringify([banner.toJson()]))],
+    [
+      'banner slot',
+      (m) => m.saveResourceLocationBanner(22, 18, [banner]),
+      'resourceLocationBanner_22_18',
+      s(JSON.stringify([banner.toJson()])),
+    ],
     [
       'dsl page by its location',
       (m) => m.saveDslDataConfig(new MVDslContentBean({ location: 6 })),
@@ -63,30 +73,100 @@ describe('what each saver stores, under which key', () => {
       s('{"location":6,"dsl_content":null,"updated_at":null}'),
     ],
     ['dsl page null: location 0, empty text', (m) => m.saveDslDataConfig(null), 'saveDslConfigData_0', s('')],
-    ['ranking: empty list as empty text', (m) => m.saveSearchHomeRankingListCacheData([]), 'saveSearchHomeRankingListCacheData', s('')],
-    ['hot words: empty list as empty text', (m) => m.saveSearchHotWordsListCacheData(null), 'saveSearchHotWordsListCacheData', s('')],
-    ['user-centre entries: empty as empty text', (m) => m.saveUserCenterResourceCacheData([]), 'saveUserCenterResourceCacheData', s('')],
+    [
+      'ranking: empty list as empty text',
+      (m) => m.saveSearchHomeRankingListCacheData([]),
+      'saveSearchHomeRankingListCacheData',
+      s(''),
+    ],
+    [
+      'hot words: empty list as empty text',
+      (m) => m.saveSearchHotWordsListCacheData(null),
+      'saveSearchHotWordsListCacheData',
+      s(''),
+    ],
+    [
+      'user-centre entries: empty as empty text',
+      (m) => m.saveUserCenterResourceCacheData([]),
+      'saveUserCenterResourceCacheData',
+      s(''),
+    ],
     ['topic list', (m) => m.saveTopicList(2, []), 'saveTopicList_2', s('[]')],
-    ['template ranking: null as empty text', (m) => m.saveFollowEatTemplateRankingCacheData(null), 'saveFollowEatTemplateRanking', s('')],
+    [
+      'template ranking: null as empty text',
+      (m) => m.saveFollowEatTemplateRankingCacheData(null),
+      'saveFollowEatTemplateRanking',
+      s(''),
+    ],
     ['expert: null as empty text', (m) => m.saveCourseStarDetails(8, null), 'saveCourseStarDetails_8', s('')],
     ['package: null as JSON null', (m) => m.saveCoursePackageDetail(8, null), 'saveCoursePackageDetail_8', s('null')],
-    ['course video: the record id, no package as 0', (m) => m.saveCourseVideoDetails(video, null), 'CourseVideoDetails_5_0', asJson(video)],
+    [
+      'course video: the record id, no package as 0',
+      (m) => m.saveCourseVideoDetails(video, null),
+      'CourseVideoDetails_5_0',
+      asJson(video),
+    ],
     ['play position', (m) => m.saveVideoPlayProgressTime(5, 3, 61.5), 'VideoPlayProgressTime5_3_42', d(61.5)],
     ['authority list, list first', (m) => m.saveCourseAuthorityList([], 4), 'saveCourseAuthorityList_4', s('[]')],
-    ['bubble count as JSON', (m) => m.saveFollowEatBodyBubbleShowTimes(11, 2), '11followEatBodyBubbleShowTimes', s('2')],
-    ['bubble count without id', (m) => m.saveFollowEatBodyBubbleShowTimes(undefined, 1), '0followEatBodyBubbleShowTimes', s('1')],
-    ['food list clicks', (m) => m.saveFollowEatPunchInListInfoIdClickTimes(3, 4, 1), '3followEatPunchInListInfoIdClickTimes4', s('1')],
-    ['share bubble time', (m) => m.saveSuperPunchInDetailsShareBubble(12, 1_700_000_000_000), '12superPunchInDetailsShareBubble', s('1700000000000')],
-    ['plan card page', (m) => m.saveUserFollowEatCardData(77, { data: [] }), 'userFollowEatCardData_77', s('{"data":[]}')],
+    [
+      'bubble count as JSON',
+      (m) => m.saveFollowEatBodyBubbleShowTimes(11, 2),
+      '11followEatBodyBubbleShowTimes',
+      s('2'),
+    ],
+    [
+      'bubble count without id',
+      (m) => m.saveFollowEatBodyBubbleShowTimes(undefined, 1),
+      '0followEatBodyBubbleShowTimes',
+      s('1'),
+    ],
+    [
+      'food list clicks',
+      (m) => m.saveFollowEatPunchInListInfoIdClickTimes(3, 4, 1),
+      '3followEatPunchInListInfoIdClickTimes4',
+      s('1'),
+    ],
+    [
+      'share bubble time',
+      (m) => m.saveSuperPunchInDetailsShareBubble(12, 1_700_000_000_000),
+      '12superPunchInDetailsShareBubble',
+      s('1700000000000'),
+    ],
+    [
+      'plan card page',
+      (m) => m.saveUserFollowEatCardData(77, { data: [] }),
+      'userFollowEatCardData_77',
+      s('{"data":[]}'),
+    ],
     ['case card data', (m) => m.saveFollowEatCardData(78, { data: [] }), 'followEatCardData_78', s('{"data":[]}')],
     ['camp holiday notice', (m) => m.saveShowHolidayHint(900), '900showHolidayHint42', i(1)],
     ['package downloaded', (m) => m.saveAppUpdateVersionDownloadStatus(320), 'appUpdateVersionDownloadStatus320', i(1)],
-    ['update hint time', (m) => m.saveAppUpdateHintTime(2, 320, 1_700_000_000_000_000), 'appUpdateHintTime_2_320', i(1_700_000_000_000_000)],
-    ['no-plan card time', (m) => m.saveHomeHomeFollowEatNoPlanTime('2024-05-01'), 'homeHomeFollowEatNoPlanTime-42', s('2024-05-01')],
-    ['top message time', (m) => m.saveMessageTopTime('2024-05-01 10:00:00'), 'saveMessageTopTime-42', s('2024-05-01 10:00:00')],
+    [
+      'update hint time',
+      (m) => m.saveAppUpdateHintTime(2, 320, 1_700_000_000_000_000),
+      'appUpdateHintTime_2_320',
+      i(1_700_000_000_000_000),
+    ],
+    [
+      'no-plan card time',
+      (m) => m.saveHomeHomeFollowEatNoPlanTime('2024-05-01'),
+      'homeHomeFollowEatNoPlanTime-42',
+      s('2024-05-01'),
+    ],
+    [
+      'top message time',
+      (m) => m.saveMessageTopTime('2024-05-01 10:00:00'),
+      'saveMessageTopTime-42',
+      s('2024-05-01 10:00:00'),
+    ],
     ['member benefits: null as empty text', (m) => m.saveVipUserEquityData(null), 'saveVipUserEquityData42', s('')],
     ['device id', (m) => m.saveDeviceId('u-1'), 'deviceId', s('u-1')],
-    ['web page value in its own namespace', (m) => m.saveAppLocalData('key_login_info', 'x'), 'webLocalData_key_login_info', s('x')],
+    [
+      'web page value in its own namespace',
+      (m) => m.saveAppLocalData('key_login_info', 'x'),
+      'webLocalData_key_login_info',
+      s('x'),
+    ],
   ])('%s', (_what, save, key, value) => {
     save(cache);
     expect(store.keys()).toEqual([key]);
@@ -157,7 +237,10 @@ describe('reading back', () => {
   });
 
   it('hot words read back are marked as from the cache; the mark is not stored', () => {
-    const words = [{ id: 1, name: '减脂餐' }, { id: 2, name: '燕麦' }].map((w) => SearchHotWordsBean.fromJson(w));
+    const words = [
+      { id: 1, name: '减脂餐' },
+      { id: 2, name: '燕麦' },
+    ].map((w) => SearchHotWordsBean.fromJson(w));
     words.forEach((w) => (w.fromCache = 0));
     void cache.saveSearchHotWordsListCacheData(words);
     expect(store.getString('saveSearchHotWordsListCacheData')).not.toContain('fromCache');

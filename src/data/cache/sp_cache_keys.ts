@@ -98,7 +98,10 @@ export const SpCacheKeys = {
     record(() => AdvertisementBean, { absent: () => new AdvertisementBean({ isShow: 0 }) }),
   ),
   /** saveUserActionGuide; getUserActionGuide */
-  userActionGuide: entry(fixed('saveUserActionGuide'), record(() => UserActionGuideBean)),
+  userActionGuide: entry(
+    fixed('saveUserActionGuide'),
+    record(() => UserActionGuideBean),
+  ),
 
   // --- account and device: plain texts; the account service decodes the records --------------
 
@@ -117,7 +120,10 @@ export const SpCacheKeys = {
   // --- home page and main shell -----------------------------------------------------------------
 
   /** the home header cache; note the trailing blank */
-  homeCacheInfo: entry(fixed('HOME_CACHE_INFO '), record(() => HomeCacheInfoBean, { absent: () => new HomeCacheInfoBean() })),
+  homeCacheInfo: entry(
+    fixed('HOME_CACHE_INFO '),
+    record(() => HomeCacheInfoBean, { absent: () => new HomeCacheInfoBean() }),
+  ),
   /** saveAppUgcListFromCache; getAppUgcListFromCache (tab 1 home feed, 2 community feed) */
   appUgcListFromCache: entry(
     (_c, feedType: number) => `homeAppUgcListFromCache_${feedType}`,
@@ -127,8 +133,14 @@ export const SpCacheKeys = {
   homeUgcListRequestTime: entry(fixed('homeUgcListRequestTime'), int(0)),
   /** ids of posts already shown */
   homeUgcRecordList: entry(fixed('homeUgcRecordList'), intList()),
-  homeIndexUgcListCacheData: entry(fixed('homeIndexUgcListCacheData'), rawList(() => UgcContentBean, { absent: '' })),
-  homeActivityList: entry(fixed('saveHomeActivityList'), recordList(() => HomeActivityBean, { empty: 'emptyList' })),
+  homeIndexUgcListCacheData: entry(
+    fixed('homeIndexUgcListCacheData'),
+    rawList(() => UgcContentBean, { absent: '' }),
+  ),
+  homeActivityList: entry(
+    fixed('saveHomeActivityList'),
+    recordList(() => HomeActivityBean, { empty: 'emptyList' }),
+  ),
   homeNewZoneShowData: entry(
     (c) => `${c.userId}homeNewZoneShowData`,
     rawRecord(() => HomeNewbornZoneShowBean, { absent: '' }),
@@ -145,7 +157,10 @@ export const SpCacheKeys = {
     flag(false),
   ),
   /** operation pop-ups already shown, most recent last; an empty list is not written */
-  showOperateDialogData: entry(fixed('saveShowOperateDialogData'), recordList(() => ResourceLocationBean, { empty: 'skip' })),
+  showOperateDialogData: entry(
+    fixed('saveShowOperateDialogData'),
+    recordList(() => ResourceLocationBean, { empty: 'skip' }),
+  ),
   messageTopTime: entry((c) => `saveMessageTopTime-${c.userId}`, text('')),
   resourceLocationBanner: entry(
     (_c, positionType: number, resourceType: number) => `resourceLocationBanner_${positionType}_${resourceType}`,
@@ -157,7 +172,10 @@ export const SpCacheKeys = {
     rawRecord(() => MVDslContentBean, { absent: null, emptyForNull: true }),
   ),
   /** the server-described UI configurations */
-  appDslConfigCache: entry(fixed('appDslConfigCache'), recordList(() => MVDslContentBean)),
+  appDslConfigCache: entry(
+    fixed('appDslConfigCache'),
+    recordList(() => MVDslContentBean),
+  ),
   mainShopPopNewUserStatus: entry(fixed('saveMainShopPopNewUserStatus'), flagSet(false, true)),
   /** written false, never read */
   shop38Guide: entry(fixed('Shop38Guide'), flagSet(false, false)),
@@ -184,11 +202,20 @@ export const SpCacheKeys = {
 
   // --- posts and community ------------------------------------------------------------------------
 
-  topicList: entry((_c, topicListType: number) => `saveTopicList_${topicListType}`, recordList(() => UgcTopicItemBean)),
-  communityTabList: entry(fixed('communityTabList'), recordList(() => CommunityTabBean)),
+  topicList: entry(
+    (_c, topicListType: number) => `saveTopicList_${topicListType}`,
+    recordList(() => UgcTopicItemBean),
+  ),
+  communityTabList: entry(
+    fixed('communityTabList'),
+    recordList(() => CommunityTabBean),
+  ),
   ugcVideoPlayMuteStatus: entry(fixed('UgcVideoPlayMuteStatus'), flag(true)),
   /** the goods block last shown on a post's details */
-  ugcDetailsResourceGoodsData: entry(fixed('ugcDetailsResourceGoodsData'), labeledRecord(() => ResourceLocationBean)),
+  ugcDetailsResourceGoodsData: entry(
+    fixed('ugcDetailsResourceGoodsData'),
+    labeledRecord(() => ResourceLocationBean),
+  ),
 
   // --- follow-eat ---------------------------------------------------------------------------------
 
@@ -196,7 +223,10 @@ export const SpCacheKeys = {
     (c, templateType: number) => `saveTemplateList_${c.userId}_${templateType}`,
     recordList(() => FollowEatTemplateListItemBean),
   ),
-  templateGalleryTabList: entry(fixed('saveTemplateGalleryTabList'), recordList(() => TabOptionsGlobalBean)),
+  templateGalleryTabList: entry(
+    fixed('saveTemplateGalleryTabList'),
+    recordList(() => TabOptionsGlobalBean),
+  ),
   /** saveFollowEatTemplateRankingCacheData; getFollowEatTemplateRankingList */
   followEatTemplateRanking: entry(
     fixed('saveFollowEatTemplateRanking'),
@@ -225,7 +255,10 @@ export const SpCacheKeys = {
 
   // --- camps and punch-in -------------------------------------------------------------------------
 
-  superPunchInDetailsShareBubble: entry((_c, itemId: number) => `${itemId}superPunchInDetailsShareBubble`, numberText()),
+  superPunchInDetailsShareBubble: entry(
+    (_c, itemId: number) => `${itemId}superPunchInDetailsShareBubble`,
+    numberText(),
+  ),
   /** 1 once the holiday notice of the camp was shown */
   campHolidayHint: entry((c, campId: number) => `${campId}showHolidayHint${c.userId}`, intSet(0, 1)),
   /** the holiday notice state read without a camp id */
@@ -241,7 +274,10 @@ export const SpCacheKeys = {
     (_c, dietitianId: number) => `saveCourseDietitianDetails_${dietitianId}`,
     record(() => DietitianDetailsBean, { emptyForNull: true }),
   ),
-  coursePackageDetail: entry((_c, packageId: number) => `saveCoursePackageDetail_${packageId}`, record(() => CoursePackageDetailBean)),
+  coursePackageDetail: entry(
+    (_c, packageId: number) => `saveCoursePackageDetail_${packageId}`,
+    record(() => CoursePackageDetailBean),
+  ),
   /** a video without a package and one of package 0 share the key */
   courseVideoDetails: entry(
     (_c, courseId: number | null | undefined, packageId: number | null | undefined) =>
@@ -254,17 +290,41 @@ export const SpCacheKeys = {
       `VideoPlayProgressTime${courseId}_${orZero(packageId)}_${c.userId}`,
     double(0),
   ),
-  courseAuthorityList: entry((_c, tabId: number) => `saveCourseAuthorityList_${tabId}`, recordList(() => CoursePackageDetailBean)),
-  courseAuthorityTabList: entry(fixed('saveCourseAuthorityTabList'), recordList(() => CourseAuthorityTabBean)),
-  courseHomeConfigData: entry(fixed('saveCourseHomeConfigData'), record(() => CourseHomeConfigBean, { emptyForNull: true })),
-  famousList: entry(fixed('saveFamousList'), recordList(() => HomeCourseStarBean)),
-  courseFreeList: entry(fixed('saveCourseFreeList'), recordList(() => CourseDetailBean)),
+  courseAuthorityList: entry(
+    (_c, tabId: number) => `saveCourseAuthorityList_${tabId}`,
+    recordList(() => CoursePackageDetailBean),
+  ),
+  courseAuthorityTabList: entry(
+    fixed('saveCourseAuthorityTabList'),
+    recordList(() => CourseAuthorityTabBean),
+  ),
+  courseHomeConfigData: entry(
+    fixed('saveCourseHomeConfigData'),
+    record(() => CourseHomeConfigBean, { emptyForNull: true }),
+  ),
+  famousList: entry(
+    fixed('saveFamousList'),
+    recordList(() => HomeCourseStarBean),
+  ),
+  courseFreeList: entry(
+    fixed('saveCourseFreeList'),
+    recordList(() => CourseDetailBean),
+  ),
 
   // --- recipes ------------------------------------------------------------------------------------
 
-  recipeRecommendData: entry(fixed('saveRecipeRecommendData'), rawList(() => RecipeHomeMayLikeBean, { absent: '' })),
-  recipeCategoryData: entry(fixed('saveRecipeCategoryData'), rawList(() => RecipeCategoryBean, { absent: '' })),
-  recipeBannerData: entry(fixed('saveRecipeBannerData'), rawList(() => ResourceLocationBean, { absent: '' })),
+  recipeRecommendData: entry(
+    fixed('saveRecipeRecommendData'),
+    rawList(() => RecipeHomeMayLikeBean, { absent: '' }),
+  ),
+  recipeCategoryData: entry(
+    fixed('saveRecipeCategoryData'),
+    rawList(() => RecipeCategoryBean, { absent: '' }),
+  ),
+  recipeBannerData: entry(
+    fixed('saveRecipeBannerData'),
+    rawList(() => ResourceLocationBean, { absent: '' }),
+  ),
 
   // --- member benefits and user centre ------------------------------------------------------------
 
@@ -282,7 +342,10 @@ export const SpCacheKeys = {
   // --- app update ---------------------------------------------------------------------------------
 
   /** 1 once the package of that version is on the device */
-  appUpdateVersionDownloadStatus: entry((_c, versionId: number) => `appUpdateVersionDownloadStatus${versionId}`, intSet(0, 1)),
+  appUpdateVersionDownloadStatus: entry(
+    (_c, versionId: number) => `appUpdateVersionDownloadStatus${versionId}`,
+    intSet(0, 1),
+  ),
   /** when the hint of that type and version was last shown */
   appUpdateHintTime: entry(
     (_c, updateType: number, versionId: number) => `appUpdateHintTime_${updateType}_${versionId}`,

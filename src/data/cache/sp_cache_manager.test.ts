@@ -33,7 +33,11 @@ describe('lifecycle', () => {
     expect(SpCacheManager.getInstance()).toBe(first);
     expect(first.getOpenDeveloper()).toBe(true);
     expect(store.calls.filter((c) => c.op === 'load')).toHaveLength(1);
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['_instance preInit', '_instance preInit finish', '_instance preInit finish']);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      '_instance preInit',
+      '_instance preInit finish',
+      '_instance preInit finish',
+    ]);
   });
 
   it('getInstance opens the app store in the background; preInit after it waits for the store', async () => {
@@ -181,10 +185,22 @@ describe('a stored value that cannot be read back', () => {
     ['an object where a list belongs', 'communityTabList', s('{"id":1}'), (c) => c.getCommunityTabList(), []],
     ['a list element that is not an object', 'saveTopicList_2', s('[{"id":1},3]'), (c) => c.getTopicList(2), []],
     ['a record that is a list', 'saveCourseStarDetails_8', s('[1]'), (c) => c.getCourseStarDetails(8), null],
-    ['a nested record that is not an object', 'resourceLocationBanner_2_1', s('[{"id":1,"router":5}]'), (c) => c.getResourceLocationBanner(2, 1), []],
+    [
+      'a nested record that is not an object',
+      'resourceLocationBanner_2_1',
+      s('[{"id":1,"router":5}]'),
+      (c) => c.getResourceLocationBanner(2, 1),
+      [],
+    ],
     ['a flag stored as a text', 'UgcVideoPlayMuteStatus', s('true'), (c) => c.getUgcVideoPlayMuteStatus(), true],
     ['an integer stored as a text', 'homeUgcListRequestTime', s('5'), (c) => c.getHomeUgcListRequestTime(), 0],
-    ['a history entry that is not an object', '-1_searchKeywordsHistory', s('["燕麦"]'), (c) => c.getSearchKeywordsHistory(), []],
+    [
+      'a history entry that is not an object',
+      '-1_searchKeywordsHistory',
+      s('["燕麦"]'),
+      (c) => c.getSearchKeywordsHistory(),
+      [],
+    ],
     ['shown post ids that are not integers', 'homeUgcRecordList', s('["a"]'), (c) => c.getHomeUgcRecordList(), []],
   ])('%s reads as the default, is logged, reported and removed', async (_what, key, stored, get, expected) => {
     const { store, cache } = await opened({ [key]: stored });

@@ -438,7 +438,11 @@ export class SpCacheManager {
     return this.remove(this.keyOf(K.messageTopTime, []));
   }
 
-  saveResourceLocationBanner(positionType: number, resourceType: number, list: readonly ResourceLocationBean[] | null): Write {
+  saveResourceLocationBanner(
+    positionType: number,
+    resourceType: number,
+    list: readonly ResourceLocationBean[] | null,
+  ): Write {
     return this.write(K.resourceLocationBanner, [positionType, resourceType], list);
   }
   getResourceLocationBanner(positionType: number, resourceType: number): ResourceLocationBean[] {

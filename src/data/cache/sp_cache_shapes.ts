@@ -72,7 +72,12 @@ export type EmptyListRule =
   /** nothing at all for a null or an empty list */
   | 'skip';
 
-function writeList(store: PreferenceStore, key: string, list: readonly JsonWritable[] | null, rule: EmptyListRule): TextWrite {
+function writeList(
+  store: PreferenceStore,
+  key: string,
+  list: readonly JsonWritable[] | null,
+  rule: EmptyListRule,
+): TextWrite {
   const empty = list === null || list.length === 0;
   if (empty && rule === 'skip') return written();
   if (empty && rule === 'emptyText') return store.setString(key, '');
@@ -80,7 +85,12 @@ function writeList(store: PreferenceStore, key: string, list: readonly JsonWrita
   return store.setString(key, listText(list));
 }
 
-function writeRecord(store: PreferenceStore, key: string, record: JsonWritable | null, emptyForNull: boolean): TextWrite {
+function writeRecord(
+  store: PreferenceStore,
+  key: string,
+  record: JsonWritable | null,
+  emptyForNull: boolean,
+): TextWrite {
   return store.setString(key, record === null && emptyForNull ? '' : recordText(record));
 }
 

@@ -24,4 +24,8 @@ export class AppEventModel extends TableRow {
   }
 }
 
-export const AppEventModelManager = new TableAccessor<AppEventModel>(TableAppEventModel, () => MirovaNEModel.connection(), () => new AppEventModel());
+export const AppEventModelManager = new TableAccessor<AppEventModel>(
+  TableAppEventModel,
+  () => MirovaNEModel.connection(),
+  () => new AppEventModel(),
+);

@@ -35,4 +35,8 @@ export class AppLogModel extends TableRow {
   }
 }
 
-export const AppLogModelManager = new TableAccessor<AppLogModel>(TableAppLogModel, () => MirovaNEModel.connection(), () => new AppLogModel());
+export const AppLogModelManager = new TableAccessor<AppLogModel>(
+  TableAppLogModel,
+  () => MirovaNEModel.connection(),
+  () => new AppLogModel(),
+);

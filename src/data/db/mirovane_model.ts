@@ -37,14 +37,18 @@ function columnSql(column: ColumnDef, adding: boolean): string {
   const type = column.type === 'integer' ? 'INTEGER' : 'TEXT';
   if (!column.notNull) return `"${column.name}" ${type}`;
   // SQLite adds a NOT NULL column to a table with rows only together with a default.
-  return adding ? `"${column.name}" ${type} NOT NULL DEFAULT ${column.type === 'integer' ? '0' : "''"}` : `"${column.name}" ${type} NOT NULL`;
+  return adding
+    ? `"${column.name}" ${type} NOT NULL DEFAULT ${column.type === 'integer' ? '0' : "''"}`
+    : `"${column.name}" ${type} NOT NULL`;
 }
 
 /** Creates a missing table and adds the columns an older table lacks. */
 export async function migrateTable(db: SqlExecutor, table: TableDef): Promise<void> {
   const present = await db.query<{ name: string }>('SELECT name FROM pragma_table_info(?)', [table.name]);
   if (present.length === 0) {
-    await db.execute(`CREATE TABLE IF NOT EXISTS "${table.name}" (${table.columns.map((c) => columnSql(c, false)).join(', ')})`);
+    await db.execute(
+      `CREATE TABLE IF NOT EXISTS "${table.name}" (${table.columns.map((c) => columnSql(c, false)).join(', ')})`,
+    );
     return;
   }
   const names = new Set(present.map((c) => c.name));

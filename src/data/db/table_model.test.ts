@@ -69,7 +69,8 @@ describe('rows', () => {
 });
 
 describe('batches', () => {
-  const row = (content: string, userId: number | null = null, createTime = 1) => Object.assign(new AppEventModel({ content, userId }), { createTime });
+  const row = (content: string, userId: number | null = null, createTime = 1) =>
+    Object.assign(new AppEventModel({ content, userId }), { createTime });
   const contents = async () => (await AppEventModel.select().toList()).map((r) => [r.content, r.userId, r.createTime]);
 
   it('deletes, then inserts in one transaction and gives each row its id', async () => {
@@ -77,7 +78,11 @@ describe('batches', () => {
     const added = [row('new-1'), row('new-2')];
     await AppEventModelManager.applyBatch({ deleteIds: [1], insert: added });
     expect(added.map((r) => r.id)).toEqual([3, 4]);
-    expect(await contents()).toEqual([['old-2', null, 1], ['new-1', null, 1], ['new-2', null, 1]]);
+    expect(await contents()).toEqual([
+      ['old-2', null, 1],
+      ['new-1', null, 1],
+      ['new-2', null, 1],
+    ]);
     const failing = [row('x'), new AppEventModel({ content: null as unknown as string })];
     await expect(AppEventModelManager.applyBatch({ deleteIds: [2], insert: failing })).rejects.toThrow(/NOT NULL/);
     expect((await contents()).map(([c]) => c)).toEqual(['old-2', 'new-1', 'new-2']);
@@ -85,10 +90,17 @@ describe('batches', () => {
 
   it('unless stored: a row equal to a stored one in every column counts as it, once per stored copy', async () => {
     for (const r of [row('A'), row('A'), row('B', 7)]) await r.save();
-    await AppEventModelManager.applyBatch({ insert: [row('A'), row('A'), row('A'), row('B', 7), row('B', null), row('B', 7, 2)], unlessStored: true });
+    await AppEventModelManager.applyBatch({
+      insert: [row('A'), row('A'), row('A'), row('B', 7), row('B', null), row('B', 7, 2)],
+      unlessStored: true,
+    });
     expect(await contents()).toEqual([
-      ['A', null, 1], ['A', null, 1], ['B', 7, 1],
-      ['A', null, 1], ['B', null, 1], ['B', 7, 2],
+      ['A', null, 1],
+      ['A', null, 1],
+      ['B', 7, 1],
+      ['A', null, 1],
+      ['B', null, 1],
+      ['B', 7, 2],
     ]);
   });
 });
@@ -136,7 +148,9 @@ describe('maps', () => {
       expect([row.id, row.name, row.content, row.createTime]).toEqual([null, 'keep', '7', 1]);
       row.fromMap({ id: '4' });
       expect([row.id, row.createTime]).toEqual([4, 5000]);
-      expect(AppLogModel.fromMapList([{ name: 'a' }, { name: 'b', createTime: 3 }]).map((r) => [r.name, r.createTime])).toEqual([
+      expect(
+        AppLogModel.fromMapList([{ name: 'a' }, { name: 'b', createTime: 3 }]).map((r) => [r.name, r.createTime]),
+      ).toEqual([
         ['a', 5000],
         ['b', 3],
       ]);
@@ -159,8 +173,15 @@ describe('opening', () => {
     await db.execute('INSERT INTO appLogModel (userId, createTime) VALUES (?, ?)', [5, 100]);
     await db.setVersion(3);
     await MirovaNEModel.connection();
-    const columns = await db.query<{ name: string; notnull: number }>("SELECT name, \"notnull\" FROM pragma_table_info('appLogModel')");
-    expect(columns.map((c) => c.name)).toEqual(['id', 'userId', 'createTime', ...TableAppLogModel.columns.slice(2, 14).map((c) => c.name)]);
+    const columns = await db.query<{ name: string; notnull: number }>(
+      'SELECT name, "notnull" FROM pragma_table_info(\'appLogModel\')',
+    );
+    expect(columns.map((c) => c.name)).toEqual([
+      'id',
+      'userId',
+      'createTime',
+      ...TableAppLogModel.columns.slice(2, 14).map((c) => c.name),
+    ]);
     expect(columns.filter((c) => c.notnull === 1).map((c) => c.name)).toEqual(['name', 'content']);
     const [old] = await AppLogModel.select().toList();
     expect([old.userId, old.name, old.content, old.createTime]).toEqual([5, '', '', 100]);

@@ -75,14 +75,23 @@ export abstract class TableRow {
   }
 
   /** Fills the fields from `map`; missing or null keys leave a field unchanged, except "id". */
-  fromMap(map: Readonly<Record<string, unknown>>, { setDefaultValues = true }: { setDefaultValues?: boolean } = {}): this {
+  fromMap(
+    map: Readonly<Record<string, unknown>>,
+    { setDefaultValues = true }: { setDefaultValues?: boolean } = {},
+  ): this {
     if (setDefaultValues) this.createTime = Date.now();
     const fields = this as unknown as Record<string, SqlValue>;
     for (const column of this.accessor().table.columns) {
       const value = map[column.name];
       if (column.name !== 'id' && (value === undefined || value === null)) continue;
       if (column.type === 'integer') fields[column.name] = parseIntegerColumn(value);
-      else fields[column.name] = value === undefined || value === null ? null : typeof value === 'object' ? JSON.stringify(value) : String(value);
+      else
+        fields[column.name] =
+          value === undefined || value === null
+            ? null
+            : typeof value === 'object'
+              ? JSON.stringify(value)
+              : String(value);
     }
     return this;
   }
@@ -113,11 +122,17 @@ export class TableAccessor<R extends TableRow> {
     const names = this.dataColumns().map((c) => quoted(c.name));
     if (row.id != null && row.id !== 0) {
       const set = names.map((n) => `${n}=?`).join(', ');
-      await db.execute(`UPDATE ${quoted(this.table.name)} SET ${set} WHERE ${this.keyCondition}`, [...this.values(row), row.id]);
+      await db.execute(`UPDATE ${quoted(this.table.name)} SET ${set} WHERE ${this.keyCondition}`, [
+        ...this.values(row),
+        row.id,
+      ]);
       return row.id;
     }
     const marks = names.map(() => '?').join(', ');
-    const result = await db.execute(`INSERT INTO ${quoted(this.table.name)} (${names.join(', ')}) VALUES (${marks})`, this.values(row));
+    const result = await db.execute(
+      `INSERT INTO ${quoted(this.table.name)} (${names.join(', ')}) VALUES (${marks})`,
+      this.values(row),
+    );
     if (result.changes !== 1) return null;
     row.id = result.lastInsertRowId;
     return row.id;
@@ -135,7 +150,15 @@ export class TableAccessor<R extends TableRow> {
    * new id. With `unlessStored`, a row equal in every column but "id" to one already stored is
    * taken to be that row and not inserted again (once per stored copy).
    */
-  async applyBatch({ deleteIds = [], insert = [], unlessStored = false }: { deleteIds?: readonly number[]; insert?: readonly R[]; unlessStored?: boolean }): Promise<void> {
+  async applyBatch({
+    deleteIds = [],
+    insert = [],
+    unlessStored = false,
+  }: {
+    deleteIds?: readonly number[];
+    insert?: readonly R[];
+    unlessStored?: boolean;
+  }): Promise<void> {
     if (deleteIds.length === 0 && insert.length === 0) return;
     const db = await this.connection();
     const t = quoted(this.table.name);
@@ -152,7 +175,10 @@ export class TableAccessor<R extends TableRow> {
         const values = this.values(row);
         const key = JSON.stringify(values, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
         if (!stored.has(key)) {
-          const [found] = await tx.query<{ n: number }>(`SELECT COUNT(1) AS n FROM ${t} WHERE ${names.map((n) => `${n} IS ?`).join(' AND ')}`, values);
+          const [found] = await tx.query<{ n: number }>(
+            `SELECT COUNT(1) AS n FROM ${t} WHERE ${names.map((n) => `${n} IS ?`).join(' AND ')}`,
+            values,
+          );
           stored.set(key, Number(found?.n ?? 0));
         }
         const left = stored.get(key) ?? 0;
@@ -171,7 +197,10 @@ export class TableAccessor<R extends TableRow> {
   async trimTo(max: number): Promise<number> {
     const db = await this.connection();
     const t = quoted(this.table.name);
-    const { changes } = await db.execute(`DELETE FROM ${t} WHERE id IN (SELECT id FROM ${t} ORDER BY id DESC LIMIT -1 OFFSET ?)`, [max]);
+    const { changes } = await db.execute(
+      `DELETE FROM ${t} WHERE id IN (SELECT id FROM ${t} ORDER BY id DESC LIMIT -1 OFFSET ?)`,
+      [max],
+    );
     return changes;
   }
 

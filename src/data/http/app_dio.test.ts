@@ -19,7 +19,9 @@ describe('building an instance', () => {
     ['no time-out', null, 20000],
     ['90000 ms', 90000, 90000],
   ])('%s gives a time-out of %s', (_name, connectTimeout, expected) => {
-    expect(new AppDio(DioConfig.init('https://a.example/', null, { connectTimeout })).axios.defaults.timeout).toBe(expected);
+    expect(new AppDio(DioConfig.init('https://a.example/', null, { connectTimeout })).axios.defaults.timeout).toBe(
+      expected,
+    );
   });
 
   it('an empty base address gives no base address', () => {
@@ -55,7 +57,11 @@ describe('the three registered configurations', () => {
     [3, settings.event.production],
     [1, settings.event.test],
   ])('product type %i registers the API, analytics and mall records by tag', (productType, eventBase) => {
-    DioConfigProviders.init({ productType: () => productType, apiBaseUrl: () => 'https://api.example/', proxy: () => '' });
+    DioConfigProviders.init({
+      productType: () => productType,
+      apiBaseUrl: () => 'https://api.example/',
+      proxy: () => '',
+    });
     expect([DioConfig.of().baseUrl, DioConfig.ofEvent().baseUrl, DioConfig.ofWM().baseUrl]).toEqual([
       'https://api.example/',
       eventBase,

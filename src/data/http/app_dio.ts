@@ -102,7 +102,8 @@ export class AppDio {
       this.axios.interceptors.request.use((c) => interceptor.onRequest(c));
     }
     for (const interceptor of interceptors) {
-      if (interceptor instanceof TokenInterceptors) this.axios.interceptors.response.use((r) => interceptor.onResponse(r));
+      if (interceptor instanceof TokenInterceptors)
+        this.axios.interceptors.response.use((r) => interceptor.onResponse(r));
     }
     this.setProxy(config.proxy ?? '');
   }

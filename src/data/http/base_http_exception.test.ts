@@ -25,8 +25,13 @@ describe('BaseHttpException and the envelope', () => {
 
   it('a reply handed over with a status outside 2xx shows "服务异常:" and the status, hint or not', async () => {
     const reply = { status: 503, data: { code: 200, msg: '', data: null } } as AxiosResponse;
-    await expect(BaseHttpResponse.onResponseSuccess(reply, false)).rejects.toMatchObject({ name: 'HttpException', code: 200 });
-    expect(vi.mocked(Toast.show).mock.calls.map(([p]) => (p as { content: unknown }).content)).toEqual(['服务异常:503']);
+    await expect(BaseHttpResponse.onResponseSuccess(reply, false)).rejects.toMatchObject({
+      name: 'HttpException',
+      code: 200,
+    });
+    expect(vi.mocked(Toast.show).mock.calls.map(([p]) => (p as { content: unknown }).content)).toEqual([
+      '服务异常:503',
+    ]);
   });
 
   it('a response without an error answers a blank one', () => {
@@ -41,7 +46,13 @@ describe('obtainFromException', () => {
     ['connection error', axiosError(AxiosError.ERR_NETWORK, 'Network Error'), NetworkException, MSG_NETWORK, null],
     ['refused', axiosError('ECONNREFUSED'), NetworkException, MSG_NETWORK, null],
     ['unknown kind', axiosError(AxiosError.ERR_BAD_OPTION), NetworkException, MSG_UNKNOWN_TRANSPORT, null],
-    ['bad certificate', axiosError('CERT_HAS_EXPIRED', 'certificate has expired'), HttpException, 'certificate has expired', null],
+    [
+      'bad certificate',
+      axiosError('CERT_HAS_EXPIRED', 'certificate has expired'),
+      HttpException,
+      'certificate has expired',
+      null,
+    ],
     ['cancel', new CanceledError(), HttpException, 'canceled', null],
     ['an HttpException', new HttpException('库存不足', 500), BaseHttpException, '库存不足', 500],
     ['an HttpException without code', new HttpException('x'), BaseHttpException, 'x', -1],

@@ -6,12 +6,7 @@ export const MSG_UNKNOWN_TRANSPORT = '进入了一个未知的星球,请稍后�
 
 /** The kinds of transport failure the app tells apart. */
 export type TransportFailureKind =
-  | 'connectionTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+  'connectionTimeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 // axios's own codes and marks, read without loading axios: this module is on the start path, the
 // HTTP client's code is not.
@@ -118,7 +113,12 @@ export class HttpException extends BaseHttpException {
  * `HttpException` kind (bad response, bad certificate, cancel) carry no code.
  */
 export function isEnvelopeFailure(error: unknown): error is HttpException {
-  return error instanceof HttpException && error.code !== null && error.code !== CODE_NO_ENVELOPE && error.code !== CODE_SUCCESS;
+  return (
+    error instanceof HttpException &&
+    error.code !== null &&
+    error.code !== CODE_NO_ENVELOPE &&
+    error.code !== CODE_SUCCESS
+  );
 }
 
 /** Time-outs, broken connections and transport failures of unknown kind. */

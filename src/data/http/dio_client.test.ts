@@ -5,12 +5,7 @@ import type { Scenario } from '../../../fixtures/control';
 import { accessToken, refreshToken } from '../../../fixtures/data/login';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { isLoadingOverlayVisible } from '../../toolkit/overlays';
-import {
-  BaseHttpException,
-  HttpException,
-  MSG_NETWORK,
-  NetworkException,
-} from './base_http_exception';
+import { BaseHttpException, HttpException, MSG_NETWORK, NetworkException } from './base_http_exception';
 import type { BaseHttpResponse } from './base_http_response';
 import { DioClient } from './dio_client';
 import { DioConfig } from './dio_config';
@@ -50,7 +45,8 @@ interface Row {
 }
 
 const loading = { isShowLoading: true };
-const echo = (c: DioClient, hint = true) => c.get('test/echo', { ...loading, queryParameters: { x: 1 }, isShowErrorHint: hint });
+const echo = (c: DioClient, hint = true) =>
+  c.get('test/echo', { ...loading, queryParameters: { x: 1 }, isShowErrorHint: hint });
 
 const rows: Row[] = [
   {
@@ -59,7 +55,12 @@ const rows: Row[] = [
     toasts: [],
     outcome: { success: true, data: { method: 'GET', query: { x: ['1'] }, body: null } },
   },
-  { name: 'code 200 with null data', call: (c) => c.get('test/null', loading), toasts: [], outcome: { success: true, data: null } },
+  {
+    name: 'code 200 with null data',
+    call: (c) => c.get('test/null', loading),
+    toasts: [],
+    outcome: { success: true, data: null },
+  },
   {
     name: 'code 500, hint on',
     scenarios: [['test/echo', { kind: 'code', code: 500, msg: '库存不足' }]],
@@ -121,7 +122,12 @@ const rows: Row[] = [
     toasts: ['未知异常'],
     outcome: { raised: HttpException, code: -1, msg: '未知异常' },
   },
-  { name: '"code" as a text', call: (c) => c.get('test/string-code', loading), toasts: [], outcome: { typeError: true } },
+  {
+    name: '"code" as a text',
+    call: (c) => c.get('test/string-code', loading),
+    toasts: [],
+    outcome: { typeError: true },
+  },
   {
     name: 'malformed body',
     scenarios: [['test/echo', { kind: 'malformed' }]],
@@ -241,25 +247,40 @@ describe('a client whose code loads with its first request', () => {
     expect(isLoadingOverlayVisible()).toBe(true);
     open();
     const [first, second] = await calls;
-    expect([first.success, first.data, second.success, second.data]).toEqual([true, { method: 'GET', query: { x: ['1'] }, body: null }, true, null]);
-    expect(fixture.requests().map((r) => r.path).sort()).toEqual(['/test/echo', '/test/null', '/test/string-code']);
+    expect([first.success, first.data, second.success, second.data]).toEqual([
+      true,
+      { method: 'GET', query: { x: ['1'] }, body: null },
+      true,
+      null,
+    ]);
+    expect(
+      fixture
+        .requests()
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/test/echo', '/test/null', '/test/string-code']);
     expect(isLoadingOverlayVisible()).toBe(false);
   });
 
   it.each([
     ['hint on', true, [MSG_NETWORK]],
     ['hint off', false, []],
-  ])('a request that cannot be sent fails as a broken connection (%s), and the next one goes out', async (_name, hint, toasts) => {
-    restoreHold = HttpStack.holdRequests(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
-    const client = deferred();
-    const failed = await echo(client, hint);
-    expect(failed.success).toBe(false);
-    expect(failed.error).toBeInstanceOf(NetworkException);
-    expect(failed.error).toMatchObject({ message: MSG_NETWORK, cause: expect.any(TypeError) });
-    expect(toastTexts()).toEqual(toasts);
-    expect(fixture.requests()).toEqual([]);
-    HttpStack.holdRequests(restoreHold!);
-    expect((await echo(client, hint)).success).toBe(true);
-    expect(fixture.requests()).toHaveLength(1);
-  });
+  ])(
+    'a request that cannot be sent fails as a broken connection (%s), and the next one goes out',
+    async (_name, hint, toasts) => {
+      restoreHold = HttpStack.holdRequests(() =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      );
+      const client = deferred();
+      const failed = await echo(client, hint);
+      expect(failed.success).toBe(false);
+      expect(failed.error).toBeInstanceOf(NetworkException);
+      expect(failed.error).toMatchObject({ message: MSG_NETWORK, cause: expect.any(TypeError) });
+      expect(toastTexts()).toEqual(toasts);
+      expect(fixture.requests()).toEqual([]);
+      HttpStack.holdRequests(restoreHold!);
+      expect((await echo(client, hint)).success).toBe(true);
+      expect(fixture.requests()).toHaveLength(1);
+    },
+  );
 });

@@ -47,7 +47,11 @@ export function installNetworkTestHook(target: Record<string, unknown>): void {
       return { success: reply.success, data: reply.data, error: e && { name: e.name, msg: e.msg, code: e.code } };
     } catch (error) {
       const e = error as { name?: string; msg?: string | null; code?: number | null };
-      return { success: false, data: null, error: { name: e.name ?? 'Error', msg: e.msg ?? null, code: e.code ?? null } };
+      return {
+        success: false,
+        data: null,
+        error: { name: e.name ?? 'Error', msg: e.msg ?? null, code: e.code ?? null },
+      };
     }
   };
 }

@@ -29,7 +29,11 @@ const pick = (h: Record<string, string>) => ({
 describe('session and device headers', () => {
   it.each([
     ['logged in', null, { token: OLD_TOKEN, calid: String(USER_ID), ...DEVICE }],
-    ['a visitor', { visitorToken: 'yk-visitor', deviceId: 'd3v1ce' }, { token: 'yk-visitor', calid: 'yk_d3v1ce', ...DEVICE }],
+    [
+      'a visitor',
+      { visitorToken: 'yk-visitor', deviceId: 'd3v1ce' },
+      { token: 'yk-visitor', calid: 'yk_d3v1ce', ...DEVICE },
+    ],
     ['a visitor without device id or token', { deviceId: '' }, { token: undefined, calid: undefined, ...DEVICE }],
   ] as const)('%s', async (_name, visitor, expected) => {
     if (visitor) kit.useSession({ ...visitor, commonHeaders: { ...DEVICE, clientplatform: 1 } });
@@ -42,13 +46,28 @@ describe('session and device headers', () => {
   });
 
   it.each([
-    ['the mall platform ("wm")', () => kit.clientFor(fixture.bases.wm).post('1_0/janus/core/logout'), '/wm/api/1_0/janus/core/logout'],
+    [
+      'the mall platform ("wm")',
+      () => kit.clientFor(fixture.bases.wm).post('1_0/janus/core/logout'),
+      '/wm/api/1_0/janus/core/logout',
+    ],
     // Same server, other origin: to the app it is someone else's host.
-    ['a server-given foreign address', () => kit.client.get(`${fixture.url.replace('127.0.0.1', 'localhost')}/test/echo`), '/test/echo'],
+    [
+      'a server-given foreign address',
+      () => kit.client.get(`${fixture.url.replace('127.0.0.1', 'localhost')}/test/echo`),
+      '/test/echo',
+    ],
   ])('%s gets none of them', async (_name, send, path) => {
     await send().catch(() => undefined);
     const sent = fixture.requests().map((r) => [r.path, pick(r.headers)]);
-    const none = { token: undefined, calid: undefined, deviceid: undefined, lat: undefined, lon: undefined, clientplatform: undefined };
+    const none = {
+      token: undefined,
+      calid: undefined,
+      deviceid: undefined,
+      lat: undefined,
+      lon: undefined,
+      clientplatform: undefined,
+    };
     expect(sent).toEqual([[path, none]]);
   });
 });

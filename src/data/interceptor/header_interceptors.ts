@@ -1,11 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import {
-  type AppSettings,
-  isOwnHostIn,
-  isProductionBuild,
-  ownOrigins,
-  settings,
-} from '../../constants/settings';
+import { type AppSettings, isOwnHostIn, isProductionBuild, ownOrigins, settings } from '../../constants/settings';
 import { LoggerManager } from '../../utils/logger_manager';
 import { getSessionSource } from './session_source';
 
@@ -31,7 +25,10 @@ function isUnder(url: URL, base: URL): boolean {
 export function sessionHostPolicyFor(s: AppSettings, production: boolean): SessionHostPolicy {
   const origins = ownOrigins(s, production);
   const foreign = [s.wm.apiBaseUrl, s.wm.shopBaseUrl].map(parse).filter((u): u is URL => u !== undefined);
-  const objectStoreHost = s.objectStore.domain.replace(/^[a-z]+:\/\//i, '').split('/')[0].toLowerCase();
+  const objectStoreHost = s.objectStore.domain
+    .replace(/^[a-z]+:\/\//i, '')
+    .split('/')[0]
+    .toLowerCase();
   return (address) => {
     if (!isOwnHostIn(origins, address)) return false;
     const url = new URL(address);

@@ -36,8 +36,16 @@ describe('course video', () => {
   });
 
   it.each([
-    ['the video details', '/api/v1/Course/getCourseDetail', (c: CourseRepository) => c.getCourseVideoDetails(COURSE_ID_BASE)],
-    ['the play signature', '/api/v1/Course/getVideoSign', (c: CourseRepository) => c.getCoursePlayAuthSign('5285890810000001')],
+    [
+      'the video details',
+      '/api/v1/Course/getCourseDetail',
+      (c: CourseRepository) => c.getCourseVideoDetails(COURSE_ID_BASE),
+    ],
+    [
+      'the play signature',
+      '/api/v1/Course/getVideoSign',
+      (c: CourseRepository) => c.getCoursePlayAuthSign('5285890810000001'),
+    ],
   ])('a success without data fails %s with an empty exception, silently', async (_, path, call) => {
     const courses = await repository();
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
@@ -51,7 +59,10 @@ describe('course video', () => {
   it('reads the cached copy under the course id and package 0 when there is none', async () => {
     const courses = await repository();
     expect(courses.getCourseVideoDetailsForCache(5)).toBeNull();
-    await SpCacheManager.getInstance().saveCourseVideoDetails(new CourseDetailBean({ id: 5, title: '认识热量缺口' }), null);
+    await SpCacheManager.getInstance().saveCourseVideoDetails(
+      new CourseDetailBean({ id: 5, title: '认识热量缺口' }),
+      null,
+    );
     expect(SpCacheManager.getInstance().get('CourseVideoDetails_5_0', 'string')).not.toBeNull();
     expect(courses.getCourseVideoDetailsForCache(5)?.title).toBe('认识热量缺口');
     expect(courses.getCourseVideoDetailsForCache(5, PACKAGE_ID_BASE)).toBeNull();
@@ -65,7 +76,11 @@ describe('watched-time report', () => {
   it('sends its map as the body and answers true', async () => {
     const courses = await repository();
     expect(await courses.postVideoPlayTime(report)).toBe(true);
-    expect(fixture.requests({ path: '/api/v1/Course/courseLearned' })[0]).toMatchObject({ method: 'POST', query: {}, body: report });
+    expect(fixture.requests({ path: '/api/v1/Course/courseLearned' })[0]).toMatchObject({
+      method: 'POST',
+      query: {},
+      body: report,
+    });
   });
 
   it.each([
@@ -88,7 +103,10 @@ describe('result kinds', () => {
     const page = await courses.getExpertCourseList({ page: 1, pagenum: 3, size: 3, expert_id: 2001 });
     expect(page.dataList).toHaveLength(3);
     expect(page.lastPage).toBe(3);
-    expect(fixture.requests({ path: '/api/v1/Course/getExpertCourseList' })[0]).toMatchObject({ query: { page: '1', pagenum: '3', size: '3', expert_id: '2001' }, body: null });
+    expect(fixture.requests({ path: '/api/v1/Course/getExpertCourseList' })[0]).toMatchObject({
+      query: { page: '1', pagenum: '3', size: '3', expert_id: '2001' },
+      body: null,
+    });
   });
 
   it('a plain list fails on null data, and on one element that is no record', async () => {
@@ -103,6 +121,9 @@ describe('result kinds', () => {
     const courses = await repository();
     expect((await courses.getConsultEntrance()).courseIndexTitle).toBe('营养课堂');
     expect((await courses.getFamousList()).length).toBeGreaterThanOrEqual(20);
-    expect(fixture.requests().map((r) => r.path)).toEqual(['/api/v1/course/courseEntrance', '/api/v1/course/famousExpertList']);
+    expect(fixture.requests().map((r) => r.path)).toEqual([
+      '/api/v1/course/courseEntrance',
+      '/api/v1/course/famousExpertList',
+    ]);
   });
 });

@@ -33,7 +33,11 @@ describe('dietitian list', () => {
     const list = await dietitians.dietitians(dietitianListParams(paging, '减脂', 14));
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((d) => d.expertise?.includes('减脂') && d.labelBean?.labelId === 14)).toBe(true);
-    expect(fixture.requests({ path: '/api/v3/expert/dietitians' })[0].body).toEqual({ ...paging, expertise: ['减脂'], expert_label_id: 14 });
+    expect(fixture.requests({ path: '/api/v3/expert/dietitians' })[0].body).toEqual({
+      ...paging,
+      expertise: ['减脂'],
+      expert_label_id: 14,
+    });
   });
 
   it('reads one profile and the two filter sets', async () => {
@@ -45,12 +49,14 @@ describe('dietitian list', () => {
 });
 
 describe('static picture lists', () => {
-  it('returns the position\'s pictures and leaves them in the global list', async () => {
+  it("returns the position's pictures and leaves them in the global list", async () => {
     const dietitians = await repository();
     const pictures = await dietitians.getImageAssetsData({ postion_name: 'newuserzonestaticpic' });
     expect(pictures).toHaveLength(3);
     expect(GlobalConfig.staticResourceList).toEqual(pictures);
-    expect(fixture.requests({ path: '/member/StaticResource/getStaticResourceV2' })[0].query).toEqual({ postion_name: 'newuserzonestaticpic' });
+    expect(fixture.requests({ path: '/member/StaticResource/getStaticResourceV2' })[0].query).toEqual({
+      postion_name: 'newuserzonestaticpic',
+    });
   });
 
   it.each([

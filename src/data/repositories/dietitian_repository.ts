@@ -12,7 +12,11 @@ export const DIETITIAN_EXPERTISE_ALL = '全部';
 export const DIETITIAN_LABEL_ALL = -1;
 
 /** The dietitian list's request: the paging keys plus each filter that is set. */
-export function dietitianListParams(paging: Record<string, unknown>, expertise: string | null, labelId: number | null): Record<string, unknown> {
+export function dietitianListParams(
+  paging: Record<string, unknown>,
+  expertise: string | null,
+  labelId: number | null,
+): Record<string, unknown> {
   const params: Record<string, unknown> = { ...paging };
   if (expertise != null && expertise !== '' && expertise !== DIETITIAN_EXPERTISE_ALL) params.expertise = [expertise];
   if (labelId != null && labelId !== DIETITIAN_LABEL_ALL) params.expert_label_id = labelId;

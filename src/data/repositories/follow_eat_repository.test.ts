@@ -22,16 +22,43 @@ async function repository(): Promise<FollowEatRepository> {
 }
 
 const question = (key: string | null, options: [id: number, isSelect?: boolean][]): FollowEatQuestionBean =>
-  FollowEatQuestionBean.fromJson({ key, options: options.map(([id, isSelect]) => (isSelect === undefined ? { id } : { id, isSelect })) });
+  FollowEatQuestionBean.fromJson({
+    key,
+    options: options.map(([id, isSelect]) => (isSelect === undefined ? { id } : { id, isSelect })),
+  });
 
 describe('question tag map', () => {
   it.each<[string, FollowEatQuestionBean[] | null, Record<string, string>]>([
     ['no list', null, {}],
     ['an empty list', [], {}],
-    ['options 3 and 7 chosen, in their order', [question('crowd', [[3, true], [5, false], [7, true]])], { crowd: '3,7' }],
-    ['a question with nothing chosen (or no flag) adds nothing', [question('taste', [[21, false], [22]]), question('goal', [[31, true]])], { goal: '31' }],
+    [
+      'options 3 and 7 chosen, in their order',
+      [
+        question('crowd', [
+          [3, true],
+          [5, false],
+          [7, true],
+        ]),
+      ],
+      { crowd: '3,7' },
+    ],
+    [
+      'a question with nothing chosen (or no flag) adds nothing',
+      [question('taste', [[21, false], [22]]), question('goal', [[31, true]])],
+      { goal: '31' },
+    ],
     ['a question without options adds nothing', [FollowEatQuestionBean.fromJson({ key: 'cook' })], {}],
-    ['a later question of the same key wins', [question('crowd', [[11, true]]), question('crowd', [[12, true], [13, true]])], { crowd: '12,13' }],
+    [
+      'a later question of the same key wins',
+      [
+        question('crowd', [[11, true]]),
+        question('crowd', [
+          [12, true],
+          [13, true],
+        ]),
+      ],
+      { crowd: '12,13' },
+    ],
     ['a question without a key uses the empty key', [question(null, [[41, true]])], { '': '41' }],
   ])('%s', (_, questions, expected) => {
     expect(buildQuestionTagMap(questions)).toEqual(expected);
@@ -39,25 +66,75 @@ describe('question tag map', () => {
 
   it('travels in the query with the other parameters', async () => {
     const follow = await repository();
-    await follow.getFollowEatTemplateList({ page: 1, pagenum: 20, tab_type: 2 }, [question('crowd', [[11, true], [12, true]])]);
+    await follow.getFollowEatTemplateList({ page: 1, pagenum: 20, tab_type: 2 }, [
+      question('crowd', [
+        [11, true],
+        [12, true],
+      ]),
+    ]);
     await follow.getPopularTemplateGallery([question('goal', [[31, true]])]);
     await follow.postFollowEatPlanByLabelForList([question('gender', [[1, true]])]);
-    expect(fixture.requests({ path: '/api/v2/FollowEat/getFollowEatAllTabList' })[0]).toMatchObject({ method: 'GET', query: { page: '1', pagenum: '20', tab_type: '2', crowd: '11,12' } });
-    expect(fixture.requests({ path: '/api/v2/FollowEat/getFollowEatTabList' })[0]).toMatchObject({ method: 'POST', query: { tab_type: '3', goal: '31' }, body: null });
-    expect(fixture.requests({ path: '/api/v1/FollowEat/getFollowEatPlanByLabel' })[0]).toMatchObject({ query: { gender: '1' }, body: null });
+    expect(fixture.requests({ path: '/api/v2/FollowEat/getFollowEatAllTabList' })[0]).toMatchObject({
+      method: 'GET',
+      query: { page: '1', pagenum: '20', tab_type: '2', crowd: '11,12' },
+    });
+    expect(fixture.requests({ path: '/api/v2/FollowEat/getFollowEatTabList' })[0]).toMatchObject({
+      method: 'POST',
+      query: { tab_type: '3', goal: '31' },
+      body: null,
+    });
+    expect(fixture.requests({ path: '/api/v1/FollowEat/getFollowEatPlanByLabel' })[0]).toMatchObject({
+      query: { gender: '1' },
+      body: null,
+    });
   });
 });
 
 describe('request shapes', () => {
   it.each<[string, (f: FollowEatRepository) => Promise<unknown>, string, Record<string, string>]>([
-    ['details of a common template', (f) => f.getFollowEatDetails(1, { case_follow_eat_id: CASE_ID_BASE, follow_eat_id: CASE_ID_BASE }), '/api/v1/FollowEat/getFollowEatPlanDetailByFollowCaseEatId', { case_follow_eat_id: String(CASE_ID_BASE), follow_eat_id: String(CASE_ID_BASE) }],
-    ['details of a popular template', (f) => f.getFollowEatDetails(3, { case_follow_eat_id: CASE_ID_BASE, follow_eat_id: CASE_ID_BASE }), '/api/v2/FollowEat/getFollowEatTabDetail', { case_follow_eat_id: String(CASE_ID_BASE), follow_eat_id: String(CASE_ID_BASE), tag_type: '3' }],
+    [
+      'details of a common template',
+      (f) => f.getFollowEatDetails(1, { case_follow_eat_id: CASE_ID_BASE, follow_eat_id: CASE_ID_BASE }),
+      '/api/v1/FollowEat/getFollowEatPlanDetailByFollowCaseEatId',
+      { case_follow_eat_id: String(CASE_ID_BASE), follow_eat_id: String(CASE_ID_BASE) },
+    ],
+    [
+      'details of a popular template',
+      (f) => f.getFollowEatDetails(3, { case_follow_eat_id: CASE_ID_BASE, follow_eat_id: CASE_ID_BASE }),
+      '/api/v2/FollowEat/getFollowEatTabDetail',
+      { case_follow_eat_id: String(CASE_ID_BASE), follow_eat_id: String(CASE_ID_BASE), tag_type: '3' },
+    ],
     ['the ranking without a plan', (f) => f.getFollowEatRangkList(), '/api/v1/FollowEat/rank', {}],
-    ['the ranking of a plan', (f) => f.getFollowEatRangkList(RUNNING_PLAN_ID), '/api/v1/FollowEat/rank', { user_follow_eat_plan_id: String(RUNNING_PLAN_ID) }],
-    ['the history, whatever type the caller gave', (f) => f.getUserFollowEatPlanList({ page: 1, pagenum: 20, size: 20, sort: 1, follow_eat_template_type: '2' }), '/api/v1/FollowEat/getHistoryFollowEatPlanList', { page: '1', pagenum: '20', size: '20', sort: '1', follow_eat_template_type: '1,2,3' }],
-    ['the history counts', (f) => f.getUserFollowEatHistoryData(), '/api/v1/FollowEat/getInProcessCount', { follow_eat_template_type: '1,2,3' }],
-    ['a food swap, keys in order', (f) => f.followEatPlanFoodChange(62001, 1, 61502), '/api/v1/FollowEat/foodChange', { user_follow_eat_relation_foods_id: '62001', food_type: '1', food_id: '61502' }],
-    ['opening a plan', (f) => f.openFollowEatPlan(CASE_ID_BASE + 2, 3), '/api/v1/FollowEat/makeFollowEatByFollowEatId', { case_follow_eat_id: String(CASE_ID_BASE + 2), follow_eat_template_type: '3' }],
+    [
+      'the ranking of a plan',
+      (f) => f.getFollowEatRangkList(RUNNING_PLAN_ID),
+      '/api/v1/FollowEat/rank',
+      { user_follow_eat_plan_id: String(RUNNING_PLAN_ID) },
+    ],
+    [
+      'the history, whatever type the caller gave',
+      (f) => f.getUserFollowEatPlanList({ page: 1, pagenum: 20, size: 20, sort: 1, follow_eat_template_type: '2' }),
+      '/api/v1/FollowEat/getHistoryFollowEatPlanList',
+      { page: '1', pagenum: '20', size: '20', sort: '1', follow_eat_template_type: '1,2,3' },
+    ],
+    [
+      'the history counts',
+      (f) => f.getUserFollowEatHistoryData(),
+      '/api/v1/FollowEat/getInProcessCount',
+      { follow_eat_template_type: '1,2,3' },
+    ],
+    [
+      'a food swap, keys in order',
+      (f) => f.followEatPlanFoodChange(62001, 1, 61502),
+      '/api/v1/FollowEat/foodChange',
+      { user_follow_eat_relation_foods_id: '62001', food_type: '1', food_id: '61502' },
+    ],
+    [
+      'opening a plan',
+      (f) => f.openFollowEatPlan(CASE_ID_BASE + 2, 3),
+      '/api/v1/FollowEat/makeFollowEatByFollowEatId',
+      { case_follow_eat_id: String(CASE_ID_BASE + 2), follow_eat_template_type: '3' },
+    ],
   ])('%s', async (_, call, path, query) => {
     const follow = await repository();
     await call(follow);
@@ -69,7 +146,10 @@ describe('request shapes', () => {
   it('only the follow switch sends a body, and it shows no error toast', async () => {
     const follow = await repository();
     await follow.updateUserIsFollowEat(RUNNING_PLAN_ID);
-    expect(fixture.requests({ path: '/api/v1/FollowEat/updateUserIsFollowEat' })[0]).toMatchObject({ query: {}, body: { user_follow_eat_plan_id: RUNNING_PLAN_ID } });
+    expect(fixture.requests({ path: '/api/v1/FollowEat/updateUserIsFollowEat' })[0]).toMatchObject({
+      query: {},
+      body: { user_follow_eat_plan_id: RUNNING_PLAN_ID },
+    });
   });
 });
 
@@ -145,9 +225,16 @@ describe('caches', () => {
     const cases = await follow.getFollowEatCardInfo(CASE_ID_BASE + 1);
     expect(plan.dataList).toHaveLength(28);
     expect(cases.dataList?.[0].caseFollowEatId).toBe(CASE_ID_BASE + 1);
-    expect(fixture.requests({ path: '/api/v1/FollowEat/getFollowEatCardInfo' })[0].query).toEqual({ case_follow_eat_id: String(CASE_ID_BASE + 1), page: '1', pagenum: '100' });
+    expect(fixture.requests({ path: '/api/v1/FollowEat/getFollowEatCardInfo' })[0].query).toEqual({
+      case_follow_eat_id: String(CASE_ID_BASE + 1),
+      page: '1',
+      pagenum: '100',
+    });
     const cache = SpCacheManager.getInstance();
-    const caseCache = JSON.parse(cache.get(`followEatCardData_${CASE_ID_BASE + 1}`, 'string') as string) as Record<string, unknown>;
+    const caseCache = JSON.parse(cache.get(`followEatCardData_${CASE_ID_BASE + 1}`, 'string') as string) as Record<
+      string,
+      unknown
+    >;
     expect(Object.keys(caseCache).sort()).toEqual(['current_page', 'data', 'last_page', 'per_page', 'total']);
     expect(cache.get(`userFollowEatCardData_${RUNNING_PLAN_ID}`, 'string')).not.toBeNull();
     expect(debug.mock.calls.some(([m]) => String(m).startsWith('json.encode(data){'))).toBe(true);

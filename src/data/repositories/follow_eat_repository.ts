@@ -28,10 +28,14 @@ type Params = Record<string, unknown>;
 export const ALL_TEMPLATE_TYPES = [1, 2, 3].join(',');
 
 /** The questionnaire answers as request parameters: question key → chosen option ids, e.g. "3,7,12". */
-export function buildQuestionTagMap(questions: readonly FollowEatQuestionBean[] | null | undefined): Record<string, string> {
+export function buildQuestionTagMap(
+  questions: readonly FollowEatQuestionBean[] | null | undefined,
+): Record<string, string> {
   const tags: Record<string, string> = {};
   for (const question of questions ?? []) {
-    const chosen = (question.options ?? []).filter((option) => option.isSelect === true).map((option) => String(option.id));
+    const chosen = (question.options ?? [])
+      .filter((option) => option.isSelect === true)
+      .map((option) => String(option.id));
     const joined = chosen.join(',');
     if (joined !== '') tags[question.key ?? ''] = joined;
   }
@@ -68,11 +72,16 @@ export class FollowEatRepository {
     return this.api.getUserFollowEatPlanList({ ...params, follow_eat_template_type: ALL_TEMPLATE_TYPES });
   }
 
-  getFollowEatTemplateList(params: Params, questions?: readonly FollowEatQuestionBean[] | null): Promise<FollowEatTemplateListItemBean[]> {
+  getFollowEatTemplateList(
+    params: Params,
+    questions?: readonly FollowEatQuestionBean[] | null,
+  ): Promise<FollowEatTemplateListItemBean[]> {
     return this.api.getFollowEatTemplateList({ ...params, ...buildQuestionTagMap(questions) });
   }
 
-  buildTemplateGalleryUserQuestionTag(questions: readonly FollowEatQuestionBean[] | null | undefined): Record<string, string> {
+  buildTemplateGalleryUserQuestionTag(
+    questions: readonly FollowEatQuestionBean[] | null | undefined,
+  ): Record<string, string> {
     return buildQuestionTagMap(questions);
   }
 
@@ -84,7 +93,9 @@ export class FollowEatRepository {
     return this.api.getUserFollowEatSelectQuestionTag();
   }
 
-  postFollowEatPlanByLabelForList(questions: readonly FollowEatQuestionBean[] | null | undefined): Promise<FollowEatDetailsBean[]> {
+  postFollowEatPlanByLabelForList(
+    questions: readonly FollowEatQuestionBean[] | null | undefined,
+  ): Promise<FollowEatDetailsBean[]> {
     return this.postFollowEatPlanByLabel({ ...buildQuestionTagMap(questions) });
   }
 
@@ -97,7 +108,11 @@ export class FollowEatRepository {
   }
 
   followEatPlanFoodChange(relationFoodId: number, foodType: number, foodId: number): Promise<unknown> {
-    return this.api.followEatPlanFoodChange({ user_follow_eat_relation_foods_id: relationFoodId, food_type: foodType, food_id: foodId });
+    return this.api.followEatPlanFoodChange({
+      user_follow_eat_relation_foods_id: relationFoodId,
+      food_type: foodType,
+      food_id: foodId,
+    });
   }
 
   recordNotReachedFollowEat(planId: number): Promise<unknown> {
@@ -179,8 +194,16 @@ export class FollowEatRepository {
     return this.api.getUserFollowEatHistoryData({ follow_eat_template_type: ALL_TEMPLATE_TYPES });
   }
 
-  getFollowEatMealDetail(planId: number, templateType: number, groupFollowEatId: number): Promise<FollowEatPunchInListInfoBean> {
-    return this.api.getFollowEatMealDetail({ user_follow_eat_plan_id: planId, template_type: templateType, group_follow_eat_id: groupFollowEatId });
+  getFollowEatMealDetail(
+    planId: number,
+    templateType: number,
+    groupFollowEatId: number,
+  ): Promise<FollowEatPunchInListInfoBean> {
+    return this.api.getFollowEatMealDetail({
+      user_follow_eat_plan_id: planId,
+      template_type: templateType,
+      group_follow_eat_id: groupFollowEatId,
+    });
   }
 
   getFollowEatTemplateRankingList(): Promise<FollowEatTemplateRankingBean> {
@@ -189,7 +212,8 @@ export class FollowEatRepository {
 
   /** Feature (2) and popular (3) templates have their own detail request. */
   getFollowEatDetails(templateType: number, params: Params): Promise<FollowEatDetailsBean> {
-    if (templateType === 2 || templateType === 3) return this.api.getFollowEatTabDetail({ ...params, tag_type: templateType });
+    if (templateType === 2 || templateType === 3)
+      return this.api.getFollowEatTabDetail({ ...params, tag_type: templateType });
     return this.api.getFollowEatDetails(params);
   }
 

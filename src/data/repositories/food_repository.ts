@@ -7,7 +7,11 @@ import { FoodApi } from '../api/food_api';
 export const FOOD_TYPE_CUSTOM = 3;
 
 /** A food list's request: the list page's paging keys, its type and the search text when there is one. */
-export function foodListParams(paging: Record<string, unknown>, type: number, name?: string | null): Record<string, unknown> {
+export function foodListParams(
+  paging: Record<string, unknown>,
+  type: number,
+  name?: string | null,
+): Record<string, unknown> {
   const params: Record<string, unknown> = { ...paging, type };
   if (name != null && name !== '') params.name = name;
   if (type === FOOD_TYPE_CUSTOM) {

@@ -36,7 +36,8 @@ function watching(ids: number[] | 'missing'): void {
   else Get.find(MainPageController).setHomeUgcRecordList(ids);
 }
 
-const idsOf = (posts: { detail: { id: number | null } | null }[]): (number | null | undefined)[] => posts.map((p) => p.detail?.id);
+const idsOf = (posts: { detail: { id: number | null } | null }[]): (number | null | undefined)[] =>
+  posts.map((p) => p.detail?.id);
 
 describe('menu type', () => {
   const runningCamp = { userCenterData: { my_join: [{ id: 3101, is_end: 0 }] } };
@@ -44,7 +45,11 @@ describe('menu type', () => {
   const gymCard = { role: { is_pod7: 1 }, pod7_info: { state: 1 } };
 
   it.each<[string, HarnessOptions, number]>([
-    ['a visitor, even with a stored camper and gym card', { prefs: { key_user_info: loggedInPrefs(42, LOGIN, { ...runningCamp, ...gymCard }).key_user_info } }, 99],
+    [
+      'a visitor, even with a stored camper and gym card',
+      { prefs: { key_user_info: loggedInPrefs(42, LOGIN, { ...runningCamp, ...gymCard }).key_user_info } },
+      99,
+    ],
     ['a user with neither', loggedIn(), 99],
     ['in a running camp', loggedIn(runningCamp), 2],
     ['in a running camp with the gym card', loggedIn({ ...runningCamp, ...gymCard }), 5],
@@ -76,8 +81,14 @@ describe('home tabs', () => {
     const debug = vi.spyOn(LoggerManager, 'd');
     cache.saveHomeTabOptionsHotHasShow(2);
     const info = await repository.getHomeOptionsDataForNet();
-    expect(info?.homeTabs?.map((t) => [t.optionId, t.tagResources])).toEqual([[1, ''], [2, ''], [3, '']]);
-    expect(debug.mock.calls.map(([m]) => m)).toEqual(expect.arrayContaining(['optionIdoptionId0', 'optionIdoptionId2']));
+    expect(info?.homeTabs?.map((t) => [t.optionId, t.tagResources])).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, ''],
+    ]);
+    expect(debug.mock.calls.map(([m]) => m)).toEqual(
+      expect.arrayContaining(['optionIdoptionId0', 'optionIdoptionId2']),
+    );
     cache.saveHomeTabOptionsHotHasShow(0);
   });
 
@@ -136,7 +147,12 @@ describe('feed cache', () => {
     const { repository } = await home();
     watching([HOME_FEED_ID_BASE, HOME_FEED_ID_BASE + 1]);
     const page = await repository.getRecommendUgcList(1, { ...feed, page: 1, pagenum: 30 });
-    expect(fixture.requests({ path: '/api/v2/Ugc/getAppUgc' })[0].body).toEqual({ ...feed, page: 1, pagenum: 30, watched_ugc_ids: [HOME_FEED_ID_BASE, HOME_FEED_ID_BASE + 1] });
+    expect(fixture.requests({ path: '/api/v2/Ugc/getAppUgc' })[0].body).toEqual({
+      ...feed,
+      page: 1,
+      pagenum: 30,
+      watched_ugc_ids: [HOME_FEED_ID_BASE, HOME_FEED_ID_BASE + 1],
+    });
     expect(page.dataList?.[0].detail?.id).toBe(HOME_FEED_ID_BASE + 2);
   });
 
@@ -219,9 +235,15 @@ describe('result kinds', () => {
     const rewards = await repository.getHomeInviteRewards('AB12CD');
     expect(rewards.invitationCode).toBe('AB12CD');
     expect(rewards.awards).toHaveLength(3);
-    expect(fixture.requests({ path: '/member/activitySys/receive2' })[0]).toMatchObject({ body: { invitation_code: 'AB12CD' }, query: {} });
+    expect(fixture.requests({ path: '/member/activitySys/receive2' })[0]).toMatchObject({
+      body: { invitation_code: 'AB12CD' },
+      query: {},
+    });
     fixture.scenario('/member/activitySys/receive2', { kind: 'code', code: 200 });
-    await expect(repository.getHomeInviteRewards('AB12CD')).rejects.toMatchObject({ msg: EMPTY_DATA_MESSAGE, code: -1 });
+    await expect(repository.getHomeInviteRewards('AB12CD')).rejects.toMatchObject({
+      msg: EMPTY_DATA_MESSAGE,
+      code: -1,
+    });
   });
 
   it.each([
@@ -268,7 +290,11 @@ describe('result kinds', () => {
     const page = await repository.getActivityListData({ page: 2, pagenum: 20, size: 20 });
     expect(page.currentPage).toBe(2);
     expect(cache.getHomeActivityList().map((a) => a.id)).toEqual(page.dataList?.map((a) => a.id));
-    expect(fixture.requests({ path: '/api/v2/Index/getActivityList' })[0].query).toEqual({ page: '2', pagenum: '20', size: '20' });
+    expect(fixture.requests({ path: '/api/v2/Index/getActivityList' })[0].query).toEqual({
+      page: '2',
+      pagenum: '20',
+      size: '20',
+    });
   });
 
   it.each<[string, HarnessOptions, Record<string, string>]>([
@@ -290,12 +316,18 @@ describe('forwarded to the message and resource APIs', () => {
     expect(await repository.getTopMessage()).toBeNull();
     expect(fixture.requests({ path: '/member/Message/getTopMessage' })).toHaveLength(1);
     await repository.saveTopMessage(first?.id ?? 0);
-    expect(fixture.requests({ path: '/member/Message/saveTopMessage' })[0]).toMatchObject({ query: { message_id: String(first?.id) }, body: null });
+    expect(fixture.requests({ path: '/member/Message/saveTopMessage' })[0]).toMatchObject({
+      query: { message_id: String(first?.id) },
+      body: null,
+    });
   });
 
   it('a resource slot is asked by position and resource type in the body', async () => {
     const { repository } = await home();
     await repository.getResourceLocation(15, 7);
-    expect(fixture.requests({ path: '/member/ResourceLocation/getShowResourceLocationNew' })[0].body).toEqual({ position_type: 15, resource_type: 7 });
+    expect(fixture.requests({ path: '/member/ResourceLocation/getShowResourceLocationNew' })[0].body).toEqual({
+      position_type: 15,
+      resource_type: 7,
+    });
   });
 });

@@ -240,7 +240,10 @@ export class HomeRepository {
     return layer;
   }
 
-  getHomeInviteRewards(invitationCode: string, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<HomeInviteRewardsBean> {
+  getHomeInviteRewards(
+    invitationCode: string,
+    { isShowLoading = false }: { isShowLoading?: boolean } = {},
+  ): Promise<HomeInviteRewardsBean> {
     return this.homeApi.getHomeInviteRewards({ invitation_code: invitationCode }, isShowLoading);
   }
 

@@ -52,17 +52,32 @@ describe('message centre requests', () => {
 
   it('marks the top message read in the query of an empty-bodied POST', async () => {
     await Get.find(MessageApi).saveTopMessage({ message_id: 6601 });
-    expect(fixture.requests({ path: '/member/Message/saveTopMessage' })[0]).toMatchObject({ method: 'POST', query: { message_id: '6601' }, body: null });
+    expect(fixture.requests({ path: '/member/Message/saveTopMessage' })[0]).toMatchObject({
+      method: 'POST',
+      query: { message_id: '6601' },
+      body: null,
+    });
   });
 });
 
 describe('chat history', () => {
-  const message = (n: number): ImMessage => ({ msgID: `m${n}`, sender: 'dietitian_1', timestamp: 1766200000 + n, text: `第${n}条` });
+  const message = (n: number): ImMessage => ({
+    msgID: `m${n}`,
+    sender: 'dietitian_1',
+    timestamp: 1766200000 + n,
+    text: `第${n}条`,
+  });
 
-  async function repositoryWith(conversation: string, count: number): Promise<{ repository: MessageRepository; sdk: RecordingImSdk }> {
+  async function repositoryWith(
+    conversation: string,
+    count: number,
+  ): Promise<{ repository: MessageRepository; sdk: RecordingImSdk }> {
     await setUpSession(fixture);
     const sdk = new RecordingImSdk();
-    sdk.sdk.addMessages(conversation, Array.from({ length: count }, (_, i) => message(i + 1)));
+    sdk.sdk.addMessages(
+      conversation,
+      Array.from({ length: count }, (_, i) => message(i + 1)),
+    );
     return { repository: new MessageRepository(Get.find(MessageApi), () => sdk), sdk };
   }
 

@@ -1,6 +1,12 @@
 import { sessionStore } from './session_store';
 import { LoggerManager } from '../../utils/logger_manager';
-import { getImSdk, type ImConversation, type ImMessage, type ImSdk, type ImValueCallback } from '../../platform/vendor/im';
+import {
+  getImSdk,
+  type ImConversation,
+  type ImMessage,
+  type ImSdk,
+  type ImValueCallback,
+} from '../../platform/vendor/im';
 import { Get } from '../../toolkit/get';
 import type { MessageCenterDataBean } from '../../bean/message_center_data_bean';
 import { MessageApi } from '../api/message_api';

@@ -28,7 +28,12 @@ describe('recipe home list in random order', () => {
     const shown = [...first.superRecipeData!, ...second].map((r) => r.id);
     expect(shown).toEqual(order);
     expect(new Set(shown).size).toBe(30);
-    expect(fixture.requests({ path: '/member/SuperRecipe/getSuperRecipePage' })[0].body).toEqual({ page: 1, pagenum: 20, size: 20, ids: first.ids });
+    expect(fixture.requests({ path: '/member/SuperRecipe/getSuperRecipePage' })[0].body).toEqual({
+      page: 1,
+      pagenum: 20,
+      size: 20,
+      ids: first.ids,
+    });
     // A refresh asks for a new order without sending the old one.
     await recipes.getSuperRecipeFirstRandPage(recipeRandomPageParams(0, first.ids));
     expect(fixture.requests({ path: '/member/SuperRecipe/getSuperRecipeFirstRandPage' }).map((r) => r.body)).toEqual([

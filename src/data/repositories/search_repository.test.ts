@@ -17,11 +17,15 @@ const VISITOR_KEY = '-1_searchKeywordsHistory';
 const USER_KEY = '7_searchKeywordsHistory';
 
 async function visitor(history?: SearchHistoryEntry[]): Promise<{ repo: SearchRepository; harness: Harness }> {
-  const harness = await setUpSession(fixture, { prefs: history ? { [VISITOR_KEY]: str(JSON.stringify(history)) } : {} });
+  const harness = await setUpSession(fixture, {
+    prefs: history ? { [VISITOR_KEY]: str(JSON.stringify(history)) } : {},
+  });
   return { repo: Get.find(SearchRepository), harness };
 }
 
-async function user(prefs: Record<string, SearchHistoryEntry[]> = {}): Promise<{ repo: SearchRepository; harness: Harness }> {
+async function user(
+  prefs: Record<string, SearchHistoryEntry[]> = {},
+): Promise<{ repo: SearchRepository; harness: Harness }> {
   const stored = Object.fromEntries(Object.entries(prefs).map(([key, list]) => [key, str(JSON.stringify(list))]));
   const harness = await setUpSession(fixture, { prefs: { ...loggedInPrefs(7, { token: 'login-token' }), ...stored } });
   return { repo: Get.find(SearchRepository), harness };
@@ -32,13 +36,32 @@ function stored(harness: Harness, key: string): SearchHistoryEntry[] | null {
   return text == null ? null : (JSON.parse(text) as SearchHistoryEntry[]);
 }
 
-const entry = (keywords: string, type: number, created_time = 1_700_000_000): SearchHistoryEntry => ({ keywords, type, created_time });
+const entry = (keywords: string, type: number, created_time = 1_700_000_000): SearchHistoryEntry => ({
+  keywords,
+  type,
+  created_time,
+});
 
 describe('recording a search on the device', () => {
   type Record = [keywords: string, type: number, time: number];
   it.each<[string, Record[], SearchHistoryEntry[]]>([
-    ['the same keywords and type twice: one entry, at the front, with the later time', [['燕麦', 1, 10], ['鸡胸肉', 1, 11], ['燕麦', 1, 12]], [entry('燕麦', 1, 12), entry('鸡胸肉', 1, 11)]],
-    ['the same keywords with another type: two entries', [['燕麦', 1, 10], ['燕麦', 3, 11]], [entry('燕麦', 3, 11), entry('燕麦', 1, 10)]],
+    [
+      'the same keywords and type twice: one entry, at the front, with the later time',
+      [
+        ['燕麦', 1, 10],
+        ['鸡胸肉', 1, 11],
+        ['燕麦', 1, 12],
+      ],
+      [entry('燕麦', 1, 12), entry('鸡胸肉', 1, 11)],
+    ],
+    [
+      'the same keywords with another type: two entries',
+      [
+        ['燕麦', 1, 10],
+        ['燕麦', 3, 11],
+      ],
+      [entry('燕麦', 3, 11), entry('燕麦', 1, 10)],
+    ],
     ['type 0: nothing', [['燕麦', 0, 10]], []],
   ])('%s', async (_case, records, expected) => {
     const { repo, harness } = await visitor();
@@ -65,12 +88,22 @@ describe('recording a search on the device', () => {
 
 describe('the history view', () => {
   it('shows types 1, 3 and -1 once each, in stored order, and hides route entries', async () => {
-    const { repo } = await visitor([entry('燕麦', 3), entry('跟吃计划', 2), entry('燕麦', 1), entry('鸡胸肉', -1), entry('轻断食', 1)]);
+    const { repo } = await visitor([
+      entry('燕麦', 3),
+      entry('跟吃计划', 2),
+      entry('燕麦', 1),
+      entry('鸡胸肉', -1),
+      entry('轻断食', 1),
+    ]);
     expect(repo.getSearchKeywordsHistoryKeywordsList()).toEqual(['燕麦', '鸡胸肉', '轻断食']);
   });
 
   it('skips stored entries of another shape instead of failing', async () => {
-    const broken = [{ keywords: '燕麦', type: '1' }, { keywords: 5, type: 1 }, entry('鸡胸肉', 1)] as unknown as SearchHistoryEntry[];
+    const broken = [
+      { keywords: '燕麦', type: '1' },
+      { keywords: 5, type: 1 },
+      entry('鸡胸肉', 1),
+    ] as unknown as SearchHistoryEntry[];
     const { repo } = await visitor(broken);
     expect(repo.getSearchKeywordsHistoryKeywordsList()).toEqual(['鸡胸肉']);
   });
@@ -105,7 +138,11 @@ describe('the server history', () => {
     await repo.initSearchKeywordsHistory();
     detach();
     const list = stored(harness, USER_KEY)!;
-    expect(list.slice(0, 3).map((e) => [e.keywords, e.type])).toEqual([['燕麦', -1], ['鸡胸肉怎么做', -1], ['减脂餐', -1]]);
+    expect(list.slice(0, 3).map((e) => [e.keywords, e.type])).toEqual([
+      ['燕麦', -1],
+      ['鸡胸肉怎么做', -1],
+      ['减脂餐', -1],
+    ]);
     expect(list.some((e) => e.keywords === '旧词')).toBe(false);
     expect(view.updateSearchKeywordsHistory).toHaveBeenCalledOnce();
   });
@@ -120,7 +157,11 @@ describe('the server history', () => {
 
 describe('handing a visitor history over at login', () => {
   it.each<[string, SearchHistoryEntry[] | undefined, unknown]>([
-    ['sends the visitor entries whole in one request', [entry('燕麦', 1, 5), entry('跟吃计划', 2, 4)], [entry('燕麦', 1, 5), entry('跟吃计划', 2, 4)]],
+    [
+      'sends the visitor entries whole in one request',
+      [entry('燕麦', 1, 5), entry('跟吃计划', 2, 4)],
+      [entry('燕麦', 1, 5), entry('跟吃计划', 2, 4)],
+    ],
     ['sends an empty array without visitor entries', undefined, []],
   ])('%s, drops the visitor copy and reloads from the server', async (_case, visitorHistory, body) => {
     const { repo, harness } = await user(visitorHistory ? { [VISITOR_KEY]: visitorHistory } : {});
@@ -186,7 +227,14 @@ describe('cached rankings', () => {
     ['no text', null, 0],
     ['an empty text', '', 0],
     ['an unreadable text', '[{"id":1', 0],
-    ['two stored rankings', JSON.stringify([{ id: 1, name: '人气营养师', list: [] }, { id: 4, name: '低卡食物榜', list: [{ name: '西兰花' }] }]), 2],
+    [
+      'two stored rankings',
+      JSON.stringify([
+        { id: 1, name: '人气营养师', list: [] },
+        { id: 4, name: '低卡食物榜', list: [{ name: '西兰花' }] },
+      ]),
+      2,
+    ],
   ])('%s gives %i rankings', async (_case, text, count) => {
     const { repo } = await visitor();
     const list = repo.getSearchHomeRankingListCacheData(text);

@@ -142,7 +142,9 @@ export class SearchRepository {
   async postSearchKeywordsHistory(keywords: string): Promise<void> {
     const time = nowInSeconds();
     if (sessionStore().isLogin()) {
-      await this.api.postVisitorSearchKeywordsHistory([this.getSearchHistoryCacheData(keywords, SEARCH_HISTORY_ROUTE, time)]);
+      await this.api.postVisitorSearchKeywordsHistory([
+        this.getSearchHistoryCacheData(keywords, SEARCH_HISTORY_ROUTE, time),
+      ]);
       return;
     }
     this.saveSearchKeywordsHistory(keywords, SEARCH_HISTORY_ROUTE, time);
@@ -164,7 +166,9 @@ export class SearchRepository {
   async initSearchKeywordsHistory(): Promise<void> {
     const keywords = await this.api.getSearchKeywordsHistory();
     const time = nowInSeconds();
-    this.saveSearchKeywordsHistoryList(keywords.map((k) => this.getSearchHistoryCacheData(k, SEARCH_HISTORY_FROM_SERVER, time)));
+    this.saveSearchKeywordsHistoryList(
+      keywords.map((k) => this.getSearchHistoryCacheData(k, SEARCH_HISTORY_FROM_SERVER, time)),
+    );
     historyView?.updateSearchKeywordsHistory();
   }
 
@@ -190,7 +194,9 @@ export class SearchRepository {
     if (isLogin) cache.removeSearchKeywordsHistory();
     cache.removeSearchKeywordsHistory({ isVisitor: true });
     if (!isLogin) return;
-    this.api.deleteSearchKeywordsHistoryList().catch((e: unknown) => LoggerManager.w(`deleteSearchKeywordsHistoryList ${errorText(e)}`));
+    this.api
+      .deleteSearchKeywordsHistoryList()
+      .catch((e: unknown) => LoggerManager.w(`deleteSearchKeywordsHistoryList ${errorText(e)}`));
   }
 
   /** The stored entries of the current login state; entries of another shape are left out. */

@@ -32,7 +32,12 @@ const sent = (path: string) => {
 describe('posts, comments and reactions', () => {
   it.each([
     ['neither parent nor target', -1, -1, { tab_type: 'weapp_group_unify', tid: '88001', comment: '好棒' }],
-    ['a reply to a user', 70003, 10004, { tab_type: 'weapp_group_unify', tid: '88001', comment: '好棒', t_unify_id: '10004', parent_id: '70003' }],
+    [
+      'a reply to a user',
+      70003,
+      10004,
+      { tab_type: 'weapp_group_unify', tid: '88001', comment: '好棒', t_unify_id: '10004', parent_id: '70003' },
+    ],
   ])('addReviews with %s sends exactly its keys', async (_label, parentId, tUnifyId, query) => {
     const comment = await repository.addReviews(88001, parentId, '好棒', 'weapp_group_unify', tUnifyId);
     expect(sent('/member/AppCamp/saveComment').query).toEqual(query);
@@ -44,7 +49,11 @@ describe('posts, comments and reactions', () => {
     [0, '已取消收藏'],
   ])('onCollect with flag %i says "%s" after the reply', async (isCollect, text) => {
     await repository.onCollect(2, 88001, isCollect);
-    expect(sent('member/Collect/operateCollect').body).toEqual({ collect_type: 2, content_id: 88001, is_collect: isCollect });
+    expect(sent('member/Collect/operateCollect').body).toEqual({
+      collect_type: 2,
+      content_id: 88001,
+      is_collect: isCollect,
+    });
     expect(toast.mock.calls).toEqual([[text]]);
   });
 
@@ -63,8 +72,20 @@ describe('posts, comments and reactions', () => {
   });
 
   it.each([
-    ['a punch-in', (r: UgcRepository) => r.deletePunchInUgc(90003, 'weapp_group'), 'member/AppCamp/delGroup', { id: 90003, tab_type: 'weapp_group' }, 90003],
-    ['a meal card', (r: UgcRepository) => r.deleteSuperPunchInUgc(91007), 'member/DietPunchIn/delCampMealCard', { gid: 91007 }, 91007],
+    [
+      'a punch-in',
+      (r: UgcRepository) => r.deletePunchInUgc(90003, 'weapp_group'),
+      'member/AppCamp/delGroup',
+      { id: 90003, tab_type: 'weapp_group' },
+      90003,
+    ],
+    [
+      'a meal card',
+      (r: UgcRepository) => r.deleteSuperPunchInUgc(91007),
+      'member/DietPunchIn/delCampMealCard',
+      { gid: 91007 },
+      91007,
+    ],
   ])('deleting %s says so and tells every list its id', async (_label, remove, path, body, id) => {
     const deleted = vi.spyOn(EventManager.getInstance(), 'sendUgcDeleteEvent');
     await remove(repository);
@@ -82,7 +103,12 @@ describe('posts, comments and reactions', () => {
 
   it('sends a like of a post without tab type as the empty text', async () => {
     await repository.onUgcOrReviewLike(88001, null, 1, 10002);
-    expect(sent('member/AppCamp/optionLove').query).toEqual({ tid: '88001', flag: '1', tab_type: '', be_liked_unify_id: '10002' });
+    expect(sent('member/AppCamp/optionLove').query).toEqual({
+      tid: '88001',
+      flag: '1',
+      tab_type: '',
+      be_liked_unify_id: '10002',
+    });
   });
 
   it('leaves the card text out of a share record', async () => {
@@ -109,7 +135,13 @@ describe('posts, comments and reactions', () => {
   });
 
   it('pages the comments with the paging keys', async () => {
-    const page = await repository.getUgcReviewsList({ page: 2, pagenum: 20, size: 20, tab_type: 'weapp_group_unify', tid: 88001 });
+    const page = await repository.getUgcReviewsList({
+      page: 2,
+      pagenum: 20,
+      size: 20,
+      tab_type: 'weapp_group_unify',
+      tid: 88001,
+    });
     expect(page.currentPage).toBe(2);
     expect(page.dataList).toHaveLength(4);
   });
@@ -139,7 +171,11 @@ describe('topics and tabs', () => {
     expect(tabs.map((t) => t.label)).toContain('跟吃');
     fixture.scenario('/api/v2/Ugc/UgcLabelList', { kind: 'http', status: 500 });
     await expect(repository.getCommunityTabList()).rejects.toBeDefined();
-    expect(SpCacheManager.getInstance().getCommunityTabList().map((t) => t.id)).toEqual(tabs.map((t) => t.id));
+    expect(
+      SpCacheManager.getInstance()
+        .getCommunityTabList()
+        .map((t) => t.id),
+    ).toEqual(tabs.map((t) => t.id));
   });
 });
 
@@ -148,7 +184,10 @@ describe('resource slots', () => {
 
   it('stores a slot list under its position and resource type', async () => {
     const list = await repository.getShowResourceLocation(2, 1);
-    expect(sent('member/ResourceLocation/getShowResourceLocationNew').body).toEqual({ position_type: 2, resource_type: 1 });
+    expect(sent('member/ResourceLocation/getShowResourceLocationNew').body).toEqual({
+      position_type: 2,
+      resource_type: 1,
+    });
     expect(list.length).toBeGreaterThan(0);
     expect(stored().map((s) => s.id)).toEqual(list.map((s) => s.id));
   });
@@ -157,12 +196,16 @@ describe('resource slots', () => {
     ['a broken connection', { kind: 'http', status: 500 } as const],
     ['a server refusal', { kind: 'code', code: 500 } as const],
   ])('gives [] on %s, logs it and keeps the stored list', async (_label, scenario) => {
-    await SpCacheManager.getInstance().saveResourceLocationBanner(2, 1, [new ResourceLocationBean({ id: 7, title: '旧横幅' })]);
+    await SpCacheManager.getInstance().saveResourceLocationBanner(2, 1, [
+      new ResourceLocationBean({ id: 7, title: '旧横幅' }),
+    ]);
     const log = vi.spyOn(LoggerManager, 'd');
     fixture.scenario('member/ResourceLocation/getShowResourceLocationNew', scenario);
     await expect(repository.getShowResourceLocation(2, 1)).resolves.toEqual([]);
     expect(stored().map((s) => s.title)).toEqual(['旧横幅']);
-    expect(log.mock.calls.some(([m]) => String(m).startsWith('getShowResourceLocationgetShowResourceLocation'))).toBe(true);
+    expect(log.mock.calls.some(([m]) => String(m).startsWith('getShowResourceLocationgetShowResourceLocation'))).toBe(
+      true,
+    );
   });
 
   it.each([[null], [[]]])('asks nothing for the labels %j', async (labels) => {
@@ -171,9 +214,21 @@ describe('resource slots', () => {
   });
 
   it.each([
-    ['the review slot', (r: UgcRepository) => r.getUgcDetailsResourceLocation([{ id: 5 }, { id: 9 }]), { typelab: 2, lab_ids: '5,9', position_type: 7, resource_type: 2 }],
-    ['the goods card', (r: UgcRepository) => r.getUgcDetailsResourceGoods([{ id: 501 }, { id: null }, { id: 503 }]), { lab_ids: '501,0,503', position_type: 13, resource_type: 6 }],
-    ['the image slot', (r: UgcRepository) => r.getUgcDetailsResourceImage(88), { lab_ids: '88', position_type: 13, resource_type: 2 }],
+    [
+      'the review slot',
+      (r: UgcRepository) => r.getUgcDetailsResourceLocation([{ id: 5 }, { id: 9 }]),
+      { typelab: 2, lab_ids: '5,9', position_type: 7, resource_type: 2 },
+    ],
+    [
+      'the goods card',
+      (r: UgcRepository) => r.getUgcDetailsResourceGoods([{ id: 501 }, { id: null }, { id: 503 }]),
+      { lab_ids: '501,0,503', position_type: 13, resource_type: 6 },
+    ],
+    [
+      'the image slot',
+      (r: UgcRepository) => r.getUgcDetailsResourceImage(88),
+      { lab_ids: '88', position_type: 13, resource_type: 2 },
+    ],
   ])('%s sends its labels joined with ","', async (_label, ask, body) => {
     await ask(repository);
     expect(sent('member/ResourceLocation/getShowResourceLocationNew').body).toEqual(body);
@@ -182,9 +237,27 @@ describe('resource slots', () => {
 
 describe('publishing', () => {
   it.each([
-    ['addPublicContent', (r: UgcRepository) => r.addPublicContent({ say: '', content_img: '' }), 'member/NormalUgc/publishDynamic', true, true],
-    ['addFollowEatPunchInContent', (r: UgcRepository) => r.addFollowEatPunchInContent({ say: '' }), 'api/v2/FollowEat/groupBody', true, false],
-    ['addFoodPunchIn', (r: UgcRepository) => r.addFoodPunchIn({ say: '' }), 'member/DietPunchIn/publishCampDietCard', false, false],
+    [
+      'addPublicContent',
+      (r: UgcRepository) => r.addPublicContent({ say: '', content_img: '' }),
+      'member/NormalUgc/publishDynamic',
+      true,
+      true,
+    ],
+    [
+      'addFollowEatPunchInContent',
+      (r: UgcRepository) => r.addFollowEatPunchInContent({ say: '' }),
+      'api/v2/FollowEat/groupBody',
+      true,
+      false,
+    ],
+    [
+      'addFoodPunchIn',
+      (r: UgcRepository) => r.addFoodPunchIn({ say: '' }),
+      'member/DietPunchIn/publishCampDietCard',
+      false,
+      false,
+    ],
   ])('%s: a refusal reaches the editor', async (name, publish, path, closesLoading, hint) => {
     const dismiss = vi.spyOn(GetExtension, 'dismissLoading');
     const log = vi.spyOn(LoggerManager, 'd');
@@ -198,7 +271,14 @@ describe('publishing', () => {
 
   it('a published post closes the editor’s loading dialog', async () => {
     const dismiss = vi.spyOn(GetExtension, 'dismissLoading');
-    await repository.addPublicContent({ say: '今天的减脂餐', content: '今天的减脂餐', curStage: '', p_type: 1, pid: 0, topic_ids: '501,502' });
+    await repository.addPublicContent({
+      say: '今天的减脂餐',
+      content: '今天的减脂餐',
+      curStage: '',
+      p_type: 1,
+      pid: 0,
+      topic_ids: '501,502',
+    });
     expect(sent('member/NormalUgc/publishDynamic').body).toMatchObject({ topic_ids: '501,502', p_type: 1 });
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
@@ -224,7 +304,11 @@ describe('camps and meal cards', () => {
 
   it('reads a daily meal record from the user module with the id under "tid" and "id"', async () => {
     const record = await repository.getUserDailyPunchInDetails('weapp_daily', 77);
-    expect(sent('/member/DailyPunchIn/getUserPunchInDetail').query).toEqual({ tab_type: 'weapp_daily', tid: '77', id: '77' });
+    expect(sent('/member/DailyPunchIn/getUserPunchInDetail').query).toEqual({
+      tab_type: 'weapp_daily',
+      tid: '77',
+      id: '77',
+    });
     expect(record).toBeDefined();
   });
 
@@ -234,7 +318,8 @@ describe('camps and meal cards', () => {
   ])('the meal-card rank of %s is text', async (_label, scenario, text) => {
     if (scenario) fixture.scenario('api/v1/MealCardShare/getMealCardRank', scenario);
     await expect(repository.getMealCardRank(3101, 80.6)).resolves.toBe(text);
-    if (!scenario) expect(sent('/api/v1/MealCardShare/getMealCardRank').query).toEqual({ pid: '3101', p_average_score: '80' });
+    if (!scenario)
+      expect(sent('/api/v1/MealCardShare/getMealCardRank').query).toEqual({ pid: '3101', p_average_score: '80' });
   });
 
   it('sharing a card answers false on a broken connection after the network hint, and raises a refusal', async () => {

@@ -80,7 +80,13 @@ export class UgcRepository {
   }
 
   /** `parentId` and `tUnifyId` are sent only when not `NONE`. */
-  addReviews(tid: number, parentId: number, comment: string, tabType: string, tUnifyId: number): Promise<UgcReviewsItemBean> {
+  addReviews(
+    tid: number,
+    parentId: number,
+    comment: string,
+    tabType: string,
+    tUnifyId: number,
+  ): Promise<UgcReviewsItemBean> {
     const params: Params = { tab_type: tabType, tid, comment };
     if (tUnifyId !== NONE) params.t_unify_id = tUnifyId;
     if (parentId !== NONE) params.parent_id = parentId;
@@ -97,13 +103,22 @@ export class UgcRepository {
    * `tabType`: the post's own tab type ("" when it has none), or `TAB_TYPE_COMMENT` for a comment;
    * `flag`: 1 to like, 0 to withdraw.
    */
-  onUgcOrReviewLike(tid: number, tabType: string | null, flag: number, beLikedUnifyId: number | null): Promise<unknown> {
+  onUgcOrReviewLike(
+    tid: number,
+    tabType: string | null,
+    flag: number,
+    beLikedUnifyId: number | null,
+  ): Promise<unknown> {
     return this.ugcApi.onUgcOrReviewLike({ tid, flag, tab_type: tabType ?? '', be_liked_unify_id: beLikedUnifyId });
   }
 
   /** `isCollect`: 1 to collect, 0 to remove. */
   async onCollect(collectType: number, contentId: number, isCollect: number): Promise<unknown> {
-    const data = await this.ugcApi.onCollect({ collect_type: collectType, content_id: contentId, is_collect: isCollect });
+    const data = await this.ugcApi.onCollect({
+      collect_type: collectType,
+      content_id: contentId,
+      is_collect: isCollect,
+    });
     ToastUtils.showShortToast(isCollect === 1 ? '收藏成功' : '已取消收藏');
     return data;
   }
@@ -113,7 +128,12 @@ export class UgcRepository {
     return this.ugcApi.addFollow({ unify_id: unifyId, flag });
   }
 
-  reportContent(contentId: number, contentType: number | string, reportType: number | string, description: string): Promise<unknown> {
+  reportContent(
+    contentId: number,
+    contentType: number | string,
+    reportType: number | string,
+    description: string,
+  ): Promise<unknown> {
     return this.ugcApi.postReportContent({ type: contentType, tid: contentId, content: description, reportType });
   }
 
@@ -218,9 +238,16 @@ export class UgcRepository {
   }
 
   /** The dietitian review slot of a meal card, by its labels; no labels, no request. */
-  async getUgcDetailsResourceLocation(labels: readonly { readonly id?: number | null }[] | null): Promise<ResourceLocationBean[]> {
+  async getUgcDetailsResourceLocation(
+    labels: readonly { readonly id?: number | null }[] | null,
+  ): Promise<ResourceLocationBean[]> {
     if (labels == null || labels.length === 0) return [];
-    return this.resourceApi.getShowResourceLocation({ typelab: 2, lab_ids: joinIds(labels), position_type: 7, resource_type: 2 });
+    return this.resourceApi.getShowResourceLocation({
+      typelab: 2,
+      lab_ids: joinIds(labels),
+      position_type: 7,
+      resource_type: 2,
+    });
   }
 
   /** The goods card of a post detail; asked only for a post with topics. */
@@ -350,7 +377,10 @@ export class UgcRepository {
    * `params`: the paging keys, "label" = the page type of the tab and, with filters, "select_data"
    * {"file": [...]}; the punch-in page's picks send "page" 1 and "size" 40.
    */
-  getUserStudentCaseList(params: Params, options: { pageType?: number; isShowLoading?: boolean } = {}): Promise<UserStudentCaseBean> {
+  getUserStudentCaseList(
+    params: Params,
+    options: { pageType?: number; isShowLoading?: boolean } = {},
+  ): Promise<UserStudentCaseBean> {
     return this.ugcApi.getUserStudentCaseList(params, options.isShowLoading ?? false);
   }
 

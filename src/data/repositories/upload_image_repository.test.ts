@@ -1,6 +1,12 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OSS_ACCESS_KEY_SECRET, OSS_BUCKET, OSS_REGION, OSS_SECURITY_TOKEN, SESSION_HEADERS } from '../../../fixtures/api/upload';
+import {
+  OSS_ACCESS_KEY_SECRET,
+  OSS_BUCKET,
+  OSS_REGION,
+  OSS_SECURITY_TOKEN,
+  SESSION_HEADERS,
+} from '../../../fixtures/api/upload';
 import { withFixtureServer } from '../../../fixtures/testing';
 import type { ImageUploadBean } from '../../bean/image_upload_bean';
 import { ImageUploadLocalBean } from '../../bean/image_upload_local_bean';
@@ -44,7 +50,11 @@ const HEADS = {
 };
 
 let serial = 0;
-function picture(name: string, size = 4096, head: keyof typeof HEADS = name.toLowerCase().endsWith('png') ? 'png' : 'jpeg'): PickedAsset {
+function picture(
+  name: string,
+  size = 4096,
+  head: keyof typeof HEADS = name.toLowerCase().endsWith('png') ? 'png' : 'jpeg',
+): PickedAsset {
   const bytes = new Uint8Array(size);
   bytes.set(HEADS[head].slice(0, size));
   serial += 1;
@@ -68,7 +78,10 @@ async function repository(prefs = loggedInPrefs(10086, { token: 'login-token-1' 
   return new UploadImageRepository({ objectStoreDomain: `${fixture.url}/oss`, production: false });
 }
 
-async function certificate(repo: UploadImageRepository, changes: Record<string, unknown> = {}): Promise<OssCertificateBean> {
+async function certificate(
+  repo: UploadImageRepository,
+  changes: Record<string, unknown> = {},
+): Promise<OssCertificateBean> {
   const cert = await repo.getOssCertificateData();
   return OssCertificateBean.fromJson({ ...JSON.parse(JSON.stringify(cert)), cdn_url: cert.cdnUrl, ...changes });
 }
@@ -86,7 +99,11 @@ function uploads(): { key: string; contentType: string; headers: Record<string, 
 }
 
 async function fetchObject(address: string): Promise<{ status: number; bytes: Uint8Array }> {
-  const reply = await axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer', validateStatus: () => true, adapter: 'http' });
+  const reply = await axios.get<ArrayBuffer>(address, {
+    responseType: 'arraybuffer',
+    validateStatus: () => true,
+    adapter: 'http',
+  });
   return { status: reply.status, bytes: new Uint8Array(reply.data) };
 }
 
@@ -104,7 +121,13 @@ describe('upload settings', () => {
   it('come from the credentials request without hint; a 401000 failure has its message emptied', async () => {
     const repo = await repository();
     const cert = await repo.getOssCertificateData();
-    expect([cert.bucket, cert.region, cert.folder, cert.isCompress, cert.isNewUpload]).toEqual([OSS_BUCKET, OSS_REGION, 'mirovane_app', 1, 0]);
+    expect([cert.bucket, cert.region, cert.folder, cert.isCompress, cert.isNewUpload]).toEqual([
+      OSS_BUCKET,
+      OSS_REGION,
+      'mirovane_app',
+      1,
+      0,
+    ]);
     expect(cert.ossToken?.accessKeySecret).toBe(OSS_ACCESS_KEY_SECRET);
     fixture.scenario('member/ossAuth/credential_v2', { kind: 'code', code: 401000, msg: '登录已过期' });
     await expect(repo.getOssCertificateData()).rejects.toMatchObject({ code: 401000, msg: '' });
@@ -131,7 +154,10 @@ describe('refusals of picked pictures', () => {
     const run = repo.getLocalPathImages([picture('ok.png'), make()], { type: 3 });
     if (message === null) {
       const images = await run;
-      expect(images.map((i) => [i.type, i.originImageType])).toEqual([[3, 'png'], [3, 'jpg']]);
+      expect(images.map((i) => [i.type, i.originImageType])).toEqual([
+        [3, 'png'],
+        [3, 'jpg'],
+      ]);
     } else {
       await expect(run).rejects.toEqual(new UnKnowException(message));
     }
@@ -141,7 +167,9 @@ describe('refusals of picked pictures', () => {
   it('a picked GIF in the chained way toasts, raises, and sends nothing to the store', async () => {
     const repo = await repository();
     const listener = vi.fn();
-    await expect(repo.uploadImageAssetList([picture('a.jpg'), picture('b.gif', 100, 'gif')], listener)).rejects.toBeInstanceOf(UnKnowException);
+    await expect(
+      repo.uploadImageAssetList([picture('a.jpg'), picture('b.gif', 100, 'gif')], listener),
+    ).rejects.toBeInstanceOf(UnKnowException);
     expect(toast.mock.calls).toEqual([[MSG_GIF]]);
     expect(fixture.requests({ path: STORE_PATH })).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
@@ -159,9 +187,15 @@ describe('the chained way', () => {
 
     const result = await repo.uploadImageAssetList(assets, listener, { progressListener: progress });
 
-    expect(result.map((r) => [r.chooseFilePath, r.imageType])).toEqual(assets.map((a, i) => [a.uri, i === 0 ? 'png' : 'jpg']));
+    expect(result.map((r) => [r.chooseFilePath, r.imageType])).toEqual(
+      assets.map((a, i) => [a.uri, i === 0 ? 'png' : 'jpg']),
+    );
     expect(listener.mock.calls).toEqual([[result]]);
-    expect(progress.mock.calls).toEqual([[0, 3], [1, 3], [2, 3]]);
+    expect(progress.mock.calls).toEqual([
+      [0, 3],
+      [1, 3],
+      [2, 3],
+    ]);
     expect(report.mock.calls).toEqual([[result]]);
     const sent = uploads();
     expect(sent.map((s) => s.contentType)).toEqual(['image/png', 'image/jpg', 'image/jpeg']);
@@ -213,7 +247,9 @@ describe('the chained way', () => {
     const failSecond = (index: number) => {
       if (index === 1) fixture.scenario(STORE_PATH, { kind: 'http', status: 500 }, 'POST');
     };
-    const run = repo.uploadImageAssetList([picture('a.jpg'), picture('b.jpg'), picture('c.jpg')], listener, { progressListener: failSecond });
+    const run = repo.uploadImageAssetList([picture('a.jpg'), picture('b.jpg'), picture('c.jpg')], listener, {
+      progressListener: failSecond,
+    });
     await expect(run).rejects.toBeInstanceOf(HttpException);
     expect(listener).not.toHaveBeenCalled();
     expect(fixture.requests({ path: STORE_PATH })).toHaveLength(2);
@@ -227,7 +263,17 @@ describe('the chained way', () => {
   });
 
   it.each([
-    ['a wrong secret', { oss_token: { AccessKeyId: 'STS.NUgYrLnoN5fixture8Kd2a', AccessKeySecret: 'wrong', SecurityToken: 'CAIS8gF1q6Ft5B2yfSjIr5fixtureTokenQ0ZLhR3v7sN9wX2pK4mJ6bD1cE8uA==' } }, 1],
+    [
+      'a wrong secret',
+      {
+        oss_token: {
+          AccessKeyId: 'STS.NUgYrLnoN5fixture8Kd2a',
+          AccessKeySecret: 'wrong',
+          SecurityToken: 'CAIS8gF1q6Ft5B2yfSjIr5fixtureTokenQ0ZLhR3v7sN9wX2pK4mJ6bD1cE8uA==',
+        },
+      },
+      1,
+    ],
     ['missing credentials', { oss_token: { AccessKeyId: 'k' } }, 0],
     ['no bucket', { bucket: null }, 0],
   ])('%s fails the upload', async (_, changes, sent) => {
@@ -312,7 +358,11 @@ describe('the parallel way', () => {
     const result = await run;
     expect(result.map((r) => [r.assetIndex, r.chooseFilePath])).toEqual(assets.map((a, i) => [i, a.uri]));
     expect(listener.mock.calls).toEqual([[result]]);
-    expect(progress.mock.calls).toEqual([[0, 3], [1, 3], [2, 3]]);
+    expect(progress.mock.calls).toEqual([
+      [0, 3],
+      [1, 3],
+      [2, 3],
+    ]);
     // Sent in the order they were released: 3, 1, 2; each address is the store's own.
     const base = `${fixture.url}${STORE_PATH}/`;
     expect(uploads().map((u) => base + u.key)).toEqual([result[2], result[0], result[1]].map((r) => r.fileUri));
@@ -342,7 +392,9 @@ describe('the parallel way', () => {
     vi.spyOn(repo, 'getOssCertificateData').mockResolvedValue(cert);
     const [up] = await repo.uploadImageAssetList([picture('a.png')]);
     expect(up.assetIndex).toBe(0);
-    await expect(repo.uploadImageAssetList([picture('a.png'), picture('b.gif', 100, 'gif')])).rejects.toEqual(new UnKnowException(MSG_GIF));
+    await expect(repo.uploadImageAssetList([picture('a.png'), picture('b.gif', 100, 'gif')])).rejects.toEqual(
+      new UnKnowException(MSG_GIF),
+    );
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -22,7 +22,14 @@ import { BaseHttpException, HttpException, UnKnowException } from '../http/base_
 import { DioClient } from '../http/dio_client';
 import { CODE_TOKEN_EXPIRED } from '../http/envelope_codes';
 import type { OssClient } from '../upload/oss_client';
-import { MSG_UPLOAD_UNAVAILABLE, bucketAddress, getUploadFileName, objectAddress, uniqueMicros, uploadNamePrefix } from '../upload/upload_names';
+import {
+  MSG_UPLOAD_UNAVAILABLE,
+  bucketAddress,
+  getUploadFileName,
+  objectAddress,
+  uniqueMicros,
+  uploadNamePrefix,
+} from '../upload/upload_names';
 
 const uploadKit = () => import('../upload/upload_kit');
 
@@ -121,7 +128,8 @@ export class UploadImageRepository {
     try {
       return await invokeRow(ENDPOINT_TABLES.UploadImageRepository, 'getOssCertificateData', { client: this.client });
     } catch (error) {
-      if (error instanceof BaseHttpException && error.code === CODE_TOKEN_EXPIRED) throw new HttpException('', CODE_TOKEN_EXPIRED);
+      if (error instanceof BaseHttpException && error.code === CODE_TOKEN_EXPIRED)
+        throw new HttpException('', CODE_TOKEN_EXPIRED);
       throw error;
     }
   }
@@ -130,7 +138,10 @@ export class UploadImageRepository {
    * The picked pictures as local pictures, checked in this order: file obtainable, still there,
    * at most 25 MB, not GIF, not TIF. The first refusal raises and ends the call.
    */
-  async getLocalPathImages(assets: readonly PickedAsset[], { type = null }: { type?: number | null } = {}): Promise<ImageUploadLocalBean[]> {
+  async getLocalPathImages(
+    assets: readonly PickedAsset[],
+    { type = null }: { type?: number | null } = {},
+  ): Promise<ImageUploadLocalBean[]> {
     const images: ImageUploadLocalBean[] = [];
     for (const asset of assets) {
       const picked = await this.obtain(asset);
@@ -232,7 +243,11 @@ export class UploadImageRepository {
     try {
       const address = this.bucketAddressOf(cert);
       const [{ AppDio }, { FileUtils, OssClient, credentialsOf }] = await Promise.all([HttpStack.load(), uploadKit()]);
-      const dio = AppDio.getBaseUrlInstance({ isAddTokenInterceptor: false, isHeaderInterceptors: false, connectTimeout: PARALLEL_TIMEOUT_MS });
+      const dio = AppDio.getBaseUrlInstance({
+        isAddTokenInterceptor: false,
+        isHeaderInterceptors: false,
+        connectTimeout: PARALLEL_TIMEOUT_MS,
+      });
       const client = new OssClient(dio, address, () => credentialsOf(cert.ossToken, true));
       let finished = 0;
       const records = await Promise.all(
@@ -327,12 +342,21 @@ export class UploadImageRepository {
    * type says (WebP, HEIC, a PNG named .jpg…), so the store never gets a type it cannot show.
    * A failed encoding sends the file unchanged.
    */
-  private async prepare(file: Blob, image: ImageUploadLocalBean, compress: boolean, uniqueName: string): Promise<Prepared> {
+  private async prepare(
+    file: Blob,
+    image: ImageUploadLocalBean,
+    compress: boolean,
+    uniqueName: string,
+  ): Promise<Prepared> {
     const { FileUtils, getImageCodec, readUploadFile, sniffImageFormat, writeTemporaryFile } = await uploadKit();
     const type = image.originImageType;
     const format = await sniffImageFormat(file);
     const reencode = type === 'png' ? format !== 'png' : format !== 'jpeg';
-    const original: Prepared = { file, contentType: type === 'png' ? 'image/png' : 'image/jpg', temporaryPath: undefined };
+    const original: Prepared = {
+      file,
+      contentType: type === 'png' ? 'image/png' : 'image/jpg',
+      temporaryPath: undefined,
+    };
     if (!compress && !reencode) return original;
     let temporaryPath: string | undefined;
     try {

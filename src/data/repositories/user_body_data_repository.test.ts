@@ -20,8 +20,16 @@ async function repository(): Promise<UserBodyDataRepository> {
 describe('changing a value', () => {
   it.each<[string, BodyDataChange, Record<string, unknown>]>([
     // 2026-12-20 17:00 UTC is already the 21st in China.
-    ['without day or record: today in China and no id', { field: 'weight', value: 63.5 }, { field: 'weight', value: 63.5, day: '2026-12-21' }],
-    ['a given day and record', { field: 'waist', value: 78, day: '2026-12-01', id: 40007 }, { field: 'waist', value: 78, day: '2026-12-01', id: 40007 }],
+    [
+      'without day or record: today in China and no id',
+      { field: 'weight', value: 63.5 },
+      { field: 'weight', value: 63.5, day: '2026-12-21' },
+    ],
+    [
+      'a given day and record',
+      { field: 'waist', value: 78, day: '2026-12-01', id: 40007 },
+      { field: 'waist', value: 78, day: '2026-12-01', id: 40007 },
+    ],
   ])('%s', async (_case, change, body) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.UTC(2026, 11, 20, 17, 0, 0));
@@ -47,9 +55,15 @@ describe('reading', () => {
     expect(fixture.requests({ path: '/member/BodyData/detail' })[0].query).toEqual({ field: 'waist', type_id: '2' });
   });
 
-  it('pages a field\'s history through the record\'s history list', async () => {
+  it("pages a field's history through the record's history list", async () => {
     const bodyData = await repository();
-    const page = await bodyData.getBodyRecordHistoryList({ page: 2, pagenum: 20, size: 20, field: 'weight', type_id: 1 });
+    const page = await bodyData.getBodyRecordHistoryList({
+      page: 2,
+      pagenum: 20,
+      size: 20,
+      field: 'weight',
+      type_id: 1,
+    });
     expect(page.history).toHaveLength(10);
   });
 

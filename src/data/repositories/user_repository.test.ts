@@ -27,7 +27,8 @@ async function loggedIn(user: Record<string, unknown> = {}): Promise<UserReposit
   return Get.find(UserRepository);
 }
 
-const savedUser = (): Record<string, unknown> => JSON.parse(SpCacheManager.getInstance().get('key_user_info', 'string') ?? '{}') as Record<string, unknown>;
+const savedUser = (): Record<string, unknown> =>
+  JSON.parse(SpCacheManager.getInstance().get('key_user_info', 'string') ?? '{}') as Record<string, unknown>;
 
 describe('profile edit body', () => {
   it.each<[string, string, { birthday?: string; sex?: number; userImage?: string }, Record<string, unknown>]>([
@@ -51,14 +52,30 @@ describe('profile edit body', () => {
     const users = await loggedIn({ userCenterData: { my_join: [{ id: 3101 }] } });
     const user = await users.updateUserInfo('新昵称');
     expect(user.truename).toBe('新昵称');
-    await vi.waitFor(() => expect(savedUser()).toMatchObject({ truename: '新昵称', userCenterData: { my_join: [{ id: 3101 }] } }));
+    await vi.waitFor(() =>
+      expect(savedUser()).toMatchObject({ truename: '新昵称', userCenterData: { my_join: [{ id: 3101 }] } }),
+    );
   });
 });
 
 describe('body data', () => {
   it.each<[string, number, number, number, Record<string, string>, Record<string, unknown>]>([
-    ['the target weight on the weight page', 1, 0, 52, { field: 'gold_weight', field_value: '52' }, { gold_weight: 52, height: 160 }],
-    ['the height on the height page', 0, 168, 0, { field: 'height', field_value: '168' }, { height: 168, gold_weight: 55 }],
+    [
+      'the target weight on the weight page',
+      1,
+      0,
+      52,
+      { field: 'gold_weight', field_value: '52' },
+      { gold_weight: 52, height: 160 },
+    ],
+    [
+      'the height on the height page',
+      0,
+      168,
+      0,
+      { field: 'height', field_value: '168' },
+      { height: 168, gold_weight: 55 },
+    ],
     ['no field for a zero target weight, the height still saved', 1, 170, 0, {}, { height: 170, gold_weight: 55 }],
   ])('%s', async (_, pageType, height, goldWeight, query, saved) => {
     const users = await loggedIn({ height: 160, gold_weight: 55 });
@@ -84,7 +101,11 @@ describe('session requests', () => {
     const user = await users.getUserInfo({ isRegister: 1 });
     expect(user.isRegister).toBe(1);
     expect(fixture.requests({ path: '/member/AppCamp/userCenterV2' })[0].query).toEqual({ unify_id: '5021' });
-    expect(savedUser()).toMatchObject({ uid: 5021, isRegister: 1, userCenterData: { my_join: [{ id: 3101 }, { id: 3100 }] } });
+    expect(savedUser()).toMatchObject({
+      uid: 5021,
+      isRegister: 1,
+      userCenterData: { my_join: [{ id: 3101 }, { id: 3100 }] },
+    });
   });
 
   it('asks for the own user-centre block without id', async () => {
@@ -108,7 +129,9 @@ describe('session requests', () => {
     expect(await users.getRefreshToken()).toBeNull();
     fixture.reset();
     const fresh = await users.getRefreshToken();
-    expect(fixture.requests({ path: '/getAccessTokenByRefreshToken' })[0].query).toEqual({ refresh_token: 'rt-current-5021' });
+    expect(fixture.requests({ path: '/getAccessTokenByRefreshToken' })[0].query).toEqual({
+      refresh_token: 'rt-current-5021',
+    });
     expect(AccountManager.getToken()).toBe(fresh?.token);
   });
 
@@ -143,7 +166,10 @@ describe('social and camps', () => {
     EventManager.getInstance().onUserBlackEvent((event) => seen.push(event.isBlack));
     if (reply === 'null') fixture.scenario('member/UserBlacklist/blacklist', { kind: 'code', code: 200 });
     await users.postUserBlack('10005', isCancel);
-    expect(fixture.requests({ path: '/member/UserBlacklist/blacklist' })[0].body).toEqual({ by_unify_id: '10005', is_cancel: isCancel });
+    expect(fixture.requests({ path: '/member/UserBlacklist/blacklist' })[0].body).toEqual({
+      by_unify_id: '10005',
+      is_cancel: isCancel,
+    });
     await vi.waitFor(() => expect(seen).toEqual([isBlack]));
   });
 
@@ -195,10 +221,24 @@ describe('sign-in', () => {
   it('registers a WeChat user behind the fixed keys, leaving out absent fields', async () => {
     await setUpSession(fixture);
     const login = Get.find(LoginRepository);
-    await login.registerWx('13800138000', '1234', 86, wxUser({ openid: 'o-1', nickname: '小鹿', image: 'https://wx.example/h.png' }), 'wx');
+    await login.registerWx(
+      '13800138000',
+      '1234',
+      86,
+      wxUser({ openid: 'o-1', nickname: '小鹿', image: 'https://wx.example/h.png' }),
+      'wx',
+    );
     const [sent] = fixture.requests({ path: '/registerwxV2' });
     expect(Object.entries(sent.body as Record<string, unknown>)).toEqual(
-      Object.entries({ areaCode: 86, phone: '13800138000', code: '1234', type: 'wx', openid: 'o-1', nickname: '小鹿', head_img: 'https://wx.example/h.png' }),
+      Object.entries({
+        areaCode: 86,
+        phone: '13800138000',
+        code: '1234',
+        type: 'wx',
+        openid: 'o-1',
+        nickname: '小鹿',
+        head_img: 'https://wx.example/h.png',
+      }),
     );
   });
 
@@ -227,7 +267,9 @@ describe('sign-in', () => {
     expect((await start.getStarDetails(202)).name).toBe('周教练');
     expect(await start.getStarAllAlbumList(202)).toHaveLength(5);
     expect(fixture.requests({ path: '/member/Expert/detailNew' })[0].query).toEqual({ id: '202' });
-    expect(fixture.requests({ path: '/member/TalentClass/GetAllCollectionByExpertId' })[0].query).toEqual({ expert_id: '202' });
+    expect(fixture.requests({ path: '/member/TalentClass/GetAllCollectionByExpertId' })[0].query).toEqual({
+      expert_id: '202',
+    });
   });
 });
 

@@ -86,7 +86,10 @@ export class UserRepository {
    * Fetches and saves the user record, then its user-centre block; the gym-brand token is
    * refreshed in the background. `isRegister`: 1 after the first profile input, 0 after a later edit.
    */
-  async getUserInfo({ isRefreshUserInfo = false, isRegister = null }: { isRefreshUserInfo?: boolean; isRegister?: number | null } = {}): Promise<UserInfoBean> {
+  async getUserInfo({
+    isRefreshUserInfo = false,
+    isRegister = null,
+  }: { isRefreshUserInfo?: boolean; isRegister?: number | null } = {}): Promise<UserInfoBean> {
     LoggerManager.d(`isRegister2---${isRegister}`);
     const user = await this.userApi.getUserInfo();
     user.isRegister = isRegister;
@@ -118,7 +121,14 @@ export class UserRepository {
     return user;
   }
 
-  submitUserInfo(gender: number, cutWeight: number, goldWeight: number, period: number, birthday: string, height: number): Promise<number> {
+  submitUserInfo(
+    gender: number,
+    cutWeight: number,
+    goldWeight: number,
+    period: number,
+    birthday: string,
+    height: number,
+  ): Promise<number> {
     return this.userApi.submitUserInfo({
       gold_weight: goldWeight,
       cut_weight: cutWeight,
@@ -266,7 +276,10 @@ export class UserRepository {
 
   /** The user centre's resource entries. A broken connection raises, so the caller keeps its copy. */
   getShowResourceLocation(): Promise<ResourceLocationBean[]> {
-    return this.resourceApi().getShowResourceLocation({ position_type: 3, resource_type: 1 }, { raiseTransportFailure: true });
+    return this.resourceApi().getShowResourceLocation(
+      { position_type: 3, resource_type: 1 },
+      { raiseTransportFailure: true },
+    );
   }
 
   // --- social -----------------------------------------------------------------------------------

@@ -61,7 +61,11 @@ export class CanvasImageCodec implements ImageCodec {
       canvas.height = height;
       draw(canvas.getContext('2d'), bitmap, width, height, format);
       return await new Promise<Blob>((resolve, reject) =>
-        canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))), type, JPEG_QUALITY),
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))),
+          type,
+          JPEG_QUALITY,
+        ),
       );
     } finally {
       bitmap.close();
@@ -71,7 +75,13 @@ export class CanvasImageCodec implements ImageCodec {
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-function draw(context: Context2D | null, bitmap: ImageBitmap, width: number, height: number, format: EncodeFormat): void {
+function draw(
+  context: Context2D | null,
+  bitmap: ImageBitmap,
+  width: number,
+  height: number,
+  format: EncodeFormat,
+): void {
   if (!context) throw new Error('no 2D canvas here');
   // JPEG has no transparency: transparent pixels would turn black.
   if (format === 'jpeg') {
@@ -89,9 +99,12 @@ export class RecordingImageCodec implements ImageCodec {
   constructor(
     public size: PixelSize = { width: 1080, height: 1920 },
     public output: (picture: Blob, format: EncodeFormat) => Blob = (picture, format) =>
-      new Blob([format === 'png' ? PNG_HEAD : JPEG_HEAD, new Uint8Array(Math.max(0, Math.floor(picture.size / 2) - 8))], {
-        type: format === 'png' ? 'image/png' : 'image/jpeg',
-      }),
+      new Blob(
+        [format === 'png' ? PNG_HEAD : JPEG_HEAD, new Uint8Array(Math.max(0, Math.floor(picture.size / 2) - 8))],
+        {
+          type: format === 'png' ? 'image/png' : 'image/jpeg',
+        },
+      ),
   ) {}
 
   async measure(): Promise<PixelSize> {

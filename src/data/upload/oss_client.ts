@@ -23,7 +23,12 @@ export function credentialsOf(token: Oss_token | null | undefined, requireExpira
   const accessKeySecret = token?.accessKeySecret ?? '';
   const securityToken = token?.securityToken ?? '';
   const expiration = token?.expiration ?? '';
-  if (accessKeyId === '' || accessKeySecret === '' || securityToken === '' || (requireExpiration && expiration === '')) {
+  if (
+    accessKeyId === '' ||
+    accessKeySecret === '' ||
+    securityToken === '' ||
+    (requireExpiration && expiration === '')
+  ) {
     throw new BaseHttpException(MSG_UPLOAD_UNAVAILABLE, -1);
   }
   return { accessKeyId, accessKeySecret, securityToken, expiration };
@@ -94,7 +99,11 @@ export async function multipartForm(
   }
   head += `--${boundary}\r\nContent-Disposition: form-data; name="${quoted(filePart.name)}"; filename="${quoted(filePart.fileName)}"\r\n`;
   head += `Content-Type: ${filePart.contentType}\r\n\r\n`;
-  const parts = [utf8.encode(head), new Uint8Array(await filePart.file.arrayBuffer()), utf8.encode(`\r\n--${boundary}--\r\n`)];
+  const parts = [
+    utf8.encode(head),
+    new Uint8Array(await filePart.file.arrayBuffer()),
+    utf8.encode(`\r\n--${boundary}--\r\n`),
+  ];
   const body = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
   let offset = 0;
   for (const part of parts) {

@@ -30,7 +30,10 @@ describe('object names', () => {
 
   it('keeps the size readable by the feeds', () => {
     const name = getUploadFileName(image('/a.jpg', 1080, 1920), uploadNamePrefix('mirovane_app', 10086, 1718000000000));
-    expect(ImageUtils.getImageHeightWidth(`https://cdn.example.invalid/${name}`)).toEqual({ width: 1080, height: 1920 });
+    expect(ImageUtils.getImageHeightWidth(`https://cdn.example.invalid/${name}`)).toEqual({
+      width: 1080,
+      height: 1920,
+    });
   });
 
   it('never gives a temporary file the same name twice', () => {

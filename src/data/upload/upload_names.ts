@@ -16,7 +16,12 @@ export function randomPart(): string {
  * "folder/uid_millis_random": the user id and the random part keep two phones (or two uploads
  * of one phone in the same millisecond) from writing the same object.
  */
-export function uploadNamePrefix(folder: string | null | undefined, userId: number, nowMs: number, random: string = randomPart()): string {
+export function uploadNamePrefix(
+  folder: string | null | undefined,
+  userId: number,
+  nowMs: number,
+  random: string = randomPart(),
+): string {
   const dir = folder == null || folder === '' ? DEFAULT_UPLOAD_FOLDER : folder;
   return `${dir}/${userId}_${nowMs}_${random}`;
 }
@@ -43,7 +48,12 @@ const ABSOLUTE = /^https?:\/\//i;
  * given as an address (local fixture builds) holds the buckets as paths:
  * "http://host:port/oss/bucket.region". Undefined when bucket, region or domain is missing.
  */
-export function bucketAddress(bucket: string | null | undefined, region: string | null | undefined, domain: string, production: boolean): string | undefined {
+export function bucketAddress(
+  bucket: string | null | undefined,
+  region: string | null | undefined,
+  domain: string,
+  production: boolean,
+): string | undefined {
   if (!bucket || !region || domain === '') return undefined;
   if (ABSOLUTE.test(domain)) {
     if (production && !domain.toLowerCase().startsWith('https://')) return undefined;

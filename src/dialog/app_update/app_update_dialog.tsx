@@ -31,7 +31,11 @@ export function AppUpdateDialog() {
       const offered = controller.appUpdateVersion;
       if (offered === null || offered.updateType === UPDATE_TYPE_FORCED) return;
       try {
-        AppUpdateManager.saveAppUpdateHintTime(offered.updateType ?? 0, offered.versionId ?? 0, AppUpdateManager.nowMicros());
+        AppUpdateManager.saveAppUpdateHintTime(
+          offered.updateType ?? 0,
+          offered.versionId ?? 0,
+          AppUpdateManager.nowMicros(),
+        );
         LoggerManager.d('app update dispose');
       } catch (error) {
         LoggerManager.e(`app update hint ${logText(error)}`);

@@ -4,7 +4,26 @@
  */
 import { Fragment, createElement, type ReactNode } from 'react';
 
-const ALLOWED = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const ALLOWED = new Set([
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'span',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
 // Their content is no text of the notes.
 const DROPPED = new Set(['script', 'style', 'template', 'iframe', 'object', 'noscript', 'head', 'title']);
 

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateManager } from '../../manager/app_update_manager';
-import { RecordingAppUpdatePlatform, setAppUpdatePlatform, type AppUpdatePlatform } from '../../platform/vendor/app_update';
+import {
+  RecordingAppUpdatePlatform,
+  setAppUpdatePlatform,
+  type AppUpdatePlatform,
+} from '../../platform/vendor/app_update';
 import { SystemErrorUpgrade } from './system_error_upgrade';
 
 let platform: RecordingAppUpdatePlatform;

@@ -9,7 +9,9 @@ export const UPGRADE_ACTION_STATUS = 3;
 
 /** The route argument when it is an integer, else the app option. */
 function actionStatusOf(argument: unknown): number {
-  return typeof argument === 'number' && Number.isInteger(argument) ? argument : GlobalConfig.getRouterNotFoundActionStatus();
+  return typeof argument === 'number' && Number.isInteger(argument)
+    ? argument
+    : GlobalConfig.getRouterNotFoundActionStatus();
 }
 
 /**

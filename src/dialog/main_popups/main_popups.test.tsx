@@ -53,7 +53,12 @@ const events = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c)
 
 describe('operation pop-up', () => {
   const popup = () =>
-    ResourceLocationBean.fromJson({ id: 8101, position_type: 1, img: 'https://img.example/p.png', router: { path: '/recipeHome', params: [] } });
+    ResourceLocationBean.fromJson({
+      id: 8101,
+      position_type: 1,
+      img: 'https://img.example/p.png',
+      router: { path: '/recipeHome', params: [] },
+    });
 
   it('counts as shown today with its exposure the moment it opens; its close button reports no click', async () => {
     const report = await start();
@@ -87,7 +92,11 @@ describe('operation pop-up', () => {
 
 describe('invitation rewards', () => {
   const rewards = () =>
-    HomeInviteRewardsBean.fromJson({ jump_img: 'https://img.example/r.png', jump_url: '/recipeHome', invitation_code: 'MV8899' });
+    HomeInviteRewardsBean.fromJson({
+      jump_img: 'https://img.example/r.png',
+      jump_url: '/recipeHome',
+      invitation_code: 'MV8899',
+    });
 
   it('stays open on the back key; a picture tap closes it before opening the jump route', async () => {
     await start(loggedInPrefs(1024, { token: 't-1024' }));
@@ -99,7 +108,10 @@ describe('invitation rewards', () => {
     expect(Get.isDialogOpen).toBe(true);
 
     const order: string[] = [];
-    const observer = { didPop: () => order.push('closed'), didPush: (r: { name?: string }) => order.push(`open ${r.name}`) };
+    const observer = {
+      didPop: () => order.push('closed'),
+      didPush: (r: { name?: string }) => order.push(`open ${r.name}`),
+    };
     Get.addObserver(observer);
     await act(async () => fireEvent.click(screen.getByTestId('invite-rewards').firstElementChild!));
     await vi.waitFor(() => expect(topName()).toBe('/recipeHome'));
@@ -109,29 +121,33 @@ describe('invitation rewards', () => {
 });
 
 describe('new-user zone', () => {
-  const layer = (status: number) => LayerBean.fromJson({ status, img_v98: 'https://img.example/l.png', path_v98: '/recipeHome' });
+  const layer = (status: number) =>
+    LayerBean.fromJson({ status, img_v98: 'https://img.example/l.png', path_v98: '/recipeHome' });
 
   it.each([
     [1, 'BG_SY_XRZQ_LQ', 'CLICK_SY_XRZQ_LQ', 1],
     [0, 'BG_SY_XRZQ_SY', 'CLICK_SY_XRZQ_SY', 0],
-  ])('with layer status %i reports %s, then on a tap %s and asks for the reward %i time(s)', async (status, shownEvent, clickEvent, requests) => {
-    const report = await start(loggedInPrefs(1024, { token: 't-1024' }));
-    const showData = HomeNewbornZoneShowBean.fromJson({ time: Date.now(), count: 1 });
-    act(() => void openNewbornZoneHomeDialog(showData, layer(status)));
-    expect(showData.count).toBe(2);
-    expect(SpCacheManager.getInstance().getHomeNewZoneShowData()).toContain('"count":2');
-    expect(screen.getByTestId('newborn-zone-greeting')).toHaveTextContent('Hi~ 小鹿');
-    expect(events(report)).toEqual([shownEvent]);
+  ])(
+    'with layer status %i reports %s, then on a tap %s and asks for the reward %i time(s)',
+    async (status, shownEvent, clickEvent, requests) => {
+      const report = await start(loggedInPrefs(1024, { token: 't-1024' }));
+      const showData = HomeNewbornZoneShowBean.fromJson({ time: Date.now(), count: 1 });
+      act(() => void openNewbornZoneHomeDialog(showData, layer(status)));
+      expect(showData.count).toBe(2);
+      expect(SpCacheManager.getInstance().getHomeNewZoneShowData()).toContain('"count":2');
+      expect(screen.getByTestId('newborn-zone-greeting')).toHaveTextContent('Hi~ 小鹿');
+      expect(events(report)).toEqual([shownEvent]);
 
-    await act(async () => fireEvent.click(screen.getByTestId('newborn-zone-button')));
-    await vi.waitFor(() => expect(topName()).toBe('/recipeHome'));
-    expect(events(report)).toEqual([shownEvent, clickEvent]);
-    expect(fixture.requests({ path: '/member/AppCamp/receiveComerQue' })).toHaveLength(requests);
+      await act(async () => fireEvent.click(screen.getByTestId('newborn-zone-button')));
+      await vi.waitFor(() => expect(topName()).toBe('/recipeHome'));
+      expect(events(report)).toEqual([shownEvent, clickEvent]);
+      expect(fixture.requests({ path: '/member/AppCamp/receiveComerQue' })).toHaveLength(requests);
 
-    // It closes once the opened page is back.
-    act(() => Get.back());
-    await vi.waitFor(() => expect(Get.isDialogOpen).toBe(false));
-  });
+      // It closes once the opened page is back.
+      act(() => Get.back());
+      await vi.waitFor(() => expect(Get.isDialogOpen).toBe(false));
+    },
+  );
 
   it('greets nobody when logged out, and closes on a failed reward request', async () => {
     await start();

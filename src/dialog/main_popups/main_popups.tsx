@@ -177,7 +177,13 @@ export function InviteRewardsWidget({ rewards, onClose }: { rewards: HomeInviteR
   };
   return (
     <div className={styles.invite} data-testid="invite-rewards">
-      <ImageNetwork url={rewards.jumpImg} fit="cover" borderRadius={10} className={styles.invitePicture} onClick={onPicture} />
+      <ImageNetwork
+        url={rewards.jumpImg}
+        fit="cover"
+        borderRadius={10}
+        className={styles.invitePicture}
+        onClick={onPicture}
+      />
       <button type="button" className={styles.inviteClose} aria-label="关闭" onClick={onClose}>
         <CloseOutline />
       </button>

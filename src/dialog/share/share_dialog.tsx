@@ -31,7 +31,12 @@ export function ShareDialog({ shareActionList, onShareAction }: ShareDialogProps
     <div className={styles.panel} data-testid="share-dialog">
       <div className={styles.titleRow}>
         分享到
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => (self ? Get.navigator.close(self) : Get.back())}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => (self ? Get.navigator.close(self) : Get.back())}
+        >
           <CloseOutline />
         </button>
       </div>

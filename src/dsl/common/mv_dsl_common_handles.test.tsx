@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MVDslCommon, MVDslEngine, deepFreeze, mvDslAppActionHandlers, setDslEnvironment, type DslMap } from 'dsl_engine';
+import {
+  MVDslCommon,
+  MVDslEngine,
+  deepFreeze,
+  mvDslAppActionHandlers,
+  setDslEnvironment,
+  type DslMap,
+} from 'dsl_engine';
 import { vi } from 'vitest';
 import { installReportSink } from '../../app/data_wiring';
 import { settings } from '../../constants/settings';
@@ -56,14 +63,21 @@ describe('app common element handlers', () => {
       ['1', 2, 'absolute'],
       ['2', 1, 'static'],
     ])('indicator type %s shows %i bars placed %s', (indicatorType, count, position) => {
-      show({ widgetName: 'CarouselSliderImage', props: { imageList: items.slice(0, count), indicatorType, height: '100' } });
+      show({
+        widgetName: 'CarouselSliderImage',
+        props: { imageList: items.slice(0, count), indicatorType, height: '100' },
+      });
       const indicator = screen.getByTestId('line-page-indicator');
       expect(indicator.children).toHaveLength(count);
       expect((indicator.parentElement as HTMLElement).style.position || 'static').toBe(position);
     });
 
     it('shows no indicator for another type, and a tap opens the item route (an empty one opens nothing)', () => {
-      const { container } = show({ widgetName: 'CarouselSliderImage', props: { imageList: items, indicatorType: '3' }, events: [toast('outer')] });
+      const { container } = show({
+        widgetName: 'CarouselSliderImage',
+        props: { imageList: items, indicatorType: '3' },
+        events: [toast('outer')],
+      });
       expect(screen.queryByTestId('line-page-indicator')).toBeNull();
       fireEvent.click(container.querySelector('[data-carousel-item="0"]')!);
       fireEvent.click(container.querySelector('[data-carousel-item="1"]')!);
@@ -80,7 +94,13 @@ describe('app common element handlers', () => {
       widgetName: 'ListViewHorizontalImage',
       props: {
         dataList: [
-          { image: 'https://cdn.example.com/a.png', itemWidth: '80', itemHeight: '60', route: '/web', separatorWidth: '10' },
+          {
+            image: 'https://cdn.example.com/a.png',
+            itemWidth: '80',
+            itemHeight: '60',
+            route: '/web',
+            separatorWidth: '10',
+          },
           3,
           { image: 'https://cdn.example.com/b.png', route: '/home' },
         ],
@@ -89,7 +109,10 @@ describe('app common element handlers', () => {
     const strip = el('ListViewHorizontalImage');
     expect(strip.style.flexDirection).toBe('column');
     expect(container.querySelectorAll('[data-strip-item]')).toHaveLength(2);
-    expect((container.querySelector('[data-strip-item="0"]') as HTMLElement).style).toMatchObject({ width: '160px', height: '120px' });
+    expect((container.querySelector('[data-strip-item="0"]') as HTMLElement).style).toMatchObject({
+      width: '160px',
+      height: '120px',
+    });
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0][0]).toMatch(/^数据解析异常------/);
     fireEvent.click(container.querySelector('[data-strip-item="1"]')!);
@@ -115,7 +138,11 @@ describe('app common element handlers', () => {
 
   describe('ReduceBottomButton', () => {
     it.each<[string, DslMap, string[]]>([
-      ['without router: mini program, then the contact page', {}, ['click', 'mini 4', `web "" ${settings.h5.customerServiceContactUrl} true`]],
+      [
+        'without router: mini program, then the contact page',
+        {},
+        ['click', 'mini 4', `web "" ${settings.h5.customerServiceContactUrl} true`],
+      ],
       ['with router: the route', { router: '/campHome' }, ['click', 'route /campHome']],
     ])('%s', (_name, props, expected) => {
       const calls: string[] = [];
@@ -125,7 +152,10 @@ describe('app common element handlers', () => {
         toWeChatMiniProgramServerImage: (s) => calls.push(`mini ${s}`),
         toWebViewPage: (t, u, b) => calls.push(`web ${JSON.stringify(t)} ${u} ${b}`),
       });
-      show({ widgetName: 'ReduceBottomButton', props: { src: 'https://cdn.example.com/btn.png', width: '100', height: '40', ...props } });
+      show({
+        widgetName: 'ReduceBottomButton',
+        props: { src: 'https://cdn.example.com/btn.png', width: '100', height: '40', ...props },
+      });
       fireEvent.click(el('ReduceBottomButton'));
       expect(calls).toEqual(expected);
     });
@@ -142,13 +172,21 @@ describe('app common element handlers', () => {
 
   describe('Image', () => {
     it.each<[string, DslMap, (c: HTMLElement) => void]>([
-      ['network cover', { type: 'network', src: ' https://cdn.example.com/a.png ', fit: 'cover', width: '50' }, (c) => {
-        const img = c.querySelector('img')!;
-        expect(img.getAttribute('src')).toBe('https://cdn.example.com/a.png');
-        expect(img.style.objectFit).toBe('cover');
-        expect((img.parentElement as HTMLElement).style.width).toBe('100px');
-      }],
-      ['asset', { src: 'ic_logo.png' }, (c) => expect(c.querySelector('img')?.getAttribute('src')).toBe('/assets/ic_logo.png')],
+      [
+        'network cover',
+        { type: 'network', src: ' https://cdn.example.com/a.png ', fit: 'cover', width: '50' },
+        (c) => {
+          const img = c.querySelector('img')!;
+          expect(img.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+          expect(img.style.objectFit).toBe('cover');
+          expect((img.parentElement as HTMLElement).style.width).toBe('100px');
+        },
+      ],
+      [
+        'asset',
+        { src: 'ic_logo.png' },
+        (c) => expect(c.querySelector('img')?.getAttribute('src')).toBe('/assets/ic_logo.png'),
+      ],
       ['file', { type: 'file', src: 'a.png' }, (c) => expect(c.querySelector('[data-dsl-empty]')).not.toBeNull()],
       ['asset without src', {}, (c) => expect(c.querySelector('[data-dsl-empty]')).not.toBeNull()],
     ])('%s', (_name, props, check) => {
@@ -174,7 +212,9 @@ describe('CarouselSliderImage timing', () => {
   beforeEach(() => {
     setUp();
     vi.useFakeTimers();
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 375, height: 200 }));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 375, height: 200 }),
+    );
     animate = vi.fn(() => ({ cancel: vi.fn(), onfinish: null, finished: Promise.resolve() }) as unknown as Animation);
     vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(animate as unknown as HTMLElement['animate']);
   });
@@ -182,9 +222,18 @@ describe('CarouselSliderImage timing', () => {
 
   /** The DSL home page, with another page that can cover it. */
   function openHome(count: number) {
-    const node = deepFreeze({ widgetName: 'CarouselSliderImage', props: { imageList: items.slice(0, count), height: '100' } });
+    const node = deepFreeze({
+      widgetName: 'CarouselSliderImage',
+      props: { imageList: items.slice(0, count), height: '100' },
+    });
     Get.reset();
-    Get.configure({ pages: [{ name: '/home', page: () => MVDslEngine.buildWidget(node) }, { name: '/other', page: () => <p>other</p> }], defaultDuration: 0 });
+    Get.configure({
+      pages: [
+        { name: '/home', page: () => MVDslEngine.buildWidget(node) },
+        { name: '/other', page: () => <p>other</p> },
+      ],
+      defaultDuration: 0,
+    });
     void Get.toNamed('/home');
     render(<NavigatorHost />);
   }
@@ -205,10 +254,14 @@ describe('CarouselSliderImage timing', () => {
     seen.push(page());
     expect(seen).toEqual(pages);
     const slides = animate.mock.calls.map((call) => call[1] as KeyframeAnimationOptions);
-    expect(slides).toEqual(count >= 2 ? [
-      { duration: 1200, easing: FAST_OUT_SLOW_IN },
-      { duration: 1200, easing: FAST_OUT_SLOW_IN },
-    ] : []);
+    expect(slides).toEqual(
+      count >= 2
+        ? [
+            { duration: 1200, easing: FAST_OUT_SLOW_IN },
+            { duration: 1200, easing: FAST_OUT_SLOW_IN },
+          ]
+        : [],
+    );
   });
 
   it('stands still while another page covers it and goes on once it is on top again', () => {

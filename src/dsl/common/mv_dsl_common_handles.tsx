@@ -64,7 +64,8 @@ interface CarouselItem {
 /** The items that can be shown: objects with a text picture address and a text route. */
 function carouselItems(value: unknown): CarouselItem[] {
   let list = asList(value);
-  if (!list && typeof value === 'string') list = U.dynamicToList(value.trim().startsWith('[') ? value.trim() : undefined);
+  if (!list && typeof value === 'string')
+    list = U.dynamicToList(value.trim().startsWith('[') ? value.trim() : undefined);
   const items: CarouselItem[] = [];
   for (const raw of list ?? []) {
     if (!isJsonObject(raw)) continue;
@@ -92,7 +93,13 @@ function CarouselSliderImageWidget({ node, dslKey }: MVDslBuilderProps) {
   const [index, setIndex] = useState(0);
   if (config.items.length === 0) return <EmptyBox />;
   const many = config.items.length >= 2;
-  const itemBox: CSSProperties = { paddingRight: dw(12), boxSizing: 'border-box', width: '100%', height: '100%', overflow: 'hidden' };
+  const itemBox: CSSProperties = {
+    paddingRight: dw(12),
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+  };
   const slider = (
     <CarouselSlider
       items={config.items.map((item, i) => (
@@ -154,11 +161,24 @@ function DividerSizedBoxWidget({ node, dslKey }: MVDslBuilderProps) {
   const state = useDslWidgetState(node, dslKey);
   const [config] = useState(() => {
     const p = state.params.props;
-    return { color: U.colorAdapter(p.color), height: U.doublePXWidthAdapter(p.height), width: U.doublePXWidthAdapter(p.width) };
+    return {
+      color: U.colorAdapter(p.color),
+      height: U.doublePXWidthAdapter(p.height),
+      width: U.doublePXWidthAdapter(p.width),
+    };
   });
   // An unset height takes what the parent allows.
   if (config.height === undefined) {
-    return <div data-dsl="DividerSizedBox" style={{ width: config.width === undefined || !Number.isFinite(config.width) ? '100%' : config.width, alignSelf: 'stretch', backgroundColor: config.color }} />;
+    return (
+      <div
+        data-dsl="DividerSizedBox"
+        style={{
+          width: config.width === undefined || !Number.isFinite(config.width) ? '100%' : config.width,
+          alignSelf: 'stretch',
+          backgroundColor: config.color,
+        }}
+      />
+    );
   }
   return (
     <div data-dsl="DividerSizedBox" style={{ display: 'contents' }}>
@@ -182,7 +202,8 @@ function stripItems(dataList: unknown): StripItem[] {
   for (const raw of asList(dataList) ?? []) {
     if (raw === null || raw === undefined) continue;
     tryCatch(() => {
-      if (!isJsonObject(raw)) throw new TypeError(`type '${typeof raw}' is not a subtype of type 'Map<String, dynamic>'`);
+      if (!isJsonObject(raw))
+        throw new TypeError(`type '${typeof raw}' is not a subtype of type 'Map<String, dynamic>'`);
       items.push({
         image: asText(raw.image),
         width: U.doublePXWidthAdapter(raw.itemWidth),
@@ -231,7 +252,11 @@ function ListViewHorizontalImageWidget({ node, dslKey }: MVDslBuilderProps) {
             <ImageNetwork url={item.image} style={{ width: '100%', height: '100%' }} />
           </div>
           {i < config.items.length - 1 &&
-            (config.horizontal ? <SizedBoxWidth width={item.separator} /> : <div aria-hidden style={{ height: item.separator, flexShrink: 0 }} />)}
+            (config.horizontal ? (
+              <SizedBoxWidth width={item.separator} />
+            ) : (
+              <div aria-hidden style={{ height: item.separator, flexShrink: 0 }} />
+            ))}
         </div>
       ))}
     </div>,
@@ -247,7 +272,9 @@ function spacer(name: string, toolbar: number) {
   return function SpacerWidget({ node, dslKey }: MVDslBuilderProps) {
     const state = useDslWidgetState(node, dslKey);
     // Worked out once: the status-bar inset and the toolbar are unscaled, "height" is design px.
-    const [height] = useState(() => toolbar + getDslEnvironment().safeArea().top + (U.doublePXWidthAdapter(state.params.props.height) ?? 0));
+    const [height] = useState(
+      () => toolbar + getDslEnvironment().safeArea().top + (U.doublePXWidthAdapter(state.params.props.height) ?? 0),
+    );
     return (
       <div data-dsl={name} style={{ display: 'contents' }}>
         <SizedBoxDivider height={height} width={Infinity} color="transparent" />
@@ -258,6 +285,15 @@ function spacer(name: string, toolbar: number) {
 
 export class MvDslCarouselSliderImageHandle extends appHandle('CarouselSliderImage', CarouselSliderImageWidget) {}
 export class MvDslDividerSizedBoxHandle extends appHandle('DividerSizedBox', DividerSizedBoxWidget) {}
-export class MvDslListViewHorizontalImageHandle extends appHandle('ListViewHorizontalImage', ListViewHorizontalImageWidget) {}
-export class MvDslNavigationHeightPaddingHandle extends appHandle('NavigationHeightPadding', spacer('NavigationHeightPadding', TOOLBAR_HEIGHT)) {}
-export class MvDslStatusHeightPaddingHandle extends appHandle('StatusHeightPadding', spacer('StatusHeightPadding', 0)) {}
+export class MvDslListViewHorizontalImageHandle extends appHandle(
+  'ListViewHorizontalImage',
+  ListViewHorizontalImageWidget,
+) {}
+export class MvDslNavigationHeightPaddingHandle extends appHandle(
+  'NavigationHeightPadding',
+  spacer('NavigationHeightPadding', TOOLBAR_HEIGHT),
+) {}
+export class MvDslStatusHeightPaddingHandle extends appHandle(
+  'StatusHeightPadding',
+  spacer('StatusHeightPadding', 0),
+) {}

@@ -1,4 +1,11 @@
-import { MVDslWidgetUtils as U, asText, getDslEnvironment, useDslWidgetState, type DslMap, type MVDslBuilderProps } from 'dsl_engine';
+import {
+  MVDslWidgetUtils as U,
+  asText,
+  getDslEnvironment,
+  useDslWidgetState,
+  type DslMap,
+  type MVDslBuilderProps,
+} from 'dsl_engine';
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { settings } from '../../constants/settings';
 import { IntentManager } from '../../intent/intent_manager';
@@ -59,7 +66,12 @@ function MvDslBottomButtonWidget({ node, dslKey }: MVDslBuilderProps) {
   };
   const finite = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? n : undefined);
   return state.bindWithEvents(
-    <div data-dsl="ReduceBottomButton" role="button" onClick={onTap} style={{ display: 'inline-block', cursor: 'pointer' }}>
+    <div
+      data-dsl="ReduceBottomButton"
+      role="button"
+      onClick={onTap}
+      style={{ display: 'inline-block', cursor: 'pointer' }}
+    >
       <ImageNetwork url={config.src} width={finite(config.width)} height={finite(config.height)} fit="cover" />
     </div>,
   );
@@ -104,7 +116,11 @@ function imageOf(p: DslMap, state: unknown) {
       return <EmptyBox />;
     case 'memory': {
       const url = memoryUrl(p.src);
-      return url ? <img data-dsl="Image" src={url} alt="" draggable={false} style={{ display: 'block' }} /> : <EmptyBox />;
+      return url ? (
+        <img data-dsl="Image" src={url} alt="" draggable={false} style={{ display: 'block' }} />
+      ) : (
+        <EmptyBox />
+      );
     }
     case 'network':
       return (
@@ -121,7 +137,16 @@ function imageOf(p: DslMap, state: unknown) {
     default: {
       const src = asText(p.src);
       if (!src) return <EmptyBox />;
-      return <ImageAsset path={getDslEnvironment().assetUrl(src)} width={finite(width)} height={finite(height)} fit={fit} alignment={alignment} style={size} />;
+      return (
+        <ImageAsset
+          path={getDslEnvironment().assetUrl(src)}
+          width={finite(width)}
+          height={finite(height)}
+          fit={fit}
+          alignment={alignment}
+          style={size}
+        />
+      );
     }
   }
 }

@@ -22,6 +22,12 @@ export const CourseOpeners = {
     expertId: unknown,
     isDietitian: unknown,
   ) {
-    return open(RouteNames.courseDietitianDetails, { isDietitian, expertId, expertDietitianId, authorName, authorImage });
+    return open(RouteNames.courseDietitianDetails, {
+      isDietitian,
+      expertId,
+      expertDietitianId,
+      authorName,
+      authorImage,
+    });
   },
 };

@@ -33,44 +33,190 @@ describe('typed openers, logged in', () => {
   const wxUserInfo = { unionid: 'o6_bmasdasdsad6', nickname: '小鹿' };
 
   it.each<[string, () => unknown, string, RouteArguments]>([
-    ['toPhoneBindPage with WeChat data', () => Open.toPhoneBindPage('wx', { wxUserInfo }), '/phoneBind', { loginType: 'wx', wxUserInfo }],
+    [
+      'toPhoneBindPage with WeChat data',
+      () => Open.toPhoneBindPage('wx', { wxUserInfo }),
+      '/phoneBind',
+      { loginType: 'wx', wxUserInfo },
+    ],
     ['toPhoneBindPage without it', () => Open.toPhoneBindPage('bindPhone'), '/phoneBind', { loginType: 'bindPhone' }],
     ['toUserProfileInputSexPage', () => Open.toUserProfileInputSexPage(), '/userProfileInputSex', { pageType: 0 }],
-    ['toPhoneCodeVerifyPage', () => Open.toPhoneCodeVerifyPage({ phone: '13800138000', areaCode: '86' }), '/phoneCodeVerify', { phone: '13800138000', areaCode: '86' }],
+    [
+      'toPhoneCodeVerifyPage',
+      () => Open.toPhoneCodeVerifyPage({ phone: '13800138000', areaCode: '86' }),
+      '/phoneCodeVerify',
+      { phone: '13800138000', areaCode: '86' },
+    ],
     ['toVipUserEquityPage', () => Open.toVipUserEquityPage(), '/vipHomePage', {}],
-    ['toMessageTypePage', () => Open.toMessageTypePage('系统通知', '1'), '/messageType', { messageName: '系统通知', type: '1' }],
-    ['toMessageConversionPage', () => Open.toMessageConversionPage('c2c_880012'), '/messageConversionPage', { conversionId: 'c2c_880012' }],
+    [
+      'toMessageTypePage',
+      () => Open.toMessageTypePage('系统通知', '1'),
+      '/messageType',
+      { messageName: '系统通知', type: '1' },
+    ],
+    [
+      'toMessageConversionPage',
+      () => Open.toMessageConversionPage('c2c_880012'),
+      '/messageConversionPage',
+      { conversionId: 'c2c_880012' },
+    ],
     ['toReportPage', () => Open.toReportPage(5012, 2, 'ugc'), '/report', { id: 5012, type: 'ugc', reportType: 2 }],
     ['toReportSuccessPage', () => Open.toReportSuccessPage({ type: 3 }), '/reportSuccess', { fromType: 3 }],
     ['toTestPage', () => Open.toTestPage(), '/testPage', { fromType: 0 }],
-    ['toCourseVideoDetailsPage', () => Open.toCourseVideoDetailsPage(), '/courseVideoDetails', { courseId: 21, packageId: null }],
-    ['toUgcDetailsPage, dataType 0 drops the data string', () => Open.toUgcDetailsPage('recommend', 501, { dataString: '{"a":1}' }), '/ugcDetails', { tabType: 'recommend', id: 501, dataType: 0, isShowAddReviewDialog: false }],
-    ['toUgcDetailsPage, dataType 1 sends it', () => Open.toUgcDetailsPage('recommend', 501, { dataString: '{"a":1}', dataType: 1 }), '/ugcDetails', { tabType: 'recommend', id: 501, dataType: 1, isShowAddReviewDialog: false, dataString: '{"a":1}' }],
-    ['toUgcArticleDetailsPage', () => Open.toUgcArticleDetailsPage('follow', 77, '', 0, true), '/ugcDetailsArticlePage', { tabType: 'follow', tid: 77, dataType: 0, isShowAddReviewDialog: true }],
-    ['toCommonUgcDetailsPage kind 5', () => Open.toCommonUgcDetailsPage(5, 'camp', 9), '/ugcDetails', { tabType: 'camp', id: 9, dataType: 0, isShowAddReviewDialog: false }],
-    ['toCommonUgcDetailsPage kind 4', () => Open.toCommonUgcDetailsPage(4, 'camp', 9, { dataType: 2, dataString: 'x' }), '/ugcDetailsArticlePage', { tabType: 'camp', tid: 9, dataType: 2, isShowAddReviewDialog: false, dataString: 'x' }],
-    ['toSuperPunchInDetailsPage', () => Open.toSuperPunchInDetailsPage(3301), '/superPunchInDetails', { id: 3301, pageType: '/superPunchInDetails' }],
-    ['toUgcPublishPage', () => Open.toUgcPublishPage(2, 1, { selectTopicId: 45, campId: 31, campTitle: '21天减脂营' }), '/ugcPublish', {
-      pageType: 2, punchInType: 1, campId: 31, campTitle: '21天减脂营', foodType: -1, campFoodType: 1, campType: 1,
-      topicId: 45, publicPunchInType: null, id: null, day: null, followEatTextBean: null, templateGroupFollowEatId: null,
-    }],
-    ['toUgcDailyPublishPage', () => Open.toUgcDailyPublishPage(2, '2026-12-21'), '/userDailyPublish', { footType: 2, date: '2026-12-21' }],
+    [
+      'toCourseVideoDetailsPage',
+      () => Open.toCourseVideoDetailsPage(),
+      '/courseVideoDetails',
+      { courseId: 21, packageId: null },
+    ],
+    [
+      'toUgcDetailsPage, dataType 0 drops the data string',
+      () => Open.toUgcDetailsPage('recommend', 501, { dataString: '{"a":1}' }),
+      '/ugcDetails',
+      { tabType: 'recommend', id: 501, dataType: 0, isShowAddReviewDialog: false },
+    ],
+    [
+      'toUgcDetailsPage, dataType 1 sends it',
+      () => Open.toUgcDetailsPage('recommend', 501, { dataString: '{"a":1}', dataType: 1 }),
+      '/ugcDetails',
+      { tabType: 'recommend', id: 501, dataType: 1, isShowAddReviewDialog: false, dataString: '{"a":1}' },
+    ],
+    [
+      'toUgcArticleDetailsPage',
+      () => Open.toUgcArticleDetailsPage('follow', 77, '', 0, true),
+      '/ugcDetailsArticlePage',
+      { tabType: 'follow', tid: 77, dataType: 0, isShowAddReviewDialog: true },
+    ],
+    [
+      'toCommonUgcDetailsPage kind 5',
+      () => Open.toCommonUgcDetailsPage(5, 'camp', 9),
+      '/ugcDetails',
+      { tabType: 'camp', id: 9, dataType: 0, isShowAddReviewDialog: false },
+    ],
+    [
+      'toCommonUgcDetailsPage kind 4',
+      () => Open.toCommonUgcDetailsPage(4, 'camp', 9, { dataType: 2, dataString: 'x' }),
+      '/ugcDetailsArticlePage',
+      { tabType: 'camp', tid: 9, dataType: 2, isShowAddReviewDialog: false, dataString: 'x' },
+    ],
+    [
+      'toSuperPunchInDetailsPage',
+      () => Open.toSuperPunchInDetailsPage(3301),
+      '/superPunchInDetails',
+      { id: 3301, pageType: '/superPunchInDetails' },
+    ],
+    [
+      'toUgcPublishPage',
+      () => Open.toUgcPublishPage(2, 1, { selectTopicId: 45, campId: 31, campTitle: '21天减脂营' }),
+      '/ugcPublish',
+      {
+        pageType: 2,
+        punchInType: 1,
+        campId: 31,
+        campTitle: '21天减脂营',
+        foodType: -1,
+        campFoodType: 1,
+        campType: 1,
+        topicId: 45,
+        publicPunchInType: null,
+        id: null,
+        day: null,
+        followEatTextBean: null,
+        templateGroupFollowEatId: null,
+      },
+    ],
+    [
+      'toUgcDailyPublishPage',
+      () => Open.toUgcDailyPublishPage(2, '2026-12-21'),
+      '/userDailyPublish',
+      { footType: 2, date: '2026-12-21' },
+    ],
     ['toUgcTopicUgcListPage', () => Open.toUgcTopicUgcListPage(12), '/ugcTopicUgcListPage', { topicId: 12 }],
-    ['toCommunityFollowEatTopicListPage', () => Open.toCommunityFollowEatTopicListPage(6, '减脂早餐'), '/communityFollowEatTopicList', { lab_id: 6, name: '减脂早餐' }],
-    ['toImageViewPage', () => Open.toImageViewPage(1, ['a.jpg', 'b.jpg']), '/imageViewPage', { initialPage: 1, imageList: ['a.jpg', 'b.jpg'], type: 0, imageType: 0 }],
+    [
+      'toCommunityFollowEatTopicListPage',
+      () => Open.toCommunityFollowEatTopicListPage(6, '减脂早餐'),
+      '/communityFollowEatTopicList',
+      { lab_id: 6, name: '减脂早餐' },
+    ],
+    [
+      'toImageViewPage',
+      () => Open.toImageViewPage(1, ['a.jpg', 'b.jpg']),
+      '/imageViewPage',
+      { initialPage: 1, imageList: ['a.jpg', 'b.jpg'], type: 0, imageType: 0 },
+    ],
     ['toStarDetailsPage', () => Open.toStarDetailsPage(18), '/starDetails', { id: 18 }],
-    ['toPunchInUserBodyMeasurePage', () => Open.toPunchInUserBodyMeasurePage(campInfo, { userId: 1001 }), '/punchInUserBodyMeasure', { campInfo, userId: 1001 }],
-    ['toArchivesWeightDetailsPage', () => Open.toArchivesWeightDetailsPage(), '/archivesWeightDetails', { field: 'weight' }],
-    ['toNamedFollowEatPlanCommonPage, no type', () => Open.toNamedFollowEatPlanCommonPage(null, 6601), '/followEatHomePage', { userFollowEatPlanId: 6601 }],
-    ['toNamedFollowEatPlanCommonPage, type 2', () => Open.toNamedFollowEatPlanCommonPage(2, 6601), '/followEatPlanPopular', { templateType: 2, userFollowEatPlanId: 6601 }],
-    ['toFollowEatTemplatePopularDetailsPage', () => Open.toFollowEatTemplatePopularDetailsPage(420), '/followEatTemplatePopularDetails', { data: null, followEatId: 420 }],
-    ['toFollowEatPunchInPage, an extra id wins', () => Open.toFollowEatPunchInPage({ id: 900, day: 3 }, 12, 1), '/followEatPunchIn', { id: 900, userFollowEatStatus: 1, day: 3 }],
-    ['toFollowEatRankPage', () => Open.toFollowEatRankPage(6601, 2, '第3天'), '/followEatRank', { userFollowEatPlanId: 6601, index: 2, detail: '第3天' }],
-    ['toRecipeSearchPage', () => Open.toRecipeSearchPage(4, '早餐'), '/recipeSearch', { title: '早餐', categoryId: 4, fromType: 1 }],
-    ['toFoodListPage', () => Open.toFoodListPage({ mealType: 2, date: '2026-12-21' }), '/foodList', { mealType: 2, date: '2026-12-21' }],
-    ['toCoursePackageDetailPage, null id', () => Open.toCoursePackageDetailPage(null), '/coursePackageDetail', { id: 0 }],
-    ['toCourseDietitianDetailsPage', () => Open.toCourseDietitianDetailsPage('t.png', '李营养师', 11, 22, 1), '/courseDietitianDetails', { isDietitian: 1, expertId: 22, expertDietitianId: 11, authorName: '李营养师', authorImage: 't.png' }],
-    ['toSearchPage', () => Open.toSearchPage(1, { placeholderKeywords: '轻食沙拉' }), '/search', { fromType: 1, placeholderKeywords: '轻食沙拉', searchHotKeywordsData: undefined }],
+    [
+      'toPunchInUserBodyMeasurePage',
+      () => Open.toPunchInUserBodyMeasurePage(campInfo, { userId: 1001 }),
+      '/punchInUserBodyMeasure',
+      { campInfo, userId: 1001 },
+    ],
+    [
+      'toArchivesWeightDetailsPage',
+      () => Open.toArchivesWeightDetailsPage(),
+      '/archivesWeightDetails',
+      { field: 'weight' },
+    ],
+    [
+      'toNamedFollowEatPlanCommonPage, no type',
+      () => Open.toNamedFollowEatPlanCommonPage(null, 6601),
+      '/followEatHomePage',
+      { userFollowEatPlanId: 6601 },
+    ],
+    [
+      'toNamedFollowEatPlanCommonPage, type 2',
+      () => Open.toNamedFollowEatPlanCommonPage(2, 6601),
+      '/followEatPlanPopular',
+      { templateType: 2, userFollowEatPlanId: 6601 },
+    ],
+    [
+      'toFollowEatTemplatePopularDetailsPage',
+      () => Open.toFollowEatTemplatePopularDetailsPage(420),
+      '/followEatTemplatePopularDetails',
+      { data: null, followEatId: 420 },
+    ],
+    [
+      'toFollowEatPunchInPage, an extra id wins',
+      () => Open.toFollowEatPunchInPage({ id: 900, day: 3 }, 12, 1),
+      '/followEatPunchIn',
+      { id: 900, userFollowEatStatus: 1, day: 3 },
+    ],
+    [
+      'toFollowEatRankPage',
+      () => Open.toFollowEatRankPage(6601, 2, '第3天'),
+      '/followEatRank',
+      { userFollowEatPlanId: 6601, index: 2, detail: '第3天' },
+    ],
+    [
+      'toRecipeSearchPage',
+      () => Open.toRecipeSearchPage(4, '早餐'),
+      '/recipeSearch',
+      { title: '早餐', categoryId: 4, fromType: 1 },
+    ],
+    [
+      'toFoodListPage',
+      () => Open.toFoodListPage({ mealType: 2, date: '2026-12-21' }),
+      '/foodList',
+      { mealType: 2, date: '2026-12-21' },
+    ],
+    [
+      'toCoursePackageDetailPage, null id',
+      () => Open.toCoursePackageDetailPage(null),
+      '/coursePackageDetail',
+      { id: 0 },
+    ],
+    [
+      'toCourseDietitianDetailsPage',
+      () => Open.toCourseDietitianDetailsPage('t.png', '李营养师', 11, 22, 1),
+      '/courseDietitianDetails',
+      { isDietitian: 1, expertId: 22, expertDietitianId: 11, authorName: '李营养师', authorImage: 't.png' },
+    ],
+    [
+      'toSearchPage',
+      () => Open.toSearchPage(1, { placeholderKeywords: '轻食沙拉' }),
+      '/search',
+      { fromType: 1, placeholderKeywords: '轻食沙拉', searchHotKeywordsData: undefined },
+    ],
   ])('%s', async (_, call, name, args) => {
     void call();
     await Get.settled();
@@ -136,7 +282,7 @@ describe('re-opening a plan', () => {
     vi.useFakeTimers();
   });
 
-  it('from a page over both plan pages: both close, and 300 ms later the plan takes the caller\'s place', async () => {
+  it("from a page over both plan pages: both close, and 300 ms later the plan takes the caller's place", async () => {
     await given('/followEatHomePage', '/followEatPlanPopular', '/followEatTemplatePopularDetails');
     const done = Open.offAndToNamedFollowEatPlanCommonPage(2, 6601);
     expect(stack()).toEqual(['/home', '/followEatTemplatePopularDetails']);
@@ -193,7 +339,11 @@ describe('openers behind the login', () => {
       calls.length = 0;
       await Open.toFirstAuthPhoneBindPage(false, null);
       await Open.toFirstPhoneBindPage();
-      expect(calls).toEqual([['bind', null], ['login', { loginButtonType: 2 }], ['login', { loginButtonType: 3 }]]);
+      expect(calls).toEqual([
+        ['bind', null],
+        ['login', { loginButtonType: 2 }],
+        ['login', { loginButtonType: 3 }],
+      ]);
     } finally {
       setOpenerLoginFlow(previous);
     }
@@ -212,7 +362,7 @@ describe('the profile steps', () => {
     expect(Get.isRegistered(UserProfileInputDataController)).toBe(false);
   });
 
-  it('after the sex step it shares that step\'s controller, which outlives the target step', async () => {
+  it("after the sex step it shares that step's controller, which outlives the target step", async () => {
     void Open.toUserProfileInputSexPage();
     await Get.settled();
     const shared = Get.find(UserProfileInputDataController);

@@ -4,7 +4,10 @@ import { open } from './opener_kit';
 export const SearchOpeners = {
   toSearchPage(
     fromType: number,
-    { placeholderKeywords, searchHotKeywordsData }: { placeholderKeywords?: unknown; searchHotKeywordsData?: unknown } = {},
+    {
+      placeholderKeywords,
+      searchHotKeywordsData,
+    }: { placeholderKeywords?: unknown; searchHotKeywordsData?: unknown } = {},
   ) {
     return open(RouteNames.search, { fromType, placeholderKeywords, searchHotKeywordsData });
   },

@@ -27,7 +27,12 @@ export const UgcOpeners = {
     dataType: number,
     isShowAddReviewDialog: boolean,
   ) {
-    const args: Omit<UgcDetailsArguments, 'id'> & { tid?: number } = { tabType, tid: id, dataType, isShowAddReviewDialog };
+    const args: Omit<UgcDetailsArguments, 'id'> & { tid?: number } = {
+      tabType,
+      tid: id,
+      dataType,
+      isShowAddReviewDialog,
+    };
     if (dataType !== 0) args.dataString = dataString;
     return openAgain(RouteNames.ugcDetailsArticlePage, args);
   },
@@ -37,7 +42,12 @@ export const UgcOpeners = {
     kind: number,
     tabType: string,
     id: number,
-    { dataString = '', dataType = 0, isShowAddReviewDialog = false, router = '' }: UgcDetailsOptions & { router?: string } = {},
+    {
+      dataString = '',
+      dataType = 0,
+      isShowAddReviewDialog = false,
+      router = '',
+    }: UgcDetailsOptions & { router?: string } = {},
   ): Promise<unknown> | undefined {
     switch (kind) {
       case 1:

@@ -22,7 +22,15 @@ const microPart = () => intentServices().nowMicros() % 1000;
 
 function toZoomableWebPage(title: string, address: string): Promise<unknown> {
   return Get.toNamed(RouteNames.web, {
-    arguments: { title, url: `${address}?time=${microPart()}`, fromType: 0, isShowTitle: true, isAddToken: true, isBackPage: false, enableZoom: true },
+    arguments: {
+      title,
+      url: `${address}?time=${microPart()}`,
+      fromType: 0,
+      isShowTitle: true,
+      isAddToken: true,
+      isBackPage: false,
+      enableZoom: true,
+    },
   });
 }
 

@@ -6,5 +6,8 @@ const bindings = () => import('./binding/case_bindings');
 
 /** The routes of this feature; its pages are still stand-ins. */
 export const caseRoutes: GetPage[] = [
-  { name: RouteNames.punchInUserCaseList, load: standIn('UserCaseListPage', () => bindings().then((m) => m.PunchInUserCaseListBinding)) },
+  {
+    name: RouteNames.punchInUserCaseList,
+    load: standIn('UserCaseListPage', () => bindings().then((m) => m.PunchInUserCaseListBinding)),
+  },
 ];

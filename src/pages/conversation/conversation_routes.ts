@@ -6,5 +6,8 @@ const bindings = () => import('./binding/conversation_bindings');
 
 /** The routes of this feature; its pages are still stand-ins. */
 export const conversationRoutes: GetPage[] = [
-  { name: RouteNames.messageConversionPage, load: standIn('MessageConversionPage', () => bindings().then((m) => m.MessageConversionBinding)) },
+  {
+    name: RouteNames.messageConversionPage,
+    load: standIn('MessageConversionPage', () => bindings().then((m) => m.MessageConversionBinding)),
+  },
 ];

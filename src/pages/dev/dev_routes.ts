@@ -8,6 +8,9 @@ export const devRoutes: GetPage[] = [
   { name: RouteNames.testPage, load: () => testPage().then((m) => ({ page: m.devOnlyPage(m.TestPage) })) },
   {
     name: RouteNames.testDslPage,
-    load: () => Promise.all([testPage(), import('./page/dsl_test_page')]).then(([t, d]) => ({ page: t.devOnlyPage(d.DslTestPage) })),
+    load: () =>
+      Promise.all([testPage(), import('./page/dsl_test_page')]).then(([t, d]) => ({
+        page: t.devOnlyPage(d.DslTestPage),
+      })),
   },
 ];

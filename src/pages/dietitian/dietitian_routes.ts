@@ -6,5 +6,8 @@ const bindings = () => import('./binding/dietitian_bindings');
 
 /** The routes of this feature; its pages are still stand-ins. */
 export const dietitianRoutes: GetPage[] = [
-  { name: RouteNames.dietitianDetails, load: standIn('DietitianDetailsPage', () => bindings().then((m) => m.DietitianDetailsBinding)) },
+  {
+    name: RouteNames.dietitianDetails,
+    load: standIn('DietitianDetailsPage', () => bindings().then((m) => m.DietitianDetailsBinding)),
+  },
 ];

@@ -12,6 +12,16 @@ export const followeatRoutes: GetPage[] = [
   { name: RouteNames.followEatRank, load: standIn('FollowEatRankPage') },
   { name: RouteNames.followEatMealCardPage, load: standIn('FollowEatUserPlanCardPage') },
   { name: RouteNames.followEatPlanPopular, load: standIn('FollowEatPlanPopularPage') },
-  { name: RouteNames.followEatTemplateFeatureDetails, load: standIn('FollowEatFeatureTemplateDetailsPage'), transition: 'fade', transitionDuration: 200 },
-  { name: RouteNames.followEatTemplatePopularDetails, load: standIn('FollowEatPopularTemplateDetailsPage'), transition: 'fade', transitionDuration: 200 },
+  {
+    name: RouteNames.followEatTemplateFeatureDetails,
+    load: standIn('FollowEatFeatureTemplateDetailsPage'),
+    transition: 'fade',
+    transitionDuration: 200,
+  },
+  {
+    name: RouteNames.followEatTemplatePopularDetails,
+    load: standIn('FollowEatPopularTemplateDetailsPage'),
+    transition: 'fade',
+    transitionDuration: 200,
+  },
 ];

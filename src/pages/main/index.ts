@@ -1,5 +1,9 @@
 // What other features may use of this one: the shell's controller and the tab pages' base.
-export { MainPageController, UPDATE_DOWNLOAD_PROGRESS, type MainPageBodyState } from './controller/main_page_controller';
+export {
+  MainPageController,
+  UPDATE_DOWNLOAD_PROGRESS,
+  type MainPageBodyState,
+} from './controller/main_page_controller';
 export {
   HomeBaseState,
   TAB_TAG_COMMUNITY,

@@ -3,6 +3,4 @@ import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 /** The routes of this feature; its pages are still stand-ins. */
-export const mapRoutes: GetPage[] = [
-  { name: RouteNames.amapPage, load: standIn('AMapPage') },
-];
+export const mapRoutes: GetPage[] = [{ name: RouteNames.amapPage, load: standIn('AMapPage') }];

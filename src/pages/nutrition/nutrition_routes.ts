@@ -3,6 +3,4 @@ import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 /** The routes of this feature; its pages are still stand-ins. */
-export const nutritionRoutes: GetPage[] = [
-  { name: RouteNames.nutritionHome, load: standIn('NutritionHomePage') },
-];
+export const nutritionRoutes: GetPage[] = [{ name: RouteNames.nutritionHome, load: standIn('NutritionHomePage') }];

@@ -7,6 +7,9 @@ const bindings = () => import('./binding/publish_bindings');
 /** The routes of this feature; its pages are still stand-ins. */
 export const publishRoutes: GetPage[] = [
   { name: RouteNames.ugcPublish, load: standIn('UgcPublishPage', () => bindings().then((m) => m.UgcPublishBinding)) },
-  { name: RouteNames.userDailyPublish, load: standIn('UserDailyPublishPage', () => bindings().then((m) => m.UserDailyPublishBinding)) },
+  {
+    name: RouteNames.userDailyPublish,
+    load: standIn('UserDailyPublishPage', () => bindings().then((m) => m.UserDailyPublishBinding)),
+  },
   { name: RouteNames.followEatPunchIn, load: standIn('FollowEatPunchInPage') },
 ];

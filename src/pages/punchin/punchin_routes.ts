@@ -6,10 +6,28 @@ const bindings = () => import('./binding/punchin_bindings');
 
 /** The routes of this feature; its pages are still stand-ins. */
 export const punchinRoutes: GetPage[] = [
-  { name: RouteNames.punchInHome, load: standIn('PunchInHomePage', () => bindings().then((m) => m.PunchInHomeBinding)) },
-  { name: RouteNames.punchInRank, load: standIn('PunchInUserRankPage', () => bindings().then((m) => m.PunchInUserRankBinding)) },
-  { name: RouteNames.punchInUserBodyMeasure, load: standIn('PunchInUserBodyMeasurePage', () => bindings().then((m) => m.PunchInUserBodyMeasureBinding)) },
-  { name: RouteNames.punchInUserBodyAddWeight, load: standIn('PunchInUserBodyAddWeightPage', () => bindings().then((m) => m.PunchInUserBodyAddWeightBinding)) },
-  { name: RouteNames.punchInUserCaseDetails, load: standIn('PunchInUserCaseDetailsPage', () => bindings().then((m) => m.PunchInUserCaseDetailsBinding)) },
-  { name: RouteNames.superPunchInDetails, load: standIn('SuperPunchInDetailsPage', () => bindings().then((m) => m.SuperPunchInDetailsBinding)) },
+  {
+    name: RouteNames.punchInHome,
+    load: standIn('PunchInHomePage', () => bindings().then((m) => m.PunchInHomeBinding)),
+  },
+  {
+    name: RouteNames.punchInRank,
+    load: standIn('PunchInUserRankPage', () => bindings().then((m) => m.PunchInUserRankBinding)),
+  },
+  {
+    name: RouteNames.punchInUserBodyMeasure,
+    load: standIn('PunchInUserBodyMeasurePage', () => bindings().then((m) => m.PunchInUserBodyMeasureBinding)),
+  },
+  {
+    name: RouteNames.punchInUserBodyAddWeight,
+    load: standIn('PunchInUserBodyAddWeightPage', () => bindings().then((m) => m.PunchInUserBodyAddWeightBinding)),
+  },
+  {
+    name: RouteNames.punchInUserCaseDetails,
+    load: standIn('PunchInUserCaseDetailsPage', () => bindings().then((m) => m.PunchInUserCaseDetailsBinding)),
+  },
+  {
+    name: RouteNames.superPunchInDetails,
+    load: standIn('SuperPunchInDetailsPage', () => bindings().then((m) => m.SuperPunchInDetailsBinding)),
+  },
 ];

@@ -7,6 +7,12 @@ const bindings = () => import('./binding/recipe_bindings');
 /** The routes of this feature; its pages are still stand-ins. */
 export const recipeRoutes: GetPage[] = [
   { name: RouteNames.recipeHome, load: standIn('RecipeHomePage', () => bindings().then((m) => m.RecipeHomeBinding)) },
-  { name: RouteNames.recipeSearch, load: standIn('RecipeSearchPage', () => bindings().then((m) => m.RecipeSearchBinding)) },
-  { name: RouteNames.recipeDetails, load: standIn('RecipeDetailsPage', () => bindings().then((m) => m.RecipeDetailsBinding)) },
+  {
+    name: RouteNames.recipeSearch,
+    load: standIn('RecipeSearchPage', () => bindings().then((m) => m.RecipeSearchBinding)),
+  },
+  {
+    name: RouteNames.recipeDetails,
+    load: standIn('RecipeDetailsPage', () => bindings().then((m) => m.RecipeDetailsBinding)),
+  },
 ];

@@ -6,7 +6,16 @@ const bindings = () => import('./binding/star_bindings');
 
 /** The routes of this feature; its pages are still stand-ins. */
 export const starRoutes: GetPage[] = [
-  { name: RouteNames.starVideoList, load: standIn('StarContentListPage', () => bindings().then((m) => m.StarContentPageBinding)) },
-  { name: RouteNames.starVideoDetails, load: standIn('StarContentDetailsPage', () => bindings().then((m) => m.StarContentDetailsPageBinding)) },
-  { name: RouteNames.starDetails, load: standIn('StarDetailsPage', () => bindings().then((m) => m.StarDetailsPageBinding)) },
+  {
+    name: RouteNames.starVideoList,
+    load: standIn('StarContentListPage', () => bindings().then((m) => m.StarContentPageBinding)),
+  },
+  {
+    name: RouteNames.starVideoDetails,
+    load: standIn('StarContentDetailsPage', () => bindings().then((m) => m.StarContentDetailsPageBinding)),
+  },
+  {
+    name: RouteNames.starDetails,
+    load: standIn('StarDetailsPage', () => bindings().then((m) => m.StarDetailsPageBinding)),
+  },
 ];

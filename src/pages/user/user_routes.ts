@@ -6,16 +6,37 @@ const bindings = () => import('./binding/user_bindings');
 
 /** The routes of this feature; its pages are still stand-ins. */
 export const userRoutes: GetPage[] = [
-  { name: RouteNames.userProfile, load: standIn('UserProfilePage', () => bindings().then((m) => m.UserProfileBinding)) },
-  { name: RouteNames.userProfileNickName, load: standIn('UserProfileNickNamePage', () => bindings().then((m) => m.UserProfileNicknameBinding)) },
-  { name: RouteNames.userProfilePhone, load: standIn('UserProfilePhonePage', () => bindings().then((m) => m.UserProfilePhoneBinding)) },
-  { name: RouteNames.teacherStudio, load: standIn('TeacherStudioPage', () => bindings().then((m) => m.TeacherStudioBinding)) },
-  { name: RouteNames.userDetailsPage, load: standIn('UserDetailsPage', () => bindings().then((m) => m.UserDetailsBinding)) },
+  {
+    name: RouteNames.userProfile,
+    load: standIn('UserProfilePage', () => bindings().then((m) => m.UserProfileBinding)),
+  },
+  {
+    name: RouteNames.userProfileNickName,
+    load: standIn('UserProfileNickNamePage', () => bindings().then((m) => m.UserProfileNicknameBinding)),
+  },
+  {
+    name: RouteNames.userProfilePhone,
+    load: standIn('UserProfilePhonePage', () => bindings().then((m) => m.UserProfilePhoneBinding)),
+  },
+  {
+    name: RouteNames.teacherStudio,
+    load: standIn('TeacherStudioPage', () => bindings().then((m) => m.TeacherStudioBinding)),
+  },
+  {
+    name: RouteNames.userDetailsPage,
+    load: standIn('UserDetailsPage', () => bindings().then((m) => m.UserDetailsBinding)),
+  },
   { name: RouteNames.userBlackList, load: standIn('UserBlackListPage') },
   { name: RouteNames.userFansFollow, load: standIn('UserFansFollowListPage') },
-  { name: RouteNames.userCampCertificatePage, load: standIn('UserCampCertificatePage', () => bindings().then((m) => m.UserCampCertificateBinding)) },
+  {
+    name: RouteNames.userCampCertificatePage,
+    load: standIn('UserCampCertificatePage', () => bindings().then((m) => m.UserCampCertificateBinding)),
+  },
   { name: RouteNames.userEditBodyDataPage, load: standIn('UserEditBodyDataPage') },
-  { name: RouteNames.userDailyCamp, load: standIn('UserDailyCampPage', () => bindings().then((m) => m.UserDailyBinding)) },
+  {
+    name: RouteNames.userDailyCamp,
+    load: standIn('UserDailyCampPage', () => bindings().then((m) => m.UserDailyBinding)),
+  },
   { name: RouteNames.userLogOffPage, load: standIn('UserLogOffPage') },
   { name: RouteNames.userInvitationCodePage, load: standIn('UserInvitationCodePage') },
   { name: RouteNames.userCenterContactPage, load: standIn('UserCenterContactPage') },

@@ -53,7 +53,10 @@ export interface DeviceCalendarEvent {
 
 export interface CalendarService {
   retrieveCalendars(): Promise<CalendarResult<DeviceCalendar[]>>;
-  createCalendar(name: string, options: { color: number | null; accountName: string; ownerAccount: string }): Promise<CalendarResult<string>>;
+  createCalendar(
+    name: string,
+    options: { color: number | null; accountName: string; ownerAccount: string },
+  ): Promise<CalendarResult<string>>;
   deleteCalendar(calendarId: string): Promise<CalendarResult<boolean>>;
   /** Adds the event, or changes the one with its `eventId`; answers the event id. */
   createOrUpdateEvent(event: DeviceCalendarEvent): Promise<CalendarResult<string>>;
@@ -62,7 +65,11 @@ export interface CalendarService {
     query: { start?: number; end?: number; eventIds?: readonly string[] },
   ): Promise<CalendarResult<DeviceCalendarEvent[]>>;
   deleteEvent(calendarId: string, eventId: string): Promise<CalendarResult<boolean>>;
-  deleteEventInstance(calendarId: string, eventId: string, followingInstances: boolean): Promise<CalendarResult<boolean>>;
+  deleteEventInstance(
+    calendarId: string,
+    eventId: string,
+    followingInstances: boolean,
+  ): Promise<CalendarResult<boolean>>;
 }
 
 export function ok<T>(data: T): CalendarResult<T> {
@@ -102,7 +109,16 @@ export class MemoryCalendarService implements CalendarService {
     const failure = this.#take<string>(`createCalendar ${name}`);
     if (failure) return failure;
     const id = String(++this.#ids);
-    this.calendars.push({ id, name, isReadOnly: false, isDefault: false, color, accountName, accountType: 'LOCAL', ownerAccount });
+    this.calendars.push({
+      id,
+      name,
+      isReadOnly: false,
+      isDefault: false,
+      color,
+      accountName,
+      accountType: 'LOCAL',
+      ownerAccount,
+    });
     return ok(id);
   }
 
@@ -112,14 +128,16 @@ export class MemoryCalendarService implements CalendarService {
     const at = this.calendars.findIndex((c) => c.id === calendarId);
     if (at < 0) return failed(NOT_FOUND, `Calendar with id ${calendarId} not found`);
     this.calendars.splice(at, 1);
-    for (let i = this.events.length - 1; i >= 0; i--) if (this.events[i].calendarId === calendarId) this.events.splice(i, 1);
+    for (let i = this.events.length - 1; i >= 0; i--)
+      if (this.events[i].calendarId === calendarId) this.events.splice(i, 1);
     return ok(true);
   }
 
   async createOrUpdateEvent(event: DeviceCalendarEvent): Promise<CalendarResult<string>> {
     const failure = this.#take<string>(`createOrUpdateEvent ${event.calendarId}`);
     if (failure) return failure;
-    if (!this.calendars.some((c) => c.id === event.calendarId)) return failed(NOT_FOUND, `Calendar with id ${event.calendarId} not found`);
+    if (!this.calendars.some((c) => c.id === event.calendarId))
+      return failed(NOT_FOUND, `Calendar with id ${event.calendarId} not found`);
     if (event.eventId) {
       const at = this.events.findIndex((e) => e.eventId === event.eventId && e.calendarId === event.calendarId);
       if (at < 0) return failed(NOT_FOUND, `Event with id ${event.eventId} not found`);
@@ -137,7 +155,8 @@ export class MemoryCalendarService implements CalendarService {
   ): Promise<CalendarResult<DeviceCalendarEvent[]>> {
     const failure = this.#take<DeviceCalendarEvent[]>(`retrieveEvents ${calendarId}`);
     if (failure) return failure;
-    if (!this.calendars.some((c) => c.id === calendarId)) return failed(NOT_FOUND, `Calendar with id ${calendarId} not found`);
+    if (!this.calendars.some((c) => c.id === calendarId))
+      return failed(NOT_FOUND, `Calendar with id ${calendarId} not found`);
     return ok(
       this.events
         .filter((e) => e.calendarId === calendarId)
@@ -156,7 +175,11 @@ export class MemoryCalendarService implements CalendarService {
     return ok(true);
   }
 
-  async deleteEventInstance(calendarId: string, eventId: string, followingInstances: boolean): Promise<CalendarResult<boolean>> {
+  async deleteEventInstance(
+    calendarId: string,
+    eventId: string,
+    followingInstances: boolean,
+  ): Promise<CalendarResult<boolean>> {
     const failure = this.#take<boolean>(`deleteEventInstance ${calendarId} ${eventId} ${followingInstances}`);
     if (failure) return failure;
     return this.deleteEvent(calendarId, eventId);

@@ -17,8 +17,14 @@ describe('CapacitorDeviceInfoService', () => {
 
   it.each([
     [{}, { appName: 'mirovaNE星球', version: '1.0.0', build: '1' }],
-    [{ VITE_APP_VERSION: '', VITE_APP_BUILD: '' }, { appName: 'mirovaNE星球', version: '1.0.0', build: '1' }],
-    [{ VITE_APP_VERSION: '3.2.1', VITE_APP_BUILD: '321' }, { appName: 'mirovaNE星球', version: '3.2.1', build: '321' }],
+    [
+      { VITE_APP_VERSION: '', VITE_APP_BUILD: '' },
+      { appName: 'mirovaNE星球', version: '1.0.0', build: '1' },
+    ],
+    [
+      { VITE_APP_VERSION: '3.2.1', VITE_APP_BUILD: '321' },
+      { appName: 'mirovaNE星球', version: '3.2.1', build: '321' },
+    ],
   ])('web package details from build settings %j', async (env, expected) => {
     expect(webPackageDetails(env)).toEqual(expected);
     expect(await new CapacitorDeviceInfoService(undefined, undefined, () => false, env).getPackageDetails()).toEqual(

@@ -17,7 +17,8 @@ function extensionOf(bytes: Uint8Array): { ext: string; type: string } {
   const b = bytes;
   if (b[0] === 0xff && b[1] === 0xd8) return { ext: 'jpg', type: 'image/jpeg' };
   if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return { ext: 'gif', type: 'image/gif' };
-  if (b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57) return { ext: 'webp', type: 'image/webp' };
+  if (b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57)
+    return { ext: 'webp', type: 'image/webp' };
   return { ext: 'png', type: 'image/png' };
 }
 

@@ -36,7 +36,9 @@ export interface GeolocationService {
   getCurrentPosition(): Promise<GeoPosition>;
 }
 
-function fromCoordinates(p: Pick<GeolocationPosition, 'timestamp'> & { coords: Omit<GeolocationCoordinates, 'toJSON'> | Position['coords'] }): GeoPosition {
+function fromCoordinates(
+  p: Pick<GeolocationPosition, 'timestamp'> & { coords: Omit<GeolocationCoordinates, 'toJSON'> | Position['coords'] },
+): GeoPosition {
   const c = p.coords;
   return {
     longitude: c.longitude,
@@ -202,7 +204,9 @@ export function fakePosition(latitude: number, longitude: number): GeoPosition {
   };
 }
 
-let current: GeolocationService = Capacitor.isNativePlatform() ? new CapacitorGeolocationService() : new WebGeolocationService();
+let current: GeolocationService = Capacitor.isNativePlatform()
+  ? new CapacitorGeolocationService()
+  : new WebGeolocationService();
 
 export function setGeolocationService(service: GeolocationService): GeolocationService {
   const previous = current;

@@ -24,7 +24,8 @@ function normalise(s: ConnectionStatus): NetworkStatus {
 export class CapacitorNetworkService implements NetworkService {
   constructor(
     private readonly plugin: typeof CapacitorNetwork = CapacitorNetwork,
-    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.warn(`[network] ${m}`, e ?? ''),
+    private readonly log: (message: string, error?: unknown) => void = (m, e) =>
+      console.warn(`[network] ${m}`, e ?? ''),
   ) {}
 
   async getStatus(): Promise<NetworkStatus> {
@@ -80,7 +81,9 @@ export function browserConnectionType(connection: ConnectionInfo | undefined): C
  * and then no change would ever be seen.
  */
 export class BrowserNetworkService implements NetworkService {
-  constructor(private readonly scope: () => Window | undefined = () => (typeof window === 'undefined' ? undefined : window)) {}
+  constructor(
+    private readonly scope: () => Window | undefined = () => (typeof window === 'undefined' ? undefined : window),
+  ) {}
 
   getStatus(): Promise<NetworkStatus> {
     const win = this.scope();
@@ -142,4 +145,6 @@ export class FakeNetworkService implements NetworkService {
   }
 }
 
-export const network: NetworkService = Capacitor.isNativePlatform() ? new CapacitorNetworkService() : new BrowserNetworkService();
+export const network: NetworkService = Capacitor.isNativePlatform()
+  ? new CapacitorNetworkService()
+  : new BrowserNetworkService();

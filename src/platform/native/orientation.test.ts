@@ -7,7 +7,9 @@ describe('CapacitorOrientationService', () => {
     const service = new CapacitorOrientationService(undefined, undefined, log);
     expect(await service.lockPortrait()).toBe(false);
     expect(await service.unlock()).toBe(false);
-    expect(await service.current()).toBe(window.innerWidth > window.innerHeight ? 'landscape-primary' : 'portrait-primary');
+    expect(await service.current()).toBe(
+      window.innerWidth > window.innerHeight ? 'landscape-primary' : 'portrait-primary',
+    );
     expect(log).not.toHaveBeenCalled();
   });
 

@@ -45,7 +45,11 @@ function fromCameraState(state: CameraState): PermissionStatus {
 
 function fromNotificationPermission(): PermissionStatus {
   if (typeof Notification === 'undefined') return 'denied';
-  return Notification.permission === 'granted' ? 'granted' : Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied';
+  return Notification.permission === 'granted'
+    ? 'granted'
+    : Notification.permission === 'denied'
+      ? 'permanentlyDenied'
+      : 'denied';
 }
 
 export class WebPermissionService implements PermissionService {

@@ -280,10 +280,7 @@ export class CapacitorPreferenceBackend implements PreferenceBackend {
 }
 
 export type PreferenceCall =
-  | { op: 'load' }
-  | { op: 'set'; key: string; value: PreferenceValue }
-  | { op: 'remove'; key: string }
-  | { op: 'clear' };
+  { op: 'load' } | { op: 'set'; key: string; value: PreferenceValue } | { op: 'remove'; key: string } | { op: 'clear' };
 
 /**
  * In-memory store for tests: the same mirror rules over a plain map, with every load and write

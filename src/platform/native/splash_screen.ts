@@ -16,8 +16,7 @@ export const WEB_SPLASH_ELEMENT_ID = 'native-splash';
 export class CapacitorSplashScreenService implements SplashScreenService {
   constructor(
     private readonly plugin: typeof CapacitorSplashScreen = CapacitorSplashScreen,
-    private readonly log: (message: string, error?: unknown) => void = (m, e) =>
-      console.warn(`[splash] ${m}`, e ?? ''),
+    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.warn(`[splash] ${m}`, e ?? ''),
   ) {}
 
   keep(): void {}

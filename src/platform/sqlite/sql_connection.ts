@@ -99,7 +99,10 @@ export class QueuedSqlConnection implements SqlConnection {
       };
       const tx: SqlExecutor = {
         execute: async (sql, params) => (guard(), driver.execute(sql, params)),
-        query: async <T = SqlRow>(sql: string, params?: SqlParams) => (guard(), (await driver.query(sql, params)) as T[]),
+        query: async <T = SqlRow>(sql: string, params?: SqlParams) => (
+          guard(),
+          (await driver.query(sql, params)) as T[]
+        ),
       };
       await driver.execute('BEGIN', undefined);
       try {

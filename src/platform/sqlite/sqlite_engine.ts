@@ -16,7 +16,12 @@ export function toSqlError(e: unknown): SqlError {
   return new SqlError(message, typeof code === 'number' ? code : undefined);
 }
 
-export function executeOn(sqlite3: Sqlite3Static, db: Database, sql: string, params: SqlParams | undefined): ExecuteResult {
+export function executeOn(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  sql: string,
+  params: SqlParams | undefined,
+): ExecuteResult {
   try {
     db.exec({ sql, bind: binding(params) });
     return {

@@ -19,5 +19,4 @@ export interface OpenResult {
 export type WorkerResult = OpenResult | ExecuteResult | SqlRow[] | null;
 
 export type WorkerResponse =
-  | { id: number; ok: true; result: WorkerResult }
-  | { id: number; ok: false; error: { message: string; code?: number } };
+  { id: number; ok: true; result: WorkerResult } | { id: number; ok: false; error: { message: string; code?: number } };

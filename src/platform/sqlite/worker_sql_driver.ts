@@ -75,8 +75,7 @@ export async function openWorkerDriver(
   }
   return {
     persistent: opened.storage !== 'memory',
-    execute: async (sql, params) =>
-      (await client.request({ op: 'execute', db: name, sql, params })) as ExecuteResult,
+    execute: async (sql, params) => (await client.request({ op: 'execute', db: name, sql, params })) as ExecuteResult,
     query: async (sql, params) => (await client.request({ op: 'query', db: name, sql, params })) as SqlRow[],
     close: async () => void (await client.request({ op: 'close', db: name })),
   };

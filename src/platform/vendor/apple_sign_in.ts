@@ -19,7 +19,11 @@ export class AppleSignInStandIn implements AppleSignIn {
 }
 
 export class RecordingAppleSignIn extends CallRecorder implements AppleSignIn {
-  credential: AppleIdCredential | Error = { userIdentifier: '001122.apple', identityToken: 'apple-id-token', authorizationCode: 'apple-code' };
+  credential: AppleIdCredential | Error = {
+    userIdentifier: '001122.apple',
+    identityToken: 'apple-id-token',
+    authorizationCode: 'apple-code',
+  };
 
   getAppleIdCredential(scopes: readonly string[]): Promise<AppleIdCredential> {
     this.record('getAppleIdCredential', scopes);

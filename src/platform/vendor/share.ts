@@ -37,7 +37,8 @@ export interface ScreenshotRenderer {
 }
 
 /** A transparent pixel: what a picture that cannot be loaded draws, so its box stays empty. */
-const EMPTY_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const EMPTY_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 /** Longest wait for the pictures and fonts of one capture. */
 const RESOURCE_TIMEOUT_MS = 15_000;
 

@@ -10,8 +10,7 @@ export type WechatScene = 'session' | 'timeline';
 
 /** An image handed to WeChat: bytes in memory or an address WeChat loads itself. */
 export type WechatImage =
-  | { kind: 'binary'; bytes: Uint8Array; suffix: string }
-  | { kind: 'network'; url: string; suffix: string };
+  { kind: 'binary'; bytes: Uint8Array; suffix: string } | { kind: 'network'; url: string; suffix: string };
 
 export type WechatMiniProgramType = 'release' | 'test' | 'preview';
 
@@ -69,7 +68,11 @@ export interface WechatSdk {
   shareWebPage(share: WechatWebPageShare): Promise<boolean>;
   shareImage(share: WechatImageShare): Promise<boolean>;
   shareMiniProgram(share: WechatMiniProgramShare): Promise<boolean>;
-  launchMiniProgram(request: { userName: string; path: string | null; programType: WechatMiniProgramType }): Promise<boolean>;
+  launchMiniProgram(request: {
+    userName: string;
+    path: string | null;
+    programType: WechatMiniProgramType;
+  }): Promise<boolean>;
   openCustomerServiceChat(request: { corpId: string; url: string }): Promise<boolean>;
 }
 
@@ -106,7 +109,11 @@ export class WechatStandIn implements WechatSdk {
     return Promise.resolve(false);
   }
 
-  launchMiniProgram(_request: { userName: string; path: string | null; programType: WechatMiniProgramType }): Promise<boolean> {
+  launchMiniProgram(_request: {
+    userName: string;
+    path: string | null;
+    programType: WechatMiniProgramType;
+  }): Promise<boolean> {
     return Promise.resolve(false);
   }
 
@@ -173,7 +180,11 @@ export class RecordingWechatSdk extends CallRecorder implements WechatSdk {
     return Promise.resolve(this.shareResult);
   }
 
-  launchMiniProgram(request: { userName: string; path: string | null; programType: WechatMiniProgramType }): Promise<boolean> {
+  launchMiniProgram(request: {
+    userName: string;
+    path: string | null;
+    programType: WechatMiniProgramType;
+  }): Promise<boolean> {
     this.record('launchMiniProgram', request);
     return Promise.resolve(this.shareResult);
   }

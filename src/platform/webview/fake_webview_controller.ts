@@ -1,5 +1,12 @@
 import type { BridgeAnswer } from '../../bridge/bridge_answer';
-import { originOf, type WebViewController, type WebViewCookie, type WebViewCookieRef, type WebViewEvents, type WebViewPageRef } from './webview_adapter';
+import {
+  originOf,
+  type WebViewController,
+  type WebViewCookie,
+  type WebViewCookieRef,
+  type WebViewEvents,
+  type WebViewPageRef,
+} from './webview_adapter';
 
 interface Entry {
   url: string;
@@ -105,6 +112,11 @@ export class FakeWebViewController implements WebViewController {
   post(channel: string, message: string): void {
     const page = this.#page;
     if (!page || !this.channels.has(channel)) return;
-    this.events.onChannelMessage?.({ channel, message, page: { origin: page.origin, document: page.document }, url: page.url });
+    this.events.onChannelMessage?.({
+      channel,
+      message,
+      page: { origin: page.origin, document: page.document },
+      url: page.url,
+    });
   }
 }

@@ -59,7 +59,13 @@ describe('IframeWebViewController', () => {
     expect(posted).toEqual([
       {
         origin: OWN,
-        data: { [BRIDGE_TAG]: 1, type: 'init', channels: ['getAppToken'], cookies: [{ name: 'token', value: 'tk', path: '/' }], expiredCookies: [] },
+        data: {
+          [BRIDGE_TAG]: 1,
+          type: 'init',
+          channels: ['getAppToken'],
+          cookies: [{ name: 'token', value: 'tk', path: '/' }],
+          expiredCookies: [],
+        },
       },
     ]);
     // The address it loaded, with its query, stays the current one.
@@ -98,7 +104,10 @@ describe('IframeWebViewController', () => {
     hello(OWN, '/b');
     expect(controller.sendAnswer({ callbackMethod: 'f', args: [1] }, asking)).toBe(false);
     expect(controller.sendAnswer({ callbackMethod: 'f', args: [2] })).toBe(true);
-    expect(posted.at(-1)).toEqual({ origin: OWN, data: { [BRIDGE_TAG]: 1, type: 'answer', callbackMethod: 'f', args: [2] } });
+    expect(posted.at(-1)).toEqual({
+      origin: OWN,
+      data: { [BRIDGE_TAG]: 1, type: 'answer', callbackMethod: 'f', args: [2] },
+    });
   });
 
   it('followed links go through the decision and load without a browser history entry; back loads the one before', async () => {
@@ -119,7 +128,7 @@ describe('IframeWebViewController', () => {
     expect(controller.canGoBack()).toBe(false);
   });
 
-  it('steps of the page\'s own history are undone through the page', () => {
+  it("steps of the page's own history are undone through the page", () => {
     const { controller, posted, fromPage, hello } = setUp();
     controller.loadUrl(`${OWN}/gym/`);
     hello(OWN, '/gym/');
@@ -154,13 +163,19 @@ describe('IframeWebViewController', () => {
     hello(OWN);
     expect(posted[0].data).toMatchObject({
       cookies: [{ name: 'isLogin', value: '0', path: '/' }],
-      expiredCookies: [{ name: 'token', path: '/' }, { name: 'appLoginInfo', path: '/' }],
+      expiredCookies: [
+        { name: 'token', path: '/' },
+        { name: 'appLoginInfo', path: '/' },
+      ],
     });
     controller.setCookie({ name: 'token', value: 'tk2', domain: 'h5.mirovane.cn', path: '/' });
     controller.reload();
     hello(OWN);
     expect(posted[1].data).toMatchObject({
-      cookies: [{ name: 'isLogin', value: '0', path: '/' }, { name: 'token', value: 'tk2', path: '/' }],
+      cookies: [
+        { name: 'isLogin', value: '0', path: '/' },
+        { name: 'token', value: 'tk2', path: '/' },
+      ],
       expiredCookies: [{ name: 'appLoginInfo', path: '/' }],
     });
   });
@@ -187,7 +202,7 @@ describe('IframeWebViewController', () => {
     expect(controller.showsErrorPage).toBe(!loads);
   });
 
-  it('a followed link to the app\'s own origin shows the error page, stops the page before it, and back leaves the error page', async () => {
+  it("a followed link to the app's own origin shows the error page, stops the page before it, and back leaves the error page", async () => {
     const { controller, replaced, fromPage, hello, messages } = setUp();
     let changes = 0;
     controller.subscribe(() => changes++);

@@ -43,9 +43,12 @@ function readPageMessage(data: unknown): PageMessage | undefined {
     case 'navigate':
       return typeof d.url === 'string' ? { type: d.type, url: d.url } : undefined;
     case 'channel':
-      return typeof d.channel === 'string' ? { type: 'channel', channel: d.channel, message: String(d.message ?? '') } : undefined;
+      return typeof d.channel === 'string'
+        ? { type: 'channel', channel: d.channel, message: String(d.message ?? '') }
+        : undefined;
     case 'urlChanged':
-      return typeof d.url === 'string' && (d.kind === 'push' || d.kind === 'link' || d.kind === 'replace' || d.kind === 'pop')
+      return typeof d.url === 'string' &&
+        (d.kind === 'push' || d.kind === 'link' || d.kind === 'replace' || d.kind === 'pop')
         ? { type: 'urlChanged', url: d.url, kind: d.kind }
         : undefined;
     default:
@@ -132,11 +135,17 @@ export class IframeWebViewController implements WebViewController {
   setCookie(cookie: WebViewCookie): void {
     const list = (this.#cookies.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name);
     this.#cookies.set(cookie.domain, [...list, cookie]);
-    this.#expired.set(cookie.domain, (this.#expired.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name));
+    this.#expired.set(
+      cookie.domain,
+      (this.#expired.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name),
+    );
   }
 
   removeCookie(cookie: WebViewCookieRef): void {
-    this.#cookies.set(cookie.domain, (this.#cookies.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name));
+    this.#cookies.set(
+      cookie.domain,
+      (this.#cookies.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name),
+    );
     const list = (this.#expired.get(cookie.domain) ?? []).filter((c) => c.name !== cookie.name);
     this.#expired.set(cookie.domain, [...list, cookie]);
   }
@@ -190,7 +199,8 @@ export class IframeWebViewController implements WebViewController {
   sendAnswer(answer: BridgeAnswer, to?: WebViewPageRef): boolean {
     const page = this.#page;
     const target = to ?? page;
-    if (this.#disposed || !page || !target || target.document !== page.document || target.origin !== page.origin) return false;
+    if (this.#disposed || !page || !target || target.document !== page.document || target.origin !== page.origin)
+      return false;
     // The target origin makes the browser drop it too if the frame moved on in the meantime.
     return this.#post({ type: 'answer', callbackMethod: answer.callbackMethod, args: answer.args }, page.origin);
   }
@@ -276,7 +286,8 @@ export class IframeWebViewController implements WebViewController {
         // A step back within the document: no hello follows.
         if (message.kind === 'pop') this.#expecting = false;
         // "push": the page's router made a history step; "link": a hash link the script handled.
-        if (message.kind === 'push' || message.kind === 'link') this.#stack.push({ url, viaHistory: message.kind === 'push' });
+        if (message.kind === 'push' || message.kind === 'link')
+          this.#stack.push({ url, viaHistory: message.kind === 'push' });
         else if (message.kind === 'replace' && this.#stack.length > 0) this.#stack[this.#stack.length - 1].url = url;
         this.#events.onUrlChanged?.(url);
         return;

@@ -9,10 +9,21 @@ export const WEBVIEW_ERROR_DETAIL = '该地址不能在应用内打开';
  * The browser web view's element. The frame may not navigate the app itself, open windows or
  * reach anything of the app's origin. An address it may not load shows the error page instead.
  */
-export function WebViewFrame({ controller, className, title }: { controller: IframeWebViewController; className?: string; title?: string }) {
-  const attach = useCallback((frame: HTMLIFrameElement | null) => {
-    if (frame) controller.attach(frame);
-  }, [controller]);
+export function WebViewFrame({
+  controller,
+  className,
+  title,
+}: {
+  controller: IframeWebViewController;
+  className?: string;
+  title?: string;
+}) {
+  const attach = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      if (frame) controller.attach(frame);
+    },
+    [controller],
+  );
   const showsError = useSyncExternalStore(controller.subscribe, () => controller.showsErrorPage);
   return (
     <>

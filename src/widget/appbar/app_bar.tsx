@@ -45,7 +45,10 @@ export function appBarElevation(isShowLine: boolean, appBarHeight: number, eleva
   return isShowLine && appBarHeight !== 0 ? (elevation ?? 0.2) : 0;
 }
 
-export function appBarTitle(text: string, { fontSize = 18, titleColor = DEFAULT_TEXT }: { fontSize?: number; titleColor?: number } = {}) {
+export function appBarTitle(
+  text: string,
+  { fontSize = 18, titleColor = DEFAULT_TEXT }: { fontSize?: number; titleColor?: number } = {},
+) {
   return (
     <div className={styles.title} style={{ fontSize: w(fontSize), color: cssColor(titleColor, '') }}>
       {text}
@@ -65,7 +68,9 @@ export function appbarLeadingWidget({
       aria-label="返回"
       onClick={() => (leadingCallback ? leadingCallback() : Get.back())}
     >
-      {leadingChild ?? <LeftOutline className={styles.backIcon} style={{ fontSize: w(15), color: cssColor(leadingColor, '') }} />}
+      {leadingChild ?? (
+        <LeftOutline className={styles.backIcon} style={{ fontSize: w(15), color: cssColor(leadingColor, '') }} />
+      )}
     </button>
   );
 }

@@ -28,7 +28,17 @@ describe('radarLayout', () => {
   });
 
   it('collapses every series into the centre at fraction 0', () => {
-    const l = radarLayout(200, 200, ticks, 5, [[80, 60, 40, 90, 100], [10, 20, 30, 40, 50]], 0);
+    const l = radarLayout(
+      200,
+      200,
+      ticks,
+      5,
+      [
+        [80, 60, 40, 90, 100],
+        [10, 20, 30, 40, 50],
+      ],
+      0,
+    );
     for (const points of l.polygons) for (const p of points) expect([p.x, p.y]).toEqual([100, 100]);
   });
 });

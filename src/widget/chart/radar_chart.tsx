@@ -28,7 +28,14 @@ export interface RadarLayout {
   polygons: { x: number; y: number }[][];
 }
 
-export function radarLayout(width: number, height: number, ticks: number[], featureCount: number, data: number[][], fraction: number): RadarLayout {
+export function radarLayout(
+  width: number,
+  height: number,
+  ticks: number[],
+  featureCount: number,
+  data: number[][],
+  fraction: number,
+): RadarLayout {
   const cx = width / 2;
   const cy = height / 2;
   const radius = 0.8 * Math.min(cx, cy);
@@ -123,7 +130,15 @@ export function RadarChart({ ticks, features, data, values, ticksTextStyle, feat
           <circle key={r.tick} cx={layout.cx} cy={layout.cy} r={r.r} fill="rgba(98,54,255,0.07)" />
         ))}
         {layout.axes.map((a, k) => (
-          <line key={k} x1={layout.cx} y1={layout.cy} x2={a.x} y2={a.y} stroke="rgba(255,255,255,0.3)" strokeWidth={w(3)} />
+          <line
+            key={k}
+            x1={layout.cx}
+            y1={layout.cy}
+            x2={a.x}
+            y2={a.y}
+            stroke="rgba(255,255,255,0.3)"
+            strokeWidth={w(3)}
+          />
         ))}
         {layout.polygons.map((points, s) => (
           <polygon
@@ -138,7 +153,16 @@ export function RadarChart({ ticks, features, data, values, ticksTextStyle, feat
         ))}
       </svg>
       {layout.rings.map((r) => (
-        <span key={r.tick} style={{ ...ticksTextStyle, position: 'absolute', left: layout.cx, top: layout.cy - r.r - fontSizeOf(ticksTextStyle), lineHeight: 1 }}>
+        <span
+          key={r.tick}
+          style={{
+            ...ticksTextStyle,
+            position: 'absolute',
+            left: layout.cx,
+            top: layout.cy - r.r - fontSizeOf(ticksTextStyle),
+            lineHeight: 1,
+          }}
+        >
           {`${r.tick}分`}
         </span>
       ))}
@@ -151,7 +175,9 @@ export function RadarChart({ ticks, features, data, values, ticksTextStyle, feat
           <div key={k} style={{ ...style, whiteSpace: 'nowrap' }} data-testid="radar-feature">
             <span style={featuresTextStyle}>{name}</span>
             <br />
-            <span style={{ fontFamily: 'DIN-Medium', fontSize: 14, fontWeight: 600, color: 'rgba(0,0,0,0.8)' }}>{values[k]}</span>
+            <span style={{ fontFamily: 'DIN-Medium', fontSize: 14, fontWeight: 600, color: 'rgba(0,0,0,0.8)' }}>
+              {values[k]}
+            </span>
             <span style={{ fontSize: 10, fontWeight: 600, color: 'rgba(0,0,0,0.8)' }}>分</span>
           </div>
         );

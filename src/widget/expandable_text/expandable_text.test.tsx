@@ -30,12 +30,28 @@ describe('ExpandableText', () => {
 
   it('cuts a long text with "… " and the link, opens it with "收起" and folds it again', () => {
     const changes: boolean[] = [];
-    const { rerender } = render(<ExpandableText text={long} expandText="更多" collapseText="收起" maxLines={2} onExpandedChanged={(e) => changes.push(e)} />);
+    const { rerender } = render(
+      <ExpandableText
+        text={long}
+        expandText="更多"
+        collapseText="收起"
+        maxLines={2}
+        onExpandedChanged={(e) => changes.push(e)}
+      />,
+    );
     expect(shown()).toBe(`${long.slice(0, 16)}… 更多`);
     fireEvent.click(screen.getByText('更多'));
     expect(shown()).toBe(`${long} 收起`);
     // a new text does not fold it again
-    rerender(<ExpandableText text={`${long}。`} expandText="更多" collapseText="收起" maxLines={2} onExpandedChanged={(e) => changes.push(e)} />);
+    rerender(
+      <ExpandableText
+        text={`${long}。`}
+        expandText="更多"
+        collapseText="收起"
+        maxLines={2}
+        onExpandedChanged={(e) => changes.push(e)}
+      />,
+    );
     expect(shown()).toBe(`${long}。 收起`);
     fireEvent.click(screen.getByText('收起'));
     expect(shown()).toBe(`${long.slice(0, 16)}… 更多`);
@@ -44,7 +60,15 @@ describe('ExpandableText', () => {
 
   it('with toggleOnLinkTap off only reports the tap and stays folded', () => {
     const changes: boolean[] = [];
-    render(<ExpandableText text={long} expandText="全部" maxLines={1} toggleOnLinkTap={false} onExpandedChanged={(e) => changes.push(e)} />);
+    render(
+      <ExpandableText
+        text={long}
+        expandText="全部"
+        maxLines={1}
+        toggleOnLinkTap={false}
+        onExpandedChanged={(e) => changes.push(e)}
+      />,
+    );
     expect(shown()).toBe(`${long.slice(0, 6)}… 全部`);
     fireEvent.click(screen.getByText('全部'));
     expect(shown()).toBe(`${long.slice(0, 6)}… 全部`);

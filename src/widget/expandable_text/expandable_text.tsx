@@ -20,13 +20,19 @@ export interface ExpandableTextProps {
 
 const ELLIPSIS = '\u2026 ';
 
-const graphemes = (text: string) => [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
+const graphemes = (text: string) =>
+  [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
 
 /**
  * How many characters of `chars` fit in `maxLines` lines followed by `tail`, or null when the
  * whole text fits. `heightOf` lays a candidate out at the real width and returns its height.
  */
-export function findCut(chars: string[], maxLines: number, tail: string, heightOf: (text: string) => number): number | null {
+export function findCut(
+  chars: string[],
+  maxLines: number,
+  tail: string,
+  heightOf: (text: string) => number,
+): number | null {
   const line = heightOf('国');
   const limit = line * (maxLines + 0.5);
   if (heightOf(chars.join('')) <= limit) return null;
@@ -130,7 +136,11 @@ export function ExpandableText({
       <div style={box} data-testid="expandable-text">
         {content}
       </div>
-      <div ref={probe} aria-hidden style={{ ...box, position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }} />
+      <div
+        ref={probe}
+        aria-hidden
+        style={{ ...box, position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }}
+      />
     </div>
   );
 }

@@ -98,7 +98,13 @@ export interface ScrollDetailProviderProps {
  * The scroll root whose viewport the items below measure against. Its identity survives
  * rebuilds, so items keep observing it without re-subscribing.
  */
-export function ScrollDetailProvider({ children, axis = 'vertical', className, style, testId }: ScrollDetailProviderProps) {
+export function ScrollDetailProvider({
+  children,
+  axis = 'vertical',
+  className,
+  style,
+  testId,
+}: ScrollDetailProviderProps) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const value = useMemo(() => ({ root, axis }), [root, axis]);
   const scrollStyle: CSSProperties =
@@ -107,7 +113,9 @@ export function ScrollDetailProvider({ children, axis = 'vertical', className, s
       : { overflowY: 'auto', overflowX: 'hidden', ...style };
   return (
     <div ref={setRoot} className={className} style={scrollStyle} data-testid={testId}>
-      <ScrollNotificationPublisher.Provider value={value}>{root ? children : null}</ScrollNotificationPublisher.Provider>
+      <ScrollNotificationPublisher.Provider value={value}>
+        {root ? children : null}
+      </ScrollNotificationPublisher.Provider>
     </div>
   );
 }

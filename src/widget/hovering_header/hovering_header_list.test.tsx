@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { HoveringHeaderList, type HoveringHeaderListState, isValidIndexPath, SectionIndexPath } from './hovering_header_list';
+import {
+  HoveringHeaderList,
+  type HoveringHeaderListState,
+  isValidIndexPath,
+  SectionIndexPath,
+} from './hovering_header_list';
 
 describe('SectionIndexPath', () => {
   it('compares by both numbers, hashes by exclusive or and prints its fields', () => {

@@ -52,73 +52,91 @@ export function isValidIndexPath(itemCounts: readonly number[], path: SectionInd
  * Sections whose current header stays pinned at the top, with a letter index at the side that
  * jumps to a section.
  */
-export const HoveringHeaderList = forwardRef<HoveringHeaderListState, HoveringHeaderListProps>(function HoveringHeaderList(
-  { itemCounts, sectionIndex, sectionHeaderBuild, itemBuilder, separatorBuilder, onSectionChanged, onTopChanged, onEndChanged, onOffsetChanged, className, style },
-  ref,
-) {
-  const bar = useRef<IndexBarRef>(null);
-  const root = useRef<HTMLDivElement>(null);
-  const edges = useRef({ top: true, end: false, reported: 0 });
-  const body = () => root.current?.querySelector<HTMLElement>('.adm-index-bar-body') ?? null;
-
-  useImperativeHandle(ref, () => ({
-    jumpToIndexPath(path) {
-      if (!isValidIndexPath(itemCounts, path)) return;
-      bar.current?.scrollTo(sectionIndex(path.section));
-      const scroller = body();
-      if (!scroller || path.index === 0) return;
-      const row = scroller.querySelector<HTMLElement>(`[data-index-path="${path.section}-${path.index}"]`);
-      const panel = row?.closest<HTMLElement>('.adm-index-bar-anchor');
-      const title = panel?.querySelector<HTMLElement>('.adm-index-bar-anchor-title');
-      if (!row || !panel) return;
-      const shift = row.getBoundingClientRect().top - panel.getBoundingClientRect().top - (title?.offsetHeight ?? 0);
-      scroller.scrollTop = panel.offsetTop + shift;
+export const HoveringHeaderList = forwardRef<HoveringHeaderListState, HoveringHeaderListProps>(
+  function HoveringHeaderList(
+    {
+      itemCounts,
+      sectionIndex,
+      sectionHeaderBuild,
+      itemBuilder,
+      separatorBuilder,
+      onSectionChanged,
+      onTopChanged,
+      onEndChanged,
+      onOffsetChanged,
+      className,
+      style,
     },
-    jumpTo(offset) {
+    ref,
+  ) {
+    const bar = useRef<IndexBarRef>(null);
+    const root = useRef<HTMLDivElement>(null);
+    const edges = useRef({ top: true, end: false, reported: 0 });
+    const body = () => root.current?.querySelector<HTMLElement>('.adm-index-bar-body') ?? null;
+
+    useImperativeHandle(ref, () => ({
+      jumpToIndexPath(path) {
+        if (!isValidIndexPath(itemCounts, path)) return;
+        bar.current?.scrollTo(sectionIndex(path.section));
+        const scroller = body();
+        if (!scroller || path.index === 0) return;
+        const row = scroller.querySelector<HTMLElement>(`[data-index-path="${path.section}-${path.index}"]`);
+        const panel = row?.closest<HTMLElement>('.adm-index-bar-anchor');
+        const title = panel?.querySelector<HTMLElement>('.adm-index-bar-anchor-title');
+        if (!row || !panel) return;
+        const shift = row.getBoundingClientRect().top - panel.getBoundingClientRect().top - (title?.offsetHeight ?? 0);
+        scroller.scrollTop = panel.offsetTop + shift;
+      },
+      jumpTo(offset) {
+        const scroller = body();
+        if (scroller) scroller.scrollTop = offset;
+      },
+    }));
+
+    const onScroll = () => {
       const scroller = body();
-      if (scroller) scroller.scrollTop = offset;
-    },
-  }));
+      if (!scroller) return;
+      const position = scroller.scrollTop;
+      const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
+      const atTop = position <= 0;
+      const atEnd = position >= max;
+      if (atTop !== edges.current.top) onTopChanged?.((edges.current.top = atTop));
+      if (atEnd !== edges.current.end) onEndChanged?.((edges.current.end = atEnd));
+      onOffsetChanged?.(position, max);
+    };
 
-  const onScroll = () => {
-    const scroller = body();
-    if (!scroller) return;
-    const position = scroller.scrollTop;
-    const max = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-    const atTop = position <= 0;
-    const atEnd = position >= max;
-    if (atTop !== edges.current.top) onTopChanged?.((edges.current.top = atTop));
-    if (atEnd !== edges.current.end) onEndChanged?.((edges.current.end = atEnd));
-    onOffsetChanged?.(position, max);
-  };
+    const changeSection = (index: string) => {
+      const section = itemCounts.findIndex((_, s) => sectionIndex(s) === index);
+      if (section < 0 || section === edges.current.reported) return;
+      edges.current.reported = section;
+      onSectionChanged?.(section);
+    };
 
-  const changeSection = (index: string) => {
-    const section = itemCounts.findIndex((_, s) => sectionIndex(s) === index);
-    if (section < 0 || section === edges.current.reported) return;
-    edges.current.reported = section;
-    onSectionChanged?.(section);
-  };
-
-  return (
-    <div ref={root} className={className} style={{ height: '100%', ...style }} onScrollCapture={onScroll}>
-      <IndexBar ref={bar} onIndexChange={changeSection}>
-        {itemCounts.map((count, section) => (
-          <IndexBar.Panel key={sectionIndex(section)} index={sectionIndex(section)} title={sectionHeaderBuild(section)}>
-            {Array.from({ length: count }, (_, index) => {
-              const path = new SectionIndexPath(section, index);
-              return (
-                <div key={index} data-index-path={`${section}-${index}`}>
-                  {itemBuilder(path)}
-                  {separatorBuilder?.(path, index === count - 1)}
-                </div>
-              );
-            })}
-          </IndexBar.Panel>
-        ))}
-      </IndexBar>
-    </div>
-  );
-});
+    return (
+      <div ref={root} className={className} style={{ height: '100%', ...style }} onScrollCapture={onScroll}>
+        <IndexBar ref={bar} onIndexChange={changeSection}>
+          {itemCounts.map((count, section) => (
+            <IndexBar.Panel
+              key={sectionIndex(section)}
+              index={sectionIndex(section)}
+              title={sectionHeaderBuild(section)}
+            >
+              {Array.from({ length: count }, (_, index) => {
+                const path = new SectionIndexPath(section, index);
+                return (
+                  <div key={index} data-index-path={`${section}-${index}`}>
+                    {itemBuilder(path)}
+                    {separatorBuilder?.(path, index === count - 1)}
+                  </div>
+                );
+              })}
+            </IndexBar.Panel>
+          ))}
+        </IndexBar>
+      </div>
+    );
+  },
+);
 
 export interface ViewPageListViewProps {
   count: number;
@@ -132,7 +150,13 @@ export function ViewPageListView({ count, itemBuilder, padding }: ViewPageListVi
   return (
     <div
       data-testid="view-page-list"
-      style={{ display: 'flex', overflowX: 'auto', padding, scrollSnapType: snaps ? 'x mandatory' : undefined, scrollPaddingInline: padding ? undefined : 0 }}
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        padding,
+        scrollSnapType: snaps ? 'x mandatory' : undefined,
+        scrollPaddingInline: padding ? undefined : 0,
+      }}
     >
       {Array.from({ length: count }, (_, i) => (
         <div key={i} style={{ flex: 'none', scrollSnapAlign: snaps ? 'start' : undefined }}>

@@ -28,16 +28,38 @@ export function alignmentPercents(alignment: string): { x: number; y: number } {
  * ratio: the other side overflows (clipped) or falls short, placed by the alignment. A box whose
  * other side is not set takes the picture's own.
  */
-export function fittedPictureStyle(fit: BoxFit, alignment: string, boxSides: { width: boolean; height: boolean }): CSSProperties {
+export function fittedPictureStyle(
+  fit: BoxFit,
+  alignment: string,
+  boxSides: { width: boolean; height: boolean },
+): CSSProperties {
   if (fit === 'fitWidth') {
     if (!boxSides.height) return { display: 'block', width: '100%', height: 'auto' };
     const { y } = alignmentPercents(alignment);
-    return { position: 'absolute', left: 0, top: `${y}%`, width: '100%', height: 'auto', maxWidth: 'none', maxHeight: 'none', transform: `translateY(-${y}%)` };
+    return {
+      position: 'absolute',
+      left: 0,
+      top: `${y}%`,
+      width: '100%',
+      height: 'auto',
+      maxWidth: 'none',
+      maxHeight: 'none',
+      transform: `translateY(-${y}%)`,
+    };
   }
   if (fit === 'fitHeight') {
     if (!boxSides.width) return { display: 'block', height: '100%', width: 'auto' };
     const { x } = alignmentPercents(alignment);
-    return { position: 'absolute', top: 0, left: `${x}%`, height: '100%', width: 'auto', maxWidth: 'none', maxHeight: 'none', transform: `translateX(-${x}%)` };
+    return {
+      position: 'absolute',
+      top: 0,
+      left: `${x}%`,
+      height: '100%',
+      width: 'auto',
+      maxWidth: 'none',
+      maxHeight: 'none',
+      transform: `translateX(-${x}%)`,
+    };
   }
   return { display: 'block', width: '100%', height: '100%', objectFit: fit, objectPosition: alignment };
 }

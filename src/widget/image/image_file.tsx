@@ -12,7 +12,12 @@ export function ImageFile({ file, width, height, fit = 'cover' }: ImageFileProps
   if (fitsOneSide(fit)) {
     return (
       <div style={{ position: 'relative', overflow: 'hidden', width, height }}>
-        <img src={file} alt="" draggable={false} style={fittedPictureStyle(fit, 'center', { width: width != null, height: height != null })} />
+        <img
+          src={file}
+          alt=""
+          draggable={false}
+          style={fittedPictureStyle(fit, 'center', { width: width != null, height: height != null })}
+        />
       </div>
     );
   }

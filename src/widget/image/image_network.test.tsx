@@ -9,10 +9,34 @@ describe('ossProcessUrl', () => {
     ['height and width', 'https://a/p.png', { width: 100, height: 50 }, phone, `https://a/p.png?${Q(180, 360)}`],
     ['no width: screen width, not scaled', 'https://a/p.png', { height: 50 }, phone, `https://a/p.png?${Q(180, 360)}`],
     ['width 0 counts as absent', 'https://a/p.png', { width: 0, height: 50 }, phone, `https://a/p.png?${Q(180, 360)}`],
-    ['fraction screen width is truncated', 'https://a/p.png', { height: 50 }, { width: 392.7, pixelRatio: 2.75 }, `https://a/p.png?${Q(165, 392)}`],
-    ['query string present: "&"', 'https://a/p.png?v=2', { width: 10, height: 10 }, phone, `https://a/p.png?v=2&${Q(36, 36)}`],
-    ['truncates toward zero (109.89)', 'https://a/p', { width: 33.3, height: 33.3 }, { width: 400, pixelRatio: 2.75 }, `https://a/p?${Q(109, 109)}`],
-    ['pixel ratio 1', 'https://a/p', { width: 100, height: 100 }, { width: 375, pixelRatio: 1 }, `https://a/p?${Q(120, 120)}`],
+    [
+      'fraction screen width is truncated',
+      'https://a/p.png',
+      { height: 50 },
+      { width: 392.7, pixelRatio: 2.75 },
+      `https://a/p.png?${Q(165, 392)}`,
+    ],
+    [
+      'query string present: "&"',
+      'https://a/p.png?v=2',
+      { width: 10, height: 10 },
+      phone,
+      `https://a/p.png?v=2&${Q(36, 36)}`,
+    ],
+    [
+      'truncates toward zero (109.89)',
+      'https://a/p',
+      { width: 33.3, height: 33.3 },
+      { width: 400, pixelRatio: 2.75 },
+      `https://a/p?${Q(109, 109)}`,
+    ],
+    [
+      'pixel ratio 1',
+      'https://a/p',
+      { width: 100, height: 100 },
+      { width: 375, pixelRatio: 1 },
+      `https://a/p?${Q(120, 120)}`,
+    ],
     ['height 0: unchanged', 'https://a/p.png', { width: 100, height: 0 }, phone, 'https://a/p.png'],
     ['height absent: unchanged', 'https://a/p.png', { width: 100 }, phone, 'https://a/p.png'],
     ['height infinite: unchanged', 'https://a/p.png', { width: 100, height: Infinity }, phone, 'https://a/p.png'],
@@ -29,7 +53,9 @@ describe('ossProcessUrl', () => {
 describe('ImageNetwork', () => {
   it('shows the loading, loaded and failed views the caller supplies', () => {
     const views = (state: string) => (state === 'completed' ? null : <span>{state}</span>);
-    const { container, rerender } = render(<ImageNetwork url="https://a/1.png" width={20} height={20} loadStateChanged={views} />);
+    const { container, rerender } = render(
+      <ImageNetwork url="https://a/1.png" width={20} height={20} loadStateChanged={views} />,
+    );
     expect(screen.getByText('loading')).toBeInTheDocument();
     fireEvent.load(container.querySelector('img')!);
     expect(screen.queryByText('loading')).toBeNull();

@@ -111,7 +111,10 @@ export function ImageNetwork({
       )}
       {replacement != null && <div style={{ position: 'absolute', inset: 0 }}>{replacement}</div>}
       {border && (
-        <div aria-hidden style={{ position: 'absolute', inset: 0, border, borderRadius: radius, pointerEvents: 'none' }} />
+        <div
+          aria-hidden
+          style={{ position: 'absolute', inset: 0, border, borderRadius: radius, pointerEvents: 'none' }}
+        />
       )}
     </div>
   );

@@ -27,7 +27,11 @@ export function defaultAvatarUrl(userId: number | null | undefined): string {
   return `${settings.content.baseUrl}/mirovane_1.0/vue/mirovane_normal_avatar_nv${n}.png`;
 }
 
-export function onUserAvatarTap(userId: number | null | undefined, expertJumpRoute: string | null | undefined, pageName?: string): void {
+export function onUserAvatarTap(
+  userId: number | null | undefined,
+  expertJumpRoute: string | null | undefined,
+  pageName?: string,
+): void {
   if (pageName !== undefined && PASSIVE_PAGES.has(pageName)) return;
   const services = widgetServices();
   if (expertJumpRoute != null && StringUtils.isNotEmpty(expertJumpRoute)) {
@@ -37,7 +41,15 @@ export function onUserAvatarTap(userId: number | null | undefined, expertJumpRou
   }
 }
 
-export function UserAvatar({ avatar, width, height, shape = 'rectangle', userId, expertJumpRoute, pageName }: UserAvatarProps) {
+export function UserAvatar({
+  avatar,
+  width,
+  height,
+  shape = 'rectangle',
+  userId,
+  expertJumpRoute,
+  pageName,
+}: UserAvatarProps) {
   const url = avatar ? avatar : defaultAvatarUrl(userId);
   return (
     <ImageNetwork

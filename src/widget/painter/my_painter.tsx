@@ -25,9 +25,25 @@ export function MyPainter({ subGridWidth, height, text, type }: MyPainterProps) 
   return (
     <svg width={width} height={height} style={{ display: 'block', flex: 'none' }} data-testid="ruler-grid">
       {rulerTicks(subGridWidth, type).map(({ x, long }) => (
-        <line key={x} x1={x} y1={0} x2={x} y2={long ? w(38) : w(20)} stroke="#D0D2D9" strokeWidth={stroke} data-long={long || undefined} />
+        <line
+          key={x}
+          x1={x}
+          y1={0}
+          x2={x}
+          y2={long ? w(38) : w(20)}
+          stroke="#D0D2D9"
+          strokeWidth={stroke}
+          data-long={long || undefined}
+        />
       ))}
-      <text x={width / 2} y={height} textAnchor="middle" dominantBaseline="text-after-edge" fontSize={14} fill="rgba(0,0,0,0.5)">
+      <text
+        x={width / 2}
+        y={height}
+        textAnchor="middle"
+        dominantBaseline="text-after-edge"
+        fontSize={14}
+        fill="rgba(0,0,0,0.5)"
+      >
         {text}
       </text>
     </svg>

@@ -8,7 +8,8 @@ export interface LinearPercentIndicatorProps {
 }
 
 export function checkPercent(percent: number): void {
-  if (percent < 0 || percent > 1) throw new Error(`Percent value must be a double between 0.0 and 1.0, but it's ${percent}`);
+  if (percent < 0 || percent > 1)
+    throw new Error(`Percent value must be a double between 0.0 and 1.0, but it's ${percent}`);
 }
 
 /** A flat bar filled from the left; it jumps to a new fraction without animation. */
@@ -29,7 +30,10 @@ export function LinearPercentIndicator({
         aria-valuemax={1}
         aria-valuenow={percent}
       >
-        <div style={{ width: `${percent * 100}%`, height: '100%', background: progressColor }} data-testid="linear-progress-fill" />
+        <div
+          style={{ width: `${percent * 100}%`, height: '100%', background: progressColor }}
+          data-testid="linear-progress-fill"
+        />
       </div>
     </div>
   );

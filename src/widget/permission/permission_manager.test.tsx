@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RecordingAppSettingsService, setAppSettingsService, type AppSettingsService } from '../../platform/native/app_settings';
+import {
+  RecordingAppSettingsService,
+  setAppSettingsService,
+  type AppSettingsService,
+} from '../../platform/native/app_settings';
 import {
   FakePermissionService,
   setPermissionService,
@@ -52,7 +56,11 @@ describe('explanation texts', () => {
   it.each<[Permission, string, string]>([
     ['camera', '相机', '申请获取您的相机权限,用于使用发布动态,饮食打卡的功能,更换个人头像等功能'],
     ['photos', '存储', '申请允许获取您的图库权限和手机存储权限,用于使用发布动态,饮食打卡的功能,更换个人头像等功能'],
-    ['photosAddOnly', '存储', '申请允许获取您的图库权限和手机存储权限,用于使用发布动态,饮食打卡的功能,更换个人头像等功能'],
+    [
+      'photosAddOnly',
+      '存储',
+      '申请允许获取您的图库权限和手机存储权限,用于使用发布动态,饮食打卡的功能,更换个人头像等功能',
+    ],
     ['calendarFullAccess', '日历读写', '申请获取您的日历权限，用于发送您订阅的提醒'],
     ['phone', '', ''],
   ])('%s → %s', (permission, title, message) => {

@@ -36,7 +36,9 @@ const STATUS_LIST: [Permission, string][] = [
 const allowed = (status: PermissionStatus) => status === 'granted' || status === 'limited';
 
 function startPermissionEvent(): void {
-  deps.reportPermissionEvent().catch((error: unknown) => LoggerManager.d(`reportPermissionEvent failed ${String(error)}`));
+  deps
+    .reportPermissionEvent()
+    .catch((error: unknown) => LoggerManager.d(`reportPermissionEvent failed ${String(error)}`));
 }
 
 /** Runtime permissions: explains before the system prompt and offers the settings after a refusal. */
@@ -70,10 +72,9 @@ export class PermissionManager {
     }
     LoggerManager.d(`permissionstatus222${answer}`);
     if (showDenied) {
-      const denied = Get.dialog(
-        <AppPermissionDeniedDialog permission={permission} onClose={() => denied.close()} />,
-        { barrierDismissible: false },
-      );
+      const denied = Get.dialog(<AppPermissionDeniedDialog permission={permission} onClose={() => denied.close()} />, {
+        barrierDismissible: false,
+      });
     }
     startPermissionEvent();
     return false;
@@ -106,9 +107,10 @@ export class PermissionManager {
   /** Storage below API level 33, photos from 33 on; then media location. */
   static async requestPhotoAlbumPermission(): Promise<boolean> {
     const level = Number.parseInt(await deps.deviceVersion(), 10);
-    const first = (Number.isFinite(level) ? level : 0) < 33
-      ? await PermissionManager.requestStoragePermission()
-      : await PermissionManager.requestPhotosPermission();
+    const first =
+      (Number.isFinite(level) ? level : 0) < 33
+        ? await PermissionManager.requestStoragePermission()
+        : await PermissionManager.requestPhotosPermission();
     if (!first) return false;
     return PermissionManager.requestAccessMediaLocation();
   }

@@ -8,7 +8,12 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Today's calendar day in China, as yyyy-MM-dd. */
 export function chinaToday(now: number = Date.now()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(now);
 }
 
 /** A yyyy-MM-dd text as the wheels' date (local midnight; only its year, month and day count). */
@@ -49,7 +54,9 @@ export interface DateTimePickerProps {
 /** The birthday wheels (year, month, day), from 1960-01-01 to today. */
 export function DateTimePicker({ initialDate, onChange, today }: DateTimePickerProps) {
   const latest = today ?? chinaToday();
-  const [value, setValue] = useState(() => wheelDate(clampDay(wheelDate(initialDate) ? initialDate : latest, EARLIEST_BIRTHDAY, latest))!);
+  const [value, setValue] = useState(() =>
+    wheelDate(clampDay(wheelDate(initialDate) ? initialDate : latest, EARLIEST_BIRTHDAY, latest))!,
+  );
   return (
     <div style={{ background: '#fff', height: 210 }} data-testid="date-picker">
       <DatePickerView
@@ -58,7 +65,13 @@ export function DateTimePicker({ initialDate, onChange, today }: DateTimePickerP
         max={wheelDate(latest)!}
         value={value}
         renderLabel={(type, data) => LABEL[type]?.(data) ?? String(data)}
-        style={{ height: 210, '--height': '210px', '--item-height': '35px', '--item-font-size': '18px', color: 'rgba(0,0,0,0.8)' }}
+        style={{
+          height: 210,
+          '--height': '210px',
+          '--item-height': '35px',
+          '--item-font-size': '18px',
+          color: 'rgba(0,0,0,0.8)',
+        }}
         onChange={(date) => {
           setValue(date);
           LoggerManager.d(wheelText(date));

@@ -13,7 +13,9 @@ describe('CodeInputRow', () => {
     const cells = screen.getAllByTestId('code-cell');
     expect(cells.map((c) => c.textContent)).toEqual(texts);
     expect(cells.map((c) => c.dataset.focused === 'true')).toEqual(focused);
-    expect(cells.map((c) => c.style.borderBottom)).toEqual(focused.map((f) => `1px solid ${f ? '#6236FF' : '#BCBCBC'}`));
+    expect(cells.map((c) => c.style.borderBottom)).toEqual(
+      focused.map((f) => `1px solid ${f ? '#6236FF' : '#BCBCBC'}`),
+    );
   });
 });
 
@@ -34,7 +36,9 @@ describe('date picker', () => {
     ['1950-01-01', '1960-01-01'],
     ['2030-01-01', '2026-12-21'],
     ['1990-05-20', '1990-05-20'],
-  ])('%s is kept inside the wheels as %s', (text, kept) => expect(clampDay(text, '1960-01-01', '2026-12-21')).toBe(kept));
+  ])('%s is kept inside the wheels as %s', (text, kept) =>
+    expect(clampDay(text, '1960-01-01', '2026-12-21')).toBe(kept),
+  );
 
   it('opens on the given day and its year wheel stops at today', () => {
     render(<DateTimePicker initialDate="1990-05-20" today="2026-12-21" onChange={() => {}} />);

@@ -32,5 +32,8 @@ export function formatInputChange(
   input: HTMLInputElement,
 ): TextEditingValue {
   const end = input.selectionEnd ?? input.value.length;
-  return formatter.formatEditUpdate(oldValue, { text: input.value, selection: { start: input.selectionStart ?? end, end } });
+  return formatter.formatEditUpdate(oldValue, {
+    text: input.value,
+    selection: { start: input.selectionStart ?? end, end },
+  });
 }

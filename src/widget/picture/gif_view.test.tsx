@@ -125,7 +125,9 @@ it('a new address replaces the frames and keeps the status', async () => {
     return url === '/b.gif' ? frames(10, 10, 10) : frames(10);
   };
   const controller = new GifController();
-  const { rerender } = await act(async () => render(<GifView url="/a.gif" controller={controller} width={40} height={40} />));
+  const { rerender } = await act(async () =>
+    render(<GifView url="/a.gif" controller={controller} width={40} height={40} />),
+  );
   controller.status = GifStatus.playing;
   await act(async () => void rerender(<GifView url="/b.gif" controller={controller} width={40} height={40} />));
   expect(loads).toEqual(['/a.gif', '/b.gif']);

@@ -22,7 +22,12 @@ export const browserGifFrameLoader: GifFrameLoader = async (url) => {
     for (let i = 0; i < count; i++) {
       const { image } = await decoder.decode({ frameIndex: i });
       const bitmap = await createImageBitmap(image);
-      frames.push({ image: bitmap, width: bitmap.width, height: bitmap.height, duration: (image.duration ?? 0) / 1000 });
+      frames.push({
+        image: bitmap,
+        width: bitmap.width,
+        height: bitmap.height,
+        duration: (image.duration ?? 0) / 1000,
+      });
       image.close();
     }
     return frames;

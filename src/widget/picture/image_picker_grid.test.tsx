@@ -7,7 +7,8 @@ import { type PickedAsset, pickedAssetFromBlob } from './picked_asset';
 import { type AssetChooser, type ChooseOptions, PickMethod, setAssetChooser } from './pick_method';
 import { ImagePickerGrid } from './image_picker_grid';
 
-const asset = (name: string): PickedAsset => pickedAssetFromBlob(new Blob(['x'], { type: 'image/png' }), name, `blob:${name}`);
+const asset = (name: string): PickedAsset =>
+  pickedAssetFromBlob(new Blob(['x'], { type: 'image/png' }), name, `blob:${name}`);
 const many = (n: number, prefix = 'p') => Array.from({ length: n }, (_, i) => asset(`${prefix}${i}`));
 
 class FakeChooser implements AssetChooser {
@@ -83,7 +84,7 @@ describe('ImagePickerGrid', () => {
     expect([changes, taps.length, tiles().length]).toEqual([[], 1, 1]);
   });
 
-  it('removing emits a new list and leaves the caller\'s untouched; the add tile comes back below 9', async () => {
+  it("removing emits a new list and leaves the caller's untouched; the add tile comes back below 9", async () => {
     const initial = many(9);
     const { changes } = renderGrid(initial);
     expect(addTile()).toHaveStyle({ display: 'none' });

@@ -25,7 +25,14 @@ export interface ImagePickerGridProps {
 const noUpload = (): Promise<ImageUploadItem> => Promise.reject(new Error('the grid picks by itself'));
 
 /** The pictures picked so far, with delete badges, and an add tile while there is room. */
-export function ImagePickerGrid({ maxCount = 9, tileSize = 0, onChange, onTap, addTileColor = 0xfff7f7f7, initialAssets }: ImagePickerGridProps) {
+export function ImagePickerGrid({
+  maxCount = 9,
+  tileSize = 0,
+  onChange,
+  onTap,
+  addTileColor = 0xfff7f7f7,
+  initialAssets,
+}: ImagePickerGridProps) {
   const [assets, setAssets] = useState<readonly PickedAsset[]>(() => initialAssets ?? []);
   // What handlers read: a pick that finishes after a removal must build on the newest list.
   const latest = useRef<readonly PickedAsset[]>(assets);
@@ -45,7 +52,10 @@ export function ImagePickerGrid({ maxCount = 9, tileSize = 0, onChange, onTap, a
     picking.current = true;
     try {
       if (!(await PermissionManager.requestPhotoAlbumCameraPermission())) return;
-      const method = PickMethod.camera({ maxAssetsCount: maxCount, handleResult: (selected, photo) => [...selected, photo] });
+      const method = PickMethod.camera({
+        maxAssetsCount: maxCount,
+        handleResult: (selected, photo) => [...selected, photo],
+      });
       const chosen = await method.method(latest.current);
       if (chosen) replace([...chosen]);
     } catch (error) {

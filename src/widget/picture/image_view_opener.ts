@@ -9,7 +9,12 @@ export const imageViewRoute: GetPage = {
 };
 
 /** Opens the full-screen viewer over any page; the caller picks the transition. */
-export function toImageViewPage(initialPage: number, imageList: string[], imageType = 0, transition: TransitionKind = 'fadeIn') {
+export function toImageViewPage(
+  initialPage: number,
+  imageList: string[],
+  imageType = 0,
+  transition: TransitionKind = 'fadeIn',
+) {
   return Get.toRoute(imageViewRoute, {
     arguments: { initialPage, imageList, imageType, type: 0 },
     transition,

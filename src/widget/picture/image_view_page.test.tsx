@@ -28,7 +28,13 @@ describe('ImageViewPage', () => {
     [2, '2'],
     [7, '2'],
   ])('initialPage %s opens picture %s', (initialPage, shown) => {
-    act(() => void Get.to(ImageViewPage, { name: '/imageViewPage', arguments: { initialPage, imageList: ['a.png', 'b.png', 'c.png'] } }));
+    act(
+      () =>
+        void Get.to(ImageViewPage, {
+          name: '/imageViewPage',
+          arguments: { initialPage, imageList: ['a.png', 'b.png', 'c.png'] },
+        }),
+    );
     expect(screen.getByTestId('image-view-page')).toHaveAttribute('data-index', shown);
   });
 

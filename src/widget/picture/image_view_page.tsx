@@ -10,7 +10,9 @@ import styles from './image_view_page.module.css';
 const LONG_PRESS_MS = 500;
 
 function readArguments(args: ImageViewArguments) {
-  const imageList = Array.isArray(args.imageList) ? args.imageList.filter((x): x is string => typeof x === 'string') : [];
+  const imageList = Array.isArray(args.imageList)
+    ? args.imageList.filter((x): x is string => typeof x === 'string')
+    : [];
   const initial = Number.isInteger(args.initialPage) ? args.initialPage! : 0;
   LoggerManager.d(`imagesMessage${imageList.length}---${JSON.stringify(imageList)}`);
   return {
@@ -55,7 +57,12 @@ export function ImageViewPage() {
   // Its own entry: a dialog opened over the viewer stays.
   const close = () => Get.navigator.close(entry);
   return (
-    <div className={styles.page} data-testid="image-view-page" data-index={index} onClick={imageList.length === 0 ? close : undefined}>
+    <div
+      className={styles.page}
+      data-testid="image-view-page"
+      data-index={index}
+      onClick={imageList.length === 0 ? close : undefined}
+    >
       {imageList.length > 0 && (
         <ImageViewer.Multi
           images={imageList}

@@ -29,7 +29,9 @@ function chooseWithInput(accept: string, multiple: boolean, capture = false): Pr
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () => done(input.files && input.files.length > 0 ? Array.from(input.files) : undefined));
+    input.addEventListener('change', () =>
+      done(input.files && input.files.length > 0 ? Array.from(input.files) : undefined),
+    );
     input.addEventListener('cancel', () => done(undefined));
     document.body.appendChild(input);
     input.click();

@@ -37,7 +37,6 @@ export function useEasyPopupPop(): () => void {
   return pop ?? (() => Get.back());
 }
 
-
 export const EasyPopup = {
   /** A drop-down at `offset`: only the area right of and below it is darkened. */
   show(child: (ref: RefObject<EasyPopupChild | null>) => ReactNode, offset: PopupOffset): DialogHandle<unknown> {
@@ -64,7 +63,11 @@ function PopRouteWidget({
   const [controller] = useState(() => new AnimationController(DURATION));
   const childRef = useRef<EasyPopupChild | null>(null);
   const closed = useRef(false);
-  const t = useSyncExternalStore(controller.subscribe, () => controller.value, () => controller.value);
+  const t = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.value,
+    () => controller.value,
+  );
 
   useEffect(() => {
     void controller.forward();
@@ -95,7 +98,14 @@ function PopRouteWidget({
       <div style={{ position: 'absolute', inset: 0 }} onClick={onClick} data-testid="easy-popup">
         <div
           data-testid="easy-popup-layer"
-          style={{ position: 'absolute', left: offset.dx, top: offset.dy, right: 0, bottom: 0, background: `rgba(0, 0, 0, ${Math.trunc(t * MAX_ALPHA) / 255})` }}
+          style={{
+            position: 'absolute',
+            left: offset.dx,
+            top: offset.dy,
+            right: 0,
+            bottom: 0,
+            background: `rgba(0, 0, 0, ${Math.trunc(t * MAX_ALPHA) / 255})`,
+          }}
         />
         <div style={{ position: 'absolute', inset: 0 }}>{child(childRef)}</div>
       </div>

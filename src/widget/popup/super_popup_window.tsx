@@ -66,7 +66,11 @@ export function showPopupWindow(options: SuperPopupWindowOptions): SuperPopupWin
 
 function PopupWindowView({ window }: { window: SuperPopupWindow }) {
   const { controller, options } = window;
-  const t = useSyncExternalStore(controller.subscribe, () => controller.value, () => controller.value);
+  const t = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.value,
+    () => controller.value,
+  );
   useEffect(() => {
     void controller.forward();
   }, [controller]);

@@ -1,4 +1,10 @@
-import { PageManagerEmpty, PageManagerError, PageManagerLoading, LoadingWidget, PAGE_ERROR_MESSAGE } from '../page_state_view';
+import {
+  PageManagerEmpty,
+  PageManagerError,
+  PageManagerLoading,
+  LoadingWidget,
+  PAGE_ERROR_MESSAGE,
+} from '../page_state_view';
 import { w } from '../../utils/screen_utils';
 
 /** The seven statuses a repository-paged list hands its indicator. */

@@ -62,7 +62,13 @@ export function ClassicalHeaderWidget({ mode }: { mode: RefreshMode }) {
   const animated = mode === 'armed' || mode === 'refresh' || mode === 'refreshed';
   return (
     <div className={styles.band} data-testid="refresh-header" data-mode={mode}>
-      {animated ? <LoadingWidget width={w(24)} height={w(24)} /> : <span data-testid="refresh-still"><LoadingStill width={w(24)} height={w(24)} /></span>}
+      {animated ? (
+        <LoadingWidget width={w(24)} height={w(24)} />
+      ) : (
+        <span data-testid="refresh-still">
+          <LoadingStill width={w(24)} height={w(24)} />
+        </span>
+      )}
     </div>
   );
 }
@@ -90,7 +96,12 @@ export function ClassicalFooterWidget({ mode, extent, pulledExtent, success, noM
       </span>
     );
   return (
-    <div className={styles.footer} style={{ height: Math.max(pulledExtent, extent) }} data-testid="refresh-footer" data-mode={mode}>
+    <div
+      className={styles.footer}
+      style={{ height: Math.max(pulledExtent, extent) }}
+      data-testid="refresh-footer"
+      data-mode={mode}
+    >
       <div className={styles.footerBand} style={{ height: extent }}>
         {content}
       </div>
@@ -244,11 +255,7 @@ export function RefreshPageWidget({
     };
   }, [scrollEl]);
   return (
-    <div
-      className={`${styles.scroll} ${className ?? ''}`}
-      data-testid="refresh-scroll"
-      ref={attach}
-    >
+    <div className={`${styles.scroll} ${className ?? ''}`} data-testid="refresh-scroll" ref={attach}>
       <PullToRefresh
         disabled={onRefresh === undefined}
         onRefresh={onRefresh ?? (() => Promise.resolve())}

@@ -117,7 +117,9 @@ describe('HorizontalNumberPickerWrapper', () => {
 
 describe('sizes follow the screen width', () => {
   const setWidth = (width: number) =>
-    (window as unknown as { happyDOM: { setViewport(s: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height: 812 });
+    (
+      window as unknown as { happyDOM: { setViewport(s: { width: number; height: number }): void } }
+    ).happyDOM.setViewport({ width, height: 812 });
   afterEach(() => setWidth(375));
 
   it.each<[number, number]>([
@@ -144,7 +146,10 @@ describe('sizes follow the screen width', () => {
     expect({
       marker: [px('ruler-marker', 'width'), px('ruler-marker', 'height')],
       row: px('ruler-marker-row', 'height'),
-      tag: [screen.getByTestId('ruler-target-tag').getAttribute('width'), screen.getByTestId('ruler-target-tag').getAttribute('height')],
+      tag: [
+        screen.getByTestId('ruler-target-tag').getAttribute('width'),
+        screen.getByTestId('ruler-target-tag').getAttribute('height'),
+      ],
       list: px('ruler-scroller', 'marginTop'),
       title: px('ruler-title', 'fontSize'),
       unit: px('ruler-unit', 'fontSize'),

@@ -25,7 +25,8 @@ export function rulerGeometry(range: RulerRange, subGridWidth: number, rulerWidt
   const span = range.maxValue - range.minValue;
   if (span % range.step !== 0) throw new Error('(maxValue - minValue)必须是step的整数倍');
   const total = span / range.step;
-  if (total % subGridCountPerGrid !== 0) throw new Error('(maxValue - minValue)~/step必须是subGridCountPerGrid的整数倍');
+  if (total % subGridCountPerGrid !== 0)
+    throw new Error('(maxValue - minValue)~/step必须是subGridCountPerGrid的整数倍');
   const gridWidth = subGridWidth * subGridCountPerGrid;
   return { total, gridWidth, listLength: total / subGridCountPerGrid + 3, spacerWidth: rulerWidth / 2 - gridWidth / 2 };
 }
@@ -148,13 +149,28 @@ export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
         <div style={{ flex: 'none', width: geometry.spacerWidth }} />
       </div>
       <div
-        style={{ position: 'absolute', top: 0, left: '50%', display: 'flex', height: w(50), transform: `translateX(-${w(18) + w(3) / 2}px)`, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          display: 'flex',
+          height: w(50),
+          transform: `translateX(-${w(18) + w(3) / 2}px)`,
+          pointerEvents: 'none',
+        }}
         data-testid="ruler-marker-row"
       >
         <div style={{ width: w(18) }} />
         <div style={{ width: w(3), height: w(50), background: '#6236FF' }} data-testid="ruler-marker" />
         <div style={{ width: w(2) }} />
-        <svg width={w(14)} height={w(10)} viewBox="0 0 16 11" style={{ opacity: isTargetTag ? 1 : 0 }} aria-hidden data-testid="ruler-target-tag">
+        <svg
+          width={w(14)}
+          height={w(10)}
+          viewBox="0 0 16 11"
+          style={{ opacity: isTargetTag ? 1 : 0 }}
+          aria-hidden
+          data-testid="ruler-target-tag"
+        >
           <path d="M0 0h16l-4 5.5L16 11H0z" fill="#6236FF" />
         </svg>
       </div>
@@ -162,7 +178,10 @@ export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
   );
 }
 
-export interface HorizontalNumberPickerWrapperProps extends Omit<HorizontalNumberPickerProps, 'rulerHeight' | 'onSelectedItemChanged'> {
+export interface HorizontalNumberPickerWrapperProps extends Omit<
+  HorizontalNumberPickerProps,
+  'rulerHeight' | 'onSelectedItemChanged'
+> {
   onSelectedItemChanged(value: number): void;
   titleTransformer(value: number): string;
   unit: string;

@@ -34,7 +34,12 @@ describe('CarouselSlider', () => {
     const tick = (n = 1) => {
       for (let i = 0; i < n; i++) act(() => vi.advanceTimersByTime(4000));
     };
-    return { changes, tick, rerender: (more: Partial<CarouselOptions>) => view.rerender(<CarouselSlider items={items} options={opts(more)} />) };
+    return {
+      changes,
+      tick,
+      rerender: (more: Partial<CarouselOptions>) =>
+        view.rerender(<CarouselSlider items={items} options={opts(more)} />),
+    };
   };
 
   it.each([true, false])('ticks walk the items 1, 2, 0, 1 (endless: %s)', (enableInfiniteScroll) => {
@@ -69,7 +74,9 @@ describe('CarouselSlider', () => {
 
   it('an empty list builds an empty box and never moves', () => {
     const changes: unknown[] = [];
-    render(<CarouselSlider items={[]} options={{ height: 50, autoPlay: true, onPageChanged: (...a) => changes.push(a) }} />);
+    render(
+      <CarouselSlider items={[]} options={{ height: 50, autoPlay: true, onPageChanged: (...a) => changes.push(a) }} />,
+    );
     act(() => vi.advanceTimersByTime(20000));
     expect(changes).toEqual([]);
     expect(screen.getByTestId('carousel')).toBeInTheDocument();
@@ -79,7 +86,9 @@ describe('CarouselSlider', () => {
 describe('CarouselSlider moves', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 375, height: 100 }));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 375, height: 100 }),
+    );
   });
   afterEach(() => vi.useRealTimers());
 
@@ -95,7 +104,10 @@ describe('CarouselSlider moves', () => {
       render(<CarouselSlider items={items} options={{ height: 100, autoPlay: true, ...options }} />);
       act(() => vi.advanceTimersByTime(4000));
       expect(animate.mock.calls).toEqual([
-        [[{ transform: 'translateX(375px)' }, { transform: 'translateX(0px)' }], { duration, easing: FAST_OUT_SLOW_IN }],
+        [
+          [{ transform: 'translateX(375px)' }, { transform: 'translateX(0px)' }],
+          { duration, easing: FAST_OUT_SLOW_IN },
+        ],
       ]);
       expect(screen.getByTestId('carousel').dataset.page).toBe('10001');
     } finally {

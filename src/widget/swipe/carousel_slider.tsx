@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+} from 'react';
 import { Get } from '../../toolkit/get';
 import { useOptionalPageEntry } from '../../toolkit/route_context';
 import { carouselDefaults, type CarouselOptions } from './carousel_options';
@@ -59,7 +67,10 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
   const entry = useOptionalPageEntry();
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const [nav, setNav] = useState<Nav>(() => ({ page: realPage + (o.initialPage ?? 0), from: realPage + (o.initialPage ?? 0) }));
+  const [nav, setNav] = useState<Nav>(() => ({
+    page: realPage + (o.initialPage ?? 0),
+    from: realPage + (o.initialPage ?? 0),
+  }));
   const [drag, setDragState] = useState(0);
   const dragRef = useRef(0);
   const setDrag = (d: number) => {
@@ -129,10 +140,13 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
       return;
     }
     const axis = horizontal ? 'X' : 'Y';
-    const animation = el.animate([{ transform: `translate${axis}(${move.offset}px)` }, { transform: `translate${axis}(0px)` }], {
-      duration: move.duration,
-      easing: move.easing,
-    });
+    const animation = el.animate(
+      [{ transform: `translate${axis}(${move.offset}px)` }, { transform: `translate${axis}(0px)` }],
+      {
+        duration: move.duration,
+        easing: move.easing,
+      },
+    );
     running.current = animation;
     // a move cut short by the next one is no failure
     animation.finished?.catch(() => undefined);
@@ -272,7 +286,10 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
       {itemCount === 0 ? (
         <div style={{ height }} />
       ) : (
-        <div ref={track} style={{ position: 'absolute', inset: 0, transform: drag === 0 ? undefined : `translate${axis}(${drag}px)` }}>
+        <div
+          ref={track}
+          style={{ position: 'absolute', inset: 0, transform: drag === 0 ? undefined : `translate${axis}(${drag}px)` }}
+        >
           {pages.map((p) => {
             const at = (p - nav.page) * slide + padOffset;
             const place: CSSProperties = horizontal
@@ -280,7 +297,13 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
               : { top: at, left: 0, height: slide || '100%', width: '100%' };
             const index = getRealIndex(p, realPage, itemCount);
             return (
-              <div key={p} style={{ position: 'absolute', ...place }} data-testid="carousel-page" data-index={index} aria-hidden={p !== nav.page}>
+              <div
+                key={p}
+                style={{ position: 'absolute', ...place }}
+                data-testid="carousel-page"
+                data-index={index}
+                aria-hidden={p !== nav.page}
+              >
                 <div style={box}>{items[index]}</div>
               </div>
             );

@@ -34,7 +34,15 @@ describe('Swiper', () => {
 
   it('steps every 3 s and reports 1, 2, 0, 1 for 3 items', async () => {
     const reported: number[] = [];
-    render(<Swiper itemCount={3} itemWidth={51} itemHeight={68} itemBuilder={(i) => <span>卡{i}</span>} onIndexChanged={(i) => reported.push(i)} />);
+    render(
+      <Swiper
+        itemCount={3}
+        itemWidth={51}
+        itemHeight={68}
+        itemBuilder={(i) => <span>卡{i}</span>}
+        onIndexChanged={(i) => reported.push(i)}
+      />,
+    );
     expect(screen.getAllByTestId('stack-card')).toHaveLength(5);
     for (let i = 0; i < 4; i++) await act(() => vi.advanceTimersByTimeAsync(3000));
     await act(() => vi.advanceTimersByTimeAsync(300));

@@ -24,12 +24,17 @@ export function stackOffsets(swiperWidth: number, itemWidth: number, axis: AxisD
 
 /** Where slot i stands at animation value x (0.5 is exactly on its offset). */
 export function slotPosition(offsets: number[], i: number, x: number): number {
-  if (x >= 0.5) return i === offsets.length - 1 ? offsets[i] : offsets[i] + (offsets[i + 1] - offsets[i]) * (x - 0.5) * 2;
+  if (x >= 0.5)
+    return i === offsets.length - 1 ? offsets[i] : offsets[i] + (offsets[i + 1] - offsets[i]) * (x - 0.5) * 2;
   return i === 0 ? offsets[0] : offsets[i] - (offsets[i] - offsets[i - 1]) * (0.5 - x) * 2;
 }
 
 /** The cards of the fan, bottom first: which item each slot shows and the key that keeps it while it moves. */
-export function stackSlots(currentIndex: number, itemCount: number, axis: AxisDirection): { slot: number; realIndex: number; key: number }[] {
+export function stackSlots(
+  currentIndex: number,
+  itemCount: number,
+  axis: AxisDirection,
+): { slot: number; realIndex: number; key: number }[] {
   if (itemCount < 1) return [];
   const startIndex = axis === 'right' ? -1 : -3;
   const slots = Array.from({ length: SLOT_COUNT }, (_, i) => {
@@ -119,7 +124,12 @@ export function Swiper({
   const x = view.stepping ? STEP_END : REST;
   const sign = axisDirection === 'right' ? -1 : 1;
   return (
-    <div ref={box} className={className} style={{ position: 'relative', overflow: 'hidden', ...style }} data-testid="stack-swiper">
+    <div
+      ref={box}
+      className={className}
+      style={{ position: 'relative', overflow: 'hidden', ...style }}
+      data-testid="stack-swiper"
+    >
       {width !== null &&
         stackSlots(view.currentIndex, itemCount, axisDirection).map(({ slot, realIndex, key }) => (
           <div

@@ -26,7 +26,10 @@ export function LinePageIndicator({
   onItemTap,
 }: LinePageIndicatorProps) {
   return (
-    <div style={{ height, display: 'flex', justifyContent: 'center', alignItems: 'center' }} data-testid="line-page-indicator">
+    <div
+      style={{ height, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+      data-testid="line-page-indicator"
+    >
       {Array.from({ length: Math.max(0, count) }, (_, i) => {
         const selected = i === position;
         return (

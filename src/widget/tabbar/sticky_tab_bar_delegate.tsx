@@ -4,7 +4,10 @@ import { cssColor } from '../../toolkit/navigator';
 /** Pins a tab bar (or any bar) to the top of its scroll area. */
 export function StickyTabBarDelegate({ child, color }: { child: ReactNode; color?: number | string }) {
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 2, background: cssColor(color, 'transparent') }} data-testid="sticky-tab-bar">
+    <div
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: cssColor(color, 'transparent') }}
+      data-testid="sticky-tab-bar"
+    >
       {child}
     </div>
   );
@@ -14,9 +17,20 @@ export function StickyTabBarDelegate({ child, color }: { child: ReactNode; color
  * A header `maxExtent` tall that scrolls away until `minExtent` of it remains, then stays pinned;
  * the child fills the whole header.
  */
-export function PersistentHeaderDelegate({ minExtent, maxExtent, child }: { minExtent: number; maxExtent: number; child: ReactNode }) {
+export function PersistentHeaderDelegate({
+  minExtent,
+  maxExtent,
+  child,
+}: {
+  minExtent: number;
+  maxExtent: number;
+  child: ReactNode;
+}) {
   return (
-    <div style={{ position: 'sticky', top: minExtent - maxExtent, height: maxExtent, zIndex: 2 }} data-testid="persistent-header">
+    <div
+      style={{ position: 'sticky', top: minExtent - maxExtent, height: maxExtent, zIndex: 2 }}
+      data-testid="persistent-header"
+    >
       <div style={{ width: '100%', height: '100%' }}>{child}</div>
     </div>
   );

@@ -5,7 +5,12 @@ import { TabController, tabLabelProgress } from './tab_controller';
 import { UnderlineTabIndicatorCustom } from './underline_tab_indicator_custom';
 
 const swipe = (index: number, value: number) => ({ index, previousIndex: index, indexIsChanging: false, value });
-const tap = (previousIndex: number, index: number, value: number) => ({ index, previousIndex, indexIsChanging: true, value });
+const tap = (previousIndex: number, index: number, value: number) => ({
+  index,
+  previousIndex,
+  indexIsChanging: true,
+  value,
+});
 
 describe('tabLabelProgress', () => {
   it.each([
@@ -51,7 +56,12 @@ describe('UnderlineTabIndicatorCustom', () => {
       height: 4,
       radius: 2,
     });
-    expect(indicator.clipRect({ left: 0, top: 0, width: 60, height: 40 })).toEqual({ left: 0, top: 38, width: 60, height: 2 });
+    expect(indicator.clipRect({ left: 0, top: 0, width: 60, height: 40 })).toEqual({
+      left: 0,
+      top: 38,
+      width: 60,
+      height: 2,
+    });
   });
 });
 
@@ -64,7 +74,13 @@ describe('LinePageIndicator', () => {
     [3, [4, 4, 4]],
   ])('position %i draws widths %j', (position, widths) => {
     const { container } = render(
-      <LinePageIndicator count={3} position={position} height={3} indicatorColor={0x33000000} indicatorSelectColor={0xffffffff} />,
+      <LinePageIndicator
+        count={3}
+        position={position}
+        height={3}
+        indicatorColor={0x33000000}
+        indicatorSelectColor={0xffffffff}
+      />,
     );
     expect(bars(container).map((b) => parseFloat(b.style.width))).toEqual(widths);
   });
@@ -72,7 +88,14 @@ describe('LinePageIndicator', () => {
   it('reports the tapped bar, and a tap without a handler does nothing', () => {
     const onItemTap = vi.fn();
     const { container, rerender } = render(
-      <LinePageIndicator count={3} position={0} height={3} indicatorColor={0} indicatorSelectColor={0} onItemTap={onItemTap} />,
+      <LinePageIndicator
+        count={3}
+        position={0}
+        height={3}
+        indicatorColor={0}
+        indicatorSelectColor={0}
+        onItemTap={onItemTap}
+      />,
     );
     fireEvent.click(bars(container)[2]);
     expect(onItemTap).toHaveBeenCalledWith(2);

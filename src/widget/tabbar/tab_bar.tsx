@@ -16,12 +16,26 @@ export interface TabBarProps {
 }
 
 function useIndex(controller: TabController): number {
-  return useSyncExternalStore(controller.subscribe, () => controller.index, () => controller.index);
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.index,
+    () => controller.index,
+  );
 }
 
 type Vars = CSSProperties & Record<`--${string}`, string>;
 
-function TabList({ tabs, controller, fixed, style }: { tabs: readonly ReactNode[]; controller: TabController; fixed: boolean; style: Vars }) {
+function TabList({
+  tabs,
+  controller,
+  fixed,
+  style,
+}: {
+  tabs: readonly ReactNode[];
+  controller: TabController;
+  fixed: boolean;
+  style: Vars;
+}) {
   const index = useIndex(controller);
   return (
     <Tabs

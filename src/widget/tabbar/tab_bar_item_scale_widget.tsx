@@ -19,7 +19,12 @@ export function TabBarItemScaleWidget({ controller, index, text, scale = 0.375 }
   return (
     <span
       data-testid={`tab-label-${index}`}
-      style={{ display: 'inline-block', transform: `scale(${1 + t * scale})`, transition: 'transform 100ms', transformOrigin: 'center bottom' }}
+      style={{
+        display: 'inline-block',
+        transform: `scale(${1 + t * scale})`,
+        transition: 'transform 100ms',
+        transformOrigin: 'center bottom',
+      }}
     >
       {text}
     </span>

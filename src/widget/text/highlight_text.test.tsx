@@ -37,7 +37,11 @@ describe('highlightSegments', () => {
 describe('TextHighlight', () => {
   it('shows the whole text with the marked words in their style', () => {
     const { rerender } = render(
-      <TextHighlight text="0卡糖" words={new Map([['卡', { textStyle: { color: 'rgb(98, 54, 255)' } }]])} textStyle={{ color: 'black' }} />,
+      <TextHighlight
+        text="0卡糖"
+        words={new Map([['卡', { textStyle: { color: 'rgb(98, 54, 255)' } }]])}
+        textStyle={{ color: 'black' }}
+      />,
     );
     const box = screen.getByTestId('text-highlight');
     expect(box.textContent).toBe('0卡糖');

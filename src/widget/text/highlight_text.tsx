@@ -47,7 +47,8 @@ export function highlightSegments(text: string, words: string[], binding = Highl
       if (!word) return;
       for (const start of occurrences(text, word)) {
         const known = byStart.get(start);
-        if (!known || known.end - known.start < word.length) byStart.set(start, { start, end: start + word.length, word: index });
+        if (!known || known.end - known.start < word.length)
+          byStart.set(start, { start, end: start + word.length, word: index });
       }
     });
     for (const range of [...byStart.values()].sort((a, b) => a.start - b.start)) {
@@ -84,9 +85,20 @@ export interface TextHighlightProps {
 }
 
 /** One line of text with chosen words in their own style, e.g. the search word in a suggestion. */
-export function TextHighlight({ text, words, textStyle, binding = HighlightBinding.all, textAlign = 'start', maxLines = 1 }: TextHighlightProps) {
+export function TextHighlight({
+  text,
+  words,
+  textStyle,
+  binding = HighlightBinding.all,
+  textAlign = 'start',
+  maxLines = 1,
+}: TextHighlightProps) {
   const list = [...words.entries()];
-  const segments = highlightSegments(text, list.map(([w]) => w), binding);
+  const segments = highlightSegments(
+    text,
+    list.map(([w]) => w),
+    binding,
+  );
   const clamp: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }

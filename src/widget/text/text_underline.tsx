@@ -22,12 +22,16 @@ export const TextUnderline = forwardRef<TextUnderlineState, TextUnderlineProps>(
     setShown(text ?? '');
   }
 
-  useImperativeHandle(ref, () => ({
-    updateText: (next) => {
-      LoggerManager.d(`messageTitle${next ?? ''}`);
-      setShown(next ?? '');
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateText: (next) => {
+        LoggerManager.d(`messageTitle${next ?? ''}`);
+        setShown(next ?? '');
+      },
+    }),
+    [],
+  );
 
   useLayoutEffect(() => {
     setTextWidth(label.current?.getBoundingClientRect().width ?? 0);
@@ -35,7 +39,11 @@ export const TextUnderline = forwardRef<TextUnderlineState, TextUnderlineProps>(
 
   return (
     <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span ref={label} style={{ color: '#fff', fontSize: 18, fontWeight: 700, lineHeight: 1 }} data-testid="text-underline-title">
+      <span
+        ref={label}
+        style={{ color: '#fff', fontSize: 18, fontWeight: 700, lineHeight: 1 }}
+        data-testid="text-underline-title"
+      >
         {shown}
       </span>
       <div style={{ height: 4 }} />

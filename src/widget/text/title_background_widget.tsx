@@ -29,7 +29,10 @@ export function TitleBackgroundWidget({ title, value }: TitleBackgroundWidgetPro
         }}
         data-testid="title-background-bar"
       />
-      <div ref={row} style={{ position: 'relative', display: 'inline-flex', alignItems: 'flex-end', color: 'rgba(51,51,51,0.765)' }}>
+      <div
+        ref={row}
+        style={{ position: 'relative', display: 'inline-flex', alignItems: 'flex-end', color: 'rgba(51,51,51,0.765)' }}
+      >
         <span style={{ fontSize: 12, fontWeight: 600 }}>{title}</span>
         <span style={{ fontSize: 13, fontWeight: 700, fontFamily: 'DIN-Bold' }}>{value}</span>
       </div>

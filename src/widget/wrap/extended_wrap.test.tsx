@@ -14,7 +14,10 @@ describe('layoutLimitWrap', () => {
     ['a line ends exactly at the edge', [45, 45, 45], 1, 2, { width: 100, height: 20 }],
     ['no children', [], 3, 0, { width: 0, height: 0 }],
   ])('%s', (_, widths, maxLines, shown, size) => {
-    const layout = layoutLimitWrap(widths.map((w) => box(w)), { ...settings, maxLines });
+    const layout = layoutLimitWrap(
+      widths.map((w) => box(w)),
+      { ...settings, maxLines },
+    );
     expect(layout.shown).toBe(shown);
     expect({ width: layout.width, height: layout.height }).toEqual(size);
     expect(layout.children.filter(Boolean)).toHaveLength(shown);
@@ -45,17 +48,28 @@ describe('ExtendedWrap', () => {
     HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
       const source = this.hasAttribute('data-extended-wrap') ? this.parentElement : this.firstElementChild;
       const width = Number((source as HTMLElement | null)?.dataset.w ?? 0);
-      return { width, height: 20, x: 0, y: 0, top: 0, left: 0, right: width, bottom: 20, toJSON: () => ({}) } as DOMRect;
+      return {
+        width,
+        height: 20,
+        x: 0,
+        y: 0,
+        top: 0,
+        left: 0,
+        right: width,
+        bottom: 20,
+        toJSON: () => ({}),
+      } as DOMRect;
     };
     restore = () => (HTMLElement.prototype.getBoundingClientRect = original);
   });
   afterEach(() => restore());
 
-  const tags = (words: string[]) => words.map((word) => (
-    <span key={word} data-w={word.length * 20}>
-      {word}
-    </span>
-  ));
+  const tags = (words: string[]) =>
+    words.map((word) => (
+      <span key={word} data-w={word.length * 20}>
+        {word}
+      </span>
+    ));
 
   it('reports exactly the shown children after every layout and hides the rest', () => {
     const reports: number[] = [];
@@ -68,7 +82,13 @@ describe('ExtendedWrap', () => {
     );
     expect(reports).toEqual([3]);
     const visible = (text: string) => screen.getByText(text).parentElement!.style.visibility;
-    expect(['早餐', '午餐', '晚餐', '加餐', '夜宵'].map(visible)).toEqual(['visible', 'visible', 'visible', 'hidden', 'hidden']);
+    expect(['早餐', '午餐', '晚餐', '加餐', '夜宵'].map(visible)).toEqual([
+      'visible',
+      'visible',
+      'visible',
+      'hidden',
+      'hidden',
+    ]);
     expect(screen.getByText('加餐').parentElement).toHaveAttribute('aria-hidden');
 
     rerender(

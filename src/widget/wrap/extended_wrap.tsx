@@ -32,7 +32,10 @@ export interface LimitWrapLayout {
  * Breaks children into lines left to right, keeping at most `maxLines` lines. Pass
  * `maxLines: Infinity` for the size all lines would need.
  */
-export function layoutLimitWrap(sizes: readonly { width: number; height: number }[], settings: LimitWrapSettings): LimitWrapLayout {
+export function layoutLimitWrap(
+  sizes: readonly { width: number; height: number }[],
+  settings: LimitWrapSettings,
+): LimitWrapLayout {
   const { maxWidth, maxLines, spacing, runSpacing } = settings;
   const runs: LimitRunMetrics[] = [];
   const placed: ({ runIndex: number; width: number } | null)[] = [];
@@ -98,7 +101,14 @@ export interface ExtendedWrapProps {
 }
 
 /** A wrap of at most `maxLines` lines; children beyond them are neither shown nor tappable. */
-export function ExtendedWrap({ children, maxLines, spacing = 0, runSpacing = 0, runMetricsChanged, className }: ExtendedWrapProps) {
+export function ExtendedWrap({
+  children,
+  maxLines,
+  spacing = 0,
+  runSpacing = 0,
+  runMetricsChanged,
+  className,
+}: ExtendedWrapProps) {
   const container = useRef<HTMLDivElement>(null);
   const items = Children.toArray(children);
   const latest = useRef({ maxLines, spacing, runSpacing, runMetricsChanged });
@@ -151,7 +161,14 @@ export function ExtendedWrap({ children, maxLines, spacing = 0, runSpacing = 0, 
       {items.map((child, i) => (
         <div
           key={cellKeys[i]}
-          style={{ position: 'absolute', left: 0, top: 0, maxWidth: '100%', visibility: 'hidden', boxSizing: 'border-box' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            maxWidth: '100%',
+            visibility: 'hidden',
+            boxSizing: 'border-box',
+          }}
         >
           {child}
         </div>

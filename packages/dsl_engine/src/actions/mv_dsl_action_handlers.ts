@@ -50,7 +50,9 @@ export function safeHeaders(header: Record<string, unknown> | undefined): Record
   return out;
 }
 
-function hasParams(action: MVDslWidgetActionParamsBean): action is MVDslWidgetActionParamsBean & { params: Record<string, unknown> } {
+function hasParams(
+  action: MVDslWidgetActionParamsBean,
+): action is MVDslWidgetActionParamsBean & { params: Record<string, unknown> } {
   return action.params !== undefined && Object.keys(action.params).length > 0;
 }
 

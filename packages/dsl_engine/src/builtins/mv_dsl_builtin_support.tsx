@@ -1,5 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { MVDslBaseHandler, MVDslCommon, type MVDslBuildContext, type MVDslBuilderProps, type MVDslGlobalKey } from '../mv_dsl_common';
+import {
+  MVDslBaseHandler,
+  MVDslCommon,
+  type MVDslBuildContext,
+  type MVDslBuilderProps,
+  type MVDslGlobalKey,
+} from '../mv_dsl_common';
 import type { DslAlignment } from '../mv_dsl_utils';
 import { asText, type DslMap } from '../mv_dsl_types';
 
@@ -65,11 +71,13 @@ export function handler(widgetName: string, Component: Builder) {
   };
 }
 
-
 // A row that takes its whole width makes the column children around it as wide as the column
 // (loose width passed down); wrappers that only forward their child are looked through.
 const FILL_STYLES = [0, 1, 2]
-  .map((depth) => `[data-dsl="Column"] > ${':is([data-dsl-gesture], [data-dsl-contents]) > '.repeat(depth)}:is([data-dsl-fill-x], :has([data-dsl-fill-x]))`)
+  .map(
+    (depth) =>
+      `[data-dsl="Column"] > ${':is([data-dsl-gesture], [data-dsl-contents]) > '.repeat(depth)}:is([data-dsl-fill-x], :has([data-dsl-fill-x]))`,
+  )
   .join(',\n');
 let fillStylesInstalled = false;
 

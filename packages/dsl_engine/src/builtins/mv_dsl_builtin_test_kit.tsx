@@ -29,7 +29,11 @@ export function renderNode(node: DslMap) {
   return render(MVDslEngine.buildWidget(deepFreeze(node)));
 }
 
-export const text = (value: string, extra: DslMap = {}): DslMap => ({ widgetName: 'Text', props: { text: value }, ...extra });
+export const text = (value: string, extra: DslMap = {}): DslMap => ({
+  widgetName: 'Text',
+  props: { text: value },
+  ...extra,
+});
 
 export const tapToast = (message: string, eventType = 'onClick'): DslMap => ({
   eventType,

@@ -33,10 +33,23 @@ describe('built-in box, text and image handlers', () => {
     });
 
     it('reads style with sizes unscaled and binds its events', () => {
-      renderNode(text('点我', { props: { text: '点我', style: '{"fontSize":"16","fontWeight":"medium","color":"#FF8800"}' }, events: [tapToast('hi')] }));
+      renderNode(
+        text('点我', {
+          props: { text: '点我', style: '{"fontSize":"16","fontWeight":"medium","color":"#FF8800"}' },
+          events: [tapToast('hi')],
+        }),
+      );
       const el = screen.getByText('点我');
       expect(el.style).toMatchObject({ fontSize: '16px', fontWeight: '600' });
-      const scaled = renderNode({ widgetName: 'Text', props: { text: '大', textScaleFactor: '1.5', style: { fontSize: '12' }, strutStyle: { fontSize: '40', height: '1.2' } } });
+      const scaled = renderNode({
+        widgetName: 'Text',
+        props: {
+          text: '大',
+          textScaleFactor: '1.5',
+          style: { fontSize: '12' },
+          strutStyle: { fontSize: '40', height: '1.2' },
+        },
+      });
       expect(byDsl(scaled.container, 'Text').style).toMatchObject({ fontSize: '18px', lineHeight: '1.2' });
       fireEvent.click(el);
       expect(env.showToast).toHaveBeenCalledTimes(1);
@@ -45,10 +58,29 @@ describe('built-in box, text and image handlers', () => {
 
   describe('Container, ClipRRect, Divider', () => {
     it.each<[string, DslMap, Partial<CSSStyleDeclaration>]>([
-      ['Container sizes in design px', { widgetName: 'Container', props: { width: '100', height: '20', padding: '1,2,3,4', margin: [5, 0, 0, 0] } }, { width: '200px', height: '40px', paddingTop: '4px', paddingLeft: '2px', paddingBottom: '8px', marginLeft: '10px' }],
+      [
+        'Container sizes in design px',
+        { widgetName: 'Container', props: { width: '100', height: '20', padding: '1,2,3,4', margin: [5, 0, 0, 0] } },
+        {
+          width: '200px',
+          height: '40px',
+          paddingTop: '4px',
+          paddingLeft: '2px',
+          paddingBottom: '8px',
+          marginLeft: '10px',
+        },
+      ],
       ['Container does not clip by default', { widgetName: 'Container' }, { overflow: 'visible' }],
-      ['Container hardEdge clips', { widgetName: 'Container', props: { clipBehavior: 'hardEdge' } }, { overflow: 'hidden' }],
-      ['Container decoration radius', { widgetName: 'Container', props: { decoration: '{"borderRadius":{"radius":"8"}}' } }, { borderRadius: '16px' }],
+      [
+        'Container hardEdge clips',
+        { widgetName: 'Container', props: { clipBehavior: 'hardEdge' } },
+        { overflow: 'hidden' },
+      ],
+      [
+        'Container decoration radius',
+        { widgetName: 'Container', props: { decoration: '{"borderRadius":{"radius":"8"}}' } },
+        { borderRadius: '16px' },
+      ],
       ['ClipRRect clips by default', { widgetName: 'ClipRRect' }, { overflow: 'hidden' }],
       ['ClipRRect none', { widgetName: 'ClipRRect', props: { clipBehavior: 'none' } }, { overflow: 'visible' }],
     ])('%s', (_name, node, expected) => {
@@ -57,7 +89,10 @@ describe('built-in box, text and image handlers', () => {
     });
 
     it('fills a Container with its colour, and shows the box alone for an unknown child', () => {
-      const { container } = renderNode({ widgetName: 'Container', props: { color: ' #FF8800 ', child: { widgetName: 'Nope' } } });
+      const { container } = renderNode({
+        widgetName: 'Container',
+        props: { color: ' #FF8800 ', child: { widgetName: 'Nope' } },
+      });
       const box = byDsl(container, 'Container');
       expect(box.style.backgroundColor).not.toBe('');
       expect(box.childElementCount).toBe(0);
@@ -72,7 +107,8 @@ describe('built-in box, text and image handlers', () => {
   });
 
   describe('TextField', () => {
-    const field = (props: DslMap) => byDsl(renderNode({ widgetName: 'TextField', props }).container, 'TextField') as HTMLInputElement;
+    const field = (props: DslMap) =>
+      byDsl(renderNode({ widgetName: 'TextField', props }).container, 'TextField') as HTMLInputElement;
 
     it.each<[string, DslMap, string, string]>([
       ['maxLines "0"', { maxLines: '0' }, 'INPUT', 'text'],
@@ -130,7 +166,11 @@ describe('built-in box, text and image handlers', () => {
       ['asset by default', { src: 'icon_home.png' }, '/assets/icon_home.png'],
       ['unknown type is an asset', { type: 'gif', src: 'a.png' }, '/assets/a.png'],
       ['network trimmed', { type: 'network', src: ' https://cdn.example.com/a.png ' }, 'https://cdn.example.com/a.png'],
-      ['memory jpeg prefix', { type: 'memory', src: `data:image/jpeg;base64,${PNG_BASE64}` }, `data:image/jpeg;base64,${PNG_BASE64}`],
+      [
+        'memory jpeg prefix',
+        { type: 'memory', src: `data:image/jpeg;base64,${PNG_BASE64}` },
+        `data:image/jpeg;base64,${PNG_BASE64}`,
+      ],
       ['memory bare Base64', { type: 'memory', src: PNG_BASE64 }, `data:image/jpeg;base64,${PNG_BASE64}`],
       ['memory not Base64', { type: 'memory', src: 'data:text/html,<b>x</b>' }, null],
       ['memory without src', { type: 'memory' }, null],
@@ -158,7 +198,11 @@ describe('built-in box, text and image handlers', () => {
     it('tiles a repeating picture and binds taps, also on the empty box', () => {
       const tiled = image({ src: 'a.png', repeat: 'repeatX' });
       expect(byDsl(tiled, 'ImageLocal').style.backgroundRepeat).toBe('repeat-x');
-      const { container } = renderNode({ widgetName: 'ImageLocal', props: { type: 'file' }, events: [tapToast('tap')] });
+      const { container } = renderNode({
+        widgetName: 'ImageLocal',
+        props: { type: 'file' },
+        events: [tapToast('tap')],
+      });
       fireEvent.click(container.querySelector('[data-dsl-empty]')!);
       expect(env.showToast).toHaveBeenCalledWith('tap');
     });

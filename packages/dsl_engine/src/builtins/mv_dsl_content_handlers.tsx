@@ -33,7 +33,11 @@ function ContainerBuilder({ node, dslKey }: MVDslBuilderProps) {
     if (height !== undefined) style.height = height;
     return { style, child: MVDslCommon.buildWidget(p.child) };
   });
-  return state.bindWithEvents(<div data-dsl="Container" style={view.style}>{view.child}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Container" style={view.style}>
+      {view.child}
+    </div>,
+  );
 }
 
 /** "maxLines" of any JSON kind, through its text form; 0 or unreadable means no limit. */
@@ -48,7 +52,10 @@ function TextBuilder({ node, dslKey }: MVDslBuilderProps) {
   const [view] = useState(() => {
     const p = state.params.props;
     // The strut sets the line's frame; the text's own style wins where both speak.
-    const style: CSSProperties = { ...U.strutStyleAdapter(U.dynamicToMap(p.strutStyle)), ...U.textStyleAdapter(U.dynamicToMap(p.style), { state }) };
+    const style: CSSProperties = {
+      ...U.strutStyleAdapter(U.dynamicToMap(p.strutStyle)),
+      ...U.textStyleAdapter(U.dynamicToMap(p.style), { state }),
+    };
     const factor = U.doubleAdapter(p.textScaleFactor);
     if (factor !== undefined && Number.isFinite(factor)) {
       const size = typeof style.fontSize === 'string' ? Number.parseFloat(style.fontSize) : Number.NaN;
@@ -66,7 +73,12 @@ function TextBuilder({ node, dslKey }: MVDslBuilderProps) {
       style.textOverflow = overflow === 'ellipsis' ? 'ellipsis' : 'clip';
     }
     if (maxLines !== undefined) {
-      Object.assign(style, { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' });
+      Object.assign(style, {
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: maxLines,
+        overflow: 'hidden',
+      });
     }
     return { style, maxLines, label: asText(p.semanticsLabel), textProp: p.text };
   });
@@ -79,7 +91,9 @@ function TextBuilder({ node, dslKey }: MVDslBuilderProps) {
   );
 }
 
-const INPUT_ACTIONS: Readonly<Record<string, 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | undefined>> = {
+const INPUT_ACTIONS: Readonly<
+  Record<string, 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | undefined>
+> = {
   continueAction: 'next',
   done: 'done',
   emergencyCall: 'go',
@@ -143,7 +157,9 @@ function TextFieldBuilder({ node, dslKey }: MVDslBuilderProps) {
     const maxLinesRaw = U.intAdapter(p.maxLines);
     const maxLines = maxLinesRaw === undefined || maxLinesRaw === 0 ? 1 : maxLinesRaw;
     const decoration = U.dynamicToMap(p.decoration);
-    const keyboard = U.keyboardTypeAdapter(p.keyboardType) ?? (maxLines === 1 ? U.keyboardTypeAdapter('text')! : U.keyboardTypeAdapter('multiline')!);
+    const keyboard =
+      U.keyboardTypeAdapter(p.keyboardType) ??
+      (maxLines === 1 ? U.keyboardTypeAdapter('text')! : U.keyboardTypeAdapter('multiline')!);
     const controller = new MVDslTextEditingController(U.valueAdapter(p.value, state));
     state.values.set('controller', controller);
     state.values.set('focusNode', { hasFocus: false });
@@ -212,9 +228,35 @@ function TextFieldBuilder({ node, dslKey }: MVDslBuilderProps) {
 }
 
 const BLEND_MODES = [
-  'clear', 'color', 'colorBurn', 'colorDodge', 'darken', 'difference', 'dst', 'dstATop', 'dstIn', 'dstOut', 'dstOver',
-  'exclusion', 'hardLight', 'hue', 'lighten', 'luminosity', 'modulate', 'multiply', 'overlay', 'plus', 'saturation',
-  'screen', 'softLight', 'src', 'srcATop', 'srcIn', 'srcOut', 'srcOver', 'xor',
+  'clear',
+  'color',
+  'colorBurn',
+  'colorDodge',
+  'darken',
+  'difference',
+  'dst',
+  'dstATop',
+  'dstIn',
+  'dstOut',
+  'dstOver',
+  'exclusion',
+  'hardLight',
+  'hue',
+  'lighten',
+  'luminosity',
+  'modulate',
+  'multiply',
+  'overlay',
+  'plus',
+  'saturation',
+  'screen',
+  'softLight',
+  'src',
+  'srcATop',
+  'srcIn',
+  'srcOut',
+  'srcOver',
+  'xor',
 ] as const;
 
 export function colorBlendModeAdapter(value: unknown): (typeof BLEND_MODES)[number] | undefined {
@@ -287,7 +329,12 @@ export function DslImage({ view, testName }: { view: DslImageView; testName: str
       <div
         data-dsl={testName}
         data-src={view.url}
-        style={{ ...view.style, backgroundImage: `url(${JSON.stringify(view.url)})`, backgroundRepeat: repeat, backgroundPosition: view.style.objectPosition }}
+        style={{
+          ...view.style,
+          backgroundImage: `url(${JSON.stringify(view.url)})`,
+          backgroundRepeat: repeat,
+          backgroundPosition: view.style.objectPosition,
+        }}
       />
     );
   }
@@ -308,7 +355,9 @@ export function DslImage({ view, testName }: { view: DslImageView; testName: str
       </div>
     );
   }
-  return <img data-dsl={testName} data-blend={view.blendMode} src={view.url} alt="" draggable={false} style={view.style} />;
+  return (
+    <img data-dsl={testName} data-blend={view.blendMode} src={view.url} alt="" draggable={false} style={view.style} />
+  );
 }
 
 function ImageBuilder({ node, dslKey }: MVDslBuilderProps) {
@@ -331,7 +380,15 @@ function DividerBuilder({ node, dslKey }: MVDslBuilderProps) {
   });
   return state.bindWithEvents(
     <div data-dsl="Divider" style={{ height: px(view.height), display: 'flex', alignItems: 'center', width: '100%' }}>
-      <div style={{ flex: 1, height: px(view.thickness), marginLeft: px(view.indent), marginRight: px(view.endIndent), backgroundColor: view.color }} />
+      <div
+        style={{
+          flex: 1,
+          height: px(view.thickness),
+          marginLeft: px(view.indent),
+          marginRight: px(view.endIndent),
+          backgroundColor: view.color,
+        }}
+      />
     </div>,
   );
 }
@@ -346,7 +403,11 @@ function ClipRRectBuilder({ node, dslKey }: MVDslBuilderProps) {
     };
     return { style, child: MVDslCommon.buildWidget(p.child) };
   });
-  return state.bindWithEvents(<div data-dsl="ClipRRect" style={view.style}>{view.child}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="ClipRRect" style={view.style}>
+      {view.child}
+    </div>,
+  );
 }
 
 export class MVDslContainerHandler extends handler('Container', ContainerBuilder) {}

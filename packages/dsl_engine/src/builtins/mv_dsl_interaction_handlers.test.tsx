@@ -10,7 +10,11 @@ describe('built-in interaction handlers', () => {
 
   it.each<[string, DslMap, string[]]>([
     ['checked', { value: 'true' }, ['true', 'false', 'true']],
-    ['tristate unchecked never reaches the mixed mark', { value: 'false', tristate: 'true' }, ['false', 'true', 'false']],
+    [
+      'tristate unchecked never reaches the mixed mark',
+      { value: 'false', tristate: 'true' },
+      ['false', 'true', 'false'],
+    ],
     ['unset shows the mixed mark until tapped', {}, ['mixed', 'true', 'false']],
   ])('Checkbox %s', (_name, props, states) => {
     renderNode({ widgetName: 'Checkbox', props, events: [tapToast('never')] });
@@ -83,8 +87,16 @@ describe('built-in interaction handlers', () => {
     it.each<[string, DslMap, (e: ReturnType<typeof setUpEngine>) => unknown[][]]>([
       ['toast', { actionName: 'toast', params: { text: '已领取' } }, (e) => e.showToast.mock.calls],
       ['router', { actionName: 'router', params: '{"path": "/home"}' }, (e) => e.openRoute.mock.calls],
-      ['eventTrack', { actionName: 'eventTrack', params: { eventKey: 'CLICK_X', eventValue: { id: 12, vip: true } } }, (e) => e.eventTrack.mock.calls],
-      ['request', { actionName: 'request', request: { url: '/api/v2/x', params: { a: '1' } } }, (e) => e.request.mock.calls.map(([r]) => [r.method, r.url, r.params])],
+      [
+        'eventTrack',
+        { actionName: 'eventTrack', params: { eventKey: 'CLICK_X', eventValue: { id: 12, vip: true } } },
+        (e) => e.eventTrack.mock.calls,
+      ],
+      [
+        'request',
+        { actionName: 'request', request: { url: '/api/v2/x', params: { a: '1' } } },
+        (e) => e.request.mock.calls.map(([r]) => [r.method, r.url, r.params]),
+      ],
     ])('a tap runs a %s action once', (_name, action, calls) => {
       renderNode(detector([{ eventType: 'onTap', actions: [action] }]));
       fireEvent.click(screen.getByText('点这里'));

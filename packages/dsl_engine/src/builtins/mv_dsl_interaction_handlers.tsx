@@ -181,11 +181,16 @@ function GestureDetectorBuilder({ node, dslKey }: MVDslBuilderProps) {
   if (!child) return <EmptyBox />;
   const behavior = oneOf(p.behavior, ['deferToChild', 'translucent', 'opaque'] as const) ?? 'deferToChild';
   // Opaque takes hits on its whole box; the others only where the child is.
-  const area = behavior === 'opaque' ? <div data-dsl="GestureDetector" data-behavior={behavior}>{child}</div> : (
-    <div data-dsl="GestureDetector" data-dsl-contents="" data-behavior={behavior} style={{ display: 'contents' }}>
-      {child}
-    </div>
-  );
+  const area =
+    behavior === 'opaque' ? (
+      <div data-dsl="GestureDetector" data-behavior={behavior}>
+        {child}
+      </div>
+    ) : (
+      <div data-dsl="GestureDetector" data-dsl-contents="" data-behavior={behavior} style={{ display: 'contents' }}>
+        {child}
+      </div>
+    );
   return state.bindWithEvents(area);
 }
 

@@ -1,9 +1,23 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { MVDslBaseHandler, MVDslCommon, MVDslWidgetParamsBean, useDslWidgetState, type MVDslBuilderProps } from '../mv_dsl_common';
+import {
+  MVDslBaseHandler,
+  MVDslCommon,
+  MVDslWidgetParamsBean,
+  useDslWidgetState,
+  type MVDslBuilderProps,
+} from '../mv_dsl_common';
 import { getDslEnvironment } from '../mv_dsl_environment';
 import { MVDslWidgetUtils as U } from '../mv_dsl_utils';
 import { asList, asText, type DslMap } from '../mv_dsl_types';
-import { alignmentToSelf, childOrEmpty, handler, installDslLayoutStyles, oneOf, px, textDirection } from './mv_dsl_builtin_support';
+import {
+  alignmentToSelf,
+  childOrEmpty,
+  handler,
+  installDslLayoutStyles,
+  oneOf,
+  px,
+  textDirection,
+} from './mv_dsl_builtin_support';
 
 function alignStyle(p: DslMap, fallback = U.alignmentAdapter('center')!): CSSProperties {
   const align = U.alignmentAdapter(p.alignment) ?? fallback;
@@ -25,7 +39,11 @@ function AlignBuilder({ node, dslKey }: MVDslBuilderProps) {
     const p = state.params.props;
     return { style: alignStyle(p), child: MVDslCommon.buildWidget(p.child) };
   });
-  return state.bindWithEvents(<div data-dsl="Align" style={view.style}>{view.child}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Align" style={view.style}>
+      {view.child}
+    </div>,
+  );
 }
 
 function CenterBuilder({ node, dslKey }: MVDslBuilderProps) {
@@ -34,7 +52,11 @@ function CenterBuilder({ node, dslKey }: MVDslBuilderProps) {
     const p = state.params.props;
     return { style: alignStyle({ ...p, alignment: 'center' }), child: MVDslCommon.buildWidget(p.child) };
   });
-  return state.bindWithEvents(<div data-dsl="Center" style={view.style}>{view.child}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Center" style={view.style}>
+      {view.child}
+    </div>,
+  );
 }
 
 /** Flex settings shared by Column and Row. */
@@ -53,7 +75,13 @@ function flexStyle(p: DslMap, axis: 'column' | 'row'): CSSProperties {
   // "max" takes the whole main axis where the parent has one; "min" hugs the children.
   if (max) style[axis === 'column' ? 'minHeight' : 'minWidth'] = '100%';
   if (axis === 'column' && direction) style.direction = direction;
-  if (axis === 'row' && up) style.alignItems = style.alignItems === 'flex-start' ? 'flex-end' : style.alignItems === 'flex-end' ? 'flex-start' : style.alignItems;
+  if (axis === 'row' && up)
+    style.alignItems =
+      style.alignItems === 'flex-start'
+        ? 'flex-end'
+        : style.alignItems === 'flex-end'
+          ? 'flex-start'
+          : style.alignItems;
   return style;
 }
 
@@ -63,7 +91,11 @@ function ColumnBuilder({ node, dslKey }: MVDslBuilderProps) {
     const p = state.params.props;
     return { style: flexStyle(p, 'column'), children: MVDslCommon.buildChildren(p.children) };
   });
-  return state.bindWithEvents(<div data-dsl="Column" style={view.style}>{view.children}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Column" style={view.style}>
+      {view.children}
+    </div>,
+  );
 }
 
 function RowBuilder({ node, dslKey }: MVDslBuilderProps) {
@@ -84,18 +116,32 @@ function flexFactor(p: DslMap): number {
 
 function ExpandedBuilder({ node, dslKey }: MVDslBuilderProps) {
   const state = useDslWidgetState(node, dslKey);
-  const [view] = useState(() => ({ flex: flexFactor(state.params.props), child: childOrEmpty(state.params.props.child) }));
+  const [view] = useState(() => ({
+    flex: flexFactor(state.params.props),
+    child: childOrEmpty(state.params.props.child),
+  }));
   // A grid cell stretches its one child both ways: the tight fit of an expanded child.
   const style: CSSProperties = { flex: `${view.flex} 1 0`, minWidth: 0, minHeight: 0, display: 'grid' };
-  return state.bindWithEvents(<div data-dsl="Expanded" style={style}>{view.child}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Expanded" style={style}>
+      {view.child}
+    </div>,
+  );
 }
 
 function FlexibleBuilder({ node, dslKey }: MVDslBuilderProps) {
   const state = useDslWidgetState(node, dslKey);
-  const [view] = useState(() => ({ flex: flexFactor(state.params.props), child: childOrEmpty(state.params.props.child) }));
+  const [view] = useState(() => ({
+    flex: flexFactor(state.params.props),
+    child: childOrEmpty(state.params.props.child),
+  }));
   // Loose fit: the child keeps its own size and may shrink by its share.
   const style: CSSProperties = { flex: `0 ${view.flex} auto`, minWidth: 0, minHeight: 0 };
-  return state.bindWithEvents(<div data-dsl="Flexible" style={style}>{view.child}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Flexible" style={style}>
+      {view.child}
+    </div>,
+  );
 }
 
 function OffstageBuilder({ node, dslKey }: MVDslBuilderProps) {
@@ -104,7 +150,12 @@ function OffstageBuilder({ node, dslKey }: MVDslBuilderProps) {
   // Hidden unless told otherwise; the child stays mounted and keeps its state.
   const offstage = U.boolAdapter(p.offstage, { state }) ?? true;
   return state.bindWithEvents(
-    <div data-dsl="Offstage" data-dsl-contents="" data-offstage={offstage} style={{ display: offstage ? 'none' : 'contents' }}>
+    <div
+      data-dsl="Offstage"
+      data-dsl-contents=""
+      data-offstage={offstage}
+      style={{ display: offstage ? 'none' : 'contents' }}
+    >
       {MVDslCommon.buildWidget(p.child)}
     </div>,
   );
@@ -115,7 +166,11 @@ function PaddingBuilder({ node, dslKey }: MVDslBuilderProps) {
   const p = state.params.props;
   const insets = typeof p.padding === 'string' ? U.edgeInsetAdapter(p.padding) : undefined;
   const style: CSSProperties = { padding: insets ? U.edgeInsetsToCss(insets) : 0, boxSizing: 'border-box' };
-  return state.bindWithEvents(<div data-dsl="Padding" style={style}>{childOrEmpty(p.child)}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Padding" style={style}>
+      {childOrEmpty(p.child)}
+    </div>,
+  );
 }
 
 function PositionedBuilder({ node, dslKey }: MVDslBuilderProps) {
@@ -129,7 +184,11 @@ function PositionedBuilder({ node, dslKey }: MVDslBuilderProps) {
     }
     return { style, child: MVDslCommon.buildWidget(p.child) };
   });
-  return state.bindWithEvents(<div data-dsl="Positioned" style={view.style}>{view.child}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Positioned" style={view.style}>
+      {view.child}
+    </div>,
+  );
 }
 
 function SafeAreaBuilder({ node, dslKey }: MVDslBuilderProps) {
@@ -143,7 +202,11 @@ function SafeAreaBuilder({ node, dslKey }: MVDslBuilderProps) {
     padding: U.edgeInsetsToCss({ left: edge('left'), top: edge('top'), right: edge('right'), bottom: edge('bottom') }),
     boxSizing: 'border-box',
   };
-  return state.bindWithEvents(<div data-dsl="SafeArea" style={style}>{MVDslCommon.buildWidget(p.child)}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="SafeArea" style={style}>
+      {MVDslCommon.buildWidget(p.child)}
+    </div>,
+  );
 }
 
 /** Built straight in the handler: no state, the key and the node's events are not used. */
@@ -161,7 +224,16 @@ export class MVDslSizedBoxHandler extends MVDslBaseHandler {
       height = px(U.doublePXWidthAdapter(p.height));
     }
     return (
-      <div data-dsl="SizedBox" style={{ width, height, flexShrink: 0, boxSizing: 'border-box', overflow: type === 'shrink' ? 'hidden' : undefined }}>
+      <div
+        data-dsl="SizedBox"
+        style={{
+          width,
+          height,
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          overflow: type === 'shrink' ? 'hidden' : undefined,
+        }}
+      >
         {MVDslCommon.buildWidget(p.child)}
       </div>
     );
@@ -208,7 +280,11 @@ function WrapBuilder({ node, dslKey }: MVDslBuilderProps) {
     direction: textDirection(p.textDirection),
     overflow: 'hidden',
   };
-  return state.bindWithEvents(<div data-dsl="Wrap" style={style}>{MVDslCommon.buildChildren(asList(p.children))}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Wrap" style={style}>
+      {MVDslCommon.buildChildren(asList(p.children))}
+    </div>,
+  );
 }
 
 export class MVDslAlignHandler extends handler('Align', AlignBuilder) {}

@@ -52,34 +52,66 @@ describe('built-in page, dialog and scrolling handlers', () => {
   });
 
   it.each<[string, DslMap, Partial<CSSStyleDeclaration>]>([
-    ['ListView default', { widgetName: 'ListView' }, { flexDirection: 'column', overflowY: 'auto', overflowX: 'hidden' }],
-    ['ListView horizontal reversed', { widgetName: 'ListView', props: { scrollDirection: 'horizontal', reverse: 'true' } }, { flexDirection: 'row-reverse', overflowX: 'auto' }],
-    ['ListView never scrolls', { widgetName: 'ListView', props: { physics: 'never', padding: '[8, 8, 8, 8]' } }, { overflowY: 'hidden', paddingTop: '16px', paddingLeft: '16px' }],
+    [
+      'ListView default',
+      { widgetName: 'ListView' },
+      { flexDirection: 'column', overflowY: 'auto', overflowX: 'hidden' },
+    ],
+    [
+      'ListView horizontal reversed',
+      { widgetName: 'ListView', props: { scrollDirection: 'horizontal', reverse: 'true' } },
+      { flexDirection: 'row-reverse', overflowX: 'auto' },
+    ],
+    [
+      'ListView never scrolls',
+      { widgetName: 'ListView', props: { physics: 'never', padding: '[8, 8, 8, 8]' } },
+      { overflowY: 'hidden', paddingTop: '16px', paddingLeft: '16px' },
+    ],
     ['ListView shrink-wrapped', { widgetName: 'ListView', props: { shrinkWrap: 'true' } }, { height: '' }],
-    ['scroll view unknown direction', { widgetName: 'SingleChildScrollView', props: { scrollDirection: 'diagonal' } }, { flexDirection: 'column', overflowY: 'auto' }],
-    ['Dialog default inset', { widgetName: 'Dialog' }, { marginTop: '24px', marginLeft: '40px', backgroundColor: '#ffffff' }],
-    ['Dialog inset in design px', { widgetName: 'Dialog', props: { insetPadding: '10,0,10,0' } }, { marginLeft: '20px', marginTop: '0px' }],
+    [
+      'scroll view unknown direction',
+      { widgetName: 'SingleChildScrollView', props: { scrollDirection: 'diagonal' } },
+      { flexDirection: 'column', overflowY: 'auto' },
+    ],
+    [
+      'Dialog default inset',
+      { widgetName: 'Dialog' },
+      { marginTop: '24px', marginLeft: '40px', backgroundColor: '#ffffff' },
+    ],
+    [
+      'Dialog inset in design px',
+      { widgetName: 'Dialog', props: { insetPadding: '10,0,10,0' } },
+      { marginLeft: '20px', marginTop: '0px' },
+    ],
   ])('%s', (_name, node, expected) => {
     const { container } = renderNode(node);
     expect(byDsl(container, String(node.widgetName)).style).toMatchObject(expected);
   });
 
   it('shows a dialog panel in place and binds its events', () => {
-    renderNode({ widgetName: 'Column', props: { children: [text('上'), { widgetName: 'Dialog', props: { child: text('弹窗') }, events: [tapToast('d')] }] } });
+    renderNode({
+      widgetName: 'Column',
+      props: {
+        children: [text('上'), { widgetName: 'Dialog', props: { child: text('弹窗') }, events: [tapToast('d')] }],
+      },
+    });
     expect(screen.getByRole('dialog').textContent).toBe('弹窗');
     fireEvent.click(screen.getByText('弹窗'));
     expect(env.showToast).toHaveBeenCalledWith('d');
   });
 
-  it.each(['StatefulWidget', 'StatelessWidget'])('%s shows its build node, the empty box without one, and never fires', (name) => {
-    const inner = renderNode({ widgetName: name, props: { build: text('里面') }, events: [tapToast('wrapper')] });
-    fireEvent.click(screen.getByText('里面'));
-    expect(env.showToast).not.toHaveBeenCalled();
-    inner.unmount();
-    for (const props of [{}, { build: { widgetName: 'Nope' } }]) {
-      const { container, unmount } = renderNode({ widgetName: name, props });
-      expect(container.querySelector('[data-dsl-empty]')).not.toBeNull();
-      unmount();
-    }
-  });
+  it.each(['StatefulWidget', 'StatelessWidget'])(
+    '%s shows its build node, the empty box without one, and never fires',
+    (name) => {
+      const inner = renderNode({ widgetName: name, props: { build: text('里面') }, events: [tapToast('wrapper')] });
+      fireEvent.click(screen.getByText('里面'));
+      expect(env.showToast).not.toHaveBeenCalled();
+      inner.unmount();
+      for (const props of [{}, { build: { widgetName: 'Nope' } }]) {
+        const { container, unmount } = renderNode({ widgetName: name, props });
+        expect(container.querySelector('[data-dsl-empty]')).not.toBeNull();
+        unmount();
+      }
+    },
+  );
 });

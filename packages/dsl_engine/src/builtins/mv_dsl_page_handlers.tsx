@@ -1,9 +1,24 @@
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { MVDslBaseHandler, MVDslCommon, MVDslWidgetParamsBean, useDslWidgetState, type MVDslBuilderProps } from '../mv_dsl_common';
+import {
+  MVDslBaseHandler,
+  MVDslCommon,
+  MVDslWidgetParamsBean,
+  useDslWidgetState,
+  type MVDslBuilderProps,
+} from '../mv_dsl_common';
 import { getDslEnvironment } from '../mv_dsl_environment';
 import { MVDslWidgetUtils as U } from '../mv_dsl_utils';
 import { asList, asMap, asText, type DslMap } from '../mv_dsl_types';
-import { EmptyBox, childOrEmpty, clipAdapter, clipOverflow, elevationShadow, handler, oneOf, px } from './mv_dsl_builtin_support';
+import {
+  EmptyBox,
+  childOrEmpty,
+  clipAdapter,
+  clipOverflow,
+  elevationShadow,
+  handler,
+  oneOf,
+  px,
+} from './mv_dsl_builtin_support';
 
 /** The bar's own height: it reserves this much whatever its toolbar height says. */
 export const APP_BAR_PREFERRED_HEIGHT = 56;
@@ -43,8 +58,21 @@ function AppBarBuilder({ node, dslKey }: MVDslBuilderProps) {
   return (
     <header data-dsl="AppBar" style={bar}>
       {view.flexibleSpace && <div style={{ position: 'absolute', inset: 0 }}>{view.flexibleSpace}</div>}
-      <div style={{ position: 'relative', height: APP_BAR_PREFERRED_HEIGHT, display: 'flex', alignItems: 'center', overflow: 'hidden', opacity: view.toolbarOpacity }}>
-        {view.leading && <div style={{ width: px(view.leadingWidth), flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{view.leading}</div>}
+      <div
+        style={{
+          position: 'relative',
+          height: APP_BAR_PREFERRED_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+          opacity: view.toolbarOpacity,
+        }}
+      >
+        {view.leading && (
+          <div style={{ width: px(view.leadingWidth), flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+            {view.leading}
+          </div>
+        )}
         <div
           data-dsl-title=""
           style={{
@@ -58,7 +86,9 @@ function AppBarBuilder({ node, dslKey }: MVDslBuilderProps) {
         >
           {view.title}
         </div>
-        {view.actions.length > 0 && <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{view.actions}</div>}
+        {view.actions.length > 0 && (
+          <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{view.actions}</div>
+        )}
       </div>
       {view.bottom && <div style={{ opacity: view.bottomOpacity }}>{view.bottom}</div>}
     </header>
@@ -78,7 +108,9 @@ function ScaffoldBuilder({ node, dslKey }: MVDslBuilderProps) {
   return (
     <div data-dsl="Scaffold" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       {view.appBar}
-      <main style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{view.body}</main>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {view.body}
+      </main>
     </div>
   );
 }
@@ -101,13 +133,20 @@ function DialogBuilder({ node, dslKey }: MVDslBuilderProps) {
     };
     return { style, child: MVDslCommon.buildWidget(p.child) };
   });
-  return state.bindWithEvents(<div data-dsl="Dialog" role="dialog" style={view.style}>{view.child}</div>);
+  return state.bindWithEvents(
+    <div data-dsl="Dialog" role="dialog" style={view.style}>
+      {view.child}
+    </div>,
+  );
 }
 
 type Physics = 'always' | 'never' | 'clamping' | 'bouncing';
 
 /** The scroll settings shared by the list and the single-child scroll view. */
-export function scrollStyle(p: DslMap, defaults: { shrinkWrap?: boolean } = {}): { style: CSSProperties; horizontal: boolean; reverse: boolean } {
+export function scrollStyle(
+  p: DslMap,
+  defaults: { shrinkWrap?: boolean } = {},
+): { style: CSSProperties; horizontal: boolean; reverse: boolean } {
   const horizontal = asText(p.scrollDirection) === 'horizontal';
   const reverse = U.boolAdapter(p.reverse) ?? false;
   const physics = oneOf<Physics>(p.physics, ['always', 'never', 'clamping', 'bouncing']);
@@ -153,10 +192,21 @@ function ListViewBuilder({ node, dslKey }: MVDslBuilderProps) {
         child
       ),
     );
-    return { style, children, dismissOnDrag: asText(p.keyboardDismissBehavior) === 'onDrag', restorationId: asText(p.restorationId) };
+    return {
+      style,
+      children,
+      dismissOnDrag: asText(p.keyboardDismissBehavior) === 'onDrag',
+      restorationId: asText(p.restorationId),
+    };
   });
   return state.bindWithEvents(
-    <div data-dsl="ListView" data-restoration-id={view.restorationId} ref={controller} style={view.style} onTouchMove={view.dismissOnDrag ? blurOnDrag : undefined}>
+    <div
+      data-dsl="ListView"
+      data-restoration-id={view.restorationId}
+      ref={controller}
+      style={view.style}
+      onTouchMove={view.dismissOnDrag ? blurOnDrag : undefined}
+    >
       {view.children}
     </div>,
   );

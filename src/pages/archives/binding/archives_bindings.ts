@@ -1,5 +1,9 @@
 import { lazyBinding, atOnceBinding } from '../../../routes/binding_kit';
-import { ArchivesHomeController, ArchivesDataRecordDetailsController, ArchivesPostureDataDetailsController } from '../../../routes/pending_controllers';
+import {
+  ArchivesHomeController,
+  ArchivesDataRecordDetailsController,
+  ArchivesPostureDataDetailsController,
+} from '../../../routes/pending_controllers';
 
 // What each route of this feature registers before its page is built.
 

@@ -5,7 +5,11 @@ import { RadarChart } from '../../../widget/chart/radar_chart';
 import { ExpandableText } from '../../../widget/expandable_text/expandable_text';
 import { LinearPercentIndicator } from '../../../widget/percent_indicator/linear_percent_indicator';
 import { CodeInputRow } from '../../../widget/picker/code_input_row';
-import { formatInputChange, TextInputDoubleFormatter, type TextEditingValue } from '../../../widget/picker/text_input_double_formatter';
+import {
+  formatInputChange,
+  TextInputDoubleFormatter,
+  type TextEditingValue,
+} from '../../../widget/picker/text_input_double_formatter';
 import { HorizontalNumberPickerWrapper } from '../../../widget/ruler/horizontal_number_picker';
 import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
 import type { CarouselPageChangedReason } from '../../../widget/swipe/carousel_state';
@@ -49,18 +53,35 @@ export function ControlsDemoPage() {
       <div data-testid="ruler-value">{weight}</div>
       <CarouselSlider
         items={CARDS.map((t) => (
-          <div key={t} style={{ width: '100%', height: 80, background: '#EEE9FF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            key={t}
+            style={{
+              width: '100%',
+              height: 80,
+              background: '#EEE9FF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {t}
           </div>
         ))}
-        options={{ height: 80, autoPlay: true, autoPlayInterval: 4000, onPageChanged: (i, r) => record.pageChanges.push([i, r]) }}
+        options={{
+          height: 80,
+          autoPlay: true,
+          autoPlayInterval: 4000,
+          onPageChanged: (i, r) => record.pageChanges.push([i, r]),
+        }}
       />
       <Swiper
         itemCount={CARDS.length}
         itemWidth={51}
         itemHeight={68}
         style={{ width: 147, height: 68, borderRadius: 6 }}
-        itemBuilder={(i) => <div style={{ width: '100%', height: '100%', background: ['#FFD6A5', '#CAFFBF', '#9BF6FF'][i] }}>{i}</div>}
+        itemBuilder={(i) => (
+          <div style={{ width: '100%', height: '100%', background: ['#FFD6A5', '#CAFFBF', '#9BF6FF'][i] }}>{i}</div>
+        )}
       />
       <input
         ref={input}
@@ -82,7 +103,11 @@ export function ControlsDemoPage() {
         maxLines={2}
         style={{ fontSize: 14 }}
       />
-      <TextHighlight text="0卡糖代糖饮料" words={new Map([['卡', { textStyle: { color: '#6236FF' } }]])} textStyle={{ fontSize: 14, color: 'rgba(0,0,0,0.8)' }} />
+      <TextHighlight
+        text="0卡糖代糖饮料"
+        words={new Map([['卡', { textStyle: { color: '#6236FF' } }]])}
+        textStyle={{ fontSize: 14, color: 'rgba(0,0,0,0.8)' }}
+      />
       <div style={{ background: '#6236FF', padding: 8 }}>
         <TextUnderline text="第3天" />
       </div>

@@ -50,11 +50,21 @@ function ReduceFatDemo() {
   const bottom = isDslMap(dsl.bottom) ? dsl.bottom : undefined;
   return (
     <div data-testid="dsl-reduce-fat" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: MirovaScreenUtils.convertWidthPx(80) }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          paddingBottom: MirovaScreenUtils.convertWidthPx(80),
+        }}
+      >
         {list.map((node, i) => MVDslEngine.buildWidget(node, { key: i }))}
       </div>
       {bottom && (
-        <div data-testid="dsl-reduce-fat-bottom" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-testid="dsl-reduce-fat-bottom"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}
+        >
           {MVDslEngine.buildWidget(bottom)}
         </div>
       )}
@@ -66,7 +76,10 @@ function ReduceFatDemo() {
 export function DslDemoPage() {
   const [state] = useState(() => demo);
   return (
-    <div data-testid="dsl-demo" style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div
+      data-testid="dsl-demo"
+      style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}
+    >
       {state.view === 'userCenter' ? <UserCenterDemo login={state.login} /> : <ReduceFatDemo />}
     </div>
   );

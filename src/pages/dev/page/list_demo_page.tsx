@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { Get } from '../../../toolkit/get';
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
-import { BasePageManagerListPageState, LIST_PAGE_SIZE, type ListRequestParams } from '../../../base/base_page_manager_list2';
+import {
+  BasePageManagerListPageState,
+  LIST_PAGE_SIZE,
+  type ListRequestParams,
+} from '../../../base/base_page_manager_list2';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { addExposureListener } from '../../../base/exposure_reporter';
 import { Exposure, ExposureController, ScrollDetailProvider } from '../../../widget/exposure/exposure';

@@ -12,12 +12,28 @@ export function PictureFitDemoPage({ url }: { url: string }) {
     ['fitHeight', 'wide'],
   ] as const;
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }} data-testid="fit-demo">
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#fff',
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 8,
+        padding: 8,
+      }}
+      data-testid="fit-demo"
+    >
       {cases.map(([fit, shape]) => {
         const { width, height } = FIT_BOXES[shape];
         // design units are scaled by the screen width; 375 wide screens keep them
         const node = (widgetName: string) =>
-          MVDslEngine.buildWidget(deepFreeze({ widgetName, props: { type: 'network', src: url, fit, width: String(width), height: String(height) } }));
+          MVDslEngine.buildWidget(
+            deepFreeze({
+              widgetName,
+              props: { type: 'network', src: url, fit, width: String(width), height: String(height) },
+            }),
+          );
         return (
           <div key={fit} style={{ display: 'contents' }}>
             <div data-testid={`fit-app-${fit}`}>

@@ -33,7 +33,11 @@ export function PicturesDemoPage() {
       <div style={{ padding: '0 16px' }}>
         <ExtendedWrap maxLines={1} spacing={8} runMetricsChanged={setShownTags}>
           {['早餐', '午餐', '晚餐', '加餐', '夜宵', '零食'].map((tag) => (
-            <span key={tag} data-testid="wrap-tag" style={{ display: 'inline-block', width: 100, background: '#f7f7f7' }}>
+            <span
+              key={tag}
+              data-testid="wrap-tag"
+              style={{ display: 'inline-block', width: 100, background: '#f7f7f7' }}
+            >
               {tag}
             </span>
           ))}

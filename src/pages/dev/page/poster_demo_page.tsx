@@ -26,7 +26,14 @@ export function PosterDemoPage({ pictures }: { pictures: PosterPictures }) {
           <ImageNetwork url={pictures.avatar} width={60} height={60} shape="circle" className="poster-avatar" />
           <span style={{ fontSize: 16, fontWeight: 600 }}>营养师小麦</span>
         </div>
-        <ImageNetwork url={pictures.photo} width={260} height={260} borderRadius={8} className="poster-photo" style={{ marginTop: 16 }} />
+        <ImageNetwork
+          url={pictures.photo}
+          width={260}
+          height={260}
+          borderRadius={8}
+          className="poster-photo"
+          style={{ marginTop: 16 }}
+        />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
           <ImageNetwork url={pictures.broken} width={60} height={60} className="poster-broken" />
           <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.6)' }}>我正在mirovaNE记录健康生活</span>
@@ -53,7 +60,9 @@ export function installPosterDemoTestHook(target: Record<string, unknown>): void
     open(pictures) {
       void Get.to(() => <PosterDemoPage pictures={pictures} />, { name: '/posterDemo' });
     },
-    settled: () => !!poster && [...poster.querySelectorAll('[data-load-state]')].every((el) => el.getAttribute('data-load-state') !== 'loading'),
+    settled: () =>
+      !!poster &&
+      [...poster.querySelectorAll('[data-load-state]')].every((el) => el.getAttribute('data-load-state') !== 'loading'),
     async capture(points) {
       if (!poster) return null;
       const bytes = await ShareManager.getInstance().getRenderRepaintBoundary(poster);
@@ -64,7 +73,9 @@ export function installPosterDemoTestHook(target: Record<string, unknown>): void
       canvas.height = bitmap.height;
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
-      const colours = points.map(({ x, y }) => [...context.getImageData(Math.floor(x * bitmap.width), Math.floor(y * bitmap.height), 1, 1).data]);
+      const colours = points.map(({ x, y }) => [
+        ...context.getImageData(Math.floor(x * bitmap.width), Math.floor(y * bitmap.height), 1, 1).data,
+      ]);
       return { width: bitmap.width, height: bitmap.height, colours };
     },
   };

@@ -37,7 +37,13 @@ export function TestPage() {
       {appBar('测试页面')}
       <div className={styles.list}>
         {TEST_PAGE_ENTRIES.map((entry) => (
-          <button key={entry.label} type="button" className={styles.entry} data-testid="test-page-entry" onClick={entry.action}>
+          <button
+            key={entry.label}
+            type="button"
+            className={styles.entry}
+            data-testid="test-page-entry"
+            onClick={entry.action}
+          >
             {entry.label}
           </button>
         ))}

@@ -45,7 +45,13 @@ export function UploadDemoPage() {
       <ul>
         {uploaded.map((image) => (
           <li key={image.fileUri}>
-            <img data-testid="uploaded-image" src={image.fileUri ?? ''} data-type={image.imageType ?? ''} alt="" style={{ width: 60 }} />
+            <img
+              data-testid="uploaded-image"
+              src={image.fileUri ?? ''}
+              data-type={image.imageType ?? ''}
+              alt=""
+              style={{ width: 60 }}
+            />
           </li>
         ))}
       </ul>

@@ -20,7 +20,10 @@ function FilterMenu({ handle }: { handle: RefObject<EasyPopupChild | null> }) {
   const pop = useEasyPopupPop();
   useImperativeHandle(handle, () => ({ dismiss: () => {} }));
   return (
-    <div data-testid="demo-filter-menu" style={{ position: 'absolute', left: 0, right: 0, top: 200, background: '#fff', padding: 12 }}>
+    <div
+      data-testid="demo-filter-menu"
+      style={{ position: 'absolute', left: 0, right: 0, top: 200, background: '#fff', padding: 12 }}
+    >
       <button type="button" onClick={pop}>
         只看营养师
       </button>
@@ -102,5 +105,13 @@ export function installWidgetsTestHook(target: Record<string, unknown>): void {
   };
   // The "more" sheet of a user's home page, with its blacklist entry.
   target.openUserMoreSheet = (userId: number, blacklistState: number) =>
-    openMoreBottomAction({ reportType: 1, showBlacklist: true, userId: String(userId), blacklistState, contentId: userId, source: SOURCE_USER, showDelete: false });
+    openMoreBottomAction({
+      reportType: 1,
+      showBlacklist: true,
+      userId: String(userId),
+      blacklistState,
+      contentId: userId,
+      source: SOURCE_USER,
+      showDelete: false,
+    });
 }

@@ -1,5 +1,12 @@
 import { lazyBinding } from '../../../routes/binding_kit';
-import { LoginPhoneController, PhoneCountryCodeController, PhoneCodeVerifyController, UserProfileInputDataController, UserProfileInputBodyController, UserProfileInputBodyTargetController } from '../../../routes/pending_controllers';
+import {
+  LoginPhoneController,
+  PhoneCountryCodeController,
+  PhoneCodeVerifyController,
+  UserProfileInputDataController,
+  UserProfileInputBodyController,
+  UserProfileInputBodyTargetController,
+} from '../../../routes/pending_controllers';
 
 // What each route of this feature registers before its page is built.
 
@@ -13,6 +20,9 @@ export const UserProfileInputSexBinding = lazyBinding(UserProfileInputDataContro
 
 export const UserProfileInputBodyBinding = lazyBinding(UserProfileInputBodyController);
 
-export const UserProfileInputBodyTargetBinding = lazyBinding(UserProfileInputBodyTargetController, UserProfileInputDataController);
+export const UserProfileInputBodyTargetBinding = lazyBinding(
+  UserProfileInputBodyTargetController,
+  UserProfileInputDataController,
+);
 
 export const PhoneBindBinding = lazyBinding(LoginPhoneController);

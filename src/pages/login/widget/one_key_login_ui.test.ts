@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { VIEW_APPLE, VIEW_CLOSE, VIEW_OTHER_BIND_PHONE, VIEW_WX, initLoginDialogUI, initUI, type OneKeyUiContext } from './one_key_login_ui';
+import {
+  VIEW_APPLE,
+  VIEW_CLOSE,
+  VIEW_OTHER_BIND_PHONE,
+  VIEW_WX,
+  initLoginDialogUI,
+  initUI,
+  type OneKeyUiContext,
+} from './one_key_login_ui';
 
 const ctx = (over: Partial<OneKeyUiContext> = {}): OneKeyUiContext => ({
   wechatLoginOpen: true,
@@ -42,19 +50,29 @@ describe('one-key page forms', () => {
     ['the page', () => initUI(1, ctx()), '随便逛逛'],
   ])('the close view of %s', (_, build, text) => {
     const config = build();
-    for (const platform of [config.android, config.ios]) expect(platform.customViews.find((v) => v.id === VIEW_CLOSE)?.text).toBe(text);
+    for (const platform of [config.android, config.ios])
+      expect(platform.customViews.find((v) => v.id === VIEW_CLOSE)?.text).toBe(text);
   });
 
   it.each([2, 3])('type %i is the phone-binding page on both platforms', (type) => {
     const { android, ios } = initUI(type, ctx());
     expect([android.sections.page.title, ios.sections.page.title]).toEqual(['手机号码绑定', '手机号码绑定']);
     expect([android.sections.loginButton.text, ios.sections.loginButton.text]).toEqual(['一键绑定', '一键绑定']);
-    expect([ids(android.customViews), ids(ios.customViews)]).toEqual([[VIEW_OTHER_BIND_PHONE], [VIEW_OTHER_BIND_PHONE]]);
+    expect([ids(android.customViews), ids(ios.customViews)]).toEqual([
+      [VIEW_OTHER_BIND_PHONE],
+      [VIEW_OTHER_BIND_PHONE],
+    ]);
   });
 
   it('links the agreement line to the configured pages', () => {
     const { android } = initUI(1, ctx());
-    expect(android.sections.privacy).toMatchObject({ agreementUrl: 'https://h5.example.com/agreement', privacyUrl: 'https://h5.example.com/privacy', bottomOffset: 6 });
-    expect(initLoginDialogUI(ctx({ screen: { width: 392.7, height: 850 } })).android.sections.page.dialogWidth).toBe('393');
+    expect(android.sections.privacy).toMatchObject({
+      agreementUrl: 'https://h5.example.com/agreement',
+      privacyUrl: 'https://h5.example.com/privacy',
+      bottomOffset: 6,
+    });
+    expect(initLoginDialogUI(ctx({ screen: { width: 392.7, height: 850 } })).android.sections.page.dialogWidth).toBe(
+      '393',
+    );
   });
 });

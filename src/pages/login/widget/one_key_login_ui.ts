@@ -7,7 +7,12 @@ import type { OneKeyUiContext } from '../../../manager/login_manager';
 
 export type { OneKeyUiContext };
 import { h, w } from '../../../utils/screen_utils';
-import type { OneKeyCustomView, OneKeyPageConfig, OneKeyPlatformUi, OneKeyUiSection } from '../../../platform/vendor/one_key_login';
+import type {
+  OneKeyCustomView,
+  OneKeyPageConfig,
+  OneKeyPlatformUi,
+  OneKeyUiSection,
+} from '../../../platform/vendor/one_key_login';
 
 export const VIEW_OTHER_CUSTOM = 'other_custom_button';
 export const VIEW_OTHER_PHONE = 'other_phone_button';
@@ -29,9 +34,20 @@ const BIND_TITLE = '手机号码绑定';
 
 function view(id: string, settings: Partial<OneKeyCustomView>): OneKeyCustomView {
   return {
-    id, left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0,
-    text: '', textSize: 13, textColor: '#aa0000', backgroundImage: null,
-    alignment: 'center', kind: 'text', closesPage: true,
+    id,
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: 0,
+    height: 0,
+    text: '',
+    textSize: 13,
+    textColor: '#aa0000',
+    backgroundImage: null,
+    alignment: 'center',
+    kind: 'text',
+    closesPage: true,
     ...settings,
   };
 }
@@ -52,13 +68,23 @@ export function setAndroidSloganUI(top: number): OneKeyUiSection {
 
 export function setAndroidLoginButton(top: number, text: string): OneKeyUiSection {
   return {
-    top, text, textColor: '#ffffff', textSize: 14, bold: true,
-    width: 295, height: 44, background: 'shape_first_login_button_bg',
+    top,
+    text,
+    textColor: '#ffffff',
+    textSize: 14,
+    bold: true,
+    width: 295,
+    height: 44,
+    background: 'shape_first_login_button_bg',
   };
 }
 
 /** `bottom`: the agreement line's offset from the bottom; `textSize`: its text size. */
-export function setAndroidPrivacyUI(bottom: number, textSize: number, ctx: Pick<OneKeyUiContext, 'agreementUrl' | 'privacyUrl'>): OneKeyUiSection {
+export function setAndroidPrivacyUI(
+  bottom: number,
+  textSize: number,
+  ctx: Pick<OneKeyUiContext, 'agreementUrl' | 'privacyUrl'>,
+): OneKeyUiSection {
   return {
     bottomOffset: bottom - 15,
     textSize,
@@ -92,7 +118,14 @@ export function setOtherLoginButton(top: number, textSize: number): OneKeyCustom
 }
 
 export function setTopLogoWidget(): OneKeyCustomView {
-  return view(VIEW_TOP_LOGO, { left: 30, top: 14, width: 65, height: 12, kind: 'image', backgroundImage: 'ic_first_login_page_top_logo' });
+  return view(VIEW_TOP_LOGO, {
+    left: 30,
+    top: 14,
+    width: 65,
+    height: 12,
+    kind: 'image',
+    backgroundImage: 'ic_first_login_page_top_logo',
+  });
 }
 
 export function setCloseWidget(text: string): OneKeyCustomView {
@@ -100,7 +133,14 @@ export function setCloseWidget(text: string): OneKeyCustomView {
 }
 
 export function setWxLoginButton(): OneKeyCustomView {
-  return view(VIEW_WX, { top: 536, width: 295, height: 44, kind: 'image', backgroundImage: 'ic_login_page_button_wx', closesPage: false });
+  return view(VIEW_WX, {
+    top: 536,
+    width: 295,
+    height: 44,
+    kind: 'image',
+    backgroundImage: 'ic_login_page_button_wx',
+    closesPage: false,
+  });
 }
 
 function androidLoginPage(ctx: OneKeyUiContext): OneKeyPlatformUi {
@@ -110,7 +150,10 @@ function androidLoginPage(ctx: OneKeyUiContext): OneKeyPlatformUi {
     sections: {
       page: {
         ...initAndroidBaseUI(),
-        autoClose: true, background: 'ic_first_login_page_bg', enterAnim: ANIM_IN, exitAnim: ANIM_OUT,
+        autoClose: true,
+        background: 'ic_first_login_page_bg',
+        enterAnim: ANIM_IN,
+        exitAnim: ANIM_OUT,
       },
       logo: { hidden: false, image: 'ic_first_login_page_logo', width: 208, height: 84, top: 145 },
       number: setAndroidPhoneUI(391),
@@ -126,10 +169,19 @@ function androidBindPage(ctx: OneKeyUiContext): OneKeyPlatformUi {
   return {
     sections: {
       page: {
-        autoClose: true, backKeyEnabled: true, titleBarHidden: false,
-        title: BIND_TITLE, titleColor: DARK, titleSize: 18, titleBold: true,
-        backImage: 'ic_login_back_arrow', backWidth: 44, backHeight: 44, backLeft: 8,
-        enterAnim: ANIM_IN, exitAnim: ANIM_OUT,
+        autoClose: true,
+        backKeyEnabled: true,
+        titleBarHidden: false,
+        title: BIND_TITLE,
+        titleColor: DARK,
+        titleSize: 18,
+        titleBold: true,
+        backImage: 'ic_login_back_arrow',
+        backWidth: 44,
+        backHeight: 44,
+        backLeft: 8,
+        enterAnim: ANIM_IN,
+        exitAnim: ANIM_OUT,
       },
       logo: { hidden: true },
       number: setAndroidPhoneUI(32),
@@ -137,7 +189,9 @@ function androidBindPage(ctx: OneKeyUiContext): OneKeyPlatformUi {
       loginButton: setAndroidLoginButton(122, '一键绑定'),
       privacy: setAndroidPrivacyUI(21, 11, ctx),
     },
-    customViews: [view(VIEW_OTHER_BIND_PHONE, { text: '绑定其他号码', top: 170, height: 42, textSize: 14, textColor: GREY })],
+    customViews: [
+      view(VIEW_OTHER_BIND_PHONE, { text: '绑定其他号码', top: 170, height: 42, textSize: 14, textColor: GREY }),
+    ],
   };
 }
 
@@ -146,9 +200,15 @@ function androidDialog(ctx: OneKeyUiContext): OneKeyPlatformUi {
     sections: {
       page: {
         ...initAndroidBaseUI(),
-        autoClose: true, statusBarHidden: true, background: 'ic_first_login_bg',
-        dialog: true, dialogBottom: true,
-        dialogWidth: String(Math.round(ctx.screen.width)), dialogHeight: 471, dialogX: 0, dialogY: 0,
+        autoClose: true,
+        statusBarHidden: true,
+        background: 'ic_first_login_bg',
+        dialog: true,
+        dialogBottom: true,
+        dialogWidth: String(Math.round(ctx.screen.width)),
+        dialogHeight: 471,
+        dialogX: 0,
+        dialogY: 0,
       },
       logo: { hidden: false, image: 'ic_first_login_logo', width: 367, height: 209, top: 12 },
       number: setAndroidPhoneUI(212),
@@ -175,26 +235,50 @@ function scaleOf(ctx: OneKeyUiContext): Scale {
 
 export function setIOSBaseUI(): OneKeyUiSection {
   return {
-    autoClose: true, loadingWidth: 0, loadingHeight: 0, statusBarHidden: true,
-    autorotate: false, portraitOnly: true, fullScreen: true, systemAppearance: true, animated: true,
+    autoClose: true,
+    loadingWidth: 0,
+    loadingHeight: 0,
+    statusBarHidden: true,
+    autorotate: false,
+    portraitOnly: true,
+    fullScreen: true,
+    systemAppearance: true,
+    animated: true,
   };
 }
 
 export function setIOSPrivacyUI(ctx: OneKeyUiContext, s: Scale): OneKeyUiSection {
   return {
-    textSize: s.sp(9), bold: false, carrierTermsLast: true, centred: true,
-    textColor: GREY, linkColor: '#FF000000', leadText: '已阅读并同意',
-    agreementName: '《用户协议》', agreementUrl: ctx.agreementUrl,
-    privacyName: '《隐私政策》', privacyUrl: ctx.privacyUrl,
-    webStatusBarDefault: true, webNavigationBarDefault: true,
-    height: s.w(30), bottom: s.h(16) + ctx.bottomBarHeight / 2,
+    textSize: s.sp(9),
+    bold: false,
+    carrierTermsLast: true,
+    centred: true,
+    textColor: GREY,
+    linkColor: '#FF000000',
+    leadText: '已阅读并同意',
+    agreementName: '《用户协议》',
+    agreementUrl: ctx.agreementUrl,
+    privacyName: '《隐私政策》',
+    privacyUrl: ctx.privacyUrl,
+    webStatusBarDefault: true,
+    webNavigationBarDefault: true,
+    height: s.w(30),
+    bottom: s.h(16) + ctx.bottomBarHeight / 2,
   };
 }
 
 export function setIOSCheckBoxUI(): OneKeyUiSection {
   return {
-    hidden: false, checked: false, sdkHint: false, hint: MSG_AGREE_FIRST, centreToText: true,
-    imageNormal: CHECK_NORMAL, imageSelect: CHECK_SELECT, width: 30, height: 40, insets: false,
+    hidden: false,
+    checked: false,
+    sdkHint: false,
+    hint: MSG_AGREE_FIRST,
+    centreToText: true,
+    imageNormal: CHECK_NORMAL,
+    imageSelect: CHECK_SELECT,
+    width: 30,
+    height: 40,
+    insets: false,
   };
 }
 
@@ -208,8 +292,15 @@ export function setIOSSloganUI(top: number, s: Scale): OneKeyUiSection {
 
 export function setIOSLoginButton(top: number, width: number, text: string, s: Scale): OneKeyUiSection {
   return {
-    top, width, text, height: s.w(44), textColor: '#FFFFFF', textSize: s.sp(15), bold: true,
-    backgroundColor: '#6236ff', cornerRadius: s.w(22),
+    top,
+    width,
+    text,
+    height: s.w(44),
+    textColor: '#FFFFFF',
+    textSize: s.sp(15),
+    bold: true,
+    backgroundColor: '#6236ff',
+    cornerRadius: s.w(22),
   };
 }
 
@@ -218,24 +309,51 @@ export function setIOSLogoUI(image: string, width: number, height: number, top: 
 }
 
 export function setIOSCloseWidget(text: string, s: Scale): OneKeyCustomView {
-  return view(VIEW_CLOSE, { text, right: s.w(20), top: s.h(36), height: s.h(42), textSize: s.sp(12), textColor: GREY, kind: 'button' });
+  return view(VIEW_CLOSE, {
+    text,
+    right: s.w(20),
+    top: s.h(36),
+    height: s.h(42),
+    textSize: s.sp(12),
+    textColor: GREY,
+    kind: 'button',
+  });
 }
 
 /** The other-login button: a button of height h(42) that closes the page. */
 export function setLoginPhoneMethodButton(top: number, s: Scale): OneKeyCustomView {
-  return view(VIEW_OTHER_PHONE, { text: '其他手机号码登录', top, height: s.h(42), textSize: s.sp(12), textColor: GREY, kind: 'button' });
+  return view(VIEW_OTHER_PHONE, {
+    text: '其他手机号码登录',
+    top,
+    height: s.h(42),
+    textSize: s.sp(12),
+    textColor: GREY,
+    kind: 'button',
+  });
 }
 
 export function setLoginOtherMethodButton(s: Scale): OneKeyCustomView {
-  return view(VIEW_OTHER_CUSTOM, { left: s.w(74), top: s.h(650), width: s.w(227), height: s.h(17), kind: 'image', backgroundImage: 'ic_first_login_page_other' });
+  return view(VIEW_OTHER_CUSTOM, {
+    left: s.w(74),
+    top: s.h(650),
+    width: s.w(227),
+    height: s.h(17),
+    kind: 'image',
+    backgroundImage: 'ic_first_login_page_other',
+  });
 }
 
 /** `shift`: how far the button's centre sits right of the screen's centre (negative: left). */
 function roundButton(id: string, image: string, shift: number, ctx: OneKeyUiContext, s: Scale): OneKeyCustomView {
   const size = s.w(48);
   return view(id, {
-    left: ctx.screen.width / 2 + shift - size / 2, top: s.h(686), width: size, height: size,
-    kind: 'button', backgroundImage: image, closesPage: false,
+    left: ctx.screen.width / 2 + shift - size / 2,
+    top: s.h(686),
+    width: size,
+    height: size,
+    kind: 'button',
+    backgroundImage: image,
+    closesPage: false,
   });
 }
 
@@ -250,7 +368,14 @@ function iosCommon(ctx: OneKeyUiContext, s: Scale): Record<string, OneKeyUiSecti
 function iosLoginPage(ctx: OneKeyUiContext): OneKeyPlatformUi {
   const s = scaleOf(ctx);
   const customViews = [
-    view(VIEW_TOP_LOGO, { left: s.w(30), top: s.h(52), width: s.w(65), height: s.h(12), kind: 'image', backgroundImage: 'ic_first_login_page_top_logo' }),
+    view(VIEW_TOP_LOGO, {
+      left: s.w(30),
+      top: s.h(52),
+      width: s.w(65),
+      height: s.h(12),
+      kind: 'image',
+      backgroundImage: 'ic_first_login_page_top_logo',
+    }),
     setIOSCloseWidget('随便逛逛', s),
     setLoginPhoneMethodButton(s.h(541), s),
     setLoginOtherMethodButton(s),
@@ -280,8 +405,13 @@ function iosDialog(ctx: OneKeyUiContext): OneKeyPlatformUi {
     sections: {
       ...iosCommon(ctx, s),
       page: {
-        window: true, cornerRadius: 10, slideUp: true, centredHorizontally: true,
-        windowWidth: ctx.screen.width, windowHeight: s.h(460), windowTop: ctx.screen.height - s.h(460),
+        window: true,
+        cornerRadius: 10,
+        slideUp: true,
+        centredHorizontally: true,
+        windowWidth: ctx.screen.width,
+        windowHeight: s.h(460),
+        windowTop: ctx.screen.height - s.h(460),
         background: 'ic_first_login_bg',
       },
       number: setIOSPhoneUI(s.h(221), s),
@@ -298,14 +428,28 @@ function iosBindPage(ctx: OneKeyUiContext): OneKeyPlatformUi {
   return {
     sections: {
       ...iosCommon(ctx, s),
-      page: { backEnabled: true, titleBarHidden: false, title: BIND_TITLE, titleColor: DARK, titleSize: 18, backImage: 'ic_login_back_arrow' },
+      page: {
+        backEnabled: true,
+        titleBarHidden: false,
+        title: BIND_TITLE,
+        titleColor: DARK,
+        titleSize: 18,
+        backImage: 'ic_login_back_arrow',
+      },
       logo: { hidden: true },
       number: setIOSPhoneUI(s.h(110), s),
       slogan: setIOSSloganUI(s.h(10) + 156, s),
       loginButton: setIOSLoginButton(s.h(10) + 199, s.w(295), '一键绑定', s),
     },
     customViews: [
-      view(VIEW_OTHER_BIND_PHONE, { text: '绑定其他手机号', top: s.h(260), height: s.h(42), textSize: s.sp(12), textColor: GREY, kind: 'button' }),
+      view(VIEW_OTHER_BIND_PHONE, {
+        text: '绑定其他手机号',
+        top: s.h(260),
+        height: s.h(42),
+        textSize: s.sp(12),
+        textColor: GREY,
+        kind: 'button',
+      }),
     ],
   };
 }

@@ -10,7 +10,12 @@ import { HomeRepository } from '../../../data/repositories/home_repository';
 import { loggedInPrefs, setUpSession, str, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { DialogQueue } from './dialog_queue';
-import { MainPageController, UPDATE_MESSAGE_DATA, type MainPageServices, type SnackbarControl } from './main_page_controller';
+import {
+  MainPageController,
+  UPDATE_MESSAGE_DATA,
+  type MainPageServices,
+  type SnackbarControl,
+} from './main_page_controller';
 
 const fixture = withFixtureServer();
 
@@ -27,7 +32,12 @@ afterEach(() => {
 class RecordingServices implements MainPageServices {
   readonly opened: ResourceLocationBean[] = [];
   readonly routes: unknown[] = [];
-  readonly snackbars: { message: MessageTopBean; onTap(): void; onStatusChange(s: 'open' | 'closed'): void; closed: boolean }[] = [];
+  readonly snackbars: {
+    message: MessageTopBean;
+    onTap(): void;
+    onStatusChange(s: 'open' | 'closed'): void;
+    closed: boolean;
+  }[] = [];
   #closers: (() => void)[] = [];
 
   openOperateTagDialog(data: ResourceLocationBean): Promise<unknown> {
@@ -71,11 +81,13 @@ describe('the pop-up queue', () => {
     vi.useFakeTimers();
     const queue = new DialogQueue(10);
     const log: string[] = [];
-    const task = (name: string, ms: number, fail = false) => () =>
-      new Promise<string>((resolve, reject) => {
-        log.push(`${name} start ${Date.now() - start}`);
-        setTimeout(() => (fail ? reject(new Error(name)) : resolve(name)), ms);
-      });
+    const task =
+      (name: string, ms: number, fail = false) =>
+      () =>
+        new Promise<string>((resolve, reject) => {
+          log.push(`${name} start ${Date.now() - start}`);
+          setTimeout(() => (fail ? reject(new Error(name)) : resolve(name)), ms);
+        });
     const start = Date.now();
     const a = queue.add(task('a', 300));
     const b = queue.add(task('b', 50, true));
@@ -117,7 +129,11 @@ describe('operation pop-ups', () => {
   it('drops shown records of pop-ups the server no longer offers, and files each type once', async () => {
     const controller = await controllerWith([shown(9999, 1, DAY0), shown(8101, 1, DAY0)]);
     await controller.initOperateDialogData(DAY0 + 5 * DAY);
-    expect(SpCacheManager.getInstance().getShowOperateDialogData().map((s) => s.id)).toEqual([8101]);
+    expect(
+      SpCacheManager.getInstance()
+        .getShowOperateDialogData()
+        .map((s) => s.id),
+    ).toEqual([8101]);
     expect([...controller.mainDialogMap.keys()]).toEqual([
       '3-OPERATE_DIALOG_ID_1',
       '3-OPERATE_DIALOG_ID_2',
@@ -137,7 +153,9 @@ describe('operation pop-ups', () => {
     await setUpSession(null);
     const services = new RecordingServices();
     const controller = new MainPageController(services);
-    controller.operateDialogList = [1, 2, 5].map((type) => ResourceLocationBean.fromJson({ id: 100 + type, position_type: type }));
+    controller.operateDialogList = [1, 2, 5].map((type) =>
+      ResourceLocationBean.fromJson({ id: 100 + type, position_type: type }),
+    );
     const open = Get.dialog('更新提示');
 
     const first = controller.showHomeOperateDialog(0);
@@ -170,7 +188,12 @@ describe('top message', () => {
     return { controller: new MainPageController(services), services, saved };
   }
 
-  const MESSAGE = { id: 77, title: '本周减脂直播', content: '今晚8点营养师在线答疑', app_config: { router: { path: '/message' } } };
+  const MESSAGE = {
+    id: 77,
+    title: '本周减脂直播',
+    content: '今晚8点营养师在线答疑',
+    app_config: { router: { path: '/message' } },
+  };
 
   it('shows 2 s after the call; an untapped close reports the message', async () => {
     vi.useFakeTimers();

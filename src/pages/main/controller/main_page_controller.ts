@@ -67,11 +67,14 @@ export interface MainPageServices {
 }
 
 const lazyServices: MainPageServices = {
-  openOperateTagDialog: (data) => import('../../../dialog/main_popups/main_popups').then((m) => m.openOperateTagDialog(data)),
+  openOperateTagDialog: (data) =>
+    import('../../../dialog/main_popups/main_popups').then((m) => m.openOperateTagDialog(data)),
   showTopMessageSnackBar: (message, options) =>
     import('../../../dialog/main_popups/main_popups').then((m) => m.showTopMessageSnackBar(message, options)),
-  openRoute: (info, options) => import('../../../intent/intent_manager').then((m) => m.IntentManager.onRouteIntent(info, options)),
-  shareImageToDouYin: (images) => import('../../../manager/share_dou_yin_manager').then((m) => m.ShareDouYinManager.shareImage(images)),
+  openRoute: (info, options) =>
+    import('../../../intent/intent_manager').then((m) => m.IntentManager.onRouteIntent(info, options)),
+  shareImageToDouYin: (images) =>
+    import('../../../manager/share_dou_yin_manager').then((m) => m.ShareDouYinManager.shareImage(images)),
 };
 
 /** The tab tag's operation pop-up position type; other values are position types already. */

@@ -109,7 +109,9 @@ export function MainPage() {
     const handover =
       typeof route === 'string'
         ? setTimeout(() => {
-            withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) => LoggerManager.d(`route handover ${logText(e)}`));
+            withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) =>
+              LoggerManager.d(`route handover ${logText(e)}`),
+            );
           }, ROUTE_HANDOVER_MS)
         : undefined;
 

@@ -42,7 +42,9 @@ import { afterFirstContent } from '../../../utils/first_paint';
  * The listeners of app links and pushes draw nothing: their code arrives after the main page's
  * first content. Every use goes through here, so a dispose follows the start it belongs to.
  */
-export function withAppLinks(run: (links: typeof import('../../../manager/app_links_manager').AppLinksManager) => unknown): void {
+export function withAppLinks(
+  run: (links: typeof import('../../../manager/app_links_manager').AppLinksManager) => unknown,
+): void {
   afterFirstContent()
     .then(() => import('../../../manager/app_links_manager'))
     .then(({ AppLinksManager }) => run(AppLinksManager))
@@ -99,7 +101,15 @@ function label(text: string, selected: boolean) {
 }
 
 function bottomItem(text: string, gray: string, selected: string, tag: number, pageKey: StateKey<HomeBaseState>) {
-  return new MainBottomNavigationBarBean(grayIcon(gray), selectedAnimation(selected), label(text, false), label(text, true), pageKey, tag, text);
+  return new MainBottomNavigationBarBean(
+    grayIcon(gray),
+    selectedAnimation(selected),
+    label(text, false),
+    label(text, true),
+    pageKey,
+    tag,
+    text,
+  );
 }
 
 function mallItem(pageKey: StateKey<HomeBaseState>) {
@@ -216,7 +226,10 @@ export class MainPageStateModel implements MainPageState {
     const selected = this.tabPageList[this.currentIndex]?.tag;
     this.tabPageList = this.#initTabPageList();
     // The selected tab stays selected where it moved to (the mall item may come or go).
-    this.currentIndex = Math.max(0, this.tabPageList.findIndex((i) => i.tag === selected));
+    this.currentIndex = Math.max(
+      0,
+      this.tabPageList.findIndex((i) => i.tag === selected),
+    );
     const tag = this.tabPageList[this.currentIndex].tag;
     this.controller.currentTabTag = tag;
     if (!this.visited.has(tag)) this.visited = new Set([...this.visited, tag]);
@@ -255,7 +268,9 @@ export class MainPageStateModel implements MainPageState {
     if (isDoubleClick || isJumpTop) return;
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
-      this.controller.showHomeOperateDialog(tag).catch((e: unknown) => LoggerManager.d(`showHomeOperateDialog ${logText(e)}`));
+      this.controller
+        .showHomeOperateDialog(tag)
+        .catch((e: unknown) => LoggerManager.d(`showHomeOperateDialog ${logText(e)}`));
     }, TAB_DIALOG_DELAY_MS);
     this.#timers.add(timer);
   }

@@ -61,7 +61,17 @@ interface TabPageProps {
 }
 
 /** Says plainly that the tab's own page comes later, while taking part in the shell's calls. */
-function TabPlaceholder({ name, title, counts, children }: { name: string; title: string; counts: TabCounts; children?: ReactNode }) {
+function TabPlaceholder({
+  name,
+  title,
+  counts,
+  children,
+}: {
+  name: string;
+  title: string;
+  counts: TabCounts;
+  children?: ReactNode;
+}) {
   return (
     <div
       className={styles.tabPage}

@@ -29,16 +29,27 @@ interface EngineProps {
 const Engine = lazy(() =>
   !canAnimate()
     ? Promise.resolve({ default: ({ still }: EngineProps) => <>{still}</> })
-    : afterFirstContent().then(() => import('lottie-react')).then(
-        ({ LottieSvg }) => ({
-          default: ({ src, loop, style }: EngineProps) => <LottieSvg src={src} loop={loop} autoplay style={style} />,
-        }),
-        () => ({ default: ({ still }: EngineProps) => <>{still}</> }),
-      ),
+    : afterFirstContent()
+        .then(() => import('lottie-react'))
+        .then(
+          ({ LottieSvg }) => ({
+            default: ({ src, loop, style }: EngineProps) => <LottieSvg src={src} loop={loop} autoplay style={style} />,
+          }),
+          () => ({ default: ({ still }: EngineProps) => <>{still}</> }),
+        ),
 );
 
 /** An animation from the app's assets, played once unless `loop`. */
-export function LottieAsset({ src, loop = false, width, height, still = null, playKey, className, style }: LottieAssetProps) {
+export function LottieAsset({
+  src,
+  loop = false,
+  width,
+  height,
+  still = null,
+  playKey,
+  className,
+  style,
+}: LottieAssetProps) {
   const box: CSSProperties = { width, height, ...style };
   return (
     <div className={className} style={box} data-lottie={src}>

@@ -3,7 +3,11 @@ import rocketImage from '../../../assets/images/ic_tab_home_selected_rocket.png'
 import homeAnimation from '../../../assets/json/main_bottom_navigation_item_home.json?url&no-inline';
 import { TAB_TAG_HOME, TAB_TAG_MALL } from '../page/home_base_state';
 import { LottieAsset } from './lottie_asset';
-import { SLIDE_OFFSET, type MainBottomNavigationBarBean, type MainBottomNavigationItemState } from './main_bottom_navigation_bar_bean';
+import {
+  SLIDE_OFFSET,
+  type MainBottomNavigationBarBean,
+  type MainBottomNavigationItemState,
+} from './main_bottom_navigation_bar_bean';
 import styles from '../page/main_page.module.css';
 
 export type BottomBarTap = (index: number, isDoubleClick: boolean, isJumpTop: boolean) => void;

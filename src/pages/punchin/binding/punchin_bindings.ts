@@ -1,5 +1,11 @@
 import { nothingToRegister, lazyBinding, idArgument } from '../../../routes/binding_kit';
-import { PunchInUserRankController, PunchInUserBodyMeasureController, PunchInUserBodyAddWeightController, PunchInUserCaseDetailsController, SuperPunchInDetailsController } from '../../../routes/pending_controllers';
+import {
+  PunchInUserRankController,
+  PunchInUserBodyMeasureController,
+  PunchInUserBodyAddWeightController,
+  PunchInUserCaseDetailsController,
+  SuperPunchInDetailsController,
+} from '../../../routes/pending_controllers';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
 

@@ -1,5 +1,9 @@
 import { nothingToRegister, lazyBinding } from '../../../routes/binding_kit';
-import { StarContentController, StarDetailsController, UserDetailsController } from '../../../routes/pending_controllers';
+import {
+  StarContentController,
+  StarDetailsController,
+  UserDetailsController,
+} from '../../../routes/pending_controllers';
 import type { Binding } from '../../../toolkit/types';
 
 // What each route of this feature registers before its page is built.

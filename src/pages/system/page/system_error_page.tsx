@@ -13,7 +13,8 @@ export function SystemErrorPage() {
   const args = useRouteArguments<SystemErrorArguments>();
   // Read once, when the page is created.
   const [message] = useState(() => {
-    const text = typeof args.routerNotFoundMessage === 'string' ? args.routerNotFoundMessage : DEFAULT_ROUTER_NOT_FOUND_MESSAGE;
+    const text =
+      typeof args.routerNotFoundMessage === 'string' ? args.routerNotFoundMessage : DEFAULT_ROUTER_NOT_FOUND_MESSAGE;
     // Server texts carry line breaks as a literal backslash-n.
     return text.replaceAll('\\n', '\n');
   });

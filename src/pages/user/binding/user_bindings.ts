@@ -1,5 +1,12 @@
 import { nothingToRegister, lazyBinding, atOnceBinding } from '../../../routes/binding_kit';
-import { UserDetailsController, UserProfileController, UserProfileNickNameController, UserProfilePhoneController, TeacherStudioController, UserDailyController } from '../../../routes/pending_controllers';
+import {
+  UserDetailsController,
+  UserProfileController,
+  UserProfileNickNameController,
+  UserProfilePhoneController,
+  TeacherStudioController,
+  UserDailyController,
+} from '../../../routes/pending_controllers';
 import type { Binding } from '../../../toolkit/types';
 
 // What each route of this feature registers before its page is built.

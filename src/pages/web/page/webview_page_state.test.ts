@@ -17,7 +17,12 @@ const OWN = 'https://h5.mirovane.cn';
 const isOwn = (url: string) => url.startsWith(`${OWN}/`);
 const NOW = 1_766_300_000_000;
 
-const loggedIn: SessionSnapshot = { isLogin: true, loginToken: 'tk-1', loginInfo: '{"token":"tk-1"}', visitorToken: 'yk-1' };
+const loggedIn: SessionSnapshot = {
+  isLogin: true,
+  loginToken: 'tk-1',
+  loginInfo: '{"token":"tk-1"}',
+  visitorToken: 'yk-1',
+};
 const visitor: SessionSnapshot = { isLogin: false, loginToken: '', loginInfo: '', visitorToken: 'yk-1' };
 
 describe('the start address', () => {
@@ -34,15 +39,43 @@ describe('the start address', () => {
   });
 
   it('reads the route arguments with their defaults', () => {
-    expect(readWebViewArguments(undefined)).toEqual({ url: '', title: '', fromType: 0, isShowTitle: true, isAddToken: true, enableZoom: false });
-    expect(readWebViewArguments({ url: 'x', fromType: '1', isShowTitle: false })).toMatchObject({ url: 'x', fromType: 0, isShowTitle: false });
+    expect(readWebViewArguments(undefined)).toEqual({
+      url: '',
+      title: '',
+      fromType: 0,
+      isShowTitle: true,
+      isAddToken: true,
+      enableZoom: false,
+    });
+    expect(readWebViewArguments({ url: 'x', fromType: '1', isShowTitle: false })).toMatchObject({
+      url: 'x',
+      fromType: 0,
+      isShowTitle: false,
+    });
   });
 });
 
 describe('the session cookies', () => {
   it.each([
-    ['own host, logged in', loggedIn, true, [['token', 'tk-1'], ['appLoginInfo', '{"token":"tk-1"}'], ['isLogin', '1']]],
-    ['own host, visitor', visitor, true, [['visitorInfoToken', 'yk-1'], ['isLogin', '0']]],
+    [
+      'own host, logged in',
+      loggedIn,
+      true,
+      [
+        ['token', 'tk-1'],
+        ['appLoginInfo', '{"token":"tk-1"}'],
+        ['isLogin', '1'],
+      ],
+    ],
+    [
+      'own host, visitor',
+      visitor,
+      true,
+      [
+        ['visitorInfoToken', 'yk-1'],
+        ['isLogin', '0'],
+      ],
+    ],
     ['foreign host', loggedIn, false, [['isLogin', '1']]],
   ])('%s', (_name, session, own, expected) => {
     expect(sessionCookies(`${OWN}/a`, session, own).map((c) => [c.name, c.value])).toEqual(expected);
@@ -56,7 +89,7 @@ describe('the session cookies', () => {
     expect(staleSessionCookies(`${OWN}/a`, session, own)).toEqual(expected);
   });
 
-  it('a visitor\'s own page is told to expire the login cookies of its host', () => {
+  it("a visitor's own page is told to expire the login cookies of its host", () => {
     const { state, controller } = page({ url: `${OWN}/points` }, { session: visitor });
     state.dispose();
     expect(controller.removedCookies).toEqual([
@@ -99,7 +132,9 @@ describe('WebViewPageState', () => {
     dispose = () => state.dispose();
     expect(controller.loads).toEqual([`${OWN}/points?token=tk-1&time=${NOW}`]);
     expect(controller.cookies.map((c) => `${c.domain}${c.path}${c.name}`)).toEqual([
-      'h5.mirovane.cn/token', 'h5.mirovane.cn/appLoginInfo', 'h5.mirovane.cn/isLogin',
+      'h5.mirovane.cn/token',
+      'h5.mirovane.cn/appLoginInfo',
+      'h5.mirovane.cn/isLogin',
     ]);
     expect(controller.zoomEnabled).toBe(true);
     expect(controller.channels.size).toBe(30);
@@ -171,7 +206,10 @@ describe('WebViewPageState', () => {
   it('takes bar settings from the page; text that is not JSON leaves the bar as it was', () => {
     const { state } = page({ url: `${OWN}/a` });
     dispose = () => state.dispose();
-    state.onJSChannelsEventCallback('initWebViewUIConfig', '{"title":"积分商城","statusColor":"#00000000","isTransparentBottomBar":1}');
+    state.onJSChannelsEventCallback(
+      'initWebViewUIConfig',
+      '{"title":"积分商城","statusColor":"#00000000","isTransparentBottomBar":1}',
+    );
     expect(state.uiParams?.title).toBe('积分商城');
     expect(state.isTransparentStatusBar).toBe(true);
     expect(state.isTransparentBottomBar).toBe(true);
@@ -204,7 +242,11 @@ describe('WebViewPageState', () => {
     state.dispose();
     EventManager.getInstance().sendLoginEvent();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(controller.delivered.map((a) => a.callbackMethod)).toEqual(['onPageResumed', 'onPagePaused', 'onPageDisposed']);
+    expect(controller.delivered.map((a) => a.callbackMethod)).toEqual([
+      'onPageResumed',
+      'onPagePaused',
+      'onPageDisposed',
+    ]);
     expect(controller.reloads).toBe(0);
   });
 });

@@ -23,7 +23,9 @@ export const WECHAT_MISSING = '请先安装或者升级微信客户端';
 export const SYSTEM_SCHEMES: ReadonlySet<string> = new Set(['weixin', 'tel', 'mailto', 'alipay', 'alipays']);
 
 /** What the page reads of its route arguments, each with its default filled in. */
-export type WebViewArguments = Required<Pick<WebRouteArguments, 'url' | 'title' | 'fromType' | 'isShowTitle' | 'isAddToken' | 'enableZoom'>>;
+export type WebViewArguments = Required<
+  Pick<WebRouteArguments, 'url' | 'title' | 'fromType' | 'isShowTitle' | 'isAddToken' | 'enableZoom'>
+>;
 
 /** The route arguments with their defaults; values of the wrong kind count as absent. */
 export function readWebViewArguments(raw: unknown): WebViewArguments {
@@ -50,7 +52,12 @@ function queryHas(url: string, name: string): boolean {
 /** The start address: the session token for own sites and a time stamp, unless already there. */
 export function handlerInitWebUrl(
   url: string,
-  { isAddToken, token, isOwn, now }: { isAddToken: boolean; token: string; isOwn: (url: string) => boolean; now: number },
+  {
+    isAddToken,
+    token,
+    isOwn,
+    now,
+  }: { isAddToken: boolean; token: string; isOwn: (url: string) => boolean; now: number },
 ): string {
   if (!isAddToken) return url;
   let address = url;
@@ -68,7 +75,11 @@ export interface SessionSnapshot {
 }
 
 /** The session cookies of the start address's host; only "isLogin" for a foreign host. */
-export function sessionCookies(url: string, session: SessionSnapshot, isOwn: boolean): { name: string; value: string }[] {
+export function sessionCookies(
+  url: string,
+  session: SessionSnapshot,
+  isOwn: boolean,
+): { name: string; value: string }[] {
   const cookies: { name: string; value: string }[] = [];
   if (isOwn) {
     if (session.isLogin) {
@@ -179,7 +190,8 @@ export class WebViewPageState extends GetxController {
     for (const cookie of sessionCookies(this.startUrl, session, isOwn)) {
       controller.setCookie({ ...cookie, domain: host, path: '/' });
     }
-    for (const name of staleSessionCookies(this.startUrl, session, isOwn)) controller.removeCookie({ name, domain: host, path: '/' });
+    for (const name of staleSessionCookies(this.startUrl, session, isOwn))
+      controller.removeCookie({ name, domain: host, path: '/' });
     this.controller = controller;
     this.bridge = new WebViewManager(controller, (name, message) => this.onJSChannelsEventCallback(name, message), {
       services: this.deps.bridgeServices,
@@ -250,7 +262,8 @@ export class WebViewPageState extends GetxController {
     if (name === 'initWebViewUIConfig') {
       try {
         const parsed: unknown = JSON.parse(message);
-        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('not an object');
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+          throw new TypeError('not an object');
         this.uiParams = WebViewUIParamsBean.fromJson(parsed as Record<string, unknown>);
       } catch (e) {
         LoggerManager.d(`initWebViewUIConfig ${logText(e)}`);

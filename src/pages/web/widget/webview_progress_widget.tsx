@@ -8,7 +8,12 @@ export function WebViewProgressWidget({ state }: { state: WebViewPageState }) {
   const value = state.progress;
   if (value >= 0.99) return null;
   return (
-    <div className={styles.progress} role="progressbar" aria-valuenow={Math.round(value * 100)} data-testid="webview-progress">
+    <div
+      className={styles.progress}
+      role="progressbar"
+      aria-valuenow={Math.round(value * 100)}
+      data-testid="webview-progress"
+    >
       <div className={styles.progressValue} style={{ width: `${value * 100}%` }} />
     </div>
   );

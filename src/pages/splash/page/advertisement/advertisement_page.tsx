@@ -26,9 +26,19 @@ export function AdvertisementPage() {
 
   return (
     <div className={styles.page} data-testid="advertisement-page" onClick={onTap}>
-      <ImageNetwork url={ad.androidBgImage ?? ''} fit="cover" className={styles.background} loadStateChanged={imageState} />
+      <ImageNetwork
+        url={ad.androidBgImage ?? ''}
+        fit="cover"
+        className={styles.background}
+        loadStateChanged={imageState}
+      />
       <div className={styles.content}>
-        <ImageNetwork url={ad.androidContentImage} fit="contain" className={styles.contentImage} loadStateChanged={imageState} />
+        <ImageNetwork
+          url={ad.androidContentImage}
+          fit="contain"
+          className={styles.contentImage}
+          loadStateChanged={imageState}
+        />
       </div>
       <div
         className={styles.skip}

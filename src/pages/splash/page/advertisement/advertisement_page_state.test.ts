@@ -44,7 +44,10 @@ describe('countdown', () => {
     expect(homes).toEqual([undefined]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(homes).toHaveLength(1);
-    expect(events).toEqual([['AD_BG', 12], ['AD_DONE', 12]]);
+    expect(events).toEqual([
+      ['AD_BG', 12],
+      ['AD_DONE', 12],
+    ]);
     expect(labels).toEqual([4, 3, 2, 1, 0, 0]);
   });
 
@@ -90,7 +93,10 @@ describe('taps', () => {
     state.onTapAdvertisement();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(homes).toEqual([undefined]);
-    expect(events).toEqual([['AD_BG', 12], ['AD_SKIP', 12]]);
+    expect(events).toEqual([
+      ['AD_BG', 12],
+      ['AD_SKIP', 12],
+    ]);
   });
 
   it.each([
@@ -109,6 +115,9 @@ describe('taps', () => {
   it('reports "" and 0 for an advertisement without keys or id', async () => {
     const { state, events } = page({});
     state.onSkip();
-    expect(events).toEqual([['', 0], ['', 0]]);
+    expect(events).toEqual([
+      ['', 0],
+      ['', 0],
+    ]);
   });
 });

@@ -16,7 +16,13 @@ beforeEach(async () => {
   SpCacheManager.reset();
   await SpCacheManager.preInit(store);
   Get.reset();
-  Get.configure({ pages: [{ name: '/home', page: Home }, { name: '/guide', page: GuidePage }], defaultDuration: 0 });
+  Get.configure({
+    pages: [
+      { name: '/home', page: Home },
+      { name: '/guide', page: GuidePage },
+    ],
+    defaultDuration: 0,
+  });
   void Get.toNamed('/home');
   void Get.toNamed('/guide');
   render(<NavigatorHost />);
