@@ -41,7 +41,10 @@ async function openApp(page: Page, { loggedIn = false } = {}) {
 
 async function openWeb(page: Page, args: Record<string, unknown>): Promise<Frame> {
   await page.evaluate((a) => (window.__mirovaneTest!.toNamed as (n: string, a: unknown) => void)('/web', a), args);
-  await expect(page.locator('[data-route="/web"][data-top="true"]')).toBeVisible();
+  const web = page.locator('[data-route="/web"][data-top="true"]');
+  await expect(web).toBeVisible();
+  // A tap lands where the page will be only once its slide-in has ended.
+  await web.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   return shownFrame(page, /bridge_test\.html/);
 }
 
