@@ -38,3 +38,19 @@ export function sentEventCounts(requests: { body: unknown }[], key: string): Map
   }
   return counts;
 }
+
+/** The login token of the stored session `asLoggedInUser` gives. */
+export const E2E_LOGIN_TOKEN = 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31';
+
+/** A stored login session, written in the app's own window only (frames have storage of their own). */
+export async function asLoggedInUser(page: Page): Promise<void> {
+  const record = {
+    token: E2E_LOGIN_TOKEN,
+    token_expire_time: 4102444800,
+    refresh_token: 'rt-e2e',
+    refresh_token_expire_time: 4105036800,
+  };
+  await page.addInitScript((text) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`);
+  }, JSON.stringify(record));
+}

@@ -1,12 +1,12 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { asReturningUser } from '../support/helpers.ts';
+import { asLoggedInUser, asReturningUser, E2E_LOGIN_TOKEN } from '../support/helpers.ts';
 
 // The app on the same site as its own pages (both on 127.0.0.1), as in the app's web view: the
 // frame's cookies are first-party. Across sites the browser would keep them from the frame anyway.
 const SAME_SITE_APP = 'http://127.0.0.1:4173/';
 const OWN_PAGE = 'http://127.0.0.1:8787/h5/web/bridge_test.html';
 const OWN_ORIGIN = 'http://127.0.0.1:8787';
-const LOGIN_TOKEN = 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31';
+const LOGIN_TOKEN = E2E_LOGIN_TOKEN;
 
 type BridgePage = Window & { callChannel(channel: string, payload: unknown): void };
 
@@ -41,18 +41,7 @@ async function pageCookies(frame: Frame, isLogin: '0' | '1'): Promise<Record<str
 
 test('after a logout the next own page has no session cookie left', async ({ page, context }) => {
   await asReturningUser(page);
-  const record = {
-    token: LOGIN_TOKEN,
-    token_expire_time: 4102444800,
-    refresh_token: 'rt-e2e',
-    refresh_token_expire_time: 4105036800,
-  };
-  await page.addInitScript(
-    ([app, text]) => {
-      if (location.origin === app) localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`);
-    },
-    [new URL(SAME_SITE_APP).origin, JSON.stringify(record)],
-  );
+  await asLoggedInUser(page);
   await page.goto(SAME_SITE_APP);
   await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();

@@ -1,11 +1,11 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, E2E_LOGIN_TOKEN } from '../support/helpers';
 
 // 127.0.0.1:8787 is the app's own H5 host in fixture builds; localhost:8787 is the same server
 // under a foreign origin.
 const OWN_PAGE = 'http://127.0.0.1:8787/h5/web/bridge_test.html';
 const FOREIGN_PAGE = 'http://localhost:8787/h5/web/bridge_test.html';
-const LOGIN_TOKEN = 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31';
+const LOGIN_TOKEN = E2E_LOGIN_TOKEN;
 
 type PageWindow = Window & {
   answers: Record<string, unknown[][]>;
@@ -16,18 +16,7 @@ type PageWindow = Window & {
 
 async function openApp(page: Page, { loggedIn = false } = {}) {
   await asReturningUser(page);
-  if (loggedIn) {
-    const record = {
-      token: LOGIN_TOKEN,
-      token_expire_time: 4102444800,
-      refresh_token: 'rt-e2e',
-      refresh_token_expire_time: 4105036800,
-    };
-    await page.addInitScript(
-      (text) => localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`),
-      JSON.stringify(record),
-    );
-  }
+  if (loggedIn) await asLoggedInUser(page);
   // The foreign origin is served by the same fixture server.
   await page
     .context()
