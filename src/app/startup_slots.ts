@@ -19,7 +19,8 @@ export function fillWarmUps(): void {
   warmUps.fill('bottomBarShopPoint', () => main().initBottomBarShopPoint());
   // waits for the camp feature: warmUps.fill('userCampAllInfo', () => Get.find(PunchInHomeController).getUserCampAllInfo());
   // waits for the user centre: warmUps.fill('userInfo', async () => { await Get.find(UserCenterController).getUserInfoForNet(); Get.find(UserCenterController).getNewSignInBean(); });
-  // waits for the community feature: warmUps.fill('communityData', () => Get.find(CommunityController).getCommunityData());
+  // The community's code (its controller included) arrives with this step, off the start path.
+  warmUps.fill('communityData', () => import('../pages/community').then((community) => community.communityWarmUp()));
   // waits for the user centre: warmUps.fill('userCenterArchives', () => Get.find(UserCenterController).getUserCenterArchives(0));
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());
