@@ -210,7 +210,7 @@ describe('header topics and banner', () => {
 });
 
 describe('the follow-eat topic', () => {
-  const typeAc2 = (origin: string) => communityTopics(origin).find((t) => t.type_ac === 2)!.id;
+  const typeAc2 = (origin: string) => Number(communityTopics(origin).find((t) => t.type_ac === 2)!.id);
 
   it.each<[string, 'loaded' | 'stored' | 'none', Scenario | null, (origin: string) => number]>([
     ['a loaded follow-eat topic', 'loaded', null, typeAc2],
