@@ -28,7 +28,6 @@ export class VideoPlayController extends GetxController {}
 export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
 export class UserDailyController extends GetxController {}
-export class UgcPagePublishController extends GetxController {}
 export class QRCodeController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
 
@@ -72,7 +71,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   MessageConversionController,
   RecipeSearchController,
   UserDailyController,
-  UgcPagePublishController,
   QRCodeController,
   DietitianDetailsController,
   RecipeDetailsController,
