@@ -16,6 +16,7 @@ import styles from '../widget/publish.module.css';
 import { PunchInFootHint } from './punch_in_normal_food_page';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const MEAL_TAG_COLORS = ['#FFB547', '#FF8A5B', '#7B61FF', '#34C38F'];
 
 function releaseMeal(meal: PunchInFootTypeBean): void {
   meal.release();
@@ -132,8 +133,8 @@ export function PunchInFoodItem({ meal }: { meal: PunchInFootTypeBean }) {
   const skipped = meal.isSkipFood === true;
   return (
     <div className={styles.mealItem} data-testid={`meal-${meal.key}`}>
-      <span className={styles.mealTag} aria-hidden style={{ fontSize: 30 }}>
-        {['🍳', '🍱', '🍲', '🍎'][meal.type] ?? ''}
+      <span className={styles.mealTag} aria-hidden style={{ background: MEAL_TAG_COLORS[meal.type] ?? '#6236ff' }}>
+        {meal.name.slice(0, 1)}
       </span>
       <div className={styles.mealHead}>
         <span>最佳进餐时间：{meal.recommendFootTime}</span>

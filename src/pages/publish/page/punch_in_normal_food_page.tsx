@@ -1,3 +1,4 @@
+import { AddCircleOutline, ClockCircleOutline, FireFill, StarOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import type { FoodItemData } from '../../../bean/food_item';
 import type { UgcPunchInTypeBean } from '../../../bean/ugc_punch_in_type_bean';
@@ -17,10 +18,10 @@ import { PunchInInputContent2 } from '../widget/publish_text_inputs';
 import styles from '../widget/publish.module.css';
 
 const MEAL_CARDS = [
-  { value: 0, label: '早餐卡', icon: '🌅' },
-  { value: 1, label: '午餐卡', icon: '☀️' },
-  { value: 2, label: '晚餐卡', icon: '🌙' },
-  { value: 3, label: '加餐卡', icon: '🍎' },
+  { value: 0, label: '早餐卡', icon: <ClockCircleOutline /> },
+  { value: 1, label: '午餐卡', icon: <FireFill /> },
+  { value: 2, label: '晚餐卡', icon: <StarOutline /> },
+  { value: 3, label: '加餐卡', icon: <AddCircleOutline /> },
 ];
 
 /** Which meal the punch-in is for; tapping the chosen card clears the choice. */
@@ -39,7 +40,7 @@ export function PunchInFoodItemPicker() {
             aria-pressed={selected}
             onClick={() => controller.updateFootType(selected ? -1 : card.value)}
           >
-            <span aria-hidden style={{ fontSize: 20, opacity: selected ? 1 : 0.5 }}>
+            <span aria-hidden style={{ fontSize: 22, color: selected ? '#fff' : '#ccc', lineHeight: 1 }}>
               {card.icon}
             </span>
             {card.label}

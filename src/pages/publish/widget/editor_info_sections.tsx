@@ -1,4 +1,5 @@
 import { Switch } from 'antd-mobile';
+import { ExclamationCircleOutline, SoundOutline } from 'antd-mobile-icons';
 import { useUpdate } from '../../../toolkit/controller';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
 import { usePublishController } from '../controller/publish_context';
@@ -23,7 +24,7 @@ export function UgcPublishShareMenu() {
           textAlign: 'center',
         }}
       >
-        ♪
+        <SoundOutline />
       </span>
       <span className={styles.heading} style={{ flex: 1 }}>
         一键发送到抖音
@@ -70,7 +71,7 @@ export function PunchInObserveTips() {
         color: '#999',
       }}
     >
-      <span aria-hidden>💡 </span>
+      <ExclamationCircleOutline aria-hidden style={{ color: '#F29D1D', marginRight: 4, verticalAlign: '-2px' }} />
       观察期打卡仅限<span style={{ color: '#F29D1D', fontWeight: 700 }}>1次</span>哦，认真对待才能不让自己失望
     </div>
   );

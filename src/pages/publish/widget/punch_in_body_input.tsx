@@ -1,4 +1,5 @@
 import { Switch } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { AccountManager } from '../../../manager/account_manager';
 import { useUpdate } from '../../../toolkit/controller';
@@ -214,7 +215,7 @@ export const PunchInBodyContent = forwardRef<PunchInBodyContentState>(function P
               background: '#f2f2f2',
             }}
           >
-            <span style={{ display: 'inline-block', transform: expanded ? 'rotate(180deg)' : 'none' }}>⌄</span>
+            <DownOutline style={{ transform: expanded ? 'rotate(180deg)' : 'none' }} />
           </button>
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { FlagOutline } from 'antd-mobile-icons';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { UserCampListForPublishBean } from '../../../bean/user_camp_list_for_publish_bean';
 import { UserRepository } from '../../../data/repositories/user_repository';
@@ -74,7 +75,7 @@ export const UgcPublishUserCampList = forwardRef<UgcPublishUserCampListState, { 
               aria-pressed={selected}
               onClick={() => select(camp)}
             >
-              <span style={{ color: selected ? '#A797E0' : '#DDDDDD', fontSize: 16 }}>⚑</span>
+              <FlagOutline style={{ color: selected ? '#A797E0' : '#DDDDDD', fontSize: 18 }} />
               <span className={`${styles.rowText} ${selected ? styles.rowTextSelected : ''}`}>{camp.title ?? ''}</span>
               <span className={`${styles.check} ${selected ? styles.checkSelected : ''}`}>{selected ? '✓' : ''}</span>
             </button>
