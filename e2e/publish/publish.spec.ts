@@ -144,3 +144,67 @@ test('the body test: the weight ruler dragged by touch and confirmed shows in it
   await expect(cell.getByTestId('body-value')).toHaveText(expected.includes('.') ? expected : `${expected}.0`);
   await page.screenshot({ path: 'test-results/publish-body-test.png' });
 });
+
+async function openRoute(page: Page, name: string, args: Record<string, unknown>) {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.publishedKinds);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate(([n, a]) => (window.__mirovaneTest!.toNamed as (n: string, a: unknown) => void)(n as string, a), [
+    name,
+    args,
+  ] as const);
+  const shown = page.locator(`[data-route="${name}"][data-top="true"]`);
+  await expect(shown).toBeVisible();
+  await shown.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  return shown;
+}
+
+test('the follow-eat body record: no photo needed, the weight goes out in jin, the page closes', async ({
+  page,
+  fixture,
+}) => {
+  const record = await openRoute(page, '/followEatPunchIn', { id: 88, userFollowEatStatus: 3, userWeight: 60.5 });
+  await expect(record.getByText('跟吃计划进行中身体数据记录')).toBeVisible();
+  await expect(record.getByTestId('body-cell-0')).toContainText('请选择体重');
+  await record.getByTestId('body-cell-0').tap();
+  const sheet = page.getByTestId('body-data-sheet');
+  await expect(sheet.getByTestId('ruler-title')).toHaveText('60.5');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(record.getByTestId('body-cell-0')).toContainText('60.5');
+  await record.getByTestId('publish-content').fill('三个月瘦到55公斤');
+  // The follow-eat topic alone, chosen, fixed.
+  await expect(record.getByTestId('topic-row')).toHaveCount(1);
+  await expect(record.getByTestId('topic-row')).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/publish-follow-eat-record.png' });
+  await record.getByRole('button', { name: '发布' }).tap();
+  await expect(page.getByText('打卡成功')).toBeVisible();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  const [sent] = fixture.control.requests({ path: 'api/v2/FollowEat/groupBody' });
+  expect(sent.body).toMatchObject({ weight: 121, user_follow_eat_plan_id: 88, say: '三个月瘦到55公斤', p_type: -2 });
+  expect(JSON.parse(String((sent.body as { topics: string }).topics))).toHaveLength(1);
+  expect(sent.body).not.toHaveProperty('content_img');
+  expect(await page.evaluate(() => (window.__mirovaneTest as unknown as Hooks).publishedKinds())).toEqual([-2]);
+});
+
+test('the daily meal record asks for a meal card; a card chosen publishes with the day', async ({ page, fixture }) => {
+  const daily = await openRoute(page, '/userDailyPublish', { footType: -1, date: '2026-12-21' });
+  await expect(daily.getByText('超级餐卡')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await daily.getByTestId('picker-add').tap();
+  await (await chooser).setFiles(PHOTOS.slice(0, 1));
+  await daily.getByTestId('publish-content').fill('燕麦和鸡蛋');
+  const publish = daily.getByRole('button', { name: '发布' });
+  await publish.tap();
+  await expect(page.getByText('请选择餐卡类型')).toBeVisible();
+  await daily.getByRole('button', { name: '早餐卡' }).tap();
+  await expect(daily.getByRole('button', { name: '早餐卡' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/publish-daily.png' });
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await publish.tap();
+  await expect(page.getByText('打卡成功')).toBeVisible();
+  const [sent] = fixture.control.requests({ path: 'member/DailyPunchIn/userPunchIn' });
+  expect(sent.body).toMatchObject({ p_type: 3, type: 0, date: '2026-12-21', say: '燕麦和鸡蛋' });
+  expect(String((sent.body as { content: string }).content)).toMatch(/^http/);
+});
