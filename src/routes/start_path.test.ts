@@ -153,6 +153,7 @@ describe('the production build', () => {
         'recipe',
         'food',
         'dietitian',
+        'community',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

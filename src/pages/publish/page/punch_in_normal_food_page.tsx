@@ -1,5 +1,5 @@
 import { AddCircleOutline, ClockCircleOutline, FireFill, StarOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { Suspense, lazy, useRef, useState } from 'react';
 import type { FoodItemData } from '../../../bean/food_item';
 import type { UgcPunchInTypeBean } from '../../../bean/ugc_punch_in_type_bean';
 import { withIntentManager } from '../../../intent/intent_loader';
@@ -9,13 +9,15 @@ import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { ImagePickerGrid } from '../../../widget/picture/image_picker_grid';
 import type { PickedAsset } from '../../../widget/picture/picked_asset';
-import { FoodCartListItemWidget } from '../../food';
 import { usePublishController } from '../controller/publish_context';
 import { KIND_OBSERVE } from '../controller/publish_requests';
 import { UPDATE_PUBLISH_FOOT_ITEM_TYPE } from '../controller/ugc_page_publish_controller';
 import { PunchInObserveTips } from '../widget/editor_info_sections';
 import { PunchInInputContent2 } from '../widget/publish_text_inputs';
 import styles from '../widget/publish.module.css';
+
+// The food rows come with the food feature's own chunk, on the first food shown.
+const FoodCartListItemWidget = lazy(() => import('../../food').then((m) => ({ default: m.FoodCartListItemWidget })));
 
 const MEAL_CARDS = [
   { value: 0, label: '早餐卡', icon: <ClockCircleOutline /> },
@@ -95,12 +97,14 @@ export function PunchInFoodList({ kind, onChange }: { kind: number; onChange: (f
         <span className={styles.note}>{observer ? '便于营养师针对性做饮食搭配' : '便于营养师提供更准确的指导哦'}</span>
       </div>
       {foods.length > 0 && (
-        <FoodCartListItemWidget
-          mode={1}
-          foodList={foods.filter((f) => f.foodType !== 3)}
-          customList={foods.filter((f) => f.foodType === 3)}
-          onRemove={remove}
-        />
+        <Suspense fallback={null}>
+          <FoodCartListItemWidget
+            mode={1}
+            foodList={foods.filter((f) => f.foodType !== 3)}
+            customList={foods.filter((f) => f.foodType === 3)}
+            onRemove={remove}
+          />
+        </Suspense>
       )}
       <button type="button" className={styles.outlined} onClick={() => void add()}>
         ＋ 添加
