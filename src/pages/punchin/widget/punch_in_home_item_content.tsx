@@ -1,14 +1,12 @@
 import { useReducer } from 'react';
 import type { PunchInHomeGroupUgcListItemBean } from '../../../bean/punch_in_home_group_ugc_bean';
-import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { withIntentManager } from '../../../intent/intent_loader';
-import { Get } from '../../../toolkit/get';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { UserAvatar } from '../../../widget/image/user_avatar';
 import { TeacherReviewContent, TeacherReviewScore, TeacherReviewTag } from './review/teacher_review';
-import { LikeButton, UgcPrivateTag } from './ugc_pieces_pending';
+import { LikeButton, UgcPrivateTag, requestLike } from '../../ugc';
 import styles from './punch_in_record.module.css';
 
 /** The badge asset of a punch-in kind (and of the meal, for a meal punch-in); null for none. */
@@ -49,16 +47,17 @@ const BADGE_CAPTIONS: Readonly<Record<string, string>> = {
 };
 
 /**
- * Likes the record or takes the like back: the record changes at once and the request is not
- * awaited (a failure keeps the change; the client shows its toast). A record without id is left.
+ * Likes the record or takes the like back: the record changes at once and the request goes
+ * through the item's reaction queue, not awaited (a failure keeps the change; the client shows
+ * its toast). No bus event: the host holds the record. A record without id is left.
  */
 export function toggleRecordLike(record: PunchInHomeGroupUgcListItemBean): boolean {
   const id = record.id;
   if (id == null) return false;
   const withdraw = record.isLove === 1;
-  Get.find(UgcRepository)
-    .onUgcOrReviewLike(id, record.tabType ?? '', withdraw ? 0 : 1, record.unifyId ?? null)
-    .catch((e: unknown) => LoggerManager.d(`onUgcOrReviewLike ${String(e)}`));
+  requestLike(id, record.tabType ?? '', record.unifyId ?? null, withdraw ? 1 : 0, withdraw ? 0 : 1).catch(
+    (e: unknown) => LoggerManager.d(`onUgcOrReviewLike ${String(e)}`),
+  );
   record.isLove = withdraw ? 0 : 1;
   record.zanNum = (record.zanNum ?? 0) + (withdraw ? -1 : 1);
   return true;
