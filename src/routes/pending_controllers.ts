@@ -32,7 +32,6 @@ export class RecipeSearchController extends GetxController {}
 export class UserDailyController extends GetxController {}
 export class UgcPagePublishController extends GetxController {}
 export class QRCodeController extends GetxController {}
-export class FoodListController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
 
 export class RecipeDetailsController extends GetxController {
@@ -79,7 +78,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserDailyController,
   UgcPagePublishController,
   QRCodeController,
-  FoodListController,
   DietitianDetailsController,
   RecipeDetailsController,
   SuperPunchInDetailsController,
