@@ -107,7 +107,7 @@ export function signupApiRegistrations(): void {
   // registered with its feature: MessageController
   Get.lazyPut(UserCenterController, () => new UserCenterController(), recreatable);
   // registered with its feature: PunchInHomeController
-  // registered with its feature: CommunityController
+  // CommunityController registers itself when the community code arrives (`CommunityController.find`).
   // registered with its feature: DietitianListController
   // registered with its feature: MvSearchController
   // registered with its feature: RecipeHomeController

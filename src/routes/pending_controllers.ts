@@ -18,7 +18,6 @@ export class ArchivesPostureDataDetailsController extends GetxController {}
 export class UserProfileController extends GetxController {}
 export class UserProfileNickNameController extends GetxController {}
 export class UserProfilePhoneController extends GetxController {}
-export class UgcDetailsController extends GetxController {}
 export class TeacherStudioController extends GetxController {}
 export class PunchInUserRankController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
@@ -65,7 +64,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserProfileController,
   UserProfileNickNameController,
   UserProfilePhoneController,
-  UgcDetailsController,
   TeacherStudioController,
   PunchInUserRankController,
   PunchInUserBodyMeasureController,
