@@ -40,12 +40,6 @@ export class RecipeDetailsController extends GetxController {
   }
 }
 
-export class SuperPunchInDetailsController extends GetxController {
-  /** One controller per meal card, so stacked card pages keep their own state. */
-  static getControllerTag(id: unknown): string {
-    return `SuperPunchInDetailsController${id ?? 0}`;
-  }
-}
 
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
@@ -80,5 +74,4 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   QRCodeController,
   DietitianDetailsController,
   RecipeDetailsController,
-  SuperPunchInDetailsController,
 ];

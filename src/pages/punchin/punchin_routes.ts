@@ -28,6 +28,10 @@ export const punchinRoutes: GetPage[] = [
   },
   {
     name: RouteNames.superPunchInDetails,
-    load: standIn('SuperPunchInDetailsPage', () => bindings().then((m) => m.SuperPunchInDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/super_punch_in_details_page'), bindings()]).then(([page, binding]) => ({
+        page: page.SuperPunchInDetailsPage,
+        binding: binding.SuperPunchInDetailsBinding,
+      })),
   },
 ];

@@ -4,8 +4,8 @@ import {
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,
-  SuperPunchInDetailsController,
 } from '../../../routes/pending_controllers';
+import { SuperPunchInDetailsController } from '../controller/super_punch_in_details_controller';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
 
