@@ -40,7 +40,6 @@ export class RecipeDetailsController extends GetxController {
   }
 }
 
-
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
   LoginPhoneController,

@@ -39,6 +39,10 @@ export class FoodListItemPageState extends BasePageManagerListWidgetState2<FoodI
     return this.type !== FOOD_LIST_SEARCH;
   }
 
+  override getLoadMoreWidgetBg(): string {
+    return this.type === FOOD_LIST_SEARCH ? '#FFFFFF' : super.getLoadMoreWidgetBg();
+  }
+
   override getEmptyMessage(): string | null {
     return MSG_NO_PREFERRED_FOOD;
   }
