@@ -15,7 +15,7 @@ export function SuperPunchInRadarChart({ average, card, total }: { average: numb
         ticks={RADAR_TICKS}
         features={RADAR_FEATURES}
         data={[average, card]}
-        values={card.map((v) => `${v}分`)}
+        values={card}
         ticksTextStyle={{ fontSize: 10, color: 'rgba(98, 54, 255, 0.6)' }}
         featuresTextStyle={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.7)' }}
       />
