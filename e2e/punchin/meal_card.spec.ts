@@ -8,7 +8,7 @@ type HookWindow = Window & {
   __mirovaneTest?: { toNamed(name: string, args?: object): void; sql: SqlHook };
 };
 
-async function openCard(page: Page, id: number): Promise<void> {
+async function openCard(page: Page, id: number, pageType?: string): Promise<void> {
   await asReturningUser(page);
   await asLoggedInUser(page);
   // the stored user record of that session: the fixture's user 5021 wrote card 91101
@@ -20,8 +20,9 @@ async function openCard(page: Page, id: number): Promise<void> {
   await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await page.evaluate(
-    (cardId) => (window as HookWindow).__mirovaneTest!.toNamed('/superPunchInDetails', { id: cardId }),
-    id,
+    ([cardId, type]) =>
+      (window as HookWindow).__mirovaneTest!.toNamed('/superPunchInDetails', { id: cardId, pageType: type }),
+    [id, pageType] as const,
   );
   await expect(page.locator('[data-route="/superPunchInDetails"][data-top="true"]')).toBeVisible();
 }
@@ -89,4 +90,29 @@ test('an unreviewed card shows its foods and the waiting hint, and the guide bar
   await expect(card.getByTestId('super-punch-in-share')).toHaveCount(0);
   await expect(card.getByTestId('camp-buy-guide-button')).toBeVisible();
   await page.screenshot({ path: 'test-results/meal-card-waiting.png' });
+});
+
+test("a daily record invites to the dietitian service and lists other members' cards", async ({ page }) => {
+  await openCard(page, 66001, 'userDailyPunchIn');
+  const card = page.locator('[data-route="/superPunchInDetails"][data-top="true"]');
+  await expect(card.getByTestId('super-punch-in-service-hint')).toBeVisible();
+  await expect(card.getByTestId('super-punch-in-recommend-card').first()).toBeVisible();
+  await expect(card.getByTestId('camp-buy-guide-button')).toHaveCount(0);
+  await card.getByTestId('super-punch-in-recommend').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/meal-card-daily.png' });
+  // another member's card opens on top; back shows this record unchanged
+  await card.getByTestId('super-punch-in-recommend-card').first().tap();
+  await expect(page.locator('[data-route="/superPunchInDetails"]')).toHaveCount(2);
+  await page.goBack();
+  await expect(
+    page.locator('[data-route="/superPunchInDetails"][data-top="true"]').getByTestId('super-punch-in-service-hint'),
+  ).toBeVisible();
+});
+
+test("an extra meal with a released review shows only the dietitian's comment", async ({ page }) => {
+  await openCard(page, 91103);
+  const card = page.locator('[data-route="/superPunchInDetails"][data-top="true"]');
+  await expect(card.getByTestId('super-punch-in-extra-comment')).toContainText('加餐选择了无糖酸奶');
+  await expect(card.getByTestId('super-punch-in-score')).toHaveCount(0);
+  await expect(card.getByTestId('super-punch-in-title')).toContainText('加餐卡');
 });

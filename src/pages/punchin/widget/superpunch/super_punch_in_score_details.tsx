@@ -1,4 +1,5 @@
 import type { SuperPunchInDetailsBean } from '../../../../bean/super_punch_in_details_bean';
+import { w } from '../../../../utils/screen_utils';
 import { RadarChart } from '../../../../widget/chart/radar_chart';
 import { DottedLineWidget } from '../../../../widget/dotted_line_widget';
 import { RADAR_FEATURES, RADAR_TICKS, radarInput } from '../../controller/super_punch_in_rules';
@@ -35,7 +36,7 @@ export function SuperPunchInScoreDetails({ card }: { card: SuperPunchInDetailsBe
       <div className={styles.scoreRow}>
         <span>餐卡得分</span>
         <span className={styles.scoreRowLine}>
-          <DottedLineWidget color={0xffc9b8ff} />
+          <DottedLineWidget color={0xffc9b8ff} dashWidth={w(3)} />
         </span>
         <span className={styles.scoreTotal} data-testid="super-punch-in-score-total">
           {input.total}分
