@@ -17,3 +17,10 @@ export {
   openTimelineItem,
   startsNewDay,
 } from './widget/punch_in_home_content_ugc_list_item';
+export {
+  CAMP_KIND_COMPANION,
+  CAMP_KIND_FAT_LOSS,
+  PunchInHomeController,
+  UPDATE_NUTRITION_HOME_DATA,
+  type CampTabController,
+} from './controller/punch_in_home_controller';
