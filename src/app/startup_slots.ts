@@ -5,12 +5,13 @@
  */
 import { AppManager } from '../manager/app_manager';
 import { MainPageController } from '../pages/main';
-import { UserCenterController } from '../pages/user';
+import { loadUserCenterController, loadUserCenterDslHandlers } from '../pages/user';
+import { LoggerManager } from '../utils/logger_manager';
+import { logText } from '../utils/log_util';
 import { Get } from '../toolkit/get';
 import { loadAppDsl } from './app_dsl_loader';
 
 const main = () => Get.find(MainPageController);
-const userCenter = () => Get.find(UserCenterController);
 
 /** The warm-ups of `AppManager.initPreAppData`. */
 export function fillWarmUps(): void {
@@ -19,11 +20,12 @@ export function fillWarmUps(): void {
   warmUps.fill('bottomBarShopPoint', () => main().initBottomBarShopPoint());
   // waits for the camp feature: warmUps.fill('userCampAllInfo', () => Get.find(PunchInHomeController).getUserCampAllInfo());
   warmUps.fill('userInfo', async () => {
-    await userCenter().getUserInfoForNet();
-    await userCenter().getNewSignInBean();
+    const userCenter = await loadUserCenterController();
+    await userCenter.getUserInfoForNet();
+    await userCenter.getNewSignInBean();
   });
   // waits for the community feature: warmUps.fill('communityData', () => Get.find(CommunityController).getCommunityData());
-  warmUps.fill('userCenterArchives', () => userCenter().getUserCenterArchives(0));
+  warmUps.fill('userCenterArchives', () => loadUserCenterController().then((c) => c.getUserCenterArchives(0)));
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());
   // waits for the search feature: warmUps.fill('searchData', () => Get.find(MvSearchController).initSearchData());
@@ -34,7 +36,9 @@ export function fillWarmUps(): void {
 export function fillDslWidgetHandlers(): void {
   // The engine loads later; its places are filled as it arrives, before `init` registers them.
   // waits for the home feature: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('home', mvDslHomeHandlers));
-  // waits for the user centre: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('userCenter', mvDslUserCenterHandlers));
+  void Promise.all([loadAppDsl(), loadUserCenterDslHandlers()])
+    .then(([dsl, handlers]) => dsl.widgetHandlers.fill('userCenter', handlers))
+    .catch((e: unknown) => LoggerManager.d(`userCenter handlers ${logText(e)}`));
   // waits for the member benefits: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers));
 }
 

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { HomeCacheDataManager, HomeCacheUpdateId } from '../../../manager/home_cache_data_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { HomeBaseState, bindStateKey, type StateKey } from './home_base_state';
 import styles from './main_page.module.css';
+import { UserCenterPage as UserCenterTabPage } from '../../user';
 
 /** What a tab page reports of the shell's calls, for the page itself and for tests. */
 interface TabCounts {
@@ -162,6 +163,9 @@ export function CommunityPage({ stateKey }: TabPageProps) {
 }
 
 export function UserCenterPage({ stateKey }: TabPageProps) {
-  const counts = useTabState(stateKey, (c) => new TabPageState(c));
-  return <TabPlaceholder name="UserCenterPage" title="我的" counts={counts} />;
+  return (
+    <Suspense fallback={null}>
+      <UserCenterTabPage stateKey={stateKey} />
+    </Suspense>
+  );
 }
