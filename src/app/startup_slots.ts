@@ -5,6 +5,7 @@
  */
 import { AppManager } from '../manager/app_manager';
 import { MainPageController } from '../pages/main';
+import { loadUserCampAllInfo } from '../pages/punchin';
 import { loadUserCenterController, loadUserCenterDslHandlers } from '../pages/user';
 import { LoggerManager } from '../utils/logger_manager';
 import { logText } from '../utils/log_util';
@@ -18,7 +19,7 @@ export function fillWarmUps(): void {
   const warmUps = AppManager.warmUps;
   warmUps.fill('appDslConfig', () => loadAppDsl().then((dsl) => dsl.getAppDslConfig()));
   warmUps.fill('bottomBarShopPoint', () => main().initBottomBarShopPoint());
-  // waits for the camp feature: warmUps.fill('userCampAllInfo', () => Get.find(PunchInHomeController).getUserCampAllInfo());
+  warmUps.fill('userCampAllInfo', () => loadUserCampAllInfo());
   warmUps.fill('userInfo', async () => {
     const userCenter = await loadUserCenterController();
     await userCenter.getUserInfoForNet();

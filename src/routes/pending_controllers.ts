@@ -20,7 +20,6 @@ export class UserProfileNickNameController extends GetxController {}
 export class UserProfilePhoneController extends GetxController {}
 export class UgcDetailsController extends GetxController {}
 export class TeacherStudioController extends GetxController {}
-export class PunchInUserRankController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
@@ -68,7 +67,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserProfilePhoneController,
   UgcDetailsController,
   TeacherStudioController,
-  PunchInUserRankController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,

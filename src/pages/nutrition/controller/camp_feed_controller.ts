@@ -1,5 +1,8 @@
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
-import type { PunchInHomeGroupUgcBean, PunchInHomeGroupUgcListItemBean } from '../../../bean/punch_in_home_group_ugc_bean';
+import type {
+  PunchInHomeGroupUgcBean,
+  PunchInHomeGroupUgcListItemBean,
+} from '../../../bean/punch_in_home_group_ugc_bean';
 import type { PunchInHomeInfoTab } from '../../../bean/punch_in_home_info_bean';
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../base/base_page_manager_list2';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';

@@ -54,7 +54,13 @@ export function CampResourceWidget() {
   if (list.length === 0) return null;
   return (
     <div className={styles.banner} data-testid="camp-resource-banner">
-      <ResourceBannerWidget key={resourceKey(list)} height={80} itemHeight={80} resourceList={list} indicatorLocation={4} />
+      <ResourceBannerWidget
+        key={resourceKey(list)}
+        height={80}
+        itemHeight={80}
+        resourceList={list}
+        indicatorLocation={4}
+      />
     </div>
   );
 }
@@ -130,9 +136,7 @@ export function NutritionCampInfoTitle({ camp }: { camp: PunchInHomeInfoTab }) {
           </span>
         )}
       </div>
-      <div className={styles.subRow}>
-        {`${camp.alias ?? ''}（${campStateText(camp.isEnd)}）${campDatesText(camp)}`}
-      </div>
+      <div className={styles.subRow}>{`${camp.alias ?? ''}（${campStateText(camp.isEnd)}）${campDatesText(camp)}`}</div>
     </div>
   );
 }

@@ -89,7 +89,6 @@ interface CampBodyHandle {
   refresh(camp?: PunchInHomeInfoTab): void;
 }
 
-
 const NutritionUserCampBodyContent = forwardRef<CampBodyHandle, { camp: PunchInHomeInfoTab }>(
   function NutritionUserCampBodyContent({ camp: initial }, ref) {
     const [camp, setCamp] = useState(initial);
