@@ -5,7 +5,6 @@
  */
 import { AppManager } from '../manager/app_manager';
 import { MainPageController } from '../pages/main';
-import { loadUserCampAllInfo } from '../pages/punchin';
 import { loadUserCenterController, loadUserCenterDslHandlers } from '../pages/user';
 import { LoggerManager } from '../utils/logger_manager';
 import { logText } from '../utils/log_util';
@@ -19,7 +18,8 @@ export function fillWarmUps(): void {
   const warmUps = AppManager.warmUps;
   warmUps.fill('appDslConfig', () => loadAppDsl().then((dsl) => dsl.getAppDslConfig()));
   warmUps.fill('bottomBarShopPoint', () => main().initBottomBarShopPoint());
-  warmUps.fill('userCampAllInfo', () => loadUserCampAllInfo());
+  // the camp face carries the camp's views: it loads with this step, off the start path
+  warmUps.fill('userCampAllInfo', () => import('../pages/punchin').then((m) => m.loadUserCampAllInfo()));
   warmUps.fill('userInfo', async () => {
     const userCenter = await loadUserCenterController();
     await userCenter.getUserInfoForNet();

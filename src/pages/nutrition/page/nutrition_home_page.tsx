@@ -9,7 +9,6 @@ import { useUpdate } from '../../../toolkit/controller';
 import { Disposables } from '../../../toolkit/disposables';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
-import { AllDietitianListPage } from '../../dietitian';
 import { HomeBaseState, MainPageController, bindStateKey, type StateKey } from '../../main';
 import { PunchInHomeController, UPDATE_NUTRITION_HOME_DATA, type CampTabController } from '../../punchin';
 import { loadUserCenterController } from '../../user';
@@ -19,6 +18,8 @@ import { CampExplainPage } from './camp_explain_page';
 import styles from './nutrition_home.module.css';
 
 const ReduceFatDslPage = lazy(() => import('./reduce_fat_dsl_page'));
+// the dietitian feature arrives in its own chunk
+const AllDietitianListPage = lazy(() => import('../../dietitian').then((m) => ({ default: m.AllDietitianListPage })));
 
 /** The tab's state for the shell: a tap on the bar item runs the camp change check. */
 export class NutritionHomeState extends HomeBaseState {
