@@ -18,7 +18,6 @@ export class ArchivesPostureDataDetailsController extends GetxController {}
 export class UserProfileController extends GetxController {}
 export class UserProfileNickNameController extends GetxController {}
 export class UserProfilePhoneController extends GetxController {}
-export class UgcDetailsController extends GetxController {}
 export class TeacherStudioController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
@@ -32,7 +31,6 @@ export class RecipeSearchController extends GetxController {}
 export class UserDailyController extends GetxController {}
 export class UgcPagePublishController extends GetxController {}
 export class QRCodeController extends GetxController {}
-export class FoodListController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
 
 export class RecipeDetailsController extends GetxController {
@@ -65,7 +63,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserProfileController,
   UserProfileNickNameController,
   UserProfilePhoneController,
-  UgcDetailsController,
   TeacherStudioController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
@@ -79,7 +76,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserDailyController,
   UgcPagePublishController,
   QRCodeController,
-  FoodListController,
   DietitianDetailsController,
   RecipeDetailsController,
   SuperPunchInDetailsController,
