@@ -5,7 +5,6 @@
 import { AccountManager, accountSessionSource } from '../manager/account_manager';
 import { WMManager } from '../manager/wm_manager';
 import { MainPageController } from '../pages/main';
-import { UserCenterController } from '../pages/user';
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
 import { LoginApi } from '../data/api/login_api';
@@ -105,8 +104,8 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
   // registered with its feature: HomeController
   // registered with its feature: MessageController
-  Get.lazyPut(UserCenterController, () => new UserCenterController(), recreatable);
-  // registered with its feature: PunchInHomeController
+  // registered on its first lookup, its code off the start path: UserCenterController.find()
+  // registered on its first lookup, its code off the start path: PunchInHomeController.find()
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).
   // registered with its feature: DietitianListController
   // registered with its feature: MvSearchController

@@ -19,7 +19,6 @@ export class UserProfileController extends GetxController {}
 export class UserProfileNickNameController extends GetxController {}
 export class UserProfilePhoneController extends GetxController {}
 export class TeacherStudioController extends GetxController {}
-export class PunchInUserRankController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
@@ -58,7 +57,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserProfileNickNameController,
   UserProfilePhoneController,
   TeacherStudioController,
-  PunchInUserRankController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,

@@ -1,6 +1,6 @@
 import { nothingToRegister, lazyBinding, idArgument } from '../../../routes/binding_kit';
+import { PunchInUserRankController } from '../controller/punch_in_user_rank_controller';
 import {
-  PunchInUserRankController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,

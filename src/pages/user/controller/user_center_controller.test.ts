@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { AccountManager } from '../../../manager/account_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
-import { Get } from '../../../toolkit/get';
 import {
   UPDATE_SIGN_IN_ENTRANCE,
   UPDATE_USER_APPOINTMENTS,
@@ -39,7 +38,7 @@ async function controllerFor(login: boolean, user: Record<string, unknown> = {})
     fixture,
     login ? { prefs: loggedInPrefs(7001, { token: 'tk-7001' }, { userCenterData: USER_CENTER, ...user }) } : {},
   );
-  const controller = Get.find(UserCenterController);
+  const controller = UserCenterController.find();
   // The bus subscriptions start in `onReady`, one macrotask after creation.
   await new Promise((resolve) => setTimeout(resolve, 0));
   return controller;

@@ -13,20 +13,33 @@ import { settings } from '../../../constants/settings';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
+import { useMemo } from 'react';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { splitGraphemes } from '../../../utils/string_utils';
+import {
+  UPDATE_SIGN_IN_ENTRANCE,
+  UPDATE_USER_APPOINTMENTS,
+  UPDATE_USER_ARCHIVES,
+  UPDATE_USER_COLLECTION,
+  UPDATE_USER_COURSE,
+  UPDATE_USER_INFO,
+  UPDATE_USER_MESSAGE_TOOLS,
+  UPDATE_USER_SOCIALIZE,
+} from '../user_center_ids';
 
-export const UPDATE_USER_INFO = 'UPDATE_USER_INFO';
-export const UPDATE_USER_APPOINTMENTS = 'UPDATE_USER_APPOINTMENTS';
-export const UPDATE_USER_MESSAGE_TOOLS = 'UPDATE_USER_MESSAGE_TOOLS';
-export const UPDATE_USER_COLLECTION = 'UPDATE_USER_COLLECTION';
-export const UPDATE_USER_COURSE = 'UPDATE_USER_COURSE';
-export const UPDATE_USER_SOCIALIZE = 'UPDATE_USER_SOCIALIZE';
-export const UPDATE_USER_ARCHIVES = 'UPDATE_USER_ARCHIVES';
-export const UPDATE_SIGN_IN_ENTRANCE = 'UPDATE_SIGN_IN_ENTRANCE';
+export {
+  UPDATE_SIGN_IN_ENTRANCE,
+  UPDATE_USER_APPOINTMENTS,
+  UPDATE_USER_ARCHIVES,
+  UPDATE_USER_COLLECTION,
+  UPDATE_USER_COURSE,
+  UPDATE_USER_INFO,
+  UPDATE_USER_MESSAGE_TOOLS,
+  UPDATE_USER_SOCIALIZE,
+};
 
 /** The user-centre record is announced this long after it is taken from the session. */
 export const USER_CENTER_INFO_DELAY_MS = 100;
@@ -69,6 +82,17 @@ export class UserCenterController extends GetxController {
   /** Grows with every login and logout; an answer asked for before one is dropped. */
   #session = 0;
   readonly #seq = new Map<Slot, number>();
+
+  /**
+   * The app-wide instance. It registers itself on its first lookup, so its code loads with its
+   * first use and not with the registry's start-up registrations.
+   */
+  static find(): UserCenterController {
+    if (!Get.isRegistered(UserCenterController)) {
+      Get.lazyPut(UserCenterController, () => new UserCenterController(), { fenix: true });
+    }
+    return Get.find(UserCenterController);
+  }
 
   constructor(userRepository: UserRepository = Get.find(UserRepository)) {
     super();
@@ -240,6 +264,17 @@ export class UserCenterController extends GetxController {
     this.update([UPDATE_USER_INFO]);
   }
 
+  /** Calls `listener` after each "UPDATE_USER_INFO" (the gym card's show events follow it). */
+  subscribeUserInfo(listener: () => void): () => void {
+    let seen = this._versionOf(UPDATE_USER_INFO);
+    return this._subscribe(() => {
+      const now = this._versionOf(UPDATE_USER_INFO);
+      if (now === seen) return;
+      seen = now;
+      listener();
+    });
+  }
+
   updateUserSocialize(): void {
     this.update([UPDATE_USER_SOCIALIZE]);
   }
@@ -305,4 +340,9 @@ export class UserCenterController extends GetxController {
   #background(work: Promise<unknown> | null, what: string): void {
     work?.catch((e: unknown) => LoggerManager.d(`UserCenterController.${what} ${logText(e)}`));
   }
+}
+
+/** The user centre's controller for a view, registered on first use. */
+export function useUserCenterController(): UserCenterController {
+  return useMemo(() => UserCenterController.find(), []);
 }
