@@ -1,4 +1,5 @@
 import { GlobalConfig } from './config/global_config';
+import { EventManager } from './event/event_manager';
 import { installNetworkTestHook } from './data/http/network_test_hook';
 import { installAnalyticsTestHook } from './manager/app_event_manager';
 import { installDeepLinkTestHook } from './manager/app_links_manager';
@@ -21,6 +22,9 @@ import { Get } from './toolkit/get';
 /** What end-to-end tests drive the app with (`window.__mirovaneTest`). */
 export function installE2eHooks(): void {
   const dialogs = new Map<number, () => void>();
+  // The kinds of every publish the editors announced, so a check can see the bus event.
+  const published: number[] = [];
+  EventManager.getInstance().onUgcPublishEvent((e) => published.push(e.type));
   const hooks: Record<string, unknown> = {
     lifecycleRecord: () => getLifecycleRecord(),
     routes: () => Get.routes.map((r) => ({ name: r.name, kind: r.kind })),
@@ -28,6 +32,7 @@ export function installE2eHooks(): void {
       void Get.toNamed(name, { arguments: args });
     },
     back: () => Get.back(),
+    publishedKinds: () => [...published],
     // Returns the dialog's key; `closeDialog(key)` closes it by its own handle.
     openDialog: (text: string) => {
       const handle = Get.dialog(<div data-testid="e2e-dialog">{text}</div>);

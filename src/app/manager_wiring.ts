@@ -30,7 +30,9 @@ export function installAppManagerServices(): void {
     },
     reportError: (error, context) => reportAppError(error, context),
     initAppDsl: () => loadAppDsl().then((dsl) => dsl.init()),
-    onRouteIntentStringPath: (route) => withIntentManager((intent) => intent.onRouteIntentStringPath(route)),
+    // Only WeChat's launch messages come this way: from outside the app.
+    onRouteIntentStringPath: (route) =>
+      withIntentManager((intent) => intent.onRouteIntentStringPath(route, { fromOutside: true })),
   });
 }
 

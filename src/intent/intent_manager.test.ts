@@ -221,6 +221,17 @@ describe('gates', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  it.each([
+    ['the app’s own route string', {}, 1],
+    ['a deep link or push', { fromOutside: true }, undefined],
+  ])('the editor’s short-video switch from %s: %s', async (_label, options, expected) => {
+    await start({ login: true });
+    void IntentManager.onRouteIntentStringPath('/recipeDetails?id=3&isOpenDouYinShare=1', options);
+    await vi.waitFor(() => expect(top()?.name).toBe('/recipeDetails'), ARRIVES);
+    expect(top()?.arguments.isOpenDouYinShare).toBe(expected);
+    expect(top()?.arguments.id).toBe(3);
+  });
+
   it('a mall page with the mall switched off ends silently', async () => {
     await start({ login: true });
     expect(GlobalConfig.isOpenMall()).toBe(false);

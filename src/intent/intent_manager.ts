@@ -73,6 +73,9 @@ const pseudoContext: PseudoRouteContext = {
   closeRouteForNameLast: () => IntentManager.closeRouteForNameLast(),
 };
 
+/** Route arguments that only the app's own sources may give (the editor's short-video switch). */
+export const APP_ONLY_ARGUMENTS: readonly string[] = ['isOpenDouYinShare'];
+
 /**
  * Opens pages from data: server route records and strings, links, pushes and web pages. Every
  * failure is logged, reported and handed back in the returned promise; none escapes otherwise.
@@ -81,12 +84,13 @@ const pseudoContext: PseudoRouteContext = {
 export class IntentManager {
   static async onRouteIntent(
     info: RouteInfo | null | undefined,
-    { isShowOpenHint = true }: { isShowOpenHint?: boolean } = {},
+    { isShowOpenHint = true, fromOutside = false }: { isShowOpenHint?: boolean; fromOutside?: boolean } = {},
   ): Promise<unknown> {
     try {
       LoggerManager.d(`onRouteIntent${info ? JSON.stringify(info) : 'null'}`);
       if (info == null) return null;
-      if (info.newPath != null && info.newPath !== '') return await IntentManager.onRouteIntentStringPath(info.newPath);
+      if (info.newPath != null && info.newPath !== '')
+        return await IntentManager.onRouteIntentStringPath(info.newPath, { fromOutside });
       const path = info.path;
       if (path == null || path === '') {
         if (isShowOpenHint) ToastUtils.showShortToast(MSG_NOT_OPEN);
@@ -98,7 +102,7 @@ export class IntentManager {
         if (param.key == null) throw new TypeError('route parameter without a key');
         args[param.key] = param.value;
       }
-      return await IntentManager.onRouteIntentMap(path, args);
+      return await IntentManager.onRouteIntentMap(path, args, { fromOutside });
     } catch (e) {
       report(e);
       throw e;
@@ -119,7 +123,11 @@ export class IntentManager {
     }
   }
 
-  static onRouteIntentStringPath(route: string | null | undefined): Promise<unknown> {
+  /** `fromOutside`: a deep link, a push or the clipboard, which may not set app-only arguments. */
+  static onRouteIntentStringPath(
+    route: string | null | undefined,
+    { fromOutside = false }: { fromOutside?: boolean } = {},
+  ): Promise<unknown> {
     if (route == null || route === '') return Promise.resolve(null);
     let path: string;
     let args: RouteArguments;
@@ -136,15 +144,21 @@ export class IntentManager {
       LoggerManager.d(`onRouteIntentMapError${logText(e)}`);
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
-    return IntentManager.onRouteIntentMap(path, args);
+    return IntentManager.onRouteIntentMap(path, args, { fromOutside });
   }
 
   /**
    * Gates, pseudo-routes, else the named route. Completes with what the opened page returns, 1
    * for "/home", or null when nothing was opened.
    */
-  static async onRouteIntentMap(name: string | null | undefined, args: RouteArguments = {}): Promise<unknown> {
+  static async onRouteIntentMap(
+    name: string | null | undefined,
+    args: RouteArguments = {},
+    { fromOutside = false }: { fromOutside?: boolean } = {},
+  ): Promise<unknown> {
     if (name == null || name === '' || name === '/') return null;
+    // Only the app's own sources may pre-set these; a link from outside never does.
+    if (fromOutside) for (const key of APP_ONLY_ARGUMENTS) delete args[key];
     try {
       if (args.title != null) args.title = typeof args.title === 'string' ? args.title : String(args.title);
       const route = name.startsWith('/') ? name : `/${name}`;

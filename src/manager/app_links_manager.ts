@@ -10,7 +10,8 @@ import { NetWorkManager } from './net_work_manager';
 /** Opens a route description (the navigation dispatcher). */
 export type RouteOpener = (info: RouteInfo) => Promise<unknown>;
 
-const openWithDispatcher: RouteOpener = (info) => withIntentManager((intent) => intent.onRouteIntent(info));
+const openWithDispatcher: RouteOpener = (info) =>
+  withIntentManager((intent) => intent.onRouteIntent(info, { fromOutside: true }));
 
 /** Turns links that open the app into route descriptions for the navigation dispatcher. */
 export class AppLinksManager {

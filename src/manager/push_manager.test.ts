@@ -63,7 +63,8 @@ describe('a tapped notification', () => {
     const clicked = vi.spyOn(AppEventManager, 'onReportClickPushEvent');
     sdk.emit({ kind: 'notificationClicked', message });
     expect(clicked).toHaveBeenCalledWith((message as { msgId: string }).msgId);
-    expect(open.mock.calls).toEqual(route === null ? [] : [[route]]);
+    // A notification is a source outside the app: app-only arguments are dropped.
+    expect(open.mock.calls).toEqual(route === null ? [] : [[route, { fromOutside: true }]]);
   });
 
   it('ignores a message that is no map', () => {

@@ -162,7 +162,7 @@ export class TPNSPushManager {
     if (!isMap(message)) return;
     const route = pushClickRoute(message);
     if (route === null) return;
-    withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) =>
+    withIntentManager((intent) => intent.onRouteIntentStringPath(route, { fromOutside: true })).catch((e: unknown) =>
       LoggerManager.d(`push route ${logText(e)}`),
     );
   }

@@ -15,9 +15,6 @@ export class StarDetailsController extends GetxController {}
 export class UserDetailsController extends GetxController {}
 export class ArchivesDataRecordDetailsController extends GetxController {}
 export class ArchivesPostureDataDetailsController extends GetxController {}
-export class UserProfileController extends GetxController {}
-export class UserProfileNickNameController extends GetxController {}
-export class UserProfilePhoneController extends GetxController {}
 export class TeacherStudioController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
@@ -29,7 +26,6 @@ export class VideoPlayController extends GetxController {}
 export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
 export class UserDailyController extends GetxController {}
-export class UgcPagePublishController extends GetxController {}
 export class QRCodeController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
 
@@ -53,9 +49,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserDetailsController,
   ArchivesDataRecordDetailsController,
   ArchivesPostureDataDetailsController,
-  UserProfileController,
-  UserProfileNickNameController,
-  UserProfilePhoneController,
   TeacherStudioController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
@@ -67,7 +60,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   MessageConversionController,
   RecipeSearchController,
   UserDailyController,
-  UgcPagePublishController,
   QRCodeController,
   DietitianDetailsController,
   RecipeDetailsController,

@@ -25,7 +25,6 @@ import type { UserBodyMeasureRecordBean } from '../../bean/user_body_measure_rec
 import type { UserCaseDetailsBean } from '../../bean/user_case_details_bean';
 import type { UserPunchInStatusBean } from '../../bean/user_current_punch_in_status_bean';
 import { UserStudentCaseBean } from '../../bean/user_student_case_bean';
-import { LoadingDialogs } from '../../utils/loading_dialogs';
 import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
@@ -51,20 +50,16 @@ export class UgcApi {
     return invokeRow(ENDPOINT_TABLES.UgcApi, row, { ...extra, params, client: this.client });
   }
 
-  /** The publishing requests log a refusal before it reaches the editor. */
-  private async publish<K extends keyof Rows>(
-    row: K,
-    params: Params,
-    closeLoading = false,
-  ): Promise<RowResult<Rows[K]>> {
+  /**
+   * The publishing requests log a refusal before it reaches the editor. The editor closes its own
+   * dialog by its handle: a dismiss from here would close whatever loading dialog is newest.
+   */
+  private async publish<K extends keyof Rows>(row: K, params: Params): Promise<RowResult<Rows[K]>> {
     try {
       return await this.call(row, params);
     } catch (e) {
       LoggerManager.d(`addUgcContent error${logText(e)}`);
       throw e;
-    } finally {
-      // The editor's loading dialog goes once the reply is in, success or not.
-      if (closeLoading) LoadingDialogs.dismissLoading();
     }
   }
 
@@ -157,7 +152,7 @@ export class UgcApi {
   // --- publishing ----------------------------------------------------------------------------------
 
   addPublicContent(params: Params): Promise<unknown> {
-    return this.publish('addPublicContent', params, true);
+    return this.publish('addPublicContent', params);
   }
 
   postUgcContent(params: Params): Promise<UgcAddContentBean> {
@@ -172,12 +167,8 @@ export class UgcApi {
     return this.publish('addUserDailyPunchIn', params);
   }
 
-  async addFollowEatPunchInContent(params: Params): Promise<unknown> {
-    try {
-      return await this.call('addFollowEatPunchInContent', params);
-    } finally {
-      LoadingDialogs.dismissLoading();
-    }
+  addFollowEatPunchInContent(params: Params): Promise<unknown> {
+    return this.call('addFollowEatPunchInContent', params);
   }
 
   // --- camp home and calendar ----------------------------------------------------------------------

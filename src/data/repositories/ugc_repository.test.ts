@@ -241,14 +241,14 @@ describe('publishing', () => {
       'addPublicContent',
       (r: UgcRepository) => r.addPublicContent({ say: '', content_img: '' }),
       'member/NormalUgc/publishDynamic',
-      true,
+      false,
       true,
     ],
     [
       'addFollowEatPunchInContent',
       (r: UgcRepository) => r.addFollowEatPunchInContent({ say: '' }),
       'api/v2/FollowEat/groupBody',
-      true,
+      false,
       false,
     ],
     [
@@ -269,7 +269,7 @@ describe('publishing', () => {
     expect(logged).toBe(name !== 'addFollowEatPunchInContent');
   });
 
-  it('a published post closes the editor’s loading dialog', async () => {
+  it('a published post leaves the editor’s dialog to the editor', async () => {
     const dismiss = vi.spyOn(GetExtension, 'dismissLoading');
     await repository.addPublicContent({
       say: '今天的减脂餐',
@@ -280,7 +280,7 @@ describe('publishing', () => {
       topic_ids: '501,502',
     });
     expect(sent('member/NormalUgc/publishDynamic').body).toMatchObject({ topic_ids: '501,502', p_type: 1 });
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(0);
   });
 });
 

@@ -1,9 +1,9 @@
-import { nothingToRegister, atOnceBinding } from '../../../routes/binding_kit';
-import { UgcPagePublishController } from '../../../routes/pending_controllers';
+import { nothingToRegister } from '../../../routes/binding_kit';
 import type { Binding } from '../../../toolkit/types';
 
-// What each route of this feature registers before its page is built.
+// Each editor page builds its own publish controller: two editors on the stack never share one,
+// and a success closes exactly the editor that published.
 
 export const UgcPublishBinding: Binding = nothingToRegister;
 
-export const UserDailyPublishBinding = atOnceBinding(UgcPagePublishController);
+export const UserDailyPublishBinding: Binding = nothingToRegister;

@@ -16,7 +16,8 @@ import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { PickedAsset } from '../../../widget/picture/picked_asset';
 import { MainPageController } from '../../main';
-import { FollowEatPunchInHintDialog, PunchInLinearProgressDialog, type ProgressState } from '../widget/publish_dialogs';
+import { showFollowEatPunchInHintDialog } from '../../../dialog/punch_in/follow_eat_punch_in_hint_dialog';
+import { showPunchInLinearProgressDialog } from '../../../dialog/punch_in/punch_in_linear_progress_dialog';
 import type { Params, PublishEndpoint } from './publish_requests';
 
 /** A dialog the controller opened; closing it twice closes it once. */
@@ -72,15 +73,20 @@ export function defaultPublishServices(): PublishServices {
     checkCampUserBindWechat: () => WechatManager.checkCampUserBindWechat(),
     isFollowEatHintRemembered: () => SpCacheManager.getInstance().getFollowEatPunchInDialogHint() === true,
     showFollowEatHint: async () => {
-      await Get.dialog(<FollowEatPunchInHintDialog />, { barrierDismissible: false }).result;
+      await showFollowEatPunchInHintDialog();
     },
     openLoading: () => once(Get.dialog(<LoadingDialog />, { barrierDismissible: false, barrierColor: 0x00000001 })),
     openProgress: (total) => {
-      const state: { current: ProgressState | null } = { current: null };
-      const handle = Get.dialog(<PunchInLinearProgressDialog total={total} stateRef={state} />, {
-        barrierDismissible: false,
-      });
-      return { ...once(handle), updateProgress: (count) => state.current?.updateProgress(count) };
+      const dialog = showPunchInLinearProgressDialog(total);
+      let closed = false;
+      return {
+        close() {
+          if (closed) return;
+          closed = true;
+          dialog.close();
+        },
+        updateProgress: (count) => dialog.state.updateProgress(count),
+      };
     },
     uploadImageAssetList: (images, onProgress) =>
       upload().uploadImageAssetList(images, null, { progressListener: (index) => onProgress(index) }),

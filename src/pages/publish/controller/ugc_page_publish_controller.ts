@@ -56,6 +56,18 @@ function followEatTexts(v: unknown): FollowDefaultCopywritingBean | null {
   return null;
 }
 
+/** The controller closes the one dialog it opened, once, whoever else asks it to. */
+function closingOnce(dialog: PublishDialog): PublishDialog {
+  let closed = false;
+  return {
+    close() {
+      if (closed) return;
+      closed = true;
+      dialog.close();
+    },
+  };
+}
+
 /** The camp the editor punches in for: the first that runs or is in its observation period. */
 export function pickPublishCamp(camps: readonly UserCampBean[] | null | undefined): UserCampBean | undefined {
   return (camps ?? []).find((c) => (c.id ?? 0) !== 0 && (c.isEnd === 0 || (c.isEnd === -1 && c.open7 === 1)));
@@ -268,10 +280,10 @@ export class UgcPagePublishController extends GetxController {
       let params = built.params;
       let uploaded: ImageUploadBean[] = [];
       if (imageList.length === 0) {
-        dialog = s.openLoading();
+        dialog = closingOnce(s.openLoading());
       } else {
         const progress = s.openProgress(imageList.length);
-        dialog = progress;
+        dialog = closingOnce(progress);
         uploaded = await s.uploadImageAssetList(imageList, (index) => progress.updateProgress(index + 1));
         params = withUploadedImages(kind, params, uploaded);
       }
@@ -295,7 +307,7 @@ export class UgcPagePublishController extends GetxController {
       const s = this.services;
       s.hideKeyboard();
       if (!(await s.checkCampUserBindWechat())) return false;
-      dialog = s.openLoading();
+      dialog = closingOnce(s.openLoading());
       const withImages = meals.filter((m) => (m.assetList?.length ?? 0) > 0);
       const uploaded: ImageUploadBean[] = [];
       if (withImages.length > 0) {

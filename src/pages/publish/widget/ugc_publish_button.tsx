@@ -5,7 +5,7 @@ import { logText } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PermissionManager } from '../../../widget/permission/permission_manager';
 import { PickMethod } from '../../../widget/picture/pick_method';
-import { PendingPickedImages } from '../controller/pending_picked_images';
+import { CommunityController } from '../../community';
 import cameraIcon from './icons/ic_community_camera_btn.svg';
 
 export const MSG_PICK_FIRST = '需要选择图片才能进入发布页~';
@@ -24,7 +24,7 @@ export async function onSelectAssets(topicId: number): Promise<void> {
     ToastUtils.showShortToast(MSG_PICK_FIRST);
     return;
   }
-  PendingPickedImages.set(picked.slice(0, MAX_PUBLISH_IMAGES));
+  CommunityController.find().setSelectAssetList(picked.slice(0, MAX_PUBLISH_IMAGES));
   await withIntentManager((intent) =>
     intent.toUgcPublishPage('/public_publish', 1, { selectTopicId: topicId, id: topicId, foodType: -1 }),
   );
