@@ -104,8 +104,8 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
   // registered with its feature: HomeController
   // registered with its feature: MessageController
-  // registered with its feature: UserCenterController
-  // registered with its feature: PunchInHomeController
+  // registered on its first lookup, its code off the start path: UserCenterController.find()
+  // registered on its first lookup, its code off the start path: PunchInHomeController.find()
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).
   // registered with its feature: DietitianListController
   // registered with its feature: MvSearchController

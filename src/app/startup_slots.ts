@@ -7,6 +7,9 @@ import { bridgePageHooks } from '../bridge/bridge_page_hooks';
 import { AppManager } from '../manager/app_manager';
 import { openUserBodyDataAdd } from '../pages/archives';
 import { MainPageController } from '../pages/main';
+import { loadUserCenterController, loadUserCenterDslHandlers } from '../pages/user';
+import { LoggerManager } from '../utils/logger_manager';
+import { logText } from '../utils/log_util';
 import { Get } from '../toolkit/get';
 import { loadAppDsl } from './app_dsl_loader';
 
@@ -17,11 +20,16 @@ export function fillWarmUps(): void {
   const warmUps = AppManager.warmUps;
   warmUps.fill('appDslConfig', () => loadAppDsl().then((dsl) => dsl.getAppDslConfig()));
   warmUps.fill('bottomBarShopPoint', () => main().initBottomBarShopPoint());
-  // waits for the camp feature: warmUps.fill('userCampAllInfo', () => Get.find(PunchInHomeController).getUserCampAllInfo());
-  // waits for the user centre: warmUps.fill('userInfo', async () => { await Get.find(UserCenterController).getUserInfoForNet(); Get.find(UserCenterController).getNewSignInBean(); });
+  // the camp face carries the camp's views: it loads with this step, off the start path
+  warmUps.fill('userCampAllInfo', () => import('../pages/punchin').then((m) => m.loadUserCampAllInfo()));
+  warmUps.fill('userInfo', async () => {
+    const userCenter = await loadUserCenterController();
+    await userCenter.getUserInfoForNet();
+    await userCenter.getNewSignInBean();
+  });
   // The community's code (its controller included) arrives with this step, off the start path.
   warmUps.fill('communityData', () => import('../pages/community').then((community) => community.communityWarmUp()));
-  // waits for the user centre: warmUps.fill('userCenterArchives', () => Get.find(UserCenterController).getUserCenterArchives(0));
+  warmUps.fill('userCenterArchives', () => loadUserCenterController().then((c) => c.getUserCenterArchives(0)));
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());
   // waits for the search feature: warmUps.fill('searchData', () => Get.find(MvSearchController).initSearchData());
@@ -32,7 +40,9 @@ export function fillWarmUps(): void {
 export function fillDslWidgetHandlers(): void {
   // The engine loads later; its places are filled as it arrives, before `init` registers them.
   // waits for the home feature: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('home', mvDslHomeHandlers));
-  // waits for the user centre: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('userCenter', mvDslUserCenterHandlers));
+  void Promise.all([loadAppDsl(), loadUserCenterDslHandlers()])
+    .then(([dsl, handlers]) => dsl.widgetHandlers.fill('userCenter', handlers))
+    .catch((e: unknown) => LoggerManager.d(`userCenter handlers ${logText(e)}`));
   // waits for the member benefits: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers));
 }
 

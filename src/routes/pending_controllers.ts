@@ -15,9 +15,7 @@ export class StarDetailsController extends GetxController {}
 export class UserDetailsController extends GetxController {}
 export class ArchivesDataRecordDetailsController extends GetxController {}
 export class ArchivesPostureDataDetailsController extends GetxController {}
-export class UgcDetailsController extends GetxController {}
 export class TeacherStudioController extends GetxController {}
-export class PunchInUserRankController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
@@ -37,13 +35,6 @@ export class RecipeDetailsController extends GetxController {
   }
 }
 
-export class SuperPunchInDetailsController extends GetxController {
-  /** One controller per meal card, so stacked card pages keep their own state. */
-  static getControllerTag(id: unknown): string {
-    return `SuperPunchInDetailsController${id ?? 0}`;
-  }
-}
-
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
   LoginPhoneController,
@@ -58,9 +49,7 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserDetailsController,
   ArchivesDataRecordDetailsController,
   ArchivesPostureDataDetailsController,
-  UgcDetailsController,
   TeacherStudioController,
-  PunchInUserRankController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,
@@ -74,5 +63,4 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   QRCodeController,
   DietitianDetailsController,
   RecipeDetailsController,
-  SuperPunchInDetailsController,
 ];

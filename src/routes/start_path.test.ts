@@ -154,6 +154,8 @@ describe('the production build', () => {
         'food',
         'dietitian',
         'community',
+        'nutrition',
+        'map',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

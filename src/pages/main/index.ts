@@ -1,7 +1,9 @@
 // What other features may use of this one: the shell's controller and the tab pages' base.
 export {
   MainPageController,
+  UPDATE_APP_DSL_CONFIG,
   UPDATE_DOWNLOAD_PROGRESS,
+  UPDATE_MESSAGE_DATA,
   type MainPageBodyState,
 } from './controller/main_page_controller';
 export {

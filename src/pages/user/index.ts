@@ -1,2 +1,50 @@
-// What other features may use of this one: nothing yet. Its routes are joined in routes/app_pages.ts.
-export {};
+// What other features may use of this one. Its routes are joined in routes/app_pages.ts.
+//
+// The user centre's controller is app-wide but its code is not on the start path: it loads with
+// the first call of `loadUserCenterController` (or `useUserCenter`) and registers itself then.
+import { lazy, useEffect, useState } from 'react';
+import type { UserCenterController } from './controller/user_center_controller';
+
+export type { UserCenterController } from './controller/user_center_controller';
+export { UserFollow, type UserFollowProps } from './widget/user_follow';
+export {
+  UPDATE_SIGN_IN_ENTRANCE,
+  UPDATE_USER_APPOINTMENTS,
+  UPDATE_USER_ARCHIVES,
+  UPDATE_USER_COLLECTION,
+  UPDATE_USER_COURSE,
+  UPDATE_USER_INFO,
+  UPDATE_USER_MESSAGE_TOOLS,
+  UPDATE_USER_SOCIALIZE,
+} from './user_center_ids';
+
+/** The app-wide user-centre controller, created and registered on the first call. */
+export function loadUserCenterController(): Promise<UserCenterController> {
+  return import('./controller/user_center_controller').then((m) => m.UserCenterController.find());
+}
+
+/** The controller for a view: null until its code has arrived (at once after the first load). */
+export function useUserCenter(): UserCenterController | null {
+  const [controller, setController] = useState<UserCenterController | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadUserCenterController().then(
+      (c) => live && setController(c),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return controller;
+}
+
+/** The Mine tab's page; its code loads with the tab. */
+export const UserCenterPage = lazy(() =>
+  import('./page/user_center_page').then((m) => ({ default: m.UserCenterPage })),
+);
+
+/** The user centre's element handlers for the server-driven UI; they load with the engine's slot. */
+export function loadUserCenterDslHandlers(): Promise<() => import('dsl_engine').MVDslBaseHandler[]> {
+  return import('./dsl/user_center_dsl_handlers').then((m) => m.mvDslUserCenterHandlers);
+}

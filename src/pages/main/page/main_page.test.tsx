@@ -169,7 +169,8 @@ describe('tabs', () => {
     act(() => controller.mainPageBodyKey.current?.updatePageBody());
     expect(tags()).toEqual([0, 1, 2, 4]);
     expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
-    expect(page('UserCenterPage')).toBeVisible();
+    // The Mine tab's page arrives with its own chunk.
+    await vi.waitFor(() => expect(page('UserCenterPage')).toBeVisible());
   });
 });
 

@@ -31,6 +31,7 @@ import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import type { StateKey } from './home_base_state';
 import { MainPageBody, withAppLinks, type MainPageState } from './main_page_body';
 import { MainPageController, UPDATE_INIT_APP } from '../controller/main_page_controller';
+import { loadUserCenterController } from '../../user';
 import styles from './main_page.module.css';
 
 export const EXIT_HINT = '再按一次返回键退出APP';
@@ -81,7 +82,8 @@ export function MainPage() {
     const onLoginChange = () => {
       guard('initBottomBarShopPoint', () => controller.initBottomBarShopPoint());
       if (bodyKey.current?.isNutritionPageMounted()) return;
-      // waits for the camp feature: PunchInHomeController.getUserCampAllInfo()
+      // the camp record, while the camp tab that reloads it itself is not there
+      void AppManager.warmUps.get('userCampAllInfo')?.();
     };
     const events = EventManager.getInstance();
     const disposables = new Disposables();
@@ -132,7 +134,9 @@ export function MainPage() {
     onResume: () => {
       if (loadStateRef.current !== PageManagerLoadState.STATE_SUCCESS) return;
       LoggerManager.d('PAGELife-----> homePage onResume ');
-      // waits for the user centre: UserCenterController.getUserCenterArchives(0)
+      loadUserCenterController()
+        .then((userCenter) => userCenter.getUserCenterArchives(0))
+        .catch((e: unknown) => LoggerManager.d(`getUserCenterArchives ${logText(e)}`));
       controller.getMessageData();
       bodyKey.current?.onPageResume();
       controller.shareUgcToDouYin();

@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { HomeCacheDataManager, HomeCacheUpdateId } from '../../../manager/home_cache_data_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { HomeBaseState, bindStateKey, type StateKey } from './home_base_state';
 import styles from './main_page.module.css';
+import { UserCenterPage as UserCenterTabPage } from '../../user';
+import { NutritionHomePage as NutritionHomeTabPage } from '../../nutrition';
 
 /** What a tab page reports of the shell's calls, for the page itself and for tests. */
 interface TabCounts {
@@ -147,8 +149,11 @@ export function HomePage({ stateKey }: TabPageProps) {
 }
 
 export function NutritionHomePage({ stateKey }: TabPageProps) {
-  const counts = useTabState(stateKey, (c) => new TabPageState(c));
-  return <TabPlaceholder name="NutritionHomePage" title="营养服务" counts={counts} />;
+  return (
+    <Suspense fallback={null}>
+      <NutritionHomeTabPage stateKey={stateKey} />
+    </Suspense>
+  );
 }
 
 export function ShopPage({ stateKey }: TabPageProps) {
@@ -162,6 +167,9 @@ export function CommunityPage({ stateKey }: TabPageProps) {
 }
 
 export function UserCenterPage({ stateKey }: TabPageProps) {
-  const counts = useTabState(stateKey, (c) => new TabPageState(c));
-  return <TabPlaceholder name="UserCenterPage" title="我的" counts={counts} />;
+  return (
+    <Suspense fallback={null}>
+      <UserCenterTabPage stateKey={stateKey} />
+    </Suspense>
+  );
 }

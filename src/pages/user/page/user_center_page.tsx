@@ -1,0 +1,147 @@
+import { MVDslCommon, MVDslEngine, isDslMap, type DslMap } from 'dsl_engine';
+import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { AppDSLManager } from '../../../dsl/app_dsl_manager';
+import { AccountManager } from '../../../manager/account_manager';
+import { useController, useUpdate } from '../../../toolkit/controller';
+import { HomeBaseState, MainPageController, UPDATE_APP_DSL_CONFIG, bindStateKey, type StateKey } from '../../main';
+import { UPDATE_USER_INFO, UserCenterController, useUserCenterController } from '../controller/user_center_controller';
+import { mvDslUserCenterHandlers } from '../dsl/user_center_dsl_handlers';
+import {
+  UserCenterAppBarTitle,
+  UserCenterHeaderBg,
+  UserCenterProfileWidget,
+  type ScrollFollower,
+} from '../widget/user_center_header';
+import {
+  UserCenterLoginMenu,
+  UserCenterNormalMenu,
+  UserCenterResourceWidget,
+  UserMessageTools,
+} from '../widget/user_center_menus';
+import {
+  UserCenterAppointment,
+  UserCenterArchives,
+  UserCenterCollection,
+  UserCenterGroupInfo,
+  UserCenterGymInfo,
+  UserCenterVipOrderEntrance,
+} from '../widget/user_center_modules';
+import styles from '../widget/user_center.module.css';
+
+/** The Mine tab's view state, driven by the main page. */
+export class UserCenterPageState extends HomeBaseState {
+  constructor(readonly controller: UserCenterController) {
+    super();
+  }
+
+  onSelectMainItemTab(isDoubleClick: boolean): void {
+    if (isDoubleClick) return;
+    const c = this.controller;
+    for (const run of [
+      () => c.getUserCenterSocialize(),
+      () => c.getUserCenterCollect(),
+      () => c.getCourseList(),
+      () => c.getUserCenterArchives(0),
+    ]) {
+      run().catch(() => {});
+    }
+  }
+
+  onPageResume(): void {
+    this.controller.initOrRefreshUserPageUI({ isGetUserInfo: true });
+  }
+
+  onPagePause(): void {}
+}
+
+/**
+ * The element descriptions of the server's user centre for this login state; an empty list
+ * (missing, not a list, empty or undecodable description) means the built-in body.
+ */
+export function userCenterDslElements(description: DslMap, isLogin: boolean): DslMap[] {
+  const list = description[isLogin ? 'login' : 'unLogin'];
+  return Array.isArray(list) ? list.filter(isDslMap) : [];
+}
+
+/** A server-described body: built once, when it is created. */
+function UserCenterDslLoginWidget({ elements }: { elements: DslMap[] }) {
+  const [views] = useState(() => {
+    for (const handler of mvDslUserCenterHandlers()) MVDslCommon.registerWidgetHandler(handler);
+    return elements.map((element, i) => MVDslEngine.buildWidget(element, { key: i }));
+  });
+  return <div data-testid="user-center-dsl">{views}</div>;
+}
+
+function BuiltInBody({ controller, isLogin }: { controller: UserCenterController; isLogin: boolean }) {
+  if (!isLogin) {
+    return (
+      <div data-testid="user-center-body" data-variant="unLogin">
+        <UserCenterProfileWidget controller={controller} />
+        <UserCenterVipOrderEntrance />
+        <UserCenterCollection />
+        <UserCenterArchives />
+        <UserCenterNormalMenu />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="user-center-body" data-variant="login">
+      <UserCenterProfileWidget controller={controller} />
+      <UserCenterAppointment />
+      <UserMessageTools />
+      <UserCenterVipOrderEntrance />
+      <UserCenterResourceWidget />
+      <UserCenterCollection />
+      <UserCenterArchives />
+      <UserCenterGymInfo />
+      <UserCenterGroupInfo />
+      <UserCenterLoginMenu />
+    </div>
+  );
+}
+
+function UserCenterBody({ controller, description }: { controller: UserCenterController; description: DslMap }) {
+  useUpdate(controller, UPDATE_USER_INFO);
+  const isLogin = AccountManager.isLogin();
+  const elements = userCenterDslElements(description, isLogin);
+  if (elements.length > 0) {
+    // Each variant has its own key: coming back to it builds it anew.
+    return <UserCenterDslLoginWidget key={isLogin ? 'login' : 'unLogin'} elements={elements} />;
+  }
+  return <BuiltInBody controller={controller} isLogin={isLogin} />;
+}
+
+function UserCenterContentPage({ controller }: { controller: UserCenterController }) {
+  const main = useController(MainPageController);
+  useUpdate(main, UPDATE_APP_DSL_CONFIG);
+  // Read anew on each build of the content, that is on every new configuration.
+  const description = AppDSLManager.getUserCenterDsl();
+  const title = useRef<ScrollFollower>(null);
+  const background = useRef<ScrollFollower>(null);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const offset = e.currentTarget.scrollTop;
+    title.current?.updateScrollOffset(offset);
+    background.current?.updateScrollOffset(offset);
+  };
+  return (
+    <div className={styles.page} data-tab-page="UserCenterPage">
+      <UserCenterHeaderBg ref={background} />
+      <div className={styles.scroller} data-testid="user-center-scroll" onScroll={onScroll}>
+        <div className={styles.body}>
+          <UserCenterBody controller={controller} description={description} />
+        </div>
+      </div>
+      <UserCenterAppBarTitle ref={title} />
+    </div>
+  );
+}
+
+export function UserCenterPage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
+  const controller = useUserCenterController();
+  const [state] = useState(() => new UserCenterPageState(controller));
+  useLayoutEffect(() => bindStateKey(stateKey, state), [stateKey, state]);
+  useEffect(() => {
+    controller.initOrRefreshUserPageUI();
+  }, [controller]);
+  return <UserCenterContentPage controller={controller} />;
+}

@@ -1,0 +1,205 @@
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { EventManager } from '../../../event/event_manager';
+import { withIntentManager } from '../../../intent/intent_loader';
+import { AccountManager } from '../../../manager/account_manager';
+import { AppEventManager } from '../../../manager/app_event_manager';
+import { useController, useUpdate } from '../../../toolkit/controller';
+import { LoggerManager } from '../../../utils/logger_manager';
+import { logText } from '../../../utils/log_util';
+import { w } from '../../../utils/screen_utils';
+import { ImageNetwork } from '../../../widget/image/image_network';
+
+import { MainPageController, UPDATE_MESSAGE_DATA } from '../../main';
+import {
+  UPDATE_USER_INFO,
+  UPDATE_USER_SOCIALIZE,
+  type UserCenterController,
+} from '../controller/user_center_controller';
+import bgPicture from '../../../assets/images/user_center/ic_user_center_bg.svg';
+import setPicture from '../../../assets/images/user_center/ic_user_center_bar_set.svg';
+import messagePicture from '../../../assets/images/user_center/ic_user_center_bar_message.svg';
+import styles from './user_center.module.css';
+
+/** The scroll distance, in design units, over which the header fades. */
+export const HEADER_FADE_DISTANCE = 150;
+export const BAR_HEIGHT = 56;
+
+/** Opens a route through the dispatcher, which loads with its first use. */
+export function intent(run: Parameters<typeof withIntentManager>[0], what: string): void {
+  withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
+}
+
+/**
+ * The title bar's opacity after a scroll to `offset` px, from `previous`: opaque past the fade
+ * distance, clear at the top, proportional between. Always within [0, 1].
+ */
+export function appBarOpacity(offset: number, fade: number = w(HEADER_FADE_DISTANCE)): number {
+  if (offset > fade) return 1;
+  if (offset > 0) return offset / fade;
+  return 0;
+}
+
+/** The background's opacity: the bar's complement, held within [0, 1] so a jump past the fade ends at 0. */
+export function headerBgOpacity(offset: number, fade: number = w(HEADER_FADE_DISTANCE)): number {
+  return Math.min(1, Math.max(0, 1 - offset / fade));
+}
+
+/** The unread badge's text; null hides it (nothing unread, or a visitor). */
+export function unreadBadgeText(count: number, isLogin: boolean): string | null {
+  if (!isLogin || !(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+export interface ScrollFollower {
+  updateScrollOffset(offset: number): void;
+}
+
+function useScrollOpacity(
+  ref: React.ForwardedRef<ScrollFollower>,
+  initial: number,
+  next: (offset: number) => number,
+): [number, (v: number) => void] {
+  const [opacity, setOpacity] = useState(initial);
+  // Setting an unchanged value does not re-render, so an offset past the fade rebuilds once.
+  useImperativeHandle(ref, () => ({ updateScrollOffset: (offset) => setOpacity(next(offset)) }), [next]);
+  return [opacity, setOpacity];
+}
+
+/** The title bar over the tab: fades in with scrolling, carries the message and settings buttons. */
+export const UserCenterAppBarTitle = forwardRef<ScrollFollower>(function UserCenterAppBarTitle(_props, ref) {
+  const [opacity, setOpacity] = useScrollOpacity(ref, 0, appBarOpacity);
+  useEffect(() => EventManager.getInstance().onLoginOutEvent(() => setOpacity(0)), [setOpacity]);
+  return (
+    <div className={styles.appBarTitle} data-testid="user-center-bar" data-opacity={opacity.toFixed(2)}>
+      <div className={styles.appBarLayer} style={{ opacity }} />
+      <div className={styles.appBarRow} style={{ height: w(BAR_HEIGHT) }}>
+        <UserMessageButton />
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="设置"
+          onClick={() => intent((m) => m.toAppSettingPage(), 'toAppSettingPage')}
+        >
+          <img src={setPicture} alt="" width={w(24)} height={w(24)} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The picture behind the top of the body, fading out as the body scrolls up. */
+export const UserCenterHeaderBg = forwardRef<ScrollFollower>(function UserCenterHeaderBg(_props, ref) {
+  const [opacity] = useScrollOpacity(ref, 1, headerBgOpacity);
+  return (
+    <div
+      className={styles.headerBg}
+      data-testid="user-center-bg"
+      data-opacity={opacity.toFixed(2)}
+      style={{ height: w(249), opacity, backgroundImage: `url(${bgPicture})` }}
+    />
+  );
+});
+
+export function UserMessageButton() {
+  const main = useController(MainPageController);
+  useUpdate(main, UPDATE_MESSAGE_DATA);
+  const badge = unreadBadgeText(main.messageUnreadCount, AccountManager.isLogin());
+  return (
+    <button
+      type="button"
+      className={styles.barButton}
+      aria-label="消息"
+      onClick={() => {
+        if (AccountManager.isLoginToLogin()) intent((m) => m.toMessagePage(), 'toMessagePage');
+      }}
+    >
+      <img src={messagePicture} alt="" width={w(24)} height={w(24)} />
+      {badge !== null && (
+        <span className={styles.badge} data-testid="message-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function Counter({ label, value, onTap }: { label: string; value: number | null | undefined; onTap?: () => void }) {
+  return (
+    <span
+      className={styles.counter}
+      role={onTap ? 'button' : undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
+    >
+      <span className={styles.counterLabel}>{label}</span>
+      <span className={styles.counterValue}>{value ?? 0}</span>
+    </span>
+  );
+}
+
+function SocialCounts({ controller }: { controller: UserCenterController }) {
+  useUpdate(controller, UPDATE_USER_SOCIALIZE);
+  const s = controller.userCenterSocializeBean;
+  return (
+    <div className={styles.counters} data-testid="social-counts">
+      <Counter
+        label="关注 "
+        value={s?.followCount}
+        onTap={() => intent((m) => m.toUserFansFollowListPage(2), 'toUserFansFollowListPage')}
+      />
+      <Counter
+        label="粉丝 "
+        value={s?.fansCount}
+        onTap={() => intent((m) => m.toUserFansFollowListPage(1), 'toUserFansFollowListPage')}
+      />
+      <Counter label="获赞 " value={s?.getLikeCount} />
+    </div>
+  );
+}
+
+/** The first module: avatar, name, the link to the user's own homepage and the social counts. */
+export function UserCenterProfileWidget({ controller }: { controller: UserCenterController }) {
+  useUpdate(controller, UPDATE_USER_INFO);
+  const isLogin = AccountManager.isLogin();
+  return (
+    <div
+      className={styles.profile}
+      data-module="profile"
+      style={{ marginTop: `calc(${w(BAR_HEIGHT + 6)}px + env(safe-area-inset-top, 0px))` }}
+      role="button"
+      onClick={() => {
+        if (AccountManager.isLoginToLogin()) intent((m) => m.toUserProfilePage(), 'toUserProfilePage');
+      }}
+    >
+      <ImageNetwork url={controller.getUserImage()} width={w(48)} height={w(48)} shape="circle" />
+      <div className={styles.profileText}>
+        <div className={styles.nameLine}>
+          <span className={styles.name} data-testid="user-title">
+            {controller.getUserTitle()}
+          </span>
+          {isLogin && (
+            <span
+              className={styles.homePill}
+              role="button"
+              onClick={(e) => {
+                e.stopPropagation();
+                AppEventManager.onReportUserCenterDynamic();
+                const id = controller.userCenterBean?.user?.id;
+                if (id != null) intent((m) => m.toUserDetailsPage(id), 'toUserDetailsPage');
+              }}
+            >
+              个人主页
+            </span>
+          )}
+        </div>
+        {isLogin ? (
+          <SocialCounts controller={controller} />
+        ) : (
+          <div className={styles.description}>登录可享受更多减脂服务哦</div>
+        )}
+      </div>
+    </div>
+  );
+}

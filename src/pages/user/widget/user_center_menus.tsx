@@ -1,0 +1,213 @@
+import { useEffect, useState } from 'react';
+import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
+import type { UserCenterConfigBean } from '../../../bean/user_center_config_bean';
+import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { Url } from '../../../intent/url';
+import { useUpdate } from '../../../toolkit/controller';
+import { LoggerManager } from '../../../utils/logger_manager';
+import { logText } from '../../../utils/log_util';
+import { w } from '../../../utils/screen_utils';
+import { ImageNetwork } from '../../../widget/image/image_network';
+import {
+  UPDATE_USER_MESSAGE_TOOLS,
+  UserCenterController,
+  useUserCenterController,
+} from '../controller/user_center_controller';
+import { intent } from './user_center_header';
+import styles from './user_center.module.css';
+
+export const SHARE_APP_TITLE = '分享mirovaNE星球';
+
+/** One row of a menu card. */
+export function MenuItemCom({
+  title,
+  onTap,
+  background,
+  height = 44,
+}: {
+  title: string;
+  onTap: () => void;
+  background?: string;
+  height?: number;
+}) {
+  return (
+    <div
+      className={styles.menuRow}
+      role="button"
+      data-testid="menu-row"
+      style={{ height: w(height), background: background ?? 'transparent' }}
+      onClick={onTap}
+    >
+      <span className={styles.menuTitle}>{title}</span>
+      <span className={styles.chevron} aria-hidden>
+        ›
+      </span>
+    </div>
+  );
+}
+
+/** One picture-and-label entry of a module's grid; without a label it only keeps the spacing. */
+export function UserServerItem({ picture, label, onTap }: { picture?: string; label?: string; onTap?: () => void }) {
+  return (
+    <div className={styles.serverItem} role={onTap ? 'button' : undefined} onClick={onTap}>
+      {picture ? <img src={picture} alt="" width={w(25)} height={w(25)} /> : <span style={{ height: w(25) }} />}
+      <span className={styles.serverLabel}>{label ?? ''}</span>
+    </div>
+  );
+}
+
+function toBmiPage(): void {
+  intent((m) => m.toWebViewPage('BMI计算', Url.H5_BMI), 'toBmiPage');
+}
+
+function shareApp(): void {
+  void import('../../../manager/share_dialog_manager')
+    .then((m) => m.ShareDialogManager.showWechatShareAppDialog())
+    .catch((e: unknown) => LoggerManager.d(`showWechatShareAppDialog ${logText(e)}`));
+}
+
+function toContactPage(): void {
+  intent((m) => m.toUserCenterContactPage(), 'toUserCenterContactPage');
+}
+
+/** The logged-in menu: profile, the server's entries, BMI, share and contact. */
+export function UserCenterLoginMenu() {
+  return (
+    <div className={styles.card} data-module="loginMenu">
+      <MenuItemCom title="个人信息" onTap={() => intent((m) => m.toUserProfilePage(), 'toUserProfilePage')} />
+      <UserCenterConfigWidget />
+      <MenuItemCom title="BMI计算" onTap={toBmiPage} />
+      <MenuItemCom title={SHARE_APP_TITLE} onTap={shareApp} />
+      <MenuItemCom title="联系我们" onTap={toContactPage} />
+    </div>
+  );
+}
+
+/** The visitor's menu; none of its rows asks for a login. */
+export function UserCenterNormalMenu() {
+  return (
+    <div className={styles.plainCard} data-module="normalMenu">
+      <MenuItemCom title="BMI计算" onTap={toBmiPage} />
+      <MenuItemCom title={SHARE_APP_TITLE} onTap={shareApp} />
+      <MenuItemCom title="联系我们" onTap={toContactPage} />
+    </div>
+  );
+}
+
+/** The server's menu entries, loaded once per mount; a route string opens only through the dispatcher. */
+export function UserCenterConfigWidget() {
+  const controller = useUserCenterController();
+  const [entries, setEntries] = useState<readonly UserCenterConfigBean[]>([]);
+  useEffect(() => {
+    let live = true;
+    controller.getCenterConfig().then(
+      (list) => live && setEntries(list),
+      (e: unknown) => LoggerManager.d(`getCenterConfig ${logText(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+  if (entries.length === 0) return null;
+  return (
+    <div data-testid="center-config">
+      {entries.map((entry, i) => (
+        <MenuItemCom
+          key={entry.id ?? i}
+          title={entry.activityName ?? ''}
+          onTap={() => intent((m) => m.onRouteIntentStringPath(entry.jumpUrl), 'centerConfig')}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The resource banner's list: the cached copy at once, then the server's answer. A failed
+ * request keeps what is shown and cached; only a successful empty answer clears both.
+ */
+export async function loadUserCenterResources(
+  controller: Pick<UserCenterController, 'getResourceLocationList'>,
+  show: (list: readonly ResourceLocationBean[]) => void,
+): Promise<void> {
+  const cache = SpCacheManager.getInstance();
+  let cached: readonly ResourceLocationBean[] = [];
+  try {
+    cached = cache.getUserCenterResourceCacheData();
+  } catch (e) {
+    LoggerManager.d(`getUserCenterResourceCacheData ${logText(e)}`);
+  }
+  if (cached.length > 0) show(cached);
+  let fresh: readonly ResourceLocationBean[];
+  try {
+    fresh = await controller.getResourceLocationList();
+  } catch (e) {
+    LoggerManager.d(`getResourceLocationList ${logText(e)}`);
+    return;
+  }
+  show(fresh);
+  try {
+    await cache.saveUserCenterResourceCacheData(fresh.length === 0 ? null : fresh);
+  } catch (e) {
+    LoggerManager.d(`saveUserCenterResourceCacheData ${logText(e)}`);
+  }
+}
+
+/** The resource banner: a carousel of the user centre's resource slots. */
+export function UserCenterResourceWidget() {
+  const controller = useUserCenterController();
+  const [list, setList] = useState<readonly ResourceLocationBean[]>([]);
+  useEffect(() => {
+    let live = true;
+    void loadUserCenterResources(controller, (next) => live && setList(next));
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+  if (list.length === 0) return null;
+  return (
+    <div className={styles.banner} data-module="resource">
+      <ResourceBannerPlaceholder list={list} />
+    </div>
+  );
+}
+
+// Minimal stand-in for the home feature's ResourceBannerWidget; replaced by it once it lands.
+function ResourceBannerPlaceholder({ list }: { list: readonly ResourceLocationBean[] }) {
+  const first = list[0];
+  return (
+    <ImageNetwork
+      url={first?.img}
+      width={w(343)}
+      height={w(80)}
+      onClick={() => intent((m) => m.onRouteIntent(first?.router ?? null), 'resourceBanner')}
+    />
+  );
+}
+
+/** The rotating line of tool messages; nothing for an empty or missing list. */
+export function UserMessageTools() {
+  const controller = useUserCenterController();
+  useUpdate(controller, UPDATE_USER_MESSAGE_TOOLS);
+  const tools = controller.toolsMessages ?? [];
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (tools.length < 2) return;
+    const timer = setInterval(() => setIndex((i) => i + 1), 3000);
+    return () => clearInterval(timer);
+  }, [tools.length]);
+  if (tools.length === 0) return null;
+  const tool = tools[index % tools.length];
+  return (
+    <div className={styles.tools} data-module="messageTools">
+      <div
+        className={styles.toolRow}
+        role="button"
+        onClick={() => intent((m) => m.onRouteIntentStringPath(tool?.pathV98), 'messageTool')}
+      >
+        <span>{tool?.copyWriting ?? ''}</span>
+        {tool?.actionText ? <span className={styles.pill}>{tool.actionText}</span> : null}
+      </div>
+    </div>
+  );
+}
