@@ -93,6 +93,7 @@ const WAITING_ROUTES = [
   '/coursePackageDetail',
   '/courseVideoDetails',
   '/myCourse',
+  '/foodList',
 ];
 
 describe('route table', () => {

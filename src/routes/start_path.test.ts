@@ -155,6 +155,7 @@ describe('the production build', () => {
         'dietitian',
         'nutrition',
         'map',
+        'community',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).
