@@ -19,7 +19,9 @@ import styles from './nutrition_home.module.css';
 
 const ReduceFatDslPage = lazy(() => import('./reduce_fat_dsl_page'));
 // the dietitian feature arrives in its own chunk
-const AllDietitianListPage = lazy(() => import('../../dietitian').then((m) => ({ default: m.AllDietitianListPage })));
+const AllDietitianListPage = lazy(() =>
+  import('../../dietitian').then(({ AllDietitianListPage: Page }) => ({ default: () => <Page /> })),
+);
 
 /** The tab's state for the shell: a tap on the bar item runs the camp change check. */
 export class NutritionHomeState extends HomeBaseState {
@@ -96,6 +98,9 @@ function NutritionHomeBodyPage({ record }: { record: UserCampAllInfoBean }) {
     main.pageChildType = null;
     return index;
   });
+  // a tab page is built when first shown, then kept: a camp page asks for its pop-ups when built
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
 
   useEffect(() => {
     const controller = PunchInHomeController.find();
@@ -147,7 +152,7 @@ function NutritionHomeBodyPage({ record }: { record: UserCampAllInfoBean }) {
             role="tabpanel"
             aria-hidden={i !== selected}
           >
-            <NutritionTabPage type={tab.type ?? 0} />
+            {built.has(i) && <NutritionTabPage type={tab.type ?? 0} />}
           </div>
         ))}
       </div>
