@@ -31,11 +31,50 @@ const camps = (...pairs: [number, number][]) => pairs.map(([id, is_end]) => User
 
 describe('the nutrition tabs', () => {
   it.each([
-    ['signed out (empty record)', UserCampAllInfoBean.fromJson({}), [[3, '减脂指导'], [5, '我的减脂营'], [4, '全部营养师']]],
-    ['no record', null, [[3, '减脂指导'], [5, '我的减脂营'], [4, '全部营养师']]],
-    ['companion camps only', record(0, 1), [[5, '我的减脂营'], [2, '陪伴营'], [4, '全部营养师']]],
-    ['fat-loss camps only', record(2, 0), [[1, '我的减脂营'], [4, '全部营养师']]],
-    ['both kinds', record(1, 1), [[1, '我的减脂营'], [2, '陪伴营'], [4, '全部营养师']]],
+    [
+      'signed out (empty record)',
+      UserCampAllInfoBean.fromJson({}),
+      [
+        [3, '减脂指导'],
+        [5, '我的减脂营'],
+        [4, '全部营养师'],
+      ],
+    ],
+    [
+      'no record',
+      null,
+      [
+        [3, '减脂指导'],
+        [5, '我的减脂营'],
+        [4, '全部营养师'],
+      ],
+    ],
+    [
+      'companion camps only',
+      record(0, 1),
+      [
+        [5, '我的减脂营'],
+        [2, '陪伴营'],
+        [4, '全部营养师'],
+      ],
+    ],
+    [
+      'fat-loss camps only',
+      record(2, 0),
+      [
+        [1, '我的减脂营'],
+        [4, '全部营养师'],
+      ],
+    ],
+    [
+      'both kinds',
+      record(1, 1),
+      [
+        [1, '我的减脂营'],
+        [2, '陪伴营'],
+        [4, '全部营养师'],
+      ],
+    ],
   ])('%s', (_, r, tabs) => {
     expect(nutritionTabs(r).map((t) => [t.type, t.title])).toEqual(tabs);
   });
@@ -83,7 +122,11 @@ describe('the camp change check', () => {
     const services = new Recording();
     await expect(new CampChangeCheck(services).run()).resolves.toBe(true);
     expect(services.reloads.sort()).toEqual(['camps', 'menu', 'userCentre']);
-    expect(AccountManager.getUserInfo()?.userCenterData?.myJoin?.map((c) => c.id).sort()).toEqual([3097, 3098, 3101]);
+    expect(
+      AccountManager.getUserInfo()
+        ?.userCenterData?.myJoin?.map((c) => c.id)
+        .sort(),
+    ).toEqual([3097, 3098, 3101]);
   });
 
   it('twice within 15 s asks the server once', async () => {
