@@ -71,9 +71,21 @@ export function NutritionHomePage({ stateKey }: { stateKey: StateKey<HomeBaseSta
   const record = controller.userCampAllInfoBean;
   return (
     <div className={styles.page} data-tab-page="NutritionHomePage">
-      {record != null && <NutritionHomeBodyPage record={record} />}
+      {record != null && <NutritionHomeBodyPage key={recordKey(record)} record={record} />}
     </div>
   );
+}
+
+const recordKeys = new WeakMap<UserCampAllInfoBean, number>();
+let lastRecordKey = 0;
+/** Every camp record builds a body of its own (tabs, pages and their module events anew). */
+function recordKey(record: UserCampAllInfoBean): number {
+  let key = recordKeys.get(record);
+  if (key === undefined) {
+    key = ++lastRecordKey;
+    recordKeys.set(record, key);
+  }
+  return key;
 }
 
 class TabSelection implements CampTabController {
