@@ -93,7 +93,10 @@ test('switching the camp in the sheet reloads the title, calendar and feed', asy
   await closePopups(page);
   const camp = page.locator('[data-camp-kind="1"]');
   await expect(camp.getByTestId('camp-title')).toContainText('21天科学减脂营（第58期）');
+  await camp.getByTestId('punch-in-timeline-item').first().scrollIntoViewIfNeeded();
   await expect(camp.getByTestId('punch-in-timeline-item').first()).toBeVisible();
+  await expect(camp.getByTestId('day-header').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/nutrition-camp-feed.png' });
   const before = fixture.control.requests({ path: 'member/AppCamp/groupNews' }).length;
   await camp.getByText('切换营期').click();
   const sheet = page.getByTestId('camp-switch-sheet');
