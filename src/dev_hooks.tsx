@@ -33,6 +33,8 @@ export function installE2eHooks(): void {
     },
     back: () => Get.back(),
     publishedKinds: () => [...published],
+    // The top route's arguments as JSON (records become their JSON).
+    topArguments: () => JSON.parse(JSON.stringify(Get.routes.at(-1)?.arguments ?? {})) as unknown,
     // Returns the dialog's key; `closeDialog(key)` closes it by its own handle.
     openDialog: (text: string) => {
       const handle = Get.dialog(<div data-testid="e2e-dialog">{text}</div>);

@@ -467,12 +467,54 @@ describe('web addresses', () => {
     expect(top()?.arguments.url).toMatch(new RegExp(`^${OWN}newoutline\\?ufrom=vip&token=\\S+&time=123&uid=8801$`));
   });
 
+  it.each([
+    ['an https page of an own host', `${OWN}stage-question`, true],
+    ['an http page of an own host', 'http://h5.mirovane.example/stage-question', false],
+    ['another host', 'https://evil.example/stage-question', false],
+  ])('the stage test on %s carries the token: %s', async (_, address, withToken) => {
+    vi.spyOn(Url, 'H5_CAMP_STEP_TEST', 'get').mockReturnValue(address);
+    const logged = vi.spyOn(console, 'log');
+    void IntentManager.toCampStepTestWebPage(31, 2);
+    await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
+    const url = new URL(top()?.arguments.url as string);
+    expect(`${url.origin}${url.pathname}`).toBe(address);
+    expect([url.searchParams.get('step'), url.searchParams.get('pid')]).toEqual(['2', '31']);
+    expect(url.searchParams.get('token')).toBe(withToken ? 'tk-1001' : null);
+    expect(top()?.arguments.isAddToken).toBe(false);
+    expect(logged.mock.calls.flat().join(' ')).not.toContain('tk-1001');
+  });
+
   it('BASE_H5 keeps its first value after an environment switch', () => {
     const first = Url.BASE_H5;
     const previous = GlobalConfig.productType;
     GlobalConfig.productType = previous === 1 ? 3 : 1;
     expect(Url.BASE_H5).toBe(first);
     GlobalConfig.productType = previous;
+  });
+});
+
+describe('the camp body-measure page from outside', () => {
+  beforeEach(() => start({ login: true }));
+
+  it.each([
+    ['a route string', () => IntentManager.onRouteIntentStringPath('/punchInUserBodyMeasure?userId=77&x=1')],
+    [
+      'a server route record',
+      () =>
+        IntentManager.onRouteIntent(
+          RouteInfo.fromJson({ path: '/punchInUserBodyMeasure', params: [{ key: 'userId', value: 77 }] }) as RouteInfo,
+        ),
+    ],
+  ])('%s cannot name another member', async (_, open) => {
+    void open();
+    await vi.waitFor(() => expect(top()?.name).toBe('/punchInUserBodyMeasure'), ARRIVES);
+    expect(top()?.arguments).not.toHaveProperty('userId');
+  });
+
+  it('the ranking’s typed opener keeps the member', async () => {
+    void IntentManager.toPunchInUserBodyMeasurePage(null, { userId: 77 });
+    await vi.waitFor(() => expect(top()?.name).toBe('/punchInUserBodyMeasure'), ARRIVES);
+    expect(top()?.arguments.userId).toBe(77);
   });
 });
 

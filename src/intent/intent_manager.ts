@@ -169,6 +169,9 @@ export class IntentManager {
         return null;
       }
       if (route === RouteNames.wmOtherPage && !GlobalConfig.isOpenMall()) return null;
+      // Another member's body data opens only from the camp ranking's dietitian tap, never from a
+      // route string a server, link or push could carry.
+      if (route === RouteNames.punchInUserBodyMeasure) delete args.userId;
       LoggerManager.d(`onRouteIntentMap1111${route}--${JSON.stringify(args)}`);
       const pseudo = PSEUDO_ROUTES.get(route);
       if (pseudo) return await pseudo(args, pseudoContext);

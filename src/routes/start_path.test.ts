@@ -156,6 +156,7 @@ describe('the production build', () => {
         'community',
         'nutrition',
         'map',
+        'community',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

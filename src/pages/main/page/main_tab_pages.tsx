@@ -149,8 +149,9 @@ export function HomePage({ stateKey }: TabPageProps) {
 }
 
 export function NutritionHomePage({ stateKey }: TabPageProps) {
+  // the tab's slot is there while its code arrives
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<div className={styles.tabPage} data-tab-page="NutritionHomePage" />}>
       <NutritionHomeTabPage stateKey={stateKey} />
     </Suspense>
   );

@@ -95,11 +95,16 @@ export class CampChangeCheck {
     this.#lastStart = now;
     this.#busy = true;
     try {
-      let fetched: UserCampBean[];
+      let fetched: UserCampBean[] | null;
       try {
-        fetched = (await Get.find(UserRepository).getMyJoinList()) ?? [];
+        // null: the request failed on its way
+        fetched = await Get.find(UserRepository).getMyJoinList();
       } catch (e) {
         LoggerManager.d(`getMyJoinList failed, the check ends ${String(e)}`);
+        return false;
+      }
+      if (fetched == null) {
+        LoggerManager.d('getMyJoinList failed, the check ends');
         return false;
       }
       const user = AccountManager.getUserInfo();

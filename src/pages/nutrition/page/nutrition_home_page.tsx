@@ -19,7 +19,9 @@ import styles from './nutrition_home.module.css';
 
 const ReduceFatDslPage = lazy(() => import('./reduce_fat_dsl_page'));
 // the dietitian feature arrives in its own chunk
-const AllDietitianListPage = lazy(() => import('../../dietitian').then((m) => ({ default: m.AllDietitianListPage })));
+const AllDietitianListPage = lazy(() =>
+  import('../../dietitian').then(({ AllDietitianListPage: Page }) => ({ default: () => <Page /> })),
+);
 
 /** The tab's state for the shell: a tap on the bar item runs the camp change check. */
 export class NutritionHomeState extends HomeBaseState {
@@ -69,9 +71,21 @@ export function NutritionHomePage({ stateKey }: { stateKey: StateKey<HomeBaseSta
   const record = controller.userCampAllInfoBean;
   return (
     <div className={styles.page} data-tab-page="NutritionHomePage">
-      {record != null && <NutritionHomeBodyPage record={record} />}
+      {record != null && <NutritionHomeBodyPage key={recordKey(record)} record={record} />}
     </div>
   );
+}
+
+const recordKeys = new WeakMap<UserCampAllInfoBean, number>();
+let lastRecordKey = 0;
+/** Every camp record builds a body of its own (tabs, pages and their module events anew). */
+function recordKey(record: UserCampAllInfoBean): number {
+  let key = recordKeys.get(record);
+  if (key === undefined) {
+    key = ++lastRecordKey;
+    recordKeys.set(record, key);
+  }
+  return key;
 }
 
 class TabSelection implements CampTabController {
@@ -96,6 +110,9 @@ function NutritionHomeBodyPage({ record }: { record: UserCampAllInfoBean }) {
     main.pageChildType = null;
     return index;
   });
+  // a tab page is built when first shown, then kept: a camp page asks for its pop-ups when built
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
 
   useEffect(() => {
     const controller = PunchInHomeController.find();
@@ -147,7 +164,7 @@ function NutritionHomeBodyPage({ record }: { record: UserCampAllInfoBean }) {
             role="tabpanel"
             aria-hidden={i !== selected}
           >
-            <NutritionTabPage type={tab.type ?? 0} />
+            {built.has(i) && <NutritionTabPage type={tab.type ?? 0} />}
           </div>
         ))}
       </div>

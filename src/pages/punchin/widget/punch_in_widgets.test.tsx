@@ -136,22 +136,24 @@ describe('the punch-in record card', () => {
     ['no review at p_star 0', { p_type: 3, p_star: 0 }, false, false],
     ['a review from p_star 1', { p_type: 3, p_star: 1, p_name: '王营养师' }, true, true],
     ['observation period: labels and text, no score or like', { p_type: 7, p_star: 4, p_name: '王' }, false, true],
-  ])('%s', (_, json, scored, reviewed) => {
+  ])('%s', async (_, json, scored, reviewed) => {
     render(<PunchInHomeItemContent record={record({ id: 1, ...json, p_label: [{ label: '均衡' }] })} />);
     expect(screen.queryByTestId('teacher-review-score') !== null).toBe(scored);
-    expect(screen.queryByTestId('like-icon') !== null).toBe(scored);
+    // the like icon arrives with the posts feature's code
+    if (scored) expect(await screen.findByTestId('like-icon')).toBeTruthy();
+    else expect(screen.queryByTestId('like-icon')).toBeNull();
     expect(screen.queryByTestId('teacher-review-content') !== null).toBe(reviewed);
   });
 
-  it('a body test shows the private tag', () => {
+  it('a body test shows the private tag', async () => {
     render(<PunchInHomeItemContent record={record({ id: 1, p_type: 2 })} />);
-    expect(screen.getByText('仅自己可见')).toBeTruthy();
+    expect(await screen.findByText('仅自己可见')).toBeTruthy();
   });
 
   it('likes in place: flag 1 and 10, then flag 0 and 9; the host sees the record change', async () => {
     const r = record({ id: 77, p_type: 3, p_star: 4, is_love: 0, zan_num: 9, unify_id: 8, tab_type: 'weapp_group' });
     render(<PunchInHomeItemContent record={r} />);
-    fireEvent.click(screen.getByTestId('like-icon'));
+    fireEvent.click(await screen.findByTestId('like-icon'));
     expect(screen.getByText('10')).toBeTruthy();
     expect([r.isLove, r.zanNum]).toEqual([1, 10]);
     await vi.waitFor(() => expect(fixture.requests({ path: LIKE })).toHaveLength(1));

@@ -83,7 +83,7 @@ export function PunchInHomeRankAndData({ camp }: { camp: PunchInHomeInfoTab }) {
     {
       label: '排行榜',
       asset: 'assets/images/ic_punchin_challenge_rank.png',
-      glyph: '🏆',
+      glyph: '榜',
       tap: () => {
         AppEventManager.onReportModuleClickEvent('CLICK_JZY_PHB');
         void withIntentManager((intent) => intent.toPunchInUserRankPage(camp));
@@ -92,13 +92,13 @@ export function PunchInHomeRankAndData({ camp }: { camp: PunchInHomeInfoTab }) {
     {
       label: '体测数据',
       asset: 'assets/images/ic_punchin_challenge_body.png',
-      glyph: '📏',
+      glyph: '测',
       tap: () => void withIntentManager((intent) => intent.toPunchInUserBodyMeasurePage(camp, { userId: null })),
     },
     {
       label: '我的课程',
       asset: 'assets/images/ic_punchin_challenge_course.png',
-      glyph: '📘',
+      glyph: '课',
       tap: () => {
         AppEventManager.onReportModuleClickEvent('CLICK_JZY_KC');
         void withIntentManager((intent) => intent.toWeChatMiniProgramCourseList());
