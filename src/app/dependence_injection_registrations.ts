@@ -5,6 +5,7 @@
 import { AccountManager, accountSessionSource } from '../manager/account_manager';
 import { WMManager } from '../manager/wm_manager';
 import { MainPageController } from '../pages/main';
+import { UserCenterController } from '../pages/user';
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
 import { LoginApi } from '../data/api/login_api';
@@ -104,7 +105,7 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
   // registered with its feature: HomeController
   // registered with its feature: MessageController
-  // registered with its feature: UserCenterController
+  Get.lazyPut(UserCenterController, () => new UserCenterController(), recreatable);
   // registered with its feature: PunchInHomeController
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).
   // registered with its feature: DietitianListController
