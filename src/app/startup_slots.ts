@@ -3,7 +3,9 @@
  * features, from the features' faces, in the order the owners run them. A feature adds its entry
  * to its face and one line here; the lines marked "waits for" are the features not built yet.
  */
+import { bridgePageHooks } from '../bridge/bridge_page_hooks';
 import { AppManager } from '../manager/app_manager';
+import { openUserBodyDataAdd } from '../pages/archives';
 import { MainPageController } from '../pages/main';
 import { UserCenterController } from '../pages/user';
 import { Get } from '../toolkit/get';
@@ -41,7 +43,7 @@ export function fillDslWidgetHandlers(): void {
 
 /** The feature pages and sheets the web bridge opens. */
 export function fillBridgePageHooks(): void {
-  // waits for the body-data sheet: bridgePageHooks.fill('bodyDataSheet', (request) => openUserBodyDataAdd(request));
+  bridgePageHooks.fill('bodyDataSheet', (request) => openUserBodyDataAdd(request));
 }
 
 /** Every start-up place; before `AppManager.init`, which runs them. */

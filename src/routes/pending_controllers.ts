@@ -15,9 +15,6 @@ export class StarDetailsController extends GetxController {}
 export class UserDetailsController extends GetxController {}
 export class ArchivesDataRecordDetailsController extends GetxController {}
 export class ArchivesPostureDataDetailsController extends GetxController {}
-export class UserProfileController extends GetxController {}
-export class UserProfileNickNameController extends GetxController {}
-export class UserProfilePhoneController extends GetxController {}
 export class UgcDetailsController extends GetxController {}
 export class TeacherStudioController extends GetxController {}
 export class PunchInUserRankController extends GetxController {}
@@ -33,7 +30,6 @@ export class RecipeSearchController extends GetxController {}
 export class UserDailyController extends GetxController {}
 export class UgcPagePublishController extends GetxController {}
 export class QRCodeController extends GetxController {}
-export class FoodListController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
 
 export class RecipeDetailsController extends GetxController {
@@ -63,9 +59,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserDetailsController,
   ArchivesDataRecordDetailsController,
   ArchivesPostureDataDetailsController,
-  UserProfileController,
-  UserProfileNickNameController,
-  UserProfilePhoneController,
   UgcDetailsController,
   TeacherStudioController,
   PunchInUserRankController,
@@ -81,7 +74,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserDailyController,
   UgcPagePublishController,
   QRCodeController,
-  FoodListController,
   DietitianDetailsController,
   RecipeDetailsController,
   SuperPunchInDetailsController,

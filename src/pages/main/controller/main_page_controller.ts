@@ -3,6 +3,7 @@ import type { MessageTopBean } from '../../../bean/message_top_bean';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { RouteInfo } from '../../../bean/route_info';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
+import type { UserCampListForPublishBean } from '../../../bean/user_camp_list_for_publish_bean';
 import { GlobalConfig } from '../../../config/global_config';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
@@ -127,6 +128,8 @@ export class MainPageController extends GetxController {
   douYinShareImages: string[] = [];
   #homeUgcRecordList: number[] = [];
   _topicList: UgcTopicItemBean[] = [];
+  /** The user's camps a post can belong to, kept so the next editor shows them at once. */
+  userCampListForPublish: UserCampListForPublishBean[] = [];
   mallRouteStack: string[] = [];
   readonly buriedPointMap = new Map<number, unknown>();
   shopNewUserPopStatus = 0;
