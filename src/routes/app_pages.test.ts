@@ -81,8 +81,6 @@ const WAITING_ROUTES = [
   '/followEatPunchIn',
   '/followEatRank',
   '/userCollection',
-  '/communityTopicList',
-  '/communityFollowEatTopicList',
   '/setOptionsPage',
   '/followEatMealCardPage',
   '/followEatPlanPopular',

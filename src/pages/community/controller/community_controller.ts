@@ -100,7 +100,13 @@ export class CommunityController extends GetxController {
 
   override onInit(): void {
     super.onInit();
-    const cached = SpCacheManager.getInstance().getCommunityTabList();
+    let cached: CommunityTabBean[] = [];
+    try {
+      cached = SpCacheManager.getInstance().getCommunityTabList();
+    } catch (e) {
+      // No stored labels to show: the start-up load brings them.
+      LoggerManager.d(`getCommunityTabList cache ${logText(e)}`);
+    }
     if (cached.length > 0) {
       this.tabList = cached;
       this.initTabDataAndWidget();
@@ -143,6 +149,13 @@ export class CommunityController extends GetxController {
   reloadForSession(): Promise<CommunityTabBean[] | null> {
     this.tabList = [];
     return this.getCommunityData();
+  }
+
+  /** The tab bar asks once per new page list whether it must make a new tab controller. */
+  takeTabChanged(): boolean {
+    const changed = this.isTabChanged;
+    this.isTabChanged = false;
+    return changed;
   }
 
   initTabDataAndWidget(): void {

@@ -13,8 +13,8 @@ import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
+import { HomeTabChildPageBaseMethod } from '../../home';
 import { CommunityController } from './community_controller';
-import { JUMP_TOP_REFRESH_DELAY_MS } from './community_ugc_list_controller';
 
 export const FOLLOW_EAT_LIST_TAG = 'CommunityFollowEatUgcListPage';
 /** The follow-eat posts' kind, which the card uses when it opens or acts on them. */
@@ -86,9 +86,8 @@ export class CommunityFollowEatPageController extends BasePageManagerWidgetState
   followEatData: CommunityFollowEatDataBean | null = null;
   header: CommunityFollowEatHeaderModel | null = null;
   readonly list: CommunityFollowEatUgcListController;
-  isScrollTopLoadData = false;
   scrollElement: HTMLElement | null = null;
-  #jumpTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly #scrollToTop = new HomeTabChildPageBaseMethod();
 
   constructor(
     private readonly followEatRepository: () => FollowEatRepository = () => Get.find(FollowEatRepository),
@@ -125,24 +124,22 @@ export class CommunityFollowEatPageController extends BasePageManagerWidgetState
     return result;
   }
 
-  jumpToTop(): void {
-    LoggerManager.d(`isScrollTopLoadData${this.isScrollTopLoadData}`);
-    if (this.isScrollTopLoadData) return;
-    this.isScrollTopLoadData = true;
-    const el = this.scrollElement;
-    if (el !== null && el.scrollTop !== 0) {
-      this.list.jumpTop();
-      el.scrollTop = 0;
-    }
-    this.#jumpTimer = setTimeout(() => {
-      this.#jumpTimer = undefined;
-      this.isScrollTopLoadData = false;
-      void this.onRefresh();
-    }, JUMP_TOP_REFRESH_DELAY_MS);
+  /** The page's one scroll view, shared with the post list; null when it goes. */
+  attachScroller(el: HTMLElement | null): () => void {
+    this.scrollElement = el;
+    this.list.scrollElement = el;
+    return () => {
+      if (this.scrollElement === el) this.attachScroller(null);
+    };
   }
 
-  override onClose(): void {
-    clearTimeout(this.#jumpTimer);
-    super.onClose();
+  get isScrollTopLoadData(): boolean {
+    return this.#scrollToTop.isScrollToTop;
+  }
+
+  /** Back to the top with at most 30 posts, then the summary and the posts again. */
+  jumpToTop(): void {
+    LoggerManager.d(`isScrollTopLoadData${this.isScrollTopLoadData}`);
+    this.#scrollToTop.onScrollToTop(this.scrollElement, { callRefresh: () => this.onRefresh() }, this.list);
   }
 }

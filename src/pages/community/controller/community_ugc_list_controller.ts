@@ -8,6 +8,7 @@ import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
+import { HomeTabChildPageBaseMethod } from '../../home';
 import { MainPageController } from '../../main';
 import { lastRecommendAnswer, type RecommendAnswerHolder } from './recommend_answer';
 
@@ -18,8 +19,6 @@ export const FOLLOW_LABEL_ID = 3;
 /** The community's feed number of the recommended request and its stored first page. */
 export const COMMUNITY_FEED = 2;
 export const COMMUNITY_UGC_LIST_TAG = 'CommunityUgcListPage';
-/** A jump to the top waits this long before it reloads the first page. */
-export const JUMP_TOP_REFRESH_DELAY_MS = 200;
 
 /** The parts the feed talks to; tests hand in their own holder of the last answer. */
 export interface CommunityFeedServices {
@@ -47,10 +46,9 @@ function isFreshOf(answer: BaseListDataBean<UgcContentBean> | null): number {
  * label 3 the follow feed, any other label an empty list.
  */
 export class CommunityUgcListController extends BasePageManagerListWidgetState2<UgcContentBean> {
-  isScrollTopLoadData = false;
   /** The list's scroll root, while it is shown. */
   scrollElement: HTMLElement | null = null;
-  #jumpTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly #scrollToTop = new HomeTabChildPageBaseMethod();
 
   constructor(
     readonly labelId: number,
@@ -111,25 +109,19 @@ export class CommunityUgcListController extends BasePageManagerListWidgetState2<
     });
   }
 
+  /** The view hands in its scroll root while it is shown. */
+  attachScroller(el: HTMLElement | null): void {
+    this.scrollElement = el;
+  }
+
+  /** Set while a jump to the top waits for its refresh. */
+  get isScrollTopLoadData(): boolean {
+    return this.#scrollToTop.isScrollToTop;
+  }
+
   /** The bottom-bar item's jump: back to the top with at most 30 rows, then one refresh. */
   jumpToTop(): void {
     LoggerManager.d(`isScrollTopLoadData${this.isScrollTopLoadData}`);
-    if (this.isScrollTopLoadData) return;
-    this.isScrollTopLoadData = true;
-    const el = this.scrollElement;
-    if (el !== null && el.scrollTop !== 0) {
-      this.jumpTop();
-      el.scrollTop = 0;
-    }
-    this.#jumpTimer = setTimeout(() => {
-      this.#jumpTimer = undefined;
-      this.isScrollTopLoadData = false;
-      void this.onEasyRefresh();
-    }, JUMP_TOP_REFRESH_DELAY_MS);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.#jumpTimer);
-    super.onClose();
+    this.#scrollToTop.onScrollToTop(this.scrollElement, { callRefresh: () => this.onEasyRefresh() }, this);
   }
 }

@@ -5,6 +5,8 @@ import { RefreshController } from '../../../base/refresh_controller';
 import { EventManager } from '../../../event/event_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { RefreshPageWidget } from '../../../widget/refresh/refresh_page_widget';
+import { UgcContent, UgcContentEvent } from '../../ugc';
+import { bindStateKey } from '../../main';
 import type { CommunityTabPage } from '../controller/community_controller';
 import {
   CommunityFollowEatPageController,
@@ -13,24 +15,24 @@ import {
   type CommunityFollowEatUgcListController,
 } from '../controller/community_follow_eat_controller';
 import { CommunityFollowEatPageHeader } from '../widget/community_follow_eat_header';
-import { CommunityPostCard } from '../widget/community_post_card';
 import styles from './community_page.module.css';
 
 /** The follow-eat label's page: the summary header over the follow-eat posts, in one scroll view. */
 export function CommunityFollowEatPage({ page }: { page: CommunityTabPage }) {
   const [controller] = useState(() => new CommunityFollowEatPageController());
-  useLayoutEffect(() => {
-    page.state.current = controller;
-    return () => {
-      if (page.state.current === controller) page.state.current = null;
-    };
-  }, [page, controller]);
+  useLayoutEffect(() => bindStateKey(page.state, controller), [page, controller]);
   useEffect(() => {
     LoggerManager.d('followMessagetab init');
-    const stop = EventManager.getInstance().onUserFollowEatPlanChangedEvent(() => void controller.onRefresh());
+    const bus = EventManager.getInstance();
+    const list = controller.list;
+    const stops = [
+      bus.onUserFollowEatPlanChangedEvent(() => void controller.onRefresh()),
+      bus.onUgcUpdateDataEvent((event) => {
+        if (UgcContentEvent.onUgcUpdateDataEvent(list.items, event) && list.mounted) list.pageSetState();
+      }),
+    ];
     return () => {
-      stop();
-      controller.onClose();
+      for (const stop of stops) stop();
     };
   }, [controller]);
   return (
@@ -43,10 +45,7 @@ export function CommunityFollowEatPage({ page }: { page: CommunityTabPage }) {
 function FollowEatContent({ controller }: { controller: CommunityFollowEatPageController }) {
   const [refresh] = useState(() => new RefreshController());
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    controller.scrollElement = scrollEl;
-    controller.list.scrollElement = scrollEl;
-  }, [controller, scrollEl]);
+  useEffect(() => controller.attachScroller(scrollEl), [controller, scrollEl]);
   return (
     <RefreshPageWidget
       controller={refresh}
@@ -72,7 +71,7 @@ function CommunityFollowEatUgcListPage({
       externalScrollParent={scrollEl}
       buildItemWidget={(post) => {
         if (post.detail) post.detail.tabType = FOLLOW_EAT_TAB_TYPE;
-        return <CommunityPostCard post={post} tag={FOLLOW_EAT_LIST_TAG} />;
+        return <UgcContent ugcContentBean={post} pageName={FOLLOW_EAT_LIST_TAG} />;
       }}
       buildListItemKey={(post) => `${post.detail?.id ?? 'null'}${FOLLOW_EAT_LIST_TAG}`}
     />

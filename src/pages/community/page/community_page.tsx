@@ -68,6 +68,10 @@ export function CommunityPage({ stateKey }: CommunityPageProps) {
   }, []);
   return (
     <div className={styles.page} data-tab-page="CommunityPage" data-double-clicks={state.doubleClicks}>
+      {/* An app bar of no height: only the status bar's area shows above the labels. */}
+      <div className={styles.zeroAppBar} aria-hidden>
+        社区
+      </div>
       <CommunityPageBody2 handle={state.body} />
     </div>
   );
@@ -116,8 +120,7 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
   const generation = controller.tabGeneration;
   const count = controller.tabList.length;
   const tabs = useMemo(() => {
-    LoggerManager.d(`controllerisTabChanged${controller.isTabChanged}`);
-    controller.isTabChanged = false;
+    LoggerManager.d(`controllerisTabChanged${controller.takeTabChanged()}`);
     return count === 0 ? null : new TabController(count);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new controller only with a new page list
   }, [generation, count]);
@@ -136,18 +139,17 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
     };
   }, [tabs, controller]);
 
-  useLayoutEffect(() => {
-    handle.current = {
-      onSelectMainItemTab(isJumpTop) {
-        if (!isJumpTop || tabs === null) return;
-        const page: CommunityTabPage | undefined = controller.tabPageList[tabs.index];
-        page?.state.current?.jumpToTop();
-      },
-    };
-    return () => {
-      handle.current = null;
-    };
-  }, [handle, tabs, controller]);
+  useLayoutEffect(
+    () =>
+      bindStateKey(handle, {
+        onSelectMainItemTab(isJumpTop: boolean) {
+          if (!isJumpTop || tabs === null) return;
+          const page: CommunityTabPage | undefined = controller.tabPageList[tabs.index];
+          page?.state.current?.jumpToTop();
+        },
+      }),
+    [handle, tabs, controller],
+  );
 
   if (controller.isLoadError) {
     return <PageManagerError errorMessage={COMMUNITY_LOAD_ERROR} callback={() => void load.current()} />;

@@ -1,6 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
+import { EventManager } from '../../../event/event_manager';
+import { HomeContentSeparator } from '../../home';
+import { UgcContent, UgcContentEvent } from '../../ugc';
+import { bindStateKey } from '../../main';
 import type { CommunityTabPage } from '../controller/community_controller';
 import {
   COMMUNITY_UGC_LIST_TAG,
@@ -8,7 +12,6 @@ import {
   RECOMMEND_LABEL_ID,
 } from '../controller/community_ugc_list_controller';
 import { CommunityPageHeader } from '../widget/community_page_header';
-import { CommunityPostCard } from '../widget/community_post_card';
 import { CommunityPublishButton } from '../widget/community_publish_button';
 import styles from './community_page.module.css';
 
@@ -30,24 +33,27 @@ export function CommunityUgcPage({ page }: { page: CommunityTabPage }) {
 export function CommunityUgcListPage({ page }: { page: CommunityTabPage }) {
   const [controller] = useState(() => new CommunityUgcListController(page.labelId));
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    page.state.current = controller;
-    return () => {
-      if (page.state.current === controller) page.state.current = null;
-    };
-  }, [page, controller]);
+  useLayoutEffect(() => bindStateKey(page.state, controller), [page, controller]);
   // The list's scroll root, for the jump to the top.
-  useEffect(() => {
-    controller.scrollElement = box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]') ?? null;
-  });
-  useEffect(() => () => controller.onClose(), [controller]);
+  useEffect(() =>
+    controller.attachScroller(box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]') ?? null),
+  );
+  // Likes, comments, follows and favourites made elsewhere show on the loaded posts.
+  useEffect(
+    () =>
+      EventManager.getInstance().onUgcUpdateDataEvent((event) => {
+        if (UgcContentEvent.onUgcUpdateDataEvent(controller.items, event) && controller.mounted)
+          controller.pageSetState();
+      }),
+    [controller],
+  );
   return (
     <div ref={box} className={styles.fill}>
       <BasePageManagerListView
         controller={controller}
-        buildItemWidget={(post) => <CommunityPostCard post={post} tag={COMMUNITY_UGC_LIST_TAG} />}
+        buildItemWidget={(post) => <UgcContent ugcContentBean={post} pageName={COMMUNITY_UGC_LIST_TAG} />}
         buildListItemKey={buildListItemKey}
-        buildSeparatorWidget={() => <div className={styles.hairline} />}
+        buildSeparatorWidget={() => <HomeContentSeparator type={6} />}
         getSliverWidgetList={() => (page.labelId === RECOMMEND_LABEL_ID ? <CommunityPageHeader /> : null)}
       />
     </div>

@@ -14,12 +14,21 @@ import { w } from '../../../utils/screen_utils';
 import { ImageAsset } from '../../../widget/image/image_asset';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import type { CommunityFollowEatHeaderModel } from '../controller/community_follow_eat_controller';
-import { CommunityBanner } from './community_banner';
+import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
 import { CommunityFollowEatRank } from './community_follow_eat_rank';
 import styles from './community_follow_eat_header.module.css';
 
 /** The zones the grid shows at most. */
 export const SPECIAL_ZONES_SHOWN = 4;
+
+const listKeys = new WeakMap<object, number>();
+let nextListKey = 0;
+/** A key per list object, so a new list makes a new carousel. */
+export function listKey(list: object): number {
+  let key = listKeys.get(list);
+  if (key === undefined) listKeys.set(list, (key = ++nextListKey));
+  return key;
+}
 
 const hasRows = (rows: readonly unknown[] | null | undefined) => rows != null && rows.length > 0;
 
@@ -56,11 +65,15 @@ export function CommunityFollowEatPageHeader({ model }: { model: CommunityFollow
         <div style={{ height: w(80) }} />
       ) : resources.length > 0 ? (
         <div className={styles.card} style={{ margin: `${w(12)}px ${w(16)}px 0` }}>
-          <CommunityBanner
-            key={resources.length}
-            list={resources}
+          <ResourceBannerWidget
+            key={listKey(resources)}
             height={w(80)}
+            itemHeight={w(80)}
+            resourceList={resources}
             indicatorLocation={11}
+            isShowIndicator
+            indicatorColor={0x80ffffff}
+            indicatorSelectColor={0xffffffff}
             borderRadius={w(10)}
           />
         </div>

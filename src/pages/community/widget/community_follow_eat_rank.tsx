@@ -105,7 +105,9 @@ export function CommunityFollowEatRankUserList({
   const [rankIndex, setRankIndex] = useState(1);
   const [rolling, setRolling] = useState(false);
   const count = useRef(rows.length);
-  count.current = rows.length;
+  useEffect(() => {
+    count.current = rows.length;
+  });
   useEffect(() => {
     let settle: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {

@@ -16,7 +16,8 @@ import {
   UPDATE_COMMUNITY_BANNER_DATA,
   UPDATE_COMMUNITY_TOPIC_DATA,
 } from '../controller/community_controller';
-import { CommunityBanner } from './community_banner';
+import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
+import { listKey } from './community_follow_eat_header';
 import styles from './community_page_header.module.css';
 
 /** The pseudo-topic that stands for the success stories. */
@@ -53,7 +54,13 @@ function HeaderBanner({ controller }: { controller: CommunityController }) {
   if (list.length === 0) return null;
   return (
     <div style={{ margin: `${w(12)}px ${w(16)}px 0` }}>
-      <CommunityBanner list={list} height={w(80)} indicatorLocation={6} />
+      <ResourceBannerWidget
+        key={listKey(list)}
+        height={w(80)}
+        itemHeight={w(80)}
+        resourceList={list}
+        indicatorLocation={6}
+      />
     </div>
   );
 }

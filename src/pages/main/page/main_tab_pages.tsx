@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { HomeCacheDataManager, HomeCacheUpdateId } from '../../../manager/home_cache_data_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
+import { CommunityPage as CommunityTabPage } from '../../community';
 import { HomeBaseState, bindStateKey, type StateKey } from './home_base_state';
 import styles from './main_page.module.css';
 
@@ -157,8 +158,7 @@ export function ShopPage({ stateKey }: TabPageProps) {
 }
 
 export function CommunityPage({ stateKey }: TabPageProps) {
-  const counts = useTabState(stateKey, (c) => new TabPageState(c));
-  return <TabPlaceholder name="CommunityPage" title="社区" counts={counts} />;
+  return <CommunityTabPage stateKey={stateKey} />;
 }
 
 export function UserCenterPage({ stateKey }: TabPageProps) {

@@ -31,7 +31,8 @@ describe('a tab body that arrives on its first visit', () => {
 
     fireEvent.click(retry);
     await act(async () => {});
-    expect(await screen.findByText('社区')).toBeVisible();
+    // The tab bodies hold the real tab pages now: their first load under the test's transform takes a while.
+    expect(await screen.findByText('社区', {}, { timeout: 10_000 })).toBeVisible();
     expect(document.querySelector('[data-tab-page="CommunityPage"]')).not.toBeNull();
     expect(key.current).not.toBeNull();
   });
