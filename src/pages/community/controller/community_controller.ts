@@ -228,3 +228,8 @@ export class CommunityController extends GetxController {
     this.selectAssetList = [];
   }
 }
+
+/** The start-up load of the labels, reached through the warm-up slot. */
+export function communityWarmUp(): Promise<unknown> {
+  return CommunityController.find().getCommunityData();
+}

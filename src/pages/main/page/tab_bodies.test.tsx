@@ -31,8 +31,7 @@ describe('a tab body that arrives on its first visit', () => {
 
     fireEvent.click(retry);
     await act(async () => {});
-    // The tab bodies hold the real tab pages now: their first load under the test's transform takes a while.
-    expect(await screen.findByText('社区', {}, { timeout: 10_000 })).toBeVisible();
+    expect(await screen.findByText('社区', {}, { timeout: 5000 })).toBeVisible();
     expect(document.querySelector('[data-tab-page="CommunityPage"]')).not.toBeNull();
     expect(key.current).not.toBeNull();
   });
