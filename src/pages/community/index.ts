@@ -1,6 +1,5 @@
 // What other features may use of this one: the community controller (labels, topics, banner and the
 // pictures handed to the editor). Its routes are joined in routes/app_pages.ts.
-import { CommunityController } from './controller/community_controller';
 // The tab's page, for the main shell's tab bodies.
 export { CommunityPage } from './page/community_page';
 

@@ -2,6 +2,7 @@ import type { CommunityTabBean } from '../../../bean/community_tab_bean';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { loadShowResourceLocation, loadTopicAllListNew } from '../../../data/repositories/community_header_requests';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
@@ -190,7 +191,7 @@ export class CommunityController extends GetxController {
   }
 
   async #loadTopics(call: number): Promise<UgcTopicItemBean[]> {
-    const received = await this.ugcRepository.loadTopicAllListNew(COMMUNITY_TOPIC_SOURCE);
+    const received = await loadTopicAllListNew(COMMUNITY_TOPIC_SOURCE);
     if (call !== this.#topicCall || received === null) return this.topicList;
     this.topicList = received;
     this.update([UPDATE_COMMUNITY_TOPIC_DATA]);
@@ -209,7 +210,7 @@ export class CommunityController extends GetxController {
     const call = ++this.#bannerCall;
     this.bannerList = SpCacheManager.getInstance().getResourceLocationBanner(2, 1);
     this.update([UPDATE_COMMUNITY_BANNER_DATA]);
-    const received = await this.ugcRepository.loadShowResourceLocation(2, 1);
+    const received = await loadShowResourceLocation(2, 1);
     if (call === this.#bannerCall && received !== null) {
       this.bannerList = received;
       this.update([UPDATE_COMMUNITY_BANNER_DATA]);

@@ -17,8 +17,7 @@ import { HomeTabChildPageBaseMethod } from '../../home';
 import { CommunityController } from './community_controller';
 
 export const FOLLOW_EAT_LIST_TAG = 'CommunityFollowEatUgcListPage';
-/** The follow-eat posts' kind, which the card uses when it opens or acts on them. */
-export const FOLLOW_EAT_TAB_TYPE = 'weapp_group_unify';
+export { FOLLOW_EAT_TAB_TYPE } from '../widget/community_topic_open';
 
 /** The header's data: the summary it was built with (replaced by refreshes) and the banner below the top picture. */
 export class CommunityFollowEatHeaderModel extends GetxController {

@@ -5,7 +5,7 @@ import { LOAD_RESULT_ERROR, LOAD_RESULT_SUCCESS, BasePageManagerWidgetState } fr
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../base/base_page_manager_list2';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { FollowEatRepository } from '../../../data/repositories/follow_eat_repository';
-import { UgcRepository } from '../../../data/repositories/ugc_repository';
+import { loadTopicAllListNew } from '../../../data/repositories/community_header_requests';
 import { Get } from '../../../toolkit/get';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 
@@ -19,17 +19,13 @@ export const TOPIC_LIST_SOURCE = 1;
 export class CommunityTopicListController extends BasePageManagerWidgetState {
   list: UgcTopicItemBean[] = SpCacheManager.getInstance().getTopicList(TOPIC_LIST_SOURCE);
 
-  constructor(private readonly ugcRepository: () => UgcRepository = () => Get.find(UgcRepository)) {
-    super();
-  }
-
   /** The stored topics stay up while the first answer comes. */
   override isShowPageManagerLoading(): boolean {
     return this.list.length === 0;
   }
 
   async onRequestData(action: RefreshLoadAction): Promise<number> {
-    const received = await this.ugcRepository().loadTopicAllListNew(TOPIC_LIST_SOURCE);
+    const received = await loadTopicAllListNew(TOPIC_LIST_SOURCE);
     if (received === null) return this.list.length > 0 ? LOAD_RESULT_SUCCESS : LOAD_RESULT_ERROR;
     this.list = received;
     await SpCacheManager.getInstance().saveTopicList(TOPIC_LIST_SOURCE, received);

@@ -20,7 +20,8 @@ const FEED = '/api/v2/Ugc/getAppUgc';
 
 const sentBodies = () => fixture.requests({ path: FEED }).map((r) => r.body as Record<string, unknown>);
 const ids = (posts: readonly UgcContentBean[]) => posts.map((p) => p.detail?.id);
-const cachedPosts = (n: number) => Array.from({ length: n }, (_, i) => UgcContentBean.fromJson(ugcPost(fixture.url, 200 + i)));
+const cachedPosts = (n: number) =>
+  Array.from({ length: n }, (_, i) => UgcContentBean.fromJson(ugcPost(fixture.url, 200 + i)));
 
 let answer: BaseListDataBean<UgcContentBean> | null;
 const holder: RecommendAnswerHolder = { get: () => answer, set: (a) => (answer = a) };

@@ -4,7 +4,7 @@ import { EventManager } from '../../../event/event_manager';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { UgcContent, UgcContentEvent } from '../../ugc';
-import { FOLLOW_EAT_TAB_TYPE } from '../controller/community_follow_eat_controller';
+import { FOLLOW_EAT_TAB_TYPE } from '../widget/community_topic_open';
 import {
   CommunityFollowEatTopicListController,
   FOLLOW_EAT_TOPIC_LIST_TAG,

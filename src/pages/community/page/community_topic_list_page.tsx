@@ -7,7 +7,7 @@ import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { CommunityTopicListController } from '../controller/community_topic_list_controller';
-import { openTopic, topicTitle } from '../widget/community_page_header';
+import { openTopic, topicTitle } from '../widget/community_topic_open';
 import styles from './community_topic_list_page.module.css';
 
 /** "热门话题": every hot topic, each opening its posts (or the success stories). */

@@ -2,9 +2,7 @@ import { useEffect, useMemo } from 'react';
 import allTopicButton from '../../../assets/images/ic_community_all_topic_button.svg';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
-import { CaseOpeners } from '../../../intent/openers/case_openers';
 import { CommunityOpeners } from '../../../intent/openers/community_openers';
-import { UgcOpeners } from '../../../intent/openers/ugc_openers';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -18,21 +16,8 @@ import {
 } from '../controller/community_controller';
 import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
 import { listKey } from './community_follow_eat_header';
+import { openTopic, topicTitle } from './community_topic_open';
 import styles from './community_page_header.module.css';
-
-/** The pseudo-topic that stands for the success stories. */
-export const CASE_LIST_TOPIC_ID = -10086;
-
-/** A chip or row tap: the success stories for the pseudo-topic (no login needed), else the topic's posts. */
-export function openTopic(id: number): unknown {
-  if (id === CASE_LIST_TOPIC_ID) return CaseOpeners.toPunchInUserCaseListPage();
-  return UgcOpeners.toUgcTopicUgcListPage(id);
-}
-
-/** "# " and the topic's name; no prefix for a topic without one. */
-export function topicTitle(topic: string | null | undefined): string {
-  return topic == null || topic === '' ? '' : `# ${topic}`;
-}
 
 /** The recommended feed's header: the banner over the hot-topic row. */
 export function CommunityPageHeader() {
