@@ -147,7 +147,7 @@ describe('jump to the top', () => {
     const scroller = document.createElement('div');
     scroller.scrollTop = 900;
     Object.defineProperty(scroller, 'scrollTop', { value: 900, writable: true });
-    list.attachScroller(scroller);
+    list.attachScroller(() => scroller);
     const refresh = vi.spyOn(list, 'onEasyRefresh').mockResolvedValue();
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

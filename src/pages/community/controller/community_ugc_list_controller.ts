@@ -46,8 +46,8 @@ function isFreshOf(answer: BaseListDataBean<UgcContentBean> | null): number {
  * label 3 the follow feed, any other label an empty list.
  */
 export class CommunityUgcListController extends BasePageManagerListWidgetState2<UgcContentBean> {
-  /** The list's scroll root, while it is shown. */
-  scrollElement: HTMLElement | null = null;
+  /** Finds the list's scroll root while it is shown; the list view makes it after the first load. */
+  #scroller: () => HTMLElement | null = () => null;
   readonly #scrollToTop = new HomeTabChildPageBaseMethod();
 
   constructor(
@@ -109,9 +109,9 @@ export class CommunityUgcListController extends BasePageManagerListWidgetState2<
     });
   }
 
-  /** The view hands in its scroll root while it is shown. */
-  attachScroller(el: HTMLElement | null): void {
-    this.scrollElement = el;
+  /** The view hands in how to find its scroll root. */
+  attachScroller(find: () => HTMLElement | null): void {
+    this.#scroller = find;
   }
 
   /** Set while a jump to the top waits for its refresh. */
@@ -122,6 +122,6 @@ export class CommunityUgcListController extends BasePageManagerListWidgetState2<
   /** The bottom-bar item's jump: back to the top with at most 30 rows, then one refresh. */
   jumpToTop(): void {
     LoggerManager.d(`isScrollTopLoadData${this.isScrollTopLoadData}`);
-    this.#scrollToTop.onScrollToTop(this.scrollElement, { callRefresh: () => this.onEasyRefresh() }, this);
+    this.#scrollToTop.onScrollToTop(this.#scroller(), { callRefresh: () => this.onEasyRefresh() }, this);
   }
 }

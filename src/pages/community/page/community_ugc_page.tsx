@@ -35,8 +35,12 @@ export function CommunityUgcListPage({ page }: { page: CommunityTabPage }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => bindStateKey(page.state, controller), [page, controller]);
   // The list's scroll root, for the jump to the top.
-  useEffect(() =>
-    controller.attachScroller(box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]') ?? null),
+  useEffect(
+    () =>
+      controller.attachScroller(
+        () => box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]') ?? null,
+      ),
+    [controller],
   );
   // Likes, comments, follows and favourites made elsewhere show on the loaded posts.
   useEffect(

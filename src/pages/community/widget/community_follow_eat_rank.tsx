@@ -171,14 +171,9 @@ function RankRow({ type, row, position }: { type: number; row: CommunityFollowEa
     >
       <div className={styles.avatar} style={{ width: w(26), height: w(26) }}>
         {frame ? <ImageAsset path={frame} width={w(26)} height={w(26)} /> : null}
-        <ImageNetwork
-          url={row.headImg}
-          width={w(20)}
-          height={w(20)}
-          shape="circle"
-          className={styles.head}
-          style={{ left: 0, bottom: 0 }}
-        />
+        <div className={styles.head} style={{ width: w(20), height: w(20), left: w(1), bottom: w(1) }}>
+          <ImageNetwork url={row.headImg} width={w(20)} height={w(20)} shape="circle" />
+        </div>
       </div>
       <span className={styles.name} style={{ fontSize: w(12) }}>
         {row.truename ?? ''}

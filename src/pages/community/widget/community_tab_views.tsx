@@ -37,6 +37,25 @@ export function CommunityTabViews({ controller, pages, onPageScroll }: Community
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // Scroll events do not bubble: a capturing listener on the row sees every page's vertical list.
+  // Rows that scroll sideways (the topic chips) are not the page's offset.
+  const pageScroll = useRef(onPageScroll);
+  useEffect(() => {
+    pageScroll.current = onPageScroll;
+  });
+  useEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const listener = (e: Event) => {
+      const target = e.target;
+      if (!(target instanceof HTMLElement) || target === el) return;
+      const overflowY = getComputedStyle(target).overflowY;
+      if (overflowY === 'auto' || overflowY === 'scroll') pageScroll.current?.(target.scrollTop);
+    };
+    el.addEventListener('scroll', listener, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', listener, { capture: true });
+  }, []);
+
   const onRowScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (e.target !== el || el.clientWidth === 0) return;
@@ -50,20 +69,7 @@ export function CommunityTabViews({ controller, pages, onPageScroll }: Community
   };
 
   return (
-    <div
-      ref={row}
-      className={styles.row}
-      data-testid="community-tab-views"
-      onScroll={onRowScroll}
-      onScrollCapture={(e) => {
-        // Scroll events do not bubble: the capture phase sees every page's vertical list. Rows that
-        // scroll sideways (the topic chips) are not the page's offset.
-        const target = e.target;
-        if (!(target instanceof HTMLElement) || target === row.current) return;
-        const overflowY = getComputedStyle(target).overflowY;
-        if (overflowY === 'auto' || overflowY === 'scroll') onPageScroll?.(target.scrollTop);
-      }}
-    >
+    <div ref={row} className={styles.row} data-testid="community-tab-views" onScroll={onRowScroll}>
       {pages.map((p, i) => (
         <div key={p.key} className={styles.page} data-testid="community-tab-page" data-index={i}>
           {p.node}
