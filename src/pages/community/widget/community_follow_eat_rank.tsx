@@ -113,6 +113,7 @@ export function CommunityFollowEatRankUserList({
     const timer = setInterval(() => {
       if (Get.currentRoute !== RouteNames.home || count.current < 2) return;
       setRolling(true);
+      clearTimeout(settle);
       settle = setTimeout(() => {
         setRolling(false);
         setRankIndex((i) => i + 1);
@@ -178,7 +179,11 @@ function RankRow({ type, row, position }: { type: number; row: CommunityFollowEa
       <span className={styles.name} style={{ fontSize: w(12) }}>
         {row.truename ?? ''}
       </span>
-      {showArrow ? <ImageAsset path={downArrow} width={w(9)} height={w(10)} /> : null}
+      {showArrow ? (
+        <span data-testid="community-rank-arrow">
+          <ImageAsset path={downArrow} width={w(9)} height={w(10)} />
+        </span>
+      ) : null}
       {figure !== null ? (
         <span className={styles.figure} style={{ fontSize: w(14) }} data-testid="community-rank-figure">
           {figure}
