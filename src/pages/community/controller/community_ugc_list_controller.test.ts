@@ -11,6 +11,7 @@ import { setUpSession, tearDownSession } from '../../../test/session_test_harnes
 import { Get } from '../../../toolkit/get';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { LoadListLoadingState, RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
+import { HomeController } from '../../home';
 import { MainPageController } from '../../main';
 import type { RecommendAnswerHolder } from './recommend_answer';
 import { CommunityUgcListController, type CommunityFeedServices } from './community_ugc_list_controller';
@@ -109,6 +110,21 @@ describe('the recommended feed (label 1)', () => {
     fixture.scenario(FEED, { kind: 'data', data: recommendPage(fixture.url, 0, 0, 30) });
     await list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
     expect(Get.find(HomeRepository).getAppUgcListFromCache(2)).toHaveLength(20);
+  });
+});
+
+describe('paging memory shared with the home feed', () => {
+  it('a home answer with "is_fresh" 1 resets the watched list before a community load more, and the answer is kept for home', async () => {
+    const home = Get.find(HomeController);
+    home.lastFeedAnswer = BaseListDataBean.fromJson(recommendPage(fixture.url, 1, 5, 2), (v) =>
+      UgcContentBean.fromJson(v as never),
+    );
+    main().setHomeUgcRecordList([7, 8]);
+    const list = new CommunityUgcListController(1);
+    await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE);
+    expect(sentBodies()[0].watched_ugc_ids).toEqual([POST_ID_BASE + 5, POST_ID_BASE + 6]);
+    expect(home.lastFeedAnswer?.dataList?.length).toBeGreaterThan(0);
+    expect(home.lastFeedAnswer?.currentPage).toBe(2);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
+import { Get } from '../../../toolkit/get';
+import { HomeController } from '../../home';
 
 /** The last answer of a recommended request, of the home feed or the community's, whichever came last. */
 export interface RecommendAnswerHolder {
@@ -7,12 +9,10 @@ export interface RecommendAnswerHolder {
   set(answer: BaseListDataBean<UgcContentBean>): void;
 }
 
-// Stand-in until the home feed's controller keeps the last answer for both feeds.
-let last: BaseListDataBean<UgcContentBean> | null = null;
-
+/** Kept by the home controller, which both feeds write. */
 export const lastRecommendAnswer: RecommendAnswerHolder = {
-  get: () => last,
+  get: () => Get.find(HomeController).lastFeedAnswer,
   set: (answer) => {
-    last = answer;
+    Get.find(HomeController).lastFeedAnswer = answer;
   },
 };
