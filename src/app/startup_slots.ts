@@ -27,8 +27,11 @@ export function fillWarmUps(): void {
     await userCenter.getUserInfoForNet();
     await userCenter.getNewSignInBean();
   });
-  // The community's code (its controller included) arrives with this step, off the start path.
-  warmUps.fill('communityData', () => import('../pages/community').then((community) => community.communityWarmUp()));
+  // The community's controller arrives with this step, off the start path; its module and not the
+  // face, whose pages belong to the tab bodies.
+  warmUps.fill('communityData', () =>
+    import('../pages/community/controller/community_controller').then((community) => community.communityWarmUp()),
+  );
   warmUps.fill('userCenterArchives', () => loadUserCenterController().then((c) => c.getUserCenterArchives(0)));
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());

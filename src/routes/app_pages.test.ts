@@ -69,8 +69,6 @@ const WAITING_ROUTES = [
   '/followEatHistory',
   '/followEatRank',
   '/userCollection',
-  '/communityTopicList',
-  '/communityFollowEatTopicList',
   '/setOptionsPage',
   '/followEatMealCardPage',
   '/followEatPlanPopular',

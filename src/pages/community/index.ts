@@ -1,6 +1,7 @@
 // What other features may use of this one: the community controller (labels, topics, banner and the
 // pictures handed to the editor). Its routes are joined in routes/app_pages.ts.
-import { CommunityController } from './controller/community_controller';
+// The tab's page, for the main shell's tab bodies.
+export { CommunityPage } from './page/community_page';
 
 export {
   COMMUNITY_TOPIC_SOURCE,
@@ -11,8 +12,3 @@ export {
   type CommunityTabPage,
   type CommunityTabPageState,
 } from './controller/community_controller';
-
-/** The start-up load of the labels, reached through the warm-up slot. */
-export function communityWarmUp(): Promise<unknown> {
-  return CommunityController.find().getCommunityData();
-}

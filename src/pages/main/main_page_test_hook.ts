@@ -32,4 +32,6 @@ export function installMainPageTestHook(hooks: Record<string, unknown>): void {
   hooks.exitCount = () => counting?.exits ?? 0;
   hooks.mainTabTags = () => Get.find(MainPageController).navigationItems.map((i) => i.tag);
   hooks.currentTabTag = () => Get.find(MainPageController).currentTabTag;
+  hooks.jumpTopState = (tag: number) =>
+    Get.find(MainPageController).navigationItems.find((i) => i.tag === tag)?.jumpTopState ?? null;
 }

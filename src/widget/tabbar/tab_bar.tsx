@@ -13,6 +13,10 @@ export interface TabBarProps {
   labelPadding?: CSSProperties['padding'];
   /** CSS padding around the indicator; zero when absent. */
   indicatorPadding?: CSSProperties['padding'];
+  /** A fixed-size underline centred under the label, in place of the label-wide red line. */
+  indicator?: UnderlineTabIndicatorCustom;
+  /** Label size in design units; 15 when absent. */
+  fontSize?: number;
 }
 
 function useIndex(controller: TabController): number {
@@ -30,11 +34,13 @@ function TabList({
   controller,
   fixed,
   style,
+  fixedLine = fixed,
 }: {
   tabs: readonly ReactNode[];
   controller: TabController;
   fixed: boolean;
   style: Vars;
+  fixedLine?: boolean;
 }) {
   const index = useIndex(controller);
   return (
@@ -43,7 +49,7 @@ function TabList({
       style={style}
       activeKey={String(index)}
       onChange={(key) => controller.animateTo(Number(key))}
-      activeLineMode={fixed ? 'fixed' : 'auto'}
+      activeLineMode={fixedLine ? 'fixed' : 'auto'}
       stretch={fixed}
     >
       {tabs.map((title, i) => (
@@ -54,16 +60,24 @@ function TabList({
 }
 
 /** The scrollable tab bar: red underline as wide as the label. */
-export function tabBar({ tabs, controller, labelPadding, indicatorPadding }: TabBarProps) {
+export function tabBar({ tabs, controller, labelPadding, indicatorPadding, indicator, fontSize = 15 }: TabBarProps) {
   const style: Vars = {
-    '--title-font-size': `${w(15)}px`,
+    '--title-font-size': `${w(fontSize)}px`,
     '--active-title-color': cssColor(0xcc000000, ''),
-    '--active-line-color': cssColor(0xffff2b48, ''),
-    '--active-line-height': '3px',
+    '--active-line-color': cssColor(indicator?.color ?? 0xffff2b48, ''),
+    '--active-line-height': indicator ? `${w(indicator.height)}px` : '3px',
     '--label-padding': typeof labelPadding === 'number' ? `${labelPadding}px` : (labelPadding ?? `0 ${w(12)}px`),
     '--indicator-padding': typeof indicatorPadding === 'number' ? `${indicatorPadding}px` : (indicatorPadding ?? '0'),
+    ...(indicator
+      ? {
+          '--fixed-active-line-width': `${w(indicator.width)}px`,
+          '--active-line-border-radius': `${w(indicator.radius)}px`,
+        }
+      : {}),
   };
-  return <TabList tabs={tabs} controller={controller} fixed={false} style={style} />;
+  return (
+    <TabList tabs={tabs} controller={controller} fixed={false} fixedLine={indicator !== undefined} style={style} />
+  );
 }
 
 /** The fixed tab bar's underline: 20 × 4, radius 2, 2 below the label box. */

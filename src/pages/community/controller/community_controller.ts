@@ -2,6 +2,7 @@ import type { CommunityTabBean } from '../../../bean/community_tab_bean';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { loadShowResourceLocation, loadTopicAllListNew } from '../../../data/repositories/community_header_requests';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
@@ -100,7 +101,13 @@ export class CommunityController extends GetxController {
 
   override onInit(): void {
     super.onInit();
-    const cached = SpCacheManager.getInstance().getCommunityTabList();
+    let cached: CommunityTabBean[] = [];
+    try {
+      cached = SpCacheManager.getInstance().getCommunityTabList();
+    } catch (e) {
+      // No stored labels to show: the start-up load brings them.
+      LoggerManager.d(`getCommunityTabList cache ${logText(e)}`);
+    }
     if (cached.length > 0) {
       this.tabList = cached;
       this.initTabDataAndWidget();
@@ -145,6 +152,13 @@ export class CommunityController extends GetxController {
     return this.getCommunityData();
   }
 
+  /** The tab bar asks once per new page list whether it must make a new tab controller. */
+  takeTabChanged(): boolean {
+    const changed = this.isTabChanged;
+    this.isTabChanged = false;
+    return changed;
+  }
+
   initTabDataAndWidget(): void {
     this.tabGeneration += 1;
     this.tabPageList = this.getTabPage();
@@ -177,7 +191,7 @@ export class CommunityController extends GetxController {
   }
 
   async #loadTopics(call: number): Promise<UgcTopicItemBean[]> {
-    const received = await this.ugcRepository.loadTopicAllListNew(COMMUNITY_TOPIC_SOURCE);
+    const received = await loadTopicAllListNew(COMMUNITY_TOPIC_SOURCE);
     if (call !== this.#topicCall || received === null) return this.topicList;
     this.topicList = received;
     this.update([UPDATE_COMMUNITY_TOPIC_DATA]);
@@ -196,7 +210,7 @@ export class CommunityController extends GetxController {
     const call = ++this.#bannerCall;
     this.bannerList = SpCacheManager.getInstance().getResourceLocationBanner(2, 1);
     this.update([UPDATE_COMMUNITY_BANNER_DATA]);
-    const received = await this.ugcRepository.loadShowResourceLocation(2, 1);
+    const received = await loadShowResourceLocation(2, 1);
     if (call === this.#bannerCall && received !== null) {
       this.bannerList = received;
       this.update([UPDATE_COMMUNITY_BANNER_DATA]);
@@ -214,4 +228,9 @@ export class CommunityController extends GetxController {
   clearSelectAssetList(): void {
     this.selectAssetList = [];
   }
+}
+
+/** The start-up load of the labels, reached through the warm-up slot. */
+export function communityWarmUp(): Promise<unknown> {
+  return CommunityController.find().getCommunityData();
 }

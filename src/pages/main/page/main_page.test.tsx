@@ -102,7 +102,11 @@ describe('tabs', () => {
     fireEvent.click(tab('社区'));
     expect(page('CommunityPage')).toBeVisible();
     expect(controller.currentTabTag).toBe(2);
-    expect(events(report)).toEqual(['BG_SY_DB_HOME', 'CLICK_SY_DB_COMMUNITY']);
+    // The shell's own reports; the community page reports its modules ("PAGE_MODULE_…") as it opens.
+    expect(events(report).filter((e) => !String(e).startsWith('PAGE_MODULE_'))).toEqual([
+      'BG_SY_DB_HOME',
+      'CLICK_SY_DB_COMMUNITY',
+    ]);
     act(() => vi.advanceTimersByTime(99));
     expect(popups).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));

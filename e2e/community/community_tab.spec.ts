@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/fixture_server.ts';
+import { asLoggedInUser, asReturningUser } from '../support/helpers';
+
+async function openCommunity(page: Page): Promise<void> {
+  await asReturningUser(page);
+  // The home tab's first-run guide would cover the bar.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.saveUserActionGuide', 's:{"home":true}'));
+  // No marketing pop-up or new-user layer over the tab.
+  for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
+    await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
+  await communityBarItem(page).click();
+  await expect(page.getByTestId('community-body')).toBeVisible();
+}
+
+const communityBarItem = (page: Page) => page.getByTestId('main-bottom-bar').getByRole('tab', { name: '社区' });
+const labelPage = (page: Page, i: number) => page.locator(`[data-testid="community-tab-page"][data-index="${i}"]`);
+const scrollerOf = (pageEl: Locator) => pageEl.getByTestId('refresh-scroll').first();
+const label = (page: Page, text: string) => page.getByTestId('community-body').getByRole('tab', { name: text });
+
+/** Where the swipe row stands, in pages; fractional while it moves. */
+const rowPosition = (page: Page) =>
+  page.getByTestId('community-tab-views').evaluate((el) => el.scrollLeft / el.clientWidth);
+
+/** A finger swipe across the pages: `dx` < 0 moves to the next label. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = (await page.getByTestId('community-tab-views').boundingBox())!;
+  const y = Math.round(box.y + 520);
+  // Well inside the screen: a touch that starts at its edge is the system's back gesture.
+  const x0 = Math.round(box.x + (dx > 0 ? 100 : box.width - 100));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 8, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the tab opens on the fixture labels with the recommended feed and its header', async ({ page, fixture }) => {
+  void fixture;
+  await openCommunity(page);
+  for (const text of ['推荐', '跟吃', '减脂餐', '运动', '变瘦日记', '营养知识']) {
+    await expect(label(page, text)).toBeAttached();
+  }
+  const first = labelPage(page, 0);
+  await expect(first.getByTestId('community-header')).toBeVisible();
+  await expect(first.getByTestId('community-topic-chip').first()).toBeVisible();
+  await expect(first.getByTestId('list-row').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/community-tab.png' });
+});
+
+test('tap and swipe move between labels, and each label keeps its scroll', async ({ page, fixture }) => {
+  void fixture;
+  await openCommunity(page);
+  const feed = scrollerOf(labelPage(page, 0));
+  await expect(labelPage(page, 0).getByTestId('list-row').first()).toBeVisible();
+  await feed.evaluate((el) => (el.scrollTop = 700));
+
+  await label(page, '减脂餐').click();
+  await expect.poll(() => rowPosition(page)).toBe(2);
+  await expect(labelPage(page, 2).getByTestId('list-row').first()).toBeVisible();
+
+  await swipe(page, 240);
+  await expect.poll(() => rowPosition(page)).toBe(1);
+  await expect(label(page, '跟吃')).toHaveAttribute('aria-selected', 'true');
+  await expect(labelPage(page, 1).getByTestId('community-follow-eat-header')).toBeVisible();
+
+  await swipe(page, 240);
+  await expect.poll(() => rowPosition(page)).toBe(0);
+  await expect(label(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+  expect(await feed.evaluate((el) => el.scrollTop)).toBe(700);
+});
+
+test('a second tap on the bottom-bar item scrolls the shown feed up and refreshes it', async ({ page, fixture }) => {
+  await openCommunity(page);
+  const feed = scrollerOf(labelPage(page, 0));
+  await expect(labelPage(page, 0).getByTestId('list-row').first()).toBeVisible();
+  // Far enough down that the bar item turns into its jump-to-top form.
+  await feed.evaluate((el) => el.scrollBy(0, 2400));
+  await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
+  const before = (await fixture.control.requests({ path: '/api/v2/Ugc/getAppUgc' })).length;
+  await communityBarItem(page).click();
+  await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect
+    .poll(async () => (await fixture.control.requests({ path: '/api/v2/Ugc/getAppUgc' })).length)
+    .toBe(before + 1);
+  const last = (await fixture.control.requests({ path: '/api/v2/Ugc/getAppUgc' })).at(-1)!;
+  expect((last.body as { page: number }).page).toBe(1);
+});
+
+test('the follow-eat label rolls its ranking every five seconds', async ({ page, fixture }) => {
+  void fixture;
+  await page.clock.install();
+  await openCommunity(page);
+  await label(page, '跟吃').click();
+  const column = labelPage(page, 1).locator('[data-testid="community-rank-column"][data-type="0"]');
+  await expect(column).toBeVisible();
+  const positions = () =>
+    column
+      .getByTestId('community-rank-row')
+      .evaluateAll((rows) => rows.slice(0, 2).map((r) => Number(r.getAttribute('data-position'))));
+  await page.screenshot({ path: 'test-results/community-follow-eat.png' });
+  // From here on only the test moves the clock; a roll under way first ends.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  const strip = column.getByTestId('community-rank-strip');
+  if ((await strip.getAttribute('data-rolling')) === 'true') await page.clock.runFor(500);
+  const [start] = await positions();
+  await page.clock.runFor(5500);
+  await expect.poll(positions).toEqual([(start + 1) % 10, (start + 2) % 10]);
+  await page.clock.runFor(5000);
+  await expect.poll(positions).toEqual([(start + 2) % 10, (start + 3) % 10]);
+});
+
+test('the publish button with three pictures opens the editor', async ({ page, fixture }) => {
+  void fixture;
+  await asLoggedInUser(page);
+  await openCommunity(page);
+  const chooser = page.waitForEvent('filechooser');
+  await labelPage(page, 0).getByTestId('community-publish-button').click();
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await (await chooser).setFiles([1, 2, 3].map((i) => ({ name: `餐${i}.png`, mimeType: 'image/png', buffer: png })));
+  await expect(page.locator('[data-route="/ugcPublish"][data-top="true"]')).toBeVisible();
+});

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recommendPage } from '../../../../fixtures/data/community_samples';
+import { POST_ID_BASE, ugcPost } from '../../../../fixtures/data/ugc_samples';
+import { withFixtureServer } from '../../../../fixtures/testing';
+import { BaseListDataBean } from '../../../bean/base_list_data_bean';
+import { UgcContentBean } from '../../../bean/ugc_content_bean';
+import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { HomeRepository } from '../../../data/repositories/home_repository';
+import { UgcRepository } from '../../../data/repositories/ugc_repository';
+import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { Get } from '../../../toolkit/get';
+import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
+import { LoadListLoadingState, RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
+import { HomeController } from '../../home';
+import { MainPageController } from '../../main';
+import type { RecommendAnswerHolder } from './recommend_answer';
+import { CommunityUgcListController, type CommunityFeedServices } from './community_ugc_list_controller';
+
+const fixture = withFixtureServer();
+const FEED = '/api/v2/Ugc/getAppUgc';
+
+const sentBodies = () => fixture.requests({ path: FEED }).map((r) => r.body as Record<string, unknown>);
+const ids = (posts: readonly UgcContentBean[]) => posts.map((p) => p.detail?.id);
+const cachedPosts = (n: number) =>
+  Array.from({ length: n }, (_, i) => UgcContentBean.fromJson(ugcPost(fixture.url, 200 + i)));
+
+let answer: BaseListDataBean<UgcContentBean> | null;
+const holder: RecommendAnswerHolder = { get: () => answer, set: (a) => (answer = a) };
+const main = () => Get.find(MainPageController);
+
+function services(): CommunityFeedServices {
+  return {
+    homeRepository: () => Get.find(HomeRepository),
+    ugcRepository: () => Get.find(UgcRepository),
+    main,
+    lastAnswer: holder,
+  };
+}
+
+/** A list as the page makes it, first load done. */
+async function firstLoad(labelId: number): Promise<CommunityUgcListController> {
+  const list = new CommunityUgcListController(labelId, services());
+  // What the view's mount does, without the view.
+  list.mounted = true;
+  list.initPageManagerListState();
+  await list.onLoadData(RefreshLoadAction.ACTION_FIRST_LOAD);
+  return list;
+}
+
+beforeEach(async () => {
+  await setUpSession(fixture);
+  answer = null;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  tearDownSession();
+});
+
+describe('the recommended feed (label 1)', () => {
+  it('asks 30 posts for the discovery page, without "size", with the watched posts', async () => {
+    main().setHomeUgcRecordList([11, 12]);
+    const list = new CommunityUgcListController(1, services());
+    await list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    const [body] = sentBodies();
+    expect(body).toEqual({ page: 1, pagenum: 30, location: '发现页', watched_ugc_ids: [11, 12] });
+    expect(list.items.length).toBeGreaterThan(0);
+    expect(answer).not.toBeNull();
+  });
+
+  // The home feed answered last with posts 88001…88003; the watched list held other posts.
+  it.each<[0 | 1, RefreshLoadAction, number[] | undefined]>([
+    [1, RefreshLoadAction.ACTION_FIRST_LOAD, [POST_ID_BASE, POST_ID_BASE + 1, POST_ID_BASE + 2]],
+    [1, RefreshLoadAction.ACTION_LOAD_MORE, [POST_ID_BASE, POST_ID_BASE + 1, POST_ID_BASE + 2]],
+    [1, RefreshLoadAction.ACTION_REFRESH, undefined],
+    [0, RefreshLoadAction.ACTION_FIRST_LOAD, [7, 8]],
+    [0, RefreshLoadAction.ACTION_REFRESH, [7, 8]],
+    [0, RefreshLoadAction.ACTION_LOAD_MORE, [7, 8]],
+  ])('"is_fresh" %i before a %s sends watched ids %j', async (isFresh, action, watched) => {
+    answer = BaseListDataBean.fromJson(recommendPage(fixture.url, isFresh, 0, 3), (v) =>
+      UgcContentBean.fromJson(v as never),
+    );
+    main().setHomeUgcRecordList([7, 8]);
+    const list = new CommunityUgcListController(1, services());
+    await list.handlerListRequest(action);
+    expect(sentBodies()[0].watched_ugc_ids).toEqual(watched);
+  });
+
+  it('a failed first load shows the 20 stored posts and the next load more asks page 2', async () => {
+    await SpCacheManager.getInstance().saveAppUgcListFromCache(2, cachedPosts(20));
+    fixture.scenario(FEED, { kind: 'http', status: 500, times: 1 });
+    const list = await firstLoad(1);
+    expect(ids(list.items)).toEqual(ids(cachedPosts(20)));
+    expect(list.loadListLoadingState).toBe(LoadListLoadingState.none);
+    fixture.scenario(FEED, { kind: 'data', data: recommendPage(fixture.url, 0, 40, 30, 2) });
+    await list.onEasyLoad();
+    expect(sentBodies().map((b) => b.page)).toEqual([1, 2]);
+    expect(list.items).toHaveLength(50);
+  });
+
+  it('a failed first load keeps the last answer and, with nothing stored, shows the empty view', async () => {
+    fixture.scenario(FEED, { kind: 'code', code: 500 });
+    const list = await firstLoad(1);
+    expect(list.items).toEqual([]);
+    expect(answer).toBeNull();
+  });
+
+  it('caches the first 20 posts of a 30-post answer', async () => {
+    const list = new CommunityUgcListController(1, services());
+    fixture.scenario(FEED, { kind: 'data', data: recommendPage(fixture.url, 0, 0, 30) });
+    await list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    expect(Get.find(HomeRepository).getAppUgcListFromCache(2)).toHaveLength(20);
+  });
+});
+
+describe('paging memory shared with the home feed', () => {
+  it('a home answer with "is_fresh" 1 resets the watched list before a community load more, and the answer is kept for home', async () => {
+    const home = Get.find(HomeController);
+    home.lastFeedAnswer = BaseListDataBean.fromJson(recommendPage(fixture.url, 1, 5, 2), (v) =>
+      UgcContentBean.fromJson(v as never),
+    );
+    main().setHomeUgcRecordList([7, 8]);
+    const list = new CommunityUgcListController(1);
+    await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE);
+    expect(sentBodies()[0].watched_ugc_ids).toEqual([POST_ID_BASE + 5, POST_ID_BASE + 6]);
+    expect(home.lastFeedAnswer?.dataList?.length).toBeGreaterThan(0);
+    expect(home.lastFeedAnswer?.currentPage).toBe(2);
+  });
+});
+
+describe('the other labels', () => {
+  it('label 3 asks the follow feed with the paging parameters', async () => {
+    const list = await firstLoad(3);
+    const [request] = fixture.requests({ path: '/api/v2/Ugc/getFollowTabUgc' });
+    expect(request.query).toEqual({ page: '1', pagenum: '20', size: '20' });
+    expect(list.items.length).toBeGreaterThan(0);
+    expect(fixture.requests({ path: FEED })).toEqual([]);
+  });
+
+  it.each([3, 5])('label %i starts empty even with stored recommended posts', async (labelId) => {
+    await SpCacheManager.getInstance().saveAppUgcListFromCache(2, cachedPosts(20));
+    const list = new CommunityUgcListController(labelId, services());
+    expect(list.items).toEqual([]);
+    expect(new CommunityUgcListController(1, services()).items).toHaveLength(20);
+  });
+
+  it('label 5 shows the empty view after its first load and offers no load more', async () => {
+    const list = await firstLoad(5);
+    expect(list.items).toEqual([]);
+    expect(list.currentLoadState()).toBe(PageManagerLoadState.STATE_EMPTY);
+    expect(fixture.requests()).toEqual([]);
+  });
+});
+
+describe('jump to the top', () => {
+  it('trims 45 rows to 30, scrolls up, ignores a second jump, then refreshes once', async () => {
+    const list = new CommunityUgcListController(1, services());
+    fixture.scenario(FEED, { kind: 'data', data: recommendPage(fixture.url, 0, 0, 30), times: 1 });
+    await list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    fixture.scenario(FEED, { kind: 'data', data: recommendPage(fixture.url, 0, 30, 15, 2), times: 1 });
+    await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE);
+    expect(list.items).toHaveLength(45);
+    const scroller = document.createElement('div');
+    scroller.scrollTop = 900;
+    Object.defineProperty(scroller, 'scrollTop', { value: 900, writable: true });
+    list.attachScroller(() => scroller);
+    const refresh = vi.spyOn(list, 'onEasyRefresh').mockResolvedValue();
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    list.jumpToTop();
+    list.jumpToTop();
+    expect(list.items).toHaveLength(30);
+    expect(list.pageNum).toBe(1);
+    expect(scroller.scrollTop).toBe(0);
+    vi.advanceTimersByTime(199);
+    expect(refresh).not.toHaveBeenCalled();
+    list.jumpToTop();
+    vi.advanceTimersByTime(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(list.isScrollTopLoadData).toBe(false);
+  });
+});
