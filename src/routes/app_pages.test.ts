@@ -14,13 +14,6 @@ async function pageOf(row: GetPage): Promise<EagerPage['page']> {
 // the test fails both ways, so nothing pretends to be done and nothing is forgotten here. The
 // rows are grouped by feature now, so the list is compared as a set.
 const WAITING_ROUTES = [
-  '/loginPhone',
-  '/phoneCountryCode',
-  '/phoneCodeVerify',
-  '/userProfileInputSex',
-  '/userProfileInputBody',
-  '/userProfileInputBodyTarget',
-  '/userWelcomePage',
   '/archivesHome',
   '/starVideoList',
   '/starVideoDetails',
@@ -31,7 +24,6 @@ const WAITING_ROUTES = [
   '/nutritionHome',
   '/ugcPublish',
   '/userProfile',
-  '/phoneBind',
   '/ugcDetails',
   '/ugcDetailsArticlePage',
   '/ugcTopicUgcListPage',

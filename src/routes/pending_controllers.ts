@@ -3,12 +3,6 @@ import { GetxController } from '../toolkit/controller';
 // Controllers that route bindings register but whose features are not built yet. Each one
 // moves to its feature folder, with its real state and logic, when that feature lands.
 
-export class LoginPhoneController extends GetxController {}
-export class PhoneCountryCodeController extends GetxController {}
-export class PhoneCodeVerifyController extends GetxController {}
-export class UserProfileInputDataController extends GetxController {}
-export class UserProfileInputBodyController extends GetxController {}
-export class UserProfileInputBodyTargetController extends GetxController {}
 export class ArchivesHomeController extends GetxController {}
 export class StarContentController extends GetxController {}
 export class StarDetailsController extends GetxController {}
@@ -48,12 +42,6 @@ export class SuperPunchInDetailsController extends GetxController {
 
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
-  LoginPhoneController,
-  PhoneCountryCodeController,
-  PhoneCodeVerifyController,
-  UserProfileInputDataController,
-  UserProfileInputBodyController,
-  UserProfileInputBodyTargetController,
   ArchivesHomeController,
   StarContentController,
   StarDetailsController,

@@ -1,6 +1,7 @@
 // What other features may use of this one: the shell's controller and the tab pages' base.
 export {
   MainPageController,
+  VERIFY_CODE_TIME_KEY,
   UPDATE_DOWNLOAD_PROGRESS,
   type MainPageBodyState,
 } from './controller/main_page_controller';
