@@ -4,6 +4,8 @@ import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import type { RouteArguments } from '../../../toolkit/types';
+import { logText } from '../../../utils/log_util';
+import { LoggerManager } from '../../../utils/logger_manager';
 import { RegexUtil } from '../../../utils/regex_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 
@@ -126,7 +128,10 @@ export class LoginPhoneController extends GetxController {
       this.updateUserPhone('');
       args.wxUserInfo = routeArguments.wxUserInfo;
     }
-    await withIntentManager((intent) => intent.toPhoneCodeVerifyPage(args));
+    // Not awaited: the opener answers only when the code page closes.
+    withIntentManager((intent) => intent.toPhoneCodeVerifyPage(args)).catch((e: unknown) =>
+      LoggerManager.e(`toPhoneCodeVerifyPage ${logText(e)}`),
+    );
   }
 }
 

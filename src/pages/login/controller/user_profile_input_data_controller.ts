@@ -166,7 +166,9 @@ export class UserProfileInputDataController extends GetxController {
     // A route without a name (a dialog) stops the removal too.
     Get.until((route) => route.name === undefined || !PROFILE_STEP_ROUTES.has(route.name));
     if (pageType === 0) {
-      await withIntentManager((intent) => intent.toUserLoginWelcomePage());
+      withIntentManager((intent) => intent.toUserLoginWelcomePage()).catch((e: unknown) =>
+        LoggerManager.e(`toUserLoginWelcomePage ${logText(e)}`),
+      );
     } else {
       EventManager.getInstance().sendEditUserBodyDataEvent();
     }
