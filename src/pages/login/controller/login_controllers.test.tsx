@@ -50,7 +50,7 @@ afterEach(() => {
   tearDownSession();
 });
 
-const smsSent = () => fixture.requests({ path: SMS }).map((r) => r.body.phone);
+const smsSent = () => fixture.requests({ path: SMS }).map((r) => (r.body as { phone?: string }).phone);
 function codePage(args: Record<string, unknown>): PhoneCodeVerifyController {
   const page = new PhoneCodeVerifyController({ countryCode: 86, fromType: 1, ...args });
   page.initPageArguments();
