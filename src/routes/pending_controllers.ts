@@ -16,8 +16,6 @@ export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
 export class UserCaseListController extends GetxController {}
-export class ReportController extends GetxController {}
-export class FeedbackController extends GetxController {}
 export class VideoPlayController extends GetxController {}
 export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
@@ -55,8 +53,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,
   UserCaseListController,
-  ReportController,
-  FeedbackController,
   VideoPlayController,
   MessageConversionController,
   RecipeSearchController,

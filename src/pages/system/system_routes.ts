@@ -12,9 +12,26 @@ export const systemErrorRoute: EagerPage = { name: RouteNames.systemError, page:
 export const systemRoutes: GetPage[] = [
   { name: RouteNames.aboutUs, load: standIn('AboutUsPage') },
   { name: RouteNames.appSetting, load: standIn('AppSettingPage', () => bindings().then((m) => m.AppSettingBinding)) },
-  { name: RouteNames.report, load: standIn('ReportPage', () => bindings().then((m) => m.ReportBinding)) },
-  { name: RouteNames.feedback, load: standIn('FeedbackPage', () => bindings().then((m) => m.FeedbackBinding)) },
-  { name: RouteNames.reportSuccess, load: standIn('ReportSuccessPage') },
+  {
+    name: RouteNames.report,
+    load: () =>
+      Promise.all([import('./page/report_page'), bindings()]).then(([m, b]) => ({
+        page: m.ReportPage,
+        binding: b.ReportBinding,
+      })),
+  },
+  {
+    name: RouteNames.feedback,
+    load: () =>
+      Promise.all([import('./page/feedback_page'), bindings()]).then(([m, b]) => ({
+        page: m.FeedbackPage,
+        binding: b.FeedbackBinding,
+      })),
+  },
+  {
+    name: RouteNames.reportSuccess,
+    load: () => import('./page/report_success_page').then((m) => ({ page: m.ReportSuccessPage })),
+  },
   { name: RouteNames.qrCode, load: standIn('ScanQRCodePage', () => bindings().then((m) => m.QRCodeBinding)) },
   { name: RouteNames.setOptionsPage, load: standIn('SetOptionsPage') },
   systemErrorRoute,
