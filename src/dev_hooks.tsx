@@ -14,6 +14,7 @@ import { installSplashTestHook } from './pages/splash/splash_test_hook';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
 import { installMainPageTestHook } from './pages/main/main_page_test_hook';
+import { installLoginTestHook } from './pages/login/login_test_hook';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
 
@@ -51,5 +52,6 @@ export function installE2eHooks(): void {
   installDeepLinkTestHook(hooks);
   installMainPageTestHook(hooks);
   installSplashTestHook(hooks);
+  installLoginTestHook(hooks);
   installTestHooks(hooks);
 }
