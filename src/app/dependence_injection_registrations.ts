@@ -4,7 +4,10 @@
  */
 import { AccountManager, accountSessionSource } from '../manager/account_manager';
 import { WMManager } from '../manager/wm_manager';
+// the controller's own module: the feature's face would bring the home tab onto the start path
+import { HomeController } from '../pages/home/controller/home_controller';
 import { MainPageController } from '../pages/main';
+import { UserCenterController } from '../pages/user';
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
 import { LoginApi } from '../data/api/login_api';
@@ -102,9 +105,9 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(FoodRepository, () => new FoodRepository(), recreatable);
   // registered with its feature: FollowEatController
   Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
-  // registered with its feature: HomeController
+  Get.lazyPut(HomeController, () => new HomeController(), recreatable);
   // registered with its feature: MessageController
-  // registered with its feature: UserCenterController
+  Get.lazyPut(UserCenterController, () => new UserCenterController(), recreatable);
   // registered with its feature: PunchInHomeController
   // registered with its feature: CommunityController
   // registered with its feature: DietitianListController

@@ -5,10 +5,12 @@
  */
 import { AppManager } from '../manager/app_manager';
 import { MainPageController } from '../pages/main';
+import { UserCenterController } from '../pages/user';
 import { Get } from '../toolkit/get';
 import { loadAppDsl } from './app_dsl_loader';
 
 const main = () => Get.find(MainPageController);
+const userCenter = () => Get.find(UserCenterController);
 
 /** The warm-ups of `AppManager.initPreAppData`. */
 export function fillWarmUps(): void {
@@ -16,9 +18,12 @@ export function fillWarmUps(): void {
   warmUps.fill('appDslConfig', () => loadAppDsl().then((dsl) => dsl.getAppDslConfig()));
   warmUps.fill('bottomBarShopPoint', () => main().initBottomBarShopPoint());
   // waits for the camp feature: warmUps.fill('userCampAllInfo', () => Get.find(PunchInHomeController).getUserCampAllInfo());
-  // waits for the user centre: warmUps.fill('userInfo', async () => { await Get.find(UserCenterController).getUserInfoForNet(); Get.find(UserCenterController).getNewSignInBean(); });
+  warmUps.fill('userInfo', async () => {
+    await userCenter().getUserInfoForNet();
+    await userCenter().getNewSignInBean();
+  });
   // waits for the community feature: warmUps.fill('communityData', () => Get.find(CommunityController).getCommunityData());
-  // waits for the user centre: warmUps.fill('userCenterArchives', () => Get.find(UserCenterController).getUserCenterArchives(0));
+  warmUps.fill('userCenterArchives', () => userCenter().getUserCenterArchives(0));
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());
   // waits for the search feature: warmUps.fill('searchData', () => Get.find(MvSearchController).initSearchData());

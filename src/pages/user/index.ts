@@ -1,2 +1,13 @@
-// What other features may use of this one: nothing yet. Its routes are joined in routes/app_pages.ts.
-export {};
+// What other features may use of this one. Its routes are joined in routes/app_pages.ts.
+export { UserFollow, type UserFollowProps } from './widget/user_follow';
+export {
+  UserCenterController,
+  UPDATE_SIGN_IN_ENTRANCE,
+  UPDATE_USER_APPOINTMENTS,
+  UPDATE_USER_ARCHIVES,
+  UPDATE_USER_COLLECTION,
+  UPDATE_USER_COURSE,
+  UPDATE_USER_INFO,
+  UPDATE_USER_MESSAGE_TOOLS,
+  UPDATE_USER_SOCIALIZE,
+} from './controller/user_center_controller';

@@ -31,6 +31,7 @@ import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import type { StateKey } from './home_base_state';
 import { MainPageBody, withAppLinks, type MainPageState } from './main_page_body';
 import { MainPageController, UPDATE_INIT_APP } from '../controller/main_page_controller';
+import { UserCenterController } from '../../user';
 import styles from './main_page.module.css';
 
 export const EXIT_HINT = '再按一次返回键退出APP';
@@ -132,7 +133,9 @@ export function MainPage() {
     onResume: () => {
       if (loadStateRef.current !== PageManagerLoadState.STATE_SUCCESS) return;
       LoggerManager.d('PAGELife-----> homePage onResume ');
-      // waits for the user centre: UserCenterController.getUserCenterArchives(0)
+      Get.find(UserCenterController)
+        .getUserCenterArchives(0)
+        .catch((e: unknown) => LoggerManager.d(`getUserCenterArchives ${logText(e)}`));
       controller.getMessageData();
       bodyKey.current?.onPageResume();
       controller.shareUgcToDouYin();
