@@ -2,16 +2,10 @@ import welcomePicture from '../../../assets/images/user_login_welcome_bg.svg';
 import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
 import { Get } from '../../../toolkit/get';
+import { HomeController } from '../../home';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import styles from './login_pages.module.css';
-
-/** What the home tab does when the new-user zone was not opened; start-up sets it. */
-let homeNewbornZoneLayer: () => Promise<unknown> = () => Promise.resolve(null);
-
-export function setWelcomeHomeNewbornZoneLayer(layer: () => Promise<unknown>): void {
-  homeNewbornZoneLayer = layer;
-}
 
 /** Shown once after a new account has submitted the profile steps. */
 export function UserLoginWelcomePage() {
@@ -22,7 +16,7 @@ export function UserLoginWelcomePage() {
     EventManager.getInstance().sendLoginEvent();
     Get.back();
     try {
-      if (!(await AccountManager.onLoginNewBornZone())) await homeNewbornZoneLayer();
+      if (!(await AccountManager.onLoginNewBornZone())) await Get.find(HomeController).getHomeNewbornZoneLayer();
     } catch (error) {
       LoggerManager.d(`welcome newborn zone ${logText(error)}`);
     }
