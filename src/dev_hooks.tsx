@@ -15,6 +15,7 @@ import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
 import { installMainPageTestHook } from './pages/main/main_page_test_hook';
 import { installLoginTestHook } from './pages/login/login_test_hook';
+import { installDialogTestHook } from './dialog/dialog_test_hook';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
 
@@ -53,5 +54,6 @@ export function installE2eHooks(): void {
   installMainPageTestHook(hooks);
   installSplashTestHook(hooks);
   installLoginTestHook(hooks);
+  installDialogTestHook(hooks);
   installTestHooks(hooks);
 }

@@ -3,6 +3,11 @@ import { expect, test } from '../support/fixture_server.ts';
 import { asReturningUser, drag } from '../support/helpers';
 
 const NEW_USER = '13700000001';
+/** The home tab's pop-ups (new-user zone, marketing) would cover the profile steps under test. */
+const HOME_POPUPS = ['member/indexTools/getUserNewQuestionnaireLayer', '/api/v1/MarketingPopup/getMarketingPopup'];
+const quietHome = (fixture: {
+  control: { setScenario(path: string, scenario: { kind: 'code'; code: number }): void };
+}) => HOME_POPUPS.forEach((path) => fixture.control.setScenario(path, { kind: 'code', code: 500 }));
 const RETURNING = '13800138000';
 
 async function openLogin(page: Page): Promise<void> {
@@ -47,6 +52,7 @@ test('a new number walks the profile steps to the welcome page, which tells the 
   page,
   fixture,
 }) => {
+  quietHome(fixture);
   await openLogin(page);
   await typeNumberAndSend(page, NEW_USER);
   const code = page.locator('[data-route="/phoneCodeVerify"]');
@@ -60,6 +66,7 @@ test('a new number walks the profile steps to the welcome page, which tells the 
   const sex = page.locator('[data-route="/userProfileInputSex"]');
   await expect(sex).toHaveAttribute('data-top', 'true');
   expect(await loginEvents(page)).toBe(0);
+  await settled(page);
   await page.goBack();
   await expect(page.getByText('请先完成注册哦')).toBeVisible();
   await expect(sex).toHaveAttribute('data-top', 'true');

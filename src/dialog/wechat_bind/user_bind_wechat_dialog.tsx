@@ -57,7 +57,8 @@ export function UserBindWechatDialog() {
 
   return (
     <div className={styles.card} data-testid="user-bind-wechat-dialog">
-      <div className={styles.header} style={{ backgroundImage: `url(${headerPicture})` }}>
+      <div className={styles.header}>
+        <img className={styles.headerPicture} src={headerPicture} alt="" />
         <div className={styles.welcome}>{`欢迎来到${DeviceManager.getInstance().appName}`}</div>
         <div className={styles.wish}>愿您在星球度过美好的每一天</div>
       </div>
