@@ -1,81 +1,62 @@
 import { RouteNames } from '../../routes/route_names';
 import type { Binding, GetPage, LoadedRoute } from '../../toolkit/types';
 
-type Bindings = typeof import('./binding/login_bindings');
+type Pages = typeof import('./page/login_pages');
 
-/** A page and its binding, loaded together on the route's first open. */
-function withBinding<M>(
-  page: () => Promise<M>,
-  pick: (m: M) => LoadedRoute['page'],
-  binding: (b: Bindings) => Binding,
-): () => Promise<LoadedRoute> {
-  return () =>
-    Promise.all([page(), import('./binding/login_bindings')]).then(([m, b]) => ({
-      page: pick(m),
-      binding: binding(b),
-    }));
-}
+/** A page of the sign-in road and its binding; one chunk holds the road, so the table stays small. */
+const load = (page: (p: Pages) => LoadedRoute['page'], binding?: (p: Pages) => Binding) => (): Promise<LoadedRoute> =>
+  import('./page/login_pages').then((p) => ({ page: page(p), binding: binding?.(p) }));
 
 /** The routes of this feature. */
 export const loginRoutes: GetPage[] = [
   {
     name: RouteNames.loginPhone,
-    load: withBinding(
-      () => import('./page/login_phone_page'),
-      (m) => m.LoginPhonePage,
+    load: load(
+      (p) => p.LoginPhonePage,
       (b) => b.LoginPhonePageBinding,
     ),
   },
   {
     name: RouteNames.phoneCountryCode,
-    load: withBinding(
-      () => import('./page/phone_country_code_page'),
-      (m) => m.PhoneCountryCodePage,
+    load: load(
+      (p) => p.PhoneCountryCodePage,
       (b) => b.PhoneCountryCodeBinding,
     ),
     transition: 'downToUp',
   },
   {
     name: RouteNames.phoneCodeVerify,
-    load: withBinding(
-      () => import('./page/phone_code_verify_page'),
-      (m) => m.PhoneCodeVerifyPage,
+    load: load(
+      (p) => p.PhoneCodeVerifyPage,
       (b) => b.PhoneCodeVerifyBinding,
     ),
   },
   {
     name: RouteNames.userProfileInputSex,
-    load: withBinding(
-      () => import('./page/user_profile_input_sex_page'),
-      (m) => m.UserProfileInputSexPage,
+    load: load(
+      (p) => p.UserProfileInputSexPage,
       (b) => b.UserProfileInputSexBinding,
     ),
   },
   {
     name: RouteNames.userProfileInputBody,
-    load: withBinding(
-      () => import('./page/user_profile_input_body_page'),
-      (m) => m.UserProfileInputBodyPage,
+    load: load(
+      (p) => p.UserProfileInputBodyPage,
       (b) => b.UserProfileInputBodyBinding,
     ),
   },
   {
     name: RouteNames.userProfileInputBodyTarget,
-    load: withBinding(
-      () => import('./page/user_profile_input_body_target_page'),
-      (m) => m.UserProfileInputBodyTargetPage,
+    load: load(
+      (p) => p.UserProfileInputBodyTargetPage,
       (b) => b.UserProfileInputBodyTargetBinding,
     ),
   },
-  {
-    name: RouteNames.userWelcomePage,
-    load: () => import('./page/user_login_welcome_page').then((m) => ({ page: m.UserLoginWelcomePage })),
-  },
+  { name: RouteNames.userWelcomePage, load: load((p) => p.UserLoginWelcomePage) },
   {
     name: RouteNames.phoneBind,
-    load: withBinding(
-      () => import('./page/phone_bind_page'),
-      (m) => m.PhoneBindPage,
+    load: load(
+      (p) => p.PhoneBindPage,
       (b) => b.PhoneBindBinding,
     ),
   },

@@ -4,6 +4,7 @@ import type { EagerPage, GetPage } from '../../toolkit/types';
 import { SystemErrorPage } from './page/system_error_page';
 
 const bindings = () => import('./binding/system_bindings');
+const feedbackPages = () => import('./page/feedback_pages');
 
 /** On the start path: it is what shows when a page's code fails to load, and for unknown names. */
 export const systemErrorRoute: EagerPage = { name: RouteNames.systemError, page: SystemErrorPage };
@@ -14,23 +15,15 @@ export const systemRoutes: GetPage[] = [
   { name: RouteNames.appSetting, load: standIn('AppSettingPage', () => bindings().then((m) => m.AppSettingBinding)) },
   {
     name: RouteNames.report,
-    load: () =>
-      Promise.all([import('./page/report_page'), bindings()]).then(([m, b]) => ({
-        page: m.ReportPage,
-        binding: b.ReportBinding,
-      })),
+    load: () => feedbackPages().then((m) => ({ page: m.ReportPage, binding: m.ReportBinding })),
   },
   {
     name: RouteNames.feedback,
-    load: () =>
-      Promise.all([import('./page/feedback_page'), bindings()]).then(([m, b]) => ({
-        page: m.FeedbackPage,
-        binding: b.FeedbackBinding,
-      })),
+    load: () => feedbackPages().then((m) => ({ page: m.FeedbackPage, binding: m.FeedbackBinding })),
   },
   {
     name: RouteNames.reportSuccess,
-    load: () => import('./page/report_success_page').then((m) => ({ page: m.ReportSuccessPage })),
+    load: () => feedbackPages().then((m) => ({ page: m.ReportSuccessPage })),
   },
   { name: RouteNames.qrCode, load: standIn('ScanQRCodePage', () => bindings().then((m) => m.QRCodeBinding)) },
   { name: RouteNames.setOptionsPage, load: standIn('SetOptionsPage') },

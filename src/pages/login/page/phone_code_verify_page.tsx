@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { CommonUtils } from '../../../utils/common_utils';
 import { CodeInputRow } from '../../../widget/picker/code_input_row';
-import { VERIFY_CODE_TIME_KEY } from '../../main';
 import {
   CODE_LENGTH,
   PhoneCodeVerifyController,
   VERIFY_CODE_TEXT_KEY,
 } from '../controller/phone_code_verify_controller';
+import { VERIFY_CODE_TIME_KEY } from '../../main';
 import { ClosePageIcon } from '../widget/close_page_icon';
 import styles from './login_pages.module.css';
 

@@ -2,7 +2,6 @@ import welcomePicture from '../../../assets/images/user_login_welcome_bg.svg';
 import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
 import { Get } from '../../../toolkit/get';
-import { HomeController } from '../../home';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import styles from './login_pages.module.css';
@@ -16,7 +15,9 @@ export function UserLoginWelcomePage() {
     EventManager.getInstance().sendLoginEvent();
     Get.back();
     try {
-      if (!(await AccountManager.onLoginNewBornZone())) await Get.find(HomeController).getHomeNewbornZoneLayer();
+      // When the zone is not opened here, the home tab checks its own new-user layer: it does so
+      // on the LoginEvent above, and a second check would queue its pop-up twice.
+      await AccountManager.onLoginNewBornZone();
     } catch (error) {
       LoggerManager.d(`welcome newborn zone ${logText(error)}`);
     }
