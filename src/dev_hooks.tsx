@@ -16,6 +16,8 @@ import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
 import { installFoodTestHook } from './pages/food/food_test_hook';
 import { installMainPageTestHook } from './pages/main/main_page_test_hook';
+import { installLoginTestHook } from './pages/login/login_test_hook';
+import { installDialogTestHook } from './dialog/dialog_test_hook';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
 
@@ -60,5 +62,7 @@ export function installE2eHooks(): void {
   installMainPageTestHook(hooks);
   installFoodTestHook(hooks);
   installSplashTestHook(hooks);
+  installLoginTestHook(hooks);
+  installDialogTestHook(hooks);
   installTestHooks(hooks);
 }

@@ -14,13 +14,6 @@ async function pageOf(row: GetPage): Promise<EagerPage['page']> {
 // the test fails both ways, so nothing pretends to be done and nothing is forgotten here. The
 // rows are grouped by feature now, so the list is compared as a set.
 const WAITING_ROUTES = [
-  '/loginPhone',
-  '/phoneCountryCode',
-  '/phoneCodeVerify',
-  '/userProfileInputSex',
-  '/userProfileInputBody',
-  '/userProfileInputBodyTarget',
-  '/userWelcomePage',
   '/archivesHome',
   '/starVideoList',
   '/starVideoDetails',
@@ -28,7 +21,6 @@ const WAITING_ROUTES = [
   '/archivesWeightDetails',
   '/archivesPostureDataDetails',
   '/userProfile',
-  '/phoneBind',
   '/teacherStudio',
   '/aboutUs',
   '/appSetting',
@@ -37,11 +29,8 @@ const WAITING_ROUTES = [
   '/punchInUserCaseDetails',
   '/punchInUserCaseList',
   '/userDetailsPage',
-  '/report',
-  '/feedback',
   '/userBlackList',
   '/videoPlay',
-  '/reportSuccess',
   '/userFansFollow',
   '/messageConversionPage',
   '/messageType',

@@ -3,12 +3,6 @@ import { GetxController } from '../toolkit/controller';
 // Controllers that route bindings register but whose features are not built yet. Each one
 // moves to its feature folder, with its real state and logic, when that feature lands.
 
-export class LoginPhoneController extends GetxController {}
-export class PhoneCountryCodeController extends GetxController {}
-export class PhoneCodeVerifyController extends GetxController {}
-export class UserProfileInputDataController extends GetxController {}
-export class UserProfileInputBodyController extends GetxController {}
-export class UserProfileInputBodyTargetController extends GetxController {}
 export class ArchivesHomeController extends GetxController {}
 export class StarContentController extends GetxController {}
 export class StarDetailsController extends GetxController {}
@@ -20,8 +14,6 @@ export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
 export class UserCaseListController extends GetxController {}
-export class ReportController extends GetxController {}
-export class FeedbackController extends GetxController {}
 export class VideoPlayController extends GetxController {}
 export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
@@ -37,12 +29,6 @@ export class RecipeDetailsController extends GetxController {
 
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
-  LoginPhoneController,
-  PhoneCountryCodeController,
-  PhoneCodeVerifyController,
-  UserProfileInputDataController,
-  UserProfileInputBodyController,
-  UserProfileInputBodyTargetController,
   ArchivesHomeController,
   StarContentController,
   StarDetailsController,
@@ -54,8 +40,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,
   UserCaseListController,
-  ReportController,
-  FeedbackController,
   VideoPlayController,
   MessageConversionController,
   RecipeSearchController,

@@ -11,10 +11,50 @@ import { LoadingDialogs } from '../../utils/loading_dialogs';
 import { logText } from '../../utils/log_util';
 import { LoggerManager } from '../../utils/logger_manager';
 import { ToastUtils } from '../../utils/toast_utils';
-import styles from './user_bind_wechat_dialog.module.css';
+import type { CSSProperties } from 'react';
 
 export const MSG_WECHAT_BIND_LOADING = '微信绑定中...';
 export const MSG_WECHAT_BIND_OK = '微信绑定成功,正在提交打卡记录';
+
+// Inline styles: the opener sits on the start path, and a style sheet would add a file to its list.
+const styles: Record<string, CSSProperties> = {
+  card: {
+    width: 303,
+    boxSizing: 'border-box',
+    background: '#fff',
+    borderRadius: 12,
+    overflow: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  header: {
+    position: 'relative',
+    width: '100%',
+    height: 130,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    padding: '0 20px',
+    boxSizing: 'border-box',
+    color: '#fff',
+  },
+  headerPicture: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
+  welcome: { position: 'relative', fontSize: 20, fontWeight: 600 },
+  wish: { position: 'relative', marginTop: 8, fontSize: 13, opacity: 0.9 },
+  logo: { width: 60, height: 60, marginTop: 20 },
+  explain: { margin: '16px 24px 20px', fontSize: 14, lineHeight: 1.6, color: 'rgba(0,0,0,0.7)', textAlign: 'center' },
+  divider: { width: '100%', height: 0.5, background: '#e5e5e5' },
+  bind: {
+    width: '100%',
+    height: 50,
+    border: 'none',
+    background: '#fff',
+    fontSize: 16,
+    fontWeight: 600,
+    color: '#6236ff',
+  },
+};
 
 /** Asks a camp member to bind WeChat so the dietitian can reach them; closes with 1 once bound. */
 export function UserBindWechatDialog() {
@@ -56,15 +96,16 @@ export function UserBindWechatDialog() {
   };
 
   return (
-    <div className={styles.card} data-testid="user-bind-wechat-dialog">
-      <div className={styles.header} style={{ backgroundImage: `url(${headerPicture})` }}>
-        <div className={styles.welcome}>{`欢迎来到${DeviceManager.getInstance().appName}`}</div>
-        <div className={styles.wish}>愿您在星球度过美好的每一天</div>
+    <div style={styles.card} data-testid="user-bind-wechat-dialog">
+      <div style={styles.header}>
+        <img style={styles.headerPicture} src={headerPicture} alt="" />
+        <div style={styles.welcome}>{`欢迎来到${DeviceManager.getInstance().appName}`}</div>
+        <div style={styles.wish}>愿您在星球度过美好的每一天</div>
       </div>
-      <img className={styles.logo} src={wechatLogo} alt="" />
-      <div className={styles.explain}>为了营养师更好的为您服务，可绑定微信账号，可以让营养师更快的找到您哦</div>
-      <div className={styles.divider} />
-      <button type="button" className={styles.bind} onClick={onBind}>
+      <img style={styles.logo} src={wechatLogo} alt="" />
+      <div style={styles.explain}>为了营养师更好的为您服务，可绑定微信账号，可以让营养师更快的找到您哦</div>
+      <div style={styles.divider} />
+      <button type="button" style={styles.bind} onClick={onBind}>
         立即绑定
       </button>
     </div>

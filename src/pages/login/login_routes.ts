@@ -1,36 +1,63 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
-import type { GetPage } from '../../toolkit/types';
+import type { Binding, GetPage, LoadedRoute } from '../../toolkit/types';
 
-const bindings = () => import('./binding/login_bindings');
+type Pages = typeof import('./page/login_pages');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** A page of the sign-in road and its binding; one chunk holds the road, so the table stays small. */
+const load = (page: (p: Pages) => LoadedRoute['page'], binding?: (p: Pages) => Binding) => (): Promise<LoadedRoute> =>
+  import('./page/login_pages').then((p) => ({ page: page(p), binding: binding?.(p) }));
+
+/** The routes of this feature. */
 export const loginRoutes: GetPage[] = [
   {
     name: RouteNames.loginPhone,
-    load: standIn('LoginPhonePage', () => bindings().then((m) => m.LoginPhonePageBinding)),
+    load: load(
+      (p) => p.LoginPhonePage,
+      (b) => b.LoginPhonePageBinding,
+    ),
   },
   {
     name: RouteNames.phoneCountryCode,
-    load: standIn('PhoneCountryCodePage', () => bindings().then((m) => m.PhoneCountryCodeBinding)),
+    load: load(
+      (p) => p.PhoneCountryCodePage,
+      (b) => b.PhoneCountryCodeBinding,
+    ),
     transition: 'downToUp',
   },
   {
     name: RouteNames.phoneCodeVerify,
-    load: standIn('PhoneCodeVerifyPage', () => bindings().then((m) => m.PhoneCodeVerifyBinding)),
+    load: load(
+      (p) => p.PhoneCodeVerifyPage,
+      (b) => b.PhoneCodeVerifyBinding,
+    ),
   },
   {
     name: RouteNames.userProfileInputSex,
-    load: standIn('UserProfileInputSexPage', () => bindings().then((m) => m.UserProfileInputSexBinding)),
+    load: load(
+      (p) => p.UserProfileInputSexPage,
+      (b) => b.UserProfileInputSexBinding,
+    ),
   },
   {
     name: RouteNames.userProfileInputBody,
-    load: standIn('UserProfileInputBodyPage', () => bindings().then((m) => m.UserProfileInputBodyBinding)),
+    load: load(
+      (p) => p.UserProfileInputBodyPage,
+      (b) => b.UserProfileInputBodyBinding,
+    ),
   },
   {
     name: RouteNames.userProfileInputBodyTarget,
-    load: standIn('UserProfileInputBodyTargetPage', () => bindings().then((m) => m.UserProfileInputBodyTargetBinding)),
+    load: load(
+      (p) => p.UserProfileInputBodyTargetPage,
+      (b) => b.UserProfileInputBodyTargetBinding,
+    ),
   },
-  { name: RouteNames.userWelcomePage, load: standIn('UserLoginWelcomePage') },
-  { name: RouteNames.phoneBind, load: standIn('PhoneBindPage', () => bindings().then((m) => m.PhoneBindBinding)) },
+  { name: RouteNames.userWelcomePage, load: load((p) => p.UserLoginWelcomePage) },
+  {
+    name: RouteNames.phoneBind,
+    load: load(
+      (p) => p.PhoneBindPage,
+      (b) => b.PhoneBindBinding,
+    ),
+  },
 ];

@@ -4,6 +4,7 @@ import type { EagerPage, GetPage } from '../../toolkit/types';
 import { SystemErrorPage } from './page/system_error_page';
 
 const bindings = () => import('./binding/system_bindings');
+const feedbackPages = () => import('./page/feedback_pages');
 
 /** On the start path: it is what shows when a page's code fails to load, and for unknown names. */
 export const systemErrorRoute: EagerPage = { name: RouteNames.systemError, page: SystemErrorPage };
@@ -12,9 +13,18 @@ export const systemErrorRoute: EagerPage = { name: RouteNames.systemError, page:
 export const systemRoutes: GetPage[] = [
   { name: RouteNames.aboutUs, load: standIn('AboutUsPage') },
   { name: RouteNames.appSetting, load: standIn('AppSettingPage', () => bindings().then((m) => m.AppSettingBinding)) },
-  { name: RouteNames.report, load: standIn('ReportPage', () => bindings().then((m) => m.ReportBinding)) },
-  { name: RouteNames.feedback, load: standIn('FeedbackPage', () => bindings().then((m) => m.FeedbackBinding)) },
-  { name: RouteNames.reportSuccess, load: standIn('ReportSuccessPage') },
+  {
+    name: RouteNames.report,
+    load: () => feedbackPages().then((m) => ({ page: m.ReportPage, binding: m.ReportBinding })),
+  },
+  {
+    name: RouteNames.feedback,
+    load: () => feedbackPages().then((m) => ({ page: m.FeedbackPage, binding: m.FeedbackBinding })),
+  },
+  {
+    name: RouteNames.reportSuccess,
+    load: () => feedbackPages().then((m) => ({ page: m.ReportSuccessPage })),
+  },
   { name: RouteNames.qrCode, load: standIn('ScanQRCodePage', () => bindings().then((m) => m.QRCodeBinding)) },
   { name: RouteNames.setOptionsPage, load: standIn('SetOptionsPage') },
   systemErrorRoute,

@@ -3,6 +3,7 @@ import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/user_bindings');
+const profilePages = () => import('./page/user_profile_pages');
 
 /** The routes of this feature; its pages are still stand-ins. */
 export const userRoutes: GetPage[] = [
@@ -13,18 +14,11 @@ export const userRoutes: GetPage[] = [
   {
     name: RouteNames.userProfileNickName,
     load: () =>
-      Promise.all([import('./page/user_profile_nick_name_page'), bindings()]).then(([m, b]) => ({
-        page: m.UserProfileNickNamePage,
-        binding: b.UserProfileNicknameBinding,
-      })),
+      profilePages().then((m) => ({ page: m.UserProfileNickNamePage, binding: m.UserProfileNicknameBinding })),
   },
   {
     name: RouteNames.userProfilePhone,
-    load: () =>
-      Promise.all([import('./page/user_profile_phone_page'), bindings()]).then(([m, b]) => ({
-        page: m.UserProfilePhonePage,
-        binding: b.UserProfilePhoneBinding,
-      })),
+    load: () => profilePages().then((m) => ({ page: m.UserProfilePhonePage, binding: m.UserProfilePhoneBinding })),
   },
   {
     name: RouteNames.teacherStudio,
@@ -42,7 +36,7 @@ export const userRoutes: GetPage[] = [
   },
   {
     name: RouteNames.userEditBodyDataPage,
-    load: () => import('./page/user_edit_body_data_page').then((m) => ({ page: m.UserEditBodyDataPage })),
+    load: () => profilePages().then((m) => ({ page: m.UserEditBodyDataPage })),
   },
   {
     name: RouteNames.userDailyCamp,
@@ -51,7 +45,7 @@ export const userRoutes: GetPage[] = [
   { name: RouteNames.userLogOffPage, load: standIn('UserLogOffPage') },
   {
     name: RouteNames.userInvitationCodePage,
-    load: () => import('./page/user_invitation_code_page').then((m) => ({ page: m.UserInvitationCodePage })),
+    load: () => profilePages().then((m) => ({ page: m.UserInvitationCodePage })),
   },
   { name: RouteNames.userCenterContactPage, load: standIn('UserCenterContactPage') },
 ];

@@ -1,12 +1,19 @@
 import { nothingToRegister, lazyBinding } from '../../../routes/binding_kit';
-import { ReportController, FeedbackController, QRCodeController } from '../../../routes/pending_controllers';
+import { QRCodeController } from '../../../routes/pending_controllers';
+import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
+import { FeedbackController } from '../controller/feedback_controller';
+import { ReportController } from '../controller/report_controller';
 
 // What each route of this feature registers before its page is built.
 
 export const AppSettingBinding: Binding = nothingToRegister;
 
-export const ReportBinding = lazyBinding(ReportController);
+export const ReportBinding: Binding = {
+  dependencies(args) {
+    Get.lazyPut(ReportController, () => new ReportController(args));
+  },
+};
 
 export const FeedbackBinding = lazyBinding(FeedbackController);
 
