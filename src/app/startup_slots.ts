@@ -7,6 +7,8 @@ import { AppManager } from '../manager/app_manager';
 import { MainPageController } from '../pages/main';
 import { UserCenterController } from '../pages/user';
 import { Get } from '../toolkit/get';
+import { logText } from '../utils/log_util';
+import { LoggerManager } from '../utils/logger_manager';
 import { loadAppDsl } from './app_dsl_loader';
 
 const main = () => Get.find(MainPageController);
@@ -33,7 +35,13 @@ export function fillWarmUps(): void {
 /** The features' element handlers of `AppDSLManager.onRegisterWidget`. */
 export function fillDslWidgetHandlers(): void {
   // The engine loads later; its places are filled as it arrives, before `init` registers them.
-  // waits for the home feature: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('home', mvDslHomeHandlers));
+  // the home modules' handlers come with their own code; a late arrival registers them then
+  void Promise.all([loadAppDsl(), import('../dsl/widget/home/mv_dsl_home_handles')])
+    .then(([dsl, home]) => {
+      dsl.widgetHandlers.fill('home', home.mvDslHomeHandlers);
+      dsl.onRegisterWidget();
+    })
+    .catch((e: unknown) => LoggerManager.e(`home element handlers ${logText(e)}`));
   // waits for the user centre: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('userCenter', mvDslUserCenterHandlers));
   // waits for the member benefits: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers));
 }
