@@ -321,7 +321,8 @@ async function scrollLongFeed(
   let maxRows = 0;
   for (let i = 0; i < 400; i++) {
     const state = await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
+      // as a finger would: through the load-more window (200 to 800 px before the end), not past it
+      el.scrollTop = el.scrollHeight - el.clientHeight - 500;
       el.dispatchEvent(new Event('scroll'));
       const rows = el.querySelectorAll('[data-testid="list-row"]');
       const footer = el.querySelector('[data-testid="list-footer"]');
@@ -331,6 +332,11 @@ async function scrollLongFeed(
     maxRows = Math.max(maxRows, state.rows);
     if (state.done) break;
     await page.waitForTimeout(60);
+    // and to the very end, where the footer row says whether more follow
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(30);
   }
   const loaded = await scroller.evaluate((el) =>
     Number(el.querySelectorAll('[data-testid="list-row"]')[0] ? el.scrollHeight : 0),

@@ -7,9 +7,7 @@ import { AppManager } from '../manager/app_manager';
 import { MainPageController } from '../pages/main';
 import { UserCenterController } from '../pages/user';
 import { Get } from '../toolkit/get';
-import { logText } from '../utils/log_util';
-import { LoggerManager } from '../utils/logger_manager';
-import { loadAppDsl } from './app_dsl_loader';
+import { loadAppDsl, onAppDslArrival } from './app_dsl_loader';
 
 const main = () => Get.find(MainPageController);
 const userCenter = () => Get.find(UserCenterController);
@@ -35,13 +33,11 @@ export function fillWarmUps(): void {
 /** The features' element handlers of `AppDSLManager.onRegisterWidget`. */
 export function fillDslWidgetHandlers(): void {
   // The engine loads later; its places are filled as it arrives, before `init` registers them.
-  // the home modules' handlers come with their own code; a late arrival registers them then
-  void Promise.all([loadAppDsl(), import('../dsl/widget/home/mv_dsl_home_handles')])
-    .then(([dsl, home]) => {
-      dsl.widgetHandlers.fill('home', home.mvDslHomeHandlers);
-      dsl.onRegisterWidget();
-    })
-    .catch((e: unknown) => LoggerManager.e(`home element handlers ${logText(e)}`));
+  // the home modules' handlers load with the engine, not before it
+  onAppDslArrival(async (dsl) => {
+    const home = await import('../dsl/widget/home/mv_dsl_home_handles');
+    dsl.widgetHandlers.fill('home', home.mvDslHomeHandlers);
+  });
   // waits for the user centre: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('userCenter', mvDslUserCenterHandlers));
   // waits for the member benefits: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers));
 }

@@ -61,13 +61,9 @@ export function FollowEatTemplateTabBarItemWidget({
         )}
       </span>
       {showTag ? (
-        <ImageNetwork
-          url={option.tagResources}
-          width={w(22)}
-          height={w(12)}
-          fit="fill"
-          style={{ position: 'absolute', top: 0, left: w(26) }}
-        />
+        <span style={{ position: 'absolute', top: 0, left: w(26) }} data-testid="tab-item-tag">
+          <ImageNetwork url={option.tagResources} width={w(22)} height={w(12)} fit="fill" />
+        </span>
       ) : null}
     </span>
   );
