@@ -34,7 +34,14 @@ export function FollowEatTemplateTabBarItemWidget({
   const showTag = (option.tagResources ?? '') !== '' && (option.tagPosition ?? '') !== '';
   return (
     <span
-      style={{ position: 'relative', display: 'inline-block', height: w(50), marginRight: w(12), verticalAlign: 'top' }}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        height: w(50),
+        // the grown label takes its room from the space after it
+        marginRight: w(12) + (scale - 1) * w(32),
+        verticalAlign: 'top',
+      }}
       data-testid={`tab-item-${index}`}
       data-scale={scale.toFixed(3)}
     >
