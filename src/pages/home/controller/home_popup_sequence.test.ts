@@ -49,6 +49,7 @@ function setUp({ update = 0, guideShown = true, visitor = true, newborn = false,
     openInviteRewardsDialog: async () => void log.push(`invite${at()}`),
     startGuide: () => log.push(`guide${at()}`),
     currentRoute: () => '/home',
+    whenHomeOnTop: async () => {},
     isDialogOpen: () => false,
     closeDialog: () => {},
   };
