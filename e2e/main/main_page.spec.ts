@@ -105,6 +105,14 @@ test('the home header paints from the stored copy before its requests are answer
       big_diamond_options: [{ id: 1, name: '缓存食谱', route: '/recipeHome' }],
       small_diamond_options: [{ id: 2, name: '缓存营养师', route: '/dietitianList' }],
     },
+    // the fixed header shows the menu entrance
+    homeMenuEntranceInfo: {
+      layout: 2,
+      options: [
+        { id: 1, name: '缓存食谱', route: '/recipeHome' },
+        { id: 2, name: '缓存营养师', route: '/dietitianList' },
+      ],
+    },
   };
   await page.addInitScript(
     (text) => localStorage.setItem('CapacitorStorage.HOME_CACHE_INFO ', `s:${text}`),
@@ -113,13 +121,15 @@ test('the home header paints from the stored copy before its requests are answer
   // The header's own requests stay unanswered.
   const held: Route[] = [];
   await page.route('**/api/v2/Index/diamondModuleConfigV2*', (route) => void held.push(route));
+  await page.route('**/api/v2/Index/diamondModuleConfig?*', (route) => void held.push(route));
   await page.route('**/api/v2/Index/getHomeTab*', (route) => void held.push(route));
   await mallSwitch(page, true);
   await openMain(page);
   await bar(page).getByRole('tab', { name: '首页' }).click();
-  const header = page.getByTestId('home-header');
-  await expect(header.getByTestId('home-header-tabs')).toHaveText(/缓存推荐.*缓存关注/);
-  await expect(header.getByTestId('home-header-menu')).toHaveText(/缓存食谱.*缓存营养师/);
+  // a visitor's stored tab list keeps what it holds until the server's list arrives
+  await expect(page.getByTestId('home-bar').getByRole('tablist')).toHaveText(/缓存推荐.*缓存关注/);
+  const header = page.getByTestId('home-recommend-page').getByTestId('home-header');
+  await expect(header.getByTestId('home-menu-entrance')).toHaveText(/缓存食谱.*缓存营养师/);
   await page.screenshot({ path: 'test-results/main-page-home-header-cache.png' });
   for (const route of held) await route.abort().catch(() => {});
 });

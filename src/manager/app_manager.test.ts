@@ -9,6 +9,7 @@ import { fillWarmUps } from '../app/startup_slots';
 import { MainPageController } from '../pages/main';
 import { UserRepository as AppUserRepository } from '../data/repositories/user_repository';
 import { HomeRepository as AppHomeRepository } from '../data/repositories/home_repository';
+import { UserCenterController } from '../pages/user/controller/user_center_controller';
 import { HomeCacheDataManager } from './home_cache_data_manager';
 import { AccountManager } from './account_manager';
 import { DeviceManager } from './device_manager';
@@ -116,6 +117,16 @@ function register({ withHome = true } = {}): void {
   Get.lazyPut(MainPageController, () => main);
   if (withHome) Get.lazyPut(AppHomeRepository, () => home as unknown as AppHomeRepository);
   Get.lazyPut(AppUserRepository, () => users as unknown as AppUserRepository);
+  // the user centre's warm-ups (its own tests cover what they fetch)
+  Get.lazyPut(
+    UserCenterController,
+    () =>
+      ({
+        getUserInfoForNet: async () => {},
+        getNewSignInBean: async () => {},
+        getUserCenterArchives: async () => {},
+      }) as unknown as UserCenterController,
+  );
 }
 
 function cacheOptions(json: object): void {

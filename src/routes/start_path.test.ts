@@ -25,7 +25,7 @@ const APP_WIDE_CONTROLLERS = new Set([
   'pages/home/controller/home_cache_loader.ts',
   'pages/user/controller/user_center_controller.ts',
 ]);
-/** The tab bodies' chunk holds the shell's tab table, the tab pages it shows and their widgets. */
+/** The tab bodies' chunks hold the shell's tab table, the tab pages it shows and their widgets. */
 const TAB_BODIES = 'pages/main/page/main_tab_pages.tsx';
 const TAB_FEATURES = new Set(['main', 'home', 'community']);
 const STAND_IN_CODE = ['routes/not_built_page.tsx', 'routes/pending_controllers.ts'];
@@ -178,7 +178,7 @@ describe('the production build', () => {
       .filter((c) => {
         const of = owners(c);
         // the home feed's cards are other features' widgets; their pages stay in their own chunks
-        if (c.modules.includes(TAB_BODIES))
+        if (c.modules.includes(TAB_BODIES) || [...of].some((f) => f !== 'main' && TAB_FEATURES.has(f)))
           return c.modules.some((m) => isPageCode(m) && !TAB_FEATURES.has(featureOf(m)!));
         // widgets that several pages reuse (a post card with its expert mark) share a chunk
         if (!c.modules.some(isPageCode)) return false;

@@ -34,7 +34,14 @@ export function FollowEatTemplateTabBarItemWidget({
   const showTag = (option.tagResources ?? '') !== '' && (option.tagPosition ?? '') !== '';
   return (
     <span
-      style={{ position: 'relative', display: 'inline-block', height: w(50), marginRight: w(12), verticalAlign: 'top' }}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        height: w(50),
+        // the grown label takes its room from the space after it
+        marginRight: w(12) + (scale - 1) * w(32),
+        verticalAlign: 'top',
+      }}
       data-testid={`tab-item-${index}`}
       data-scale={scale.toFixed(3)}
     >
@@ -43,7 +50,8 @@ export function FollowEatTemplateTabBarItemWidget({
           display: 'inline-block',
           marginTop: w(3),
           transform: `scale(${scale})`,
-          transformOrigin: 'center bottom',
+          // grown from its bottom left, so a tab at the row's start stays inside the row
+          transformOrigin: 'left bottom',
           transition: 'transform 100ms',
         }}
       >
@@ -60,13 +68,9 @@ export function FollowEatTemplateTabBarItemWidget({
         )}
       </span>
       {showTag ? (
-        <ImageNetwork
-          url={option.tagResources}
-          width={w(22)}
-          height={w(12)}
-          fit="fill"
-          style={{ position: 'absolute', top: 0, left: w(26) }}
-        />
+        <span style={{ position: 'absolute', top: 0, left: w(26) }} data-testid="tab-item-tag">
+          <ImageNetwork url={option.tagResources} width={w(22)} height={w(12)} fit="fill" />
+        </span>
       ) : null}
     </span>
   );

@@ -26,6 +26,8 @@ export interface HomePopupServices {
   /** Starts the first-run guide; resolves when it has started. */
   startGuide(): void;
   currentRoute(): string;
+  /** Resolves once the home page is the top route again (a guide or a page opened over it). */
+  whenHomeOnTop(): Promise<void>;
   isDialogOpen(): boolean;
   closeDialog(): void;
 }
@@ -41,11 +43,16 @@ export const appPopupServices: HomePopupServices = {
     (await import('../../../dialog/main_popups/main_popups')).openInviteRewardsDialog(rewards),
   startGuide: () => {},
   currentRoute: () => Get.currentRoute,
+  whenHomeOnTop: async () => {
+    while (!isHomeRoute(Get.currentRoute)) await wait(HOME_ON_TOP_POLL_MS);
+  },
   isDialogOpen: () => Get.isDialogOpen,
   closeDialog: () => Get.back(),
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const HOME_ON_TOP_POLL_MS = 300;
+const isHomeRoute = (route: string) => route === '/home' || route === '/';
 
 /**
  * The home tab's start-up pop-ups, one after another on the main page's queue: the update
@@ -71,8 +78,7 @@ export class HomePopupSequence {
   /** Starts the guide when due; true when no guide was started now. */
   showHomePageActionGuide(): boolean {
     if (this.main.currentTabTag !== 0) return true;
-    const route = this.services.currentRoute();
-    if (route !== '/home' && route !== '/') return true;
+    if (!isHomeRoute(this.services.currentRoute())) return true;
     const guide = GlobalConfig.getUserActionGuide();
     if (guide.home === true) return true;
     this.services.startGuide();
@@ -97,6 +103,8 @@ export class HomePopupSequence {
         await wait(LOGIN_DIALOG_WAIT_MS);
         await this.home.showFirstLoginDialog();
       }
+      // no pop-up over a page opened on top of home (the first launch's guide): they wait for home
+      await this.services.whenHomeOnTop();
       let shown = false;
       const record = await this.home.getHomeNewbornZoneLayer();
       if (record != null) {

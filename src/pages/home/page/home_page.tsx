@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { TabOptionsGlobalBean } from '../../../bean/tab_options_global_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { EventManager } from '../../../event/event_manager';
@@ -15,9 +15,11 @@ import { useHomeUpdate } from '../controller/use_home';
 import { homeBarHeight } from '../widget/home_bar';
 import { HomeHeaderUserWidget } from '../widget/home_header_user_widget';
 import styles from '../widget/home_header.module.css';
-import { HomeActivityPage } from './home_activity_page';
 import { HomeRecommendPage, type HomeSubTabHandle } from './home_recommend_page';
 import { HomeTabVipEquityPage } from './home_tab_vip_equity_page';
+
+// the activity tab (and its pull-to-refresh) loads on its first visit, after the feed has painted
+const HomeActivityPage = lazy(() => import('./home_activity_page').then((m) => ({ default: m.HomeActivityPage })));
 
 const RECOMMEND = 1;
 const ACTIVITY = 2;
@@ -106,6 +108,9 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
     () => controller?.index ?? 0,
     () => controller?.index ?? 0,
   );
+  // a sub-tab's page is built on its first visit and then kept
+  const [visited] = useState(() => new Set<number>());
+  visited.add(selected);
   const latest = useRef<TabSet>({ tabs, controller });
   useLayoutEffect(() => {
     latest.current = { tabs, controller };
@@ -179,7 +184,11 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
               onScrollOffset={(offset) => main.onScrollChangedBottomTabAnimated(TAB_TAG_HOME, offset)}
             />
           ) : tab.optionId === ACTIVITY ? (
-            <HomeActivityPage ref={activity} />
+            i === selected || visited.has(i) ? (
+              <Suspense fallback={null}>
+                <HomeActivityPage ref={activity} />
+              </Suspense>
+            ) : null
           ) : tab.optionId === VIP ? (
             <HomeTabVipEquityPage />
           ) : null}

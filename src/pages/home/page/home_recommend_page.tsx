@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
+import { BasePageManagerExternalListView } from '../../../base/base_page_manager_external_list_view';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
@@ -111,7 +111,7 @@ export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: 
           <div ref={firstAnchor}>
             <HomeHeaderWidget menuAnchor={menuAnchor} />
           </div>
-          <BasePageManagerListView<UgcContentBean>
+          <BasePageManagerExternalListView<UgcContentBean>
             controller={feed}
             externalScrollParent={scroller}
             buildListItemKey={(post) => `${post.detail?.id ?? ''}${HOME_FEED_PAGE_NAME}`}

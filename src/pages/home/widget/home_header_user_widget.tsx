@@ -3,12 +3,12 @@ import { withIntentManager } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { loadLoginManager } from '../../../manager/login_services';
-import { useController, useUpdate } from '../../../toolkit/controller';
+import { useUpdate } from '../../../toolkit/controller';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { useVisibleFraction } from '../../../widget/exposure/visible_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
-import { UPDATE_SIGN_IN_ENTRANCE, UPDATE_USER_INFO, UserCenterController } from '../../user';
+import { UPDATE_SIGN_IN_ENTRANCE, UPDATE_USER_INFO, useUserCenter, type UserCenterController } from '../../user';
 import { openRouteString } from '../home_intents';
 import styles from './home_header.module.css';
 
@@ -36,7 +36,13 @@ function HomeHeaderSignInEntrance({ img, router }: { img: string | null; router:
 
 /** The avatar (and sign-in entrance) at the right end of the home header bar. */
 export function HomeHeaderUserWidget() {
-  const center = useController(UserCenterController);
+  // the user centre's code arrives after the first paint; until then the bar keeps its place
+  const center = useUserCenter();
+  if (center == null) return <div className={styles.user} data-testid="home-header-user" />;
+  return <HomeHeaderUser center={center} />;
+}
+
+function HomeHeaderUser({ center }: { center: UserCenterController }) {
   useUpdate(center, UPDATE_USER_INFO);
   useUpdate(center, UPDATE_SIGN_IN_ENTRANCE);
   useEffect(() => {
