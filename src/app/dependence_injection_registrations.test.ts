@@ -60,7 +60,6 @@ const REGISTRATION_ORDER = [
   'FoodRepository',
   'MainPageController',
   'HomeController',
-  'UserCenterController',
   'CourseApi',
   'CourseRepository',
 ];

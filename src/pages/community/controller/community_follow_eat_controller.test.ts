@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { followEatSummary } from '../../../../fixtures/data/community_samples';
+import { communityTopics, followEatSummary } from '../../../../fixtures/data/community_samples';
 import type { Scenario } from '../../../../fixtures/control';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
@@ -9,6 +9,7 @@ import { CommunityFollowEatPageController } from './community_follow_eat_control
 const fixture = withFixtureServer();
 const SUMMARY = '/api/v1/FollowEat/tab';
 const POSTS = '/api/v3/index/appTopicDetailPage';
+const TOPICS = 'member/CommunityTopic/getTopicList';
 
 beforeEach(async () => {
   await setUpSession(fixture);
@@ -18,6 +19,8 @@ afterEach(() => tearDownSession());
 
 describe('the follow-eat page', () => {
   it('a first load builds the header and asks the posts of topic 51 without follow-eat topics', async () => {
+    const plain = communityTopics(fixture.url).map((t) => ({ ...t, type_ac: 1 }));
+    fixture.scenario(TOPICS, { kind: 'data', data: plain });
     const page = new CommunityFollowEatPageController();
     expect(await page.onRequestData(RefreshLoadAction.ACTION_FIRST_LOAD)).toBe(1);
     expect(page.header?.followEatData?.specialLab).toHaveLength(6);
