@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { THREADS_POST_ID, ugcDetailPost } from '../../../../fixtures/data/ugc_samples';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';
@@ -21,7 +21,7 @@ import { UgcReviewsItemContent, UgcReviewsListState2 } from '../widget/ugc_revie
 const fixture = withFixtureServer();
 const ME = 10001;
 let crash: RecordingCrashReporter;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof ToastUtils.showShortToast>;
 
 beforeEach(async () => {
   ({ crash } = await setUpSession(fixture, {
