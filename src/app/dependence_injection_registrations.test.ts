@@ -59,6 +59,8 @@ const REGISTRATION_ORDER = [
   'MessageRepository',
   'FoodRepository',
   'MainPageController',
+  'HomeController',
+  'UserCenterController',
   'CourseApi',
   'CourseRepository',
 ];

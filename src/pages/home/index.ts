@@ -18,3 +18,5 @@ export {
   type JumpTopList,
   type PullRefreshTrigger,
 } from './page/home_tab_child_page_base_method';
+export { HomeController, HomeUpdateId } from './controller/home_controller';
+export { HomePage } from './page/home_page';

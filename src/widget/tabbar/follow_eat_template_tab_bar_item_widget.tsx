@@ -43,7 +43,8 @@ export function FollowEatTemplateTabBarItemWidget({
           display: 'inline-block',
           marginTop: w(3),
           transform: `scale(${scale})`,
-          transformOrigin: 'center bottom',
+          // grown from its bottom left, so a tab at the row's start stays inside the row
+          transformOrigin: 'left bottom',
           transition: 'transform 100ms',
         }}
       >
