@@ -141,9 +141,12 @@ test('the saved poster is 375 × the device scale wide', async ({ page }) => {
   await page.getByTestId('share-action-4').click();
   const sheet = page.getByTestId('poster-share-sheet');
   await expect(sheet.getByTestId('ugc-share-poster')).toBeVisible();
+  // the post's share sheet has gone and this one has finished sliding in
+  await expect(page.getByTestId('share-dialog')).toHaveCount(1);
+  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await page.screenshot({ path: 'test-results/ugc-share-poster.png' });
   const download = page.waitForEvent('download');
-  await sheet.getByTestId('share-action-1').click();
+  await sheet.getByRole('button', { name: '保存到本地' }).click();
   const file = await (await download).createReadStream();
   const chunks: Buffer[] = [];
   for await (const chunk of file) chunks.push(chunk as Buffer);
@@ -175,6 +178,8 @@ test("an article's like reaches the loaded cards; the same page on a foreign sit
   await own.locator('#like').click();
   await own.locator('#foreign').click();
   const foreign = await articleFrame(page, /localhost:8787\/h5\/web\/article_detail\.html/);
+  // the frame is the same element: make sure the tap lands in the foreign document
+  await foreign.waitForFunction(() => location.hostname === 'localhost' && document.readyState === 'complete');
   await foreign.locator('#collect').click();
   await page.screenshot({ path: 'test-results/ugc-article-foreign.png' });
   // Close the article page itself (the back key would walk the web page's history first).
