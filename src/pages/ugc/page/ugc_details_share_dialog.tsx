@@ -100,10 +100,14 @@ export function UgcDetailsSharePoster({ post, pictures }: { post: UgcContentBean
 /** Opened from the post's share sheet ("生成分享图片"): the poster over its share panel. */
 export function openUgcDetailsShareDialog(post: UgcContentBean, shareContext: unknown): void {
   const pictures = Array.isArray(shareContext) ? shareContext.filter((p): p is string => typeof p === 'string') : [];
-  Get.bottomSheet(
-    <PosterShareSheet
-      sharePosition={SHARE_POSITION}
-      poster={<UgcDetailsSharePoster post={post} pictures={pictures} />}
-    />,
+  // Opened from the post's share sheet while that one closes: wait until it has gone, so the
+  // stack settles with this sheet on top.
+  void Get.settled().then(() =>
+    Get.bottomSheet(
+      <PosterShareSheet
+        sharePosition={SHARE_POSITION}
+        poster={<UgcDetailsSharePoster post={post} pictures={pictures} />}
+      />,
+    ),
   );
 }

@@ -9,7 +9,7 @@ import { GridImageWidget } from '../../../widget/image/grid_image_widget';
 import { UserAvatar } from '../../../widget/image/user_avatar';
 import { MainPageController } from '../../main/index';
 import { StarUserAuthImageTag, StarUserAuthTextTag } from '../../star/index';
-import { UserFollow } from '../../user/index';
+import { UserFollow } from '../../../widget/follow/user_follow';
 import { UgcCountButtonTextWidget } from './ugc_button_text_widget';
 import { UgcContentTag } from './ugc_content_tag';
 import { UgcFollowEat } from './ugc_follow_eat';

@@ -11,7 +11,7 @@ import { useOptionalPageEntry } from '../../../toolkit/route_context';
 import { w } from '../../../utils/screen_utils';
 import { UserAvatar } from '../../../widget/image/user_avatar';
 import { StarUserAuthImageTag, StarUserAuthTextTag } from '../../star/index';
-import { UserFollow } from '../../user/index';
+import { UserFollow } from '../../../widget/follow/user_follow';
 import { UPDATE_ADD_USER_FOLLOW } from '../controller/ugc_details_controller';
 import { flipFollow } from './ugc_content';
 import { useUgcDetailsScope } from './ugc_details_context';

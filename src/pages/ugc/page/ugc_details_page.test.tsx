@@ -1,0 +1,172 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { withFixtureServer } from '../../../../fixtures/testing';
+import { THREADS_POST_ID, ugcDetailPost } from '../../../../fixtures/data/ugc_samples';
+import { UgcContentBean } from '../../../bean/ugc_content_bean';
+import { UgcReviewsItemBean } from '../../../bean/ugc_reviews_list_bean';
+import { RecordingCrashReporter } from '../../../platform/vendor/crash_reporter';
+import { installWidgetServices } from '../../../app/widget_wiring';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { resetWidgetServices } from '../../../widget/widget_services';
+import { Get } from '../../../toolkit/get';
+import { NavigatorHost } from '../../../toolkit/navigator_host';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { UgcDetailsController } from '../controller/ugc_details_controller';
+import { ugcRoutes } from '../ugc_routes';
+import { ugcDetailsTagOf } from '../binding/ugc_bindings';
+import { UgcDetailsPageBodyState } from './ugc_details_page_body_state';
+import { UgcDetailsContext } from '../widget/ugc_details_context';
+import { UgcReviewsItemContent, UgcReviewsListState2 } from '../widget/ugc_reviews_list2';
+
+const fixture = withFixtureServer();
+const ME = 10001;
+let crash: RecordingCrashReporter;
+let toast: MockInstance<typeof ToastUtils.showShortToast>;
+
+beforeEach(async () => {
+  ({ crash } = await setUpSession(fixture, {
+    prefs: loggedInPrefs(ME, { token: 't', refresh_token: 'r', token_expire_time: 4_102_444_800 }),
+  }));
+  installWidgetServices();
+  toast = vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => {});
+  Get.configure({ pages: [{ name: '/home', page: () => <p>home</p> }, ...ugcRoutes], defaultDuration: 0 });
+  void Get.toNamed('/home');
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  cleanup();
+  resetWidgetServices();
+  tearDownSession();
+});
+
+const card = (id: number) => JSON.stringify(ugcDetailPost(fixture.url, id));
+const detailRequests = () => [
+  ...fixture.requests({ path: '/api/v2/Ugc/getUgcDetail' }).map((r) => ['community', r.query.id]),
+  ...fixture.requests({ path: 'member/AppCamp/getGroup' }).map((r) => ['camp', r.query.tid]),
+];
+
+async function open(args: Record<string, unknown>) {
+  await act(async () => {
+    void Get.toNamed('/ugcDetails', { arguments: args, preventDuplicates: false });
+    await Get.settled();
+  });
+}
+
+describe('the post detail by dataType and tab type', () => {
+  it.each([
+    // dataType, tabType, endpoint, loading view first, comment list and bar
+    [0, 'weapp_group_unify', 'community', true, true],
+    [0, 'weapp_group', 'camp', true, true],
+    [1, 'weapp_group_unify', 'community', false, true],
+    [1, 'weapp_group', 'camp', false, true],
+    [2, 'weapp_group_unify', null, false, false],
+  ] as const)(
+    'dataType %i, %s: asks %s; loading %s; comments %s',
+    async (dataType, tabType, endpoint, loading, comments) => {
+      await open({ id: 88005, tabType, dataType, dataString: dataType === 0 ? undefined : card(88005) });
+      if (loading) expect(screen.getByTestId('page-loading')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('ugc-detail-content')).toBeTruthy());
+      await waitFor(() =>
+        expect(detailRequests()).toEqual(
+          endpoint === null ? [] : [[endpoint, tabType === 'weapp_group' ? '88005' : '88005']],
+        ),
+      );
+      expect(screen.queryByTestId('ugc-details-input') !== null).toBe(comments);
+      expect(screen.queryByTestId('ugc-reviews-list') !== null).toBe(comments);
+    },
+  );
+
+  it.each([
+    ['weapp_group_unify', 1],
+    ['weapp_group', 0],
+  ])('a failed first load of %s shows the error view, with %i toasts', async (tabType, toasts) => {
+    fixture.scenario(tabType === 'weapp_group' ? 'member/AppCamp/getGroup' : '/api/v2/Ugc/getUgcDetail', {
+      kind: 'code',
+      code: 500100,
+      msg: '动态不存在',
+    });
+    await open({ id: 7, tabType, dataType: 0 });
+    await waitFor(() => expect(screen.getByText('页面出现错误,请点击重试')).toBeTruthy());
+    expect(toast.mock.calls.filter(([t]) => t === '动态不存在')).toHaveLength(toasts);
+  });
+
+  it('a failed background refresh keeps the handed-over post and leaves no unhandled rejection', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    fixture.scenario('/api/v2/Ugc/getUgcDetail', { kind: 'http', status: 500 });
+    await open({ id: 88005, tabType: 'weapp_group_unify', dataType: 1, dataString: card(88005) });
+    await waitFor(() => expect(crash.calls.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 20));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ugc-detail-content').textContent).toContain(
+      (ugcDetailPost(fixture.url, 88005).base as { desc: string }).desc,
+    );
+  });
+
+  it('carries a like and a collect made during the refresh over to the refreshed post', async () => {
+    fixture.scenario('/api/v2/Ugc/getUgcDetail', { kind: 'delay', ms: 300, times: 1 });
+    await open({ id: 88001, tabType: 'weapp_group_unify', dataType: 1, dataString: card(88001) });
+    const entry = Get.routes.at(-1)!;
+    const controller = Get.find(UgcDetailsController, ugcDetailsTagOf(entry.arguments));
+    expect(controller).toBeTruthy();
+    fireEvent.click(await screen.findByTestId('bar-collect'));
+    await waitFor(() => expect(fixture.requests({ path: '/api/v2/Ugc/getUgcDetail' })).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 400));
+    // card 0 comes collected; the tap took it back, and the refresh (collected again) must not undo that
+    expect(screen.getByTestId('bar-collect').querySelector('img')?.getAttribute('alt')).toBe('收藏');
+  });
+
+  it('two stacked details of one post keep their own controller', async () => {
+    await open({ id: 88005, tabType: 'weapp_group_unify', dataType: 1, dataString: card(88005) });
+    await open({ id: 88005, tabType: 'weapp_group_unify', dataType: 1, dataString: card(88005) });
+    const [, first, second] = Get.routes;
+    const a = Get.find(UgcDetailsController, ugcDetailsTagOf(first.arguments));
+    const b = Get.find(UgcDetailsController, ugcDetailsTagOf(second.arguments));
+    expect(a).not.toBe(b);
+    act(() => Get.back());
+    expect(Get.isRegistered(UgcDetailsController, ugcDetailsTagOf(first.arguments))).toBe(true);
+    expect(Get.isRegistered(UgcDetailsController, ugcDetailsTagOf(second.arguments))).toBe(false);
+  });
+});
+
+describe('deleting a comment', () => {
+  it('with 4 replies lowers the post count by 5 and tells the lists', async () => {
+    const post = UgcContentBean.fromJson(ugcDetailPost(fixture.url, THREADS_POST_ID));
+    const controller = new UgcDetailsController();
+    const body = new UgcDetailsPageBodyState(controller, { id: THREADS_POST_ID });
+    const list = new UgcReviewsListState2('weapp_group_unify', THREADS_POST_ID, controller);
+    const review = UgcReviewsItemBean.fromJson({
+      id: 70004,
+      unify_id: ME,
+      truename: '小鹿',
+      comment: '我的评论',
+      comment_list: [1, 2, 3, 4].map((k) => ({
+        id: 76030 + k,
+        unify_id: 10002,
+        truename: '米粒',
+        comment: `回复${k}`,
+      })),
+    });
+    const changed = vi.fn();
+    const events: unknown[] = [];
+    const { EventManager } = await import('../../../event/event_manager');
+    const cancel = EventManager.getInstance().onUgcUpdateDataEvent((e) => events.push([e.updateType, e.id, e.count]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(
+      <UgcDetailsContext.Provider value={{ controller, body }}>
+        <UgcReviewsItemContent review={review} post={post} list={list} onReviewsChanged={changed} />
+      </UgcDetailsContext.Provider>,
+    );
+    fireEvent.pointerDown(screen.getByTestId('review-70004'));
+    act(() => void vi.advanceTimersByTime(600));
+    vi.useRealTimers();
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => expect(changed).toHaveBeenCalled());
+    expect(post.base?.commentInfo?.number).toBe(13 - 5);
+    await waitFor(() => expect(events).toEqual([[2, THREADS_POST_ID, 8]]));
+    expect(fixture.requests({ path: '/member/AppCamp/delComment' })[0].body).toEqual({ id: 70004 });
+    cancel();
+  });
+});
