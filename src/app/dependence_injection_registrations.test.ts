@@ -50,7 +50,6 @@ const REGISTRATION_ORDER = [
   'DietitianRepository',
   'StartRepository',
   'RecipeRepository',
-  'UploadImageRepository',
   'UserBodyDataRepository',
   'HomeRepository',
   'UgcRepository',
@@ -59,7 +58,6 @@ const REGISTRATION_ORDER = [
   'MessageRepository',
   'FoodRepository',
   'MainPageController',
-  'HomeController',
   'CourseApi',
   'CourseRepository',
 ];

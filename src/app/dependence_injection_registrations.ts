@@ -5,7 +5,6 @@
 import { AccountManager, accountSessionSource } from '../manager/account_manager';
 import { WMManager } from '../manager/wm_manager';
 // the controller's own module: the feature's face would bring the home tab onto the start path
-import { HomeController } from '../pages/home/controller/home_controller';
 import { MainPageController } from '../pages/main';
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
@@ -33,7 +32,6 @@ import { setSessionStore } from '../data/repositories/session_store';
 import { LoginRepository } from '../data/repositories/login_repository';
 import { StartRepository } from '../data/repositories/start_repository';
 import { SystemRepository } from '../data/repositories/system_repository';
-import { UploadImageRepository } from '../data/repositories/upload_image_repository';
 import { UserRepository } from '../data/repositories/user_repository';
 import { CourseRepository } from '../data/repositories/course_repository';
 import { FollowEatRepository } from '../data/repositories/follow_eat_repository';
@@ -94,7 +92,7 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(DietitianRepository, () => new DietitianRepository(), recreatable);
   Get.lazyPut(StartRepository, () => new StartRepository(), recreatable);
   Get.lazyPut(RecipeRepository, () => new RecipeRepository(), recreatable);
-  Get.lazyPut(UploadImageRepository, () => new UploadImageRepository(), recreatable);
+  // registered on its first lookup, its code off the start path: UploadImageRepository.find()
   Get.lazyPut(UserBodyDataRepository, () => new UserBodyDataRepository(), recreatable);
   Get.lazyPut(HomeRepository, () => new HomeRepository(), recreatable);
   Get.lazyPut(UgcRepository, () => new UgcRepository(), recreatable);
@@ -104,7 +102,7 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(FoodRepository, () => new FoodRepository(), recreatable);
   // registered with its feature: FollowEatController
   Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
-  Get.lazyPut(HomeController, () => new HomeController(), recreatable);
+  // registered on its first lookup, its code off the start path: HomeController.find()
   // registered with its feature: MessageController
   // registered on its first lookup, its code off the start path: UserCenterController.find()
   // registered on its first lookup, its code off the start path: PunchInHomeController.find()

@@ -180,9 +180,8 @@ describe('the production build', () => {
         // the home feed's cards are other features' widgets; their pages stay in their own chunks
         if (c.modules.includes(TAB_BODIES) || [...of].some((f) => f !== 'main' && TAB_FEATURES.has(f)))
           return c.modules.some((m) => isPageCode(m) && !TAB_FEATURES.has(featureOf(m)!));
-        // widgets that several pages reuse (a post card with its expert mark) share a chunk
-        if (!c.modules.some(isPageCode)) return false;
-        return of.size > 1;
+        // a page's chunk may carry other features' widgets (a post card's expert mark), never their pages
+        return new Set(c.modules.filter(isPageCode).map(featureOf)).size > 1;
       })
       .map((c) => ({ chunk: c.file, owners: [...owners(c)] }));
     expect(mixed).toEqual([]);

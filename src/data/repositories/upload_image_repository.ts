@@ -92,6 +92,14 @@ function extensionOf(name: string): string {
 export class UploadImageRepository {
   static readonly typeName = 'UploadImageRepository';
 
+  /** Only features upload: it registers itself on the first lookup, its code off the start path. */
+  static find(): UploadImageRepository {
+    if (!Get.isRegistered(UploadImageRepository)) {
+      Get.lazyPut(UploadImageRepository, () => new UploadImageRepository(), { fenix: true });
+    }
+    return Get.find(UploadImageRepository);
+  }
+
   readonly ossCertificatePath = 'member/ossAuth/credential_v2';
   readonly client: DioClient;
   private readonly domain: string;

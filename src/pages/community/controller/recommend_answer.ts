@@ -1,6 +1,5 @@
 import type { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
-import { Get } from '../../../toolkit/get';
 import { HomeController } from '../../home';
 
 /** The last answer of a recommended request, of the home feed or the community's, whichever came last. */
@@ -11,8 +10,8 @@ export interface RecommendAnswerHolder {
 
 /** Kept by the home controller, which both feeds write. */
 export const lastRecommendAnswer: RecommendAnswerHolder = {
-  get: () => Get.find(HomeController).lastFeedAnswer,
+  get: () => HomeController.find().lastFeedAnswer,
   set: (answer) => {
-    Get.find(HomeController).lastFeedAnswer = answer;
+    HomeController.find().lastFeedAnswer = answer;
   },
 };

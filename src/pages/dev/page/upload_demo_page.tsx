@@ -19,7 +19,7 @@ export function UploadDemoPage() {
   const upload = () => {
     setStatus('uploading');
     setProgress([]);
-    Get.find(UploadImageRepository)
+    UploadImageRepository.find()
       .uploadImageAssetList(assets, setUploaded, {
         progressListener: (index, count) => setProgress((all) => [...all, `${index}/${count}`]),
       })

@@ -62,6 +62,12 @@ function quietly(step: string, work: Promise<unknown>): void {
 export class HomeController extends GetxController {
   static readonly typeName = 'HomeController';
 
+  /** App-wide, but its code arrives with the home tab: it registers itself on the first lookup. */
+  static find(): HomeController {
+    if (!Get.isRegistered(HomeController)) Get.lazyPut(HomeController, () => new HomeController(), { fenix: true });
+    return Get.find(HomeController);
+  }
+
   readonly homeRepository: HomeRepository;
   readonly mainPageController: MainPageController;
   readonly guideAnchor1: { current: HTMLElement | null } = { current: null };

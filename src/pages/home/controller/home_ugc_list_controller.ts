@@ -25,7 +25,7 @@ export class HomeUgcListController extends BasePageManagerListWidgetState2<UgcCo
   override readonly enablePullRefresh = false;
   override readonly itemsTappable = false;
   readonly homeRepository = Get.find(HomeRepository);
-  readonly homeController = Get.find(HomeController);
+  readonly homeController = HomeController.find();
   readonly mainPageController = Get.find(MainPageController);
   scroller: HTMLElement | null = null;
   #cancelEvents: (() => void) | null = null;

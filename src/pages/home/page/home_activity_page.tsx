@@ -4,14 +4,13 @@ import type { HomeActivityBean } from '../../../bean/home_activity_bean';
 import { EventManager } from '../../../event/event_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manager';
-import { useController } from '../../../toolkit/controller';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
 import { activityDate, HomeActivityController } from '../controller/home_activity_controller';
-import { HomeController, HomeUpdateId } from '../controller/home_controller';
-import { useHomeUpdate } from '../controller/use_home';
+import { HomeUpdateId } from '../controller/home_controller';
+import { useHomeController, useHomeUpdate } from '../controller/use_home';
 import { homeBarHeight } from '../widget/home_bar';
 import { HomeHeaderBackgroundWidget } from '../widget/home_header_background';
 import { HomeSearchEntrance } from '../widget/home_search_entrance';
@@ -84,7 +83,7 @@ function ActivityBanner() {
 
 /** The activity sub-tab: the campaigns under a search box and the activity banner. */
 export const HomeActivityPage = forwardRef<HomeSubTabHandle>(function HomeActivityPage(_, ref) {
-  const home = useController(HomeController);
+  const home = useHomeController();
   const [list] = useState(() => new HomeActivityController());
   const [scrollToTop] = useState(() => new HomeTabChildPageBaseMethod());
   const box = useRef<HTMLDivElement>(null);

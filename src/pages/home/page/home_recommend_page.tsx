@@ -1,3 +1,4 @@
+import { useController } from '../../../toolkit/controller';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BasePageManagerExternalListView } from '../../../base/base_page_manager_external_list_view';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
@@ -5,13 +6,12 @@ import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manager';
-import { useController } from '../../../toolkit/controller';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { MainPageController } from '../../main';
 import { UgcContent } from '../../ugc';
-import { HomeController } from '../controller/home_controller';
+import { useHomeController } from '../controller/use_home';
 import { HOME_FEED_PAGE_NAME, HomeUgcListController } from '../controller/home_ugc_list_controller';
 import { HomePopupSequence, appPopupServices } from '../controller/home_popup_sequence';
 import { homeBarHeight } from '../widget/home_bar';
@@ -31,7 +31,7 @@ const GUIDE_TEXTS = ['跟着真实用户的成功案例吃，一起轻松变瘦'
 /** The recommend sub-tab: the header modules and the post feed in one scroll view. */
 export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: (offset: number) => void }>(
   function HomeRecommendPage({ onScrollOffset }, ref) {
-    const home = useController(HomeController);
+    const home = useHomeController();
     const main = useController(MainPageController);
     const [feed] = useState(() => new HomeUgcListController());
     const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { HomeNewStatusImageBean } from '../../../bean/home_new_status_image_bean';
-import { useController } from '../../../toolkit/controller';
-import { HomeController } from '../controller/home_controller';
+import { useHomeController } from '../controller/use_home';
 
 /** Whole days and the hours past them of `seconds`; 0 and 0 when none is left. */
 export function countDownParts(seconds: number): { days: number; hours: number } {
@@ -33,7 +32,7 @@ const numberBox = {
  * badge behind; when the time is up the status picture and its banner are fetched again, once.
  */
 export function HomeNewStatusCountDownWidget({ bean }: { bean: HomeNewStatusImageBean }) {
-  const home = useController(HomeController);
+  const home = useHomeController();
   const [deadline] = useState(() => (bean.expire == null ? null : Date.now() + bean.expire * 1000));
   const [left, setLeft] = useState(() => (deadline === null ? 0 : secondsLeft(deadline)));
   useEffect(() => {

@@ -66,7 +66,7 @@ function once(handle: DialogHandle<unknown>): PublishDialog {
 /** The app's own services. */
 export function defaultPublishServices(): PublishServices {
   const ugc = () => Get.find(UgcRepository);
-  const upload = () => Get.find(UploadImageRepository);
+  const upload = () => UploadImageRepository.find();
   return {
     hideKeyboard: () => KeyboardUtils.hideKeyboard(),
     toast: (t) => ToastUtils.showShortToast(t),

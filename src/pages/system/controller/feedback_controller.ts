@@ -87,7 +87,7 @@ export class FeedbackController extends GetxController {
     try {
       const body: Record<string, unknown> = { type: this.feedTypeId, content, phone: this.phone };
       if (this.selectAssetList.length > 0) {
-        const uploaded = await Get.find(UploadImageRepository).uploadImageAssetList(this.selectAssetList);
+        const uploaded = await UploadImageRepository.find().uploadImageAssetList(this.selectAssetList);
         // Nothing uploaded (every picture refused): nothing is sent.
         if (uploaded.length === 0) return;
         body.content_image = uploaded.map((image) => image.fileUri);

@@ -32,7 +32,7 @@ export class UserProfileController extends GetxController {
 
   constructor(
     userRepository: UserRepository = Get.find(UserRepository),
-    uploadImageRepository: UploadImageRepository = Get.find(UploadImageRepository),
+    uploadImageRepository: UploadImageRepository = UploadImageRepository.find(),
   ) {
     super();
     this.userRepository = userRepository;
