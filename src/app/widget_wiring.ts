@@ -36,6 +36,8 @@ export function installWidgetServices(): void {
   setWidgetServices({
     toUserDetailsPage: (userId) => void dispatch((intent) => intent.toUserDetailsPage(userId)),
     onRouteIntentStringPath: (route) => void dispatch((intent) => intent.onRouteIntentStringPath(route)),
+    onRouteIntent: (info) => void dispatch((intent) => intent.onRouteIntent(info)),
+    onReportEvent: (name, params) => AppEventManager.onReportEvent(name, params),
     toReportPage: (id, reportType, source) => void dispatch((intent) => intent.toReportPage(id, reportType, source)),
     isLoginToLogin: () => AccountManager.isLoginToLogin(),
     postUserBlack: async (userId, isCancel) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BasePageManagerView } from './base_page_manager_view';
 import type { BasePageManagerList2 } from './base_page_manager_list2';
@@ -21,6 +21,11 @@ export interface BasePageManagerListViewProps<T> {
   customEmptyChild?: ReactNode;
   emptyCustom?: ReactNode;
   errorCustom?: ReactNode;
+  /**
+   * The outer scroll view of a list with `autoLoadByExternalScroll`; when left out, the
+   * controller's `getExternalScrollController()` is read once the list has mounted.
+   */
+  externalScrollParent?: HTMLElement | null;
 }
 
 /** The list's own footer row: spinner, retry text or the "no more" text. */
@@ -105,47 +110,92 @@ export function BasePageManagerListView<T>(props: BasePageManagerListViewProps<T
 }
 
 function ListBody<T>(props: BasePageManagerListViewProps<T>) {
+  return props.controller.autoLoadByExternalScroll ? <ExternalScrollBody {...props} /> : <OwnScrollBody {...props} />;
+}
+
+function useRows<T>(props: BasePageManagerListViewProps<T>) {
   const { controller, buildItemWidget, buildSeparatorWidget, buildListItemKey } = props;
-  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  const external = controller.autoLoadByExternalScroll ? controller.getExternalScrollController() : null;
+  const items = controller.items;
+  const showFooter = controller.loadMoreMethodType === LoadMoreMethodType.scrollBottom;
+  return {
+    count: controller.getListLength(),
+    computeItemKey: (i: number) => (i < items.length ? (buildListItemKey?.(items[i], i) ?? i) : 'footer'),
+    itemContent: (i: number) => {
+      if (i >= items.length) {
+        return showFooter ? (
+          <LoadListFooter
+            controller={controller}
+            emptyWidget={props.getLoadMoreEmptyWidget?.()}
+            margin={props.getLoadMoreWidgetMargin?.()}
+          />
+        ) : (
+          <div style={{ height: 1 }} />
+        );
+      }
+      const item = items[i];
+      return (
+        <ItemRow controller={controller} item={item} index={i}>
+          {buildItemWidget(item, i)}
+          {buildSeparatorWidget?.(item)}
+        </ItemRow>
+      );
+    },
+  };
+}
+
+/**
+ * A list inside another scroll view (a tab whose header scrolls with the feed): the outer view is
+ * Virtuoso's scroll parent, so the rows stay virtualised there, and its position drives auto-load.
+ * There is no refresh container of the list's own; the outer view owns pull-to-refresh.
+ */
+function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
+  const { controller } = props;
+  const [found, setFound] = useState<HTMLElement | null>(null);
+  // the outer view's element exists only once the tree above has mounted
+  const findParent = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el !== null) setFound(controller.getExternalScrollController());
+    },
+    [controller],
+  );
+  const external = props.externalScrollParent ?? found;
   useEffect(() => {
-    if (external === null) return;
+    if (external == null) return;
     const onScroll = () => controller.onAutoLoadMore(external.scrollTop, external.scrollHeight - external.clientHeight);
     external.addEventListener('scroll', onScroll, { passive: true });
     return () => external.removeEventListener('scroll', onScroll);
   }, [controller, external]);
+  const rows = useRows(props);
+  return (
+    <>
+      {props.getSliverWidgetList?.()}
+      <div ref={findParent} style={{ padding: props.getListPadding?.() }} data-testid="external-scroll-list">
+        {external == null ? null : (
+          <Virtuoso
+            customScrollParent={external}
+            totalCount={rows.count}
+            computeItemKey={rows.computeItemKey}
+            itemContent={rows.itemContent}
+          />
+        )}
+      </div>
+    </>
+  );
+}
 
-  const items = controller.items;
-  const count = controller.getListLength();
-  const showFooter = controller.loadMoreMethodType === LoadMoreMethodType.scrollBottom;
+function OwnScrollBody<T>(props: BasePageManagerListViewProps<T>) {
+  const { controller } = props;
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const rows = useRows(props);
   const list =
     scrollEl === null && !controller.listWithoutRefresh ? null : (
       <Virtuoso
         customScrollParent={scrollEl ?? undefined}
         useWindowScroll={false}
         style={controller.listWithoutRefresh ? { height: '100%' } : undefined}
-        totalCount={count}
-        computeItemKey={(i) => (i < items.length ? (buildListItemKey?.(items[i], i) ?? i) : 'footer')}
-        itemContent={(i) => {
-          if (i >= items.length) {
-            return showFooter ? (
-              <LoadListFooter
-                controller={controller}
-                emptyWidget={props.getLoadMoreEmptyWidget?.()}
-                margin={props.getLoadMoreWidgetMargin?.()}
-              />
-            ) : (
-              <div style={{ height: 1 }} />
-            );
-          }
-          const item = items[i];
-          return (
-            <ItemRow controller={controller} item={item} index={i}>
-              {buildItemWidget(item, i)}
-              {buildSeparatorWidget?.(item)}
-            </ItemRow>
-          );
-        }}
+        totalCount={rows.count}
+        computeItemKey={rows.computeItemKey}
+        itemContent={rows.itemContent}
       />
     );
   const padded = (
@@ -163,15 +213,12 @@ function ListBody<T>(props: BasePageManagerListViewProps<T>) {
       onLoad={
         controller.loadMoreMethodType === LoadMoreMethodType.easyRefresh ? () => controller.onEasyLoad() : undefined
       }
-      onScrollEnd={
-        controller.autoLoadByExternalScroll
-          ? undefined
-          : (el) =>
-              controller.onNotificationAutoLoadMore({
-                isScrollEnd: true,
-                maxScrollExtent: el.scrollHeight - el.clientHeight,
-                extentAfter: el.scrollHeight - el.clientHeight - el.scrollTop,
-              })
+      onScrollEnd={(el) =>
+        controller.onNotificationAutoLoadMore({
+          isScrollEnd: true,
+          maxScrollExtent: el.scrollHeight - el.clientHeight,
+          extentAfter: el.scrollHeight - el.clientHeight - el.scrollTop,
+        })
       }
     >
       {padded}

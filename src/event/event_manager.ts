@@ -27,6 +27,7 @@ import {
   UserEditWeightEvent,
   UserFollowEatPlanChangedEvent,
   type AppEvent,
+  type UgcContentKind,
 } from './events';
 
 type Listener<E> = (event: E) => void;
@@ -112,8 +113,14 @@ export class EventManager {
     this.fire(new UgcUpdateDataEvent(userId, UGC_UPDATE_FOLLOW, { isFollow }));
   }
 
-  sendUserCollectEvent(id: number, isCollect: number | null, count: number | null): void {
-    this.fire(new UgcUpdateDataEvent(id, UGC_UPDATE_COLLECT, { isCollect, count }));
+  /** `kind`: what `id` names; recipe and dietitian favourites say so, posts need not. */
+  sendUserCollectEvent(
+    id: number,
+    isCollect: number | null,
+    count: number | null,
+    kind: UgcContentKind = 'post',
+  ): void {
+    this.fire(new UgcUpdateDataEvent(id, UGC_UPDATE_COLLECT, { isCollect, count, kind }));
   }
 
   sendUgcDeleteEvent(id: number): void {

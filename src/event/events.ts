@@ -66,6 +66,12 @@ export const UGC_UPDATE_COMMENT_COUNT = 2;
 export const UGC_UPDATE_FOLLOW = 3;
 export const UGC_UPDATE_COLLECT = 4;
 
+/**
+ * What a favourite or like event's `id` names: recipes, dietitians and posts have ids of their
+ * own, and a recipe's id must never change the post that happens to share it.
+ */
+export type UgcContentKind = 'post' | 'recipe' | 'dietitian';
+
 /** One post changed (like, comment count, favourite), or all posts of one author (follow). */
 export class UgcUpdateDataEvent {
   static readonly typeName = 'UgcUpdateDataEvent';
@@ -73,16 +79,26 @@ export class UgcUpdateDataEvent {
   readonly isFollow: number | null;
   readonly isCollect: number | null;
   readonly count: number | null;
+  /** 'post' unless the sender names another kind. */
+  readonly kind: UgcContentKind;
 
   constructor(
-    readonly id: number,
+    /** null: the sender had no id (matches only records without one). */
+    readonly id: number | null,
     readonly updateType: number,
-    fields: { isLike?: number | null; isFollow?: number | null; isCollect?: number | null; count?: number | null } = {},
+    fields: {
+      isLike?: number | null;
+      isFollow?: number | null;
+      isCollect?: number | null;
+      count?: number | null;
+      kind?: UgcContentKind;
+    } = {},
   ) {
     this.isLike = fields.isLike ?? null;
     this.isFollow = fields.isFollow ?? null;
     this.isCollect = fields.isCollect ?? null;
     this.count = fields.count ?? null;
+    this.kind = fields.kind ?? 'post';
   }
 }
 

@@ -1,3 +1,4 @@
+import type { RouteInfo } from '../bean/route_info';
 import { LoggerManager } from '../utils/logger_manager';
 
 /**
@@ -7,6 +8,10 @@ import { LoggerManager } from '../utils/logger_manager';
 export interface WidgetServices {
   toUserDetailsPage(userId: number): void;
   onRouteIntentStringPath(route: string): void;
+  /** A server route record: its `newPath`, else its `path` with `params` (a hint when empty). */
+  onRouteIntent(info: RouteInfo): void;
+  /** An analytics event, its values as text. */
+  onReportEvent(name: string, params?: Readonly<Record<string, string>>): void;
   toReportPage(id: number, reportType: number, source: string): void;
   /** True when logged in; otherwise opens the login and returns false. */
   isLoginToLogin(): boolean;
@@ -26,6 +31,8 @@ function notWired(name: string): void {
 const standIns: WidgetServices = {
   toUserDetailsPage: () => notWired('toUserDetailsPage'),
   onRouteIntentStringPath: () => notWired('onRouteIntentStringPath'),
+  onRouteIntent: () => notWired('onRouteIntent'),
+  onReportEvent: (name) => notWired(`onReportEvent ${name}`),
   toReportPage: () => notWired('toReportPage'),
   isLoginToLogin: () => {
     notWired('isLoginToLogin');

@@ -1,2 +1,12 @@
-// What other features may use of this one: nothing yet. Its routes are joined in routes/app_pages.ts.
-export {};
+// What other features may use of this one. Its routes are joined in routes/app_pages.ts.
+export {
+  UserBodyDataChanged,
+  UserBodyDataChangedRow,
+  caseBodyCells,
+  changeTypeOf,
+  changeValueText,
+  decimalOf,
+  type BodyChangeType,
+  type UserBodyDataChangedLook,
+  type UserBodyDataChangedProps,
+} from './widget/user_body_data_changed';

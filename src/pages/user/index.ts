@@ -6,6 +6,7 @@ import { lazy, useEffect, useState } from 'react';
 import type { UserCenterController } from './controller/user_center_controller';
 
 export type { UserCenterController } from './controller/user_center_controller';
+export { UserFollow, type UserFollowProps } from './widget/user_follow';
 export {
   UPDATE_SIGN_IN_ENTRANCE,
   UPDATE_USER_APPOINTMENTS,
