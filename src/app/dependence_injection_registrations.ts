@@ -106,7 +106,7 @@ export function signupApiRegistrations(): void {
   // registered with its feature: MessageController
   // registered on its first lookup, its code off the start path: UserCenterController.find()
   // registered with its feature: PunchInHomeController
-  // registered with its feature: CommunityController
+  // CommunityController registers itself when the community code arrives (`CommunityController.find`).
   // registered with its feature: DietitianListController
   // registered with its feature: MvSearchController
   // registered with its feature: RecipeHomeController

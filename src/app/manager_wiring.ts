@@ -11,6 +11,7 @@ import { AppUpdateManager } from '../manager/app_update_manager';
 import { setMainDialogQueue } from '../manager/main_dialog_queue';
 import { setOneKeyLoginUi, type OneKeyViewAction } from '../manager/one_key_look';
 import { setShareSheet } from '../manager/share_sheet';
+import { WechatManager } from '../manager/wechat_manager';
 import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../pages/main';
 import { Get } from '../toolkit/get';
 import { reportAppError } from './app_error_hook';
@@ -69,6 +70,13 @@ export function installOneKeyLoginUi(): void {
   });
 }
 
+// The camp pages' bind-WeChat prompt arrives with its first opening.
+export function installBindWechatDialog(): void {
+  WechatManager.setBindDialog(() =>
+    import('../dialog/wechat_bind/user_bind_wechat_dialog').then((m) => m.showUserBindWechatDialog()),
+  );
+}
+
 export function installMainDialogQueue(): void {
   setMainDialogQueue((key, bean) => mainPage().addMainDialogToQueue(key, bean));
 }
@@ -80,4 +88,5 @@ export function installManagerServices(): void {
   installShareSheet();
   installOneKeyLoginUi();
   installMainDialogQueue();
+  installBindWechatDialog();
 }

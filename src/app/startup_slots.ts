@@ -3,7 +3,9 @@
  * features, from the features' faces, in the order the owners run them. A feature adds its entry
  * to its face and one line here; the lines marked "waits for" are the features not built yet.
  */
+import { bridgePageHooks } from '../bridge/bridge_page_hooks';
 import { AppManager } from '../manager/app_manager';
+import { openUserBodyDataAdd } from '../pages/archives';
 import { MainPageController } from '../pages/main';
 import { loadUserCenterController, loadUserCenterDslHandlers } from '../pages/user';
 import { LoggerManager } from '../utils/logger_manager';
@@ -24,7 +26,8 @@ export function fillWarmUps(): void {
     await userCenter.getUserInfoForNet();
     await userCenter.getNewSignInBean();
   });
-  // waits for the community feature: warmUps.fill('communityData', () => Get.find(CommunityController).getCommunityData());
+  // The community's code (its controller included) arrives with this step, off the start path.
+  warmUps.fill('communityData', () => import('../pages/community').then((community) => community.communityWarmUp()));
   warmUps.fill('userCenterArchives', () => loadUserCenterController().then((c) => c.getUserCenterArchives(0)));
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());
@@ -44,7 +47,7 @@ export function fillDslWidgetHandlers(): void {
 
 /** The feature pages and sheets the web bridge opens. */
 export function fillBridgePageHooks(): void {
-  // waits for the body-data sheet: bridgePageHooks.fill('bodyDataSheet', (request) => openUserBodyDataAdd(request));
+  bridgePageHooks.fill('bodyDataSheet', (request) => openUserBodyDataAdd(request));
 }
 
 /** Every start-up place; before `AppManager.init`, which runs them. */

@@ -14,13 +14,13 @@ import { getGalleryService } from '../platform/native/gallery';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { Get } from '../toolkit/get';
 import { w } from '../utils/screen_utils';
-import { StartSlots } from '../utils/start_slots';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { PickMethod } from '../widget/picture/pick_method';
 import type { BodyDataSheetRequest, BridgeServices } from './bridge_services';
 import { CalendarManager } from './calendar_manager';
 import { bridgeRoutes } from './bridge_routes';
 import { RouteNames } from '../routes/route_names';
+import { bridgePageHooks } from './bridge_page_hooks';
 
 function safeAreaInsets(): { top: number; bottom: number } {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
@@ -69,13 +69,7 @@ async function saveWebImage(message: Readonly<Record<string, unknown>>): Promise
   await getGalleryService().saveImage(bytes);
 }
 
-/** The pages and sheets of features that the bridge opens for a web page. */
-export const BRIDGE_PAGE_HOOKS = ['bodyDataSheet'] as const;
-
-export type BridgePageHook = (typeof BRIDGE_PAGE_HOOKS)[number];
-
-/** Filled in by start-up from the features' faces; an empty place answers nothing. */
-export const bridgePageHooks = new StartSlots<BridgePageHook, BridgeServices['openBodyDataSheet']>(BRIDGE_PAGE_HOOKS);
+export { BRIDGE_PAGE_HOOKS, bridgePageHooks, type BridgePageHook } from './bridge_page_hooks';
 
 /** The services as the running app has them. */
 export function defaultBridgeServices(): BridgeServices {

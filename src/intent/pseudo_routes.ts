@@ -33,6 +33,20 @@ export function mayCarrySecret(url: string): boolean {
   return isOwnHost(url);
 }
 
+/**
+ * The stage test of a camp. The login token rides along only to an https page on one of the app's
+ * own hosts; the values are query-encoded, and the address (it may hold the token) is not logged.
+ */
+export function campStepTestAddress(pid: number, step: number): string {
+  const query = new URLSearchParams({ step: String(step), pid: String(pid) });
+  const address = Url.H5_CAMP_STEP_TEST;
+  if (mayCarrySecret(address) && new URL(address).protocol === 'https:') {
+    query.set('token', AccountManager.getToken() ?? '');
+  }
+  query.set('time', String(micros()));
+  return `${address}${joiner(address)}${query.toString()}`;
+}
+
 // ---- argument reads: a wrong type fails the dispatch ----
 
 export function readInt(args: RouteArguments, key: string): number | null {
@@ -90,11 +104,9 @@ export const WebPages = {
       '2022年春节放假通知',
       `${Url.H5_IMAGE_PGAE}?imageUrl=${encodeURIComponent(imageUrl)}&time=${micros()}`,
     ),
+  // the address settles the token itself: the page must not add one
   toCampStepTestWebPage: (pid: number, step: number) =>
-    toWebViewPage(
-      '阶段测试',
-      `${Url.H5_CAMP_STEP_TEST}?step=${step}&pid=${pid}&token=${AccountManager.getToken() ?? ''}&time=${micros()}`,
-    ),
+    toWebViewPage('阶段测试', campStepTestAddress(pid, step), { isAddToken: false }),
   toUserTrainingEvaluation: () => toGymTrainingPage(Url.H5_TRAINING_EVALUATION, '训练评估'),
   toUserTrainingProgram: () => toGymTrainingPage(Url.H5_TRAINING_PROGRAM, '训练大纲'),
   toUserZRCard,

@@ -72,7 +72,6 @@ const WAITING_ROUTES = [
   '/userDailyCamp',
   '/userDailyPublish',
   '/QRCode',
-  '/foodList',
   '/superPunchInDetails',
   '/dietitianDetails',
   '/userLogOffPage',

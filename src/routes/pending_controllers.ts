@@ -18,7 +18,6 @@ export class ArchivesPostureDataDetailsController extends GetxController {}
 export class UserProfileController extends GetxController {}
 export class UserProfileNickNameController extends GetxController {}
 export class UserProfilePhoneController extends GetxController {}
-export class UgcDetailsController extends GetxController {}
 export class TeacherStudioController extends GetxController {}
 export class PunchInUserRankController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
@@ -33,7 +32,6 @@ export class RecipeSearchController extends GetxController {}
 export class UserDailyController extends GetxController {}
 export class UgcPagePublishController extends GetxController {}
 export class QRCodeController extends GetxController {}
-export class FoodListController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
 
 export class RecipeDetailsController extends GetxController {
@@ -66,7 +64,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserProfileController,
   UserProfileNickNameController,
   UserProfilePhoneController,
-  UgcDetailsController,
   TeacherStudioController,
   PunchInUserRankController,
   PunchInUserBodyMeasureController,
@@ -81,7 +78,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   UserDailyController,
   UgcPagePublishController,
   QRCodeController,
-  FoodListController,
   DietitianDetailsController,
   RecipeDetailsController,
   SuperPunchInDetailsController,

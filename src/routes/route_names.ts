@@ -141,7 +141,7 @@ export type RouteArgumentTypes = {
   '/userDailyCamp': OpenArguments;
   '/userDailyPublish': { footType?: number; date?: unknown };
   '/QRCode': NoArguments;
-  '/foodList': OpenArguments;
+  '/foodList': { foods?: readonly unknown[] };
   '/superPunchInDetails': { id?: number; pageType?: string };
   '/dietitianDetails': { id?: number };
   '/userLogOffPage': NoArguments;

@@ -30,7 +30,7 @@ import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
 import { DioClient } from '../http/dio_client';
-import { invokeRow, type InvokeArgs, type RowResult } from './api_invoke';
+import { invoke, invokeRow, loadTable, type InvokeArgs, type RowResult } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
 import type { UGC_ENDPOINTS } from './ugc_endpoints';
 
@@ -144,9 +144,14 @@ export class UgcApi {
     return this.call('getTopicAllList', params);
   }
 
-  /** [] for a transport failure; an envelope failure raises. */
-  getTopicListNew(params: Params): Promise<UgcTopicItemBean[]> {
-    return this.call('getTopicListNew', params);
+  /**
+   * [] for a transport failure; an envelope failure raises. A caller that keeps a stored copy asks
+   * `raiseTransportFailure`, so that an unreachable server never reads as "no topics".
+   */
+  async getTopicListNew(params: Params, { raiseTransportFailure = false } = {}): Promise<UgcTopicItemBean[]> {
+    if (!raiseTransportFailure) return this.call('getTopicListNew', params);
+    const { getTopicListNew: row } = await loadTable(ENDPOINT_TABLES.UgcApi);
+    return invoke({ ...row, transportFailure: 'raise' }, { params, client: this.client });
   }
 
   // --- publishing ----------------------------------------------------------------------------------

@@ -176,10 +176,13 @@ export class UgcRepository {
     return this.ugcApi.getCommunityFollowTabUgcList(params);
   }
 
-  /** A failure leaves the stored tabs as they were. */
+  /**
+   * A failure leaves the stored tabs as they were. An empty answer is no usable set of tabs: it
+   * is returned but not stored, so the next start still shows the last tabs.
+   */
   async getCommunityTabList(): Promise<CommunityTabBean[]> {
     const list = await this.ugcApi.getCommunityTabList();
-    await SpCacheManager.getInstance().saveCommunityTabList(list);
+    if (list.length > 0) await SpCacheManager.getInstance().saveCommunityTabList(list);
     return list;
   }
 
@@ -190,11 +193,16 @@ export class UgcRepository {
 
   /** `formSource`: 1 the topic list page, 2 the community tab. Never fails: [] instead. */
   async getTopicAllListNew(formSource: number): Promise<UgcTopicItemBean[]> {
+    return (await this.loadTopicAllListNew(formSource)) ?? [];
+  }
+
+  /** The same topics, with null for a failed request, so a stored copy is not replaced by []. */
+  async loadTopicAllListNew(formSource: number): Promise<UgcTopicItemBean[] | null> {
     try {
-      return await this.ugcApi.getTopicListNew({ type: 2, form_source: formSource });
+      return await this.ugcApi.getTopicListNew({ type: 2, form_source: formSource }, { raiseTransportFailure: true });
     } catch (e) {
       LoggerManager.d(`getTopicAllListNew ${logText(e)}`);
-      return [];
+      return null;
     }
   }
 
@@ -224,6 +232,11 @@ export class UgcRepository {
 
   /** Stored for the next visit; never fails: [] instead, and the stored list is kept. */
   async getShowResourceLocation(positionType: number, resourceType: number): Promise<ResourceLocationBean[]> {
+    return (await this.loadShowResourceLocation(positionType, resourceType)) ?? [];
+  }
+
+  /** The same slot list, with null for a failed request; only an answer is stored. */
+  async loadShowResourceLocation(positionType: number, resourceType: number): Promise<ResourceLocationBean[] | null> {
     try {
       const list = await this.resourceApi.getShowResourceLocation(
         { position_type: positionType, resource_type: resourceType },
@@ -233,7 +246,7 @@ export class UgcRepository {
       return list;
     } catch (e) {
       LoggerManager.d(`getShowResourceLocationgetShowResourceLocation${logText(e)}`);
-      return [];
+      return null;
     }
   }
 

@@ -1,3 +1,4 @@
+import { FoodItemData } from '../../bean/food_item';
 import { AppPages, unknownRoutePage } from '../../routes/app_pages';
 import { UserProfileInputBodyTargetController, UserProfileInputDataController } from '../../routes/pending_controllers';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
@@ -195,9 +196,9 @@ describe('typed openers, logged in', () => {
     ],
     [
       'toFoodListPage',
-      () => Open.toFoodListPage({ mealType: 2, date: '2026-12-21' }),
+      () => Open.toFoodListPage([FoodItemData.fromJson({ id: 5001, food_type: 1 })]),
       '/foodList',
-      { mealType: 2, date: '2026-12-21' },
+      { foods: [FoodItemData.fromJson({ id: 5001, food_type: 1 })] },
     ],
     [
       'toCoursePackageDetailPage, null id',

@@ -1,5 +1,5 @@
 import { lazyBinding } from '../../../routes/binding_kit';
-import { FoodListController } from '../../../routes/pending_controllers';
+import { FoodListController } from '../controller/food_list_page_controller';
 
 // What each route of this feature registers before its page is built.
 
