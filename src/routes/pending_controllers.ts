@@ -3,21 +3,12 @@ import { GetxController } from '../toolkit/controller';
 // Controllers that route bindings register but whose features are not built yet. Each one
 // moves to its feature folder, with its real state and logic, when that feature lands.
 
-export class LoginPhoneController extends GetxController {}
-export class PhoneCountryCodeController extends GetxController {}
-export class PhoneCodeVerifyController extends GetxController {}
-export class UserProfileInputDataController extends GetxController {}
-export class UserProfileInputBodyController extends GetxController {}
-export class UserProfileInputBodyTargetController extends GetxController {}
 export class ArchivesHomeController extends GetxController {}
 export class StarContentController extends GetxController {}
 export class StarDetailsController extends GetxController {}
 export class UserDetailsController extends GetxController {}
 export class ArchivesDataRecordDetailsController extends GetxController {}
 export class ArchivesPostureDataDetailsController extends GetxController {}
-export class UserProfileController extends GetxController {}
-export class UserProfileNickNameController extends GetxController {}
-export class UserProfilePhoneController extends GetxController {}
 export class TeacherStudioController extends GetxController {}
 export class PunchInUserRankController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
@@ -49,21 +40,12 @@ export class SuperPunchInDetailsController extends GetxController {
 
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
-  LoginPhoneController,
-  PhoneCountryCodeController,
-  PhoneCodeVerifyController,
-  UserProfileInputDataController,
-  UserProfileInputBodyController,
-  UserProfileInputBodyTargetController,
   ArchivesHomeController,
   StarContentController,
   StarDetailsController,
   UserDetailsController,
   ArchivesDataRecordDetailsController,
   ArchivesPostureDataDetailsController,
-  UserProfileController,
-  UserProfileNickNameController,
-  UserProfilePhoneController,
   TeacherStudioController,
   PunchInUserRankController,
   PunchInUserBodyMeasureController,

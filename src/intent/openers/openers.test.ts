@@ -1,6 +1,9 @@
 import { FoodItemData } from '../../bean/food_item';
 import { AppPages, unknownRoutePage } from '../../routes/app_pages';
-import { UserProfileInputBodyTargetController, UserProfileInputDataController } from '../../routes/pending_controllers';
+import {
+  UserProfileInputBodyTargetController,
+  UserProfileInputDataController,
+} from '../../pages/login/controller/user_profile_input_data_controller';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import type { RouteArguments } from '../../toolkit/types';

@@ -1,36 +1,82 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
-import type { GetPage } from '../../toolkit/types';
+import type { Binding, GetPage, LoadedRoute } from '../../toolkit/types';
 
-const bindings = () => import('./binding/login_bindings');
+type Bindings = typeof import('./binding/login_bindings');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** A page and its binding, loaded together on the route's first open. */
+function withBinding<M>(
+  page: () => Promise<M>,
+  pick: (m: M) => LoadedRoute['page'],
+  binding: (b: Bindings) => Binding,
+): () => Promise<LoadedRoute> {
+  return () =>
+    Promise.all([page(), import('./binding/login_bindings')]).then(([m, b]) => ({
+      page: pick(m),
+      binding: binding(b),
+    }));
+}
+
+/** The routes of this feature. */
 export const loginRoutes: GetPage[] = [
   {
     name: RouteNames.loginPhone,
-    load: standIn('LoginPhonePage', () => bindings().then((m) => m.LoginPhonePageBinding)),
+    load: withBinding(
+      () => import('./page/login_phone_page'),
+      (m) => m.LoginPhonePage,
+      (b) => b.LoginPhonePageBinding,
+    ),
   },
   {
     name: RouteNames.phoneCountryCode,
-    load: standIn('PhoneCountryCodePage', () => bindings().then((m) => m.PhoneCountryCodeBinding)),
+    load: withBinding(
+      () => import('./page/phone_country_code_page'),
+      (m) => m.PhoneCountryCodePage,
+      (b) => b.PhoneCountryCodeBinding,
+    ),
     transition: 'downToUp',
   },
   {
     name: RouteNames.phoneCodeVerify,
-    load: standIn('PhoneCodeVerifyPage', () => bindings().then((m) => m.PhoneCodeVerifyBinding)),
+    load: withBinding(
+      () => import('./page/phone_code_verify_page'),
+      (m) => m.PhoneCodeVerifyPage,
+      (b) => b.PhoneCodeVerifyBinding,
+    ),
   },
   {
     name: RouteNames.userProfileInputSex,
-    load: standIn('UserProfileInputSexPage', () => bindings().then((m) => m.UserProfileInputSexBinding)),
+    load: withBinding(
+      () => import('./page/user_profile_input_sex_page'),
+      (m) => m.UserProfileInputSexPage,
+      (b) => b.UserProfileInputSexBinding,
+    ),
   },
   {
     name: RouteNames.userProfileInputBody,
-    load: standIn('UserProfileInputBodyPage', () => bindings().then((m) => m.UserProfileInputBodyBinding)),
+    load: withBinding(
+      () => import('./page/user_profile_input_body_page'),
+      (m) => m.UserProfileInputBodyPage,
+      (b) => b.UserProfileInputBodyBinding,
+    ),
   },
   {
     name: RouteNames.userProfileInputBodyTarget,
-    load: standIn('UserProfileInputBodyTargetPage', () => bindings().then((m) => m.UserProfileInputBodyTargetBinding)),
+    load: withBinding(
+      () => import('./page/user_profile_input_body_target_page'),
+      (m) => m.UserProfileInputBodyTargetPage,
+      (b) => b.UserProfileInputBodyTargetBinding,
+    ),
   },
-  { name: RouteNames.userWelcomePage, load: standIn('UserLoginWelcomePage') },
-  { name: RouteNames.phoneBind, load: standIn('PhoneBindPage', () => bindings().then((m) => m.PhoneBindBinding)) },
+  {
+    name: RouteNames.userWelcomePage,
+    load: () => import('./page/user_login_welcome_page').then((m) => ({ page: m.UserLoginWelcomePage })),
+  },
+  {
+    name: RouteNames.phoneBind,
+    load: withBinding(
+      () => import('./page/phone_bind_page'),
+      (m) => m.PhoneBindPage,
+      (b) => b.PhoneBindBinding,
+    ),
+  },
 ];

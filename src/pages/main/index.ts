@@ -2,6 +2,7 @@
 export {
   MainPageController,
   UPDATE_APP_DSL_CONFIG,
+  VERIFY_CODE_TIME_KEY,
   UPDATE_DOWNLOAD_PROGRESS,
   UPDATE_MESSAGE_DATA,
   type MainPageBodyState,

@@ -12,11 +12,19 @@ export const userRoutes: GetPage[] = [
   },
   {
     name: RouteNames.userProfileNickName,
-    load: standIn('UserProfileNickNamePage', () => bindings().then((m) => m.UserProfileNicknameBinding)),
+    load: () =>
+      Promise.all([import('./page/user_profile_nick_name_page'), bindings()]).then(([m, b]) => ({
+        page: m.UserProfileNickNamePage,
+        binding: b.UserProfileNicknameBinding,
+      })),
   },
   {
     name: RouteNames.userProfilePhone,
-    load: standIn('UserProfilePhonePage', () => bindings().then((m) => m.UserProfilePhoneBinding)),
+    load: () =>
+      Promise.all([import('./page/user_profile_phone_page'), bindings()]).then(([m, b]) => ({
+        page: m.UserProfilePhonePage,
+        binding: b.UserProfilePhoneBinding,
+      })),
   },
   {
     name: RouteNames.teacherStudio,
@@ -32,12 +40,18 @@ export const userRoutes: GetPage[] = [
     name: RouteNames.userCampCertificatePage,
     load: standIn('UserCampCertificatePage', () => bindings().then((m) => m.UserCampCertificateBinding)),
   },
-  { name: RouteNames.userEditBodyDataPage, load: standIn('UserEditBodyDataPage') },
+  {
+    name: RouteNames.userEditBodyDataPage,
+    load: () => import('./page/user_edit_body_data_page').then((m) => ({ page: m.UserEditBodyDataPage })),
+  },
   {
     name: RouteNames.userDailyCamp,
     load: standIn('UserDailyCampPage', () => bindings().then((m) => m.UserDailyBinding)),
   },
   { name: RouteNames.userLogOffPage, load: standIn('UserLogOffPage') },
-  { name: RouteNames.userInvitationCodePage, load: standIn('UserInvitationCodePage') },
+  {
+    name: RouteNames.userInvitationCodePage,
+    load: () => import('./page/user_invitation_code_page').then((m) => ({ page: m.UserInvitationCodePage })),
+  },
   { name: RouteNames.userCenterContactPage, load: standIn('UserCenterContactPage') },
 ];

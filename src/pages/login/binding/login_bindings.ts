@@ -1,20 +1,34 @@
 import { lazyBinding } from '../../../routes/binding_kit';
+import { RouteNames } from '../../../routes/route_names';
+import { Get } from '../../../toolkit/get';
+import type { Binding } from '../../../toolkit/types';
+import { LoginPhoneController, loginPhoneControllerTag } from '../controller/login_phone_controller';
+import { PhoneCodeVerifyController } from '../controller/phone_code_verify_controller';
+import { PhoneCountryCodeController } from '../controller/phone_country_code_controller';
 import {
-  LoginPhoneController,
-  PhoneCountryCodeController,
-  PhoneCodeVerifyController,
-  UserProfileInputDataController,
   UserProfileInputBodyController,
   UserProfileInputBodyTargetController,
-} from '../../../routes/pending_controllers';
+  UserProfileInputDataController,
+} from '../controller/user_profile_input_data_controller';
 
 // What each route of this feature registers before its page is built.
 
-export const LoginPhonePageBinding = lazyBinding(LoginPhoneController);
+/** A login controller of the route's own: "/phoneBind" over "/loginPhone" keeps its own number. */
+const loginPhoneBinding = (routeName: string): Binding => ({
+  dependencies() {
+    Get.lazyPut(LoginPhoneController, () => new LoginPhoneController(), { tag: loginPhoneControllerTag(routeName) });
+  },
+});
+
+export const LoginPhonePageBinding = loginPhoneBinding(RouteNames.loginPhone);
 
 export const PhoneCountryCodeBinding = lazyBinding(PhoneCountryCodeController);
 
-export const PhoneCodeVerifyBinding = lazyBinding(PhoneCodeVerifyController);
+export const PhoneCodeVerifyBinding: Binding = {
+  dependencies(args) {
+    Get.lazyPut(PhoneCodeVerifyController, () => new PhoneCodeVerifyController(args));
+  },
+};
 
 export const UserProfileInputSexBinding = lazyBinding(UserProfileInputDataController);
 
@@ -25,4 +39,4 @@ export const UserProfileInputBodyTargetBinding = lazyBinding(
   UserProfileInputDataController,
 );
 
-export const PhoneBindBinding = lazyBinding(LoginPhoneController);
+export const PhoneBindBinding = loginPhoneBinding(RouteNames.phoneBind);

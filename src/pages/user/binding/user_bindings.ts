@@ -1,13 +1,13 @@
 import { nothingToRegister, lazyBinding, atOnceBinding } from '../../../routes/binding_kit';
 import {
   UserDetailsController,
-  UserProfileController,
-  UserProfileNickNameController,
-  UserProfilePhoneController,
   TeacherStudioController,
   UserDailyController,
 } from '../../../routes/pending_controllers';
 import type { Binding } from '../../../toolkit/types';
+import { UserProfileController } from '../controller/user_profile_controller';
+import { UserProfileNickNameController } from '../controller/user_profile_nick_name_controller';
+import { UserProfilePhoneController } from '../controller/user_profile_phone_controller';
 
 // What each route of this feature registers before its page is built.
 

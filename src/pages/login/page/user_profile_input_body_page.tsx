@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { withIntentManager } from '../../../intent/intent_loader';
+import { Get } from '../../../toolkit/get';
+import { logText } from '../../../utils/log_util';
+import { LoggerManager } from '../../../utils/logger_manager';
+import { UserProfileInputDataController } from '../controller/user_profile_input_data_controller';
+import { StepRuler, StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
+import styles from './login_pages.module.css';
+
+/** Step 2: height and weight; "下一步" proposes the target. */
+export function UserProfileInputBodyPage() {
+  const [controller] = useState(() => Get.find(UserProfileInputDataController));
+  const [height, setHeight] = useState(controller.userHeight);
+  const [weight, setWeight] = useState(Math.trunc(controller.userWeight));
+
+  const next = () => {
+    controller.updateUserTargetData();
+    withIntentManager((intent) => intent.toUserProfileInputBodyTargetPage()).catch((e: unknown) =>
+      LoggerManager.e(`toUserProfileInputBodyTargetPage ${logText(e)}`),
+    );
+  };
+
+  return (
+    <div className={styles.grey}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => Get.back()}>
+        ‹
+      </button>
+      <div className={styles.scroll}>
+        <StepSubtitle />
+        <div className={styles.card}>
+          <UserProfileItemTitle title="你的身高是?" />
+          <StepRuler
+            label="height"
+            value={height}
+            minValue={100}
+            maxValue={200}
+            unit="CM"
+            onChanged={(v) => {
+              setHeight(v);
+              controller.updateUserHeight(v);
+            }}
+          />
+        </div>
+        <div className={styles.card}>
+          <UserProfileItemTitle title="你的体重是?" />
+          <StepRuler
+            label="weight"
+            value={weight}
+            minValue={30}
+            maxValue={150}
+            unit="KG"
+            onChanged={(v) => {
+              setWeight(v);
+              controller.updateUserWeight(v);
+            }}
+          />
+        </div>
+      </div>
+      <button type="button" className={styles.next} onClick={next}>
+        下一步
+      </button>
+    </div>
+  );
+}
