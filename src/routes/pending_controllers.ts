@@ -6,10 +6,8 @@ import { GetxController } from '../toolkit/controller';
 export class ArchivesHomeController extends GetxController {}
 export class StarContentController extends GetxController {}
 export class StarDetailsController extends GetxController {}
-export class UserDetailsController extends GetxController {}
 export class ArchivesDataRecordDetailsController extends GetxController {}
 export class ArchivesPostureDataDetailsController extends GetxController {}
-export class TeacherStudioController extends GetxController {}
 export class PunchInUserRankController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
@@ -20,7 +18,6 @@ export class FeedbackController extends GetxController {}
 export class VideoPlayController extends GetxController {}
 export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
-export class UserDailyController extends GetxController {}
 export class UgcPagePublishController extends GetxController {}
 export class QRCodeController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
@@ -43,10 +40,8 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   ArchivesHomeController,
   StarContentController,
   StarDetailsController,
-  UserDetailsController,
   ArchivesDataRecordDetailsController,
   ArchivesPostureDataDetailsController,
-  TeacherStudioController,
   PunchInUserRankController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
@@ -57,7 +52,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   VideoPlayController,
   MessageConversionController,
   RecipeSearchController,
-  UserDailyController,
   UgcPagePublishController,
   QRCodeController,
   DietitianDetailsController,

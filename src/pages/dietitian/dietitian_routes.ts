@@ -1,6 +1,7 @@
 import { RouteNames } from '../../routes/route_names';
 import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
+import { withUserDetailsBinding } from '../user';
 
 const bindings = () => import('./binding/dietitian_bindings');
 
@@ -8,6 +9,8 @@ const bindings = () => import('./binding/dietitian_bindings');
 export const dietitianRoutes: GetPage[] = [
   {
     name: RouteNames.dietitianDetails,
-    load: standIn('DietitianDetailsPage', () => bindings().then((m) => m.DietitianDetailsBinding)),
+    load: standIn('DietitianDetailsPage', () =>
+      bindings().then((m) => withUserDetailsBinding(m.DietitianDetailsBinding)),
+    ),
   },
 ];

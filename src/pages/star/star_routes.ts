@@ -1,6 +1,7 @@
 import { RouteNames } from '../../routes/route_names';
 import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
+import { withUserDetailsBinding } from '../user';
 
 const bindings = () => import('./binding/star_bindings');
 
@@ -16,6 +17,6 @@ export const starRoutes: GetPage[] = [
   },
   {
     name: RouteNames.starDetails,
-    load: standIn('StarDetailsPage', () => bindings().then((m) => m.StarDetailsPageBinding)),
+    load: standIn('StarDetailsPage', () => bindings().then((m) => withUserDetailsBinding(m.StarDetailsPageBinding))),
   },
 ];

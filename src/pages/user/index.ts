@@ -4,6 +4,7 @@
 // the first call of `loadUserCenterController` (or `useUserCenter`) and registers itself then.
 import { lazy, useEffect, useState } from 'react';
 import type { UserCenterController } from './controller/user_center_controller';
+import type { Binding } from '../../toolkit/types';
 
 export type { UserCenterController } from './controller/user_center_controller';
 export { UserFollow, type UserFollowProps } from './widget/user_follow';
@@ -48,3 +49,14 @@ export const UserCenterPage = lazy(() =>
 export function loadUserCenterDslHandlers(): Promise<() => import('dsl_engine').MVDslBaseHandler[]> {
   return import('./dsl/user_center_dsl_handlers').then((m) => m.mvDslUserCenterHandlers);
 }
+
+/** `binding` plus the user home page's controller: for pages that embed a user's post list. */
+export function withUserDetailsBinding(binding: Binding): Promise<Binding> {
+  return import('./binding/user_bindings').then((m) => ({
+    dependencies(args) {
+      binding.dependencies(args);
+      m.UserDetailsBinding.dependencies(args);
+    },
+  }));
+}
+

@@ -3,8 +3,9 @@ import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/user_bindings');
+const listPages = () => import('./page/user_list_pages');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature; the pages not built yet are stand-ins. */
 export const userRoutes: GetPage[] = [
   {
     name: RouteNames.userProfile,
@@ -28,17 +29,29 @@ export const userRoutes: GetPage[] = [
   },
   {
     name: RouteNames.teacherStudio,
-    load: standIn('TeacherStudioPage', () => bindings().then((m) => m.TeacherStudioBinding)),
+    load: () =>
+      Promise.all([listPages(), bindings()]).then(([m, b]) => ({
+        page: m.TeacherStudioPage,
+        binding: b.TeacherStudioBinding,
+      })),
   },
   {
     name: RouteNames.userDetailsPage,
-    load: standIn('UserDetailsPage', () => bindings().then((m) => m.UserDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/user_details_page'), bindings()]).then(([m, b]) => ({
+        page: m.UserDetailsPage,
+        binding: b.UserDetailsBinding,
+      })),
   },
-  { name: RouteNames.userBlackList, load: standIn('UserBlackListPage') },
-  { name: RouteNames.userFansFollow, load: standIn('UserFansFollowListPage') },
+  { name: RouteNames.userBlackList, load: () => listPages().then((m) => ({ page: m.UserBlackListPage })) },
+  { name: RouteNames.userFansFollow, load: () => listPages().then((m) => ({ page: m.UserFansFollowListPage })) },
   {
     name: RouteNames.userCampCertificatePage,
-    load: standIn('UserCampCertificatePage', () => bindings().then((m) => m.UserCampCertificateBinding)),
+    load: () =>
+      Promise.all([listPages(), bindings()]).then(([m, b]) => ({
+        page: m.UserCampCertificatePage,
+        binding: b.UserCampCertificateBinding,
+      })),
   },
   {
     name: RouteNames.userEditBodyDataPage,
@@ -46,7 +59,11 @@ export const userRoutes: GetPage[] = [
   },
   {
     name: RouteNames.userDailyCamp,
-    load: standIn('UserDailyCampPage', () => bindings().then((m) => m.UserDailyBinding)),
+    load: () =>
+      Promise.all([import('./page/user_daily_camp_page'), bindings()]).then(([m, b]) => ({
+        page: m.UserDailyCampPage,
+        binding: b.UserDailyBinding,
+      })),
   },
   { name: RouteNames.userLogOffPage, load: standIn('UserLogOffPage') },
   {

@@ -18,7 +18,9 @@ export function cachedGoodsFor(topics: readonly UgcTopicItemBean[], cacheText: s
     const cached = JSON.parse(cacheText) as { labId?: unknown; goodsData?: unknown };
     if (!topics.some((t) => t.topicId != null && t.topicId === cached.labId)) return null;
     const data = typeof cached.goodsData === 'string' ? (JSON.parse(cached.goodsData) as unknown) : cached.goodsData;
-    return data !== null && typeof data === 'object' ? ResourceLocationBean.fromJson(data as Record<string, unknown>) : null;
+    return data !== null && typeof data === 'object'
+      ? ResourceLocationBean.fromJson(data as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -65,7 +67,12 @@ export function UgcResourceImage({ resources }: { resources: readonly ResourceLo
   const first = resources[0];
   if (first === undefined) return null;
   return (
-    <button type="button" className={styles.resourceImage} onClick={() => openResource(first)} data-testid="ugc-resource-image">
+    <button
+      type="button"
+      className={styles.resourceImage}
+      onClick={() => openResource(first)}
+      data-testid="ugc-resource-image"
+    >
       <ImageNetwork url={first.img ?? ''} width={w(48)} height={w(48)} ossProcess />
       <span className={styles.resourceText}>
         <span className={styles.resourceTitle}>{first.title ?? ''}</span>

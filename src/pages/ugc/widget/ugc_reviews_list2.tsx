@@ -378,4 +378,3 @@ function UgcReviewsItemReviewsLike({ reply }: { reply: Review }): ReactNode {
     </button>
   );
 }
-
