@@ -13,6 +13,7 @@ import { installUploadDemoTestHook } from './pages/dev/page/upload_demo_page';
 import { installSplashTestHook } from './pages/splash/splash_test_hook';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
+import { installFoodTestHook } from './pages/food/food_test_hook';
 import { installMainPageTestHook } from './pages/main/main_page_test_hook';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
@@ -50,6 +51,7 @@ export function installE2eHooks(): void {
   installAnalyticsTestHook(hooks);
   installDeepLinkTestHook(hooks);
   installMainPageTestHook(hooks);
+  installFoodTestHook(hooks);
   installSplashTestHook(hooks);
   installTestHooks(hooks);
 }

@@ -105,7 +105,7 @@ export function signupApiRegistrations(): void {
   // registered with its feature: HomeController
   // registered with its feature: MessageController
   // registered on its first lookup, its code off the start path: UserCenterController.find()
-  // registered with its feature: PunchInHomeController
+  // registered on its first lookup, its code off the start path: PunchInHomeController.find()
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).
   // registered with its feature: DietitianListController
   // registered with its feature: MvSearchController

@@ -20,7 +20,8 @@ export function fillWarmUps(): void {
   const warmUps = AppManager.warmUps;
   warmUps.fill('appDslConfig', () => loadAppDsl().then((dsl) => dsl.getAppDslConfig()));
   warmUps.fill('bottomBarShopPoint', () => main().initBottomBarShopPoint());
-  // waits for the camp feature: warmUps.fill('userCampAllInfo', () => Get.find(PunchInHomeController).getUserCampAllInfo());
+  // the camp face carries the camp's views: it loads with this step, off the start path
+  warmUps.fill('userCampAllInfo', () => import('../pages/punchin').then((m) => m.loadUserCampAllInfo()));
   warmUps.fill('userInfo', async () => {
     const userCenter = await loadUserCenterController();
     await userCenter.getUserInfoForNet();

@@ -141,6 +141,8 @@ export class UgcDetailIntentConfigBean extends defineRecord(
     /** JSON text of a card. */
     dataString: f.string('dataString'),
     isShowAddReviewDialog: f.bool('isShowAddReviewDialog'),
+    /** 1: the share sheet opens by itself once the share pictures are known. */
+    isAutoShowShareMenu: f.int('isAutoShowShareMenu'),
     /** The index of the picture shown in the page. */
     currentImagesIndex: f.local(0),
   },

@@ -151,10 +151,17 @@ const ROWS: Row[] = [
     [['saveLoginInfo', 'tk-new', 7200]],
   ],
   ['addUpdateUgcDataEvent', { id: '12', type: 1, isLike: 1, count: 8 }, [], [['sendUgcLikeEvent', 12, 1, 8]]],
-  ['addUpdateUgcDataEvent', { id: 12, type: 2 }, [], [['sendUgcReviewsEvent', 12, 0]]],
+  ['addUpdateUgcDataEvent', { id: 12, type: 2, count: 0 }, [], [['sendUgcReviewsEvent', 12, 0]]],
   ['addUpdateUgcDataEvent', { id: 7, type: 3, isFollow: 1 }, [], [['sendUserFollowEvent', 7, 1]]],
-  ['addUpdateUgcDataEvent', { type: 4, isCollect: 1, count: 3 }, [], [['sendUserCollectEvent', 0, 1, 3]]],
+  ['addUpdateUgcDataEvent', { id: 5, type: 4, isCollect: 1, count: 3 }, [], [['sendUserCollectEvent', 5, 1, 3]]],
   ['addUpdateUgcDataEvent', { id: 1, type: 9 }, [], []],
+  // Malformed reports are dropped: no id, no count, a flag other than 0/1, a negative or unsafe number.
+  ['addUpdateUgcDataEvent', { type: 4, isCollect: 1, count: 3 }, [], []],
+  ['addUpdateUgcDataEvent', { id: 12, type: 2 }, [], []],
+  ['addUpdateUgcDataEvent', { id: 12, type: 1, isLike: 7, count: 8 }, [], []],
+  ['addUpdateUgcDataEvent', { id: 12, type: 1, isLike: 1, count: -1 }, [], []],
+  ['addUpdateUgcDataEvent', { id: 2 ** 60, type: 3, isFollow: 1 }, [], []],
+  ['addUpdateUgcDataEvent', { id: 12, type: 3 }, [], []],
 ];
 
 describe('the channels', () => {
@@ -301,6 +308,13 @@ describe('who gets answers', () => {
       expect(services.calls).toEqual([]);
     },
   );
+
+  it('a foreign page cannot report post changes into the loaded lists', async () => {
+    expect(UGC_CHANNEL.access).toBe('own');
+    const { send, services } = setUp({}, FOREIGN);
+    await send('addUpdateUgcDataEvent', { id: 12, type: 1, isLike: 1, count: 8 });
+    expect(services.calls).toEqual([]);
+  });
 
   it('a foreign page still gets the harmless answers', async () => {
     const { send } = setUp({}, FOREIGN);

@@ -119,20 +119,46 @@ async function updateToken(message: string, { services }: ChannelContext): Promi
   }
 }
 
-function ugcChange(message: string, { services }: ChannelContext): undefined {
+const isFlag = (v: number | null): v is number => v === 0 || v === 1;
+const isCount = (v: number | null): v is number => v != null && Number.isSafeInteger(v) && v >= 0;
+
+/**
+ * A page's report of a post change, or null when it is not a well-formed one: a type 1–4, a
+ * safe-integer id, flags 0 or 1 and counts of 0 or more. Anything else is dropped, so a page
+ * cannot write arbitrary values into every loaded list.
+ */
+export function readUgcChange(message: string): WebViewUgcParamsBean | null {
   const b = WebViewUgcParamsBean.fromJson(objectOf(message));
+  if (b.id == null || !Number.isSafeInteger(b.id)) return null;
   switch (b.type) {
     case 1:
-      if (b.id != null) services.sendUgcLikeEvent(b.id, b.isLike ?? 0, b.count ?? 0);
+      return isFlag(b.isLike) && isCount(b.count) ? b : null;
+    case 2:
+      return isCount(b.count) ? b : null;
+    case 3:
+      return isFlag(b.isFollow) ? b : null;
+    case 4:
+      return isFlag(b.isCollect) && isCount(b.count) ? b : null;
+    default:
+      return null;
+  }
+}
+
+function ugcChange(message: string, { services }: ChannelContext): undefined {
+  const b = readUgcChange(message);
+  if (b === null || b.id == null) return undefined;
+  switch (b.type) {
+    case 1:
+      services.sendUgcLikeEvent(b.id, b.isLike ?? 0, b.count ?? 0);
       break;
     case 2:
-      services.sendUgcReviewsEvent(b.id ?? 0, b.count ?? 0);
+      services.sendUgcReviewsEvent(b.id, b.count ?? 0);
       break;
     case 3:
-      if (b.id != null) services.sendUserFollowEvent(b.id, b.isFollow ?? null);
+      services.sendUserFollowEvent(b.id, b.isFollow ?? null);
       break;
     case 4:
-      services.sendUserCollectEvent(b.id ?? 0, b.isCollect ?? 0, b.count ?? 0);
+      services.sendUserCollectEvent(b.id, b.isCollect ?? 0, b.count ?? 0);
       break;
     default:
       break;
@@ -351,7 +377,8 @@ export const CHANNELS: readonly ChannelSpec[] = [
 ];
 
 /** Registered only for pages opened with "fromType" 1. */
-export const UGC_CHANNEL: ChannelSpec = { name: 'addUpdateUgcDataEvent', access: 'any', handle: ugcChange };
+/** Registered for articles only; it writes into every loaded post list, so own pages only. */
+export const UGC_CHANNEL: ChannelSpec = { name: 'addUpdateUgcDataEvent', access: 'own', handle: ugcChange };
 
 /** Channels whose message goes to the hosting page. */
 export const HOST_CHANNELS: ReadonlySet<string> = new Set([

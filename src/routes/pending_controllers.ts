@@ -8,7 +8,6 @@ export class StarContentController extends GetxController {}
 export class StarDetailsController extends GetxController {}
 export class ArchivesDataRecordDetailsController extends GetxController {}
 export class ArchivesPostureDataDetailsController extends GetxController {}
-export class PunchInUserRankController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
@@ -28,13 +27,6 @@ export class RecipeDetailsController extends GetxController {
   }
 }
 
-export class SuperPunchInDetailsController extends GetxController {
-  /** One controller per meal card, so stacked card pages keep their own state. */
-  static getControllerTag(id: unknown): string {
-    return `SuperPunchInDetailsController${id ?? 0}`;
-  }
-}
-
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
   ArchivesHomeController,
@@ -42,7 +34,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   StarDetailsController,
   ArchivesDataRecordDetailsController,
   ArchivesPostureDataDetailsController,
-  PunchInUserRankController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,
@@ -56,5 +47,4 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   QRCodeController,
   DietitianDetailsController,
   RecipeDetailsController,
-  SuperPunchInDetailsController,
 ];

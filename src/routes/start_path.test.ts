@@ -153,6 +153,8 @@ describe('the production build', () => {
         'recipe',
         'food',
         'dietitian',
+        'nutrition',
+        'map',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

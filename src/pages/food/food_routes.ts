@@ -1,10 +1,14 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-const bindings = () => import('./binding/food_bindings');
-
-/** The routes of this feature; its pages are still stand-ins. */
+/** The food picker and its binding arrive with its first opening. */
 export const foodRoutes: GetPage[] = [
-  { name: RouteNames.foodList, load: standIn('FoodListPage', () => bindings().then((m) => m.FoodListBinding)) },
+  {
+    name: RouteNames.foodList,
+    load: () =>
+      Promise.all([import('./page/food_list_page'), import('./binding/food_bindings')]).then(([page, binding]) => ({
+        page: page.FoodListPage,
+        binding: binding.FoodListBinding,
+      })),
+  },
 ];

@@ -1,6 +1,7 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-/** The routes of this feature; its pages are still stand-ins. */
-export const mapRoutes: GetPage[] = [{ name: RouteNames.amapPage, load: standIn('AMapPage') }];
+/** The routes of this feature. */
+export const mapRoutes: GetPage[] = [
+  { name: RouteNames.amapPage, load: () => import('./page/amap_page').then((m) => ({ page: m.AMapPage })) },
+];

@@ -24,3 +24,10 @@ export {
   UPDATE_NUTRITION_HOME_DATA,
   type CampTabController,
 } from './controller/punch_in_home_controller';
+
+/** The start-up and login loads of the camp record; the camp code arrives with the first call. */
+export function loadUserCampAllInfo(): Promise<boolean> {
+  return import('./controller/punch_in_home_controller').then((m) =>
+    m.PunchInHomeController.find().getUserCampAllInfo(),
+  );
+}

@@ -4,15 +4,23 @@ import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/punchin_bindings');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature; the pages not built yet are stand-ins. */
 export const punchinRoutes: GetPage[] = [
   {
     name: RouteNames.punchInHome,
-    load: standIn('PunchInHomePage', () => bindings().then((m) => m.PunchInHomeBinding)),
+    load: () =>
+      Promise.all([import('./page/punch_in_home_page'), bindings()]).then(([m, b]) => ({
+        page: m.PunchInHomePage,
+        binding: b.PunchInHomeBinding,
+      })),
   },
   {
     name: RouteNames.punchInRank,
-    load: standIn('PunchInUserRankPage', () => bindings().then((m) => m.PunchInUserRankBinding)),
+    load: () =>
+      Promise.all([import('./page/punch_in_user_rank_page'), bindings()]).then(([m, b]) => ({
+        page: m.PunchInUserRankPage,
+        binding: b.PunchInUserRankBinding,
+      })),
   },
   {
     name: RouteNames.punchInUserBodyMeasure,
@@ -28,6 +36,10 @@ export const punchinRoutes: GetPage[] = [
   },
   {
     name: RouteNames.superPunchInDetails,
-    load: standIn('SuperPunchInDetailsPage', () => bindings().then((m) => m.SuperPunchInDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/super_punch_in_details_page'), bindings()]).then(([page, binding]) => ({
+        page: page.SuperPunchInDetailsPage,
+        binding: binding.SuperPunchInDetailsBinding,
+      })),
   },
 ];

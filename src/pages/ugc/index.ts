@@ -22,3 +22,9 @@ export { UgcResourceCampInfo } from './widget/ugc_resource_campinfo';
 export { UgcPrivateTag } from './widget/ugc_private_tag';
 export { UgcFollowEatUserBodyInfo } from './widget/ugc_follow_eat_user_body_info';
 export { UgcItemVideoWidget } from './widget/ugc_item_video_widget';
+export {
+  UgcDetailsPageImage,
+  UgcDetailsPageImageSizeWidget,
+  bannerHeightUnits,
+  sizeFromUrl,
+} from './widget/ugc_details_page_image';

@@ -1,28 +1,42 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/ugc_bindings');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature; each page loads with its first open. */
 export const ugcRoutes: GetPage[] = [
   {
     name: RouteNames.ugcDetails,
-    load: standIn('UgcDetailsPage', () => bindings().then((m) => m.UgcDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/ugc_details_page'), bindings()]).then(([m, b]) => ({
+        page: m.UgcDetailsPage,
+        binding: b.UgcDetailsBinding,
+      })),
     transition: 'fade',
     transitionDuration: 300,
     preventDuplicates: false,
   },
   {
     name: RouteNames.ugcDetailsArticlePage,
-    load: standIn('UgcDetailsArticlePage', () => bindings().then((m) => m.UgcDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/ugc_details_article_page'), bindings()]).then(([m, b]) => ({
+        page: m.UgcDetailsArticlePage,
+        binding: b.UgcDetailsBinding,
+      })),
     transition: 'fade',
     transitionDuration: 300,
     preventDuplicates: false,
   },
   {
     name: RouteNames.ugcTopicUgcListPage,
-    load: standIn('UgcTopicUgcListPage', () => bindings().then((m) => m.UgcTopicUgcListBinding)),
+    load: () =>
+      Promise.all([import('./page/ugc_topic_ugc_list_page'), bindings()]).then(([m, b]) => ({
+        page: m.UgcTopicUgcListPage,
+        binding: b.UgcTopicUgcListBinding,
+      })),
   },
-  { name: RouteNames.ugcTeacherReviewsList, load: standIn('UgcTeacherReviewsListPage') },
+  {
+    name: RouteNames.ugcTeacherReviewsList,
+    load: () => import('./page/ugc_teacher_reviews_list_page').then((m) => ({ page: m.UgcTeacherReviewsListPage })),
+  },
 ];

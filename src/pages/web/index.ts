@@ -1,2 +1,2 @@
-// What other features may use of this one: nothing yet; pages open "/web" through the openers.
-export {};
+// What other features may use of this one; pages open "/web" through the openers.
+export { WebViewPage } from './page/webview_page';

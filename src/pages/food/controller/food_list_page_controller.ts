@@ -49,6 +49,8 @@ export class FoodListController extends GetxController {
   static readonly typeName = 'FoodListController';
 
   showTabs = true;
+  /** Set once the page has taken the editor's foods. */
+  started = false;
   /** Cart foods that are not custom, in the order they entered. */
   foodList: readonly FoodItemData[] = [];
   /** Custom foods (food_type 3) of the cart, in the order they entered. */
@@ -63,6 +65,24 @@ export class FoodListController extends GetxController {
     private readonly repository: () => Pick<FoodRepository, 'removeCustomFood'> = () => Get.find(FoodRepository),
   ) {
     super();
+  }
+
+  /** The page takes the editor's foods once, however often it renders. */
+  startWith(foods: readonly FoodItemData[]): void {
+    if (this.started) return;
+    this.started = true;
+    this.initFoodList(foods);
+  }
+
+  setCartPosition(position: ScreenPoint): void {
+    this.cartPosition = position;
+  }
+
+  attachTabController(tabs: TabController): () => void {
+    this.tabController = tabs;
+    return () => {
+      if (this.tabController === tabs) this.tabController = null;
+    };
   }
 
   initFoodList(foods: readonly FoodItemData[] | null | undefined): void {

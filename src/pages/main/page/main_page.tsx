@@ -82,7 +82,8 @@ export function MainPage() {
     const onLoginChange = () => {
       guard('initBottomBarShopPoint', () => controller.initBottomBarShopPoint());
       if (bodyKey.current?.isNutritionPageMounted()) return;
-      // waits for the camp feature: PunchInHomeController.getUserCampAllInfo()
+      // the camp record, while the camp tab that reloads it itself is not there
+      void AppManager.warmUps.get('userCampAllInfo')?.();
     };
     const events = EventManager.getInstance();
     const disposables = new Disposables();

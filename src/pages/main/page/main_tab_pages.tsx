@@ -5,6 +5,7 @@ import { logText } from '../../../utils/log_util';
 import { HomeBaseState, bindStateKey, type StateKey } from './home_base_state';
 import styles from './main_page.module.css';
 import { UserCenterPage as UserCenterTabPage } from '../../user';
+import { NutritionHomePage as NutritionHomeTabPage } from '../../nutrition';
 
 /** What a tab page reports of the shell's calls, for the page itself and for tests. */
 interface TabCounts {
@@ -148,8 +149,11 @@ export function HomePage({ stateKey }: TabPageProps) {
 }
 
 export function NutritionHomePage({ stateKey }: TabPageProps) {
-  const counts = useTabState(stateKey, (c) => new TabPageState(c));
-  return <TabPlaceholder name="NutritionHomePage" title="营养服务" counts={counts} />;
+  return (
+    <Suspense fallback={null}>
+      <NutritionHomeTabPage stateKey={stateKey} />
+    </Suspense>
+  );
 }
 
 export function ShopPage({ stateKey }: TabPageProps) {

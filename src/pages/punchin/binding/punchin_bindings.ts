@@ -1,11 +1,11 @@
 import { nothingToRegister, lazyBinding, idArgument } from '../../../routes/binding_kit';
+import { PunchInUserRankController } from '../controller/punch_in_user_rank_controller';
 import {
-  PunchInUserRankController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,
-  SuperPunchInDetailsController,
 } from '../../../routes/pending_controllers';
+import { SuperPunchInDetailsController } from '../controller/super_punch_in_details_controller';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
 

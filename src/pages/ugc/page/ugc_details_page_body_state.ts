@@ -64,6 +64,19 @@ export class UgcDetailsPageBodyState extends BasePageManagerPageState {
     this.#attach(this.post);
   }
 
+  /** The video's handle while it is on screen; returns the removal. */
+  setVideo(handle: UgcDetailVideoHandle): () => void {
+    this.video = handle;
+    return () => {
+      if (this.video === handle) this.video = null;
+    };
+  }
+
+  /** The picture on screen, for the share poster. */
+  setCurrentImagesIndex(index: number): void {
+    this.intentConfig.currentImagesIndex = index;
+  }
+
   get dataType(): number {
     return this.intentConfig.dataType ?? 0;
   }

@@ -74,8 +74,10 @@ function webViewAppBar(state: WebViewPageState) {
 }
 
 /** "/web": a page of the maker's web site with the title bar, progress and the script bridge. */
-export function WebViewPage() {
-  const args = useRouteArguments<unknown>();
+export function WebViewPage({ routeArguments }: { routeArguments?: unknown } = {}) {
+  // A page that hosts the container (the article page) hands it arguments of its own.
+  const own = useRouteArguments<unknown>();
+  const args = routeArguments ?? own;
   const [state] = useState(() => new WebViewPageState(args));
   const [controller] = useState(() => new IframeWebViewController());
   useUpdate(state);

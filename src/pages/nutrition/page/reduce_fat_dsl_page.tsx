@@ -1,0 +1,38 @@
+import { MVDslEngine, asList, isDslMap, type DslMap } from 'dsl_engine';
+import { AppDSLManager } from '../../../dsl/app_dsl_manager';
+import { useController, useUpdate } from '../../../toolkit/controller';
+import { PageManagerError } from '../../../widget/page_state_view';
+import { MainPageController, UPDATE_APP_DSL_CONFIG } from '../../main';
+import styles from './nutrition_home.module.css';
+
+/** The elements of the guidance description, and the one fixed at the bottom. */
+export function reduceFatElements(description: DslMap | null): { list: DslMap[]; bottom: DslMap | null } {
+  if (description == null || Object.keys(description).length === 0) return { list: [], bottom: null };
+  const list = (asList(description.list) ?? []).filter(isDslMap);
+  const bottom = isDslMap(description.bottom) ? description.bottom : null;
+  return { list, bottom };
+}
+
+/** "减脂指导": a page the server describes entirely; rebuilt on every new configuration. */
+export default function ReduceFatDslPage() {
+  const main = useController(MainPageController);
+  useUpdate(main, UPDATE_APP_DSL_CONFIG);
+  if (AppDSLManager.isConfigError) {
+    return (
+      <PageManagerError
+        errorMessage="网络连接断开,请检查网络状态"
+        callback={() => void AppDSLManager.getAppDslConfig()}
+      />
+    );
+  }
+  const { list, bottom } = reduceFatElements(AppDSLManager.getReduceFatDsl());
+  return (
+    <div className={styles.dsl} data-testid="reduce-fat-dsl-page">
+      <div className={styles.dslScroll}>
+        {list.map((element, i) => MVDslEngine.buildWidget(element, { key: i }))}
+        <div className={styles.dslEnd} />
+      </div>
+      {bottom != null && <div className={styles.dslBottom}>{MVDslEngine.buildWidget(bottom, { key: 'bottom' })}</div>}
+    </div>
+  );
+}
