@@ -21,7 +21,6 @@ const WAITING_ROUTES = [
   '/archivesWeightDetails',
   '/archivesPostureDataDetails',
   '/ugcPublish',
-  '/userProfile',
   '/aboutUs',
   '/appSetting',
   '/punchInUserBodyMeasure',

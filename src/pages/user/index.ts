@@ -59,4 +59,3 @@ export function withUserDetailsBinding(binding: Binding): Promise<Binding> {
     },
   }));
 }
-

@@ -9,7 +9,11 @@ const listPages = () => import('./page/user_list_pages');
 export const userRoutes: GetPage[] = [
   {
     name: RouteNames.userProfile,
-    load: standIn('UserProfilePage', () => bindings().then((m) => m.UserProfileBinding)),
+    load: () =>
+      Promise.all([import('./page/user_profile_page'), bindings()]).then(([m, b]) => ({
+        page: m.UserProfilePage,
+        binding: b.UserProfileBinding,
+      })),
   },
   {
     name: RouteNames.userProfileNickName,

@@ -5,12 +5,11 @@ import { BasePageManagerPageState, LOAD_RESULT_SUCCESS } from '../../../base/bas
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../base/base_page_manager_list2';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { EventManager } from '../../../event/event_manager';
-import { UGC_UPDATE_FOLLOW } from '../../../event/events';
+import { UGC_UPDATE_FOLLOW, type UgcUpdateDataEvent } from '../../../event/events';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { w } from '../../../utils/screen_utils';
 import type { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
-import { UgcContentEvent } from '../../ugc';
 
 /** The route controller of a user home page (and of the expert and dietitian pages' post lists). */
 export class UserDetailsController extends GetxController {
@@ -119,7 +118,8 @@ export class UserUgcListState extends BasePageManagerListWidgetState2<UgcContent
     return this.controller.getUserDetailsUgcList({ ...params, unify_id: this.unifyId, tab: 'self' });
   }
 
-  subscribe(): () => void {
+  /** `apply` is the post card's own update rule (true when it changed a loaded post). */
+  subscribe(apply: (items: readonly UgcContentBean[], event: UgcUpdateDataEvent) => boolean): () => void {
     const events = EventManager.getInstance();
     const stops = [
       events.onUgcDeleteEvent((event) => {
@@ -129,7 +129,7 @@ export class UserUgcListState extends BasePageManagerListWidgetState2<UgcContent
         this.pageSetState();
       }),
       events.onUgcUpdateDataEvent((event) => {
-        if (UgcContentEvent.onUgcUpdateDataEvent(this.items, event)) this.pageSetState();
+        if (apply(this.items, event)) this.pageSetState();
       }),
     ];
     return () => stops.forEach((stop) => stop());

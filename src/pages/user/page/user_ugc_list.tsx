@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { useController } from '../../../toolkit/controller';
 import { w } from '../../../utils/screen_utils';
-import { UgcContent } from '../../ugc';
+import { UgcContent, UgcContentEvent } from '../../ugc';
 import { UserDetailsController, UserUgcListState } from '../controller/user_details_controller';
 
 export interface UserUgcListProps {
@@ -18,7 +18,7 @@ export interface UserUgcListProps {
 export function UserUgcList({ unifyId, bottomInset = 0, pageName, scrollParent }: UserUgcListProps) {
   const controller = useController(UserDetailsController);
   const [state] = useState(() => new UserUgcListState(unifyId, controller, { external: scrollParent !== undefined }));
-  useEffect(() => state.subscribe(), [state]);
+  useEffect(() => state.subscribe((items, event) => UgcContentEvent.onUgcUpdateDataEvent(items, event)), [state]);
   return (
     <div style={{ paddingBottom: w(bottomInset) }} data-testid="user-ugc-list">
       <BasePageManagerListView
