@@ -35,11 +35,11 @@ export const COLLAPSE_THRESHOLD = 180;
 export class UserDetailsPageState extends BasePageManagerPageState {
   headInfo: UserDetailsHeadInfoBean | null = null;
   isCollapsed = false;
-  readonly threshold = w(COLLAPSE_THRESHOLD);
-
   constructor(
     readonly id: number,
     private readonly controller: UserDetailsController,
+    /** In CSS pixels; fixed when the page starts. */
+    readonly threshold: number = w(COLLAPSE_THRESHOLD),
   ) {
     super();
   }
