@@ -159,6 +159,7 @@ describe('the server-described user centre', () => {
       'UserCenterLoginMenu',
       'UserCenterNormalMenu',
     ]);
-    for (const handler of handlers) expect(handler.build({ type: handler.widgetName }, undefined, undefined)).toBeTruthy();
+    for (const handler of handlers)
+      expect(handler.build({ type: handler.widgetName }, undefined, undefined)).toBeTruthy();
   });
 });
