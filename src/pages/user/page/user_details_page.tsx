@@ -27,7 +27,7 @@ export function UserDetailsPage() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => state.subscribe(), [state]);
   return (
-    <div className={styles.page} data-testid="user-details" data-collapsed={state.isCollapsed}>
+    <div className={styles.page} data-testid="user-details">
       <BasePageManagerView
         controller={state}
         body={() => <DetailsBody state={state} scroller={scroller} setScroller={setScroller} />}
@@ -55,7 +55,7 @@ function DetailsBody({
   const isDietitian = AccountManager.getUserIsDietitian() !== 0;
   return (
     <>
-      <div className={collapsed ? styles.barCollapsed : styles.bar} data-testid="user-details-bar">
+      <div className={collapsed ? styles.barCollapsed : styles.bar} data-testid="user-details-bar" data-collapsed={collapsed}>
         <button type="button" className={styles.icon} aria-label="返回" onClick={() => Get.back()}>
           ‹
         </button>

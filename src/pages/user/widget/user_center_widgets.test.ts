@@ -4,7 +4,7 @@ import { onePage, pageByLength } from '../controller/user_list_controllers';
 import { userCenterDslElements } from '../page/user_center_page';
 import { birthdayStart, birthdayText } from '../page/user_profile_page';
 import { appBarOpacity, headerBgOpacity, unreadBadgeText } from './user_center_header';
-import { archiveFigures, atLeastOneDecimal, gymCardLine } from './user_center_modules';
+import { archiveFigures, atLeastOneDecimal, formatServerDate, gymCardLine } from './user_center_modules';
 
 const FADE = 150;
 
@@ -138,6 +138,11 @@ describe('profile and gym texts', () => {
     ['', '2026-01-01', '2026-12-31', ''],
   ])('gym card %j from %j to %j reads %j', (name, open, end, line) => {
     expect(gymCardLine(name, open, end)).toBe(line);
+  });
+
+  it('a start time that is not a date is shown as sent instead of breaking the tab', () => {
+    expect(formatServerDate('09:00', 'yyyy-MM-dd HH:mm')).toBe('09:00');
+    expect(formatServerDate('2026-12-20 09:30:00', 'yyyy-MM-dd HH:mm')).toBe('2026-12-20 09:30');
   });
 });
 
