@@ -7,13 +7,14 @@ import { bridgePageHooks } from '../bridge/bridge_page_hooks';
 import { AppManager } from '../manager/app_manager';
 import { openUserBodyDataAdd } from '../pages/archives';
 import { MainPageController } from '../pages/main';
-import { loadUserCenterController, loadUserCenterDslHandlers } from '../pages/user';
 import { LoggerManager } from '../utils/logger_manager';
 import { logText } from '../utils/log_util';
 import { Get } from '../toolkit/get';
 import { loadAppDsl } from './app_dsl_loader';
 
 const main = () => Get.find(MainPageController);
+// The user centre's face and code load with its first step, off the start path.
+const userCenter = () => import('../pages/user').then((user) => user.loadUserCenterController());
 
 /** The warm-ups of `AppManager.initPreAppData`. */
 export function fillWarmUps(): void {
@@ -23,13 +24,13 @@ export function fillWarmUps(): void {
   // the camp face carries the camp's views: it loads with this step, off the start path
   warmUps.fill('userCampAllInfo', () => import('../pages/punchin').then((m) => m.loadUserCampAllInfo()));
   warmUps.fill('userInfo', async () => {
-    const userCenter = await loadUserCenterController();
-    await userCenter.getUserInfoForNet();
-    await userCenter.getNewSignInBean();
+    const controller = await userCenter();
+    await controller.getUserInfoForNet();
+    await controller.getNewSignInBean();
   });
   // The community's code (its controller included) arrives with this step, off the start path.
   warmUps.fill('communityData', () => import('../pages/community').then((community) => community.communityWarmUp()));
-  warmUps.fill('userCenterArchives', () => loadUserCenterController().then((c) => c.getUserCenterArchives(0)));
+  warmUps.fill('userCenterArchives', () => userCenter().then((c) => c.getUserCenterArchives(0)));
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());
   // waits for the search feature: warmUps.fill('searchData', () => Get.find(MvSearchController).initSearchData());
@@ -40,7 +41,7 @@ export function fillWarmUps(): void {
 export function fillDslWidgetHandlers(): void {
   // The engine loads later; its places are filled as it arrives, before `init` registers them.
   // waits for the home feature: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('home', mvDslHomeHandlers));
-  void Promise.all([loadAppDsl(), loadUserCenterDslHandlers()])
+  void Promise.all([loadAppDsl(), import('../pages/user').then((user) => user.loadUserCenterDslHandlers())])
     .then(([dsl, handlers]) => dsl.widgetHandlers.fill('userCenter', handlers))
     .catch((e: unknown) => LoggerManager.d(`userCenter handlers ${logText(e)}`));
   // waits for the member benefits: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers));

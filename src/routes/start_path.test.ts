@@ -155,6 +155,8 @@ describe('the production build', () => {
         'dietitian',
         'nutrition',
         'map',
+        'collection',
+        'community',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

@@ -1,7 +1,6 @@
 import { RouteNames } from '../../routes/route_names';
 import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
-import { withUserDetailsBinding } from '../user';
 
 const bindings = () => import('./binding/dietitian_bindings');
 
@@ -10,7 +9,9 @@ export const dietitianRoutes: GetPage[] = [
   {
     name: RouteNames.dietitianDetails,
     load: standIn('DietitianDetailsPage', () =>
-      bindings().then((m) => withUserDetailsBinding(m.DietitianDetailsBinding)),
+      Promise.all([bindings(), import('../user')]).then(([m, user]) =>
+        user.withUserDetailsBinding(m.DietitianDetailsBinding),
+      ),
     ),
   },
 ];

@@ -1,7 +1,6 @@
 import { RouteNames } from '../../routes/route_names';
 import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
-import { withUserDetailsBinding } from '../user';
 
 const bindings = () => import('./binding/star_bindings');
 
@@ -17,6 +16,10 @@ export const starRoutes: GetPage[] = [
   },
   {
     name: RouteNames.starDetails,
-    load: standIn('StarDetailsPage', () => bindings().then((m) => withUserDetailsBinding(m.StarDetailsPageBinding))),
+    load: standIn('StarDetailsPage', () =>
+      Promise.all([bindings(), import('../user')]).then(([m, user]) =>
+        user.withUserDetailsBinding(m.StarDetailsPageBinding),
+      ),
+    ),
   },
 ];

@@ -1,78 +1,100 @@
 import { RouteNames } from '../../routes/route_names';
 import { standIn } from '../../routes/stand_in';
-import type { GetPage } from '../../toolkit/types';
+import type { Binding, GetPage, LoadedRoute, RouteLoader } from '../../toolkit/types';
+
+type Bindings = typeof import('./binding/user_bindings');
 
 const bindings = () => import('./binding/user_bindings');
-const listPages = () => import('./page/user_list_pages');
+
+/** A page's code and, when it has one, its binding, both loaded on the route's first open. */
+function loader<M>(
+  load: () => Promise<M>,
+  page: (m: M) => LoadedRoute['page'],
+  binding?: (b: Bindings) => Binding,
+): RouteLoader {
+  return () =>
+    Promise.all([load(), binding && bindings()]).then(([m, b]) => ({
+      page: page(m),
+      binding: b && binding?.(b),
+    }));
+}
+
+const lists = () => import('./page/user_list_pages');
 
 /** The routes of this feature; the pages not built yet are stand-ins. */
 export const userRoutes: GetPage[] = [
   {
     name: RouteNames.userProfile,
-    load: () =>
-      Promise.all([import('./page/user_profile_page'), bindings()]).then(([m, b]) => ({
-        page: m.UserProfilePage,
-        binding: b.UserProfileBinding,
-      })),
+    load: loader(
+      () => import('./page/user_profile_page'),
+      (m) => m.UserProfilePage,
+      (b) => b.UserProfileBinding,
+    ),
   },
   {
     name: RouteNames.userProfileNickName,
-    load: () =>
-      Promise.all([import('./page/user_profile_nick_name_page'), bindings()]).then(([m, b]) => ({
-        page: m.UserProfileNickNamePage,
-        binding: b.UserProfileNicknameBinding,
-      })),
+    load: loader(
+      () => import('./page/user_profile_nick_name_page'),
+      (m) => m.UserProfileNickNamePage,
+      (b) => b.UserProfileNicknameBinding,
+    ),
   },
   {
     name: RouteNames.userProfilePhone,
-    load: () =>
-      Promise.all([import('./page/user_profile_phone_page'), bindings()]).then(([m, b]) => ({
-        page: m.UserProfilePhonePage,
-        binding: b.UserProfilePhoneBinding,
-      })),
+    load: loader(
+      () => import('./page/user_profile_phone_page'),
+      (m) => m.UserProfilePhonePage,
+      (b) => b.UserProfilePhoneBinding,
+    ),
   },
   {
     name: RouteNames.teacherStudio,
-    load: () =>
-      Promise.all([listPages(), bindings()]).then(([m, b]) => ({
-        page: m.TeacherStudioPage,
-        binding: b.TeacherStudioBinding,
-      })),
+    load: loader(
+      lists,
+      (m) => m.TeacherStudioPage,
+      (b) => b.TeacherStudioBinding,
+    ),
   },
   {
     name: RouteNames.userDetailsPage,
-    load: () =>
-      Promise.all([import('./page/user_details_page'), bindings()]).then(([m, b]) => ({
-        page: m.UserDetailsPage,
-        binding: b.UserDetailsBinding,
-      })),
+    load: loader(
+      () => import('./page/user_details_page'),
+      (m) => m.UserDetailsPage,
+      (b) => b.UserDetailsBinding,
+    ),
   },
-  { name: RouteNames.userBlackList, load: () => listPages().then((m) => ({ page: m.UserBlackListPage })) },
-  { name: RouteNames.userFansFollow, load: () => listPages().then((m) => ({ page: m.UserFansFollowListPage })) },
+  { name: RouteNames.userBlackList, load: loader(lists, (m) => m.UserBlackListPage) },
+  { name: RouteNames.userFansFollow, load: loader(lists, (m) => m.UserFansFollowListPage) },
   {
     name: RouteNames.userCampCertificatePage,
-    load: () =>
-      Promise.all([listPages(), bindings()]).then(([m, b]) => ({
-        page: m.UserCampCertificatePage,
-        binding: b.UserCampCertificateBinding,
-      })),
+    load: loader(
+      lists,
+      (m) => m.UserCampCertificatePage,
+      (b) => b.UserCampCertificateBinding,
+    ),
   },
   {
     name: RouteNames.userEditBodyDataPage,
-    load: () => import('./page/user_edit_body_data_page').then((m) => ({ page: m.UserEditBodyDataPage })),
+    load: loader(
+      () => import('./page/user_edit_body_data_page'),
+      (m) => m.UserEditBodyDataPage,
+    ),
   },
   {
     name: RouteNames.userDailyCamp,
-    load: () =>
-      Promise.all([import('./page/user_daily_camp_page'), bindings()]).then(([m, b]) => ({
-        page: m.UserDailyCampPage,
-        binding: b.UserDailyBinding,
-      })),
+    load: loader(
+      () => import('./page/user_daily_camp_page'),
+      (m) => m.UserDailyCampPage,
+      (b) => b.UserDailyBinding,
+    ),
   },
   { name: RouteNames.userLogOffPage, load: standIn('UserLogOffPage') },
   {
     name: RouteNames.userInvitationCodePage,
-    load: () => import('./page/user_invitation_code_page').then((m) => ({ page: m.UserInvitationCodePage })),
+    load: loader(
+      () => import('./page/user_invitation_code_page'),
+      (m) => m.UserInvitationCodePage,
+    ),
   },
   { name: RouteNames.userCenterContactPage, load: standIn('UserCenterContactPage') },
 ];

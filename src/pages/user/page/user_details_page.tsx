@@ -55,7 +55,11 @@ function DetailsBody({
   const isDietitian = AccountManager.getUserIsDietitian() !== 0;
   return (
     <>
-      <div className={collapsed ? styles.barCollapsed : styles.bar} data-testid="user-details-bar" data-collapsed={collapsed}>
+      <div
+        className={collapsed ? styles.barCollapsed : styles.bar}
+        data-testid="user-details-bar"
+        data-collapsed={collapsed}
+      >
         <button type="button" className={styles.icon} aria-label="返回" onClick={() => Get.back()}>
           ‹
         </button>

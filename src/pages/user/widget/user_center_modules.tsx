@@ -272,10 +272,7 @@ export function gymCardLine(
   end: string | null | undefined,
 ) {
   if (!cardName) return '';
-  const period =
-    open && end
-      ? `${formatServerDate(open, 'yyyy.MM.dd')}-${formatServerDate(end, 'yyyy.MM.dd')}`
-      : '';
+  const period = open && end ? `${formatServerDate(open, 'yyyy.MM.dd')}-${formatServerDate(end, 'yyyy.MM.dd')}` : '';
   return `${cardName}：${period}`;
 }
 
