@@ -204,6 +204,10 @@ async function warmStorage(fixture: RunningFixtureServer): Promise<Record<string
     homeCourseStarListInfo: await get('/api/v1/Course/getCelebrityNutritionClassList'),
     homeCourseDietitianListInfo: await get('/api/v1/Index/getCardModel'),
   };
+  const feed = (await fixtureData(fixture, 'POST', '/api/v2/Ugc/getAppUgc', { page: 1, pagenum: 30 })) as {
+    data: unknown[];
+  };
+  const pinned = await get('/api/v2/Ugc/getIndexUgc');
   const options = await get('optionsNew');
   const build = process.env.VITE_APP_BUILD || '1';
   // The preference store's own encoding: "s:" text, "b:" flag, under "CapacitorStorage.".
@@ -211,7 +215,139 @@ async function warmStorage(fixture: RunningFixtureServer): Promise<Record<string
     'CapacitorStorage.UserFirstInApp': 'b:false',
     [`CapacitorStorage.appOptionsForCache${build}`]: `s:${JSON.stringify(options)}`,
     'CapacitorStorage.HOME_CACHE_INFO ': `s:${JSON.stringify(header)}`,
+    'CapacitorStorage.saveUserActionGuide': 's:{"home":true}',
+    'CapacitorStorage.homeAppUgcListFromCache_1': `s:${JSON.stringify(feed.data.slice(0, 20))}`,
+    'CapacitorStorage.homeIndexUgcListCacheData': `s:${JSON.stringify(pinned)}`,
   };
+}
+
+// ---- the home feed ------------------------------------------------------------------------------
+
+interface FeedSample {
+  /** Navigation start → header and cached cards painted, every API answer still held, ms. */
+  feedPaint: number;
+  jsBytesBeforeFeedPaint: number;
+  answersBeforePaint: number;
+  heavyBeforeFeedPaint: string[];
+}
+
+/** A warm start whose API answers are all held until the header and the cached cards have painted. */
+async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: string): Promise<FeedSample> {
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({ content: PAINT_PROBE });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let answered = 0;
+  let painted = false;
+  await page.route(`${apiOrigin}/**`, async (route) => {
+    if (!painted) await released;
+    answered += 1;
+    await route.continue();
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => ((window as unknown as { __benchFeedPaint?: number }).__benchFeedPaint ?? -1) > 0,
+    undefined,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  );
+  painted = true;
+  const before = answered;
+  release();
+  const sample = await page.evaluate(() => {
+    const paint = (window as unknown as { __benchFeedPaint: number }).__benchFeedPaint;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= paint,
+    );
+    return {
+      paint,
+      bytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+      names: scripts.map((e) => new URL(e.name).pathname),
+    };
+  });
+  await cdp.detach();
+  await page.close();
+  return {
+    feedPaint: sample.paint,
+    jsBytesBeforeFeedPaint: sample.bytes,
+    answersBeforePaint: before,
+    heavyBeforeFeedPaint: sample.names.filter((n) => HEAVY.test(n)),
+  };
+}
+
+const LONG_FEED = 1000;
+
+/**
+ * The home feed over 1,000 posts, pages of 30, scrolled to its end: the rows the DOM holds stay
+ * bounded (the list is virtualised inside the tab's one scroll view).
+ */
+async function scrollLongFeed(
+  context: BrowserContext,
+  url: string,
+  apiOrigin: string,
+  post: object,
+): Promise<{
+  loaded: number;
+  maxRowsInDom: number;
+}> {
+  const page: Page = await context.newPage();
+  await page.route(`${apiOrigin}/api/v2/Ugc/getAppUgc*`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as { page?: number; pagenum?: number };
+    const size = body.pagenum ?? 30;
+    const pageNo = body.page ?? 1;
+    const last = Math.ceil(LONG_FEED / size);
+    const from = (pageNo - 1) * size;
+    const data = Array.from({ length: Math.max(0, Math.min(size, LONG_FEED - from)) }, (_, i) => {
+      const copy = JSON.parse(JSON.stringify(post)) as { detail: { id: number } };
+      copy.detail.id = 500000 + from + i;
+      return copy;
+    });
+    await route.fulfill({
+      json: {
+        code: 200,
+        msg: 'ok',
+        data: { data, total: LONG_FEED, per_page: size, current_page: pageNo, last_page: last },
+      },
+    });
+  });
+  await page.goto(url);
+  const scroller = page.getByTestId('home-recommend-scroll');
+  await scroller.waitFor();
+  await page.locator('[data-testid="home-recommend-page"] [data-testid="list-row"]').first().waitFor();
+  let maxRows = 0;
+  for (let i = 0; i < 400; i++) {
+    const state = await scroller.evaluate((el) => {
+      // as a finger would: through the load-more window (200 to 800 px before the end), not past it
+      el.scrollTop = el.scrollHeight - el.clientHeight - 500;
+      el.dispatchEvent(new Event('scroll'));
+      const rows = el.querySelectorAll('[data-testid="list-row"]');
+      const footer = el.querySelector('[data-testid="list-footer"]');
+      const last = rows[rows.length - 1]?.getAttribute('data-index');
+      return { rows: rows.length, last: Number(last ?? 0), done: footer?.getAttribute('data-state') === 'empty' };
+    });
+    maxRows = Math.max(maxRows, state.rows);
+    if (state.done) break;
+    await page.waitForTimeout(60);
+    // and to the very end, where the footer row says whether more follow
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(30);
+  }
+  const loaded = await scroller.evaluate((el) =>
+    Number(el.querySelectorAll('[data-testid="list-row"]')[0] ? el.scrollHeight : 0),
+  );
+  void loaded;
+  const lastIndex = await page
+    .locator('[data-testid="home-recommend-page"] [data-testid="list-row"]')
+    .last()
+    .getAttribute('data-index');
+  await page.close();
+  return { loaded: Number(lastIndex ?? 0) + 1, maxRowsInDom: maxRows };
 }
 
 // ---- one launch -------------------------------------------------------------------------------
@@ -234,9 +370,18 @@ const PAINT_PROBE = `(() => {
     // A frame is painted after its animation callbacks: the next task runs after that paint.
     requestAnimationFrame(() => setTimeout(() => { window[mark] = performance.now(); }, 0));
   };
+  const watchFeed = () => {
+    if (window.__benchFeedPaint !== undefined) return;
+    const row = document.querySelector('[data-testid="home-recommend-page"] [data-testid="list-row"]');
+    const header = document.querySelector('[data-testid="home-header"]');
+    if (row === null || header === null || !hasContent(row)) return;
+    window.__benchFeedPaint = -1;
+    requestAnimationFrame(() => setTimeout(() => { window.__benchFeedPaint = performance.now(); }, 0));
+  };
   const check = () => {
     watch('/splash', '__benchConsentPaint');
     watch('/home', '__benchMainPaint');
+    watchFeed();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
 })();`;
@@ -382,6 +527,32 @@ async function main(): Promise<void> {
     );
     report('first launch (consent accepted at once)', first, chunks);
     report('warm start, seeded cache', warm, chunks);
+
+    const held: FeedSample[] = [];
+    // a returning visitor holds a visitor token: no answer is needed before the main page shows
+    const visitor = await fixtureData(fixture, 'GET', 'visitor');
+    const feedContext = await newContext(browser, {
+      ...storage,
+      'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
+    });
+    await launch(feedContext, `${appOrigin}/`, false); // primes the HTTP cache
+    for (let i = 0; i < runs; i++) held.push(await launchFeedHeld(feedContext, `${appOrigin}/`, fixture.url));
+    const onePost = ((await fixtureData(fixture, 'POST', '/api/v2/Ugc/getAppUgc', { page: 1 })) as { data: object[] })
+      .data[0];
+    const long = await scrollLongFeed(feedContext, `${appOrigin}/`, fixture.url, onePost);
+    await feedContext.close();
+    const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
+    console.log(`\nwarm start, feed caches seeded, every answer held (${held.length} runs, median)`);
+    console.log(
+      `  header and cached cards     ${median(held.map((s) => s.feedPaint)).toFixed(0)} ms   (runs: ${held.map((s) => s.feedPaint.toFixed(0)).join(', ')})`,
+    );
+    console.log(`  answers before that paint   ${Math.max(...held.map((s) => s.answersBeforePaint))}`);
+    console.log(`  JS before that paint (gzip) ${kb(median(held.map((s) => s.jsBytesBeforeFeedPaint)))}`);
+    const heavyFeed = [...new Set(held.flatMap((s) => s.heavyBeforeFeedPaint))];
+    console.log(`  heavy modules before paint  ${heavyFeed.length === 0 ? 'none' : heavyFeed.join(', ')}`);
+    console.log(`\nhome feed of ${LONG_FEED} posts scrolled to its end`);
+    console.log(`  rows loaded                 ${long.loaded}`);
+    console.log(`  most rows in the DOM        ${long.maxRowsInDom}`);
   } finally {
     await browser?.close();
     await fixture.close();

@@ -32,8 +32,18 @@ test('the developer test page lists its shortcuts and one opens the sample heade
   await testPage.getByRole('button', { name: '首页DSL' }).tap();
   const dslPage = page.locator('[data-route="/testDslPage"][data-top="true"]');
   await expect(dslPage.getByText('测试DSL')).toBeVisible();
-  // The sample's divider element is built by the engine; the home elements come with the home tab.
-  await expect(dslPage.locator('[data-dsl="DividerSizedBox"]')).toHaveCount(1);
+  // The sample's eight home modules, each built by its element handler.
+  for (const id of [
+    'home-search-entrance',
+    'home-shortcut-menu',
+    'home-operate-banner',
+    'home-bulletin',
+    'home-header-banner',
+    'home-weight-knowledge',
+    'home-star-list',
+    'home-course-star',
+  ])
+    await expect(dslPage.getByTestId(id).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/dsl-test-page.png' });
 
   await page.goBack();

@@ -59,6 +59,7 @@ const REGISTRATION_ORDER = [
   'MessageRepository',
   'FoodRepository',
   'MainPageController',
+  'HomeController',
   'CourseApi',
   'CourseRepository',
 ];

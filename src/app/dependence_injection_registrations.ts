@@ -4,6 +4,8 @@
  */
 import { AccountManager, accountSessionSource } from '../manager/account_manager';
 import { WMManager } from '../manager/wm_manager';
+// the controller's own module: the feature's face would bring the home tab onto the start path
+import { HomeController } from '../pages/home/controller/home_controller';
 import { MainPageController } from '../pages/main';
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
@@ -102,7 +104,7 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(FoodRepository, () => new FoodRepository(), recreatable);
   // registered with its feature: FollowEatController
   Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
-  // registered with its feature: HomeController
+  Get.lazyPut(HomeController, () => new HomeController(), recreatable);
   // registered with its feature: MessageController
   // registered on its first lookup, its code off the start path: UserCenterController.find()
   // registered on its first lookup, its code off the start path: PunchInHomeController.find()

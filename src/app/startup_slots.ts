@@ -7,10 +7,8 @@ import { bridgePageHooks } from '../bridge/bridge_page_hooks';
 import { AppManager } from '../manager/app_manager';
 import { openUserBodyDataAdd } from '../pages/archives';
 import { MainPageController } from '../pages/main';
-import { LoggerManager } from '../utils/logger_manager';
-import { logText } from '../utils/log_util';
 import { Get } from '../toolkit/get';
-import { loadAppDsl } from './app_dsl_loader';
+import { loadAppDsl, onAppDslArrival } from './app_dsl_loader';
 
 const main = () => Get.find(MainPageController);
 // The user centre's face and code load with its first step, off the start path.
@@ -40,10 +38,15 @@ export function fillWarmUps(): void {
 /** The features' element handlers of `AppDSLManager.onRegisterWidget`. */
 export function fillDslWidgetHandlers(): void {
   // The engine loads later; its places are filled as it arrives, before `init` registers them.
-  // waits for the home feature: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('home', mvDslHomeHandlers));
-  void Promise.all([loadAppDsl(), import('../pages/user').then((user) => user.loadUserCenterDslHandlers())])
-    .then(([dsl, handlers]) => dsl.widgetHandlers.fill('userCenter', handlers))
-    .catch((e: unknown) => LoggerManager.d(`userCenter handlers ${logText(e)}`));
+  // the home modules' handlers load with the engine, not before it
+  onAppDslArrival(async (dsl) => {
+    const home = await import('../dsl/widget/home/mv_dsl_home_handles');
+    dsl.widgetHandlers.fill('home', home.mvDslHomeHandlers);
+  });
+  onAppDslArrival(async (dsl) => {
+    const user = await import('../pages/user');
+    dsl.widgetHandlers.fill('userCenter', await user.loadUserCenterDslHandlers());
+  });
   // waits for the member benefits: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers));
 }
 

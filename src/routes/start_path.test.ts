@@ -16,6 +16,18 @@ const ERROR_PAGE = 'pages/system/page/system_error_page.tsx';
 /** Pages of the first-screen features that still wait for their first use. */
 const LATE_SHELL_PAGES = new Set(['pages/main/page/main_tab_pages.tsx']);
 const VIEWER = 'widget/picture/image_view_page.tsx';
+/**
+ * The registry's app-wide controllers of features: built at start by design, so on the start
+ * path, kept thin (their heavy parts load on first use). Nothing else of their features is.
+ */
+const APP_WIDE_CONTROLLERS = new Set([
+  'pages/home/controller/home_controller.ts',
+  'pages/home/controller/home_cache_loader.ts',
+  'pages/user/controller/user_center_controller.ts',
+]);
+/** The tab bodies' chunks hold the shell's tab table, the tab pages it shows and their widgets. */
+const TAB_BODIES = 'pages/main/page/main_tab_pages.tsx';
+const TAB_FEATURES = new Set(['main', 'home']);
 const STAND_IN_CODE = ['routes/not_built_page.tsx', 'routes/pending_controllers.ts'];
 
 /** What the production index.html may load by itself (its entry script and its module preloads), gzip. */
@@ -120,7 +132,7 @@ describe('the production build', () => {
     );
     const misplaced = early.filter(
       (m) =>
-        (isPageCode(m) && !FIRST_SCREENS.has(featureOf(m)!) && m !== ERROR_PAGE) ||
+        (isPageCode(m) && !FIRST_SCREENS.has(featureOf(m)!) && m !== ERROR_PAGE && !APP_WIDE_CONTROLLERS.has(m)) ||
         LATE_SHELL_PAGES.has(m) ||
         m === VIEWER ||
         STAND_IN_CODE.includes(m),
@@ -139,6 +151,7 @@ describe('the production build', () => {
         'dev',
         'web',
         'main',
+        'home',
         'login',
         'archives',
         'star',
@@ -162,7 +175,15 @@ describe('the production build', () => {
     // A chunk holds the code of one feature at most (another feature's face aside).
     const owners = (chunk: Chunk) =>
       new Set(chunk.modules.filter((m) => !isFace(m)).flatMap((m) => (m === VIEWER ? [VIEWER] : (featureOf(m) ?? []))));
-    const mixed = late.filter((c) => owners(c).size > 1).map((c) => ({ chunk: c.file, owners: [...owners(c)] }));
+    const mixed = late
+      .filter((c) => {
+        const of = owners(c);
+        // the home feed's cards are other features' widgets; their pages stay in their own chunks
+        if (c.modules.includes(TAB_BODIES) || [...of].some((f) => f !== 'main' && TAB_FEATURES.has(f)))
+          return c.modules.some((m) => isPageCode(m) && !TAB_FEATURES.has(featureOf(m)!));
+        return of.size > 1;
+      })
+      .map((c) => ({ chunk: c.file, owners: [...owners(c)] }));
     expect(mixed).toEqual([]);
   });
 });

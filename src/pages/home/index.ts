@@ -18,3 +18,16 @@ export {
   type JumpTopList,
   type PullRefreshTrigger,
 } from './page/home_tab_child_page_base_method';
+export { HomeController, HomeUpdateId } from './controller/home_controller';
+export { HomePage } from './page/home_page';
+export { HomeSearchEntrance } from './widget/home_search_entrance';
+export { HomeHeaderBanner } from './widget/home_header_banner';
+export { HomeStarList } from './widget/home_star_list';
+export {
+  HomeCourseStar,
+  HomeHeaderBulletin,
+  HomeHeaderOperateBanner,
+  HomeHeaderShortcutMenu,
+  HomeWeightKnowledge,
+} from './widget/home_header_modules';
+export { HomeDslHeaderWidget } from './widget/home_dsl_header_widget';

@@ -43,7 +43,8 @@ export function FollowEatTemplateTabBarItemWidget({
           display: 'inline-block',
           marginTop: w(3),
           transform: `scale(${scale})`,
-          transformOrigin: 'center bottom',
+          // grown from its bottom left, so a tab at the row's start stays inside the row
+          transformOrigin: 'left bottom',
           transition: 'transform 100ms',
         }}
       >
@@ -60,13 +61,9 @@ export function FollowEatTemplateTabBarItemWidget({
         )}
       </span>
       {showTag ? (
-        <ImageNetwork
-          url={option.tagResources}
-          width={w(22)}
-          height={w(12)}
-          fit="fill"
-          style={{ position: 'absolute', top: 0, left: w(26) }}
-        />
+        <span style={{ position: 'absolute', top: 0, left: w(26) }} data-testid="tab-item-tag">
+          <ImageNetwork url={option.tagResources} width={w(22)} height={w(12)} fit="fill" />
+        </span>
       ) : null}
     </span>
   );

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { MVDslEngine, asList, isDslMap, type DslMap } from 'dsl_engine';
+import type { DslMap } from 'dsl_engine';
+import { HomeDslHeaderWidget } from '../../home';
 import { appBar } from '../../../widget/appbar/app_bar';
 import styles from './dsl_test_page.module.css';
 
@@ -10,28 +10,20 @@ export function homeDSL(): DslMap {
   sample ??= {
     header: [
       { widgetName: 'HomeSearch', key: 'HomeSearch', props: {} },
-      { widgetName: 'HomeQuickMenu', key: 'HomeQuickMenu', props: {} },
+      { widgetName: 'HomeShortcutMenu', key: 'HomeShortcutMenu', props: {} },
+      { widgetName: 'HomeOperateBanner', key: 'HomeOperateBanner', props: {} },
+      { widgetName: 'HomeBulletin', key: 'HomeBulletin', props: {} },
       {
-        widgetName: 'DividerSizedBox',
-        key: 'DividerSizedBox',
-        props: { color: '0xfff2f2f2', height: '100', width: 'infinity' },
+        widgetName: 'HomeBanner',
+        key: 'HomeBanner',
+        props: { controllerId: 'HOME_RESOURCE_BANNER1_LIST', locationType: 15, showType: 7, indicatorLocation: 8 },
       },
-      { widgetName: 'HomeQuickMenu', key: 'HomeQuickMenu', props: {} },
+      { widgetName: 'HomeWeightKnowledge', key: 'HomeWeightKnowledge', props: {} },
+      { widgetName: 'HomeStarList', key: 'HomeStarList', props: {} },
+      { widgetName: 'HomeCourseStar', key: 'HomeCourseStar', props: {} },
     ],
   };
   return sample;
-}
-
-/** The header's elements in list order, each built by the engine; unknown elements build to nothing. */
-function DslHeader({ description }: { description: DslMap }) {
-  const [views] = useState(() =>
-    (asList(description.header) ?? []).filter(isDslMap).map((node, i) => MVDslEngine.buildWidget(node, { key: i })),
-  );
-  return (
-    <div className={styles.header} data-testid="dsl-test-header">
-      {views}
-    </div>
-  );
 }
 
 /** Renders the sample header, so element handlers can be checked without the server. */
@@ -40,7 +32,7 @@ export function DslTestPage() {
     <div className={styles.page} data-testid="dsl-test-page">
       {appBar('测试DSL')}
       <div className={styles.scroll}>
-        <DslHeader description={homeDSL()} />
+        <HomeDslHeaderWidget description={homeDSL()} />
       </div>
     </div>
   );

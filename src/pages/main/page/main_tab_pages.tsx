@@ -1,7 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { HomeCacheDataManager, HomeCacheUpdateId } from '../../../manager/home_cache_data_manager';
-import { LoggerManager } from '../../../utils/logger_manager';
-import { logText } from '../../../utils/log_util';
+import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
 import { HomeBaseState, bindStateKey, type StateKey } from './home_base_state';
 import styles from './main_page.module.css';
 import { UserCenterPage as UserCenterTabPage } from '../../user';
@@ -93,60 +90,7 @@ function TabPlaceholder({
   );
 }
 
-function useHomeCacheVersion(): number {
-  const [store] = useState(() => {
-    let version = 0;
-    return {
-      subscribe: (listener: () => void) =>
-        HomeCacheDataManager.getInstance().addUpdateListener(() => {
-          version += 1;
-          listener();
-        }),
-      get: () => version,
-    };
-  });
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
-}
-
-/** The home header's cached blocks: painted from the stored copy at once, refreshed later. */
-function HomeHeaderFromCache() {
-  useHomeCacheVersion();
-  useEffect(() => {
-    const manager = HomeCacheDataManager.getInstance();
-    manager.initHomeShortcutMenuInfo().catch((e: unknown) => LoggerManager.d(`initHomeShortcutMenuInfo ${logText(e)}`));
-  }, []);
-  const manager = HomeCacheDataManager.getInstance();
-  const tabs = manager.getHomeOptionsInfo()?.homeTabs ?? [];
-  const menu = manager.getHomeShortcutMenuInfo();
-  const entries = [...(menu?.bigDiamondOptions ?? []), ...(menu?.smallDiamondOptions ?? [])];
-  return (
-    <div className={styles.homeHeader} data-testid="home-header" data-update={HomeCacheUpdateId.shortcutMenu}>
-      <div className={styles.homeTabs} data-testid="home-header-tabs">
-        {tabs.map((t, i) => (
-          <span key={t.optionId ?? i} className={styles.homeTab}>
-            {t.optionType === 2 ? '' : (t.optionResources ?? '')}
-          </span>
-        ))}
-      </div>
-      <div className={styles.shortcutMenu} data-testid="home-header-menu">
-        {entries.map((e, i) => (
-          <span key={`${e.id ?? i}-${i}`} className={styles.shortcut}>
-            {e.name ?? ''}
-          </span>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-export function HomePage({ stateKey }: TabPageProps) {
-  const counts = useTabState(stateKey, (c) => new TabPageState(c));
-  return (
-    <TabPlaceholder name="HomePage" title="首页" counts={counts}>
-      <HomeHeaderFromCache />
-    </TabPlaceholder>
-  );
-}
+export { HomePage } from '../../home';
 
 export function NutritionHomePage({ stateKey }: TabPageProps) {
   return (

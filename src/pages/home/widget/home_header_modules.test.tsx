@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { SearchHotWordsBean } from '../../../bean/search_hot_words_bean';
+import { TabOptionsGlobalBean } from '../../../bean/tab_options_global_bean';
+import { FollowEatTemplateTabBarItemWidget } from '../../../widget/tabbar/follow_eat_template_tab_bar_item_widget';
+import { TabController } from '../../../widget/tabbar/tab_controller';
+import { activityDate } from '../controller/home_activity_controller';
+import { tabIndexOf } from '../page/home_page';
+import { HomeHeaderBackgroundWidget, headerFadeRatio, type HomeHeaderBackgroundHandle } from './home_header_background';
+import { nextIndicatorPosition } from './home_header_menu_entrance';
+import { NO_HOT_WORD_TEXT, hotWordLine, shownHotWords } from './home_search_entrance';
+
+const word = (json: Record<string, unknown>) => SearchHotWordsBean.fromJson(json) as SearchHotWordsBean;
+const tab = (json: Record<string, unknown>) => TabOptionsGlobalBean.fromJson(json) as TabOptionsGlobalBean;
+
+describe('search entrance lines', () => {
+  it.each([
+    [1, '轻食', '搜食物 | 轻食'],
+    [7, '燃脂', '搜内容 | 燃脂'],
+    [null, '沙拉', `${NO_HOT_WORD_TEXT}沙拉`],
+  ])('kind %s', (refType, name, line) => expect(hotWordLine(word({ ref_type: refType, name }))).toBe(line));
+
+  it('words of kind 6 are never shown', () => {
+    expect(shownHotWords([word({ ref_type: 6 }), word({ ref_type: 2, name: 'a' })]).map((w) => w.name)).toEqual(['a']);
+  });
+});
+
+describe('header background', () => {
+  it.each([
+    [0, 0],
+    [28, 0.5],
+    [53.2, 1],
+    [200, 1],
+  ])('offset %f over a bar of 56 fades to %f', (offset, ratio) =>
+    expect(headerFadeRatio(offset, 56)).toBeCloseTo(ratio),
+  );
+
+  it('turns white at 95 % of the bar and clear again at 0', () => {
+    const ref = createRef<HomeHeaderBackgroundHandle>();
+    render(<HomeHeaderBackgroundWidget ref={ref} />);
+    act(() => ref.current!.updateScrollOffset(56 * 0.95));
+    expect(screen.getByTestId('home-header-background').dataset.alpha).toBe('255');
+    act(() => ref.current!.updateScrollOffset(0));
+    expect(screen.getByTestId('home-header-background').dataset.alpha).toBe('0');
+  });
+});
+
+describe('menu row indicator', () => {
+  it.each([
+    [81, 80, 0, 1],
+    [80, 80, 1, 0],
+    [31, 30, 0, 1],
+    [30, 30, 1, 0],
+    [0, 80, 1, 1],
+  ])('offset %i with threshold %i from %i goes to %i', (offset, threshold, from, to) =>
+    expect(nextIndicatorPosition(offset, threshold, from)).toBe(to),
+  );
+});
+
+describe('sub-tabs', () => {
+  const tabs = [tab({ option_id: 1 }), tab({ option_id: 2 }), tab({ option_id: 3 })];
+  it.each([
+    [2, 1],
+    [9, 0],
+    [null, 0],
+  ])('option %s is at %i', (id, index) => expect(tabIndexOf(tabs, id)).toBe(index));
+
+  it.each([
+    [null, 0, '1.375'],
+    [0.5, 0, '1.500'],
+    [null, 1, '1.000'],
+  ])('a tab with scale %s at index %i is drawn at %s', (scale, index, drawn) => {
+    const controller = new TabController(2, 0);
+    render(
+      <FollowEatTemplateTabBarItemWidget
+        controller={controller}
+        index={index}
+        option={tab({ option_scale: scale, option_resources: '推荐' })}
+      />,
+    );
+    expect(screen.getByTestId(`tab-item-${index}`).dataset.scale).toBe(drawn);
+  });
+});
+
+describe('activity dates', () => {
+  it.each([
+    ['2026-03-01 10:00:00', '2026.03.01'],
+    ['', ''],
+    [null, ''],
+  ])('%s → %s', (time, text) => expect(activityDate(time)).toBe(text));
+});

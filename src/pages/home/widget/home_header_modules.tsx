@@ -1,0 +1,485 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { HomeShortcutMenuItemBean } from '../../../bean/home_shortcut_menu_bean';
+import { GlobalConfig } from '../../../config/global_config';
+import { HomeRepository } from '../../../data/repositories/home_repository';
+import { AccountManager } from '../../../manager/account_manager';
+import { AppEventManager } from '../../../manager/app_event_manager';
+import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
+import { Get } from '../../../toolkit/get';
+import { CommonUtils } from '../../../utils/common_utils';
+import { logText } from '../../../utils/log_util';
+import { LoggerManager } from '../../../utils/logger_manager';
+import { w } from '../../../utils/screen_utils';
+import { ImageNetwork } from '../../../widget/image/image_network';
+import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
+import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
+import { LinePageIndicator } from '../../../widget/tabbar/line_page_indicator';
+import { HomeUpdateId } from '../controller/home_controller';
+import { useHomeUpdate } from '../controller/use_home';
+import { openRouteString } from '../home_intents';
+import { RowIndicator, nextIndicatorPosition } from './home_header_menu_entrance';
+import { HomeNewStatusCountDownWidget } from './home_new_status_count_down_widget';
+import { HomeHeaderToolsBg } from './home_view_pieces';
+
+function quietly(step: string, work: Promise<unknown>): void {
+  work.catch((e: unknown) => LoggerManager.d(`${step} ${logText(e)}`));
+}
+
+/** The test environment shows a missing block plainly; every other one shows nothing. */
+function MissingInTest({ text }: { text: string }) {
+  if (GlobalConfig.productType !== 1) return null;
+  return <div style={{ height: 200, background: 'red', color: '#fff', padding: 16 }}>{text}</div>;
+}
+
+// ---- bulletin ----
+
+/** The notice ticker: one line at a time, turning upwards every 3 s. */
+export function HomeHeaderBulletin() {
+  useHomeUpdate(HomeUpdateId.bulletin);
+  useEffect(() => quietly('initHomeBulletinInfo', HomeCacheDataManager.getInstance().initHomeBulletinInfo()), []);
+  const list = HomeCacheDataManager.getInstance().getHomeBulletinInfo() ?? [];
+  if (list.length === 0) return <div style={{ height: 6 }} />;
+  return (
+    <div style={{ margin: `0 ${w(16)}px`, height: 26 }} data-testid="home-bulletin">
+      <CarouselSlider
+        items={list.map((notice, i) => (
+          <BulletinLine key={i} id={notice.id} img={notice.img} content={notice.content} route={notice.route} />
+        ))}
+        options={{
+          height: 26,
+          scrollDirection: 'vertical',
+          enableInfiniteScroll: list.length > 1,
+          autoPlay: list.length !== 1,
+          autoPlayInterval: 3000,
+          autoPlayAnimationDuration: 800,
+          scrollPhysics: 'never',
+          disableCenter: true,
+        }}
+      />
+    </div>
+  );
+}
+
+function BulletinLine(props: { id: number | null; img: string | null; content: string | null; route: string | null }) {
+  useEffect(() => {
+    AppEventManager.onReportEvent('BG_SY_GONGGAO', { id: String(props.id ?? 0) });
+  });
+  return (
+    <div
+      role="button"
+      style={{ display: 'flex', alignItems: 'center', height: 26, width: '100%', cursor: 'pointer' }}
+      onClick={() => {
+        AppEventManager.onReportEvent('CLICK_SY_GONGGAO', { id: String(props.id ?? 0) });
+        void openRouteString(props.route);
+      }}
+    >
+      <ImageNetwork url={props.img} width={60} height={13} fit="fill" />
+      <span
+        style={{
+          marginLeft: 6,
+          fontSize: 12,
+          color: 'rgba(0,0,0,0.8)',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {props.content ?? ''}
+      </span>
+    </div>
+  );
+}
+
+// ---- operate banners ----
+
+const card = { background: '#fff', borderRadius: 8, overflow: 'hidden' } as const;
+
+/** One operation banner at the left and two stacked at the right. */
+export function HomeHeaderOperateBanner() {
+  useEffect(() => {
+    const cache = HomeCacheDataManager.getInstance();
+    quietly('initHomeNewStatusImageInfo', cache.initHomeNewStatusImageInfo());
+    for (const type of [12, 13, 14])
+      quietly('initHomeResourceLocationGroupInfo', cache.initHomeResourceLocationGroupInfo(22, type));
+  }, []);
+  return (
+    <div
+      style={{ display: 'flex', gap: w(8), margin: `${w(10)}px ${w(16)}px ${w(6)}px`, height: w(160) }}
+      data-testid="home-operate-banner"
+    >
+      <OperateLeft />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <OperateRight updateId={HomeUpdateId.operateBannerRightTop} resourceType={12} location={12} />
+        <OperateRight updateId={HomeUpdateId.operateBannerRightBottom} resourceType={13} location={13} />
+      </div>
+    </div>
+  );
+}
+
+function OperateLeft() {
+  useHomeUpdate(HomeUpdateId.operateBannerLeft);
+  const cache = HomeCacheDataManager.getInstance();
+  const status = cache.getHomeNewStatusImage();
+  const list = cache.getHomeResourceLocationList(14) ?? [];
+  const pic = status?.picV92 ?? '';
+  return (
+    <div style={{ ...card, flex: 1, position: 'relative' }} data-testid="home-operate-left">
+      {pic !== '' ? (
+        <div
+          role="button"
+          style={{ width: '100%', height: '100%' }}
+          onClick={async () => {
+            if (status?.newPath === '/newbornZonePage') {
+              try {
+                await Get.find(HomeRepository).getReceiveComerQue();
+              } catch {
+                return;
+              }
+            }
+            void openRouteString(status?.newPath);
+          }}
+        >
+          <ImageNetwork url={pic} height={w(160)} fit="cover" style={{ width: '100%' }} />
+          {status?.expire != null ? (
+            <div style={{ position: 'absolute', left: 6, bottom: 6 }}>
+              <HomeNewStatusCountDownWidget bean={status} />
+            </div>
+          ) : null}
+        </div>
+      ) : (
+        <ResourceBannerWidget
+          key={keyOf(list)}
+          height={w(160)}
+          resourceList={list}
+          itemHeight={w(160)}
+          indicatorLocation={14}
+        />
+      )}
+    </div>
+  );
+}
+
+function OperateRight({
+  updateId,
+  resourceType,
+  location,
+}: {
+  updateId: string;
+  resourceType: number;
+  location: number;
+}) {
+  useHomeUpdate(updateId);
+  const list = HomeCacheDataManager.getInstance().getHomeResourceLocationList(resourceType) ?? [];
+  return (
+    <div style={{ ...card, flex: 1 }} data-testid={`home-operate-right-${resourceType}`}>
+      {list.length === 0 ? null : (
+        <ResourceBannerWidget
+          key={keyOf(list)}
+          height={w(76)}
+          resourceList={list}
+          itemHeight={w(76)}
+          indicatorLocation={location}
+          isShowIndicator={list.length >= 2}
+          indicatorColor={0x80ffffff}
+          indicatorSelectColor={0xffffffff}
+        />
+      )}
+    </div>
+  );
+}
+
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+function keyOf(list: object): number {
+  let key = keys.get(list);
+  if (key === undefined) keys.set(list, (key = ++nextKey));
+  return key;
+}
+
+// ---- weight-loss knowledge ----
+
+/** The "营养热点" module: pages of three hot spots, turning every 8 s. */
+export function HomeWeightKnowledge() {
+  useHomeUpdate(HomeUpdateId.nutritionHotList);
+  const [page, setPage] = useState(0);
+  useEffect(
+    () => quietly('initHomeNutritionHotListInfo', HomeCacheDataManager.getInstance().initHomeNutritionHotListInfo()),
+    [],
+  );
+  const cache = HomeCacheDataManager.getInstance();
+  const list = cache.getHomeNutritionHotListInfo() ?? [];
+  if (list.length === 0) return <MissingInTest text="营养热点暂无数据，请检查配置" />;
+  const pages = cache.getHomeNutritionHotPageListData();
+  const several = pages.length >= 2;
+  return (
+    <div style={{ margin: `${w(10)}px 0 ${w(6)}px` }} data-testid="home-weight-knowledge">
+      <HomeHeaderToolsBg title="营养热点" subtitle="看看那些你不小心就会踩的“坑”" linkText="" />
+      <div style={{ margin: `0 ${w(16)}px`, background: '#fff', borderRadius: 8, paddingBottom: several ? 10 : 0 }}>
+        <CarouselSlider
+          items={pages.map((group, i) => (
+            <div key={i} style={{ width: '100%', padding: `0 ${w(12)}px`, boxSizing: 'border-box' }}>
+              {group.map((item, j) => (
+                <div
+                  key={j}
+                  role="button"
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    height: w(48),
+                    marginTop: j === 0 ? 0 : w(10),
+                    cursor: 'pointer',
+                  }}
+                  onClick={() => void openRouteString(item.path)}
+                >
+                  <div style={{ position: 'relative' }}>
+                    <ImageNetwork url={item.img} width={w(44)} height={w(44)} borderRadius={6} fit="cover" />
+                    {item.isRecommend === 1 ? (
+                      <span
+                        style={{
+                          position: 'absolute',
+                          top: -4,
+                          right: -8,
+                          padding: '0 3px',
+                          fontSize: 9,
+                          color: '#fff',
+                          background: '#ff2b48',
+                          border: '1px solid #fff',
+                          borderRadius: 4,
+                        }}
+                      >
+                        必看
+                      </span>
+                    ) : null}
+                  </div>
+                  <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+                    <div style={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                      {item.name ?? ''}
+                    </div>
+                    <div
+                      style={{ fontSize: 10, color: 'rgba(0,0,0,0.4)' }}
+                    >{`${CommonUtils.getFormatNumberCount(item.seeCount)}人围观`}</div>
+                  </div>
+                  <span
+                    style={{
+                      padding: '2px 10px',
+                      borderRadius: 12,
+                      background: '#efeaff',
+                      color: '#6236ff',
+                      fontSize: 12,
+                    }}
+                  >
+                    查看
+                  </span>
+                </div>
+              ))}
+            </div>
+          ))}
+          options={{
+            height: w(174),
+            enableInfiniteScroll: several,
+            autoPlay: several,
+            autoPlayInterval: 8000,
+            autoPlayAnimationDuration: 1200,
+            disableCenter: true,
+            onPageChanged: (i) => setPage(i),
+          }}
+        />
+        {several ? (
+          <LinePageIndicator
+            count={pages.length}
+            position={page}
+            height={3}
+            itemWidthNormal={15}
+            itemWidthSelect={15}
+            indicatorColor={0x00000000}
+            indicatorSelectColor={0xff6236ff}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+// ---- expert courses ----
+
+/** The "专家营养课" card: a carousel of expert courses; a tap opens the course home. */
+export function HomeCourseStar() {
+  useHomeUpdate(HomeUpdateId.courseStarList);
+  const [index, setIndex] = useState(0);
+  useEffect(
+    () => quietly('initHomeCourseStarListInfo', HomeCacheDataManager.getInstance().initHomeCourseStarListInfo()),
+    [],
+  );
+  const list = HomeCacheDataManager.getInstance().getHomeCourseStarListInfo() ?? [];
+  if (list.length === 0) return null;
+  // an index past a shorter list goes to 0
+  const shown = list[index] ?? list[0];
+  return (
+    <div
+      style={{
+        position: 'relative',
+        margin: `${w(10)}px ${w(16)}px ${w(6)}px`,
+        height: w(322),
+        background: '#fff',
+        borderRadius: 10,
+      }}
+      data-testid="home-course-star"
+    >
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          padding: '2px 8px',
+          borderRadius: '10px 0 10px 0',
+          background: '#3a7bff',
+          color: '#fff',
+          fontSize: 11,
+        }}
+      >
+        专家营养课
+      </span>
+      <div style={{ padding: `${w(28)}px ${w(16)}px 0`, fontSize: 15, fontWeight: 600 }}>
+        {shown.courseInfo?.title ?? shown.title ?? ''}
+      </div>
+      <div style={{ padding: `4px ${w(16)}px 0`, fontSize: 12, color: 'rgba(0,0,0,0.5)' }}>
+        {shown.courseInfo?.authorName ?? ''}
+      </div>
+      <div style={{ position: 'absolute', left: w(16), right: 0, top: w(112) }}>
+        <CarouselSlider
+          items={list.map((course, i) => (
+            <div
+              key={i}
+              role="button"
+              style={{ width: '100%', paddingRight: w(16), boxSizing: 'border-box' }}
+              onClick={() => {
+                if (!AccountManager.isLoginToLogin()) return;
+                AppEventManager.onReportEvent('CLICK_YINGYANGKE_MINGSHI');
+                void openRouteString('/courseHome');
+              }}
+            >
+              <ImageNetwork
+                url={course.imageV104 ?? course.image}
+                height={w(190)}
+                borderRadius={8}
+                fit="cover"
+                style={{ width: '100%' }}
+              />
+            </div>
+          ))}
+          options={{
+            height: w(190),
+            enableInfiniteScroll: list.length > 1,
+            disableCenter: true,
+            onPageChanged: (i) => setIndex(i),
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+// ---- shortcut menu ----
+
+function ShortcutItem({
+  item,
+  size,
+  width,
+  height,
+  onTap,
+}: {
+  item: HomeShortcutMenuItemBean;
+  size: number;
+  width: number;
+  height: number;
+  onTap: () => void;
+}) {
+  useEffect(() => {
+    AppEventManager.onReportBgHomeShortcutMenuEvent(item.paramExposureEvent ?? '');
+  });
+  return (
+    <div
+      role="button"
+      style={{
+        width: w(width),
+        height: w(height),
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+      onClick={onTap}
+      data-testid="home-shortcut-item"
+    >
+      <ImageNetwork url={item.img} width={w(size)} height={w(size)} fit="cover" />
+      <span style={{ marginTop: 4, fontSize: 12, color: 'rgba(0,0,0,0.8)' }}>{item.name ?? ''}</span>
+    </div>
+  );
+}
+
+function openShortcut(item: HomeShortcutMenuItemBean): void {
+  const route = item.route ?? '';
+  if (route === '') return;
+  AppEventManager.onReportBgHomeShortcutMenuEvent(item.paramClickEvent ?? '');
+  void openRouteString(route);
+}
+
+/** The big icons, a follow-eat slot and the small icons of a server-described header. */
+export function HomeHeaderShortcutMenu({ followEat }: { followEat?: ReactNode }) {
+  useHomeUpdate(HomeUpdateId.shortcutMenu);
+  const [position, setPosition] = useState(0);
+  useEffect(
+    () => quietly('initHomeShortcutMenuInfo', HomeCacheDataManager.getInstance().initHomeShortcutMenuInfo()),
+    [],
+  );
+  const menu = HomeCacheDataManager.getInstance().getHomeShortcutMenuInfo();
+  if (menu == null) return <div style={{ height: w(270) }} data-testid="home-shortcut-menu" />;
+  const big = menu.bigDiamondOptions ?? [];
+  const small = menu.smallDiamondOptions ?? [];
+  return (
+    <div data-testid="home-shortcut-menu">
+      {big.length === 0 ? (
+        <div style={{ height: w(90) }} />
+      ) : (
+        <div style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+          {big.map((item, i) => (
+            <ShortcutItem
+              key={i}
+              item={item}
+              size={70}
+              width={88}
+              height={90}
+              onTap={() => {
+                // the first big entry is the follow-eat entry, whatever its route
+                AppEventManager.onReportBgHomeShortcutMenuEvent(item.paramClickEvent ?? '');
+                if (i === 0) {
+                  if (!AccountManager.isLoginToLogin()) return;
+                  void openRouteString('/followEatCaseGallery');
+                } else if ((item.route ?? '') !== '') void openRouteString(item.route);
+              }}
+            />
+          ))}
+        </div>
+      )}
+      {followEat ?? null}
+      {small.length === 0 ? (
+        <div style={{ height: w(65) }} />
+      ) : (
+        <>
+          <div
+            style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', height: w(56) }}
+            onScroll={(e) => setPosition((p) => nextIndicatorPosition(e.currentTarget.scrollLeft, 30, p))}
+          >
+            {small.map((item, i) => (
+              <ShortcutItem key={i} item={item} size={28} width={65} height={56} onTap={() => openShortcut(item)} />
+            ))}
+          </div>
+          <RowIndicator count={small.length} position={position} />
+          <div style={{ height: w(5) }} />
+        </>
+      )}
+    </div>
+  );
+}
