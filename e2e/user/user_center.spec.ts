@@ -4,12 +4,33 @@ import { expect, test } from '../support/fixture_server.ts';
 
 type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: Record<string, unknown>): void } };
 
+/** A returning user who has also seen the home tab's guide, which would cover the bar. */
+async function returning(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserShowGuide', 'b:false'));
+}
+
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 const mine = (page: Page) => page.locator('[data-tab-page="UserCenterPage"]');
+
+/** The home tab's first-visit guide (shown to visitors) is tapped through, as a person would. */
+async function passHomeGuide(page: Page): Promise<void> {
+  const guide = page.getByTestId('home-guide');
+  if (
+    !(await guide.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
+  for (let i = 0; i < 4 && (await guide.isVisible()); i++) await guide.tap();
+  await expect(guide).toBeHidden();
+}
 
 async function openMineTab(page: Page): Promise<void> {
   await page.goto('/');
   await expect(top(page, '/home')).toBeVisible();
+  await passHomeGuide(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(mine(page).getByTestId('user-center-body')).toBeVisible();
 }
@@ -26,9 +47,10 @@ async function toNamed(page: Page, name: string, args?: Record<string, unknown>)
 const DSL_PATH = '/api/v2/AppDsl/getAppDsl';
 
 test('a visitor gets the server-described body when the configuration has one', async ({ page }) => {
-  await asReturningUser(page);
+  await returning(page);
   await page.goto('/');
   await expect(top(page, '/home')).toBeVisible();
+  await passHomeGuide(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(mine(page).getByTestId('user-center-dsl')).toContainText('登录后同步你的减脂计划');
   await expect(mine(page).getByTestId('user-center-body')).toHaveCount(0);
@@ -36,7 +58,7 @@ test('a visitor gets the server-described body when the configuration has one', 
 
 test.describe('a visitor', () => {
   test.beforeEach(async ({ page, fixture }) => {
-    await asReturningUser(page);
+    await returning(page);
     // Without a server description the tab shows its built-in body.
     fixture.control.setScenario(DSL_PATH, { kind: 'http', status: 500 }, 'POST');
   });
@@ -66,7 +88,7 @@ test.describe('a visitor', () => {
 
 test.describe('a member', () => {
   test.beforeEach(async ({ page, fixture }) => {
-    await asReturningUser(page);
+    await returning(page);
     await asLoggedInUser(page);
     fixture.control.setScenario(DSL_PATH, { kind: 'http', status: 500 }, 'POST');
   });
