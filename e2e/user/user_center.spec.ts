@@ -27,10 +27,26 @@ async function passHomeGuide(page: Page): Promise<void> {
   await expect(guide).toBeHidden();
 }
 
+/** The home tab's pop-ups for a member (rewards, operations) are closed with the back key. */
+async function closeHomePopups(page: Page): Promise<void> {
+  const dialog = page.locator('[data-route-kind="dialog"][data-top="true"]');
+  for (let i = 0; i < 3; i++) {
+    if (
+      !(await dialog.waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
+    await page.goBack();
+  }
+}
+
 async function openMineTab(page: Page): Promise<void> {
   await page.goto('/');
   await expect(top(page, '/home')).toBeVisible();
   await passHomeGuide(page);
+  await closeHomePopups(page);
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(mine(page).getByTestId('user-center-body')).toBeVisible();
 }
@@ -45,6 +61,9 @@ async function toNamed(page: Page, name: string, args?: Record<string, unknown>)
 }
 
 const DSL_PATH = '/api/v2/AppDsl/getAppDsl';
+
+// The home tab's guide and pop-ups are passed first, which takes a few seconds of its own.
+test.describe.configure({ timeout: 60_000 });
 
 test('a visitor gets the server-described body when the configuration has one', async ({ page }) => {
   await returning(page);
@@ -125,6 +144,7 @@ test.describe('a member', () => {
     fixture.control.setScenario('/api/v1/UserSocialize/getUserSocialize', { kind: 'code', code: 402000, times: 1 });
     // Selecting the tab again from another one reloads counts and favourites.
     await page.getByRole('tab', { name: '首页' }).tap();
+    await closeHomePopups(page);
     await page.getByRole('tab', { name: '我的' }).tap();
     await expect(mine(page).getByTestId('user-center-body')).toHaveAttribute('data-variant', 'unLogin');
     // Past the slow answer: it must not bring the old counts back.
