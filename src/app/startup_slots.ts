@@ -12,6 +12,7 @@ import { Get } from '../toolkit/get';
 import { loadAppDsl, onAppDslArrival } from './app_dsl_loader';
 
 const main = () => Get.find(MainPageController);
+// The user centre's face and code load with its first step, off the start path.
 
 /** The warm-ups of `AppManager.initPreAppData`. */
 export function fillWarmUps(): void {
@@ -21,9 +22,9 @@ export function fillWarmUps(): void {
   // the camp face carries the camp's views: it loads with this step, off the start path
   warmUps.fill('userCampAllInfo', () => import('../pages/punchin').then((m) => m.loadUserCampAllInfo()));
   warmUps.fill('userInfo', async () => {
-    const userCenter = await loadUserCenterController();
-    await userCenter.getUserInfoForNet();
-    await userCenter.getNewSignInBean();
+    const controller = await loadUserCenterController();
+    await controller.getUserInfoForNet();
+    await controller.getNewSignInBean();
   });
   // The community's controller arrives with this step, off the start path; its module and not the
   // face, whose pages belong to the tab bodies.

@@ -37,9 +37,9 @@ describe('community and user centre', () => {
   });
 
   it.each([[12], ['310101199001011234'], [{ type: 'id' }]])(
-    '"cdcard" and "white_action" %j come back as they arrived',
+    '"white_action" %j comes back as it arrived; another user\'s "cdcard" is not kept',
     (value) => {
-      expect(UserDetailsHeadInfoUserBean.fromJson({ cdcard: value }).toJson().cdcard).toEqual(value);
+      expect(UserDetailsHeadInfoUserBean.fromJson({ cdcard: value }).toJson()).not.toHaveProperty('cdcard');
       expect(UserCenterConfigBean.fromJson({ white_action: value }).toJson().white_action).toEqual(value);
     },
   );

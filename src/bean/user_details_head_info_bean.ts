@@ -1,16 +1,16 @@
 import { defineRecord, f } from './json/schema';
 
-/** The person in the head of another user's home page. */
+/**
+ * The person in the head of another user's home page. Their phone, identity card and birthday
+ * are never read: whatever the server sends of them is not kept, cached or logged.
+ */
 export class UserDetailsHeadInfoUserBean extends defineRecord('UserDetailsHeadInfoUserBean', {
   id: f.int('id'),
   nickname: f.string('nickname'),
   truename: f.string('truename'),
-  phone: f.string('phone'),
   headImg: f.string('head_img'),
   motto: f.string('motto'),
   gender: f.int('gender'),
-  cdcard: f.any('cdcard'),
-  birthday: f.string('birthday'),
 }) {}
 
 /** The head of another user's home page. */

@@ -139,6 +139,13 @@ const SENDS: [string, (m: Manager) => void, ListenName | null, abstract new (...
   ['sendUgcPublishEvent', (m) => m.sendUgcPublishEvent(-2), 'onUgcPublishEvent', PublishUgcEvent, { type: -2 }],
   ['sendUserBlackEvent', (m) => m.sendUserBlackEvent(1), 'onUserBlackEvent', UserBlackEvent, { isBlack: 1 }],
   [
+    'sendUserBlackEvent',
+    (m) => m.sendUserBlackEvent(0, '7002'),
+    'onUserBlackEvent',
+    UserBlackEvent,
+    { isBlack: 0, userId: '7002' },
+  ],
+  [
     'sendDeleteFoodEvent',
     (m) => m.sendDeleteFoodEvent(3, 3),
     'onDeleteFoodEvent',

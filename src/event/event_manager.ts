@@ -131,9 +131,9 @@ export class EventManager {
     this.fire(new PublishUgcEvent(type));
   }
 
-  /** 1 when the block was set, 0 when it was lifted. */
-  sendUserBlackEvent(isBlack: number): void {
-    this.fire(new UserBlackEvent(isBlack));
+  /** 1 when the block was set, 0 when it was lifted; `userId` is the user concerned. */
+  sendUserBlackEvent(isBlack: number, userId: string | null = null): void {
+    this.fire(new UserBlackEvent(isBlack, userId));
   }
 
   sendDeleteFoodEvent(id: number, foodType: number): void {

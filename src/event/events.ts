@@ -117,10 +117,13 @@ export class PublishUgcEvent {
   constructor(readonly type: number) {}
 }
 
-/** A user was blocked (1) or unblocked (0). */
+/** A user was blocked (1) or unblocked (0); `userId` names the user, so a page follows only its own. */
 export class UserBlackEvent {
   static readonly typeName = 'UserBlackEvent';
-  constructor(readonly isBlack: number) {}
+  constructor(
+    readonly isBlack: number,
+    readonly userId: string | null = null,
+  ) {}
 }
 
 /** A food was removed from the user's food list. */

@@ -1,3 +1,4 @@
+import { PreferenceSecureStorage, setSecureStorage } from '../platform/vendor/secure_storage';
 import { withFixtureServer } from '../../fixtures/testing';
 import { AppOptionsBean } from '../bean/app_options_bean';
 import { TokenBean } from '../bean/token_bean';
@@ -154,6 +155,10 @@ beforeEach(async () => {
   SpCacheManager.reset();
   store = new FakePreferenceStore();
   await SpCacheManager.preInit(store);
+  // The session is read before the warm-ups, as at start-up: the feature steps ask it.
+  setSecureStorage(new PreferenceSecureStorage(store));
+  AccountManager.resetForTests();
+  await AccountManager.preInit();
   crash = new RecordingCrashReporter();
   setCrashReporter(crash);
   main = new FakeMainPageController();

@@ -6,10 +6,8 @@ import { GetxController } from '../toolkit/controller';
 export class ArchivesHomeController extends GetxController {}
 export class StarContentController extends GetxController {}
 export class StarDetailsController extends GetxController {}
-export class UserDetailsController extends GetxController {}
 export class ArchivesDataRecordDetailsController extends GetxController {}
 export class ArchivesPostureDataDetailsController extends GetxController {}
-export class TeacherStudioController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
@@ -17,7 +15,6 @@ export class UserCaseListController extends GetxController {}
 export class VideoPlayController extends GetxController {}
 export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
-export class UserDailyController extends GetxController {}
 export class QRCodeController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
 
@@ -32,10 +29,8 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   ArchivesHomeController,
   StarContentController,
   StarDetailsController,
-  UserDetailsController,
   ArchivesDataRecordDetailsController,
   ArchivesPostureDataDetailsController,
-  TeacherStudioController,
   PunchInUserBodyMeasureController,
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,
@@ -43,7 +38,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   VideoPlayController,
   MessageConversionController,
   RecipeSearchController,
-  UserDailyController,
   QRCodeController,
   DietitianDetailsController,
   RecipeDetailsController,

@@ -169,6 +169,8 @@ describe('the production build', () => {
         'community',
         'nutrition',
         'map',
+        'collection',
+        'community',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

@@ -162,15 +162,16 @@ describe('social and camps', () => {
     ['a block answered without data', 0, 'null', 1],
   ])('tells the bus after %s', async (_, isCancel, reply, isBlack) => {
     const users = await loggedIn();
-    const seen: number[] = [];
-    EventManager.getInstance().onUserBlackEvent((event) => seen.push(event.isBlack));
+    const seen: [number, string | null][] = [];
+    EventManager.getInstance().onUserBlackEvent((event) => seen.push([event.isBlack, event.userId]));
     if (reply === 'null') fixture.scenario('member/UserBlacklist/blacklist', { kind: 'code', code: 200 });
     await users.postUserBlack('10005', isCancel);
     expect(fixture.requests({ path: '/member/UserBlacklist/blacklist' })[0].body).toEqual({
       by_unify_id: '10005',
       is_cancel: isCancel,
     });
-    await vi.waitFor(() => expect(seen).toEqual([isBlack]));
+    // The event names the user, so a user home page follows only its own user's change.
+    await vi.waitFor(() => expect(seen).toEqual([[isBlack, '10005']]));
   });
 
   it('deletes a punch-in, then toasts and tells the bus in order; a failure does neither', async () => {

@@ -300,7 +300,7 @@ export class UserRepository {
     const data = await this.userApi.postUserBlack({ by_unify_id: userId, is_cancel: isCancel });
     if (data != null && typeof data !== 'string') throw new TypeError('postUserBlack: data is not text');
     LoggerManager.d('-----------postUserBlack');
-    EventManager.getInstance().sendUserBlackEvent(isCancel === 0 ? 1 : 0);
+    EventManager.getInstance().sendUserBlackEvent(isCancel === 0 ? 1 : 0, userId);
     return data ?? null;
   }
 

@@ -1,6 +1,10 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-/** The routes of this feature; its pages are still stand-ins. */
-export const collectionRoutes: GetPage[] = [{ name: RouteNames.userCollection, load: standIn('UserCollectionPage') }];
+/** The routes of this feature. */
+export const collectionRoutes: GetPage[] = [
+  {
+    name: RouteNames.userCollection,
+    load: () => import('./page/user_collection_page').then((m) => ({ page: m.UserCollectionPage })),
+  },
+];

@@ -8,6 +8,10 @@ const bindings = () => import('./binding/dietitian_bindings');
 export const dietitianRoutes: GetPage[] = [
   {
     name: RouteNames.dietitianDetails,
-    load: standIn('DietitianDetailsPage', () => bindings().then((m) => m.DietitianDetailsBinding)),
+    load: standIn('DietitianDetailsPage', () =>
+      Promise.all([bindings(), import('../user')]).then(([m, user]) =>
+        user.withUserDetailsBinding(m.DietitianDetailsBinding),
+      ),
+    ),
   },
 ];

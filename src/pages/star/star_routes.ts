@@ -16,6 +16,10 @@ export const starRoutes: GetPage[] = [
   },
   {
     name: RouteNames.starDetails,
-    load: standIn('StarDetailsPage', () => bindings().then((m) => m.StarDetailsPageBinding)),
+    load: standIn('StarDetailsPage', () =>
+      Promise.all([bindings(), import('../user')]).then(([m, user]) =>
+        user.withUserDetailsBinding(m.StarDetailsPageBinding),
+      ),
+    ),
   },
 ];

@@ -2,10 +2,13 @@
 //
 // The user centre's controller is app-wide but its code is not on the start path: it loads with
 // the first call of `loadUserCenterController` (or `useUserCenter`) and registers itself then.
-import { lazy, useEffect, useState } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 import type { UserCenterController } from './controller/user_center_controller';
+import type { UserFollowProps } from './widget/user_follow';
+import type { Binding } from '../../toolkit/types';
 
 export type { UserCenterController } from './controller/user_center_controller';
+export type { UserFollowProps } from './widget/user_follow';
 export {
   UPDATE_SIGN_IN_ENTRANCE,
   UPDATE_USER_APPOINTMENTS,
@@ -46,4 +49,39 @@ export const UserCenterPage = lazy(() =>
 /** The user centre's element handlers for the server-driven UI; they load with the engine's slot. */
 export function loadUserCenterDslHandlers(): Promise<() => import('dsl_engine').MVDslBaseHandler[]> {
   return import('./dsl/user_center_dsl_handlers').then((m) => m.mvDslUserCenterHandlers);
+}
+
+/** `binding` plus the user home page's controller: for pages that embed a user's post list. */
+export function withUserDetailsBinding(binding: Binding): Promise<Binding> {
+  return import('./binding/user_bindings').then((m) => ({
+    dependencies(args) {
+      binding.dependencies(args);
+      m.UserDetailsBinding.dependencies(args);
+    },
+  }));
+}
+
+let followButton: ComponentType<UserFollowProps> | undefined;
+
+/**
+ * The follow button. This face is on the start path (start-up reaches the user centre through
+ * it), so the button's code arrives with its first use; until then it draws nothing.
+ */
+export function UserFollow(props: UserFollowProps) {
+  const [Button, setButton] = useState(() => followButton);
+  useEffect(() => {
+    if (Button) return;
+    let live = true;
+    import('./widget/user_follow').then(
+      (m) => {
+        followButton = m.UserFollow;
+        if (live) setButton(() => m.UserFollow);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [Button]);
+  return Button ? createElement(Button, props) : null;
 }

@@ -1,15 +1,36 @@
 import { RouteNames } from '../../routes/route_names';
 import { standIn } from '../../routes/stand_in';
-import type { GetPage } from '../../toolkit/types';
+import type { Binding, GetPage, LoadedRoute, RouteLoader } from '../../toolkit/types';
+
+type Bindings = typeof import('./binding/user_bindings');
 
 const bindings = () => import('./binding/user_bindings');
 const profilePages = () => import('./page/user_profile_pages');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** A page's code and, when it has one, its binding, both loaded on the route's first open. */
+function loader<M>(
+  load: () => Promise<M>,
+  page: (m: M) => LoadedRoute['page'],
+  binding?: (b: Bindings) => Binding,
+): RouteLoader {
+  return () =>
+    Promise.all([load(), binding && bindings()]).then(([m, b]) => ({
+      page: page(m),
+      binding: b && binding?.(b),
+    }));
+}
+
+const lists = () => import('./page/user_list_pages');
+
+/** The routes of this feature; the pages not built yet are stand-ins. */
 export const userRoutes: GetPage[] = [
   {
     name: RouteNames.userProfile,
-    load: standIn('UserProfilePage', () => bindings().then((m) => m.UserProfileBinding)),
+    load: loader(
+      () => import('./page/user_profile_page'),
+      (m) => m.UserProfilePage,
+      (b) => b.UserProfileBinding,
+    ),
   },
   {
     name: RouteNames.userProfileNickName,
@@ -22,17 +43,29 @@ export const userRoutes: GetPage[] = [
   },
   {
     name: RouteNames.teacherStudio,
-    load: standIn('TeacherStudioPage', () => bindings().then((m) => m.TeacherStudioBinding)),
+    load: loader(
+      lists,
+      (m) => m.TeacherStudioPage,
+      (b) => b.TeacherStudioBinding,
+    ),
   },
   {
     name: RouteNames.userDetailsPage,
-    load: standIn('UserDetailsPage', () => bindings().then((m) => m.UserDetailsBinding)),
+    load: loader(
+      () => import('./page/user_details_page'),
+      (m) => m.UserDetailsPage,
+      (b) => b.UserDetailsBinding,
+    ),
   },
-  { name: RouteNames.userBlackList, load: standIn('UserBlackListPage') },
-  { name: RouteNames.userFansFollow, load: standIn('UserFansFollowListPage') },
+  { name: RouteNames.userBlackList, load: loader(lists, (m) => m.UserBlackListPage) },
+  { name: RouteNames.userFansFollow, load: loader(lists, (m) => m.UserFansFollowListPage) },
   {
     name: RouteNames.userCampCertificatePage,
-    load: standIn('UserCampCertificatePage', () => bindings().then((m) => m.UserCampCertificateBinding)),
+    load: loader(
+      lists,
+      (m) => m.UserCampCertificatePage,
+      (b) => b.UserCampCertificateBinding,
+    ),
   },
   {
     name: RouteNames.userEditBodyDataPage,
@@ -40,7 +73,11 @@ export const userRoutes: GetPage[] = [
   },
   {
     name: RouteNames.userDailyCamp,
-    load: standIn('UserDailyCampPage', () => bindings().then((m) => m.UserDailyBinding)),
+    load: loader(
+      () => import('./page/user_daily_camp_page'),
+      (m) => m.UserDailyCampPage,
+      (b) => b.UserDailyBinding,
+    ),
   },
   { name: RouteNames.userLogOffPage, load: standIn('UserLogOffPage') },
   {

@@ -1,6 +1,7 @@
 import { lazyBinding } from '../../../routes/binding_kit';
-import { UserDetailsController, DietitianDetailsController } from '../../../routes/pending_controllers';
+import { DietitianDetailsController } from '../../../routes/pending_controllers';
 
-// What each route of this feature registers before its page is built.
+// What each route of this feature registers before its page is built. The details route also
+// registers the user feature's post-list controller (joined in its route row).
 
-export const DietitianDetailsBinding = lazyBinding(DietitianDetailsController, UserDetailsController);
+export const DietitianDetailsBinding = lazyBinding(DietitianDetailsController);

@@ -31,7 +31,6 @@ import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import type { StateKey } from './home_base_state';
 import { MainPageBody, withAppLinks, type MainPageState } from './main_page_body';
 import { MainPageController, UPDATE_INIT_APP } from '../controller/main_page_controller';
-import { loadUserCenterController } from '../../user';
 import styles from './main_page.module.css';
 
 export const EXIT_HINT = '再按一次返回键退出APP';
@@ -134,9 +133,10 @@ export function MainPage() {
     onResume: () => {
       if (loadStateRef.current !== PageManagerLoadState.STATE_SUCCESS) return;
       LoggerManager.d('PAGELife-----> homePage onResume ');
-      loadUserCenterController()
-        .then((userCenter) => userCenter.getUserCenterArchives(0))
-        .catch((e: unknown) => LoggerManager.d(`getUserCenterArchives ${logText(e)}`));
+      // The user centre's archive refresh is its warm-up step; its code loads with that step.
+      Promise.resolve(AppManager.warmUps.get('userCenterArchives')?.()).catch((e: unknown) =>
+        LoggerManager.d(`getUserCenterArchives ${logText(e)}`),
+      );
       controller.getMessageData();
       bodyKey.current?.onPageResume();
       controller.shareUgcToDouYin();

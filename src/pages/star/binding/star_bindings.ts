@@ -1,9 +1,5 @@
 import { nothingToRegister, lazyBinding } from '../../../routes/binding_kit';
-import {
-  StarContentController,
-  StarDetailsController,
-  UserDetailsController,
-} from '../../../routes/pending_controllers';
+import { StarContentController, StarDetailsController } from '../../../routes/pending_controllers';
 import type { Binding } from '../../../toolkit/types';
 
 // What each route of this feature registers before its page is built.
@@ -12,4 +8,5 @@ export const StarContentPageBinding = lazyBinding(StarContentController);
 
 export const StarContentDetailsPageBinding: Binding = nothingToRegister;
 
-export const StarDetailsPageBinding = lazyBinding(StarDetailsController, UserDetailsController);
+// The details route also registers the user feature's post-list controller (joined in its route row).
+export const StarDetailsPageBinding = lazyBinding(StarDetailsController);

@@ -1,9 +1,7 @@
 import { nothingToRegister, lazyBinding, atOnceBinding } from '../../../routes/binding_kit';
-import {
-  UserDetailsController,
-  TeacherStudioController,
-  UserDailyController,
-} from '../../../routes/pending_controllers';
+import { UserDailyController } from '../controller/user_daily_controller';
+import { UserDetailsController } from '../controller/user_details_controller';
+import { TeacherStudioController } from '../controller/user_list_controllers';
 import type { Binding } from '../../../toolkit/types';
 import { UserProfileController } from '../controller/user_profile_controller';
 import { UserProfileNickNameController } from '../controller/user_profile_nick_name_controller';

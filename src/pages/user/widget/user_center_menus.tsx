@@ -7,7 +7,7 @@ import { useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
-import { ImageNetwork } from '../../../widget/image/image_network';
+import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
 import {
   UPDATE_USER_MESSAGE_TOOLS,
   UserCenterController,
@@ -156,10 +156,17 @@ export async function loadUserCenterResources(
 /** The resource banner: a carousel of the user centre's resource slots. */
 export function UserCenterResourceWidget() {
   const controller = useUserCenterController();
-  const [list, setList] = useState<readonly ResourceLocationBean[]>([]);
+  // Each list shown gets a carousel of its own, keyed by its arrival.
+  const [{ list, version }, setList] = useState<{ list: readonly ResourceLocationBean[]; version: number }>({
+    list: [],
+    version: 0,
+  });
   useEffect(() => {
     let live = true;
-    void loadUserCenterResources(controller, (next) => live && setList(next));
+    void loadUserCenterResources(
+      controller,
+      (next) => live && setList((s) => ({ list: next, version: s.version + 1 })),
+    );
     return () => {
       live = false;
     };
@@ -167,21 +174,8 @@ export function UserCenterResourceWidget() {
   if (list.length === 0) return null;
   return (
     <div className={styles.banner} data-module="resource">
-      <ResourceBannerPlaceholder list={list} />
+      <ResourceBannerWidget key={version} height={w(80)} itemHeight={w(80)} resourceList={list} indicatorLocation={3} />
     </div>
-  );
-}
-
-// Minimal stand-in for the home feature's ResourceBannerWidget; replaced by it once it lands.
-function ResourceBannerPlaceholder({ list }: { list: readonly ResourceLocationBean[] }) {
-  const first = list[0];
-  return (
-    <ImageNetwork
-      url={first?.img}
-      width={w(343)}
-      height={w(80)}
-      onClick={() => intent((m) => m.onRouteIntent(first?.router ?? null), 'resourceBanner')}
-    />
   );
 }
 

@@ -256,6 +256,15 @@ export function UserCenterCourse() {
 
 // --- gym card -------------------------------------------------------------------------------------
 
+/** A server date in `pattern`; a text that is not a date is shown as sent instead of breaking the tab. */
+export function formatServerDate(text: string, pattern: string): string {
+  try {
+    return DateFormatUtils.getFormatToStr(text, pattern);
+  } catch {
+    return text;
+  }
+}
+
 /** "名称：yyyy.MM.dd-yyyy.MM.dd"; the period only when both dates are there. */
 export function gymCardLine(
   cardName: string | null | undefined,
@@ -263,10 +272,7 @@ export function gymCardLine(
   end: string | null | undefined,
 ) {
   if (!cardName) return '';
-  const period =
-    open && end
-      ? `${DateFormatUtils.getFormatToStr(open, 'yyyy.MM.dd')}-${DateFormatUtils.getFormatToStr(end, 'yyyy.MM.dd')}`
-      : '';
+  const period = open && end ? `${formatServerDate(open, 'yyyy.MM.dd')}-${formatServerDate(end, 'yyyy.MM.dd')}` : '';
   return `${cardName}：${period}`;
 }
 
@@ -343,7 +349,7 @@ export function UserCenterAppointment() {
   useUpdate(controller, UPDATE_USER_APPOINTMENTS);
   const first = controller.appointmentsList[0];
   if (first === undefined) return null;
-  const start = first.starttime ? DateFormatUtils.getFormatToStr(first.starttime, 'yyyy-MM-dd HH:mm') : '';
+  const start = first.starttime ? formatServerDate(first.starttime, 'yyyy-MM-dd HH:mm') : '';
   return (
     <div
       className={`${styles.card} ${styles.padded} ${styles.appointment}`}

@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { expect, test } from '../support/fixture_server.ts';
+
+type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: Record<string, unknown>): void } };
+
+/** A returning user who has also seen the home tab's guide, which would cover the bar. */
+async function returning(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.UserShowGuide', 'b:false'));
+}
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+const mine = (page: Page) => page.locator('[data-tab-page="UserCenterPage"]');
+
+/** The home tab's first-visit guide (shown to visitors) is tapped through, as a person would. */
+async function passHomeGuide(page: Page): Promise<void> {
+  const guide = page.getByTestId('home-guide');
+  if (
+    !(await guide.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
+  for (let i = 0; i < 4 && (await guide.isVisible()); i++) await guide.tap();
+  await expect(guide).toBeHidden();
+}
+
+/** The home tab's pop-ups for a member (rewards, operations) are closed with the back key. */
+async function closeHomePopups(page: Page): Promise<void> {
+  const dialog = page.locator('[data-route-kind="dialog"][data-top="true"]');
+  for (let i = 0; i < 3; i++) {
+    if (
+      !(await dialog.waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return;
+    await page.goBack();
+  }
+}
+
+async function openMineTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(top(page, '/home')).toBeVisible();
+  await passHomeGuide(page);
+  await closeHomePopups(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(mine(page).getByTestId('user-center-body')).toBeVisible();
+}
+
+async function toNamed(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await page.evaluate(
+    ([n, a]) => (window as HookWindow).__mirovaneTest!.toNamed(n as string, a as never),
+    [name, args],
+  );
+  await expect(top(page, name)).toBeVisible();
+}
+
+const DSL_PATH = '/api/v2/AppDsl/getAppDsl';
+
+// The home tab's guide and pop-ups are passed first, which takes a few seconds of its own.
+test.describe.configure({ timeout: 60_000 });
+
+test('a visitor gets the server-described body when the configuration has one', async ({ page }) => {
+  await returning(page);
+  await page.goto('/');
+  await expect(top(page, '/home')).toBeVisible();
+  await passHomeGuide(page);
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(mine(page).getByTestId('user-center-dsl')).toContainText('登录后同步你的减脂计划');
+  await expect(mine(page).getByTestId('user-center-body')).toHaveCount(0);
+});
+
+test.describe('a visitor', () => {
+  test.beforeEach(async ({ page, fixture }) => {
+    await returning(page);
+    // Without a server description the tab shows its built-in body.
+    fixture.control.setScenario(DSL_PATH, { kind: 'http', status: 500 }, 'POST');
+  });
+
+  test('sees the five-module body with the login prompt; the profile row asks for a login', async ({
+    page,
+    fixture,
+  }) => {
+    await openMineTab(page);
+    const body = mine(page).getByTestId('user-center-body');
+    await expect(body).toHaveAttribute('data-variant', 'unLogin');
+    await expect(mine(page).getByTestId('user-title')).toHaveText('请先登录/注册');
+    await expect(body.locator('[data-module]')).toHaveCount(4); // the order row draws nothing for a visitor
+    await expect(body.locator('[data-module="normalMenu"] [data-testid="menu-row"]')).toHaveText([
+      'BMI计算›',
+      '分享mirovaNE星球›',
+      '联系我们›',
+    ]);
+    await expect(mine(page).getByTestId('archive-weight')).toHaveText('-');
+    await expect(mine(page).getByTestId('collect-0')).toContainText('0个动态');
+    expect(fixture.control.requests({ path: '/api/v1/UserSocialize/getUserSocialize' })).toHaveLength(0);
+    await page.screenshot({ path: 'test-results/user-center-visitor.png' });
+    await mine(page).locator('[data-module="profile"]').tap();
+    await expect(top(page, '/home')).toBeHidden();
+  });
+});
+
+test.describe('a member', () => {
+  test.beforeEach(async ({ page, fixture }) => {
+    await returning(page);
+    await asLoggedInUser(page);
+    fixture.control.setScenario(DSL_PATH, { kind: 'http', status: 500 }, 'POST');
+  });
+
+  test('sees the member body, the counts and the header fading with the scroll', async ({ page }) => {
+    await openMineTab(page);
+    const body = mine(page).getByTestId('user-center-body');
+    await expect(body).toHaveAttribute('data-variant', 'login');
+    await expect(mine(page).getByTestId('social-counts')).toContainText('粉丝 88');
+    await expect(body.locator('[data-module="loginMenu"] [data-testid="menu-row"]').first()).toHaveText('个人信息›');
+    for (const module of ['profile', 'collection', 'archives', 'loginMenu', 'vipOrder']) {
+      await expect(body.locator(`[data-module="${module}"]`)).toBeVisible();
+    }
+    await expect(mine(page).getByTestId('user-center-bar')).toHaveAttribute('data-opacity', '0.00');
+    await page.screenshot({ path: 'test-results/user-center-member.png' });
+    await mine(page)
+      .getByTestId('user-center-scroll')
+      .evaluate((el) => el.scrollTo(0, 300));
+    await expect(mine(page).getByTestId('user-center-bar')).toHaveAttribute('data-opacity', '1.00');
+    await expect(mine(page).getByTestId('user-center-bg')).toHaveAttribute('data-opacity', '0.00');
+    await mine(page)
+      .getByTestId('user-center-scroll')
+      .evaluate((el) => el.scrollTo(0, 0));
+    await expect(mine(page).getByTestId('user-center-bar')).toHaveAttribute('data-opacity', '0.00');
+  });
+
+  test('a forced logout while a slow favourites answer is pending ends in the visitor body without old counts', async ({
+    page,
+    fixture,
+  }) => {
+    await openMineTab(page);
+    await expect(mine(page).getByTestId('collect-0')).not.toContainText('0个动态');
+    fixture.control.setScenario('/member/Collect/getAllUserCollectNum', { kind: 'delay', ms: 2500, times: 1 }, 'POST');
+    fixture.control.setScenario('/api/v1/UserSocialize/getUserSocialize', { kind: 'code', code: 402000, times: 1 });
+    // Selecting the tab again from another one reloads counts and favourites.
+    await page.getByRole('tab', { name: '首页' }).tap();
+    await closeHomePopups(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await expect(mine(page).getByTestId('user-center-body')).toHaveAttribute('data-variant', 'unLogin');
+    // Past the slow answer: it must not bring the old counts back.
+    await page.waitForTimeout(3000);
+    await expect(mine(page).getByTestId('collect-0')).toContainText('0个动态');
+    await expect(mine(page).getByTestId('user-title')).toHaveText('请先登录/注册');
+  });
+
+  test('favourites open on the tapped tab', async ({ page }) => {
+    await openMineTab(page);
+    await mine(page).getByTestId('collect-2').tap();
+    await expect(top(page, '/userCollection').getByTestId('user-collection')).toHaveAttribute('data-tab', '2');
+    await page.screenshot({ path: 'test-results/user-collection-recipes.png' });
+  });
+
+  test('a user home page loads the header and posts and collapses past 180', async ({ page }) => {
+    await page.goto('/');
+    await expect(top(page, '/home')).toBeVisible();
+    await toNamed(page, '/userDetailsPage', { id: 7002 });
+    const details = top(page, '/userDetailsPage').getByTestId('user-details');
+    await expect(details.getByText('掌握人生，从掌握身材开始')).toBeVisible();
+    await expect(details.getByTestId('list-row').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/user-details.png' });
+    await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'true');
+    await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 100));
+    await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'false');
+  });
+
+  test('the daily page moves back a day and refuses the day after today', async ({ page, fixture }) => {
+    await page.goto('/');
+    await expect(top(page, '/home')).toBeVisible();
+    await toNamed(page, '/userDailyCamp');
+    const daily = top(page, '/userDailyCamp');
+    const before = await daily.getByTestId('daily-date').textContent();
+    await daily.getByLabel('后一天').tap();
+    await expect(page.getByText('是今天啦,不能再点啦')).toBeVisible();
+    await daily.getByLabel('前一天').tap();
+    await expect(daily.getByTestId('daily-date')).not.toHaveText(before ?? '');
+    await expect
+      .poll(() => fixture.control.requests({ path: '/member/DailyPunchIn/getUserPunchInData' }).length)
+      .toBeGreaterThanOrEqual(2);
+    await daily.getByTestId('daily-date').tap();
+    await expect(page.getByTestId('daily-calendar')).toBeVisible();
+    await page.screenshot({ path: 'test-results/user-daily-calendar.png' });
+    await page.getByRole('button', { name: '回到今天' }).tap();
+    await expect(daily.getByTestId('daily-date')).toHaveText(before ?? '');
+  });
+
+  test('the profile page shows the stored birthday and opens the picker', async ({ page }) => {
+    await page.goto('/');
+    await expect(top(page, '/home')).toBeVisible();
+    await toNamed(page, '/userProfile');
+    const profile = top(page, '/userProfile');
+    await expect(profile.getByTestId('profile-出生日期')).toBeVisible();
+    await profile.getByTestId('profile-出生日期').tap();
+    await expect(page.getByText('选择生日')).toBeVisible();
+    await page.screenshot({ path: 'test-results/user-profile-birthday.png' });
+  });
+});

@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withFixtureServer } from '../../../../fixtures/testing';
+import { ResourceLocationBean } from '../../../bean/resource_location_bean';
+import { UserDetailsHeadInfoBean } from '../../../bean/user_details_head_info_bean';
+import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { EventManager } from '../../../event/event_manager';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
+import { UserCollectionDynamicaListPageState } from '../../collection/controller/user_collection_controllers';
+import { loadUserCenterResources } from '../widget/user_center_menus';
+import { UserDailyController, UserDailyDay, type UserDailyCampPageBodyState } from './user_daily_controller';
+import { UserDetailsController, UserDetailsPageState } from './user_details_controller';
+
+vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
+
+const fixture = withFixtureServer();
+
+afterEach(() => tearDownSession());
+
+const login = () => setUpSession(fixture, { prefs: loggedInPrefs(7001, { token: 'tk-7001' }) });
+
+describe('the resource banner', () => {
+  const slot = (id: number) => ResourceLocationBean.fromJson({ id, img: `https://img.example/${id}.png` });
+
+  it.each([
+    ['the server is down: the cached banner stays', () => Promise.reject(new Error('offline')), [1, 2], [1, 2]],
+    ['an empty answer clears it', () => Promise.resolve([]), [1, 2], []],
+    ['a new answer replaces it', () => Promise.resolve([slot(3)]), [1, 2], [3]],
+  ] as const)('%s', async (_, answer, cached, shownLast) => {
+    await login();
+    await SpCacheManager.getInstance().saveUserCenterResourceCacheData(cached.map(slot));
+    const shown: number[][] = [];
+    await loadUserCenterResources({ getResourceLocationList: answer }, (list) => shown.push(list.map((s) => s.id!)));
+    expect(shown[0]).toEqual([...cached]);
+    expect(shown.at(-1)).toEqual([...shownLast]);
+    expect(
+      SpCacheManager.getInstance()
+        .getUserCenterResourceCacheData()
+        .map((s) => s.id),
+    ).toEqual([...shownLast]);
+  });
+});
+
+describe('the favourite posts', () => {
+  it('asks a later page after the last loaded favourite, and page 1 again without it', async () => {
+    await login();
+    const state = new UserCollectionDynamicaListPageState();
+    await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    expect(state.items).toHaveLength(20);
+    await state.onEasyLoad();
+    await state.onEasyRefresh();
+    const bodies = fixture
+      .requests({ path: '/member/Collect/getUserCollectList' })
+      .map((r) => r.body as Record<string, unknown>);
+    expect(bodies.map((b) => [b.page, 'last_id' in b, b.collect_type])).toEqual([
+      [1, false, 3],
+      [2, true, 3],
+      [1, false, 3],
+    ]);
+    expect(bodies[1].last_id).not.toBeUndefined();
+  });
+});
+
+describe('the user home page', () => {
+  it("follows only its own user's blacklist changes", async () => {
+    await login();
+    const state = new UserDetailsPageState(7002, new UserDetailsController(), 180);
+    state.headInfo = UserDetailsHeadInfoBean.fromJson({ user: { id: 7002 }, is_blacklist: 0 });
+    const stop = state.subscribe();
+    const events = EventManager.getInstance();
+    events.sendUserBlackEvent(1, '7003');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.headInfo.isBlacklist).toBe(0);
+    events.sendUserBlackEvent(1, '7002');
+    await vi.waitFor(() => expect(state.headInfo?.isBlacklist).toBe(1));
+    stop();
+  });
+
+  it('collapses once past 180 and opens again at 180 or less', async () => {
+    await login();
+    const state = new UserDetailsPageState(7002, new UserDetailsController(), 180);
+    const changes = [100, 181, 250, 180, 90].map((offset) => state.onScrollOffset(offset));
+    expect(changes).toEqual([false, true, false, true, false]);
+    expect(state.isCollapsed).toBe(false);
+  });
+});
+
+describe('the daily page', () => {
+  it('drops a day change asked for while one reloads, and the next one after it goes through', async () => {
+    await login();
+    let finish: () => void = () => {};
+    const asked: number[] = [];
+    const body = {
+      updateSelectedDay: (day: number) => {
+        asked.push(day);
+        return new Promise<void>((resolve) => (finish = resolve));
+      },
+    } as unknown as UserDailyCampPageBodyState;
+    const controller = new UserDailyController();
+    const day = new UserDailyDay(
+      controller,
+      () => body,
+      () => {},
+      Date.UTC(2026, 11, 20, 4),
+    );
+    const first = day.previousDay();
+    expect(day.isGetUserPunchInList).toBe(true);
+    await day.previousDay();
+    await day.onSelectedDay(Date.UTC(2026, 0, 1, 4));
+    expect(asked).toEqual([Date.UTC(2026, 11, 19, 4)]);
+    finish();
+    await first;
+    expect(day.isGetUserPunchInList).toBe(false);
+    expect(controller.selectedDay).toBe(Date.UTC(2026, 11, 19, 4));
+    void day.previousDay();
+    expect(asked).toEqual([Date.UTC(2026, 11, 19, 4), Date.UTC(2026, 11, 18, 4)]);
+  });
+
+  it('refuses the day after today', async () => {
+    await login();
+    const now = Date.UTC(2026, 11, 20, 4);
+    const day = new UserDailyDay(
+      new UserDailyController(),
+      () => null,
+      () => {},
+      now,
+    );
+    expect(day.nextDay(now)).toBe(false);
+  });
+});

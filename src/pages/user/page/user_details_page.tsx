@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { BasePageManagerView } from '../../../base/base_page_manager_view';
+import { withIntentManager } from '../../../intent/intent_loader';
+import { AccountManager } from '../../../manager/account_manager';
+import { statusBar } from '../../../platform/native/status_bar';
+import { useController } from '../../../toolkit/controller';
+import { Get } from '../../../toolkit/get';
+import { useRouteArguments } from '../../../toolkit/route_context';
+import { LoggerManager } from '../../../utils/logger_manager';
+import { logText } from '../../../utils/log_util';
+import { w } from '../../../utils/screen_utils';
+import { ImageNetwork } from '../../../widget/image/image_network';
+import { openMoreBottomAction } from '../../../widget/more_actions_sheet';
+import { UserDetailsController, UserDetailsPageState } from '../controller/user_details_controller';
+import { UserFollow } from '../widget/user_follow';
+import bgPicture from '../../../assets/images/user_center/ic_user_center_bg.svg';
+import { UserUgcList } from './user_ugc_list';
+import styles from './user_details_page.module.css';
+
+export const USER_DETAILS_PAGE = '/userDetailsPage';
+
+/** A user's public home page: a header that collapses into the bar, then the user's posts. */
+export function UserDetailsPage() {
+  const args = useRouteArguments<{ id?: number }>();
+  const controller = useController(UserDetailsController);
+  const [state] = useState(() => new UserDetailsPageState(typeof args.id === 'number' ? args.id : 0, controller));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => state.subscribe(), [state]);
+  return (
+    <div className={styles.page} data-testid="user-details">
+      <BasePageManagerView
+        controller={state}
+        body={() => <DetailsBody state={state} scroller={scroller} setScroller={setScroller} />}
+      />
+    </div>
+  );
+}
+
+function DetailsBody({
+  state,
+  scroller,
+  setScroller,
+}: {
+  state: UserDetailsPageState;
+  scroller: HTMLDivElement | null;
+  setScroller: (el: HTMLDivElement | null) => void;
+}) {
+  const head = state.headInfo;
+  const user = head?.user;
+  const collapsed = state.isCollapsed;
+  useEffect(() => {
+    void statusBar.setStyle({ statusBarColor: collapsed ? 0xffffffff : 0x00000000, darkIcons: collapsed });
+  }, [collapsed]);
+  const showConsult = (head?.isShowConsult ?? 0) !== 0;
+  const isDietitian = AccountManager.getUserIsDietitian() !== 0;
+  return (
+    <>
+      <div
+        className={collapsed ? styles.barCollapsed : styles.bar}
+        data-testid="user-details-bar"
+        data-collapsed={collapsed}
+      >
+        <button type="button" className={styles.icon} aria-label="返回" onClick={() => Get.back()}>
+          ‹
+        </button>
+        {collapsed && (
+          <div className={styles.barTitle}>
+            <ImageNetwork url={user?.headImg} width={w(28)} height={w(28)} shape="circle" />
+            <span>{user?.truename ?? ''}</span>
+          </div>
+        )}
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="更多"
+          onClick={() => {
+            if (!AccountManager.isLoginToLogin()) return;
+            openMoreBottomAction({
+              reportType: 1,
+              showBlacklist: true,
+              userId: String(user?.id ?? ''),
+              blacklistState: head?.isBlacklist ?? 0,
+              contentId: user?.id ?? 0,
+              source: 'weapp_user_unify',
+              showDelete: false,
+            });
+          }}
+        >
+          ···
+        </button>
+      </div>
+      <div
+        ref={setScroller}
+        className={styles.scroller}
+        data-testid="user-details-scroll"
+        onScroll={(e) => state.onScrollOffset(e.currentTarget.scrollTop)}
+      >
+        <div className={styles.header} style={{ backgroundImage: `url(${bgPicture})` }}>
+          <div className={styles.headerRow}>
+            <ImageNetwork url={user?.headImg} width={w(64)} height={w(64)} shape="circle" />
+            <div className={styles.headerText}>
+              <div className={styles.name}>{user?.truename ?? ''}</div>
+              {isDietitian && <div className={styles.nick}>{`(微信昵称:${user?.nickname || '未绑定微信'})`}</div>}
+            </div>
+            <UserFollow
+              isFollow={head?.isFollow}
+              unifyId={user?.id}
+              colorType="white"
+              onChanged={() => state.onUserFollow()}
+            />
+          </div>
+          <div className={styles.motto}>掌握人生，从掌握身材开始</div>
+          <div className={styles.counts}>
+            <span>{`动态${head?.dtNum ?? 0}条`}</span>
+            <span>{`粉丝${head?.fNum ?? 0}人`}</span>
+            <span>{`获赞${head?.loveNum ?? 0}次`}</span>
+          </div>
+          {showConsult && (
+            <button
+              type="button"
+              className={styles.consult}
+              onClick={() =>
+                withIntentManager((m) => m.onRouteIntentStringPath(head?.router)).catch((e: unknown) =>
+                  LoggerManager.d(`consult ${logText(e)}`),
+                )
+              }
+            >
+              咨询TA
+            </button>
+          )}
+        </div>
+        {scroller !== null && <UserUgcList unifyId={state.id} pageName={USER_DETAILS_PAGE} scrollParent={scroller} />}
+      </div>
+    </>
+  );
+}
