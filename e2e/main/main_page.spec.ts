@@ -45,13 +45,14 @@ test('without the mall the bar holds four tabs by tag, and each shows its page',
   await bar(page).getByRole('tab', { name: '社区' }).click();
   await expect(tabSlot(page, 'CommunityPage')).toBeVisible();
   expect(await hook<number>(page, 'currentTabTag')).toBe(2);
+  // A tap on the selected tab is a double tap for its page: no switch.
+  await bar(page).getByRole('tab', { name: '社区' }).click();
+  await expect(tabSlot(page, 'CommunityPage')).toHaveAttribute('data-double-clicks', '1');
+  expect(await hook<number>(page, 'currentTabTag')).toBe(2);
+
   await bar(page).getByRole('tab', { name: '我的' }).click();
   await expect(tabSlot(page, 'UserCenterPage')).toBeVisible();
   await expect(tabSlot(page, 'CommunityPage')).toBeHidden();
-
-  // A tap on the selected tab is a double tap for its page: no switch.
-  await bar(page).getByRole('tab', { name: '我的' }).click();
-  await expect(tabSlot(page, 'UserCenterPage')).toHaveAttribute('data-double-clicks', '1');
   expect(await hook<number>(page, 'currentTabTag')).toBe(4);
   await page.screenshot({ path: 'test-results/main-page-four-tabs.png' });
 });
