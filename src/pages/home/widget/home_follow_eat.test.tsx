@@ -217,15 +217,16 @@ describe('with a session', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('home-shortcut-item').length).toBeGreaterThan(1), {
       timeout: 5000,
     });
+    // the card's own refresh has stored the server's block first
+    await vi.waitFor(() => expect(screen.getByTestId('home-follow-eat-no-plan')).toBeTruthy(), { timeout: 5000 });
     await store(cache, homeFollowEatWithPlan(ORIGIN));
     fireEvent.click(screen.getAllByTestId('home-shortcut-item')[0]);
     expect(intents.openFollowEatPlan).toHaveBeenCalledWith(1, 88001);
     await store(cache, homeFollowEat(ORIGIN));
+    await vi.waitFor(() => expect(screen.getByTestId('home-follow-eat-no-plan')).toBeTruthy());
     fireEvent.click(screen.getAllByTestId('home-shortcut-item')[0]);
     expect(intents.openFollowEatEntry).toHaveBeenCalledWith(false);
     expect(intents.openRouteString).not.toHaveBeenCalledWith('/followEatHomePage');
-    // the follow-eat card sits between the two rows
-    expect(screen.getByTestId('home-follow-eat-no-plan')).toBeTruthy();
   });
 
   it("the banner group's plan part reports once and grows the ring again only for a new ratio", async () => {
