@@ -55,6 +55,7 @@ export function HomeGuideTour({
           borderRadius: step.radius ?? 0,
           boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.6)',
         }}
+        data-testid="home-guide-hole"
       />
       <div
         style={{
