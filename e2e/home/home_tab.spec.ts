@@ -128,9 +128,12 @@ test('a journey: scroll the feed, open the activity tab, come back to the top, o
     .toBeGreaterThan(before);
 
   // a post opens its (stand-in) detail page; back, the feed is where it was
-  // down the header, with the first card in view (the click would scroll to it otherwise)
-  await scroller.evaluate((el) => (el.scrollTop = 600));
-  await recommend.getByTestId('list-row').first().scrollIntoViewIfNeeded();
+  // past the header, with the first card in view (the click would scroll to it otherwise)
+  await scroller.evaluate((el) => {
+    const header = el.querySelector<HTMLElement>('[data-testid="home-header"]')!;
+    el.scrollTop = header.offsetTop + header.offsetHeight - 150;
+  });
+  await expect(recommend.getByTestId('list-row').first()).toBeInViewport();
   const top = await scroller.evaluate((el) => el.scrollTop);
   expect(top).toBeGreaterThan(600);
   await recommend
