@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
 import { homeFollowEatWithPlan } from '../../fixtures/data/home_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser, withHomeStartPopups } from '../support/helpers';
+import { asReturningUser, withHomeStartPopups } from '../support/helpers';
 
 test('the home tab shows the sub-tabs, the header modules and the feed', async ({ page, fixture }) => {
   void fixture;
@@ -202,13 +202,12 @@ test('the follow-eat row, the expert courses and the dietitian classroom show in
   await page.screenshot({ path: 'test-results/home-course-star.png' });
 });
 
-test('a logged-in user with a plan sees its ring in the follow-eat row', async ({ page, fixture }) => {
+test('a plan shows its ring in the follow-eat row', async ({ page, fixture }) => {
   fixture.control.setScenario('/api/v2/index/getUserFollowEat', {
     kind: 'data',
     data: homeFollowEatWithPlan(DEFAULT_FIXTURE_URL, { trueCards: 9, needCards: 21 }),
   });
   await asReturningUser(page);
-  await asLoggedInUser(page);
   await page.goto('/');
   const left = page.getByTestId('home-recommend-page').getByTestId('home-follow-eat-left-plan');
   await expect(left).toBeVisible();
@@ -219,6 +218,6 @@ test('a logged-in user with a plan sees its ring in the follow-eat row', async (
   await expect
     .poll(async () => Number(await left.getByTestId('progress-ring').getAttribute('data-fraction')))
     .toBeCloseTo(9 / 21);
-  // the start-up pop-ups of a logged-in user cover the page: the part alone
+  await page.screenshot({ path: 'test-results/home-follow-eat-plan-page.png' });
   await left.screenshot({ path: 'test-results/home-follow-eat-plan.png' });
 });
