@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { homeFollowEatWithPlan } from '../../fixtures/data/home_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asReturningUser, withHomeStartPopups } from '../support/helpers';
 
@@ -126,8 +128,14 @@ test('a journey: scroll the feed, open the activity tab, come back to the top, o
     .toBeGreaterThan(before);
 
   // a post opens its (stand-in) detail page; back, the feed is where it was
-  await scroller.evaluate((el) => (el.scrollTop = 600));
+  // past the header, with the first card in view (the click would scroll to it otherwise)
+  await scroller.evaluate((el) => {
+    const header = el.querySelector<HTMLElement>('[data-testid="home-header"]')!;
+    el.scrollTop = header.offsetTop + header.offsetHeight - 150;
+  });
+  await expect(recommend.getByTestId('list-row').first()).toBeInViewport();
   const top = await scroller.evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(600);
   await recommend
     .getByTestId('list-row')
     .first()
@@ -150,6 +158,9 @@ test('a first run shows the two guide steps, then the pop-ups', async ({ page, f
   await page.goto('/');
   const guide = page.getByTestId('home-guide');
   await expect(guide).toHaveAttribute('data-step', '0');
+  // the first step lights the follow-eat part of the header, not the whole header
+  const left = await page.getByTestId('home-follow-eat-left-no-plan').boundingBox();
+  await expect.poll(() => page.getByTestId('home-guide-hole').boundingBox()).toEqual(left);
   await page.screenshot({ path: 'test-results/home-guide-1.png' });
   await expect(page.getByText('放弃新人福利')).toHaveCount(0);
   await guide.click();
@@ -161,4 +172,52 @@ test('a first run shows the two guide steps, then the pop-ups', async ({ page, f
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.saveUserActionGuide'))).toContain(
     '"home":true',
   );
+});
+
+test('the follow-eat row, the expert courses and the dietitian classroom show in the header', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  await asReturningUser(page);
+  await page.goto('/');
+  const recommend = page.getByTestId('home-recommend-page');
+  const row = recommend.getByTestId('home-follow-eat-banner');
+  await expect(row).toBeVisible();
+  // a visitor without a plan: the stacked pictures at the left, the status picture and a banner at the right
+  await expect(row.getByTestId('home-follow-eat-left-no-plan').getByTestId('stack-card').first()).toBeVisible();
+  await expect(row.getByTestId('home-follow-eat-right-top').locator('img').first()).toBeVisible();
+  await expect(row.getByTestId('home-follow-eat-right-bottom')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-follow-eat-row.png' });
+
+  const classroom = recommend.getByTestId('home-course-dietitian');
+  await classroom.scrollIntoViewIfNeeded();
+  await expect(classroom.getByTestId('home-course-dietitian-card')).toHaveCount(3);
+  await expect(classroom.getByText('一周控卡便当这样搭')).toBeVisible();
+  // the one-picture card shows its first content only
+  await expect(classroom.getByText('宝妈的跟吃日记')).toBeVisible();
+  await expect(classroom.getByText('单图卡片只取第一条')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home-classroom.png' });
+  await recommend.getByTestId('home-course-star').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/home-course-star.png' });
+});
+
+test('a plan shows its ring in the follow-eat row', async ({ page, fixture }) => {
+  fixture.control.setScenario('/api/v2/index/getUserFollowEat', {
+    kind: 'data',
+    data: homeFollowEatWithPlan(DEFAULT_FIXTURE_URL, { trueCards: 9, needCards: 21 }),
+  });
+  await asReturningUser(page);
+  await page.goto('/');
+  const left = page.getByTestId('home-recommend-page').getByTestId('home-follow-eat-left-plan');
+  await expect(left).toBeVisible();
+  expect(Number(await left.getAttribute('data-ratio'))).toBeCloseTo(9 / 21);
+  await expect(left.getByText('3268人正在进行中')).toBeVisible();
+  await expect(left.getByText('立即打卡')).toBeVisible();
+  // the ring has grown to the plan's share
+  await expect
+    .poll(async () => Number(await left.getByTestId('progress-ring').getAttribute('data-fraction')))
+    .toBeCloseTo(9 / 21);
+  await page.screenshot({ path: 'test-results/home-follow-eat-plan-page.png' });
+  await left.screenshot({ path: 'test-results/home-follow-eat-plan.png' });
 });

@@ -15,3 +15,30 @@ export function openRouteInfo(info: RouteInfo | null | undefined): Promise<unkno
     AppLogsManager.reportCrashError(logText(e), 'home route'),
   );
 }
+
+function intent(step: string, run: Parameters<typeof withIntentManager>[0]): Promise<unknown> {
+  return withIntentManager(run).catch((e: unknown) => AppLogsManager.reportCrashError(logText(e), step));
+}
+
+/** A plan's home: the common page for template type 1 (or none), the popular page otherwise. */
+export function openFollowEatPlan(templateType: number | null | undefined, userFollowEatPlanId: unknown) {
+  return intent('home follow-eat plan', (i) => i.toNamedFollowEatPlanCommonPage(templateType, userFollowEatPlanId));
+}
+
+/** Without a plan: the case gallery once the questionnaire guide was shown, else the questionnaire. */
+export function openFollowEatEntry(questionGuideShown: boolean) {
+  return intent('home follow-eat entry', (i) =>
+    questionGuideShown ? i.toFollowEatCaseGalleryPage([]) : i.toFollowEatGuidePage(),
+  );
+}
+
+/** A suggested case or template by its kind: 3 popular, 2 feature, anything else a case. */
+export function openFollowEatSuggestion(type: number | null | undefined, followEatId: unknown) {
+  return intent('home follow-eat suggestion', (i) =>
+    type === 3
+      ? i.toFollowEatTemplatePopularDetailsPage(followEatId)
+      : type === 2
+        ? i.toFollowEatTemplateFeatureDetailsPage(followEatId)
+        : i.toFollowEatDetailsPage(followEatId),
+  );
+}

@@ -31,3 +31,6 @@ export {
   HomeWeightKnowledge,
 } from './widget/home_header_modules';
 export { HomeDslHeaderWidget } from './widget/home_dsl_header_widget';
+export { HomeHeaderFollowEat } from './widget/home_follow_eat';
+export { HomeHeaderFollowEatBanner } from './widget/home_follow_eat_banner';
+export { HomeCourseDietitian } from './widget/home_course_dietitian';

@@ -3,6 +3,8 @@ import { useLayoutEffect, useState } from 'react';
 export interface GuideStep {
   anchor: { current: HTMLElement | null };
   text: string;
+  /** Corner radius of the cut-out; square when absent. */
+  radius?: number;
 }
 
 /**
@@ -50,8 +52,10 @@ export function HomeGuideTour({
           top: hole.top,
           width: hole.width,
           height: hole.height,
+          borderRadius: step.radius ?? 0,
           boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.6)',
         }}
+        data-testid="home-guide-hole"
       />
       <div
         style={{

@@ -108,9 +108,7 @@ export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: 
           }}
         >
           <div style={{ height: homeBarHeight() }} />
-          <div ref={firstAnchor}>
-            <HomeHeaderWidget menuAnchor={menuAnchor} />
-          </div>
+          <HomeHeaderWidget menuAnchor={menuAnchor} followEatAnchor={firstAnchor} />
           <BasePageManagerExternalListView<UgcContentBean>
             controller={feed}
             externalScrollParent={scroller}
@@ -129,7 +127,7 @@ export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: 
         {guide ? (
           <HomeGuideTour
             steps={[
-              { anchor: home.guideAnchor1, text: GUIDE_TEXTS[0] },
+              { anchor: home.guideAnchor1, text: GUIDE_TEXTS[0], radius: 8 },
               { anchor: home.guideAnchor2, text: GUIDE_TEXTS[1] },
             ]}
             onStepStart={(i) => {

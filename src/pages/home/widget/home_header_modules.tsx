@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { HomeNewStatusImageBean } from '../../../bean/home_new_status_image_bean';
 import type { HomeShortcutMenuItemBean } from '../../../bean/home_shortcut_menu_bean';
 import { GlobalConfig } from '../../../config/global_config';
 import { HomeRepository } from '../../../data/repositories/home_repository';
@@ -16,7 +17,8 @@ import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
 import { LinePageIndicator } from '../../../widget/tabbar/line_page_indicator';
 import { HomeUpdateId } from '../controller/home_controller';
 import { useHomeUpdate } from '../controller/use_home';
-import { openRouteString } from '../home_intents';
+import { openFollowEatPlan, openRouteString } from '../home_intents';
+import { HomeHeaderFollowEat, openFollowEatWithoutPlan } from './home_follow_eat';
 import { RowIndicator, nextIndicatorPosition } from './home_header_menu_entrance';
 import { HomeNewStatusCountDownWidget } from './home_new_status_count_down_widget';
 import { HomeHeaderToolsBg } from './home_view_pieces';
@@ -116,6 +118,18 @@ export function HomeHeaderOperateBanner() {
   );
 }
 
+/** The status picture's route; the new-user zone first receives its offer, and a failure stops the tap. */
+export async function openNewStatusPath(status: HomeNewStatusImageBean | null): Promise<void> {
+  if (status?.newPath === '/newbornZonePage') {
+    try {
+      await Get.find(HomeRepository).getReceiveComerQue();
+    } catch {
+      return;
+    }
+  }
+  await openRouteString(status?.newPath);
+}
+
 function OperateLeft() {
   useHomeUpdate(HomeUpdateId.operateBannerLeft);
   const cache = HomeCacheDataManager.getInstance();
@@ -125,20 +139,7 @@ function OperateLeft() {
   return (
     <div style={{ ...card, flex: 1, position: 'relative' }} data-testid="home-operate-left">
       {pic !== '' ? (
-        <div
-          role="button"
-          style={{ width: '100%', height: '100%' }}
-          onClick={async () => {
-            if (status?.newPath === '/newbornZonePage') {
-              try {
-                await Get.find(HomeRepository).getReceiveComerQue();
-              } catch {
-                return;
-              }
-            }
-            void openRouteString(status?.newPath);
-          }}
-        >
+        <div role="button" style={{ width: '100%', height: '100%' }} onClick={() => void openNewStatusPath(status)}>
           <ImageNetwork url={pic} height={w(160)} fit="cover" style={{ width: '100%' }} />
           {status?.expire != null ? (
             <div style={{ position: 'absolute', left: 6, bottom: 6 }}>
@@ -188,9 +189,10 @@ function OperateRight({
   );
 }
 
+/** A key per stored list object: each newly stored list makes a new carousel. */
 const keys = new WeakMap<object, number>();
 let nextKey = 0;
-function keyOf(list: object): number {
+export function keyOf(list: object): number {
   let key = keys.get(list);
   if (key === undefined) keys.set(list, (key = ++nextKey));
   return key;
@@ -426,8 +428,8 @@ function openShortcut(item: HomeShortcutMenuItemBean): void {
   void openRouteString(route);
 }
 
-/** The big icons, a follow-eat slot and the small icons of a server-described header. */
-export function HomeHeaderShortcutMenu({ followEat }: { followEat?: ReactNode }) {
+/** The big icons, the follow-eat card and the small icons of a server-described header. */
+export function HomeHeaderShortcutMenu() {
   useHomeUpdate(HomeUpdateId.shortcutMenu);
   const [position, setPosition] = useState(0);
   useEffect(
@@ -456,14 +458,16 @@ export function HomeHeaderShortcutMenu({ followEat }: { followEat?: ReactNode })
                 AppEventManager.onReportBgHomeShortcutMenuEvent(item.paramClickEvent ?? '');
                 if (i === 0) {
                   if (!AccountManager.isLoginToLogin()) return;
-                  void openRouteString('/followEatCaseGallery');
+                  const plan = HomeCacheDataManager.getInstance().getHomeFollowEatInfo()?.haveFollowEatPlan;
+                  if (plan != null) void openFollowEatPlan(plan.followEatTemplateType, plan.userFollowEatPlanId);
+                  else void openFollowEatWithoutPlan();
                 } else if ((item.route ?? '') !== '') void openRouteString(item.route);
               }}
             />
           ))}
         </div>
       )}
-      {followEat ?? null}
+      <HomeHeaderFollowEat />
       {small.length === 0 ? (
         <div style={{ height: w(65) }} />
       ) : (

@@ -1,11 +1,20 @@
 import { w } from '../../../utils/screen_utils';
 import { HomeUpdateId } from '../controller/home_controller';
+import { HomeCourseDietitian } from './home_course_dietitian';
+import { HomeHeaderFollowEatBanner } from './home_follow_eat_banner';
 import { HomeHeaderBanner } from './home_header_banner';
 import { HomeHeaderMenuEntrance } from './home_header_menu_entrance';
+import { HomeCourseStar } from './home_header_modules';
 import { HomeSearchEntrance } from './home_search_entrance';
 
 /** The recommend tab's fixed header: its modules in their order, over the header's picture. */
-export function HomeHeaderWidget({ menuAnchor }: { menuAnchor?: (el: HTMLDivElement | null) => void }) {
+export function HomeHeaderWidget({
+  menuAnchor,
+  followEatAnchor,
+}: {
+  menuAnchor?: (el: HTMLDivElement | null) => void;
+  followEatAnchor?: (el: HTMLDivElement | null) => void;
+}) {
   return (
     <div
       style={{ position: 'relative', background: 'linear-gradient(180deg, #f1edff 0%, #f9f9f9 240px)' }}
@@ -13,8 +22,11 @@ export function HomeHeaderWidget({ menuAnchor }: { menuAnchor?: (el: HTMLDivElem
     >
       <HomeSearchEntrance type={1} />
       <HomeHeaderMenuEntrance anchor={menuAnchor} />
+      <HomeHeaderFollowEatBanner anchor={followEatAnchor} />
       <HomeHeaderBanner updateId={HomeUpdateId.banner1} positionType={15} resourceType={7} indicatorLocation={8} />
+      <HomeCourseStar />
       <HomeHeaderBanner updateId={HomeUpdateId.banner2} positionType={15} resourceType={8} indicatorLocation={9} />
+      <HomeCourseDietitian />
       <HomeHeaderBanner updateId={HomeUpdateId.banner3} positionType={15} resourceType={9} indicatorLocation={10} />
       <div style={{ height: w(10) }} />
     </div>
