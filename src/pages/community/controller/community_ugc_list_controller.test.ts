@@ -115,7 +115,7 @@ describe('the recommended feed (label 1)', () => {
 
 describe('paging memory shared with the home feed', () => {
   it('a home answer with "is_fresh" 1 resets the watched list before a community load more, and the answer is kept for home', async () => {
-    const home = Get.find(HomeController);
+    const home = HomeController.find();
     home.lastFeedAnswer = BaseListDataBean.fromJson(recommendPage(fixture.url, 1, 5, 2), (v) =>
       UgcContentBean.fromJson(v as never),
     );
