@@ -28,6 +28,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // A lazy chunk's own imports load as it runs: listing every chunk's scripts for preloading
+    // would put the whole table of late files into the entry. Its styles still load up front, and
+    // index.html keeps its preloads.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     // Registry keys and error texts name classes: keep class names through minification.
     rolldownOptions: {
       output: {
