@@ -112,7 +112,8 @@ describe('tabs', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(popups.mock.calls).toEqual([[2]]);
 
-    // Once built, the community page reports its own entry.
+    // Once its code has arrived and it is built, the community page reports its own entry.
+    await vi.waitFor(() => expect(page('CommunityPage')).toHaveAttribute('data-double-clicks', '0'));
     fireEvent.click(tab('我的'));
     report.mockClear();
     fireEvent.click(tab('社区'));

@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useLayoutEffect, useState, type ReactNode } from 'react';
 import { HomeBaseState, bindStateKey, type StateKey } from './home_base_state';
 import styles from './main_page.module.css';
 import { UserCenterPage as UserCenterTabPage } from '../../user';
@@ -106,7 +106,16 @@ export function ShopPage({ stateKey }: TabPageProps) {
   return <TabPlaceholder name="ShopPage" title="商城" counts={counts} />;
 }
 
-export { CommunityPage } from '../../community';
+// the community's code arrives with the tab's first visit, not with the home tab
+const CommunityTabPage = lazy(() => import('../../community').then((m) => ({ default: m.CommunityPage })));
+
+export function CommunityPage({ stateKey }: TabPageProps) {
+  return (
+    <Suspense fallback={<div className={styles.tabPage} data-tab-page="CommunityPage" />}>
+      <CommunityTabPage stateKey={stateKey} />
+    </Suspense>
+  );
+}
 
 export function UserCenterPage({ stateKey }: TabPageProps) {
   return (
