@@ -143,19 +143,23 @@ describe('getUserCampAllInfo', () => {
 class FakeDialogs implements CampPopServices {
   open: string[] = [];
   shown: string[] = [];
-  #closers: (() => void)[] = [];
+  /** The titles shown again after something else closed them. */
+  shownAgain: string[] = [];
+  #closers: ((byButton: boolean) => void)[] = [];
   #idle: (() => void)[] = [];
   waits: number[] = [];
 
   isDialogOpen = () => this.open.length > 0;
   whenNoDialog = () => new Promise<void>((resolve) => (this.open.length === 0 ? resolve() : this.#idle.push(resolve)));
-  showCampPopDialog = (item: PunchInCampPopItemBean) =>
-    new Promise<void>((resolve) => {
+  showCampPopDialog = (item: PunchInCampPopItemBean, again: boolean) =>
+    new Promise<boolean>((resolve) => {
       this.open.push(item.title ?? '');
       this.shown.push(item.title ?? '');
-      this.#closers.push(() => {
+      if (again) this.shownAgain.push(item.title ?? '');
+      this.#closers.push((byButton) => {
         this.open.pop();
-        resolve();
+        if (this.open.length === 0) this.#idle.splice(0).forEach((r) => r());
+        resolve(byButton);
       });
     });
   wait = (ms: number) => {
@@ -163,7 +167,11 @@ class FakeDialogs implements CampPopServices {
     return new Promise<void>((resolve) => setTimeout(resolve, ms));
   };
   closeTop() {
-    this.#closers.shift()?.();
+    this.#closers.shift()?.(true);
+  }
+  /** What the home tab's pop-ups do before they open: close the open dialog, whatever it is. */
+  closeFromOutside() {
+    this.#closers.shift()?.(false);
   }
   /** Another feature's dialog (an upload progress), closed by its own owner. */
   openOther(name: string) {
@@ -216,6 +224,32 @@ describe('showCampPop', () => {
     dialogs.closeTop();
     await vi.advanceTimersByTimeAsync(1000);
     await done;
+    restore();
+  });
+
+  it('a pop-up closed by another one comes again once no dialog is open, until its button closes it', async () => {
+    const { dialogs, restore } = await withDialogs();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const done = PunchInHomeController.find().showCampPop(FAT_LOSS_CAMP_ID);
+    await vi.waitFor(() => expect(dialogs.shown).toEqual(['恭喜结营']));
+    // a home pop-up closes the open dialog and takes its place
+    dialogs.closeFromOutside();
+    dialogs.openOther('new-user zone');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(dialogs.shown).toEqual(['恭喜结营']);
+    dialogs.closeOther();
+    await vi.advanceTimersByTimeAsync(CAMP_POP_WAIT_MS + 1000);
+    // the end pop-up again, not the weekly one: it was never closed by the user
+    expect(dialogs.shown).toEqual(['恭喜结营', '恭喜结营']);
+    expect(dialogs.shownAgain).toEqual(['恭喜结营']);
+    dialogs.closeTop();
+    await vi.advanceTimersByTimeAsync(CAMP_POP_WAIT_MS + 1000);
+    expect(dialogs.shown).toEqual(['恭喜结营', '恭喜结营', '周报已生成']);
+    dialogs.closeTop();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(dialogs.shownAgain).toEqual(['恭喜结营']);
+    expect(dialogs.open).toEqual([]);
     restore();
   });
 

@@ -33,8 +33,11 @@ export interface CampPopServices {
   isDialogOpen(): boolean;
   /** Resolves when nothing is open any more (at once when nothing is). */
   whenNoDialog(): Promise<void>;
-  /** Resolves when the dialog has been closed. */
-  showCampPopDialog(item: PunchInCampPopItemBean): Promise<void>;
+  /**
+   * Resolves when the dialog has been closed: true when by its own button, false when something
+   * else closed it (another pop-up that closes the open dialog). `again` skips the read report.
+   */
+  showCampPopDialog(item: PunchInCampPopItemBean, again: boolean): Promise<boolean>;
   wait(ms: number): Promise<void>;
 }
 
@@ -52,7 +55,8 @@ const defaultPopServices: CampPopServices = {
         resolve();
       });
     }),
-  showCampPopDialog: (item) => import('../widget/punch_in_camp_dialog').then((m) => m.showPunchInCampDialog(item)),
+  showCampPopDialog: (item, again) =>
+    import('../widget/punch_in_camp_dialog').then((m) => m.showPunchInCampDialog(item, again)),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
@@ -198,7 +202,9 @@ export class PunchInHomeController extends GetxController {
 
   /**
    * The camp's end-of-camp pop-up, then its weekly one, each behind a wait in the main page's
-   * queue. A pop-up never closes a dialog that is open: it waits until none is.
+   * queue. A pop-up never closes a dialog that is open: it waits until none is. One closed by
+   * something else than its button (the home tab's pop-ups close the open dialog) comes again
+   * after them, so the user still sees it while signed in.
    */
   async showCampPop(pid: number | null | undefined): Promise<void> {
     if (pid == null) return;
@@ -213,11 +219,15 @@ export class PunchInHomeController extends GetxController {
     const services = PunchInHomeController.#popServices;
     for (const item of [answer.campEnd, answer.campWeekly]) {
       if (item == null) continue;
-      void queue.add(() => services.wait(CAMP_POP_WAIT_MS));
-      await queue.add(async () => {
-        await services.whenNoDialog();
-        await services.showCampPopDialog(item);
-      });
+      for (let again = false; ; again = true) {
+        if (again && !AccountManager.isLogin()) break;
+        void queue.add(() => services.wait(CAMP_POP_WAIT_MS));
+        const closedByUser = await queue.add(async () => {
+          await services.whenNoDialog();
+          return services.showCampPopDialog(item, again);
+        });
+        if (closedByUser) break;
+      }
     }
   }
 }

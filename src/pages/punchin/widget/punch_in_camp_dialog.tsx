@@ -31,16 +31,26 @@ export function PunchInCampDialog({ item, onClose }: PunchInCampDialogProps) {
   );
 }
 
-/** Shows the pop-up, reports it read, and resolves once it is closed. The back key is refused. */
-export async function showPunchInCampDialog(item: PunchInCampPopItemBean): Promise<void> {
-  Get.find(UgcRepository)
-    .campPopupRead(item.logId ?? 0, item.type ?? 0)
-    .catch((e: unknown) => LoggerManager.d(`campPopupRead ${String(e)}`));
+/**
+ * Shows the pop-up, reports it read (not when shown `again`), and resolves once it is closed: true
+ * when its button closed it. The back key is refused.
+ */
+export async function showPunchInCampDialog(item: PunchInCampPopItemBean, again = false): Promise<boolean> {
+  if (!again) {
+    Get.find(UgcRepository)
+      .campPopupRead(item.logId ?? 0, item.type ?? 0)
+      .catch((e: unknown) => LoggerManager.d(`campPopupRead ${String(e)}`));
+  }
+  let byButton = false;
   let close = () => {};
   const handle = Get.dialog<void>(<PunchInCampDialog item={item} onClose={() => close()} />, {
     barrierDismissible: false,
     name: 'PunchInCampDialog',
   });
-  close = () => handle.close();
+  close = () => {
+    byButton = true;
+    handle.close();
+  };
   await handle.result;
+  return byButton;
 }
