@@ -198,7 +198,10 @@ test('the follow-eat row, the expert courses and the dietitian classroom show in
   await expect(classroom.getByText('宝妈的跟吃日记')).toBeVisible();
   await expect(classroom.getByText('单图卡片只取第一条')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home-classroom.png' });
-  await recommend.getByTestId('home-course-star').scrollIntoViewIfNeeded();
+  const courses = recommend.getByTestId('home-course-star');
+  await courses.scrollIntoViewIfNeeded();
+  await expect(courses.getByTestId('home-course-star-title')).toHaveText('国家二级公共营养师李营养师共6节 播放量1200');
+  await expect(courses.getByText('减脂期怎么吃主食')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-course-star.png' });
 });
 

@@ -42,3 +42,7 @@ export function openFollowEatSuggestion(type: number | null | undefined, followE
         : i.toFollowEatDetailsPage(followEatId),
   );
 }
+
+export function openCourseHome() {
+  return intent('home course', (i) => i.toCourseHomePage());
+}
