@@ -46,7 +46,7 @@ function hideKeyboardOnTap(event: PointerEvent<HTMLDivElement>): void {
 let started = false;
 
 let markShellStarted: () => void = () => {};
-const shellStarted = new Promise<void>((resolve) => (markShellStarted = resolve));
+let shellStarted = new Promise<void>((resolve) => (markShellStarted = resolve));
 
 /** Resolves once the shell has asked for its first route; pages opened later queue behind it. */
 export function whenShellStarted(): Promise<void> {
@@ -72,6 +72,7 @@ function startShell(): void {
 /** Lets a test start the shell again. */
 export function resetShellForTests(): void {
   started = false;
+  shellStarted = new Promise<void>((resolve) => (markShellStarted = resolve));
 }
 
 /** The root view: navigator, theme, locale and screen adaptation around every page. */
