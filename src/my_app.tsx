@@ -45,6 +45,14 @@ function hideKeyboardOnTap(event: PointerEvent<HTMLDivElement>): void {
 
 let started = false;
 
+let markShellStarted: () => void = () => {};
+let shellStarted = new Promise<void>((resolve) => (markShellStarted = resolve));
+
+/** Resolves once the shell has asked for its first route; pages opened later queue behind it. */
+export function whenShellStarted(): Promise<void> {
+  return shellStarted;
+}
+
 /** Once per run: the navigator's table and observers, the first route and the splash hold. */
 function startShell(): void {
   if (started) return;
@@ -56,6 +64,7 @@ function startShell(): void {
     defaultTransition: 'rightToLeft',
   });
   void Get.toNamed(firstRoute());
+  markShellStarted();
   LoggerManager.d(`APP-INIT=====${DateFormatUtils.getNowDateTimeFormat('yyyy-MM-dd HH:mm:ss')}`);
   setTimeout(() => void splashScreen.hide(), SPLASH_HOLD_MS);
 }
@@ -63,6 +72,7 @@ function startShell(): void {
 /** Lets a test start the shell again. */
 export function resetShellForTests(): void {
   started = false;
+  shellStarted = new Promise<void>((resolve) => (markShellStarted = resolve));
 }
 
 /** The root view: navigator, theme, locale and screen adaptation around every page. */

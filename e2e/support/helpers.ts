@@ -1,32 +1,35 @@
 import type { Page } from '@playwright/test';
 import { USER_ID } from '../../fixtures/data/user_samples.ts';
 
+// Today's new-user pop-ups are stored per user: the visitor, the stored login before and after
+// its user detail arrives (the fixture's user).
+const HOME_POPUP_USERS = [-1, 42, USER_ID];
+
 /** A returning user: the first launch (privacy consent) is behind them. */
 export async function asReturningUser(page: Page): Promise<void> {
-  await page.addInitScript((userId) => {
+  await page.addInitScript((users) => {
     localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false');
-    // the home tab's first-run guide is behind them, and today's new-user pop-ups too (visitor -1,
-    // the stored login 42, and the fixture's user once the user centre has loaded): a check that
-    // taps about the app is not covered by them
+    // the home tab's first-run guide is behind them, and today's new-user pop-ups too: a check
+    // that taps about the app is not covered by them
     localStorage.setItem('CapacitorStorage.saveUserActionGuide', 's:{"home":true}');
     const shown = `s:${JSON.stringify({ time: Date.now(), count: 3 })}`;
-    for (const uid of [-1, 42, userId]) localStorage.setItem(`CapacitorStorage.${uid}homeNewZoneShowData`, shown);
+    for (const uid of users) localStorage.setItem(`CapacitorStorage.${uid}homeNewZoneShowData`, shown);
     // and the fixture's operation pop-ups, shown today for good
     const midnight = new Date().setHours(0, 0, 0, 0);
     const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
     localStorage.setItem('CapacitorStorage.saveShowOperateDialogData', `s:${JSON.stringify(popups)}`);
-  }, USER_ID);
+  }, HOME_POPUP_USERS);
 }
 
 /** Undoes what `asReturningUser` skips of the home tab: its first-run guide and pop-ups come again. */
 export async function withHomeStartPopups(page: Page, { guide = true }: { guide?: boolean } = {}): Promise<void> {
   await page.addInitScript(
-    ([withGuide, userId]) => {
+    ({ withGuide, users }) => {
       if (withGuide) localStorage.removeItem('CapacitorStorage.saveUserActionGuide');
-      for (const uid of [-1, 42, userId]) localStorage.removeItem(`CapacitorStorage.${uid}homeNewZoneShowData`);
+      for (const uid of users) localStorage.removeItem(`CapacitorStorage.${uid}homeNewZoneShowData`);
       localStorage.removeItem('CapacitorStorage.saveShowOperateDialogData');
     },
-    [guide, USER_ID] as const,
+    { withGuide: guide, users: HOME_POPUP_USERS },
   );
 }
 

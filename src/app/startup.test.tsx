@@ -3,7 +3,7 @@ import type { Root } from 'react-dom/client';
 import { GlobalConfig } from '../config/global_config';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { AppManager } from '../manager/app_manager';
-import { resetShellForTests } from '../my_app';
+import { resetShellForTests, whenShellStarted } from '../my_app';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../platform/native/app_lifecycle';
 import { FakePreferenceStore, type PreferenceValue } from '../platform/native/preferences';
 import { splashScreen } from '../platform/native/splash_screen';
@@ -100,6 +100,22 @@ describe('first route', () => {
     await launch(stored);
     expect(topRoute()).toBe(route);
     expect(Get.routes.map((r) => r.name)).toEqual([route]);
+  });
+
+  it('the shell counts as started only once it has asked for the first route, and a page opened then lands on top', async () => {
+    vi.spyOn(AppManager, 'init').mockResolvedValue();
+    let started = false;
+    const opened = whenShellStarted().then(() => {
+      started = true;
+      // what a test hook does: open a page of its own
+      void Get.to(() => <div data-testid="hook-page" />, { name: '/hookPage' });
+    });
+    await Promise.resolve();
+    expect(started).toBe(false);
+    await launch(LATER_LAUNCH);
+    await act(async () => opened);
+    expect(Get.routes.map((r) => r.name)).toEqual(['/home', '/hookPage']);
+    expect(topRoute()).toBe('/hookPage');
   });
 });
 

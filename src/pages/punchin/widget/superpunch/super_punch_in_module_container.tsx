@@ -23,7 +23,7 @@ export function SuperPunchInTitle({ number, pType }: { number: number; pType: nu
   const title = moduleTitle(number, pType);
   const known = title !== '';
   return (
-    <div className={styles.moduleTitle} data-testid="super-punch-in-title">
+    <div className={styles.moduleTitle} data-testid="super-punch-in-module-title">
       <span className={styles.moduleBar} />
       <div className={styles.moduleTitleColumn}>
         {known && (

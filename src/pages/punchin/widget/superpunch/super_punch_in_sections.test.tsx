@@ -57,6 +57,6 @@ describe('meal card modules', () => {
 
   it('a module number outside 1–4 has no title', () => {
     render(<SuperPunchInTitle number={5} pType={3} />);
-    expect(screen.getByTestId('super-punch-in-title')).toHaveTextContent(/^05$/);
+    expect(screen.getByTestId('super-punch-in-module-title')).toHaveTextContent(/^05$/);
   });
 });
