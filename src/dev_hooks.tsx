@@ -20,6 +20,7 @@ import { installLoginTestHook } from './pages/login/login_test_hook';
 import { installDialogTestHook } from './dialog/dialog_test_hook';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
+import { whenShellStarted } from './my_app';
 
 /** What end-to-end tests drive the app with (`window.__mirovaneTest`). */
 export function installE2eHooks(): void {
@@ -64,5 +65,22 @@ export function installE2eHooks(): void {
   installSplashTestHook(hooks);
   installLoginTestHook(hooks);
   installDialogTestHook(hooks);
+  // A page a test opens before the shell has asked for its first route would end up under the
+  // first screen: the openers wait for it (evaluate awaits their promise).
+  const afterShell =
+    (open: (...args: unknown[]) => unknown) =>
+    (...args: unknown[]) =>
+      whenShellStarted().then(() => open(...args));
+  const isOpener = (name: string) => name === 'toNamed' || /^open([A-Z]|$)/.test(name);
+  for (const [name, hook] of Object.entries(hooks)) {
+    if (typeof hook === 'function' && isOpener(name)) hooks[name] = afterShell(hook as (...a: unknown[]) => unknown);
+    if (typeof hook !== 'object' || hook === null) continue;
+    // a demo's own openers (`dslDemo.open`, …)
+    const demo = hook as Record<string, unknown>;
+    for (const [key, method] of Object.entries(demo)) {
+      if (typeof method === 'function' && isOpener(key))
+        demo[key] = afterShell(method.bind(demo) as (...a: unknown[]) => unknown);
+    }
+  }
   installTestHooks(hooks);
 }

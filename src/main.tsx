@@ -1,6 +1,5 @@
 import './global.css';
 import { main } from './app/startup';
-import { whenShellStarted } from './my_app';
 
 /**
  * A page shown in the web container can send its own frame to the app's address. A second copy
@@ -19,10 +18,9 @@ if (framedByOwnOrigin()) {
   document.documentElement.dataset.refused = 'framed';
 } else {
   // Test hooks and demo pages exist only outside production builds; loading them by a dynamic
-  // import keeps them out of the production bundle. They come once the shell has asked for its
-  // first route: a page a test opens earlier would end up under the first screen.
+  // import keeps them out of the production bundle.
   if (import.meta.env.MODE !== 'production') {
-    void Promise.all([import('./dev_hooks'), whenShellStarted()]).then(([m]) => m.installE2eHooks());
+    void import('./dev_hooks').then((m) => m.installE2eHooks());
   }
 
   void main(document.getElementById('root')!);
