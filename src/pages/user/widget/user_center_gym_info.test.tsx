@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { USER_VARIANTS, userInfo } from '../../../../fixtures/data/user_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { AppEventManager, type AnalyticsEventSdk } from '../../../manager/app_event_manager';
 import { RouteNames } from '../../../routes/route_names';
@@ -10,13 +11,7 @@ import { UserCenterGymInfo } from './user_center_modules';
 
 const fixture = withFixtureServer();
 const LOGIN = { token: 't-5021', refresh_token: 'r', token_expire_time: 4_102_444_800 };
-/** A gym member: the card block shows only with both the role flag and the card. */
-const GYM_USER = {
-  uid: 5021,
-  nickname: '小鹿',
-  role: { is_pod7: 1 },
-  pod7_info: { userid: 90812, card_name: '季卡', opentime: '2026-10-01', endtime: '2026-12-31', state: 1 },
-};
+const GYM_USER = userInfo('http://fixture.test', USER_VARIANTS.gym);
 
 let events: unknown[][] = [];
 const sdk: AnalyticsEventSdk = {
