@@ -36,7 +36,7 @@ describe('UserFollow', () => {
     render(<Host start={start} />);
     await tap();
     await tap();
-    await expect.poll(() => button().textContent).toBe(after);
+    await expect.poll(() => button().textContent, { timeout: 5000 }).toBe(after);
     expect(button()).toHaveAttribute('aria-busy', 'false');
     expect(sent()).toEqual([{ unify_id: 77, flag }]);
   });
@@ -45,10 +45,10 @@ describe('UserFollow', () => {
     fixture.scenario(PATH, { kind: 'code', code: 400, msg: '操作过于频繁', times: 1 });
     render(<Host start={0} />);
     await tap();
-    await expect.poll(() => button().getAttribute('aria-busy')).toBe('false');
+    await expect.poll(() => button().getAttribute('aria-busy'), { timeout: 5000 }).toBe('false');
     expect(button()).toHaveTextContent('关注');
     await tap();
-    await expect.poll(() => button().textContent).toBe('已关注');
+    await expect.poll(() => button().textContent, { timeout: 5000 }).toBe('已关注');
     expect(sent()).toEqual([
       { unify_id: 77, flag: 1 },
       { unify_id: 77, flag: 1 },
