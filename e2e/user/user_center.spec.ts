@@ -194,14 +194,32 @@ test.describe('a member', () => {
     await expect(daily.getByTestId('daily-date')).toHaveText(before ?? '');
   });
 
-  test('the profile page shows the stored birthday and opens the picker', async ({ page }) => {
-    await page.goto('/');
-    await expect(top(page, '/home')).toBeVisible();
+  test('a birthday picked on the profile page is sent and shown', async ({ page, fixture }) => {
+    // The Mine tab loads the user record the profile rows read.
+    await openMineTab(page);
+    await expect.poll(() => fixture.control.requests({ path: '/member/info/detail' }).length).toBeGreaterThan(0);
     await toNamed(page, '/userProfile');
     const profile = top(page, '/userProfile');
-    await expect(profile.getByTestId('profile-出生日期')).toBeVisible();
-    await profile.getByTestId('profile-出生日期').tap();
+    const row = profile.getByTestId('profile-出生日期');
+    await expect(row).toContainText('1993-05-18');
+    await row.tap();
     await expect(page.getByText('选择生日')).toBeVisible();
     await page.screenshot({ path: 'test-results/user-profile-birthday.png' });
+    // Each wheel scrolls to a tapped neighbour row, as a person taps the row below the chosen one.
+    const columns = page.locator('.adm-picker-view-column');
+    for (const [index, label] of [
+      [0, '1994年'],
+      [1, '06月'],
+      [2, '19日'],
+    ] as const) {
+      await columns.nth(index).locator('.adm-picker-view-column-item', { hasText: label }).tap();
+      await expect(columns.nth(index).locator('[aria-label="active"]')).toHaveText(label);
+    }
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect(page.getByText('选择生日')).toBeHidden();
+    await expect(row).toContainText('1994-06-19');
+    const sent = fixture.control.requests({ path: '/member/info/modify', method: 'POST' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toEqual({ birthday: '1994-06-19' });
   });
 });

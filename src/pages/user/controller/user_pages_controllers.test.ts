@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fansPage } from '../../../../fixtures/data/user_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UserDetailsHeadInfoBean } from '../../../bean/user_details_head_info_bean';
@@ -11,6 +12,7 @@ import { UserCollectionDynamicaListPageState } from '../../collection/controller
 import { loadUserCenterResources } from '../widget/user_center_menus';
 import { UserDailyController, UserDailyDay, type UserDailyCampPageBodyState } from './user_daily_controller';
 import { UserDetailsController, UserDetailsPageState } from './user_details_controller';
+import { UserFansFollowListController } from './user_list_controllers';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 
@@ -39,6 +41,35 @@ describe('the resource banner', () => {
         .getUserCenterResourceCacheData()
         .map((s) => s.id),
     ).toEqual([...shownLast]);
+  });
+});
+
+describe('the fans list', () => {
+  const FANS = '/member/AppCamp/followList';
+  const answer = (rows: number, from = 0) =>
+    fixture.scenario(FANS, { kind: 'data', data: fansPage(fixture.url, rows, from), times: 1 });
+
+  it.each<[string, number[], number, boolean]>([
+    ['a full page of 20 offers more', [20], 20, false],
+    ['a first page of 19 is the whole list', [19], 19, true],
+    ['20 then 19 rows end the list after the second page', [20, 19], 39, true],
+    ['20 then 20 rows still offer more', [20, 20], 40, false],
+  ])('%s', async (_, pages, shown, noMore) => {
+    await login();
+    const state = new UserFansFollowListController(1, () => {});
+    answer(pages[0]);
+    await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    for (const rows of pages.slice(1)) {
+      answer(rows, state.items.length);
+      await state.onEasyLoad();
+    }
+    expect(state.items).toHaveLength(shown);
+    // Rows of later pages follow on, none repeated.
+    expect(new Set(state.items.map((u) => u.id)).size).toBe(shown);
+    expect(state.refreshController.noMore).toBe(noMore);
+    expect(state.pageNum).toBe(pages.length);
+    const asked = fixture.requests({ path: FANS }).map((r) => [r.query.page, r.query.type, r.query.unify_id]);
+    expect(asked).toEqual(pages.map((_rows, i) => [String(i + 1), '1', '7001']));
   });
 });
 
