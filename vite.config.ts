@@ -30,10 +30,11 @@ export default defineConfig({
     sourcemap: true,
     // A lazy chunk's own imports load as it runs: listing every chunk's scripts for preloading
     // would put the whole table of late files into the entry. Its styles still load up front, and
-    // index.html keeps its preloads.
+    // index.html keeps its preloads, as do the test hooks of non-production builds (tests drive
+    // the first screen with them, so they must not arrive by a chain of imports).
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'html' || /(^|\/)dev_hooks-/.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
     // Registry keys and error texts name classes: keep class names through minification.
     rolldownOptions: {
