@@ -1,4 +1,4 @@
-// What other features may use of this one: the shared home view pieces and the scroll-to-top of
+// What other features may use of this one: the shared home views and the scroll-to-top of
 // the home sub-tabs. The home tab itself loads with the main shell's tab bodies.
 export {
   HOME_TOOLS_MORE_ROUTE,
@@ -6,7 +6,7 @@ export {
   HomeHeaderToolsBg,
   HomeTitle,
   homeContentSeparatorHeight,
-} from './widget/home_view_pieces';
+} from './widget/home_shared_views';
 export {
   HomeMessageRow,
   HomeMessageToolsWidget,

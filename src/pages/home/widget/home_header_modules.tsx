@@ -21,7 +21,7 @@ import { openFollowEatPlan, openRouteString } from '../home_intents';
 import { HomeHeaderFollowEat, openFollowEatWithoutPlan } from './home_follow_eat';
 import { RowIndicator, nextIndicatorPosition } from './home_header_menu_entrance';
 import { HomeNewStatusCountDownWidget } from './home_new_status_count_down_widget';
-import { HomeHeaderToolsBg } from './home_view_pieces';
+import { HomeHeaderToolsBg } from './home_shared_views';
 
 function quietly(step: string, work: Promise<unknown>): void {
   work.catch((e: unknown) => LoggerManager.d(`${step} ${logText(e)}`));

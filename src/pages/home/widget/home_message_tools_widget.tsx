@@ -9,7 +9,7 @@ import { logText } from '../../../utils/log_util';
 import { INLINE_TEXT_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
 import { openRouteString } from '../home_intents';
-import styles from './home_view_pieces.module.css';
+import styles from './home_shared_views.module.css';
 
 const NEWBORN_ZONE_ROUTE = '/newbornZonePage';
 /** Kinds whose action text is drawn in the accent colour. */

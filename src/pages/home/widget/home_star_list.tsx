@@ -11,7 +11,7 @@ import { ImageNetwork } from '../../../widget/image/image_network';
 import { HomeUpdateId } from '../controller/home_controller';
 import { useHomeUpdate } from '../controller/use_home';
 import { openRouteString } from '../home_intents';
-import { HomeHeaderToolsBg } from './home_view_pieces';
+import { HomeHeaderToolsBg } from './home_shared_views';
 
 const LIVE_WIDTH = 140;
 const COLUMN_WIDTH = 106;

@@ -5,7 +5,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { TeacherReviewContent, TeacherReviewTag } from './review/teacher_review';
-import { UgcPrivateTag } from './ugc_pieces';
+import { UgcPrivateTag } from './ugc_views_lazy';
 import styles from './punch_in_timeline.module.css';
 
 /** Page keys of the lists that show timeline items. */

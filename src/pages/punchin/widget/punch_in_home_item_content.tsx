@@ -6,7 +6,7 @@ import { LoggerManager } from '../../../utils/logger_manager';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { UserAvatar } from '../../../widget/image/user_avatar';
 import { TeacherReviewContent, TeacherReviewScore, TeacherReviewTag } from './review/teacher_review';
-import { LikeButton, UgcPrivateTag, requestLike } from './ugc_pieces';
+import { LikeButton, UgcPrivateTag, requestLike } from './ugc_views_lazy';
 import styles from './punch_in_record.module.css';
 
 /** The badge asset of a punch-in kind (and of the meal, for a meal punch-in); null for none. */

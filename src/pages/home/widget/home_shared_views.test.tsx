@@ -12,7 +12,7 @@ import {
   onHomeMessageTap,
   postCourseTaskFinish,
 } from './home_message_tools_widget';
-import { HomeContentSeparator, HomeHeaderToolsBg, homeContentSeparatorHeight } from './home_view_pieces';
+import { HomeContentSeparator, HomeHeaderToolsBg, homeContentSeparatorHeight } from './home_shared_views';
 
 const fixture = withFixtureServer();
 

@@ -1,6 +1,6 @@
 import { Suspense, lazy, type ComponentProps } from 'react';
 
-// The posts feature's pieces arrive in its own chunk: a camp list must not carry the post views.
+// The posts feature's views arrive in its own chunk: a camp list must not carry the post views.
 const ugc = () => import('../../ugc');
 const LazyLikeButton = lazy(() => ugc().then((m) => ({ default: m.LikeButton })));
 const LazyPrivateTag = lazy(() => ugc().then((m) => ({ default: m.UgcPrivateTag })));

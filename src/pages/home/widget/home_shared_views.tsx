@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { openRouteString } from '../home_intents';
 import { w } from '../../../utils/screen_utils';
-import styles from './home_view_pieces.module.css';
+import styles from './home_shared_views.module.css';
 
 /** The route of the expert list's "see more": the home tab's dietitian sub-tab. */
 export const HOME_TOOLS_MORE_ROUTE = '/home?pageTag=1&pageChildType=4';
