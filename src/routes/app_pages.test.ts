@@ -14,12 +14,9 @@ async function pageOf(row: GetPage): Promise<EagerPage['page']> {
 // the test fails both ways, so nothing pretends to be done and nothing is forgotten here. The
 // rows are grouped by feature now, so the list is compared as a set.
 const WAITING_ROUTES = [
-  '/archivesHome',
   '/starVideoList',
   '/starVideoDetails',
   '/starDetails',
-  '/archivesWeightDetails',
-  '/archivesPostureDataDetails',
   '/aboutUs',
   '/appSetting',
   '/punchInUserBodyMeasure',
