@@ -19,8 +19,6 @@ const WAITING_ROUTES = [
   '/starDetails',
   '/aboutUs',
   '/appSetting',
-  '/punchInUserBodyMeasure',
-  '/punchInUserBodyAddWeight',
   '/punchInUserCaseDetails',
   '/punchInUserCaseList',
   '/videoPlay',

@@ -5,8 +5,6 @@ import { GetxController } from '../toolkit/controller';
 
 export class StarContentController extends GetxController {}
 export class StarDetailsController extends GetxController {}
-export class PunchInUserBodyMeasureController extends GetxController {}
-export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
 export class UserCaseListController extends GetxController {}
 export class VideoPlayController extends GetxController {}
@@ -25,8 +23,6 @@ export class RecipeDetailsController extends GetxController {
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
   StarContentController,
   StarDetailsController,
-  PunchInUserBodyMeasureController,
-  PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,
   UserCaseListController,
   VideoPlayController,

@@ -24,11 +24,19 @@ export const punchinRoutes: GetPage[] = [
   },
   {
     name: RouteNames.punchInUserBodyMeasure,
-    load: standIn('PunchInUserBodyMeasurePage', () => bindings().then((m) => m.PunchInUserBodyMeasureBinding)),
+    load: () =>
+      Promise.all([import('./page/punch_in_user_body_measure_page'), bindings()]).then(([m, b]) => ({
+        page: m.PunchInUserBodyMeasurePage,
+        binding: b.PunchInUserBodyMeasureBinding,
+      })),
   },
   {
     name: RouteNames.punchInUserBodyAddWeight,
-    load: standIn('PunchInUserBodyAddWeightPage', () => bindings().then((m) => m.PunchInUserBodyAddWeightBinding)),
+    load: () =>
+      Promise.all([import('./page/punch_in_user_body_add_weight_page'), bindings()]).then(([m, b]) => ({
+        page: m.PunchInUserBodyAddWeightPage,
+        binding: b.PunchInUserBodyAddWeightBinding,
+      })),
   },
   {
     name: RouteNames.punchInUserCaseDetails,
