@@ -5,8 +5,6 @@ import { GetxController } from '../toolkit/controller';
 
 export class StarContentController extends GetxController {}
 export class StarDetailsController extends GetxController {}
-export class PunchInUserCaseDetailsController extends GetxController {}
-export class UserCaseListController extends GetxController {}
 export class VideoPlayController extends GetxController {}
 export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
@@ -23,8 +21,6 @@ export class RecipeDetailsController extends GetxController {
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
   StarContentController,
   StarDetailsController,
-  PunchInUserCaseDetailsController,
-  UserCaseListController,
   VideoPlayController,
   MessageConversionController,
   RecipeSearchController,
