@@ -162,6 +162,7 @@ describe('the production build', () => {
         'ugc',
         'system',
         'case',
+        'newbornzone',
         'videoplay',
         'conversation',
         'recipe',

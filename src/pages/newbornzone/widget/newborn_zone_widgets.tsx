@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { UserCaseDetailsBean } from '../../../bean/user_case_details_bean';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { withIntentManager } from '../../../intent/intent_loader';
@@ -34,27 +34,29 @@ export function NewbornZoneTimerWidget({ seconds }: { seconds: number }) {
   );
 }
 
-/** Seconds left of the offer, ticking each second; `onEnd` runs once at 0. */
+/**
+ * Seconds left of the offer, ticking each second; `onEnd` runs once at 0. Each tick reads the
+ * clock against the deadline, so a page suspended in the background is not left behind.
+ */
 function useCountdown(expire: number, onEnd: () => void): number {
+  const [deadline] = useState(() => (expire < 1 ? 0 : Date.now() + expire * 1000));
   const [left, setLeft] = useState(() => (expire < 1 ? 0 : expire));
-  const started = expire >= 1;
+  const end = useRef(onEnd);
   useEffect(() => {
-    if (!started) return;
+    end.current = onEnd;
+  });
+  useEffect(() => {
+    if (deadline === 0) return;
     const timer = setInterval(() => {
-      setLeft((s) => {
-        const next = s - 1;
-        if (next <= 0) {
-          clearInterval(timer);
-          queueMicrotask(onEnd);
-          return 0;
-        }
-        return next;
-      });
+      const next = Math.max(0, Math.round((deadline - Date.now()) / 1000));
+      setLeft(next);
+      if (next === 0) {
+        clearInterval(timer);
+        end.current();
+      }
     }, 1000);
     return () => clearInterval(timer);
-    // one countdown per opening: the page gives the block its expiry once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [started]);
+  }, [deadline]);
   return left;
 }
 
