@@ -13,6 +13,7 @@ import {
 } from '../../punchin/controller/punch_in_user_body_add_weight_controller';
 import { buildChangeChartModel, buildChangeOverview } from '../../punchin/widget/userbody/change_chart_model';
 import { caseBodyCells } from '../../case';
+import { bodyImageCaption, bodyImageTagLook } from '../../case/widget/user_measure_body_image';
 import { BODY_RULER_FIELDS, CommonUtils } from '../../../utils/common_utils';
 import { NumUtil } from '../../../utils/num_util';
 import { rulerGeometry } from '../../../widget/ruler/horizontal_number_picker';
@@ -221,5 +222,26 @@ describe('the camp measurements by viewer', () => {
     const controller = await load({}, false);
     await expect(controller.getUserBodyMeasureData({ page: 1, size: 20 })).rejects.toThrow();
     expect(fixture.requests().filter((r) => r.path.endsWith('getTcRecord'))).toEqual([]);
+  });
+});
+
+describe('case photo captions', () => {
+  const caseOf = (compare: Record<string, unknown>) =>
+    UserCaseDetailsBean.fromJson({ compare_data: compare }) as UserCaseDetailsBean;
+
+  it.each([
+    [true, { height: '162', start_weight: '58.5', start_waist: '80' }, '身高：162厘米\n体重：117.0斤\n腰围：80厘米'],
+    [false, { height: '162', end_weight: '60.7', end_waist: '74' }, '身高：162厘米\n体重：121.4斤\n腰围：74厘米'],
+  ])('before %s reads its weight in jin', (isBefore, compare, caption) => {
+    expect(bodyImageCaption(caseOf(compare), isBefore)).toBe(caption);
+  });
+
+  it.each([
+    [true, 2, '#5c4378'],
+    [false, 1, '#8078e9'],
+    [false, 2, '#81ef5f'],
+    [false, 11, 'linear-gradient(to top right, #f44aff, #6236ff)'],
+  ])('before %s, tag type %i: %s', (isBefore, tagType, background) => {
+    expect(bodyImageTagLook(isBefore, tagType).background).toBe(background);
   });
 });
