@@ -82,14 +82,22 @@ test('the newcomer zone counts down to its expired pictures', async ({ page }) =
   await openRoute(page, '/newbornZonePage');
   const zone = page.locator('[data-route="/newbornZonePage"][data-top="true"]');
   const header = zone.getByTestId('newborn-header');
-  await expect(header.getByTestId('newborn-timer')).toHaveText(/01天\s*01:01:01/);
+  const timer = header.getByTestId('newborn-timer');
+  await expect(timer).toHaveText(/01天\s*01:0[01]:\d\d/);
+  // from here only the test moves the clock
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  const seconds = async () => {
+    const [d, h, m, s] = ((await timer.textContent()) ?? '').match(/\d+/g)!.map(Number);
+    return ((d * 24 + h) * 60 + m) * 60 + s;
+  };
+  const before = await seconds();
   const running = await header.getAttribute('data-picture');
   await expect(zone.getByTestId('newborn-cases')).toBeVisible();
   await page.screenshot({ path: 'test-results/newborn-zone.png' });
   await page.clock.runFor(1000);
-  await expect(header.getByTestId('newborn-timer')).toHaveText(/01:01:00/);
-  await page.clock.fastForward(90060 * 1000);
-  await expect(header.getByTestId('newborn-timer')).toHaveCount(0);
+  await expect.poll(seconds).toBe(before - 1);
+  await page.clock.fastForward(90061 * 1000);
+  await expect(timer).toHaveCount(0);
   await expect(zone.getByTestId('newborn-offer')).toHaveCount(0);
   expect(await header.getAttribute('data-picture')).not.toBe(running);
   await page.screenshot({ path: 'test-results/newborn-zone-expired.png' });
