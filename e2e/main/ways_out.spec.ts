@@ -176,13 +176,13 @@ test('the first visit of the nutrition tab runs the camp change check', async ({
     .toBeGreaterThan(before);
 });
 
-test('screens: the profile step with its wheel, the DSL test header, a stand-in page', async ({ page }) => {
+test('screens: the profile step with its wheel and the DSL test header', async ({ page }) => {
   await openApp(page);
   const step = await toNamed(page, '/userProfileInputSex', { pageType: 1 });
   await step.getByRole('button', { name: '女' }).tap();
   const wheel = step.getByTestId('date-picker');
   await expect(wheel).toBeVisible();
-  expect((await wheel.boundingBox())!.width).toBeGreaterThan(300);
+  await expect.poll(async () => (await wheel.boundingBox())?.width ?? 0).toBeGreaterThan(300);
   await page.screenshot({ path: 'test-results/profile-step1-wheel.png' });
 
   const dsl = await toNamed(page, '/testDslPage');
