@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
 
 // Pages a user could get stuck on or could not read: each keeps a way out and draws what it holds.
 
@@ -159,6 +159,7 @@ test('a pressed row dims while it is held down', async ({ page, fixture }) => {
   const box = (await row.boundingBox())!;
   const opacity = () => row.evaluate((el) => getComputedStyle(el).opacity);
   expect(await opacity()).toBe('1');
+  await untilTapsTaken(page);
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
   await expect.poll(opacity).toBe('0.6');
