@@ -4,7 +4,10 @@ import type { GetPage } from '../../toolkit/types';
 
 /** The routes of this feature; its pages are still stand-ins. */
 export const followeatRoutes: GetPage[] = [
-  { name: RouteNames.followEatHomePage, load: standIn('FollowEatPlanCommonPage') },
+  {
+    name: RouteNames.followEatHomePage,
+    load: () => import('./page/plan/follow_eat_plan_common_page').then((m) => ({ page: m.FollowEatPlanCommonPage })),
+  },
   { name: RouteNames.followEatDetails, load: standIn('FollowEatCommonDetailsPage') },
   { name: RouteNames.followEatGuide, load: standIn('FollowEatGuidePage') },
   { name: RouteNames.followEatCaseGallery, load: standIn('FollowEatTemplatePage') },

@@ -1,0 +1,28 @@
+import { RecordingAppSettingsService, setAppSettingsService } from '../../platform/native/app_settings';
+import { FakePermissionService, setPermissionService } from '../../platform/native/permissions';
+
+/**
+ * End-to-end hooks of the plan homes: a permission service whose notification answer a check
+ * sets (and changes while the app is "in the settings"), and the settings pages it opened.
+ */
+export function installFollowEatTestHook(hooks: Record<string, unknown>): void {
+  let permissions: FakePermissionService | null = null;
+  let settings: RecordingAppSettingsService | null = null;
+  hooks.followEatFakes = {
+    install(notification: 'granted' | 'denied', prompt: 'granted' | 'denied') {
+      permissions = new FakePermissionService(true, notification === 'granted');
+      permissions.statuses.set('notification', notification);
+      permissions.answers.set('notification', prompt);
+      for (const p of ['storage', 'photos', 'accessMediaLocation', 'camera'] as const) permissions.statuses.set(p, 'granted');
+      settings = new RecordingAppSettingsService();
+      setPermissionService(permissions);
+      setAppSettingsService(settings);
+    },
+    grantNotification() {
+      if (permissions === null) return;
+      permissions.notifications = true;
+      permissions.statuses.set('notification', 'granted');
+    },
+    settingsOpened: () => [...(settings?.opened ?? [])],
+  };
+}
