@@ -44,10 +44,17 @@ export class FollowEatController extends GetxController {
   templateRankingBean: FollowEatTemplateRankingBean | null = null;
 
   #repository: FollowEatRepository | undefined;
+  #ugcRepository: UgcRepository | undefined;
 
-  constructor(repository?: FollowEatRepository) {
+  constructor(repository?: FollowEatRepository, ugcRepository?: UgcRepository) {
     super();
     this.#repository = repository;
+    this.#ugcRepository = ugcRepository;
+  }
+
+  private get ugcRepository(): UgcRepository {
+    this.#ugcRepository ??= Get.find(UgcRepository);
+    return this.#ugcRepository;
   }
 
   get repository(): FollowEatRepository {
@@ -207,7 +214,7 @@ export class FollowEatController extends GetxController {
       this.templateBannerList = [];
     }
     this.update([UPDATE_FOLLOW_EAT_TEMPLATE_BANNER]);
-    const list = await Get.find(UgcRepository).getShowResourceLocation(
+    const list = await this.ugcRepository.getShowResourceLocation(
       TEMPLATE_BANNER_POSITION,
       TEMPLATE_BANNER_RESOURCE_TYPE,
     );
