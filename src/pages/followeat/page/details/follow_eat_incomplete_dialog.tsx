@@ -5,7 +5,13 @@ import styles from '../plan/follow_eat_plan.module.css';
 import { PlanIcon } from '../plan/widget/follow_eat_plan_icons';
 
 /** Tells the owner of an ended plan that it is over: 1 for a new plan, 0 for the close icon. */
-export function FollowEatIncompleteDialog({ followDays, onClose }: { followDays: number; onClose: (r: number) => void }) {
+export function FollowEatIncompleteDialog({
+  followDays,
+  onClose,
+}: {
+  followDays: number;
+  onClose: (r: number) => void;
+}) {
   return (
     <div className={styles.dialogBox} data-testid="follow-eat-incomplete-dialog">
       <div style={{ height: 20 }} />

@@ -76,48 +76,21 @@ export function FollowEatPlanCommonPage() {
       <div className={styles.headerBg} />
       <div className={styles.scroll} data-testid="follow-eat-plan-scroll">
         <FollowEatPlanCommonAppBar />
-        <FollowEatPlanCommonProgressWidget
-          ref={(handle) => {
-            engine.blocks.progress = handle;
-          }}
-          guideAnchor={progressAnchor}
-        />
+        <FollowEatPlanCommonProgressWidget ref={engine.blockRef('progress')} guideAnchor={progressAnchor} />
         <FollowEatPlanCommonDietitianConsult bean={bean} />
-        <FollowEatPlanCommonBody
-          ref={(handle) => {
-            engine.blocks.body = handle;
-          }}
-        />
-        <FollowEatPlanCommonCardList
-          ref={(handle) => {
-            engine.blocks.cards = handle;
-          }}
-          planId={planId}
-        />
+        <FollowEatPlanCommonBody ref={engine.blockRef('body')} />
+        <FollowEatPlanCommonCardList ref={engine.blockRef('cards')} planId={planId} />
         <div className={styles.pinnedHeading} style={{ top: 57 }} data-testid="follow-eat-plan-heading">
           {bean?.isOtherUser === 1 ? 'TA的跟吃打卡' : '我的跟吃打卡'}
         </div>
-        <FollowEatPlanCommonListPage
-          ref={(handle) => {
-            engine.blocks.posts = handle;
-          }}
-          bean={bean}
-          templateType={1}
-        />
+        <FollowEatPlanCommonListPage ref={engine.blockRef('posts')} bean={bean} templateType={1} />
         <div className={styles.followers}>
           <FollowEatDetailsUserList detail={bean?.detail} source={1} />
         </div>
       </div>
-      <FollowEatPlanCommonAppBarTitle
-        ref={(handle) => {
-          engine.blocks.titleBar = handle;
-        }}
-        galleryAnchor={galleryAnchor}
-      />
+      <FollowEatPlanCommonAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />
       <FollowEatPlanCommonPublishButton
-        ref={(handle) => {
-          engine.blocks.publish = handle;
-        }}
+        ref={engine.blockRef('publish')}
         planId={planId}
         templateType={1}
         guideAnchor={publishAnchor}

@@ -16,7 +16,12 @@ import { PermissionManager } from '../../../../widget/permission/permission_mana
 import { UgcContentEvent } from '../../../ugc';
 import { isShowHomePageActionGuide, viewerTypeOf } from '../../controller/follow_eat_rules';
 import { showFollowEatIncompleteDialog } from '../details/follow_eat_incomplete_dialog';
-import { endedPlanDialogDue, firstAwardStep, groupPlanPosts, isReportableEventName } from './follow_eat_plan_home_rules';
+import {
+  endedPlanDialogDue,
+  firstAwardStep,
+  groupPlanPosts,
+  isReportableEventName,
+} from './follow_eat_plan_home_rules';
 import { showFollowEatFirstAwardDialog } from './widget/follow_eat_plan_common_dialogs';
 import { showFollowEatPlanCommonPushDialog } from './widget/follow_eat_plan_common_push_dialog';
 import { showFollowEatPlanPopularImageDialog } from './widget/popular/plan/follow_eat_plan_popular_image_dialog';
@@ -56,6 +61,7 @@ export class FollowEatPlanHomeEngine {
     posts: null,
     body: null,
   };
+  private readonly binders = new Map<keyof PlanHomeBlocks, (handle: never) => void>();
   private loads = 0;
   private postLoads = 0;
   private endedStepDone = false;
@@ -66,6 +72,18 @@ export class FollowEatPlanHomeEngine {
     private readonly host: PlanHomeHost,
     readonly repository: FollowEatRepository = Get.find(FollowEatRepository),
   ) {}
+
+  /** The ref callback of one block: its handle while it is mounted. */
+  blockRef<K extends keyof PlanHomeBlocks>(key: K): (handle: PlanHomeBlocks[K]) => void {
+    let bind = this.binders.get(key) as ((handle: PlanHomeBlocks[K]) => void) | undefined;
+    if (bind === undefined) {
+      bind = (handle) => {
+        this.blocks[key] = handle;
+      };
+      this.binders.set(key, bind as (handle: never) => void);
+    }
+    return bind;
+  }
 
   private get cache(): SpCacheManager {
     return SpCacheManager.getInstance();

@@ -71,5 +71,5 @@ export const FollowEatPlanCommonAppBarTitle = forwardRef(function FollowEatPlanC
         </button>
       )}
     </div>
-  ));
+  );
 });

@@ -28,7 +28,10 @@ export function FollowEatPlanCommonBodyBubble() {
 }
 
 /** Weight and waist before the plan and now, the change, the ranking and the record button. */
-export const FollowEatPlanCommonBody = forwardRef(function FollowEatPlanCommonBody(_: object, ref: Ref<PlanBodyHandle>) {
+export const FollowEatPlanCommonBody = forwardRef(function FollowEatPlanCommonBody(
+  _: object,
+  ref: Ref<PlanBodyHandle>,
+) {
   const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
   const [bubble, setBubble] = useState(false);
   useImperativeHandle(

@@ -64,7 +64,11 @@ export function FollowEatPlanCommonCardPageIndeicator({
   const color = templateType === 1 ? '#6236FF' : '#313537';
   return (
     <div className={styles.indicator}>
-      <div className={styles.indicatorTrack} style={{ width: count * bar, height: h(4) }} data-testid="follow-eat-plan-indicator">
+      <div
+        className={styles.indicatorTrack}
+        style={{ width: count * bar, height: h(4) }}
+        data-testid="follow-eat-plan-indicator"
+      >
         {Array.from({ length: count }, (_, i) => (
           <span
             key={i}
@@ -193,7 +197,7 @@ export const FollowEatPlanCommonCardList = forwardRef(function FollowEatPlanComm
         const load = ++loads.current;
         const page = await Get.find(FollowEatRepository).getUserFollowEatCardInfo(planId);
         if (load !== loads.current) return;
-        const received = page.data ?? [];
+        const received = page.dataList ?? [];
         setCards(received);
         if (received.length === 0) return;
         const nowDay = getNowDay(next);
@@ -251,9 +255,7 @@ export const FollowEatPlanCommonCardList = forwardRef(function FollowEatPlanComm
               </div>
               <div
                 className={styles.cardBox}
-                onClick={
-                  open ? () => planIntent((intent) => intent.toFollowEatMealCardPage(bean, card, 1)) : undefined
-                }
+                onClick={open ? () => planIntent((intent) => intent.toFollowEatMealCardPage(bean, card, 1)) : undefined}
               >
                 <FollowEatPlanCommonCardListImage card={card} templateType={1} />
                 <FollowEatPlanCommonCardListText card={card} templateType={1} />

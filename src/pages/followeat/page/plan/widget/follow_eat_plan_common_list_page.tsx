@@ -72,7 +72,9 @@ function FollowEatPlanCommonListItemContent({ item, templateType }: { item: UgcC
       <div className={styles.postTime}>
         <span className={styles.postDot} />
         <span className={styles.postTimeText}>{`${time.slice(-8)}  ${planPostMealLabel(item, templateType)}`}</span>
-        {state === 2 || state === 4 || state === 5 ? <span className={styles.postDate}>{time.slice(0, 10)}</span> : null}
+        {state === 2 || state === 4 || state === 5 ? (
+          <span className={styles.postDate}>{time.slice(0, 10)}</span>
+        ) : null}
       </div>
       <div className={styles.postPart}>
         <span className={styles.timeline} />

@@ -54,6 +54,38 @@ export function ZebraStripesBack({
   );
 }
 
+/** The message step: whether the reminder offer shows (null: not asked) and the row. */
+export async function messageOf(
+  bean: FollowEatHomeBean | null,
+): Promise<[boolean | null, FollowEatMessageBean | null]> {
+  if (bean != null && bean.isOtherUser === 1) return [null, null];
+  const show = await FollowEatUtils.isShowOpenPushButton(bean);
+  let row: FollowEatMessageBean | null = show
+    ? {
+        messageType: 1,
+        leftImageName: 'bell',
+        content: '开启跟吃推送提醒，不再错过跟吃打卡',
+        rightButton: '去开启',
+        router: '',
+      }
+    : null;
+  const gift = bean?.gift;
+  if (gift?.title != null && gift.title !== '') {
+    row = {
+      messageType: 2,
+      leftImageName: 'gift',
+      content: gift.title,
+      rightButton: '去领取',
+      router: gift.router ?? '',
+    };
+  }
+  return [show, row];
+}
+
+function markPushOn(bean: FollowEatHomeBean): void {
+  bean.isPush = 1;
+}
+
 export interface PlanProgressHandle {
   updateWidget(bean: FollowEatHomeBean): void;
 }
@@ -68,40 +100,22 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
   const [message, setMessage] = useState<FollowEatMessageBean | null>(null);
   const steps = useRef(0);
 
-  const getMessageItemData = useCallback(async (next: FollowEatHomeBean | null) => {
+  const getMessageItemData = useCallback((next: FollowEatHomeBean | null) => {
     const step = ++steps.current;
-    if (next != null && next.isOtherUser === 1) {
-      setMessage(null);
-      return;
-    }
-    const show = await FollowEatUtils.isShowOpenPushButton(next);
-    if (step !== steps.current) return;
-    setPushRowShown(show);
-    let row: FollowEatMessageBean | null = show
-      ? {
-          messageType: 1,
-          leftImageName: 'bell',
-          content: '开启跟吃推送提醒，不再错过跟吃打卡',
-          rightButton: '去开启',
-          router: '',
-        }
-      : null;
-    const gift = next?.gift;
-    if (gift?.title != null && gift.title !== '') {
-      row = { messageType: 2, leftImageName: 'gift', content: gift.title, rightButton: '去领取', router: gift.router ?? '' };
-    }
-    setMessage(row);
+    void messageOf(next).then(([show, row]) => {
+      if (step !== steps.current) return;
+      if (show !== null) setPushRowShown(show);
+      setMessage(row);
+    });
   }, []);
 
-  useEffect(() => {
-    void getMessageItemData(null);
-  }, [getMessageItemData]);
+  useEffect(() => getMessageItemData(null), [getMessageItemData]);
   useImperativeHandle(
     ref,
     () => ({
       updateWidget: (next) => {
         setBean(next);
-        void getMessageItemData(next);
+        getMessageItemData(next);
       },
     }),
     [getMessageItemData],
@@ -138,8 +152,8 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
     else if (state === 3) AppEventManager.onReportClickFollowEatPlanOngoningRemindEvent();
     const result = await showFollowEatPlanCommonPushDialog(bean, Get.find(FollowEatRepository));
     if (result === 1 && bean != null) {
-      bean.isPush = 1;
-      void getMessageItemData(bean);
+      markPushOn(bean);
+      getMessageItemData(bean);
     }
   };
 
@@ -158,14 +172,7 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
       <div className={styles.barBox}>
         <div className={styles.track} style={{ width: barWidth }} />
         <div className={styles.fill} style={{ width: fill }} data-testid="follow-eat-plan-progress-fill">
-          <ZebraStripesBack
-            width={fill}
-            height={w(8)}
-            gap={w(5)}
-            stripeWidth={w(8)}
-            radius={w(4)}
-            color="#F1F1F1"
-          />
+          <ZebraStripesBack width={fill} height={w(8)} gap={w(5)} stripeWidth={w(8)} radius={w(4)} color="#F1F1F1" />
         </div>
         {state === 5 ? <span className={styles.notDone}>未完成</span> : null}
       </div>
@@ -185,13 +192,21 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
       ) : null}
       {own && !firstReached && state !== 5 ? (
         <span className={styles.marker} style={{ left: markerLeft, top: w(40) }}>
-          <span className={styles.markerIcon} style={{ width: w(20), height: w(25), background: 'rgba(255,255,255,.3)' }}>
+          <span
+            className={styles.markerIcon}
+            style={{ width: w(20), height: w(25), background: 'rgba(255,255,255,.3)' }}
+          >
             <PlanIcon name="plan" size={w(16)} />
           </span>
         </span>
       ) : null}
       {own && firstReached ? (
-        <button type="button" className={`${styles.label} ${styles.claim}`} style={{ left: labelLeft }} onClick={claimNutrition}>
+        <button
+          type="button"
+          className={`${styles.label} ${styles.claim}`}
+          style={{ left: labelLeft }}
+          onClick={claimNutrition}
+        >
           营养方案<em>去领取</em>›
         </button>
       ) : null}
@@ -217,7 +232,12 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
             </span>
           </button>
           {allDone ? (
-            <button type="button" className={`${styles.label} ${styles.claim}`} style={{ left: w(166) }} onClick={claimGift}>
+            <button
+              type="button"
+              className={`${styles.label} ${styles.claim}`}
+              style={{ left: w(166) }}
+              onClick={claimGift}
+            >
               神秘礼物<em>去领取</em>›
             </button>
           ) : (

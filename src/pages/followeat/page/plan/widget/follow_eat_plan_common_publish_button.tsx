@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { FollowEatDetailsInfoBean } from '../../../../../bean/follow_eat_details_info_bean';
-import type { FollowEatHomeBean } from '../../../../../bean/follow_eat_home_bean';
+import type { FollowDefaultCopywritingBean, FollowEatHomeBean } from '../../../../../bean/follow_eat_home_bean';
 import { FollowEatRepository } from '../../../../../data/repositories/follow_eat_repository';
 import { AppEventManager } from '../../../../../manager/app_event_manager';
 import { RouteNames } from '../../../../../routes/route_names';
@@ -33,6 +33,16 @@ export async function pickPunchInPhotos(): Promise<PickedAsset[] | null> {
   return (await method.method([])) ?? [];
 }
 
+/** The plan's default punch-in texts, titled for the chosen meal. */
+export function punchInCopywriting(bean: FollowEatHomeBean | null, title: string): FollowDefaultCopywritingBean | null {
+  const copy = bean?.defaultCopywriting ?? null;
+  if (copy != null) {
+    copy.punchInTitleAlias = title;
+    copy.followEatTemplateType = bean?.followEatTemplateType ?? null;
+  }
+  return copy;
+}
+
 const MEALS: [number, string, 'breakfast' | 'lunch' | 'dinner'][] = [
   [1, '早餐', 'breakfast'],
   [2, '午餐', 'lunch'],
@@ -52,9 +62,12 @@ export function FollowEatPlanCommonPublishDialog({
   const [record] = useState(() => bean?.detail?.punchInDetail ?? null);
   const [chosen, setChosen] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   if (onDone === undefined) {
     return (
       <div className={styles.waitingTips} data-testid="follow-eat-publish-waiting">
@@ -82,11 +95,7 @@ export function FollowEatPlanCommonPublishDialog({
       CommunityController.find().setSelectAssetList(photos);
       const day = planDayText(bean?.sDate, getNowDay(bean));
       onDone(1);
-      const copy = bean?.defaultCopywriting ?? null;
-      if (copy != null) {
-        copy.punchInTitleAlias = name;
-        copy.followEatTemplateType = bean?.followEatTemplateType ?? null;
-      }
+      const copy = punchInCopywriting(bean, name);
       planIntent((i) =>
         i.toUgcPublishPage('/public_publish', 1, {
           foodType: meal,
