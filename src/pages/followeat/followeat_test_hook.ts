@@ -1,3 +1,4 @@
+import { EventManager } from '../../event/event_manager';
 import { RecordingAppSettingsService, setAppSettingsService } from '../../platform/native/app_settings';
 import { FakePermissionService, setPermissionService } from '../../platform/native/permissions';
 
@@ -24,5 +25,7 @@ export function installFollowEatTestHook(hooks: Record<string, unknown>): void {
       permissions.statuses.set('notification', 'granted');
     },
     settingsOpened: () => [...(settings?.opened ?? [])],
+    /** What the post editor announces after a punch-in went out. */
+    publish: () => EventManager.getInstance().sendUgcPublishEvent(1),
   };
 }

@@ -198,7 +198,8 @@ export class FollowEatPlanHomeEngine {
     const bean = this.homeBean;
     const key = bean?.id ?? 0;
     const step = firstAwardStep(this.cache.getFollowEatFirstAwardShow(key), bean);
-    if (step.store !== null) await this.cache.saveFollowEatFirstAwardShow(key, step.store);
+    // opened at once, so the dialogs of one load stack in their order
+    if (step.store !== null) void this.cache.saveFollowEatFirstAwardShow(key, step.store);
     if (step.open) await showFollowEatFirstAwardDialog();
   }
 
