@@ -14,7 +14,8 @@ export function installFollowEatTestHook(hooks: Record<string, unknown>): void {
       permissions = new FakePermissionService(true, notification === 'granted');
       permissions.statuses.set('notification', notification);
       permissions.answers.set('notification', prompt);
-      for (const p of ['storage', 'photos', 'accessMediaLocation', 'camera'] as const) permissions.statuses.set(p, 'granted');
+      for (const p of ['storage', 'photos', 'accessMediaLocation', 'camera'] as const)
+        permissions.statuses.set(p, 'granted');
       settings = new RecordingAppSettingsService();
       setPermissionService(permissions);
       setAppSettingsService(settings);
