@@ -51,7 +51,6 @@ const WAITING_ROUTES = [
   '/followEatRank',
   '/setOptionsPage',
   '/followEatMealCardPage',
-  '/followEatPlanPopular',
   '/followEatTemplateFeatureDetails',
   '/followEatTemplatePopularDetails',
   '/search',

@@ -14,7 +14,10 @@ export const followeatRoutes: GetPage[] = [
   { name: RouteNames.followEatHistory, load: standIn('FollowEatHistoryPage') },
   { name: RouteNames.followEatRank, load: standIn('FollowEatRankPage') },
   { name: RouteNames.followEatMealCardPage, load: standIn('FollowEatUserPlanCardPage') },
-  { name: RouteNames.followEatPlanPopular, load: standIn('FollowEatPlanPopularPage') },
+  {
+    name: RouteNames.followEatPlanPopular,
+    load: () => import('./page/plan/follow_eat_plan_popular_page').then((m) => ({ page: m.FollowEatPlanPopularPage })),
+  },
   {
     name: RouteNames.followEatTemplateFeatureDetails,
     load: standIn('FollowEatFeatureTemplateDetailsPage'),

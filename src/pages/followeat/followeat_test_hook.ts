@@ -1,3 +1,4 @@
+import { Get } from '../../toolkit/get';
 import { EventManager } from '../../event/event_manager';
 import { RecordingAppSettingsService, setAppSettingsService } from '../../platform/native/app_settings';
 import { FakePermissionService, setPermissionService } from '../../platform/native/permissions';
@@ -14,6 +15,9 @@ export function installFollowEatTestHook(hooks: Record<string, unknown>): void {
       permissions = new FakePermissionService(true, notification === 'granted');
       permissions.statuses.set('notification', notification);
       permissions.answers.set('notification', prompt);
+      // one truth for both questions: a granted prompt also allows notifications
+      const fake = permissions;
+      fake.isNotificationAllowed = async () => fake.statuses.get('notification') === 'granted';
       for (const p of ['storage', 'photos', 'accessMediaLocation', 'camera'] as const)
         permissions.statuses.set(p, 'granted');
       settings = new RecordingAppSettingsService();
@@ -28,5 +32,9 @@ export function installFollowEatTestHook(hooks: Record<string, unknown>): void {
     settingsOpened: () => [...(settings?.opened ?? [])],
     /** What the post editor announces after a punch-in went out. */
     publish: () => EventManager.getInstance().sendUgcPublishEvent(1),
+    /** Opens a plan home over one of the same route, as a post's plan link does from its details. */
+    openAgain: (name: string, args: Record<string, unknown>) => {
+      void Get.toNamed(name, { arguments: args, preventDuplicates: false });
+    },
   };
 }

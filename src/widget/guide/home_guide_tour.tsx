@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useState, type ReactNode } from 'react';
 
 export interface GuideStep {
-  anchor: { current: HTMLElement | null };
+  /** The highlighted view: a ref, or a function that finds it when the step starts. */
+  anchor: { current: HTMLElement | null } | (() => HTMLElement | null);
   /** A text tip under the cut-out, with its "next" line. */
   text?: string;
   /** A picture tip in place of the text: placed by the step, tapped through `onPictureTap`. */
@@ -40,7 +41,11 @@ export const HomeGuideTour = forwardRef<
     if (ended) return;
     onStepStart?.(index);
     // measured once the step's start (a jump to the top) has moved the page
-    const frame = requestAnimationFrame(() => setRect(steps[index]?.anchor.current?.getBoundingClientRect() ?? null));
+    const frame = requestAnimationFrame(() => {
+      const anchor = steps[index]?.anchor;
+      const view = typeof anchor === 'function' ? anchor() : anchor?.current;
+      setRect(view?.getBoundingClientRect() ?? null);
+    });
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, ended]);

@@ -31,6 +31,51 @@ function guideTip(text: string, place: (hole: DOMRect) => { top: number }) {
   );
 }
 
+type Anchor = { current: HTMLElement | null };
+
+/** The plan-home guide: the punch-in button, the progress block, the change button (ends it). */
+export function FollowEatPlanGuide({
+  publish,
+  progress,
+  gallery,
+  onFinish,
+  onDismiss,
+}: {
+  publish: Anchor;
+  progress: Anchor;
+  gallery: Anchor;
+  onFinish: () => void;
+  onDismiss: () => void;
+}) {
+  const steps: GuideStep[] = [
+    {
+      anchor: publish,
+      radius: w(25),
+      picture: guideTip('点击这里，拍照打卡每一餐', (hole) => ({ top: hole.top - w(70) })),
+    },
+    {
+      anchor: progress,
+      radius: 8,
+      picture: guideTip('坚持打卡，解锁营养方案和神秘礼物', (hole) => ({ top: hole.bottom + w(12) })),
+    },
+    {
+      anchor: gallery,
+      radius: 'circle',
+      picture: guideTip('点击这里，可以更换跟吃计划', (hole) => ({ top: hole.bottom + w(12) })),
+      onPictureTap: 'dismiss',
+    },
+  ];
+  return <HomeGuideTour steps={steps} onFinish={onFinish} onDismiss={onDismiss} />;
+}
+
+/** Starts the guide after the next frame and stores its flag a second later. */
+export function startPlanGuide(show: () => void): void {
+  requestAnimationFrame(() => {
+    show();
+    setTimeout(() => SpCacheManager.getInstance().saveFollowEatHomeGuideShow(), GUIDE_FLAG_DELAY_MS);
+  });
+}
+
 /** The home of a common plan, the user's own or another user's (read-only). */
 export function FollowEatPlanCommonPage() {
   const args = useRouteArguments<Record<string, unknown> | undefined>();
@@ -44,33 +89,11 @@ export function FollowEatPlanCommonPage() {
     () =>
       new FollowEatPlanHomeEngine(planId, {
         rebuild,
-        startGuide: () =>
-          requestAnimationFrame(() => {
-            setGuide(true);
-            setTimeout(() => SpCacheManager.getInstance().saveFollowEatHomeGuideShow(), GUIDE_FLAG_DELAY_MS);
-          }),
+        startGuide: () => startPlanGuide(() => setGuide(true)),
       }),
   );
   useEffect(() => engine.start(), [engine]);
   const bean = engine.homeBean;
-  const steps: GuideStep[] = [
-    {
-      anchor: publishAnchor,
-      radius: w(25),
-      picture: guideTip('点击这里，拍照打卡每一餐', (hole) => ({ top: hole.top - w(70) })),
-    },
-    {
-      anchor: progressAnchor,
-      radius: 8,
-      picture: guideTip('坚持打卡，解锁营养方案和神秘礼物', (hole) => ({ top: hole.bottom + w(12) })),
-    },
-    {
-      anchor: galleryAnchor,
-      radius: 'circle',
-      picture: guideTip('点击这里，可以更换跟吃计划', (hole) => ({ top: hole.bottom + w(12) })),
-      onPictureTap: 'dismiss',
-    },
-  ];
   return (
     <div className={styles.page} data-testid="follow-eat-plan-common-page">
       <div className={styles.headerBg} />
@@ -96,8 +119,10 @@ export function FollowEatPlanCommonPage() {
         guideAnchor={publishAnchor}
       />
       {guide ? (
-        <HomeGuideTour
-          steps={steps}
+        <FollowEatPlanGuide
+          publish={publishAnchor}
+          progress={progressAnchor}
+          gallery={galleryAnchor}
           onFinish={() => {
             setGuide(false);
             void engine.guideFinished().catch(() => undefined);

@@ -1,4 +1,5 @@
 import type { FollowEatHomeBean } from '../../../../bean/follow_eat_home_bean';
+import type { FollowEatMealCardTypeBean } from '../../../../bean/follow_eat_meal_card_type_bean';
 import { isJsonObject } from '../../../../bean/protect_bean';
 import type { UgcContentBean } from '../../../../bean/ugc_content_bean';
 import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
@@ -14,6 +15,7 @@ import { logText } from '../../../../utils/log_util';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { PermissionManager } from '../../../../widget/permission/permission_manager';
 import { UgcContentEvent } from '../../../ugc';
+import { FollowEatController } from '../../controller/follow_eat_controller';
 import { isShowHomePageActionGuide, viewerTypeOf } from '../../controller/follow_eat_rules';
 import { showFollowEatIncompleteDialog } from '../details/follow_eat_incomplete_dialog';
 import {
@@ -34,6 +36,8 @@ export interface PlanHomeBlocks {
   publish: { updateWidget(bean: FollowEatHomeBean): void } | null;
   posts: { updateList(list: UgcContentBean[]): void } | null;
   body: { updateWidget(bean: FollowEatHomeBean): void } | null;
+  /** The popular homes' open-notifications row. */
+  openPush: { updateWidget(show: boolean): void } | null;
 }
 
 /** What the engine asks of its page. */
@@ -60,7 +64,11 @@ export class FollowEatPlanHomeEngine {
     publish: null,
     posts: null,
     body: null,
+    openPush: null,
   };
+  /** The popular plan's own meal-card types: its punch-in panel posts these, not another plan's. */
+  mealCardTypes: FollowEatMealCardTypeBean[] = [];
+  openPushShown = false;
   private readonly binders = new Map<keyof PlanHomeBlocks, (handle: never) => void>();
   private loads = 0;
   private postLoads = 0;
@@ -71,7 +79,13 @@ export class FollowEatPlanHomeEngine {
     readonly planId: number,
     private readonly host: PlanHomeHost,
     readonly repository: FollowEatRepository = Get.find(FollowEatRepository),
+    /** 1 the common home; 2 and 3 the popular home, which also loads the meal-card types. */
+    readonly templateType: number = 1,
   ) {}
+
+  private get isPopular(): boolean {
+    return this.templateType !== 1;
+  }
 
   /** The ref callback of one block: its handle while it is mounted. */
   blockRef<K extends keyof PlanHomeBlocks>(key: K): (handle: PlanHomeBlocks[K]) => void {
@@ -138,11 +152,18 @@ export class FollowEatPlanHomeEngine {
     if (load !== this.loads || !this.mounted) return;
     bean.isOtherUser = viewerTypeOf(bean.unifyId, AccountManager.getUserId());
     this.homeBean = bean;
+    if (this.isPopular) {
+      const types = await this.repository.getMealCardType(this.planId);
+      if (load !== this.loads || !this.mounted) return;
+      this.mealCardTypes = types;
+      FollowEatController.find().mealCardTypeList = types;
+    }
     const { blocks } = this;
     blocks.titleBar?.updateWidget(bean);
     blocks.progress?.updateWidget(bean);
     if (blocks.cards) settle(blocks.cards.updateHomeData(bean), 'cards');
     blocks.publish?.updateWidget(bean);
+    if (this.isPopular) settle(this.updateOpenPushWidget(), 'openPush');
     settle(this.getFollowEatCardListData(), 'posts');
     this.host.rebuild();
     settle(this.showHomePageActionGuide(), 'guide');
@@ -222,7 +243,27 @@ export class FollowEatPlanHomeEngine {
       await this.repository.openPushFollowEat(this.planId);
       bean.isPush = 1;
     }
-    if (bean != null) this.blocks.progress?.updateWidget(bean);
+    if (this.isPopular) await this.updateOpenPushWidget();
+    else if (bean != null) this.blocks.progress?.updateWidget(bean);
+  }
+
+  /** The popular homes' open-notifications row follows the reminder offer. */
+  async updateOpenPushWidget(): Promise<void> {
+    const show = await FollowEatUtils.isShowOpenPushButton(this.homeBean);
+    this.openPushShown = show;
+    this.blocks.openPush?.updateWidget(show);
+  }
+
+  /** A tap on the open-notifications row. */
+  async onOpenPushTap(): Promise<void> {
+    const bean = this.homeBean;
+    if (bean == null || bean.isOtherUser !== 0) return;
+    if (bean.followState === 1) AppEventManager.onReportClickFollowEatPlanNotstartedRemindEvent();
+    else if (bean.followState === 3) AppEventManager.onReportClickFollowEatPlanOngoningRemindEvent();
+    const result = await showFollowEatPlanCommonPushDialog(bean, this.repository);
+    if (result !== 1) return;
+    bean.isPush = 1;
+    await this.updateMessageItemData();
   }
 
   /** The server's pop-up after a punch-in; never for another user's plan. */

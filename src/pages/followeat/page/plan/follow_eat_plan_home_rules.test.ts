@@ -14,6 +14,10 @@ import {
   isReportableEventName,
   markCardLocks,
   planDayText,
+  popularBodyCardTexts,
+  popularDayIndexAtOffset,
+  popularDayJump,
+  popularProgressFill,
   progressLayout,
 } from './follow_eat_plan_home_rules';
 
@@ -182,4 +186,62 @@ it.each([
   [12, false],
 ])('pop-up event name %s counts: %s', (name, ok) => {
   expect(isReportableEventName(name)).toBe(ok);
+});
+
+describe('popular day list', () => {
+  const cardsOf = (counts: number[]) =>
+    counts.flatMap((n, d) => Array.from({ length: n }, () => FollowEatPunchInListInfoBean.fromJson({ days: d + 1 })));
+  const running = (json: Record<string, unknown>, other = 0) => {
+    const bean = plan({ follow_state: 3, follow_days: 7, ...json });
+    bean.isOtherUser = other;
+    return bean;
+  };
+
+  it.each([
+    [
+      'counts 4, 5 on day 3',
+      [4, 5, 3],
+      running({ now_process_day: 3 }),
+      { openDay: 4, dayIndex: 2, offset: 10 + 9 * 161 },
+    ],
+    ['day 1', [4, 5, 3], running({ now_process_day: 1 }), { openDay: 2, dayIndex: 0, offset: 0 }],
+    [
+      'not running',
+      [4, 5, 3],
+      plan({ follow_state: 1, follow_days: 7, now_process_day: 3 }),
+      { openDay: 1, dayIndex: 0, offset: 0 },
+    ],
+    ["another user's plan", [4, 5, 3], running({ now_process_day: 3 }, 1), { openDay: 1, dayIndex: 0, offset: 0 }],
+    ['day 0', [4, 5, 3], running({ now_process_day: 0 }), { openDay: 1, dayIndex: 0, offset: 0 }],
+    ['too few days', [4], running({ now_process_day: 3 }), { openDay: 4, dayIndex: 2, offset: 10 + 3 * 161 }],
+  ])('%s', (_, counts, bean, expected) => {
+    expect(popularDayJump(cardsOf(counts), bean)).toEqual(expected);
+  });
+
+  it('reads the jump offset back as its day', () => {
+    const cards = cardsOf([4, 5, 3]);
+    const { offset, dayIndex } = popularDayJump(cards, running({ now_process_day: 3 }));
+    expect(popularDayIndexAtOffset(offset, 161, 10, cards)).toBe(dayIndex);
+    expect(popularDayIndexAtOffset(10 + 4 * 161, 161, 10, cards)).toBe(1);
+  });
+});
+
+describe('popular body texts', () => {
+  it.each([
+    ['60', '58.5', { before: '60.0', current: '58.5', change: '-1.5', loss: true, hasData: true }],
+    ['60', '61.2', { before: '60.0', current: '61.2', change: '1.2', loss: false, hasData: true }],
+    ['', '58', { before: '-', current: '58.0', change: '-', loss: false, hasData: true }],
+  ])('%s → %s', (before, current, expected) => {
+    expect(popularBodyCardTexts(before, current)).toEqual(expected);
+  });
+});
+
+it.each([
+  [21, 0, 0.01],
+  [21, 1, 256 / 21],
+  [21, 21, 256],
+  [0, 0, 0.01],
+  [0, 2, 256],
+])('popular progress %i needed, %i done', (needed, done, fill) => {
+  expect(popularProgressFill(needed, done, 260, 4)).toBeCloseTo(fill);
 });

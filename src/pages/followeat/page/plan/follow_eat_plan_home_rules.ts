@@ -236,3 +236,66 @@ export const isReportableEventName = (name: unknown): name is string =>
 export function mealCardText(type: number): string {
   return type === 1 ? '早餐卡' : type === 2 ? '午餐卡' : type === 3 ? '晚餐卡' : '';
 }
+
+/** The popular list's lead before its first card, in design units. */
+export const POPULAR_LEAD = 10;
+
+/**
+ * The popular list's open day, day index and jump (in design units): a day holds any number of
+ * cards, so the jump counts the cards of the days before. Missing counts end the sum at the last
+ * card; a day index of −1 (no process day) becomes 0.
+ */
+export function popularDayJump(
+  cards: readonly FollowEatPunchInListInfoBean[],
+  bean: FollowEatHomeBean | null,
+): { openDay: number; dayIndex: number; offset: number } {
+  const state = bean?.followState ?? 1;
+  const planDays = bean?.followDays ?? 1;
+  const processDay = bean?.nowProcessDay ?? 0;
+  const openDay = bean?.isOtherUser === 1 || state === 1 ? 1 : processDay === planDays ? planDays : processDay + 1;
+  if (bean?.isOtherUser === 1 || state !== 3) return { openDay, dayIndex: 0, offset: 0 };
+  const dayIndex = Math.max(0, processDay - 1);
+  if (processDay < 2) return { openDay, dayIndex, offset: 0 };
+  const counts = new Map<number, number>();
+  for (const card of cards) counts.set(card.days ?? 0, (counts.get(card.days ?? 0) ?? 0) + 1);
+  const before = [...counts.values()].slice(0, processDay - 1).reduce((a, b) => a + b, 0);
+  const sum = Math.min(before, Math.max(0, cards.length - 1));
+  return { openDay, dayIndex, offset: POPULAR_LEAD + sum * CARD_STEP };
+}
+
+/** The popular list's day index at a scroll offset: the inverse of its jump. */
+export function popularDayIndexAtOffset(
+  offset: number,
+  step: number,
+  lead: number,
+  cards: readonly FollowEatPunchInListInfoBean[],
+): number {
+  if (cards.length === 0) return 0;
+  const at = Math.min(cards.length - 1, Math.max(0, Math.floor((offset - lead) / step + 1e-6)));
+  return Math.max(0, (cards[at].days ?? 1) - 1);
+}
+
+/** The popular body cards: kilograms and centimetres as sent, a gain without its plus sign. */
+export function popularBodyCardTexts(
+  before: string | null | undefined,
+  current: string | null | undefined,
+): BodyCardTexts {
+  const d = positive(before);
+  const f = positive(current);
+  const text = (v: number) => (v > 0 ? v.toFixed(1) : '-');
+  let change = '-';
+  let loss = false;
+  if (d > 0 && f > 0) {
+    const delta = Math.round((f - d) * 10) / 10;
+    if (delta !== 0) change = delta.toFixed(1);
+    loss = delta < 0;
+  }
+  return { hasData: notEmpty(before) || notEmpty(current), before: text(d), current: text(f), change, loss };
+}
+
+/** The popular progress fill: a sliver before the first card, full with nothing needed. */
+export function popularProgressFill(needed: number, done: number, track: number, inset: number): number {
+  if (done < 1) return 0.01;
+  const full = track - inset;
+  return needed > 0 ? Math.min((full / needed) * done, full) : full;
+}
