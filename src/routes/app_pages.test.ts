@@ -50,7 +50,6 @@ const WAITING_ROUTES = [
   '/followEatHistory',
   '/followEatRank',
   '/setOptionsPage',
-  '/followEatMealCardPage',
   '/followEatTemplateFeatureDetails',
   '/followEatTemplatePopularDetails',
   '/search',

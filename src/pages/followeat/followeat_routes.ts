@@ -13,7 +13,11 @@ export const followeatRoutes: GetPage[] = [
   { name: RouteNames.followEatCaseGallery, load: standIn('FollowEatTemplatePage') },
   { name: RouteNames.followEatHistory, load: standIn('FollowEatHistoryPage') },
   { name: RouteNames.followEatRank, load: standIn('FollowEatRankPage') },
-  { name: RouteNames.followEatMealCardPage, load: standIn('FollowEatUserPlanCardPage') },
+  {
+    name: RouteNames.followEatMealCardPage,
+    load: () =>
+      import('./page/plan/follow_eat_plan_popular_card_page').then((m) => ({ page: m.FollowEatUserPlanCardPage })),
+  },
   {
     name: RouteNames.followEatPlanPopular,
     load: () => import('./page/plan/follow_eat_plan_popular_page').then((m) => ({ page: m.FollowEatPlanPopularPage })),

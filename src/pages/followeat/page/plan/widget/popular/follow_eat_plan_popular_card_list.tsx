@@ -13,6 +13,7 @@ import {
   popularDayJump,
 } from '../../follow_eat_plan_home_rules';
 import styles from '../../follow_eat_plan.module.css';
+import { FollowEatPlanPopularCardRating } from './card/follow_eat_plan_popular_card_widgets';
 import { planIntent } from '../../plan_intent';
 import {
   FollowEatPlanCommonCardListImage,
@@ -108,7 +109,13 @@ export const FollowEatPlanPopularCardList = forwardRef(function FollowEatPlanPop
                 }
               >
                 <FollowEatPlanCommonCardListImage card={card} templateType={templateType} />
-                <FollowEatPlanCommonCardListText card={card} templateType={templateType} />
+                <FollowEatPlanCommonCardListText
+                  card={card}
+                  templateType={templateType}
+                  rating={
+                    <FollowEatPlanPopularCardRating value={card.deliciousDegree ?? 0} size={w(7)} spacing={w(3)} />
+                  }
+                />
               </div>
             </div>
           );
