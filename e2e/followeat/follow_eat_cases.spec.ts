@@ -48,13 +48,19 @@ test.describe('case gallery', () => {
     const nearEnd = (el: HTMLElement) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 });
     await scroll.evaluate(nearEnd);
     await expect
-      .poll(() => fixture.control.requests({ path: '/api/v2/FollowEat/getFollowEatAllTabList' }).map((r) => r.query.page))
+      .poll(() =>
+        fixture.control.requests({ path: '/api/v2/FollowEat/getFollowEatAllTabList' }).map((r) => r.query.page),
+      )
       .toContain('2');
 
     // the fourth tab answers four cases: its list ends without asking a page 2
     await gallery.getByRole('tab', { name: '新上线' }).click();
-    await expect(gallery.getByTestId('gallery-tab-page-3').getByTestId('template-card')).toHaveCount(4);
+    const shortList = gallery.getByTestId('gallery-tab-page-3');
+    await expect(shortList.getByTestId('template-card').first()).toBeVisible();
+    await scroll.evaluate(nearEnd);
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // the fourth case is the last one
+    await expect(shortList.getByTestId('template-card').last()).toHaveAttribute('data-case-id', '5004');
     await page.waitForTimeout(300);
     const asked = fixture.control
       .requests({ path: '/api/v2/FollowEat/getFollowEatAllTabList' })
@@ -124,7 +130,10 @@ test.describe('starting a plan', () => {
     fixture.control.setScenario(MAKE_PLAN, { kind: 'delay', ms: 1200 });
     await dialog.getByRole('button', { name: '确定开启' }).click();
     await page.waitForTimeout(900);
-    await dialog.getByRole('button', { name: '确定开启' }).click({ timeout: 1000 }).catch(() => undefined);
+    await dialog
+      .getByRole('button', { name: '确定开启' })
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
     const hint = page.getByTestId('follow-eat-open-day-hint-dialog');
     await expect(hint).toBeVisible();
     expect(fixture.control.requests({ path: MAKE_PLAN })).toHaveLength(1);
@@ -146,4 +155,82 @@ test.describe('starting a plan', () => {
     await expect.poll(() => fixture.control.requests({ path: MAKE_PLAN }).length).toBe(1);
     await expect(dialog).toBeVisible();
   });
+});
+
+test.describe('starting a plan on a fake clock', () => {
+  test('a tap before the running plan is known does nothing', async ({ page, fixture }) => {
+    fixture.control.setScenario(IN_PROCESS, { kind: 'delay', ms: 4000 });
+    await openApp(page);
+    const details = await toNamed(page, '/followEatDetails', { data: null, followEatId: COMMON_CASE });
+    await details.getByTestId('follow-eat-details-button').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('open-follow-eat-plan-dialog')).toHaveCount(0);
+  });
+
+  test('held create: taps at 0 and 900 ms send one request; countdown 3, 2, 1, 0, then the popular plan home', async ({
+    page,
+    fixture,
+  }) => {
+    fixture.control.setScenario(IN_PROCESS, { kind: 'data', data: null });
+    await openApp(page);
+    const details = await toNamed(page, '/followEatTemplatePopularDetails', { data: null, followEatId: POPULAR_CASE });
+    await expect
+      .poll(() => fixture.control.requests({ path: IN_PROCESS }).length, { timeout: 5000 })
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await page.clock.install();
+    await details.getByTestId('follow-eat-details-button').click();
+    const dialog = page.getByTestId('open-follow-eat-plan-dialog');
+    const confirm = dialog.getByRole('button', { name: '确定开启' });
+    await expect(confirm).toBeVisible();
+    fixture.control.setScenario(MAKE_PLAN, { kind: 'delay', ms: 1500, times: 1 });
+    await confirm.click();
+    await page.clock.runFor(900);
+    await confirm.click();
+    // a tap on the barrier while the plan is being created does not close the dialog
+    await page.mouse.click(20, 780);
+    await expect(dialog).toBeVisible();
+    const hint = page.getByTestId('follow-eat-open-day-hint-dialog');
+    await expect(hint).toBeVisible({ timeout: 8000 });
+    expect(fixture.control.requests({ path: MAKE_PLAN })).toHaveLength(1);
+    const button = hint.getByTestId('open-day-hint-button');
+    for (const seconds of [3, 2, 1, 0]) {
+      await expect(button).toHaveText(`查看计划(${seconds}S)`);
+      await page.clock.runFor(1000);
+    }
+    await expect(hint).toHaveCount(0);
+    await page.clock.runFor(400);
+    const plan = page.locator('[data-route="/followEatPlanPopular"][data-top="true"]');
+    await expect(plan).toBeVisible();
+    expect(await page.locator('[data-route="/followEatTemplatePopularDetails"]').count()).toBe(0);
+  });
+});
+
+test('cached tabs show while the tab request is held', async ({ page, fixture }) => {
+  const tabs = [
+    {
+      option_id: 1,
+      option_type: 1,
+      option_resources: '全部',
+      option_scale: 0.375,
+      tag_position: '',
+      tag_resources: '',
+    },
+    {
+      option_id: 2,
+      option_type: 1,
+      option_resources: '缓存热门',
+      option_scale: 0.375,
+      tag_position: '',
+      tag_resources: '',
+    },
+  ];
+  await page.addInitScript(
+    (text) => localStorage.setItem('CapacitorStorage.saveTemplateGalleryTabList', `s:${text}`),
+    JSON.stringify(tabs),
+  );
+  fixture.control.setScenario('/api/v2/FollowEat/getFollowEatTabByNew', { kind: 'delay', ms: 20000 });
+  await openApp(page);
+  const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByRole('tab', { name: '缓存热门' })).toBeVisible();
 });

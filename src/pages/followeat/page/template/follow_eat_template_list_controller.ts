@@ -46,6 +46,8 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
 
   #outer: HTMLElement | null = null;
   #active = true;
+  /** False once an answer ended the list. */
+  #hasMore = true;
 
   constructor(
     readonly tabType: number,
@@ -73,9 +75,12 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
     return this.#outer;
   }
 
-  /** A hidden tab does not load more while the shown one scrolls. */
+  /**
+   * A hidden tab does not load more while the shown one scrolls; nor does a list whose last answer
+   * ended it (the base keeps asking a short list that shows no "no more" footer).
+   */
   override onAutoLoadMore(pixels: number, maxScrollExtent: number): void {
-    if (this.#active) super.onAutoLoadMore(pixels, maxScrollExtent);
+    if (this.#active && this.#hasMore) super.onAutoLoadMore(pixels, maxScrollExtent);
   }
 
   override isShowPageManager(): boolean {
@@ -93,6 +98,7 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
     const list = await this.controller().getFollowEatTemplateList({ ...params, tab_type: this.tabType });
     await SpCacheManager.getInstance().saveTemplateListCacheData(this.tabType, list);
     if (action !== RefreshLoadAction.ACTION_LOAD_MORE) this.reportedIds.clear();
+    this.#hasMore = templateLastPage(list.length) > 1;
     return new BaseListDataBean({ dataList: list, currentPage: 1, lastPage: templateLastPage(list.length) });
   }
 

@@ -47,7 +47,14 @@ export function FollowEatDetailsUserList({ detail, source }: FollowEatDetailsUse
           <div className={styles.avatars} style={{ width: w(16) * count }} data-testid="follower-avatars">
             {shown.map((url, i) => (
               <span key={`${i}-${url}`} className={styles.avatar} style={{ left: i * step }}>
-                <ImageNetwork url={url} width={w(18)} height={w(18)} borderRadius={w(5)} border="1px solid #fff" alt="" />
+                <ImageNetwork
+                  url={url}
+                  width={w(18)}
+                  height={w(18)}
+                  borderRadius={w(5)}
+                  border="1px solid #fff"
+                  alt=""
+                />
               </span>
             ))}
             {more ? (
