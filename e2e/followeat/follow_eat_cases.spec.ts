@@ -112,8 +112,29 @@ test.describe('template details', () => {
     const header = details.getByTestId('popular-header');
     await expect(header).toBeVisible();
     const base = Number(await header.getAttribute('data-height'));
+    // the tallest the header got during a gesture
+    const tallest = () =>
+      header.evaluate(() => {
+        const w = window as Window & { __tallest?: number };
+        return w.__tallest ?? 0;
+      });
+    await header.evaluate((el) => {
+      const w = window as Window & { __tallest?: number };
+      w.__tallest = 0;
+      new MutationObserver(() => {
+        w.__tallest = Math.max(w.__tallest ?? 0, Number(el.getAttribute('data-height')));
+      }).observe(el, { attributes: true });
+    });
     await drag(page, { x: 180, y: 200 }, { x: 180, y: 400 }, 12, true);
+    expect(await tallest()).toBeGreaterThan(base + 25);
     await expect.poll(async () => Number(await header.getAttribute('data-height'))).toBe(base);
+
+    // scrolled away from the top, the same pull does not stretch it
+    const scroll = details.getByTestId('follow-eat-details-scroll');
+    await scroll.evaluate((el) => el.scrollTo({ top: 600 }));
+    await header.evaluate(() => ((window as Window & { __tallest?: number }).__tallest = 0));
+    await drag(page, { x: 180, y: 300 }, { x: 180, y: 420 }, 12, true);
+    expect(await tallest()).toBe(0);
   });
 });
 
@@ -233,4 +254,41 @@ test('cached tabs show while the tab request is held', async ({ page, fixture })
   await openApp(page);
   const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
   await expect(gallery.getByRole('tab', { name: '缓存热门' })).toBeVisible();
+});
+
+test('each case card reports its exposure once per load, scrolled past twice', async ({ page, fixture }) => {
+  type HookWindow = Window & {
+    __mirovaneTest?: {
+      analytics?: { settled(): Promise<void> };
+      sql?: { query(name: string, sql: string): Promise<Record<string, unknown>[]> };
+    };
+  };
+  await openApp(page);
+  const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByTestId('template-card').first()).toBeVisible();
+  const scroll = gallery.getByTestId('gallery-scroll');
+  for (const top of [700, 1300, 0, 700, 1300]) {
+    await scroll.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await page.waitForTimeout(200);
+  }
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.analytics!.settled());
+  const rows = await page.evaluate(() =>
+    (window as HookWindow).__mirovaneTest!.sql!.query('mirovaNE.db', 'SELECT content FROM appEventModel'),
+  );
+  const counts = new Map<string, number>();
+  const add = (eventk: string, eventv: string, n: number) => {
+    // the cards' cases, not the ranking's rows
+    if (eventk === 'BG_FOLLOWEAT_MOULD_COVER' && /_50\d\d$/.test(eventv))
+      counts.set(eventv, (counts.get(eventv) ?? 0) + n);
+  };
+  for (const row of rows) {
+    const item = JSON.parse(String(row.content)) as { eventk: string; eventv: string };
+    add(item.eventk, item.eventv, 1);
+  }
+  for (const request of fixture.control.requests({ path: '/event/api/lowCodeLogBatchPush' })) {
+    for (const item of (request.body as { log_data: { eventk: string; eventv: string; count: number }[] }).log_data)
+      add(item.eventk, item.eventv, item.count);
+  }
+  expect(counts.size).toBeGreaterThan(2);
+  for (const [value, n] of counts) expect(n, value).toBe(1);
 });

@@ -72,10 +72,17 @@ function FormScroll({
       ref={scroller}
       className={clamping ? styles.scrollClamped : styles.scroll}
       onScroll={onScroll}
-      onPointerDown={pointer ? (e) => pointer.down(e.clientY) : undefined}
-      onPointerMove={pointer ? (e) => pointer.move(e.clientY, atTop()) : undefined}
-      onPointerUp={pointer ? () => pointer.up(atTop()) : undefined}
-      onPointerCancel={pointer ? () => pointer.up(atTop()) : undefined}
+      // Touches keep coming while the browser pans the list (pointer events are cancelled then);
+      // a mouse drives the same steps through its pointer events.
+      onTouchStart={pointer ? (e) => pointer.down(e.touches[0]?.clientY ?? 0) : undefined}
+      onTouchMove={pointer ? (e) => pointer.move(e.touches[0]?.clientY ?? 0, atTop()) : undefined}
+      onTouchEnd={pointer ? () => pointer.up(atTop()) : undefined}
+      onTouchCancel={pointer ? () => pointer.up(atTop()) : undefined}
+      onPointerDown={pointer ? (e) => e.pointerType === 'mouse' && pointer.down(e.clientY) : undefined}
+      onPointerMove={
+        pointer ? (e) => e.pointerType === 'mouse' && e.buttons > 0 && pointer.move(e.clientY, atTop()) : undefined
+      }
+      onPointerUp={pointer ? (e) => e.pointerType === 'mouse' && pointer.up(atTop()) : undefined}
       data-testid="follow-eat-details-scroll"
     >
       {children}
