@@ -45,8 +45,6 @@ const WAITING_ROUTES = [
   '/userLogOffPage',
   '/newbornZonePage',
   '/followEatHomePage',
-  '/followEatGuide',
-  '/followEatHistory',
   '/followEatRank',
   '/setOptionsPage',
   '/followEatMealCardPage',

@@ -11,12 +11,18 @@ export const followeatRoutes: GetPage[] = [
     name: RouteNames.followEatDetails,
     load: () => detailsPages().then((m) => ({ page: m.FollowEatCommonDetailsPage })),
   },
-  { name: RouteNames.followEatGuide, load: standIn('FollowEatGuidePage') },
+  {
+    name: RouteNames.followEatGuide,
+    load: () => import('./page/guide/follow_eat_guide_page').then((m) => ({ page: m.FollowEatGuidePage })),
+  },
   {
     name: RouteNames.followEatCaseGallery,
     load: () => import('./page/template/follow_eat_template_page').then((m) => ({ page: m.FollowEatTemplatePage })),
   },
-  { name: RouteNames.followEatHistory, load: standIn('FollowEatHistoryPage') },
+  {
+    name: RouteNames.followEatHistory,
+    load: () => import('./page/history/follow_eat_history_page').then((m) => ({ page: m.FollowEatHistoryPage })),
+  },
   { name: RouteNames.followEatRank, load: standIn('FollowEatRankPage') },
   { name: RouteNames.followEatMealCardPage, load: standIn('FollowEatUserPlanCardPage') },
   { name: RouteNames.followEatPlanPopular, load: standIn('FollowEatPlanPopularPage') },
