@@ -7,7 +7,7 @@ export function detailsButtonBarHeight(bottomInset: number): number {
   return bottomInset > 0 ? 64 : 86;
 }
 
-function readBottomInset(): number {
+export function readBottomInset(): number {
   if (typeof document === 'undefined') return 0;
   const probe = document.createElement('div');
   probe.style.cssText = 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom)';

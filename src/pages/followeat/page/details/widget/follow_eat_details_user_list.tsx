@@ -46,17 +46,16 @@ export function FollowEatDetailsUserList({ detail, source }: FollowEatDetailsUse
         {count > 0 ? (
           <div className={styles.avatars} style={{ width: w(16) * count }} data-testid="follower-avatars">
             {shown.map((url, i) => (
-              <ImageNetwork
-                key={`${i}-${url}`}
-                url={url}
-                width={w(18)}
-                height={w(18)}
-                borderRadius={w(5)}
-                border="1px solid #fff"
-                className={styles.avatar}
-                style={{ left: i * step }}
-                alt=""
-              />
+              <span key={`${i}-${url}`} className={styles.avatar} style={{ left: i * step }}>
+                <ImageNetwork
+                  url={url}
+                  width={w(18)}
+                  height={w(18)}
+                  borderRadius={w(5)}
+                  border="1px solid #fff"
+                  alt=""
+                />
+              </span>
             ))}
             {more ? (
               <span className={styles.avatarMore} style={{ left: 3 * step }}>
