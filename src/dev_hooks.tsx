@@ -15,6 +15,7 @@ import { installSplashTestHook } from './pages/splash/splash_test_hook';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
 import { installFoodTestHook } from './pages/food/food_test_hook';
+import { installFollowEatTestHook } from './pages/followeat/followeat_test_hook';
 import { installMainPageTestHook } from './pages/main/main_page_test_hook';
 import { installLoginTestHook } from './pages/login/login_test_hook';
 import { installDialogTestHook } from './dialog/dialog_test_hook';
@@ -62,6 +63,7 @@ export function installE2eHooks(): void {
   installDeepLinkTestHook(hooks);
   installMainPageTestHook(hooks);
   installFoodTestHook(hooks);
+  installFollowEatTestHook(hooks);
   installSplashTestHook(hooks);
   installLoginTestHook(hooks);
   installDialogTestHook(hooks);

@@ -100,7 +100,7 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(LoginRepository, () => new LoginRepository(), recreatable);
   Get.lazyPut(MessageRepository, () => new MessageRepository(), recreatable);
   Get.lazyPut(FoodRepository, () => new FoodRepository(), recreatable);
-  // registered with its feature: FollowEatController
+  // registered on its first lookup, its code off the start path: FollowEatController.find()
   Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
   // registered on its first lookup, its code off the start path: HomeController.find()
   // registered with its feature: MessageController

@@ -171,6 +171,7 @@ describe('the production build', () => {
         'map',
         'collection',
         'community',
+        'followeat',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).
