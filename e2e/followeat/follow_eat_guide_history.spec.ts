@@ -126,3 +126,21 @@ test.describe('plan history', () => {
     await expect(page.locator('[data-route="/followEatCaseGallery"][data-top="true"]')).toBeVisible();
   });
 });
+
+test.describe('follower ranking', () => {
+  test('index 1 opens on the waist tab; the own row is pinned; a name opens the plan of its type', async ({ page }) => {
+    await openApp(page);
+    const rank = await toNamed(page, '/followEatRank', { userFollowEatPlanId: 52001, index: 1 });
+    await expect(rank.getByRole('tab', { name: '瘦腰效果' })).toHaveAttribute('aria-selected', 'true');
+    await expect(rank.getByTestId('rank-own-row')).toBeVisible();
+    await expect(rank.getByTestId('rank-followers')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/followeat-rank.png' });
+    await rank.getByTestId('rank-own-row').getByTestId('rank-name').click();
+    await expect(page.locator('[data-route="/followEatRank"][data-top="true"]')).toBeVisible();
+    await rank.getByRole('tab', { name: '减重效果' }).click();
+    await expect(rank.getByTestId('rank-tab-indicator-0')).toHaveAttribute('data-t', '1.00');
+    const first = rank.getByTestId('rank-list-1').getByTestId('rank-row').first();
+    await first.getByTestId('rank-name').click();
+    await expect(page.locator('[data-route="/followEatHomePage"][data-top="true"]')).toBeVisible();
+  });
+});

@@ -45,7 +45,6 @@ const WAITING_ROUTES = [
   '/userLogOffPage',
   '/newbornZonePage',
   '/followEatHomePage',
-  '/followEatRank',
   '/setOptionsPage',
   '/followEatMealCardPage',
   '/followEatPlanPopular',

@@ -23,7 +23,10 @@ export const followeatRoutes: GetPage[] = [
     name: RouteNames.followEatHistory,
     load: () => import('./page/history/follow_eat_history_page').then((m) => ({ page: m.FollowEatHistoryPage })),
   },
-  { name: RouteNames.followEatRank, load: standIn('FollowEatRankPage') },
+  {
+    name: RouteNames.followEatRank,
+    load: () => import('./page/ranking/follow_eat_rank_page').then((m) => ({ page: m.FollowEatRankPage })),
+  },
   { name: RouteNames.followEatMealCardPage, load: standIn('FollowEatUserPlanCardPage') },
   { name: RouteNames.followEatPlanPopular, load: standIn('FollowEatPlanPopularPage') },
   {
