@@ -44,7 +44,6 @@ const WAITING_ROUTES = [
   '/dietitianDetails',
   '/userLogOffPage',
   '/newbornZonePage',
-  '/followEatRank',
   '/setOptionsPage',
   '/search',
   '/userCenterContactPage',

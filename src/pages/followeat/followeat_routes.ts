@@ -1,5 +1,4 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const detailsPages = () => import('./page/templatedetail/follow_eat_template_details_page');
@@ -26,7 +25,10 @@ export const followeatRoutes: GetPage[] = [
     name: RouteNames.followEatHistory,
     load: () => import('./page/history/follow_eat_history_page').then((m) => ({ page: m.FollowEatHistoryPage })),
   },
-  { name: RouteNames.followEatRank, load: standIn('FollowEatRankPage') },
+  {
+    name: RouteNames.followEatRank,
+    load: () => import('./page/ranking/follow_eat_rank_page').then((m) => ({ page: m.FollowEatRankPage })),
+  },
   {
     name: RouteNames.followEatMealCardPage,
     load: () =>

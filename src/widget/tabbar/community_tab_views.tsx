@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
-import type { TabController } from '../../../widget/tabbar/tab_controller';
+import type { TabController } from './tab_controller';
 import styles from './community_tab_views.module.css';
 
 export interface CommunityTabViewsProps {
