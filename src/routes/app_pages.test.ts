@@ -15,9 +15,6 @@ async function pageOf(row: GetPage): Promise<EagerPage['page']> {
 // rows are grouped by feature now, so the list is compared as a set.
 const WAITING_ROUTES = [
   '/archivesHome',
-  '/starVideoList',
-  '/starVideoDetails',
-  '/starDetails',
   '/archivesWeightDetails',
   '/archivesPostureDataDetails',
   '/aboutUs',
