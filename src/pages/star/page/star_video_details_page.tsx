@@ -10,6 +10,7 @@ import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
 import { appbarLeadingWidget, appbarSystemUiOverlayStyle } from '../../../widget/appbar/app_bar';
 import { ImageNetwork } from '../../../widget/image/image_network';
+import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../widget/page_state_view';
 import { StarContentDetailsBodyState } from '../controller/star_content_controller';
 import { ScrollTitleState } from '../controller/scroll_title';
@@ -24,6 +25,8 @@ export const TIP_TITLE_DISTANCE = 150;
 export function StarContentDetailsPage() {
   const args = useRouteArguments<{ id?: unknown }>();
   const [state] = useState(() => new StarContentDetailsBodyState(routeId(args?.id)));
+  useUpdate(state);
+  const failed = state.currentLoadState() === PageManagerLoadState.STATE_ERROR;
   return (
     <div className={styles.detailsPage} data-testid="star-video-details">
       <BasePageManagerView
@@ -32,17 +35,18 @@ export function StarContentDetailsPage() {
         body={() => (state.details === null ? null : <DetailsBody details={state.details} />)}
         errorCustom={<ErrorView state={state} />}
       />
+      {/* the page has no bar of its own while it fails */}
+      {failed && <div className={styles.errorBack}>{appbarLeadingWidget()}</div>}
     </div>
   );
 }
 
-/** The page has no bar of its own in this state: a back button stands over the error view. */
+/** The failure's message in the error face; the face around it retries on a tap. */
 function ErrorView({ state }: { state: StarContentDetailsBodyState }) {
   LoggerManager.d(`getErrorCustomWidgetmessage${state.message ?? ''}`);
   return (
-    <div className={styles.errorBox} data-testid="star-video-details-error">
-      <PageManagerError errorMessage={state.message ?? PAGE_ERROR_MESSAGE} callback={() => state.retry()} />
-      <div className={styles.errorBack}>{appbarLeadingWidget()}</div>
+    <div data-testid="star-video-details-error">
+      <PageManagerError errorMessage={state.message ?? PAGE_ERROR_MESSAGE} />
     </div>
   );
 }

@@ -69,7 +69,7 @@ describe('the video tip details', () => {
     fixture.reset();
     await act(async () => void fireEvent.click(screen.getByText(message)));
     await screen.findAllByTestId('star-lesson');
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(fixture.requests({ path: DETAILS })).toHaveLength(1);
   });
 });
 
