@@ -18,7 +18,6 @@ const WAITING_ROUTES = [
   '/archivesWeightDetails',
   '/archivesPostureDataDetails',
   '/aboutUs',
-  '/appSetting',
   '/punchInUserBodyMeasure',
   '/punchInUserBodyAddWeight',
   '/punchInUserCaseDetails',
