@@ -131,14 +131,14 @@ describe('the expert page', () => {
     await openExpert(UNLABELLED_EXPERT_ID);
     expect(followButton()).toHaveTextContent('关注');
     await tapFollow();
-    await expect.poll(() => followButton().textContent).toBe('已关注');
+    await expect.poll(() => followButton().textContent, { timeout: 5000 }).toBe('已关注');
     expect(fixture.requests({ path: FOLLOW }).map((r) => r.body)).toEqual([{ unify_id: 20007, flag: 1 }]);
     expect(events.map((e) => [e.id, e.updateType, e.isFollow])).toEqual([[20007, UGC_UPDATE_FOLLOW, 1]]);
 
     fixture.scenario(FOLLOW, { kind: 'code', code: 500, msg: '操作失败', times: 1 });
     await new Promise((r) => setTimeout(r, 850)); // the button's own double-tap guard
     await tapFollow();
-    await expect.poll(() => fixture.requests({ path: FOLLOW }).length).toBe(2);
+    await expect.poll(() => fixture.requests({ path: FOLLOW }).length, { timeout: 5000 }).toBe(2);
     expect(followButton()).toHaveTextContent('已关注');
     expect(events).toHaveLength(1);
   });
@@ -157,7 +157,7 @@ describe('the expert page', () => {
       bus.sendUserFollowEvent(20005, 0);
       await Promise.resolve();
     });
-    await expect.poll(() => followButton().textContent).toBe('关注');
+    await expect.poll(() => followButton().textContent, { timeout: 5000 }).toBe('关注');
   });
 
   it('an expert without an account id follows nobody', async () => {

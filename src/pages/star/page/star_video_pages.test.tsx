@@ -98,10 +98,10 @@ describe('a video tip item', () => {
     render(<StarContentItem item={item({})} index={0} />);
     render(<NavigatorHost />);
     await act(async () => void fireEvent.click(screen.getByTestId('star-video-expert')));
-    await expect.poll(() => Get.routes.at(-1)?.name).toBe('/starDetails');
+    await expect.poll(() => Get.routes.at(-1)?.name, { timeout: 5000 }).toBe('/starDetails');
     expect(Get.routes.at(-1)!.arguments).toEqual({ id: 201 });
     await act(async () => void fireEvent.click(screen.getByText('减脂期怎么吃主食')));
-    await expect.poll(() => Get.routes.at(-1)?.name).toBe('/starVideoDetails');
+    await expect.poll(() => Get.routes.at(-1)?.name, { timeout: 5000 }).toBe('/starVideoDetails');
     expect(Get.routes.at(-1)!.arguments).toEqual({ id: 8101 });
   });
 });

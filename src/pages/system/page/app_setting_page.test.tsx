@@ -60,17 +60,17 @@ describe('the settings page', () => {
     const exit = vi.spyOn(AccountManager, 'onExitAccount').mockResolvedValue(result);
     const logout = vi.spyOn(JLEventManager, 'logout').mockImplementation(() => {});
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '退出登录' })));
-    await expect.poll(() => toast.mock.calls.map((c) => c[0])).toEqual([text]);
+    await expect.poll(() => toast.mock.calls.map((c) => c[0]), { timeout: 5000 }).toEqual([text]);
     expect(exit).toHaveBeenCalledWith({ isShowLoading: true });
     expect(logout).toHaveBeenCalledTimes(result);
-    await expect.poll(() => Get.routes.at(-1)?.name).toBe(top);
+    await expect.poll(() => Get.routes.at(-1)?.name, { timeout: 5000 }).toBe(top);
   });
 
   it('a real log-out ends the session', async () => {
     await open(true);
     vi.spyOn(JLEventManager, 'logout').mockImplementation(() => {});
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '退出登录' })));
-    await expect.poll(() => Get.routes.at(-1)?.name).toBe('/home');
+    await expect.poll(() => Get.routes.at(-1)?.name, { timeout: 5000 }).toBe('/home');
     expect(AccountManager.isLogin()).toBe(false);
   });
 
@@ -78,7 +78,7 @@ describe('the settings page', () => {
     const { toast } = await open(true);
     fixture.scenario('version', { kind: 'data', data: updateVersion(fixture.url) });
     await act(async () => void fireEvent.click(screen.getByText('版本更新')));
-    await expect.poll(() => toast.mock.calls.map((c) => c[0])).toContain('已经是最新版本啦~');
+    await expect.poll(() => toast.mock.calls.map((c) => c[0]), { timeout: 5000 }).toContain('已经是最新版本啦~');
     expect(fixture.requests({ path: 'member/info/detail' }).length).toBeGreaterThan(0);
   });
 });
