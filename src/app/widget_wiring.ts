@@ -13,6 +13,7 @@ import { AppLogsManager } from '../manager/app_logs_manager';
 import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
 import { PermissionManager } from '../widget/permission/permission_manager';
+import { setImageSaveSheetOpener } from '../widget/picture/image_save_sheet';
 import { showUserBlackDialog } from '../widget/user_black_dialog';
 import { setWidgetServices } from '../widget/widget_services';
 
@@ -32,6 +33,13 @@ function dispatch(open: Parameters<typeof withIntentManager>[0]): Promise<unknow
 
 export function installWidgetServices(): void {
   setExposureReporter(reportExposureToAnalytics);
+  // the viewer's long press: the sheet's code arrives with its first use
+  setImageSaveSheetOpener((image) => {
+    import('../dialog/share/image_save_dialog').then(
+      (m) => m.showImageSaveDialog(image),
+      (e: unknown) => AppLogsManager.reportCrashError(logText(e), 'image save sheet'),
+    );
+  });
   PermissionManager.configure({ reportPermissionEvent: () => AppLogsManager.getInstance().reportPermissionEvent() });
   setWidgetServices({
     toUserDetailsPage: (userId) => void dispatch((intent) => intent.toUserDetailsPage(userId)),
