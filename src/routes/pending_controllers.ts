@@ -4,8 +4,6 @@ import { GetxController } from '../toolkit/controller';
 // moves to its feature folder, with its real state and logic, when that feature lands.
 
 export class ArchivesHomeController extends GetxController {}
-export class StarContentController extends GetxController {}
-export class StarDetailsController extends GetxController {}
 export class ArchivesDataRecordDetailsController extends GetxController {}
 export class ArchivesPostureDataDetailsController extends GetxController {}
 export class PunchInUserBodyMeasureController extends GetxController {}
@@ -27,8 +25,6 @@ export class RecipeDetailsController extends GetxController {
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
   ArchivesHomeController,
-  StarContentController,
-  StarDetailsController,
   ArchivesDataRecordDetailsController,
   ArchivesPostureDataDetailsController,
   PunchInUserBodyMeasureController,
