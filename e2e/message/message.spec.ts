@@ -30,6 +30,9 @@ async function open(page: Page, route: string, args?: Record<string, unknown>): 
   );
 }
 
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __mirovaneTest: { back(): void } }).__mirovaneTest.back());
+
 async function openChat(page: Page): Promise<void> {
   await open(page, '/messageConversionPage', { conversionId: CHAT });
   await expect(top(page, '/messageConversionPage').getByTestId('chat-message').first()).toBeVisible();
@@ -155,4 +158,33 @@ test('emoji in and out, one panel at a time, a picture sent, and the new-message
   await expect(chat.getByTestId('chat-new-message-hint')).toBeVisible();
   await chat.getByTestId('chat-new-message-hint').click();
   await expect(chat.getByTestId('chat-bubble').filter({ hasText: '记得晚上称体重哦' })).toBeInViewport();
+});
+
+test('a system notice opens the chat it names; an unknown chat and a failed centre show the error view', async ({
+  page,
+  fixture,
+}) => {
+  await signedIn(page);
+  await open(page, '/messageType', { type: '1', messageName: '系统通知' });
+  const list = top(page, '/messageType');
+  await list.getByTestId('message-type-item').first().click();
+  await expect(top(page, '/messageConversionPage').getByText('王营养师')).toBeVisible();
+  await back(page);
+  await expect(top(page, '/messageType')).toBeVisible();
+
+  await open(page, '/messageConversionPage', { conversionId: 'c2c_nobody' });
+  const missing = top(page, '/messageConversionPage');
+  await expect(missing.getByText('页面出现错误,请点击重试')).toBeVisible();
+  await expect(missing.getByTestId('chat-input-bar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/chat-failed.png' });
+  await back(page);
+  await back(page);
+
+  fixture.control.setScenario('member/Message/typeList', { kind: 'code', code: 500, times: 1 });
+  await open(page, '/message');
+  const centre = top(page, '/message');
+  await expect(centre.getByText('页面出现错误,请点击重试')).toBeVisible();
+  await page.screenshot({ path: 'test-results/message-centre-failed.png' });
+  await centre.getByText('页面出现错误,请点击重试').click();
+  await expect(centre.getByTestId('message-row').first()).toBeVisible();
 });

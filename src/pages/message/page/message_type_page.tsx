@@ -133,7 +133,7 @@ export function MessageTypePage() {
             plain ? <div className={styles.divider} style={{ marginLeft: w(78) }} /> : <div style={{ height: w(16) }} />
           }
           buildItemWidget={(m) => (
-            <div role="button" data-testid="message-type-item" onClick={() => state.onItemClick(m)}>
+            <div role="button" data-testid="message-type-item">
               <MessageTypeItem type={type} message={m} />
             </div>
           )}
