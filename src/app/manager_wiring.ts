@@ -84,7 +84,7 @@ export function installMainDialogQueue(): void {
   setMainDialogQueue((key, bean) => mainPage().addMainDialogToQueue(key, bean));
 }
 
-// The IM wrapper arrives with the first profile it is given.
+// The IM wrapper arrives with the first profile it is given (installed at start-up only).
 export function installImServices(): void {
   AccountManager.setServices({
     updateImUserInfo: (headImg, nickname) =>
@@ -102,5 +102,4 @@ export function installManagerServices(): void {
   installOneKeyLoginUi();
   installMainDialogQueue();
   installBindWechatDialog();
-  installImServices();
 }
