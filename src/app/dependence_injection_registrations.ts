@@ -103,7 +103,7 @@ export function signupApiRegistrations(): void {
   // registered on its first lookup, its code off the start path: FollowEatController.find()
   Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
   // registered on its first lookup, its code off the start path: HomeController.find()
-  // registered with its feature: MessageController
+  // registered on its first lookup, its code off the start path: MessageController.find()
   // registered on its first lookup, its code off the start path: UserCenterController.find()
   // registered on its first lookup, its code off the start path: PunchInHomeController.find()
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).

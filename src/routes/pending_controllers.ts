@@ -11,7 +11,6 @@ export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
 export class UserCaseListController extends GetxController {}
 export class VideoPlayController extends GetxController {}
-export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
 export class QRCodeController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
@@ -32,7 +31,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   PunchInUserCaseDetailsController,
   UserCaseListController,
   VideoPlayController,
-  MessageConversionController,
   RecipeSearchController,
   QRCodeController,
   DietitianDetailsController,

@@ -163,6 +163,7 @@ describe('the production build', () => {
         'case',
         'videoplay',
         'conversation',
+        'message',
         'recipe',
         'food',
         'dietitian',
