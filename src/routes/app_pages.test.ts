@@ -14,14 +14,7 @@ async function pageOf(row: GetPage): Promise<EagerPage['page']> {
 // the test fails both ways, so nothing pretends to be done and nothing is forgotten here. The
 // rows are grouped by feature now, so the list is compared as a set.
 const WAITING_ROUTES = [
-  '/archivesHome',
-  '/archivesWeightDetails',
-  '/archivesPostureDataDetails',
   '/aboutUs',
-  '/punchInUserBodyMeasure',
-  '/punchInUserBodyAddWeight',
-  '/punchInUserCaseDetails',
-  '/punchInUserCaseList',
   '/videoPlay',
   '/wmOtherPage',
   '/goodsDetails',
@@ -35,7 +28,6 @@ const WAITING_ROUTES = [
   '/recipeDetails',
   '/QRCode',
   '/dietitianDetails',
-  '/newbornZonePage',
   '/setOptionsPage',
   '/search',
   '/vipUserLetter',

@@ -3,13 +3,6 @@ import { GetxController } from '../toolkit/controller';
 // Controllers that route bindings register but whose features are not built yet. Each one
 // moves to its feature folder, with its real state and logic, when that feature lands.
 
-export class ArchivesHomeController extends GetxController {}
-export class ArchivesDataRecordDetailsController extends GetxController {}
-export class ArchivesPostureDataDetailsController extends GetxController {}
-export class PunchInUserBodyMeasureController extends GetxController {}
-export class PunchInUserBodyAddWeightController extends GetxController {}
-export class PunchInUserCaseDetailsController extends GetxController {}
-export class UserCaseListController extends GetxController {}
 export class VideoPlayController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
 export class QRCodeController extends GetxController {}
@@ -23,13 +16,6 @@ export class RecipeDetailsController extends GetxController {
 
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
-  ArchivesHomeController,
-  ArchivesDataRecordDetailsController,
-  ArchivesPostureDataDetailsController,
-  PunchInUserBodyMeasureController,
-  PunchInUserBodyAddWeightController,
-  PunchInUserCaseDetailsController,
-  UserCaseListController,
   VideoPlayController,
   RecipeSearchController,
   QRCodeController,
