@@ -14,7 +14,10 @@ export function installPlayerKit(endpoint?: PlayInfoEndpoint): { factory: FakePl
   const previousPlayers = players.set(factory);
   const app = createFixtureApp();
   const previousEndpoint = setPlayInfoEndpoint(
-    endpoint ?? { endpoint: `${FIXTURE_ORIGIN}/vod`, fetch: (input, init) => Promise.resolve(app.request(String(input), init)) },
+    endpoint ?? {
+      endpoint: `${FIXTURE_ORIGIN}/vod`,
+      fetch: (input, init) => Promise.resolve(app.request(String(input), init)),
+    },
   );
   return {
     factory,

@@ -261,7 +261,10 @@ describe('SuperPlayerController over the fake players', () => {
   ])('drops a play-information reply that comes after %s', async (_name, after) => {
     let answer!: (r: Response) => void;
     kit.restore();
-    kit = installPlayerKit({ endpoint: 'https://vod.example.com', fetch: () => new Promise<Response>((r) => (answer = r)) });
+    kit = installPlayerKit({
+      endpoint: 'https://vod.example.com',
+      fetch: () => new Promise<Response>((r) => (answer = r)),
+    });
     factory = kit.factory;
     const { controller, vod, errors, progress } = setUp();
     await controller.playWithModel(idModel('f1'));
@@ -288,7 +291,11 @@ describe('SuperPlayerController over the fake players', () => {
     expect(controller.onBackPress()).toBe(false);
     controller.onBackTap();
     await flush();
-    expect(events.map((e) => e.event)).toEqual(['onStartFullScreenPlay', 'onStopFullScreenPlay', 'onSuperPlayerBackAction']);
+    expect(events.map((e) => e.event)).toEqual([
+      'onStartFullScreenPlay',
+      'onStopFullScreenPlay',
+      'onSuperPlayerBackAction',
+    ]);
   });
 
   it('seek on a live play turns the type to LIVE_SHIFT and still reports the seek', async () => {

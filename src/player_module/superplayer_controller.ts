@@ -42,7 +42,10 @@ export interface SuperPlayerObserver {
   onPlayerTypeChange?(type: SuperPlayerType): void;
   onPlayTimeShiftLive?(player: LivePlayer, url: string): void;
   onVideoQualityListChange?(list: VideoQuality[] | null, quality: VideoQuality | null): void;
-  onVideoImageSpriteAndKeyFrameChanged?(sprite: PlayImageSpriteInfo | null, keyFrames: PlayKeyFrameDescInfo[] | null): void;
+  onVideoImageSpriteAndKeyFrameChanged?(
+    sprite: PlayImageSpriteInfo | null,
+    keyFrames: PlayKeyFrameDescInfo[] | null,
+  ): void;
   onRcvFirstIframe?(): void;
   onSysBackPress?(): void;
   preparePlayVideo?(): void;
@@ -329,7 +332,10 @@ export class SuperPlayerController {
     this.observer?.onVideoQualityListChange?.(list, quality);
   }
 
-  private _updateImageSpriteAndKeyFrame(sprite: PlayImageSpriteInfo | null, keyFrames: PlayKeyFrameDescInfo[] | null): void {
+  private _updateImageSpriteAndKeyFrame(
+    sprite: PlayImageSpriteInfo | null,
+    keyFrames: PlayKeyFrameDescInfo[] | null,
+  ): void {
     this.observer?.onVideoImageSpriteAndKeyFrameChanged?.(sprite, keyFrames);
     void this._vodPlayerController.setImageSprite(sprite?.webVttUrl ?? null, sprite?.imageUrls ?? null);
     this.keyFrameDescInfos = keyFrames;
@@ -375,7 +381,9 @@ export class SuperPlayerController {
         this._updatePlayerState(SuperPlayerState.END);
         break;
       case 2007:
-        this._updatePlayerState(this.playerState === SuperPlayerState.PAUSE ? SuperPlayerState.PAUSE : SuperPlayerState.LOADING);
+        this._updatePlayerState(
+          this.playerState === SuperPlayerState.PAUSE ? SuperPlayerState.PAUSE : SuperPlayerState.LOADING,
+        );
         break;
       case 2009:
         this._configVideoSize(event);
@@ -383,7 +391,9 @@ export class SuperPlayerController {
       case 2010: {
         this.currentPlayUrl = typeof event.EVT_PLAY_URL === 'string' ? event.EVT_PLAY_URL : this.currentPlayUrl;
         const vtt = typeof event.EVT_IMAGESPRIT_WEBVTTURL === 'string' ? event.EVT_IMAGESPRIT_WEBVTTURL : '';
-        const list = Array.isArray(event.EVT_IMAGESPRIT_IMAGEURL_LIST) ? event.EVT_IMAGESPRIT_IMAGEURL_LIST.map(String) : [];
+        const list = Array.isArray(event.EVT_IMAGESPRIT_IMAGEURL_LIST)
+          ? event.EVT_IMAGESPRIT_IMAGEURL_LIST.map(String)
+          : [];
         void this._vodPlayerController.setImageSprite(vtt, list);
         break;
       }
@@ -663,7 +673,8 @@ export function withSuperPlayKeys(url: string, fileId: string, drmType: string, 
   } catch {
     return url;
   }
-  if (/spfileid|spdrmtype|spappid/.test(parsed.search)) LoggerManager.d(`url contains superplay key. ${redact(parsed.search)}`);
+  if (/spfileid|spdrmtype|spappid/.test(parsed.search))
+    LoggerManager.d(`url contains superplay key. ${redact(parsed.search)}`);
   parsed.searchParams.append('spfileid', fileId);
   parsed.searchParams.append('spdrmtype', drmType);
   parsed.searchParams.append('spappid', String(appId));

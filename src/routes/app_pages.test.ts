@@ -26,7 +26,6 @@ const WAITING_ROUTES = [
   '/punchInUserBodyAddWeight',
   '/punchInUserCaseDetails',
   '/punchInUserCaseList',
-  '/videoPlay',
   '/messageConversionPage',
   '/messageType',
   '/wmOtherPage',

@@ -12,7 +12,6 @@ export class PunchInUserBodyMeasureController extends GetxController {}
 export class PunchInUserBodyAddWeightController extends GetxController {}
 export class PunchInUserCaseDetailsController extends GetxController {}
 export class UserCaseListController extends GetxController {}
-export class VideoPlayController extends GetxController {}
 export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
 export class QRCodeController extends GetxController {}
@@ -35,7 +34,6 @@ export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => G
   PunchInUserBodyAddWeightController,
   PunchInUserCaseDetailsController,
   UserCaseListController,
-  VideoPlayController,
   MessageConversionController,
   RecipeSearchController,
   QRCodeController,

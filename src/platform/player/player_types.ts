@@ -104,5 +104,7 @@ export function isPlayableAddress(url: string): boolean {
   }
   if (parsed.protocol === 'https:' || parsed.protocol === 'http:' || parsed.protocol === 'blob:') return true;
   // Capacitor's local files (convertFileSrc) on iOS.
-  return parsed.protocol === 'capacitor:' && parsed.host === 'localhost' && parsed.pathname.startsWith('/_capacitor_file_/');
+  return (
+    parsed.protocol === 'capacitor:' && parsed.host === 'localhost' && parsed.pathname.startsWith('/_capacitor_file_/')
+  );
 }

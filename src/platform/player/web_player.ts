@@ -145,7 +145,8 @@ export class WebVodPlayer implements VodPlayer {
       });
     });
     v.addEventListener('waiting', () => {
-      if (!active() || v.seeking) return;
+      // Before the first frame the video is still loading, not stalled.
+      if (!active() || v.seeking || !this.firstFrameSent) return;
       this.waiting = true;
       this.emit(E.loading);
     });
@@ -248,12 +249,18 @@ export class WebVodPlayer implements VodPlayer {
     class TokenLoader extends Base {
       override load(context: LoaderContext, config: LoaderConfiguration, callbacks: LoaderCallbacks<LoaderContext>) {
         const token = tokenOf();
-        if (context.type === 'key' && token) {
-          const u = new URL(context.url);
-          u.searchParams.set('token', token);
-          context.url = u.toString();
-        }
-        super.load(context, config, callbacks);
+        if (context.type !== 'key' || !token) return super.load(context, config, callbacks);
+        // hls.js finds its key by the address it asked for: answer with the context it gave.
+        const u = new URL(context.url);
+        u.searchParams.set('token', token);
+        const original = context;
+        super.load({ ...context, url: u.toString() }, config, {
+          ...callbacks,
+          onSuccess: (response, stats, _c, details) => callbacks.onSuccess(response, stats, original, details),
+          onError: (error, _c, details, stats) => callbacks.onError(error, original, details, stats),
+          onTimeout: (stats, _c, details) => callbacks.onTimeout(stats, original, details),
+          onAbort: callbacks.onAbort && ((stats, _c, details) => callbacks.onAbort!(stats, original, details)),
+        });
       }
     }
     return { loader: TokenLoader, enableWorker: false, startLevel: -1 };
@@ -271,7 +278,8 @@ export class WebVodPlayer implements VodPlayer {
       return this.emit(E.decodeFail);
     }
     if (data.details === D.MANIFEST_INCOMPATIBLE_CODECS_ERROR) return this.emit(E.unsupported);
-    if (data.type === Hls.ErrorTypes.KEY_SYSTEM_ERROR || data.details === D.KEY_LOAD_ERROR) return this.emit(E.infoFail);
+    if (data.type === Hls.ErrorTypes.KEY_SYSTEM_ERROR || data.details === D.KEY_LOAD_ERROR)
+      return this.emit(E.infoFail);
     if (data.type === Hls.ErrorTypes.NETWORK_ERROR) {
       return this.emit(data.response?.code === 404 ? E.notFound : E.netDisconnect);
     }

@@ -89,7 +89,12 @@ export class PlayInfoParserV4 implements PlayInfoParser {
     if (!list) return;
     this.resolutions = J.objects(list, 'subStreams').map(
       (s) =>
-        new ResolutionName(J.reqInt(s, 'width'), J.reqInt(s, 'height'), J.reqString(s, 'resolutionName'), J.reqString(s, 'type')),
+        new ResolutionName(
+          J.reqInt(s, 'width'),
+          J.reqInt(s, 'height'),
+          J.reqString(s, 'resolutionName'),
+          J.reqString(s, 'type'),
+        ),
     );
   }
 

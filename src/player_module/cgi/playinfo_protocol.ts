@@ -5,7 +5,13 @@ import type { SuperPlayerModel, VideoQuality } from '../model/superplayer_model'
 import { FSPLocal } from '../tools/fsp_local';
 import { PlayInfoParserV2 } from './play_info_parser_v2';
 import { PlayInfoParserV4 } from './play_info_parser_v4';
-import { PlayInfoParseError, type PlayInfoParser, type PlayKeyFrameDescInfo, type PlayImageSpriteInfo, type ResolutionName } from './play_info_records';
+import {
+  PlayInfoParseError,
+  type PlayInfoParser,
+  type PlayKeyFrameDescInfo,
+  type PlayImageSpriteInfo,
+  type ResolutionName,
+} from './play_info_records';
 
 const TAG = 'PlayInfoProtocol';
 /** A reply that takes longer than this ends as a failure, so the loading view ends too. */
@@ -102,7 +108,12 @@ export class PlayInfoProtocol {
     if (typeof root !== 'object' || root === null || Array.isArray(root)) return onFailure(-1, 'request return error!');
     const body = root as Record<string, unknown>;
     const { code, message, warning, version } = body;
-    if (typeof code !== 'number' || !Number.isInteger(code) || typeof message !== 'string' || typeof warning !== 'string') {
+    if (
+      typeof code !== 'number' ||
+      !Number.isInteger(code) ||
+      typeof message !== 'string' ||
+      typeof warning !== 'string'
+    ) {
       return onFailure(-1, 'request return error!');
     }
     LoggerManager.d(

@@ -37,27 +37,69 @@ export class FSPLocal {
     return value;
   }
 
-  get txSpw240p() { return this.text('tx_spw_240p'); }
-  get txSpw360p() { return this.text('tx_spw_360p'); }
-  get txSpw480p() { return this.text('tx_spw_480p'); }
-  get txSpw540p() { return this.text('tx_spw_540p'); }
-  get txSpw720p() { return this.text('tx_spw_720p'); }
-  get txSpw1080p() { return this.text('tx_spw_1080p'); }
-  get txSpw2k() { return this.text('tx_spw_2k'); }
-  get txSpw4k() { return this.text('tx_spw_4k'); }
-  get txSpwNetWeak() { return this.text('tx_spw_net_weak'); }
-  get txSpwErrEmptyUrl() { return this.text('tx_spw_err_empty_url'); }
-  get txSpwErrPlayTo() { return this.text('tx_spw_err_play_to'); }
-  get txSpwErrFileNotExist() { return this.text('tx_spw_err_file_not_exist'); }
-  get txSpwErrInvalidTrialDuration() { return this.text('tx_spw_err_invalid_trial_duration'); }
-  get txSpwErrPcfgNotUnique() { return this.text('tx_spw_err_pcfg_not_unique'); }
-  get txSpwErrNoAdaptiveStream() { return this.text('tx_spw_err_no_adaptive_stream'); }
-  get txSpwErrInvalidRequestFormat() { return this.text('tx_spw_err_invalid_request_format'); }
-  get txSpwErrNoUser() { return this.text('tx_spw_err_no_user'); }
-  get txSpwErrNoAntiLeechInfo() { return this.text('tx_spw_err_no_anti-leech_info'); }
-  get txSpwErrCheckSignFailed() { return this.text('tx_spw_err_check_sign_failed'); }
-  get txSpwErrOther() { return this.text('tx_spw_err_other'); }
-  get txSpwErrInternal() { return this.text('tx_spw_err_internal'); }
+  get txSpw240p() {
+    return this.text('tx_spw_240p');
+  }
+  get txSpw360p() {
+    return this.text('tx_spw_360p');
+  }
+  get txSpw480p() {
+    return this.text('tx_spw_480p');
+  }
+  get txSpw540p() {
+    return this.text('tx_spw_540p');
+  }
+  get txSpw720p() {
+    return this.text('tx_spw_720p');
+  }
+  get txSpw1080p() {
+    return this.text('tx_spw_1080p');
+  }
+  get txSpw2k() {
+    return this.text('tx_spw_2k');
+  }
+  get txSpw4k() {
+    return this.text('tx_spw_4k');
+  }
+  get txSpwNetWeak() {
+    return this.text('tx_spw_net_weak');
+  }
+  get txSpwErrEmptyUrl() {
+    return this.text('tx_spw_err_empty_url');
+  }
+  get txSpwErrPlayTo() {
+    return this.text('tx_spw_err_play_to');
+  }
+  get txSpwErrFileNotExist() {
+    return this.text('tx_spw_err_file_not_exist');
+  }
+  get txSpwErrInvalidTrialDuration() {
+    return this.text('tx_spw_err_invalid_trial_duration');
+  }
+  get txSpwErrPcfgNotUnique() {
+    return this.text('tx_spw_err_pcfg_not_unique');
+  }
+  get txSpwErrNoAdaptiveStream() {
+    return this.text('tx_spw_err_no_adaptive_stream');
+  }
+  get txSpwErrInvalidRequestFormat() {
+    return this.text('tx_spw_err_invalid_request_format');
+  }
+  get txSpwErrNoUser() {
+    return this.text('tx_spw_err_no_user');
+  }
+  get txSpwErrNoAntiLeechInfo() {
+    return this.text('tx_spw_err_no_anti-leech_info');
+  }
+  get txSpwErrCheckSignFailed() {
+    return this.text('tx_spw_err_check_sign_failed');
+  }
+  get txSpwErrOther() {
+    return this.text('tx_spw_err_other');
+  }
+  get txSpwErrInternal() {
+    return this.text('tx_spw_err_internal');
+  }
 }
 
 /** The module's localisation delegate. */

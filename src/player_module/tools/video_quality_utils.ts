@@ -13,7 +13,13 @@ export const VideoQualityUtils = {
   },
 
   convertToVideoQualityByBitrate(item: BitrateItem): VideoQuality {
-    return new VideoQuality(item.index, item.width, item.height, VideoQualityUtils.formatVideoQuality(item.width, item.height), '');
+    return new VideoQuality(
+      item.index,
+      item.width,
+      item.height,
+      VideoQualityUtils.formatVideoQuality(item.width, item.height),
+      '',
+    );
   },
 
   /** Exact sizes only: 1280 × 718 is " (718dp)". */
