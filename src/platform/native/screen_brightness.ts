@@ -5,6 +5,8 @@ export interface BrightnessVolumeService {
   setBrightness(level: number): Promise<void>;
   /** Back to the system's brightness. */
   resetBrightness(): Promise<void>;
+  /** The system's own level, where a window that has none starts from. */
+  systemBrightness(): Promise<number>;
   getVolume(): Promise<number>;
   setVolume(level: number): Promise<void>;
 }
@@ -28,6 +30,9 @@ export class WebBrightnessVolumeService implements BrightnessVolumeService {
   async resetBrightness(): Promise<void> {
     this.brightness = -1;
   }
+  async systemBrightness(): Promise<number> {
+    return 1;
+  }
   async getVolume(): Promise<number> {
     const video = typeof document !== 'undefined' ? document.querySelector('video') : null;
     return video ? video.volume : this.volume;
@@ -44,7 +49,11 @@ export class FakeBrightnessVolumeService implements BrightnessVolumeService {
   constructor(
     public brightness = 0.5,
     public volume = 0.5,
+    public system = 0.8,
   ) {}
+  async systemBrightness() {
+    return this.system;
+  }
   async getBrightness() {
     return this.brightness;
   }
