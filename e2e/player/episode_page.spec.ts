@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { asReturningUser } from '../support/helpers';
 import { launchWithAutoplay, VIDEO } from './player_kit';
 
@@ -25,6 +25,16 @@ async function openEpisodes(page: Page, videoList: unknown[], index: number) {
   const route = page.locator('[data-route="/videoPlay"][data-top="true"]');
   await route.waitFor();
   return route;
+}
+
+/** The bars hide 5 s after the last tap; a tap on the layer brings them back. */
+async function withControls(panel: Locator): Promise<void> {
+  const layer = panel.getByTestId('episode-controls');
+  if ((await layer.getAttribute('data-hidden')) === 'true') {
+    const box = (await layer.boundingBox())!;
+    await panel.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(layer).toHaveAttribute('data-hidden', 'false');
+  }
 }
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
@@ -63,11 +73,14 @@ test('a speed chosen in full screen is set back to 1.0 by a switch', async ({ pa
   await route.getByRole('button', { name: '全屏' }).tap();
   const full = page.getByTestId('episode-panel-fullscreen');
   // Paused, so the short clip does not end and move on by itself meanwhile.
+  await withControls(full);
   await full.getByRole('button', { name: '暂停' }).tap();
+  await withControls(full);
   await full.getByRole('button', { name: '倍速' }).tap();
   await full.getByRole('button', { name: '1.5 X' }).tap();
   await expect(full.getByRole('button', { name: '倍速' })).toHaveText('1.5 X');
   await expect.poll(() => page.evaluate(() => document.querySelector('video')!.playbackRate)).toBe(1.5);
+  await withControls(full);
   await full.getByRole('button', { name: '下一个' }).tap();
   await expect(full.getByTestId('episode-title')).toHaveText('第2集');
   await expect(full.getByRole('button', { name: '倍速' })).toHaveText('1.0 X');
