@@ -11,6 +11,7 @@ import { installPicturesDemoTestHook } from './pages/dev/page/pictures_demo_page
 import { installPosterDemoTestHook } from './pages/dev/page/poster_demo_page';
 import { installPictureFitDemoTestHook } from './pages/dev/page/picture_fit_demo_page';
 import { installUploadDemoTestHook } from './pages/dev/page/upload_demo_page';
+import { installPlayerDemoTestHook } from './pages/dev/page/player_demo_hook';
 import { installSplashTestHook } from './pages/splash/splash_test_hook';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
@@ -55,6 +56,7 @@ export function installE2eHooks(): void {
   installPosterDemoTestHook(hooks);
   installPictureFitDemoTestHook(hooks);
   installUploadDemoTestHook(hooks);
+  installPlayerDemoTestHook(hooks);
   installListDemoTestHook(hooks);
   installControlsDemoTestHook(hooks);
   installDslDemoTestHook(hooks);

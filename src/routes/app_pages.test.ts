@@ -15,7 +15,6 @@ async function pageOf(row: GetPage): Promise<EagerPage['page']> {
 // rows are grouped by feature now, so the list is compared as a set.
 const WAITING_ROUTES = [
   '/aboutUs',
-  '/videoPlay',
   '/wmOtherPage',
   '/goodsDetails',
   '/orderDetails',
