@@ -213,11 +213,20 @@ export function NavigatorHost() {
   }, [navigator]);
 
   const layers = layersOf(snapshot);
+  const guard = snapshot.tapGuard;
   return (
     <div className={styles.host}>
       {layers.map((layer, i) => (
         <EntryLayer key={layer.record.entry.key} {...layer} z={i + 1} />
       ))}
+      {guard && (
+        <div
+          key={guard.id}
+          className={styles.tapGuard}
+          style={{ zIndex: layers.length + 1, animationDuration: `${guard.ms}ms` }}
+          data-tap-guard="true"
+        />
+      )}
       <OverlayHost />
     </div>
   );
