@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CAMP_USERS, FAT_LOSS_CAMP_ID, FAT_LOSS_ENDED_CAMP_ID, campDay } from '../../../../fixtures/data/nutrition_camp_samples';
+import {
+  CAMP_USERS,
+  FAT_LOSS_CAMP_ID,
+  FAT_LOSS_ENDED_CAMP_ID,
+  campDay,
+} from '../../../../fixtures/data/nutrition_camp_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { GroupDayListBean } from '../../../bean/group_day_list_bean';
 import type { PunchInCampPopItemBean } from '../../../bean/puch_in_camp_pop_bean';
