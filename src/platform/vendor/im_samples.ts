@@ -4,7 +4,7 @@
  */
 import { settings } from '../../constants/settings';
 import { ImElemType, LOGGED_IN_USER } from './im_values';
-import type { MemoryImSdk, StoredImMessage } from './memory_im_sdk';
+import type { ImSampleTarget, StoredImMessage } from './im_types';
 
 export const SAMPLE_DIETITIAN_ID = 'dietitian_3001';
 export const SAMPLE_C2C_CONVERSATION = `c2c_${SAMPLE_DIETITIAN_ID}`;
@@ -103,7 +103,7 @@ function campGroup(nowSeconds: number): StoredImMessage[] {
   }));
 }
 
-export function addSampleChats(sdk: MemoryImSdk): Promise<void> {
+export function addSampleChats(sdk: ImSampleTarget): Promise<void> {
   const now = Math.floor(sdk.now() / 1000);
   sdk.addConversation(SAMPLE_C2C_CONVERSATION, {
     type: 1,

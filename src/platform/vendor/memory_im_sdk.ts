@@ -7,6 +7,7 @@ import { installTestHooks } from '../../test_hooks';
 import { CallRecorder } from './call_recorder';
 import { ImElemType, LOGGED_IN_USER } from './im_values';
 import type {
+  ConversationMeta,
   ImConversation,
   ImCreated,
   ImHistoryQuery,
@@ -15,7 +16,10 @@ import type {
   ImSdk,
   ImUserProfile,
   ImValueCallback,
-} from './im';
+  StoredImMessage,
+} from './im_types';
+
+export type { StoredImMessage } from './im_types';
 
 /** The SDK's code for an unknown conversation, message or cursor. */
 export const IM_NOT_FOUND = 6013;
@@ -25,9 +29,6 @@ const ok = <T>(data: T): ImValueCallback<T> => ({ code: 0, desc: 'ok', data });
 const fail = <T>(code: number, desc: string): ImValueCallback<T> => ({ code, desc, data: null });
 
 /** A stored message: who sent it decides `isSelf` when it is read. */
-export type StoredImMessage = ImMessage & { sender: string };
-
-type ConversationMeta = Pick<ImConversation, 'type' | 'userID' | 'groupID' | 'showName' | 'faceUrl'>;
 
 export interface MemoryImSdkOptions {
   /** Adds the sample world before the first answer. */
