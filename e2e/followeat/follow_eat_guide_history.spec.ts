@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
 
 type Hooks = { toNamed(name: string, args?: unknown): void };
 const MATCH = '/api/v1/FollowEat/getFollowEatPlanByLabel';
@@ -143,4 +143,44 @@ test.describe('follower ranking', () => {
     await first.getByTestId('rank-name').click();
     await expect(page.locator('[data-route="/followEatHomePage"][data-top="true"]')).toBeVisible();
   });
+});
+
+test('a ranking of five with a loss, a gain and no change; an empty waist list keeps the own bar', async ({
+  page,
+  fixture,
+}) => {
+  const row = (rank: number, reduce: string, type: number) => ({
+    rank,
+    reduce_number: reduce,
+    user_follow_eat_plan_id: 52100 + rank,
+    truename: ['小鹿', '轻盈的风', '番茄炒蛋', '跑步的猫', '燕麦妈妈'][rank - 1],
+    head_img: '',
+    case_student: '王思远',
+    follow_days: 21,
+    follow_eat_template_type: type,
+  });
+  fixture.control.setScenario('/api/v1/FollowEat/rank', {
+    kind: 'data',
+    data: {
+      weight_rank: [row(1, '3.2', 1), row(2, '2.3', 3), row(3, '0.0', 1), row(4, '-1.5', 3), row(5, 'abc', 1)],
+      waist_rank: [],
+      user_weight_rank: row(3, '0.0', 1),
+      user_waist_rank: row(9, '1.0', 1),
+    },
+  });
+  await openApp(page);
+  const rank = await toNamed(page, '/followEatRank', { userFollowEatPlanId: 52001 });
+  const rows = rank.getByTestId('rank-list-1').getByTestId('rank-row');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.nth(3)).toContainText('1.5 kg');
+  await expect(rows.nth(2)).toContainText('0 kg');
+  // a drag across the pages moves to the waist tab and both indicator images follow
+  const box = (await rank.getByTestId('community-tab-views').boundingBox())!;
+  await drag(page, { x: box.x + box.width - 60, y: box.y + 100 }, { x: box.x + 40, y: box.y + 100 }, 12, true);
+  await expect(rank.getByRole('tab', { name: '瘦腰效果' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rank.getByTestId('rank-tab-indicator-1')).toHaveAttribute('data-t', '1.00');
+  await expect(rank.getByTestId('rank-tab-indicator-0')).toHaveAttribute('data-t', '0.00');
+  await expect(rank.getByTestId('rank-empty')).toBeVisible();
+  await expect(rank.getByTestId('rank-own-row')).toContainText('1.0 cm');
+  await page.screenshot({ path: 'test-results/followeat-rank-empty.png' });
 });
