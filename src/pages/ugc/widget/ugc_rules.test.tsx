@@ -10,7 +10,7 @@ import { HEADER_DEFAULT, topBarOpacity, topicHeaderUnits } from '../page/ugc_top
 import { MAX_TEXT_LENGTH, UgcAddReviews, checkReviewText } from './ugc_add_reviews';
 import { ugcShowsDelete } from './ugc_detail_content_widget';
 import { showsShareButton } from './ugc_detail_app_bar';
-import { bannerHeightUnits, sizeFromUrl } from './ugc_details_page_image';
+import { UgcDetailsPageImageSizeWidget, bannerHeightUnits, sizeFromUrl } from './ugc_details_page_image';
 import { followEatBodyTexts, halvedWeightText } from './ugc_follow_eat_user_body_info';
 import { replyNameText } from './ugc_reviews_list2';
 import { ugcPostTimeText, ugcReviewTimeText } from './ugc_time_text';
@@ -83,6 +83,46 @@ describe('body figures', () => {
   it('a gain and a loss differ in the trend they hand the change cell', () => {
     expect([changeTypeOf(2.4), changeTypeOf(-2.4), changeTypeOf(0)]).toEqual([1, 2, 2]);
     expect([changeValueText(2.25), changeValueText(-9), changeValueText(0.25)]).toEqual(['2.3', '9.0', '0.3']);
+  });
+});
+
+describe('the banner measuring its first picture', () => {
+  const made: { src: string; naturalWidth: number; naturalHeight: number; onload: (() => void) | null }[] = [];
+  class MeasuredImage {
+    src = '';
+    naturalWidth = 0;
+    naturalHeight = 0;
+    onload: (() => void) | null = null;
+    constructor() {
+      made.push(this);
+    }
+  }
+  const loaded = (src: string, width: number, height: number) =>
+    act(() => {
+      const picture = made.filter((m) => m.src === src).at(-1)!;
+      Object.assign(picture, { naturalWidth: width, naturalHeight: height });
+      picture.onload?.();
+    });
+  const bannerHeight = () => Number.parseFloat(screen.getByTestId('ugc-details-page-image').style.height);
+
+  beforeEach(() => {
+    made.length = 0;
+    vi.stubGlobal('Image', MeasuredImage);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('takes the loaded size of the first picture, and measures again when the first address changes', () => {
+    const view = render(<UgcDetailsPageImageSizeWidget images={['https://img/a.png']} />);
+    const unmeasured = bannerHeight();
+    loaded('https://img/a.png', 1000, 200);
+    const wide = bannerHeight();
+    expect(wide).toBeLessThan(unmeasured);
+
+    view.rerender(<UgcDetailsPageImageSizeWidget images={['https://img/b.png', 'https://img/a.png']} />);
+    // the new first picture is unmeasured until it loads, never the old one's height
+    expect(bannerHeight()).toBeCloseTo(unmeasured, 3);
+    loaded('https://img/b.png', 1000, 300);
+    expect(bannerHeight()).toBeCloseTo(wide * 1.5, 3);
   });
 });
 
