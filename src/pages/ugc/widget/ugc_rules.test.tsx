@@ -10,6 +10,7 @@ import { HEADER_DEFAULT, topBarOpacity, topicHeaderUnits } from '../page/ugc_top
 import { MAX_TEXT_LENGTH, UgcAddReviews, checkReviewText } from './ugc_add_reviews';
 import { ugcShowsDelete } from './ugc_detail_content_widget';
 import { showsShareButton } from './ugc_detail_app_bar';
+import { showsCollect } from './ugc_details_page_input';
 import { UgcDetailsPageImageSizeWidget, bannerHeightUnits, sizeFromUrl } from './ugc_details_page_image';
 import { followEatBodyTexts, halvedWeightText } from './ugc_follow_eat_user_body_info';
 import { replyNameText } from './ugc_reviews_list2';
@@ -83,6 +84,22 @@ describe('body figures', () => {
   it('a gain and a loss differ in the trend they hand the change cell', () => {
     expect([changeTypeOf(2.4), changeTypeOf(-2.4), changeTypeOf(0)]).toEqual([1, 2, 2]);
     expect([changeValueText(2.25), changeValueText(-9), changeValueText(0.25)]).toEqual(['2.3', '9.0', '0.3']);
+  });
+});
+
+describe("the detail bar's favourite", () => {
+  const camp = (pType: number) => UgcContentBean.fromJsonFormatPunchIn({ id: 1, p_type: pType });
+  it.each<[string, UgcContentBean, boolean]>([
+    ['a community post', UgcContentBean.fromJson({ detail: { id: 1, tab_type: 'weapp_group_unify' } }), true],
+    ['a camp punch-in of kind 3', camp(3), false],
+    ['a camp punch-in of kind 0', camp(0), true],
+    [
+      'a handed-over camp card of kind 2',
+      UgcContentBean.fromJson({ detail: { id: 1, tab_type: 'weapp_group', p_type: 2 } }),
+      false,
+    ],
+  ])('on %s: as the kind says', (_, post, shown) => {
+    expect(showsCollect(post)).toBe(shown);
   });
 });
 
