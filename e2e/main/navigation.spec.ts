@@ -18,13 +18,16 @@ test('a dialog over a page pauses it; closing and the back key resume the pages 
   await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/aboutUs'));
   const about = page.locator('[data-route="/aboutUs"]');
   await expect(about).toHaveAttribute('data-top', 'true');
-  await expect(about.getByText('AboutUsPage')).toBeVisible();
+  // the stand-in names its page in its marks and tells the user, with a way back
+  await expect(about.locator('[data-not-built="AboutUsPage"]')).toBeVisible();
+  await expect(about.getByText('敬请期待', { exact: true })).toBeVisible();
+  await expect(about.getByLabel('返回')).toBeVisible();
   await expect(about.getByTestId('shown-count')).toHaveText('1');
 
   const key = await page.evaluate(() => (window.__mirovaneTest!.openDialog as (t: string) => number)('弹窗内容'));
   await expect(page.getByTestId('e2e-dialog')).toBeVisible();
   // The page under a dialog stays visible but is paused.
-  await expect(about.getByText('AboutUsPage')).toBeVisible();
+  await expect(about.locator('[data-not-built="AboutUsPage"]')).toBeVisible();
 
   await page.evaluate((k) => (window.__mirovaneTest!.closeDialog as (k: number) => void)(k), key);
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);

@@ -3,6 +3,7 @@
  * openers, the login gate and the repositories, wired once at start-up; and where their
  * exposure and permission events go.
  */
+import { createElement, lazy, Suspense } from 'react';
 import { setExposureReporter } from '../base/exposure_reporter';
 import { UgcRepository } from '../data/repositories/ugc_repository';
 import { UserRepository } from '../data/repositories/user_repository';
@@ -11,6 +12,7 @@ import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
 import { Get } from '../toolkit/get';
+import { PageErrorViews } from '../toolkit/page_error_view';
 import { logText } from '../utils/log_util';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { showUserBlackDialog } from '../widget/user_black_dialog';
@@ -30,7 +32,11 @@ function dispatch(open: Parameters<typeof withIntentManager>[0]): Promise<unknow
   );
 }
 
+// A page rarely fails: its error view loads when one does.
+const PageErrorView = lazy(() => import('../widget/page_error_view'));
+
 export function installWidgetServices(): void {
+  PageErrorViews.set(({ route }) => createElement(Suspense, null, createElement(PageErrorView, { route })));
   setExposureReporter(reportExposureToAnalytics);
   PermissionManager.configure({ reportPermissionEvent: () => AppLogsManager.getInstance().reportPermissionEvent() });
   setWidgetServices({

@@ -91,6 +91,7 @@ export function FoodAddAnimation({ start, end, image, foodType }: Omit<FoodAddAn
       className={styles.flyingFood}
       style={{ transform: translate(start) }}
       data-testid="food-add-animation"
+      data-end={`${Math.round(end.x)},${Math.round(end.y)}`}
     >
       <div ref={scaler} className={styles.flyingFoodScale} style={{ transform: 'scale(0)' }}>
         <FoodItemImage foodType={foodType} image={image} />
