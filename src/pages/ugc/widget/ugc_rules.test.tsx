@@ -6,7 +6,10 @@ import { AppStateSource } from '../../../utils/app_state_source';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { UgcDetailsController } from '../controller/ugc_details_controller';
 import { posterBackgroundHeight, posterPhoto, shareBodyCells } from '../page/ugc_details_share_dialog';
-import { HEADER_DEFAULT, topBarOpacity, topicHeaderUnits } from '../page/ugc_topic_ugc_list_page';
+import { HEADER_DEFAULT, canIssueTopic, topBarOpacity, topicHeaderUnits } from '../page/ugc_topic_ugc_list_page';
+import { CommunityController } from '../../community/index';
+import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
+import { Get } from '../../../toolkit/get';
 import { MAX_TEXT_LENGTH, UgcAddReviews, checkReviewText } from './ugc_add_reviews';
 import { ugcShowsDelete } from './ugc_detail_content_widget';
 import { showsShareButton } from './ugc_detail_app_bar';
@@ -84,6 +87,24 @@ describe('body figures', () => {
   it('a gain and a loss differ in the trend they hand the change cell', () => {
     expect([changeTypeOf(2.4), changeTypeOf(-2.4), changeTypeOf(0)]).toEqual([1, 2, 2]);
     expect([changeValueText(2.25), changeValueText(-9), changeValueText(0.25)]).toEqual(['2.3', '9.0', '0.3']);
+  });
+});
+
+describe("the topic page's camera button", () => {
+  afterEach(() => Get.reset());
+
+  it.each([
+    [501, true],
+    [502, false],
+    [503, false],
+    [999, false],
+  ])('topic %i takes posts: %s', (topicId, shown) => {
+    CommunityController.find().topicList = [
+      UgcTopicItemBean.fromJson({ id: 501, topic: '早餐打卡', can_issue: 1 }),
+      UgcTopicItemBean.fromJson({ id: 502, topic: '营养师说', can_issue: 0 }),
+      UgcTopicItemBean.fromJson({ id: 503, topic: '旧话题' }),
+    ];
+    expect(canIssueTopic(topicId)).toBe(shown);
   });
 });
 

@@ -1,10 +1,13 @@
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '../../../toolkit/navigator_host';
+import { TeacherStudioController } from '../controller/user_list_controllers';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { Url } from '../../../intent/url';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { RouteNames } from '../../../routes/route_names';
-import { _toCampEndPage } from './user_list_pages';
+import { TeacherStudioPage, _toCampEndPage } from './user_list_pages';
 
 const fixture = withFixtureServer();
 
@@ -21,7 +24,10 @@ async function start(loggedIn: boolean, user: Record<string, unknown> = {}) {
   await Get.settled();
 }
 
-afterEach(() => tearDownSession());
+afterEach(() => {
+  cleanup();
+  tearDownSession();
+});
 
 describe('the camp certificate page', () => {
   it.each<[string, number | null, Record<string, unknown>, string]>([
@@ -48,5 +54,22 @@ describe('the camp certificate page', () => {
     _toCampEndPage(7001, 3101);
     await Get.settled();
     expect(Get.currentRoute).toBe('/home');
+  });
+});
+
+describe('the dietitian tools', () => {
+  it('call only a running camp (type 1) "进行中"', async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 't' }) });
+    fixture.scenario('member/AppCamp/joinInfo', {
+      kind: 'data',
+      data: [1, 2, 0].map((type, i) => ({ id: 3101 - i, title: `第${i + 1}期减脂营`, type, max_num: 200 })),
+    });
+    Get.put(new TeacherStudioController());
+    Get.configure({ pages: [{ name: '/teacherStudio', page: TeacherStudioPage }], defaultDuration: 0 });
+    void Get.toNamed('/teacherStudio');
+    render(<NavigatorHost />);
+    const cards = await screen.findAllByTestId('group-card');
+    expect(cards.map((c) => c.textContent?.includes('进行中'))).toEqual([true, false, false]);
+    expect(cards.map((c) => c.textContent?.includes('已结束'))).toEqual([false, true, true]);
   });
 });
