@@ -271,7 +271,13 @@ describe('camp requests', () => {
     });
   });
 
-  it('updates are sent under the nutrition home id', () => {
-    expect(UPDATE_NUTRITION_HOME_DATA).toBe('UPDATE_NUTRITION_HOME_DATA');
+  it("a camp record load re-renders the nutrition home's views: once cleared, once loaded", async () => {
+    await signedIn();
+    const controller = PunchInHomeController.find();
+    const home = controller._versionOf(UPDATE_NUTRITION_HOME_DATA);
+    const other = controller._versionOf('UPDATE_SOMETHING_ELSE');
+    await controller.getUserCampAllInfo();
+    expect(controller._versionOf(UPDATE_NUTRITION_HOME_DATA) - home).toBe(2);
+    expect(controller._versionOf('UPDATE_SOMETHING_ELSE')).toBe(other);
   });
 });

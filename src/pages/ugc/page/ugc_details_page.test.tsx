@@ -152,7 +152,7 @@ describe('the share sheet asked for by the opener', () => {
     ['stays closed when not asked for', [], 0, 0],
   ])('%s', async (_, known, asked, opened) => {
     GlobalConfig.staticResourceList = known;
-    const share = vi.spyOn(ShareDialogManager, 'showWechatShareUgcDialog').mockImplementation(() => {});
+    const share = vi.spyOn(ShareDialogManager, 'showWechatShareUgcDialog').mockImplementation(() => ({}) as never);
     await open({
       id: 88001,
       tabType: 'weapp_group_unify',

@@ -152,8 +152,9 @@ describe('the daily page', () => {
   it("marks each of the day's punch-ins as the signed-in user's own", async () => {
     await login();
     const page = await new UserDailyController().getUserDailyCampUgcList({ size: 20, page: 1, date: '2026-12-20' });
-    expect(page.dataList.length).toBeGreaterThan(0);
-    expect(page.dataList.map((row) => row.unifyId)).toEqual(page.dataList.map(() => 7001));
+    const rows = page.dataList ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((row) => row.unifyId)).toEqual(rows.map(() => 7001));
   });
 
   it('refuses the day after today', async () => {
