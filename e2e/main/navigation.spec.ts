@@ -50,10 +50,14 @@ test('a dialog over a page pauses it; closing and the back key resume the pages 
   ]);
 });
 
-test('an unknown route name shows the error page with its default message', async ({ page }) => {
+test("an unknown route name shows the error page with the app options' message", async ({ page }) => {
+  const options = page.waitForResponse((r) => r.url().includes('optionsNew'));
   await hooks(page);
+  await options;
   await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/noSuchPage'));
   await expect(topPage(page)).toHaveAttribute('data-route', '/systemError');
-  await expect(page.getByTestId('router-not-found-message')).toHaveText('当前页面出现了一些错误\n我们正在全力抢修中..');
+  await expect(page.getByTestId('router-not-found-message')).toHaveText(
+    '当前版本暂不支持该页面\n升级到最新版本\n就能看到啦..',
+  );
   await page.screenshot({ path: 'test-results/system-error.png' });
 });

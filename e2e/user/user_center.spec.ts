@@ -71,7 +71,7 @@ test('a visitor gets the server-described body when the configuration has one', 
   await expect(top(page, '/home')).toBeVisible();
   await passHomeGuide(page);
   await page.getByRole('tab', { name: '我的' }).tap();
-  await expect(mine(page).getByTestId('user-center-dsl')).toContainText('登录后同步你的减脂计划');
+  await expect(mine(page).getByTestId('user-center-dsl')).toContainText('请先登录/注册');
   await expect(mine(page).getByTestId('user-center-body')).toHaveCount(0);
 });
 

@@ -15,6 +15,7 @@ import { Get } from '../toolkit/get';
 import { PageErrorViews } from '../toolkit/page_error_view';
 import { logText } from '../utils/log_util';
 import { PermissionManager } from '../widget/permission/permission_manager';
+import { setImageSaveSheetOpener } from '../widget/picture/image_save_sheet';
 import { showUserBlackDialog } from '../widget/user_black_dialog';
 import { setWidgetServices } from '../widget/widget_services';
 
@@ -38,6 +39,13 @@ const PageErrorView = lazy(() => import('../widget/page_error_view'));
 export function installWidgetServices(): void {
   PageErrorViews.set(({ route }) => createElement(Suspense, null, createElement(PageErrorView, { route })));
   setExposureReporter(reportExposureToAnalytics);
+  // the viewer's long press: the sheet's code arrives with its first use
+  setImageSaveSheetOpener((image) => {
+    import('../dialog/share/image_save_dialog').then(
+      (m) => m.showImageSaveDialog(image),
+      (e: unknown) => AppLogsManager.reportCrashError(logText(e), 'image save sheet'),
+    );
+  });
   PermissionManager.configure({ reportPermissionEvent: () => AppLogsManager.getInstance().reportPermissionEvent() });
   setWidgetServices({
     toUserDetailsPage: (userId) => void dispatch((intent) => intent.toUserDetailsPage(userId)),

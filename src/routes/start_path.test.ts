@@ -39,6 +39,7 @@ const LATE_ENGINES: [string, RegExp][] = [
     /sqlite-wasm|\/platform\/sqlite\/(sqlite_worker|worker_sql_driver|sqlite_engine)\./,
   ],
   ['the animation engine', /node_modules\/lottie-(web|react)\//],
+  ['the chart engine', /node_modules\/(recharts|victory-vendor|d3-[a-z-]+)\//],
   ['the HTTP client', /node_modules\/axios\/|\/src\/data\/http\/app_dio\./],
   ['the server-driven UI', /\/packages\/dsl_engine\/|\/src\/dsl\//],
   ["antd-mobile's animation libraries", /node_modules\/@(react-spring|use-gesture)\//],
@@ -161,8 +162,10 @@ describe('the production build', () => {
         'ugc',
         'system',
         'case',
+        'newbornzone',
         'videoplay',
         'conversation',
+        'message',
         'recipe',
         'food',
         'dietitian',
@@ -171,6 +174,7 @@ describe('the production build', () => {
         'map',
         'collection',
         'community',
+        'followeat',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

@@ -175,9 +175,9 @@ describe('body-data rulers', () => {
     ['bmi', [10, 600, 1, 30]],
     ['waist', [200, 2000, 1, 100]],
     ['calf_r', [100, 1000, 1, 50]],
-    ['height', [10, 200, 10, 50]],
-    ['toString', [10, 200, 10, 50]],
-    [null, [10, 200, 10, 50]],
+    ['height', [0, 2000, 1, 50]],
+    ['toString', [0, 2000, 1, 50]],
+    [null, [0, 2000, 1, 50]],
   ])('%j gets min, max, step, start %j', (field, ruler) => {
     const bean = ArchivesRecordOptionsFieldBean.fromJson(
       field === null ? {} : { field },

@@ -22,7 +22,11 @@ const RULERS: Readonly<Record<string, Ruler>> = {
   calf_l: [100, 1000, 1, 50],
   calf_r: [100, 1000, 1, 50],
 };
-const OTHER_RULER: Ruler = [10, 200, 10, 50];
+// Any other field: a plain 0 to 200.0 in tenths, so the ruler fills whole grids and 50 lies inside.
+const OTHER_RULER: Ruler = [0, 2000, 1, 50];
+
+/** Every field key with a ruler row of its own. */
+export const BODY_RULER_FIELDS: readonly string[] = Object.keys(RULERS);
 
 const MEALS = ['早餐', '午餐', '晚餐', '加餐'];
 const POINTS: Readonly<Record<number, string>> = { 4: '运动', 5: '习惯', 6: '全餐', 7: '观察期' };

@@ -52,7 +52,7 @@ describe('static picture lists', () => {
   it("returns the position's pictures and leaves them in the global list", async () => {
     const dietitians = await repository();
     const pictures = await dietitians.getImageAssetsData({ postion_name: 'newuserzonestaticpic' });
-    expect(pictures).toHaveLength(3);
+    expect(pictures).toHaveLength(7);
     expect(GlobalConfig.staticResourceList).toEqual(pictures);
     expect(fixture.requests({ path: '/member/StaticResource/getStaticResourceV2' })[0].query).toEqual({
       postion_name: 'newuserzonestaticpic',

@@ -376,12 +376,22 @@ export class UgcRepository {
   /**
    * `params`: the paging keys, "label" = the page type of the tab and, with filters, "select_data"
    * {"file": [...]}; the punch-in page's picks send "page" 1 and "size" 40.
+   *
+   * With `pageType` 2 on "label" 0 an empty page is asked for once more with "recommend" 1, and
+   * page 1 tells `onEmptyHint` whether it came back empty (the list's hint; data cannot reach it).
    */
-  getUserStudentCaseList(
+  async getUserStudentCaseList(
     params: Params,
-    options: { pageType?: number; isShowLoading?: boolean } = {},
+    options: { pageType?: number; isShowLoading?: boolean; onEmptyHint?: (empty: boolean) => void } = {},
   ): Promise<UserStudentCaseBean> {
-    return this.ugcApi.getUserStudentCaseList(params, options.isShowLoading ?? false);
+    const { pageType = 1, isShowLoading = false, onEmptyHint } = options;
+    const answer = await this.ugcApi.getUserStudentCaseList(params, isShowLoading);
+    if (pageType !== 2 || params.label !== 0) return answer;
+    const empty = (answer.list?.data ?? []).length === 0;
+    if (params.page === 1) onEmptyHint?.(empty);
+    if (!empty) return answer;
+    params.recommend = 1;
+    return this.ugcApi.getUserStudentCaseList(params, isShowLoading);
   }
 
   getUserCaseDetails(id: number): Promise<UserCaseDetailsBean> {

@@ -51,7 +51,8 @@ describe('reading', () => {
   it('asks for one field\'s details with "field" and "type_id" in the query', async () => {
     const bodyData = await repository();
     const details = await bodyData.getBodyRecordDetails('waist', 2);
-    expect(details.history).toHaveLength(30);
+    // the venue records of the field's 30: every third one
+    expect(details.history).toHaveLength(10);
     expect(fixture.requests({ path: '/member/BodyData/detail' })[0].query).toEqual({ field: 'waist', type_id: '2' });
   });
 
@@ -62,7 +63,7 @@ describe('reading', () => {
       pagenum: 20,
       size: 20,
       field: 'weight',
-      type_id: 1,
+      type_id: 0,
     });
     expect(page.history).toHaveLength(10);
   });

@@ -1,21 +1,32 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/archives_bindings');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature. */
 export const archivesRoutes: GetPage[] = [
   {
     name: RouteNames.archivesHome,
-    load: standIn('ArchivesHomePage', () => bindings().then((m) => m.ArchivesHomeBinding)),
+    load: () =>
+      Promise.all([import('./page/archives_home_page'), bindings()]).then(([m, b]) => ({
+        page: m.ArchivesHomePage,
+        binding: b.ArchivesHomeBinding,
+      })),
   },
   {
     name: RouteNames.archivesWeightDetails,
-    load: standIn('ArchivesWeightDetailsPage', () => bindings().then((m) => m.ArchivesDataRecordDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/archives_weight_details_page'), bindings()]).then(([m, b]) => ({
+        page: m.ArchivesWeightDetailsPage,
+        binding: b.ArchivesDataRecordDetailsBinding,
+      })),
   },
   {
     name: RouteNames.archivesPostureDataDetails,
-    load: standIn('ArchivesPostureDataDetailsPage', () => bindings().then((m) => m.ArchivesPostureDataDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/archives_posture_data_details_page'), bindings()]).then(([m, b]) => ({
+        page: m.ArchivesPostureDataDetailsPage,
+        binding: b.ArchivesPostureDataDetailsBinding,
+      })),
   },
 ];

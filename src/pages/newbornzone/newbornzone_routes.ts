@@ -1,6 +1,10 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-/** The routes of this feature; its pages are still stand-ins. */
-export const newbornzoneRoutes: GetPage[] = [{ name: RouteNames.newbornZonePage, load: standIn('NewbornZonePage') }];
+/** The routes of this feature; the zone needs no binding: it uses the app-wide home controller. */
+export const newbornzoneRoutes: GetPage[] = [
+  {
+    name: RouteNames.newbornZonePage,
+    load: () => import('./page/newborn_zone_page').then((m) => ({ page: m.NewbornZonePage })),
+  },
+];

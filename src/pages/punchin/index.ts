@@ -1,4 +1,5 @@
 // What other features may use of this one. Its routes are joined in routes/app_pages.ts.
+import { lazy } from 'react';
 export {
   TeacherObserveReviews,
   TeacherReviewContent,
@@ -31,3 +32,8 @@ export function loadUserCampAllInfo(): Promise<boolean> {
     m.PunchInHomeController.find().getUserCampAllInfo(),
   );
 }
+
+/** The camp's floating camera, in the punch-in chunk; the host gives it a Suspense boundary. */
+export const PunchInPublishButton = lazy(() =>
+  import('./widget/punch_in_publish_button').then((m) => ({ default: m.PunchInPublishButton })),
+);

@@ -1,10 +1,9 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/punchin_bindings');
 
-/** The routes of this feature; the pages not built yet are stand-ins. */
+/** The routes of this feature. */
 export const punchinRoutes: GetPage[] = [
   {
     name: RouteNames.punchInHome,
@@ -24,15 +23,27 @@ export const punchinRoutes: GetPage[] = [
   },
   {
     name: RouteNames.punchInUserBodyMeasure,
-    load: standIn('PunchInUserBodyMeasurePage', () => bindings().then((m) => m.PunchInUserBodyMeasureBinding)),
+    load: () =>
+      Promise.all([import('./page/punch_in_user_body_measure_page'), bindings()]).then(([m, b]) => ({
+        page: m.PunchInUserBodyMeasurePage,
+        binding: b.PunchInUserBodyMeasureBinding,
+      })),
   },
   {
     name: RouteNames.punchInUserBodyAddWeight,
-    load: standIn('PunchInUserBodyAddWeightPage', () => bindings().then((m) => m.PunchInUserBodyAddWeightBinding)),
+    load: () =>
+      Promise.all([import('./page/punch_in_user_body_add_weight_page'), bindings()]).then(([m, b]) => ({
+        page: m.PunchInUserBodyAddWeightPage,
+        binding: b.PunchInUserBodyAddWeightBinding,
+      })),
   },
   {
     name: RouteNames.punchInUserCaseDetails,
-    load: standIn('PunchInUserCaseDetailsPage', () => bindings().then((m) => m.PunchInUserCaseDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/punch_in_user_case_details_page'), bindings()]).then(([m, b]) => ({
+        page: m.PunchInUserCaseDetailsPage,
+        binding: b.PunchInUserCaseDetailsBinding,
+      })),
   },
   {
     name: RouteNames.superPunchInDetails,

@@ -1,9 +1,7 @@
 import { lazyBinding, atOnceBinding } from '../../../routes/binding_kit';
-import {
-  ArchivesHomeController,
-  ArchivesDataRecordDetailsController,
-  ArchivesPostureDataDetailsController,
-} from '../../../routes/pending_controllers';
+import { ArchivesHomeController } from '../controller/archives_home_controller';
+import { ArchivesDataRecordDetailsController } from '../controller/archives_data_record_details_controller';
+import { ArchivesPostureDataDetailsController } from '../controller/archives_posture_data_details_controller';
 
 // What each route of this feature registers before its page is built.
 

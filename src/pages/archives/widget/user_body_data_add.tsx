@@ -28,10 +28,15 @@ export interface UserBodyDataAddProps {
 /** The ruler position of a value in whole units; the ruler only knows whole tenths. */
 const positionOf = (value: number) => Math.trunc(Math.round(value * 1000) / 100);
 
+/** Where the ruler opens: the start value's position, kept inside the ruler's range. */
+export function startPosition(initValue: number, minValue: number, maxValue: number): number {
+  return Math.min(maxValue, Math.max(minValue, positionOf(initValue)));
+}
+
 /** A bottom sheet that picks one body value on a ruler; it saves nothing itself. */
 export function UserBodyDataAdd({ title, unit, initValue, onSubmit, minValue, maxValue, step }: UserBodyDataAddProps) {
   const self = useOptionalPageEntry();
-  const [position, setPosition] = useState(() => positionOf(initValue));
+  const [position, setPosition] = useState(() => startPosition(initValue, minValue, maxValue));
   const selectedValue = position / 10;
   const format = (v: number) => CommonUtils.formatIntegerStr(v / 10);
 

@@ -1,5 +1,5 @@
 import { lazyBinding } from '../../../routes/binding_kit';
-import { UserCaseListController } from '../../../routes/pending_controllers';
+import { UserCaseListController } from '../controller/user_case_list_controller';
 
 // What each route of this feature registers before its page is built.
 

@@ -1,10 +1,8 @@
 import { nothingToRegister, lazyBinding, idArgument } from '../../../routes/binding_kit';
 import { PunchInUserRankController } from '../controller/punch_in_user_rank_controller';
-import {
-  PunchInUserBodyMeasureController,
-  PunchInUserBodyAddWeightController,
-  PunchInUserCaseDetailsController,
-} from '../../../routes/pending_controllers';
+import { PunchInUserBodyMeasureController } from '../controller/punch_in_user_body_measure_controller';
+import { PunchInUserBodyAddWeightController } from '../controller/punch_in_user_body_add_weight_controller';
+import { PunchInUserCaseDetailsController } from '../controller/punch_in_user_case_details_controller';
 import { SuperPunchInDetailsController } from '../controller/super_punch_in_details_controller';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';

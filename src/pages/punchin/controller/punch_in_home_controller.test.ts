@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CAMP_USERS, FAT_LOSS_CAMP_ID, campDay } from '../../../../fixtures/data/nutrition_camp_samples';
+import {
+  CAMP_USERS,
+  FAT_LOSS_CAMP_ID,
+  FAT_LOSS_ENDED_CAMP_ID,
+  campDay,
+} from '../../../../fixtures/data/nutrition_camp_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { GroupDayListBean } from '../../../bean/group_day_list_bean';
 import type { PunchInCampPopItemBean } from '../../../bean/puch_in_camp_pop_bean';
@@ -202,7 +207,7 @@ describe('showCampPop', () => {
     const { dialogs, restore } = await withDialogs();
     dialogs.openOther('upload progress');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const done = PunchInHomeController.find().showCampPop(FAT_LOSS_CAMP_ID);
+    const done = PunchInHomeController.find().showCampPop(FAT_LOSS_ENDED_CAMP_ID);
     await vi.waitFor(() => expect(dialogs.waits).toEqual([CAMP_POP_WAIT_MS]));
     await vi.advanceTimersByTimeAsync(CAMP_POP_WAIT_MS - 1);
     expect(dialogs.shown).toEqual([]);
@@ -230,7 +235,7 @@ describe('showCampPop', () => {
   it('a pop-up closed by another one comes again once no dialog is open, until its button closes it', async () => {
     const { dialogs, restore } = await withDialogs();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const done = PunchInHomeController.find().showCampPop(FAT_LOSS_CAMP_ID);
+    const done = PunchInHomeController.find().showCampPop(FAT_LOSS_ENDED_CAMP_ID);
     await vi.waitFor(() => expect(dialogs.shown).toEqual(['恭喜结营']));
     // a home pop-up closes the open dialog and takes its place
     dialogs.closeFromOutside();

@@ -229,36 +229,3 @@ export function isCampRunning(camp: PunchInHomeInfoTab | null | undefined): bool
   if (camp == null || (camp.id ?? 0) === 0) return false;
   return camp.isEnd === 0 || (camp.isEnd === -1 && camp.open7 === 1);
 }
-
-/** The editor arguments of the camera button: an observation-period punch-in before the camp starts. */
-export function cameraPunchIn(camp: PunchInHomeInfoTab) {
-  return {
-    punchInType: camp.open7 === 1 && camp.isEnd === -1 ? 7 : 3,
-    options: {
-      campId: camp.id ?? 0,
-      campTitle: camp.title ?? '',
-      campFoodType: camp.groupType ?? 1,
-      campType: camp.proType ?? 1,
-    },
-  };
-}
-
-/** The floating camera: starts a punch-in for the camp. */
-export function PunchInPublishButton({ camp }: { camp: PunchInHomeInfoTab | null }) {
-  return (
-    <button
-      type="button"
-      className={styles.camera}
-      aria-label="打卡"
-      data-asset="assets/images/ic_camp_camera_btn.png"
-      data-testid="camp-camera-button"
-      onClick={() => {
-        if (camp == null) return;
-        const { punchInType, options } = cameraPunchIn(camp);
-        void withIntentManager((intent) => intent.toUgcPublishPage('/punchInHome', punchInType, options));
-      }}
-    >
-      <span className={styles.cameraFace}>打卡</span>
-    </button>
-  );
-}

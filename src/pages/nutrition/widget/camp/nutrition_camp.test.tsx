@@ -15,7 +15,7 @@ import { loggedInPrefs, setUpSession, tearDownSession } from '../../../../test/s
 import { PunchInHomeController } from '../../../punchin';
 import { CampFeedController } from '../../controller/camp_feed_controller';
 import { LoadListLoadingState, RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
-import { cameraPunchIn, campDatesText, campStateText, isCampRunning } from './camp_blocks';
+import { campDatesText, campStateText, isCampRunning } from './camp_blocks';
 import { NutritionUserCampPage, chooseCurrentCamp } from './nutrition_user_camp_page';
 
 const fixture = withFixtureServer();
@@ -43,24 +43,14 @@ describe('the current camp and the camera', () => {
       [ended, camp({ id: 2, is_end: 0 }), camp({ id: 3, is_end: -1, open_7: 1 })],
       2,
       true,
-      3,
     ],
-    ['[ended, not started with open_7 1]', [ended, camp({ id: 3, is_end: -1, open_7: 1 })], 3, true, 7],
-    ['[ended, not started with open_7 0]', [ended, camp({ id: 3, is_end: -1, open_7: 0 })], 1, false, 3],
-    ['[no id in progress, ended]', [camp({ id: 0, is_end: 0 }), ended], 0, false, 3],
-  ])('%s', (_, list, id, running, punchInType) => {
+    ['[ended, not started with open_7 1]', [ended, camp({ id: 3, is_end: -1, open_7: 1 })], 3, true],
+    ['[ended, not started with open_7 0]', [ended, camp({ id: 3, is_end: -1, open_7: 0 })], 1, false],
+    ['[no id in progress, ended]', [camp({ id: 0, is_end: 0 }), ended], 0, false],
+  ])('%s', (_, list, id, running) => {
     const current = chooseCurrentCamp(list)!;
     expect(current.id).toBe(id);
     expect(isCampRunning(current)).toBe(running);
-    expect(cameraPunchIn(current).punchInType).toBe(punchInType);
-  });
-
-  it('camera arguments carry the camp', () => {
-    expect(cameraPunchIn(camp({ id: 9, title: 'T', group_type: 2, pro_type: 2, is_end: 0 }))).toEqual({
-      punchInType: 3,
-      options: { campId: 9, campTitle: 'T', campFoodType: 2, campType: 2 },
-    });
-    expect(cameraPunchIn(camp({ id: 9 })).options).toEqual({ campId: 9, campTitle: '', campFoodType: 1, campType: 1 });
   });
 
   it.each([
@@ -132,7 +122,7 @@ describe('the camp page', () => {
     const publish = vi.spyOn(IntentManager, 'toUgcPublishPage').mockReturnValue(undefined);
     await page();
     expect(screen.getByTestId('camp-title').textContent).toContain('21天科学减脂营（第58期）');
-    fireEvent.click(screen.getByTestId('camp-camera-button'));
+    fireEvent.click(await screen.findByTestId('camp-camera-button'));
     await flush();
     expect(publish.mock.calls).toEqual([
       [
@@ -159,7 +149,7 @@ describe('the camp page', () => {
   it('an observation-period camp gets a camera for punch-in type 7', async () => {
     const publish = vi.spyOn(IntentManager, 'toUgcPublishPage').mockReturnValue(undefined);
     await page(CAMP_USERS.observation);
-    fireEvent.click(screen.getByTestId('camp-camera-button'));
+    fireEvent.click(await screen.findByTestId('camp-camera-button'));
     await flush();
     expect(publish.mock.calls[0][1]).toBe(7);
   });

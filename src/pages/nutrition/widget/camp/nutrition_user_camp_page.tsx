@@ -1,17 +1,21 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Suspense, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { PunchInHomeGroupUgcListItemBean } from '../../../../bean/punch_in_home_group_ugc_bean';
 import type { PunchInHomeInfoTab } from '../../../../bean/punch_in_home_info_bean';
 import { BasePageManagerListView } from '../../../../base/base_page_manager_list_view';
 import { EventManager } from '../../../../event/event_manager';
 import { Disposables } from '../../../../toolkit/disposables';
-import { PunchInHomeContentUgcListItem, PunchInHomeController, PUNCH_IN_PAGE_KEYS } from '../../../punchin';
+import {
+  PunchInHomeContentUgcListItem,
+  PunchInHomeController,
+  PunchInPublishButton,
+  PUNCH_IN_PAGE_KEYS,
+} from '../../../punchin';
 import { CampFeedController } from '../../controller/camp_feed_controller';
 import { PunchInUserCalendarDayList, type CalendarHandle } from '../calendar/punch_in_user_calendar_day_list';
 import {
   CampResourceWidget,
   NutritionCampInfoTitle,
   PunchInHomeRankAndData,
-  PunchInPublishButton,
   PunchInTeacherReviewHint,
   isCampRunning,
 } from './camp_blocks';
@@ -80,7 +84,11 @@ export function NutritionUserCampPage({ kind }: { kind: number }) {
   return (
     <div className={styles.page} data-testid="nutrition-camp-page" data-camp-kind={kind}>
       <NutritionUserCampBodyContent ref={body} camp={camp} />
-      {isCampRunning(camp) && <PunchInPublishButton camp={camp} />}
+      {isCampRunning(camp) && (
+        <Suspense fallback={null}>
+          <PunchInPublishButton camp={camp} />
+        </Suspense>
+      )}
     </div>
   );
 }

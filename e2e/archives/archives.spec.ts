@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixture_server.ts';
+import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
+
+type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
+
+async function openRoute(page: Page, route: string, args?: object): Promise<void> {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate(([name, a]) => (window as HookWindow).__mirovaneTest!.toNamed(name as string, a as object), [
+    route,
+    args,
+  ] as const);
+  await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
+}
+
+test('a girth recorded on the ruler shows in its history and, back home, on the archive', async ({ page }) => {
+  await openRoute(page, '/archivesHome');
+  const home = page.locator('[data-route="/archivesHome"][data-top="true"]');
+  await expect(home.getByTestId('archives-user')).toContainText('这是你在星球的第128天');
+  await expect(home.getByTestId('widget-charts')).toHaveAttribute('data-bars', '7');
+  const bust = home.getByTestId('girth-bust').getByTestId('girth-value');
+  const before = await bust.textContent();
+  await page.screenshot({ path: 'test-results/archives-home.png' });
+
+  await home.getByTestId('girth-bust').tap();
+  const details = page.locator('[data-route="/archivesWeightDetails"][data-top="true"]');
+  const tab = details.getByTestId('record-tab-bust');
+  await expect(tab.getByTestId('history-row').first()).toBeVisible();
+  await expect(details.locator('.adm-tabs-tab-active')).toHaveText('胸围');
+  await page.screenshot({ path: 'test-results/archives-details.png' });
+
+  await tab.getByRole('button', { name: '记录胸围' }).tap();
+  const sheet = page.getByTestId('body-data-sheet');
+  await expect(sheet.getByTestId('ruler-title')).toHaveText('100');
+  const box = (await sheet.getByTestId('ruler-scroller').boundingBox())!;
+  const y = box.y + box.height / 2;
+  // 12 units a tenth: a finger 90 to the left moves the ruler up by about 0.7
+  await drag(page, { x: box.x + 250, y }, { x: box.x + 160, y }, 12, true);
+  await expect(sheet.getByTestId('ruler-title')).not.toHaveText('100');
+  const chosen = (await sheet.getByTestId('ruler-title').textContent())!;
+  await page.screenshot({ path: 'test-results/archives-sheet.png' });
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toBeHidden();
+  const shown = `${chosen.includes('.') ? chosen : `${chosen}.0`}cm`;
+  await expect(tab.getByTestId('history-row').first()).toContainText(shown);
+
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(bust).toHaveText(shown.replace('cm', ''));
+  expect(before).not.toBe(shown.replace('cm', ''));
+});
+
+test('a chip switches the chart to its record type; a field without records shows its empty texts', async ({
+  page,
+}) => {
+  await openRoute(page, '/archivesWeightDetails', { field: 'neck' });
+  const details = page.locator('[data-route="/archivesWeightDetails"][data-top="true"]');
+  const neck = details.getByTestId('record-tab-neck');
+  await expect(neck).toContainText('没有数据,快去记录吧');
+  await expect(neck).toContainText('没有历史数据');
+  await page.screenshot({ path: 'test-results/archives-details-empty.png' });
+
+  await details.locator('.adm-tabs-tab', { hasText: /^体重$/ }).tap();
+  const weight = details.getByTestId('record-tab-weight');
+  await expect(weight.getByTestId('chart-bar').first()).toBeVisible();
+  await weight.getByRole('button', { name: '场馆数据' }).tap();
+  await expect(weight.getByRole('button', { name: '场馆数据' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(weight.getByTestId('widget-charts')).toHaveAttribute('data-bars', '8');
+});
+
+test('the posture page shows its fixed content and only toasts its test button', async ({ page }) => {
+  await openRoute(page, '/archivesPostureDataDetails');
+  const posture = page.locator('[data-route="/archivesPostureDataDetails"][data-top="true"]');
+  await expect(posture.getByTestId('posture-row')).toHaveCount(10);
+  await posture.getByRole('button', { name: '体态测试' }).tap();
+  await expect(page.getByText('体态测试').last()).toBeVisible();
+  await page.screenshot({ path: 'test-results/archives-posture.png' });
+});

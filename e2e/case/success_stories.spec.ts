@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixture_server.ts';
+import { asLoggedInUser, asReturningUser } from '../support/helpers';
+
+type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
+
+async function openRoute(page: Page, route: string, args?: object): Promise<void> {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate(([name, a]) => (window as HookWindow).__mirovaneTest!.toNamed(name as string, a as object), [
+    route,
+    args ?? {},
+  ] as const);
+  await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
+}
+
+test('the case list filters by chips; its pinned summary unfolds and folds', async ({ page, fixture }) => {
+  await openRoute(page, '/punchInUserCaseList');
+  const list = page.locator('[data-route="/punchInUserCaseList"][data-top="true"]');
+  await expect(list.getByTestId('case-card').first()).toBeVisible();
+  await expect(list.getByTestId('case-filter-row')).toHaveCount(3);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/case-list.png' });
+
+  await list.getByRole('button', { name: '上班族' }).first().tap();
+  await expect(list.getByRole('button', { name: '上班族' }).first()).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(() => fixture.control.requests({ path: 'member/AppCamp/caseDetailPage' }).length)
+    .toBeGreaterThanOrEqual(2);
+  const last = fixture.control.requests({ path: 'member/AppCamp/caseDetailPage' }).at(-1)!.body as {
+    select_data: { file: unknown[] };
+  };
+  expect(last.select_data.file).toEqual([
+    { category_id: 1, case_id: 0 },
+    { category_id: 2, case_id: 21 },
+    { category_id: 3, case_id: 0 },
+  ]);
+
+  const scroll = list.getByTestId('case-tab-scroll-0');
+  await scroll.evaluate((el) => el.scrollTo({ top: 600 }));
+  const summary = list.getByTestId('case-header-summary');
+  await expect(summary).toHaveText(/上班族/);
+  await summary.tap();
+  await expect(list.getByTestId('case-header').getByTestId('case-filter-row')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/case-list-header-open.png' });
+  await summary.tap();
+  await expect(list.getByTestId('case-header').getByTestId('case-filter-row')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/case-list-header.png' });
+
+  // a choice with no case shows the hint and the recommended cases
+  await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.getByRole('button', { name: '42天' }).first().tap();
+  await expect(list.getByTestId('case-empty-hint')).toBeVisible();
+  await expect(list.getByTestId('case-card').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/case-list-empty-hint.png' });
+});
+
+test('a case page shows its measurements, words and two past students', async ({ page }) => {
+  await openRoute(page, '/punchInUserCaseDetails', { id: 7702 });
+  const details = page.locator('[data-route="/punchInUserCaseDetails"][data-top="true"]');
+  await expect(details.getByTestId('case-author')).toBeVisible();
+  await expect(details.getByTestId('body-change-chart')).toHaveAttribute('data-points', '4');
+  await expect(details.getByTestId('case-qa')).toContainText('你是谁');
+  await page.screenshot({ path: 'test-results/case-details.png' });
+  await expect(details.getByTestId('past-student-card')).toHaveCount(2);
+  await details.getByTestId('past-students').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/case-details-bottom.png' });
+});
+
+test('a case whose measurements cannot be read shows the error face', async ({ page }) => {
+  await openRoute(page, '/punchInUserCaseDetails', { id: 7799 });
+  const details = page.locator('[data-route="/punchInUserCaseDetails"][data-top="true"]');
+  await expect(details.getByTestId('page-error')).toBeVisible();
+});
+
+test('the newcomer zone counts down to its expired pictures', async ({ page }) => {
+  await page.clock.install();
+  await openRoute(page, '/newbornZonePage');
+  const zone = page.locator('[data-route="/newbornZonePage"][data-top="true"]');
+  const header = zone.getByTestId('newborn-header');
+  await expect(header.getByTestId('newborn-timer')).toHaveText(/01天\s*01:01:01/);
+  const running = await header.getAttribute('data-picture');
+  await expect(zone.getByTestId('newborn-cases')).toBeVisible();
+  await page.screenshot({ path: 'test-results/newborn-zone.png' });
+  await page.clock.runFor(1000);
+  await expect(header.getByTestId('newborn-timer')).toHaveText(/01:01:00/);
+  await page.clock.fastForward(90060 * 1000);
+  await expect(header.getByTestId('newborn-timer')).toHaveCount(0);
+  await expect(zone.getByTestId('newborn-offer')).toHaveCount(0);
+  expect(await header.getAttribute('data-picture')).not.toBe(running);
+  await page.screenshot({ path: 'test-results/newborn-zone-expired.png' });
+});

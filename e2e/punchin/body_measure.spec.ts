@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixture_server.ts';
+import { asLoggedInUser, asReturningUser } from '../support/helpers';
+
+type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
+
+async function openMeasure(page: Page, args: object): Promise<void> {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  // the stored user record of that session: the fixture's user 5021
+  await page.addInitScript(() => {
+    if (window === window.top)
+      localStorage.setItem('CapacitorStorage.key_user_info', `s:${JSON.stringify({ uid: 5021, truename: '小鹿' })}`);
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate((a) => (window as HookWindow).__mirovaneTest!.toNamed('/punchInUserBodyMeasure', a), args);
+  await expect(page.locator('[data-route="/punchInUserBodyMeasure"][data-top="true"]')).toBeVisible();
+}
+
+test('a new target weight saved with "完成" reloads the camp measurements', async ({ page, fixture }) => {
+  await openMeasure(page, { id: 3101 });
+  const measure = page.locator('[data-route="/punchInUserBodyMeasure"][data-top="true"]');
+  const target = measure.getByTestId('target-value').nth(1);
+  await expect(target).toContainText('55.0');
+  await expect(measure.getByTestId('body-change-chart')).toHaveAttribute('data-points', '21');
+  await expect(measure.getByRole('button', { name: '结营证书' })).toBeVisible();
+  await expect(measure.getByRole('button', { name: '周总结' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/body-measure.png' });
+  await measure.getByText('我的蜕变之路').scrollIntoViewIfNeeded();
+  await expect(measure.getByTestId('camp-camera-button')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/body-measure-list.png' });
+  await measure.getByRole('tab', { name: '腰围' }).tap();
+  await expect(measure.getByTestId('body-change-value')).toContainText('-5.0');
+
+  await measure.getByRole('button', { name: '编辑目标体重' }).tap();
+  const add = page.locator('[data-route="/punchInUserBodyAddWeight"][data-top="true"]');
+  const field = add.getByLabel('目标体重');
+  await expect(field).toBeFocused();
+  await field.pressSequentially('6a2-');
+  await expect(field).toHaveValue('62');
+  await page.screenshot({ path: 'test-results/body-add-weight.png' });
+  const loads = fixture.control.requests({ path: 'member/AppCamp/getTcRecord' }).length;
+  await add.getByRole('button', { name: '完成' }).tap();
+  await expect(page.locator('[data-route="/punchInUserBodyMeasure"][data-top="true"]')).toBeVisible();
+  await expect(target).toContainText('62.0');
+  const sent = fixture.control.requests({ path: 'member/AppCamp/setWeight' });
+  expect(sent.at(-1)?.body).toEqual({ value: '62.0', type: 'gold' });
+  expect(fixture.control.requests({ path: 'member/AppCamp/getTcRecord' }).length).toBe(loads + 1);
+});
+
+test('without a camp the page shows its error face and asks nothing', async ({ page, fixture }) => {
+  await openMeasure(page, {});
+  const measure = page.locator('[data-route="/punchInUserBodyMeasure"][data-top="true"]');
+  await expect(measure.getByTestId('page-error')).toBeVisible();
+  expect(fixture.control.requests({ path: 'member/AppCamp/getTcRecord' })).toEqual([]);
+  await page.screenshot({ path: 'test-results/body-measure-error.png' });
+});

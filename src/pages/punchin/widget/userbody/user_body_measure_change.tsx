@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { Area, CartesianGrid, ComposedChart, LabelList, Line, XAxis, YAxis } from 'recharts';
+import type {
+  UserBodyMeasureRecordBean,
+  UserBodyMeasureRecordDetailsBean,
+} from '../../../../bean/user_body_measure_record_bean';
+import { w } from '../../../../utils/screen_utils';
+import { ImageAsset } from '../../../../widget/image/image_asset';
+import { MEASURE_KINDS, buildChangeChartModel, buildChangeOverview } from './change_chart_model';
+import styles from './user_body.module.css';
+
+/** The three kind tabs; only a real change of the selection is reported. */
+export function UserBodyMeasureChangeFilterButton({ onChanged }: { onChanged: (kind: number) => void }) {
+  const [selected, setSelected] = useState(1);
+  return (
+    <div className={styles.filter} role="tablist">
+      {MEASURE_KINDS.map(({ kind, text }, i) => {
+        const on = kind === selected;
+        const outer = i === 0 ? styles.first : i === MEASURE_KINDS.length - 1 ? styles.last : '';
+        return (
+          <button
+            key={kind}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className={`${on ? styles.filterOn : styles.filterOff} ${on ? '' : outer}`}
+            onClick={() => {
+              if (on) return;
+              setSelected(kind);
+              onChanged(kind);
+            }}
+          >
+            {text}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** One kind's line over the measurements, in a card that scrolls sideways when long. */
+export function UserBodyChangeChart({
+  dataList,
+  measureType,
+  sourceType,
+}: {
+  dataList: readonly UserBodyMeasureRecordDetailsBean[];
+  measureType: number;
+  sourceType: number;
+}) {
+  const model = buildChangeChartModel(dataList, measureType, sourceType);
+  const width = w(model.width);
+  const height = w(280);
+  const tick = (props: { x?: number | string; y?: number | string; payload?: { value?: unknown } }) => {
+    const x = Number(props.x ?? 0);
+    const y = Number(props.y ?? 0);
+    const value = Number(props.payload?.value ?? 0);
+    const label = value % 2 === 0 ? (model.xLabels[value / 2] ?? '') : '';
+    const [day, time] = label.split('\n');
+    return (
+      <text x={x} y={y + w(10)} textAnchor="middle" fontSize={w(12)} fill="#999">
+        <tspan x={x}>{day}</tspan>
+        <tspan x={x} dy="1.2em">
+          {time}
+        </tspan>
+      </text>
+    );
+  };
+  return (
+    <div className={styles.chartScroll}>
+      <div
+        className={styles.chartCard}
+        style={{ width, height }}
+        data-testid="body-change-chart"
+        data-points={model.points.length}
+        data-min={model.minY}
+        data-max={model.maxY ?? 'auto'}
+        data-width={model.width}
+      >
+        <ComposedChart
+          width={width}
+          height={height}
+          data={model.points}
+          margin={{ top: w(30), right: w(20), bottom: 0, left: w(20) }}
+        >
+          <defs>
+            <linearGradient id="bodyChangeFill" x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0%" stopColor="#ff8a80" stopOpacity={0.6} />
+              <stop offset="100%" stopColor="#ff8a80" stopOpacity={0} />
+            </linearGradient>
+          </defs>
+          <CartesianGrid strokeDasharray="2 4" stroke="rgba(0,0,0,0.06)" />
+          <XAxis
+            dataKey="x"
+            type="number"
+            domain={[0, model.maxX]}
+            ticks={model.points.map((p) => p.x)}
+            tick={tick}
+            height={w(30) + w(24)}
+            axisLine={{ stroke: 'rgba(0,0,0,0.05)' }}
+            tickLine={false}
+          />
+          <YAxis hide domain={[model.minY, model.maxY ?? 'auto']} allowDataOverflow />
+          <Area type="linear" dataKey="y" stroke="none" fill="url(#bodyChangeFill)" isAnimationActive={false} />
+          <Line
+            type="linear"
+            dataKey="y"
+            stroke="#f44336"
+            strokeWidth={2}
+            animationDuration={150}
+            animationEasing="linear"
+            dot={(props: { cx?: number; cy?: number; index?: number; payload?: { y: number } }) => (
+              <circle
+                key={props.index}
+                cx={props.cx}
+                cy={props.cy}
+                r={props.payload?.y === 0 ? 0 : 3}
+                fill="#fff"
+                stroke="#ff5722"
+                strokeWidth={props.payload?.y === 0 ? 0 : 3}
+                data-testid="chart-dot"
+              />
+            )}
+          >
+            <LabelList dataKey="label" position="top" offset={12} fontSize={w(12)} fontWeight={700} fill="#333" />
+          </Line>
+        </ComposedChart>
+      </div>
+    </div>
+  );
+}
+
+/** "变化趋势": a kind filter, the change from the first measurement to the last, and the chart. */
+export function UserBodyMeasureChange({
+  record,
+  sourceType,
+}: {
+  record: UserBodyMeasureRecordBean | null | undefined;
+  sourceType: number;
+}) {
+  const [kind, setKind] = useState(1);
+  const data = record?.data ?? [];
+  const overview = buildChangeOverview(data, kind);
+  const label = MEASURE_KINDS.find((k) => k.kind === kind)?.text ?? '';
+  return (
+    <div className={styles.change} data-testid="body-change">
+      <div className={styles.changeTitle}>
+        <span className={styles.blockTitle}>变化趋势</span>
+        <UserBodyMeasureChangeFilterButton onChanged={setKind} />
+      </div>
+      <div style={{ marginTop: w(18) }}>
+        {data.length === 0 ? (
+          <ImageAsset path="assets/images/ic_user_body_mesure_charts_empty.png" width={w(343)} height={w(150)} />
+        ) : (
+          <>
+            <div className={styles.overview}>
+              <span className={styles.changeValue} data-testid="body-change-value">
+                {overview.change}
+                <small>{overview.unit}</small>
+              </span>
+              <span className={styles.overviewLines}>
+                <span>
+                  {`初始${label} :  `}
+                  <b>{`${overview.initial}${overview.unit.toLowerCase()}`}</b>
+                </span>
+                <span>
+                  {`当前${label} :  `}
+                  <b>{`${overview.current}${overview.unit.toLowerCase()}`}</b>
+                </span>
+              </span>
+            </div>
+            <div className={styles.chartArea}>
+              <UserBodyChangeChart key={kind} dataList={data} measureType={kind} sourceType={sourceType} />
+              <div className={styles.chartNote}>
+                <span className={styles.red}>*</span>
+                {` 单位 (${kind === 1 ? 'kg' : 'cm'})`}
+              </div>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
