@@ -10,6 +10,9 @@ import { GroupDayListBean } from '../../../bean/group_day_list_bean';
 import type { PunchInCampPopItemBean } from '../../../bean/puch_in_camp_pop_bean';
 import { PunchInHomeInfoChallengeItemBean } from '../../../bean/punch_in_home_info_challenge_bean';
 import { AccountManager } from '../../../manager/account_manager';
+import { Get } from '../../../toolkit/get';
+import { NavigatorHost } from '../../../toolkit/navigator_host';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import {
   CAMP_POP_WAIT_MS,
@@ -196,6 +199,30 @@ describe('showCampPop', () => {
     return { dialogs, restore: () => PunchInHomeController.setPopServices(previous) };
   }
 
+  it("with the app's own dialogs, the pop-up waits behind an open dialog and shows once it closed", async () => {
+    await signedIn();
+    Get.configure({ pages: [{ name: '/home', page: () => null }], defaultDuration: 0 });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    await Get.settled();
+    const upload = Get.dialog(<p>上传中</p>, { name: 'upload progress' });
+    await Get.settled();
+    const dialogs = () => Get.routes.filter((r) => r.kind === 'dialog').map((r) => r.name);
+    const done = PunchInHomeController.find().showCampPop(FAT_LOSS_ENDED_CAMP_ID);
+    await vi.waitFor(() => expect(fixture.requests({ path: '/api/v1/MarketingPopup/getUserPopup' })).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, CAMP_POP_WAIT_MS + 200));
+    expect(dialogs()).toEqual(['upload progress']);
+    upload.close();
+    await vi.waitFor(() => expect(dialogs()).toEqual(['PunchInCampDialog']), { timeout: 3000 });
+    // closed by its own button: the weekly one follows, and closed alike the chain ends
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await vi.waitFor(() => expect(dialogs()).toEqual(['PunchInCampDialog']), { timeout: 3000 });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await done;
+    expect(dialogs()).toEqual([]);
+    cleanup();
+  });
+
   it('without a camp id makes no request', async () => {
     const { restore } = await withDialogs();
     await PunchInHomeController.find().showCampPop(null);
@@ -276,7 +303,13 @@ describe('camp requests', () => {
     });
   });
 
-  it('updates are sent under the nutrition home id', () => {
-    expect(UPDATE_NUTRITION_HOME_DATA).toBe('UPDATE_NUTRITION_HOME_DATA');
+  it("a camp record load re-renders the nutrition home's views: once cleared, once loaded", async () => {
+    await signedIn();
+    const controller = PunchInHomeController.find();
+    const home = controller._versionOf(UPDATE_NUTRITION_HOME_DATA);
+    const other = controller._versionOf('UPDATE_SOMETHING_ELSE');
+    await controller.getUserCampAllInfo();
+    expect(controller._versionOf(UPDATE_NUTRITION_HOME_DATA) - home).toBe(2);
+    expect(controller._versionOf('UPDATE_SOMETHING_ELSE')).toBe(other);
   });
 });
