@@ -8,7 +8,7 @@ import globals from 'globals';
 // (pages/<feature>/index.ts). Tests and test kits compose parts of every layer and are exempt.
 
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*_test_harness.ts', '**/*_test_kit.ts', 'src/test/**'];
-const LOWER_LAYERS = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data'];
+const LOWER_LAYERS = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data', 'player_module'];
 const WALLS = [
   { layers: LOWER_LAYERS, above: ['manager', 'pages', 'dialog', 'app'] },
   { layers: ['manager'], above: ['pages', 'dialog', 'app'] },

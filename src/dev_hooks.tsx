@@ -11,10 +11,12 @@ import { installPicturesDemoTestHook } from './pages/dev/page/pictures_demo_page
 import { installPosterDemoTestHook } from './pages/dev/page/poster_demo_page';
 import { installPictureFitDemoTestHook } from './pages/dev/page/picture_fit_demo_page';
 import { installUploadDemoTestHook } from './pages/dev/page/upload_demo_page';
+import { installPlayerDemoTestHook } from './pages/dev/page/player_demo_hook';
 import { installSplashTestHook } from './pages/splash/splash_test_hook';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
 import { installFoodTestHook } from './pages/food/food_test_hook';
+import { installFollowEatTestHook } from './pages/followeat/followeat_test_hook';
 import { installMainPageTestHook } from './pages/main/main_page_test_hook';
 import { installLoginTestHook } from './pages/login/login_test_hook';
 import { installDialogTestHook } from './dialog/dialog_test_hook';
@@ -54,6 +56,7 @@ export function installE2eHooks(): void {
   installPosterDemoTestHook(hooks);
   installPictureFitDemoTestHook(hooks);
   installUploadDemoTestHook(hooks);
+  installPlayerDemoTestHook(hooks);
   installListDemoTestHook(hooks);
   installControlsDemoTestHook(hooks);
   installDslDemoTestHook(hooks);
@@ -62,6 +65,7 @@ export function installE2eHooks(): void {
   installDeepLinkTestHook(hooks);
   installMainPageTestHook(hooks);
   installFoodTestHook(hooks);
+  installFollowEatTestHook(hooks);
   installSplashTestHook(hooks);
   installLoginTestHook(hooks);
   installDialogTestHook(hooks);

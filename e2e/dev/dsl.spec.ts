@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appDslConfigs, widgetsUserCenterDescription } from '../../fixtures/data/app_dsl_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
 
 type View = 'userCenter' | 'reduceFat';
@@ -21,6 +22,7 @@ test.describe('server-described screens', () => {
     page,
     fixture,
   }) => {
+    fixture.control.setScenario(DSL_PATH, { kind: 'data', data: appDslConfigs(widgetsUserCenterDescription) }, 'POST');
     await openDemo(page, 'userCenter');
     const centre = page.getByTestId('dsl-user-center');
     await expect(centre.getByText('登录/注册')).toBeVisible();
@@ -41,7 +43,8 @@ test.describe('server-described screens', () => {
     await expect(page.getByText('我的收藏暂未开放')).toBeVisible();
   });
 
-  test('user centre shows the logged-in column', async ({ page }) => {
+  test('user centre shows the logged-in column', async ({ page, fixture }) => {
+    fixture.control.setScenario(DSL_PATH, { kind: 'data', data: appDslConfigs(widgetsUserCenterDescription) }, 'POST');
     await openDemo(page, 'userCenter', true);
     await expect(page.getByText('轻盈小鹿')).toBeVisible();
     await expect(page.getByText('登录/注册')).toHaveCount(0);

@@ -110,3 +110,42 @@ test('a second tab, whose table is only in memory, hands its events to the first
   expect(fixture.control.requests({ path: PATH }).length).toBeGreaterThan(batches);
   expect(sent()).toEqual(once(KEY, 5));
 });
+
+test('a second tab whose first tab has closed keeps its events for the next start; each arrives once', async ({
+  page,
+  context,
+  fixture,
+}) => {
+  test.setTimeout(60_000);
+  const KEY = 'E2E_ORPHAN_TAB';
+  const sent = () => sentEventCounts(fixture.control.requests({ path: PATH }), KEY);
+  await asReturningUser(page);
+  await page.goto('/');
+  await openApp(page);
+
+  const second = await context.newPage();
+  await asReturningUser(second);
+  await second.goto('/');
+  await openApp(second);
+  // The database's owner goes first; nobody collects when the second tab reports.
+  await page.close();
+  await second.waitForFunction(async () => {
+    const { held = [] } = await navigator.locks.query();
+    return held.length === 0;
+  });
+  await burst(second, KEY, 1, 3);
+  await openApp(second);
+  await second.close();
+
+  const next = await context.newPage();
+  await asReturningUser(next);
+  await next.goto('/');
+  await openApp(next);
+  await fill(next);
+  await expect.poll(sent).toEqual(once(KEY, 3));
+  await expect.poll(() => storedRows(next, KEY)).toBe(0);
+  const batches = fixture.control.requests({ path: PATH }).length;
+  await fill(next);
+  expect(fixture.control.requests({ path: PATH }).length).toBeGreaterThan(batches);
+  expect(sent()).toEqual(once(KEY, 3));
+});

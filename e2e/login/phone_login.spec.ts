@@ -128,4 +128,8 @@ test('a wrong code shows the red bar and keeps the cells', async ({ page }) => {
   await expect(code.getByTestId('code-cell')).toHaveText(['9', '9', '9', '9']);
   await expect(code).toHaveAttribute('data-top', 'true');
   await page.screenshot({ path: 'test-results/login-code-error.png' });
+  // the field keeps the focus, and the next code typed replaces the wrong one
+  await expect(code.getByLabel('验证码')).toBeFocused();
+  await page.keyboard.type('1234');
+  await expect(page.getByText('登录成功')).toBeVisible();
 });

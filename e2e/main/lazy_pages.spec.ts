@@ -36,12 +36,16 @@ test("a page's code arrives when the page is first opened", async ({ page }) => 
 });
 
 test('a page whose code fails to load opens the error page instead of a blank screen', async ({ page }) => {
+  const options = page.waitForResponse((r) => r.url().includes('optionsNew'));
   await openMain(page);
+  await options;
   await page.route('**/assets/webview_page-*.js', (route) => route.abort('connectionfailed'));
 
   await toNamed(page, '/web', { title: '内容合作', url: 'about:blank' });
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/systemError');
-  await expect(page.getByTestId('router-not-found-message')).toHaveText('当前页面出现了一些错误\n我们正在全力抢修中..');
+  await expect(page.getByTestId('router-not-found-message')).toHaveText(
+    '当前版本暂不支持该页面\n升级到最新版本\n就能看到啦..',
+  );
   // Once the error page has slid in, the page below is hidden.
   await expect(page.locator('[data-route="/home"]')).toBeHidden();
   await page.screenshot({ path: 'test-results/lazy-page-chunk-failed.png' });

@@ -18,13 +18,16 @@ test('a dialog over a page pauses it; closing and the back key resume the pages 
   await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/aboutUs'));
   const about = page.locator('[data-route="/aboutUs"]');
   await expect(about).toHaveAttribute('data-top', 'true');
-  await expect(about.getByText('AboutUsPage')).toBeVisible();
+  // the stand-in names its page in its marks and tells the user, with a way back
+  await expect(about.locator('[data-not-built="AboutUsPage"]')).toBeVisible();
+  await expect(about.getByText('敬请期待', { exact: true })).toBeVisible();
+  await expect(about.getByLabel('返回')).toBeVisible();
   await expect(about.getByTestId('shown-count')).toHaveText('1');
 
   const key = await page.evaluate(() => (window.__mirovaneTest!.openDialog as (t: string) => number)('弹窗内容'));
   await expect(page.getByTestId('e2e-dialog')).toBeVisible();
   // The page under a dialog stays visible but is paused.
-  await expect(about.getByText('AboutUsPage')).toBeVisible();
+  await expect(about.locator('[data-not-built="AboutUsPage"]')).toBeVisible();
 
   await page.evaluate((k) => (window.__mirovaneTest!.closeDialog as (k: number) => void)(k), key);
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
@@ -47,10 +50,14 @@ test('a dialog over a page pauses it; closing and the back key resume the pages 
   ]);
 });
 
-test('an unknown route name shows the error page with its default message', async ({ page }) => {
+test("an unknown route name shows the error page with the app options' message", async ({ page }) => {
+  const options = page.waitForResponse((r) => r.url().includes('optionsNew'));
   await hooks(page);
+  await options;
   await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/noSuchPage'));
   await expect(topPage(page)).toHaveAttribute('data-route', '/systemError');
-  await expect(page.getByTestId('router-not-found-message')).toHaveText('当前页面出现了一些错误\n我们正在全力抢修中..');
+  await expect(page.getByTestId('router-not-found-message')).toHaveText(
+    '当前版本暂不支持该页面\n升级到最新版本\n就能看到啦..',
+  );
   await page.screenshot({ path: 'test-results/system-error.png' });
 });

@@ -31,22 +31,20 @@ async function openNutritionTab(page: Page): Promise<void> {
 const popup = (page: Page) => page.getByTestId('punch-in-camp-dialog');
 
 async function closePopups(page: Page): Promise<void> {
-  for (const title of ['恭喜结营', '周报已生成']) {
+  for (const title of ['周报已生成']) {
     await expect(popup(page)).toContainText(title);
     await popup(page).getByRole('button', { name: '关闭' }).click();
     await expect(popup(page)).toBeHidden();
   }
 }
 
-test('a camp member: camp tabs, the end pop-up then the weekly one, back refused', async ({ page, fixture }) => {
+test('a camp member: camp tabs, the weekly pop-up of the running camp, back refused', async ({ page, fixture }) => {
   void fixture;
   await openNutritionTab(page);
   await expect(page.getByTestId('nutrition-tabs').getByRole('tab')).toHaveText(['我的减脂营', '陪伴营', '全部营养师']);
-  await expect(popup(page)).toContainText('恭喜结营');
-  await page.screenshot({ path: 'test-results/nutrition-camp-end-popup.png' });
+  await expect(popup(page)).toContainText('周报已生成');
+  await page.screenshot({ path: 'test-results/nutrition-camp-weekly-popup.png' });
   await page.goBack();
-  await expect(popup(page)).toContainText('恭喜结营');
-  await popup(page).getByRole('button', { name: '关闭' }).click();
   await expect(popup(page)).toContainText('周报已生成');
   await popup(page).getByRole('button', { name: '关闭' }).click();
   await expect(popup(page)).toBeHidden();

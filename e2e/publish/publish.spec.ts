@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { OSS_BUCKET, OSS_REGION } from '../../fixtures/api/upload.ts';
+import { samplePicture } from '../../fixtures/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
 
@@ -8,7 +8,7 @@ const STORE_PATH = `/oss/${OSS_BUCKET}.${OSS_REGION}`;
 const PHOTOS = [1, 2, 3].map((n) => ({
   name: `food_${n}.png`,
   mimeType: 'image/png',
-  buffer: readFileSync(new URL(`../../fixtures/media/food_${n}.png`, import.meta.url)),
+  buffer: Buffer.from(samplePicture(`food_${n}.png`) ?? []),
 }));
 
 type Hooks = { toNamed(n: string, a: unknown): void; routes(): { name: string }[]; publishedKinds(): number[] };

@@ -43,6 +43,8 @@ interface Point {
  * `hold` the finger rests at the end before lifting, so a list does not fling on.
  */
 export async function drag(page: Page, from: Point, to: Point, steps = 12, hold = false): Promise<void> {
+  // As a finger would, once the page has come to rest: taps and drags wait while pages move.
+  await untilTapsTaken(page);
   const cdp = await page.context().newCDPSession(page);
   let timestamp = Date.now() / 1000;
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
@@ -54,6 +56,13 @@ export async function drag(page: Page, from: Point, to: Point, steps = 12, hold 
   for (let i = 0; hold && i < 20; i++) await send('touchMove', [to]);
   await send('touchEnd', []);
   await cdp.detach();
+}
+
+/** Waits until a page or overlay that came or went no longer holds taps off. */
+export async function untilTapsTaken(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-tap-guard]')].every((g) => getComputedStyle(g).visibility === 'hidden'),
+  );
 }
 
 /** How often each value of the analytics event `key` was sent, summed over the batches posted. */

@@ -71,7 +71,7 @@ test('a visitor gets the server-described body when the configuration has one', 
   await expect(top(page, '/home')).toBeVisible();
   await passHomeGuide(page);
   await page.getByRole('tab', { name: '我的' }).tap();
-  await expect(mine(page).getByTestId('user-center-dsl')).toContainText('登录后同步你的减脂计划');
+  await expect(mine(page).getByTestId('user-center-dsl')).toContainText('请先登录/注册');
   await expect(mine(page).getByTestId('user-center-body')).toHaveCount(0);
 });
 
@@ -121,6 +121,22 @@ test.describe('a member', () => {
     for (const module of ['profile', 'collection', 'archives', 'loginMenu', 'vipOrder']) {
       await expect(body.locator(`[data-module="${module}"]`)).toBeVisible();
     }
+    // The built-in modules in their fixed order (the sample member has no gym).
+    await expect(body.locator('[data-module="messageTools"]')).toBeVisible();
+    const modules = await body
+      .locator('[data-module]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-module')));
+    expect(modules).toEqual([
+      'profile',
+      'appointment',
+      'messageTools',
+      'vipOrder',
+      'resource',
+      'collection',
+      'archives',
+      'groupInfo',
+      'loginMenu',
+    ]);
     await expect(mine(page).getByTestId('user-center-bar')).toHaveAttribute('data-opacity', '0.00');
     await page.screenshot({ path: 'test-results/user-center-member.png' });
     await mine(page)
@@ -158,6 +174,27 @@ test.describe('a member', () => {
     await mine(page).getByTestId('collect-2').tap();
     await expect(top(page, '/userCollection').getByTestId('user-collection')).toHaveAttribute('data-tab', '2');
     await page.screenshot({ path: 'test-results/user-collection-recipes.png' });
+  });
+
+  test('a favourite food opens the super-food page or the food page by its kind', async ({ page }) => {
+    await openMineTab(page);
+    await mine(page).getByTestId('collect-1').tap();
+    const foods = top(page, '/userCollection').getByRole('button').filter({ hasText: '千卡 / 100克' });
+    const framed = (part: string) =>
+      expect
+        .poll(
+          () =>
+            page
+              .frames()
+              .find((f) => f.url().includes(part))
+              ?.url() ?? '',
+        )
+        .toMatch(/[?&](food)?id=\d+/);
+    await foods.filter({ hasText: '超级' }).first().tap();
+    await framed('calorie-query/super-food-detail?id=');
+    await page.goBack();
+    await foods.filter({ hasNotText: '超级' }).first().tap();
+    await framed('calorie-query/food-info?foodid=');
   });
 
   test('a user home page loads the header and posts and collapses past 180', async ({ page }) => {

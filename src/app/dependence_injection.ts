@@ -1,5 +1,5 @@
 import { installDataServices } from './data_wiring';
-import { installManagerServices } from './manager_wiring';
+import { installImServices, installManagerServices } from './manager_wiring';
 import { fillStartupSlots } from './startup_slots';
 import { installWidgetServices } from './widget_wiring';
 import { GlobalConfig } from '../config/global_config';
@@ -20,6 +20,8 @@ export class DependenceInjection {
     installLoginServices();
     installDataServices();
     installManagerServices();
+    // apart from the manager seams: the test sessions leave the IM profile alone
+    installImServices();
     installWidgetServices();
     fillStartupSlots();
     DependenceInjection.signupApi();

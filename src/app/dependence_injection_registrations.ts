@@ -100,10 +100,10 @@ export function signupApiRegistrations(): void {
   Get.lazyPut(LoginRepository, () => new LoginRepository(), recreatable);
   Get.lazyPut(MessageRepository, () => new MessageRepository(), recreatable);
   Get.lazyPut(FoodRepository, () => new FoodRepository(), recreatable);
-  // registered with its feature: FollowEatController
+  // registered on its first lookup, its code off the start path: FollowEatController.find()
   Get.lazyPut(MainPageController, () => new MainPageController(), recreatable);
   // registered on its first lookup, its code off the start path: HomeController.find()
-  // registered with its feature: MessageController
+  // registered on its first lookup, its code off the start path: MessageController.find()
   // registered on its first lookup, its code off the start path: UserCenterController.find()
   // registered on its first lookup, its code off the start path: PunchInHomeController.find()
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../platform/native/app_lifecycle';
+import { handleSystemBack } from '../toolkit/back_handler';
 import { Get } from '../toolkit/get';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { GetExtension } from './get_extension';
@@ -23,6 +24,19 @@ beforeEach(async () => {
 });
 
 describe('GetExtension', () => {
+  it.each<[string, boolean, number]>([
+    ['closable by back', true, 0],
+    ['modal', false, 1],
+  ])('%s: a tap outside leaves it, one system back leaves %s', (_label, closableByBack, left) => {
+    act(() => GetExtension.showLoading({ loadingText: '案例匹配中...', closableByBack }));
+    const barrier = document.querySelector<HTMLElement>('[data-route-kind="dialog"] [data-barrier]')!;
+    act(() => barrier.click());
+    expect(loading()).toHaveLength(1);
+    act(() => handleSystemBack());
+    // the page under it stays either way
+    expect(kinds()).toEqual(['page', ...Array<string>(left).fill('dialog')]);
+  });
+
   it('shows the loading dialog with its default text, or the given one, as a modal dialog', () => {
     act(() => GetExtension.showLoading());
     expect(loading()).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { LoggerManager } from '../utils/logger_manager';
 import { Get, type DialogHandle } from '../toolkit/get';
+import { addBackHandler } from '../toolkit/back_handler';
 import { LoadingDialog } from './loading_dialog';
 
 export interface ShowLoadingOptions {
@@ -7,6 +8,8 @@ export interface ShowLoadingOptions {
   isForce?: boolean;
   /** The dialog's own default is "加载中...". */
   loadingText?: string | null;
+  /** One system back closes it (a back handler on its entry); a tap outside stays inert. */
+  closableByBack?: boolean;
 }
 
 // The loading dialogs opened here, oldest first. Closing by handle means a dismiss never closes
@@ -20,7 +23,7 @@ function stillOpen(): DialogHandle<unknown>[] {
 
 /** The loading dialog of requests and features that ask for one. */
 export class GetExtension {
-  static showLoading({ isForce = false, loadingText = null }: ShowLoadingOptions = {}): void {
+  static showLoading({ isForce = false, loadingText = null, closableByBack = false }: ShowLoadingOptions = {}): void {
     const dialogOpen = Get.isDialogOpen;
     LoggerManager.d(`isDialogOpenisDialogOpen${dialogOpen}`);
     if (!isForce && dialogOpen) return;
@@ -29,6 +32,13 @@ export class GetExtension {
       barrierColor: 0x00000001,
     });
     stillOpen().push(handle);
+    if (closableByBack) {
+      const remove = addBackHandler(handle.entry, () => {
+        handle.close();
+        return true;
+      });
+      void handle.result.finally(remove);
+    }
   }
 
   /** Closes the newest loading dialog opened here, wherever it sits; nothing when none is open. */

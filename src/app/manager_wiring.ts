@@ -6,6 +6,7 @@
 import { createElement } from 'react';
 import { ShareDialog } from '../dialog/share/share_dialog';
 import { withIntentManager } from '../intent/intent_loader';
+import { AccountManager } from '../manager/account_manager';
 import { AppManager } from '../manager/app_manager';
 import { AppUpdateManager } from '../manager/app_update_manager';
 import { setMainDialogQueue } from '../manager/main_dialog_queue';
@@ -81,6 +82,16 @@ export function installBindWechatDialog(): void {
 
 export function installMainDialogQueue(): void {
   setMainDialogQueue((key, bean) => mainPage().addMainDialogToQueue(key, bean));
+}
+
+// The IM wrapper arrives with the first profile it is given (installed at start-up only).
+export function installImServices(): void {
+  AccountManager.setServices({
+    updateImUserInfo: (headImg, nickname) =>
+      void import('../manager/message_manager').then((m) =>
+        m.MessageManager.getInstance().updateUserInfoParams(headImg, nickname),
+      ),
+  });
 }
 
 /** Every manager and server-driven UI seam; idempotent. */

@@ -35,7 +35,9 @@ export function fillWarmUps(): void {
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());
   // waits for the search feature: warmUps.fill('searchData', () => Get.find(MvSearchController).initSearchData());
-  // waits for the follow-eat feature: warmUps.fill('followEatData', () => Get.find(FollowEatController).initFollowEatData());
+  warmUps.fill('followEatData', () =>
+    import('../pages/followeat/controller/follow_eat_controller').then((m) => m.followEatWarmUp()),
+  );
 }
 
 /** The features' element handlers of `AppDSLManager.onRegisterWidget`. */

@@ -34,7 +34,9 @@ describe('widget services at start-up', () => {
     });
 
     services.toUserDetailsPage(77);
-    await expect.poll(() => Get.routes.at(-1)).toMatchObject({ name: '/userDetailsPage', arguments: { id: 77 } });
+    await expect
+      .poll(() => Get.routes.at(-1), { timeout: 8000 })
+      .toMatchObject({ name: '/userDetailsPage', arguments: { id: 77 } });
     expect(services.isLoginToLogin()).toBe(true);
   });
 });

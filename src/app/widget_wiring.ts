@@ -3,6 +3,7 @@
  * openers, the login gate and the repositories, wired once at start-up; and where their
  * exposure and permission events go.
  */
+import { createElement, lazy, Suspense } from 'react';
 import { setExposureReporter } from '../base/exposure_reporter';
 import { UgcRepository } from '../data/repositories/ugc_repository';
 import { UserRepository } from '../data/repositories/user_repository';
@@ -11,8 +12,10 @@ import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
 import { Get } from '../toolkit/get';
+import { PageErrorViews } from '../toolkit/page_error_view';
 import { logText } from '../utils/log_util';
 import { PermissionManager } from '../widget/permission/permission_manager';
+import { setImageSaveSheetOpener } from '../widget/picture/image_save_sheet';
 import { showUserBlackDialog } from '../widget/user_black_dialog';
 import { setWidgetServices } from '../widget/widget_services';
 
@@ -30,8 +33,19 @@ function dispatch(open: Parameters<typeof withIntentManager>[0]): Promise<unknow
   );
 }
 
+// A page rarely fails: its error view loads when one does.
+const PageErrorView = lazy(() => import('../widget/page_error_view'));
+
 export function installWidgetServices(): void {
+  PageErrorViews.set(({ route }) => createElement(Suspense, null, createElement(PageErrorView, { route })));
   setExposureReporter(reportExposureToAnalytics);
+  // the viewer's long press: the sheet's code arrives with its first use
+  setImageSaveSheetOpener((image) => {
+    import('../dialog/share/image_save_dialog').then(
+      (m) => m.showImageSaveDialog(image),
+      (e: unknown) => AppLogsManager.reportCrashError(logText(e), 'image save sheet'),
+    );
+  });
   PermissionManager.configure({ reportPermissionEvent: () => AppLogsManager.getInstance().reportPermissionEvent() });
   setWidgetServices({
     toUserDetailsPage: (userId) => void dispatch((intent) => intent.toUserDetailsPage(userId)),

@@ -56,4 +56,6 @@ export class FollowEatHomeBean extends defineRecord('FollowEatHomeBean', {
   firstFollowEatPop: f.string('first_follow_eat_pop'),
   /** 1: a read-only view of another user's plan; the plan pages set it after each load. */
   isOtherUser: f.local(0),
+  /** 1 after the reminder dialog sent the user to the system's notification settings. */
+  pushSettingOpened: f.local<number | null>(null),
 }) {}

@@ -108,4 +108,8 @@ export class FollowEatPunchInListInfoBean extends defineRecord('FollowEatPunchIn
   lazyPeopleDesc: f.string('lazy_people_desc'),
   /** Rows the template page inserts: 1 day title, 2 last card under the unlock overlay, 3 guide placeholder. */
   listItemType: f.local<number | null>(null),
+  /** 0 open, 1 locked: the plan's day list locks the days after its open day. */
+  lockState: f.local(0),
+  /** The photo the one-meal-card page shows large. */
+  selectedImageIndex: f.local(0),
 }) {}

@@ -1,5 +1,8 @@
 import { defineRecord, f } from './json/schema';
-import { CampInfo } from './ugc_content_bean';
+import { campInfoSchema } from './punch_in_details_bean';
+
+/** A camp (namesake of the punch-in record's camp, same keys). */
+export class CampInfo extends defineRecord('CampInfo', campInfoSchema, { guard: 'log' }) {}
 
 /** The camp and the body change bound to a normal post. */
 export class UgcBindCampInfoAndBodyDataBean extends defineRecord('UgcBindCampInfoAndBodyDataBean', {

@@ -5,17 +5,16 @@
  */
 import { defineRecord, f } from './json/schema';
 import type { JsonMap } from './protect_bean';
-import { PunchInDetailBean, campInfoSchema, followEatBodyDataSchema } from './punch_in_details_bean';
+import { PunchInDetailBean, followEatBodyDataSchema } from './punch_in_details_bean';
 import { VideoDataBean } from './star_content_details_bean';
 import { StarContentExpertLabelData } from './star_content_item_bean';
-import type { UgcBindCampInfoAndBodyDataBean } from './ugc_bindcampinfo_bodydata_bean';
+import { CampInfo, type UgcBindCampInfoAndBodyDataBean } from './ugc_bindcampinfo_bodydata_bean';
 import { UgcCommentDataBean } from './ugc_comment_data_bean';
 import { UgcTopicItemBean } from './ugc_topic_item_bean';
 
 const quiet = { guard: 'log' } as const;
 
-/** A camp (namesake of the punch-in record's camp, same keys). */
-export class CampInfo extends defineRecord('CampInfo', campInfoSchema, quiet) {}
+export { CampInfo };
 
 /** The body change of a post's follow-eat plan (namesake of the punch-in record's). */
 export class UgcFollowEatBodyDataBean extends defineRecord(

@@ -20,7 +20,7 @@ afterEach(() => Get.reset());
 describe('route strings from descriptions', () => {
   it.each([
     ['/aboutUs', true, { name: '/aboutUs', arguments: undefined }],
-    ['/starDetails?id=7', true, { name: '/starDetails', arguments: { id: 7 } }],
+    ['/vipHomePage?fromType=1', true, { name: '/vipHomePage', arguments: { fromType: 1 } }],
     ['/noSuchPage', false, undefined],
     ['https://evil.test/home', false, undefined],
     ['javascript:alert(1)', false, undefined],

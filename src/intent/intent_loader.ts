@@ -11,7 +11,7 @@ let loading: Promise<Dispatcher> | undefined;
  * again.
  */
 export function loadIntentManager(): Promise<Dispatcher> {
-  const loaded = loadedDispatcher();
+  const loaded = loadedDispatcher<Dispatcher>();
   if (loaded) return Promise.resolve(loaded);
   loading ??= import('./intent_manager').then(
     (m) => m.IntentManager,
@@ -25,7 +25,7 @@ export function loadIntentManager(): Promise<Dispatcher> {
 
 /** Runs `run` on the dispatcher: at once when its code is there, else once it has loaded. */
 export function withIntentManager<T>(run: (intent: Dispatcher) => T | Promise<T>): Promise<T> {
-  const loaded = loadedDispatcher();
+  const loaded = loadedDispatcher<Dispatcher>();
   if (loaded === undefined) return loadIntentManager().then(run);
   try {
     return Promise.resolve(run(loaded));

@@ -161,4 +161,34 @@ describe('a second page, whose table is only in memory', () => {
     expect(waiting()).toEqual([]);
     expect((await values(shared)).filter((v) => v === 'BG_OTHER_1')).toHaveLength(1);
   });
+
+  it.each([
+    ['has had the persistent table', true, [], 1],
+    ['never had one (no persistent storage at all)', false, ['BG_ALONE_1', 'BG_ALONE_2', 'BG_ALONE_3'], 0],
+  ])(
+    'with nobody collecting, when the origin %s, keeps them for the next owner or in its own table',
+    async (_, marked, inOwnTable, entries) => {
+      if (marked) {
+        openPage();
+        MirovaNEModel.useConnection(() => pageTable(shared, true));
+        await report('BG_OWNER', 1);
+        MirovaNEModel.useConnection(undefined);
+      }
+      const own = openMemoryDatabase('alone.db');
+      openPage();
+      MirovaNEModel.useConnection(() => pageTable(own, false));
+      await report('BG_ALONE', 3);
+      expect(await values(own)).toEqual(inOwnTable);
+      expect(waiting()).toHaveLength(entries);
+      await own.close();
+      if (!marked) return;
+
+      openPage();
+      MirovaNEModel.useConnection(() => pageTable(shared, true));
+      await report('BG_NEXT', 1);
+      const stored = await values(shared);
+      expect(stored.filter((v) => v.startsWith('BG_ALONE'))).toEqual(['BG_ALONE_1', 'BG_ALONE_2', 'BG_ALONE_3']);
+      expect(waiting()).toEqual([]);
+    },
+  );
 });

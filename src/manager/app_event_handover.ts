@@ -35,6 +35,8 @@ export const HANDOVER_PREFIX = 'mirovaneEvents:';
 const KEPT = `${HANDOVER_PREFIX}kept:`;
 const GIVEN = `${HANDOVER_PREFIX}given:`;
 export const COLLECTOR_LOCK = 'mirovaNE.db events';
+/** Set once a page of this origin has had the persistent table: later owners will come back. */
+export const PERSISTENT_TABLE_MARK = 'mirovaneEventsTable';
 /** Most rows handed over and left waiting: a page that never collects must not fill the storage. */
 export const GIVEN_ROWS_CAP = 2000;
 
@@ -117,6 +119,24 @@ export class EventHandover {
 
   remove(key: string): void {
     this.store()?.removeItem(key);
+  }
+
+  /** Notes that this origin keeps a persistent table, so a page without one can leave rows for it. */
+  markPersistentTable(): void {
+    try {
+      this.store()?.setItem(PERSISTENT_TABLE_MARK, '1');
+    } catch {
+      // A full storage: pages without a table keep working in memory.
+    }
+  }
+
+  /** Whether some page of this origin has had the persistent table, now or before. */
+  hasPersistentTable(): boolean {
+    try {
+      return this.store()?.getItem(PERSISTENT_TABLE_MARK) === '1';
+    } catch {
+      return false;
+    }
   }
 
   /** Whether a key written by another page is a hand-over. */

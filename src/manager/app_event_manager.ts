@@ -256,11 +256,13 @@ class AppEventPipeline {
     AppEventPipeline.#writing = batch;
     try {
       await AppEventPipeline.#isCollector();
-      // A page whose table is only in memory hands its rows to the page that owns the real one.
+      // A page whose table is only in memory hands its rows to the page that owns the real one;
+      // when that page has closed, the rows wait for the next one (a memory table dies with its page).
+      const handover = AppEventPipeline.#handover;
       const given =
         !AppEventPipeline.#ownsTable &&
-        (await AppEventPipeline.#handover.collectorElsewhere()) &&
-        AppEventPipeline.#handover.give(batch.map(waitingRowOf));
+        ((await handover.collectorElsewhere()) || handover.hasPersistentTable()) &&
+        handover.give(batch.map(waitingRowOf));
       if (!given) await AppEventModelManager.applyBatch({ insert: batch });
     } catch (e) {
       LoggerManager.d(`appEventModel insert ${logText(e)}`);
@@ -283,6 +285,8 @@ class AppEventPipeline {
         return false;
       });
     AppEventPipeline.#ownsTable = await AppEventPipeline.#opened;
+    const handover = AppEventPipeline.#handover;
+    if (AppEventPipeline.#ownsTable && !handover.hasPersistentTable()) handover.markPersistentTable();
     return AppEventPipeline.#ownsTable;
   }
 

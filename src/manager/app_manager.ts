@@ -125,7 +125,7 @@ function start(step: string, run: () => unknown): void {
 
 /** A step on the home header's cache: at once when its code is there, else once it has loaded. */
 function startOnHomeCache(step: string, run: (cache: HomeCacheDataManager) => unknown): void {
-  const loaded = HomeCacheSlot.loaded();
+  const loaded = HomeCacheSlot.loaded<typeof HomeCacheDataManager>();
   if (loaded) start(step, () => run(loaded.getInstance()));
   else start(step, async () => run((await import('./home_cache_data_manager')).HomeCacheDataManager.getInstance()));
 }

@@ -35,8 +35,11 @@ export interface PushServices {
 }
 
 const defaultServices: PushServices = {
+  // the IM wrapper loads with the first token it is handed
   registerAndroidIMPush: (token, businessId) =>
-    LoggerManager.d(`IM offline push not wired: ${businessId} ${token === '' ? 'no token' : 'token'}`),
+    void import('./message_manager').then((m) =>
+      m.MessageManager.getInstance().registerAndroidIMPush(businessId, token),
+    ),
   postTPNSTokenToApi: (token) => Get.find(SystemRepository).postTPNSTokenToApi(token),
 };
 

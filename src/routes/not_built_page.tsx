@@ -1,11 +1,12 @@
 import { useState, type ComponentType } from 'react';
 import { usePageEntry } from '../toolkit/route_context';
+import { appBar } from '../widget/appbar/app_bar';
 import { useLifecycle } from './lifecycle';
 import styles from './not_built_page.module.css';
 
 const NOT_BUILT = new Map<string, ComponentType>();
 
-/** Says plainly which page a route stands for until that page exists. */
+/** Tells the user a page is still to come, with the way back; the page it stands for is in its marks. */
 export function notBuilt(pageName: string): ComponentType {
   let page = NOT_BUILT.get(pageName);
   if (!page) {
@@ -15,12 +16,13 @@ export function notBuilt(pageName: string): ComponentType {
       const [shown, setShown] = useState(0);
       useLifecycle({ onResume: () => setShown((n) => n + 1) });
       return (
-        <div className={styles.page} data-not-built={pageName}>
-          <div className={styles.title}>{pageName}</div>
-          <div className={styles.route}>{entry.name}</div>
-          <div className={styles.note}>此页面尚未完成</div>
-          <div className={styles.shown} data-testid="shown-count">
-            {shown}
+        <div className={styles.page} data-not-built={pageName} data-stand-in-route={entry.name}>
+          {appBar('敬请期待')}
+          <div className={styles.body}>
+            <div className={styles.note}>此页面尚未完成,敬请期待</div>
+            <div className={styles.shown} data-testid="shown-count">
+              {shown}
+            </div>
           </div>
         </div>
       );

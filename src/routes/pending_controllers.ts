@@ -3,10 +3,6 @@ import { GetxController } from '../toolkit/controller';
 // Controllers that route bindings register but whose features are not built yet. Each one
 // moves to its feature folder, with its real state and logic, when that feature lands.
 
-export class StarContentController extends GetxController {}
-export class StarDetailsController extends GetxController {}
-export class VideoPlayController extends GetxController {}
-export class MessageConversionController extends GetxController {}
 export class RecipeSearchController extends GetxController {}
 export class QRCodeController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
@@ -19,10 +15,6 @@ export class RecipeDetailsController extends GetxController {
 
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
-  StarContentController,
-  StarDetailsController,
-  VideoPlayController,
-  MessageConversionController,
   RecipeSearchController,
   QRCodeController,
   DietitianDetailsController,

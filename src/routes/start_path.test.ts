@@ -165,6 +165,7 @@ describe('the production build', () => {
         'newbornzone',
         'videoplay',
         'conversation',
+        'message',
         'recipe',
         'food',
         'dietitian',
@@ -173,6 +174,7 @@ describe('the production build', () => {
         'map',
         'collection',
         'community',
+        'followeat',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

@@ -89,4 +89,13 @@ describe('the app', () => {
     expect(graph.files.length).toBeGreaterThan(300);
     expect(cyclesIn(graph)).toEqual([]);
   });
+
+  it('has no two files that import each other, even by type only', () => {
+    const graph = readModuleGraph(resolve(__dirname, '..'), { skip: isTest });
+    const edges = new Set(graph.edges.map((e) => `${e.from} ${e.to}`));
+    const pairs = graph.edges
+      .filter((e) => e.from < e.to && edges.has(`${e.to} ${e.from}`))
+      .map((e) => `${e.from} <-> ${e.to}`);
+    expect([...new Set(pairs)]).toEqual([]);
+  });
 });

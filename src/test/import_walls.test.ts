@@ -41,6 +41,7 @@ describe('the lower layers import nothing from manager/, pages/, dialog/ or app/
     ['data/repositories/x.ts', '../../manager/account_manager'],
     ['data/api/x.ts', '../../app/get_extension'],
     ['platform/vendor/x.tsx', '../../dialog/share/share_dialog'],
+    ['player_module/widget/x.tsx', '../../pages/course/page/course_home_page'],
   ])('also from deeper down: %s -> %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(REFUSED);
   });

@@ -85,9 +85,16 @@ export interface LeavingRecord {
   readonly mode: 'exit' | 'stay';
 }
 
+/** Taps are held off for `ms` after the top entry changed; `id` is new with each change. */
+export interface TapGuard {
+  readonly id: number;
+  readonly ms: number;
+}
+
 export interface NavigatorSnapshot {
   readonly stack: readonly EntryRecord[];
   readonly leaving: readonly LeavingRecord[];
+  readonly tapGuard?: TapGuard;
 }
 
 interface Slot {
@@ -113,6 +120,11 @@ const DEFAULT_DURATION = 300;
 const DIALOG_DURATION = 200;
 const SHEET_DURATION = 250;
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+/**
+ * How long after a page or overlay came or went (beyond its animation) taps stay off: the span of
+ * a double tap, whose second tap would otherwise act on the page the first one revealed.
+ */
+export const TAP_GUARD_MS = 300;
 
 export function cssColor(color: string | number | undefined, fallback: string): string {
   if (color === undefined) return fallback;
@@ -145,6 +157,7 @@ export class Navigator {
   readonly #listeners = new Set<() => void>();
   #seq = 0;
   #hosts = 0;
+  #guards = 0;
   readonly #queue: Operation[] = [];
   /** The route whose chunk is on its way; the queue waits for it. */
   #loading: GetPage | undefined;
@@ -357,6 +370,7 @@ export class Navigator {
     this.#defaultTransition = 'rightToLeft';
     this.#defaultDuration = DEFAULT_DURATION;
     for (const slot of slots) slot.resolve(undefined);
+    this.#snapshot = { stack: [], leaving: [] };
     this.#publish();
     this.#wakeSettled();
   }
@@ -693,6 +707,15 @@ export class Navigator {
     return this.#stack.findIndex((slot) => slot.record.entry.key === entry.key);
   }
 
+  /** A new guard when a drawn stack's top entry changed: over its own or the leaving top's animation. */
+  #tapGuard(previousTop: EntryRecord | undefined): TapGuard | undefined {
+    const top = this.#stack.at(-1)?.record;
+    if (!top || !previousTop || top.entry.key === previousTop.entry.key || this.#hosts === 0) return undefined;
+    const entering = top.animateIn ? top.duration : 0;
+    const leaving = this.#leaving.some((l) => l.record === previousTop && l.mode === 'exit') ? previousTop.duration : 0;
+    return { id: ++this.#guards, ms: Math.max(entering, leaving) + TAP_GUARD_MS };
+  }
+
   #notify(call: (observer: NavigatorObserver) => void): void {
     for (const observer of [...this.#observers]) {
       try {
@@ -704,9 +727,11 @@ export class Navigator {
   }
 
   #publish(): void {
+    const previous = this.#snapshot;
     this.#snapshot = {
       stack: this.#stack.map((slot) => slot.record),
       leaving: this.#leaving,
+      tapGuard: this.#tapGuard(previous.stack.at(-1)) ?? previous.tapGuard,
     };
     for (const listener of [...this.#listeners]) listener();
   }

@@ -142,6 +142,46 @@ describe('the stack on screen', () => {
   });
 });
 
+describe('taps while the stack moves', () => {
+  const guard = () => document.querySelector<HTMLElement>('[data-tap-guard]');
+
+  it.each<[string, number, () => void, string]>([
+    ['a pushed page', 300, () => void Get.toNamed('/detail'), '600ms'],
+    ['a pushed page without animation', 0, () => void Get.toNamed('/detail'), '300ms'],
+    ['a dialog', 300, () => void Get.dialog(<p>sure?</p>), '500ms'],
+  ])('%s is covered over its animation and a double tap', (_, duration, open, ms) => {
+    Get.configure({ pages, observers: [], defaultDuration: duration });
+    start();
+    expect(guard()).toBeNull();
+    act(open);
+    expect(guard()).toHaveStyle({ animationDuration: ms });
+    // Above every entry drawn, the one just opened too.
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route-key]')];
+    expect(layers.every((l) => Number(l.style.zIndex) < Number(guard()!.style.zIndex))).toBe(true);
+  });
+
+  it('a pop guards the page it reveals anew; a change below the top guards nothing', () => {
+    vi.useFakeTimers();
+    try {
+      Get.configure({ pages, observers: [], defaultDuration: 300 });
+      start();
+      act(() => void Get.toNamed('/detail'));
+      act(() => vi.advanceTimersByTime(300));
+      const pushed = guard();
+      act(() => Get.back());
+      expect(guard()).not.toBe(pushed);
+      expect(guard()).toHaveStyle({ animationDuration: '600ms' });
+
+      act(() => void Get.toNamed('/guarded'));
+      const opened = guard();
+      act(() => Get.removeRoute(Get.navigator.getSnapshot().stack[0].entry));
+      expect(guard()).toBe(opened);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('page lifecycle through the host', () => {
   it('binds each page to its own entry, even when it mounts already covered', () => {
     start();

@@ -15,6 +15,7 @@ import { reportToolkitError } from './errors';
 import { Get } from './get';
 import type { EntryRecord, NavigatorSnapshot } from './navigator';
 import { LazySpinLoading, overlayStore } from './overlays';
+import { PageErrorViews } from './page_error_view';
 import { PageEntryContext } from './route_context';
 import type { TransitionKind } from './types';
 import styles from './navigator_host.module.css';
@@ -79,8 +80,11 @@ function classes(...names: (string | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
-/** A page that fails to render (or to bind) leaves an empty layer; the rest of the app goes on. */
-class EntryBoundary extends Component<{ label: string; children: ReactNode }, { failed: boolean }> {
+/**
+ * A page that fails to render (or to bind) shows the error view with its way back in its own
+ * layer; a failed dialog or sheet shows nothing. The rest of the app goes on.
+ */
+class EntryBoundary extends Component<{ label: string; page?: boolean; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -92,7 +96,9 @@ class EntryBoundary extends Component<{ label: string; children: ReactNode }, { 
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const ErrorView = PageErrorViews.current;
+    return this.props.page ? <ErrorView route={this.props.label} /> : null;
   }
 }
 
@@ -126,7 +132,9 @@ const EntryLayer = memo(function EntryLayer({ record, top, hidden, hideDelay, le
     return (
       <div className={classes(styles.page, animation)} style={{ ...style, ...timing }} {...marks}>
         <PageEntryContext.Provider value={entry}>
-          <EntryBoundary label={label}>{page ? <PageBody page={page} /> : null}</EntryBoundary>
+          <EntryBoundary label={label} page>
+            {page ? <PageBody page={page} /> : null}
+          </EntryBoundary>
         </PageEntryContext.Provider>
       </div>
     );
@@ -213,11 +221,20 @@ export function NavigatorHost() {
   }, [navigator]);
 
   const layers = layersOf(snapshot);
+  const guard = snapshot.tapGuard;
   return (
     <div className={styles.host}>
       {layers.map((layer, i) => (
         <EntryLayer key={layer.record.entry.key} {...layer} z={i + 1} />
       ))}
+      {guard && (
+        <div
+          key={guard.id}
+          className={styles.tapGuard}
+          style={{ zIndex: layers.length + 1, animationDuration: `${guard.ms}ms` }}
+          data-tap-guard="true"
+        />
+      )}
       <OverlayHost />
     </div>
   );

@@ -6,13 +6,13 @@ afterEach(() => setPermissionService(previous));
 
 // plan, notifications allowed → offer
 it.each<[string, FollowEatPlanReminderFields | null, boolean, boolean]>([
-  ['own plan, reminders off', { viewerType: 0, followState: 1, isPush: 0 }, true, true],
-  ['own plan, reminders on', { viewerType: 0, followState: 1, isPush: 1 }, true, false],
+  ['own plan, reminders off', { isOtherUser: 0, followState: 1, isPush: 0 }, true, true],
+  ['own plan, reminders on', { isOtherUser: 0, followState: 1, isPush: 1 }, true, false],
   ['reminders unset count as on', { followState: 1, isPush: null }, true, false],
   ['notifications not allowed', { followState: 1, isPush: 1 }, false, true],
   ['no plan, notifications not allowed', null, false, true],
   ['no plan, notifications allowed', null, true, false],
-  ["another user's plan", { viewerType: 1, followState: 1, isPush: 0 }, false, false],
+  ["another user's plan", { isOtherUser: 1, followState: 1, isPush: 0 }, false, false],
   ['plan state 2', { followState: 2, isPush: 0 }, false, false],
   ['plan state 4', { followState: 4, isPush: 0 }, false, false],
   ['plan state 5', { followState: 5, isPush: 0 }, false, false],

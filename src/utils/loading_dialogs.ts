@@ -4,9 +4,17 @@ import { LoggerManager } from './logger_manager';
  * The loading dialog that requests and services ask for, without reaching the view that draws
  * it. Start-up points it at the app's dialog; until then nothing shows and nothing closes.
  */
+export interface LoadingOptions {
+  /** Show it even over another dialog. */
+  isForce?: boolean;
+  /** null for the dialog's own text. */
+  loadingText?: string | null;
+  /** One system back closes it; a tap outside still does nothing. */
+  closableByBack?: boolean;
+}
+
 export interface LoadingDialogService {
-  /** `isForce`: show it even over another dialog; `loadingText`: null for the dialog's own text. */
-  showLoading(options?: { isForce?: boolean; loadingText?: string | null }): void;
+  showLoading(options?: LoadingOptions): void;
   /** Closes the newest loading dialog; nothing when none is open. */
   dismissLoading(): void;
 }
@@ -19,7 +27,7 @@ const beforeStartUp: LoadingDialogService = {
 let current: LoadingDialogService = beforeStartUp;
 
 export const LoadingDialogs = {
-  showLoading(options?: { isForce?: boolean; loadingText?: string | null }): void {
+  showLoading(options?: LoadingOptions): void {
     current.showLoading(options);
   },
 

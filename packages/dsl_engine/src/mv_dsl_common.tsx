@@ -262,6 +262,13 @@ export interface MVDslBuilderProps {
 }
 
 const widgetHandlerMap = new Map<string, MVDslBaseHandler>();
+// Views built before their handlers arrived rebuild when the handlers change.
+let handlersVersion = 0;
+const handlerListeners = new Set<() => void>();
+function handlersChanged(): void {
+  handlersVersion += 1;
+  for (const listener of [...handlerListeners]) listener();
+}
 let systemWidgetsRegistered = false;
 
 interface NodeViewProps {
@@ -295,6 +302,7 @@ export const MVDslCommon = {
   /** Last registration of a name wins. */
   registerWidgetHandler(handler: MVDslBaseHandler): void {
     widgetHandlerMap.set(handler.widgetName, handler);
+    handlersChanged();
   },
 
   /** First registration of a name wins. */
@@ -307,6 +315,18 @@ export const MVDslCommon = {
     if (systemWidgetsRegistered) return;
     systemWidgetsRegistered = true;
     for (const handler of list) widgetHandlerMap.set(handler.widgetName, handler);
+    handlersChanged();
+  },
+
+  /** Grows whenever a widget handler is registered. */
+  widgetHandlersVersion(): number {
+    return handlersVersion;
+  },
+
+  /** Calls `listener` after each widget handler registration; returns the cancel function. */
+  subscribeWidgetHandlers(listener: () => void): () => void {
+    handlerListeners.add(listener);
+    return () => handlerListeners.delete(listener);
   },
 
   widgetHandler(name: string): MVDslBaseHandler | undefined {

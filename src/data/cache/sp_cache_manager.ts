@@ -31,6 +31,7 @@ import type { UgcContentBean } from '../../bean/ugc_content_bean';
 import type { UgcTopicItemBean } from '../../bean/ugc_topic_item_bean';
 import type { UserActionGuideBean } from '../../bean/user_action_guide_bean';
 import type { VipEquityInfoBean } from '../../bean/vip_equity_info_bean';
+import { EventManager } from '../../event/event_manager';
 import { LoggerManager } from '../../utils/logger_manager';
 import { preferences } from '../../platform/native/preferences';
 import type { PreferenceStore } from '../../platform/native/preferences';
@@ -82,6 +83,7 @@ export class SpCacheManager {
       console.log('_instance preInit');
       await store.load();
       SpCacheManager.instance = new SpCacheManager(store);
+      SpCacheManager.watchLogout(SpCacheManager.instance);
     } else {
       // An earlier getInstance may still be opening the store: start-up must not read before it.
       await SpCacheManager.instance.init();
@@ -95,9 +97,17 @@ export class SpCacheManager {
     if (SpCacheManager.instance === null) {
       const made = new SpCacheManager();
       SpCacheManager.instance = made;
+      SpCacheManager.watchLogout(made);
       made.init().catch((e: unknown) => LoggerManager.e(`SpCacheManager init failed: ${errorText(e)}`));
     }
     return SpCacheManager.instance;
+  }
+
+  /** The next account must not find the plans that were shown to this one. */
+  private static watchLogout(made: SpCacheManager): void {
+    EventManager.getInstance().onLoginOutEvent(() => {
+      if (SpCacheManager.instance === made) void made.clearUserFollowEatHomeData();
+    });
   }
 
   /** Forgets the one instance (tests). */
@@ -582,8 +592,17 @@ export class SpCacheManager {
     return this.write(K.userFollowEatCardData, [userPlanId], page);
   }
 
+  /** Only the signed-in user's own plan is kept: another user's weights stay off the device. */
   saveUserFollowEatHomeData(userPlanId: number, home: FollowEatHomeBean | null): Write {
+    if (home == null || home.unifyId !== this.userId()) return Promise.resolve(false);
     return this.write(K.userFollowEatHomeData, [userPlanId], home);
+  }
+  async clearUserFollowEatHomeData(): Promise<void> {
+    const store = this.handle;
+    if (store === null) return;
+    for (const key of store.keys()) {
+      if (key.startsWith('userFollowEatHomeData')) await store.remove(key);
+    }
   }
   getUserFollowEatHomeData(userPlanId: number): string {
     return this.read(K.userFollowEatHomeData, userPlanId);

@@ -5,6 +5,7 @@ import { FollowEatQuestionBean } from '../../bean/follow_eat_question_bean';
 import { LoggerManager } from '../../utils/logger_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
+import { EventManager } from '../../event/event_manager';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { HttpException } from '../http/base_http_exception';
 import { FollowEatRepository, buildQuestionTagMap } from './follow_eat_repository';
@@ -16,8 +17,8 @@ afterEach(() => {
   tearDownSession();
 });
 
-async function repository(): Promise<FollowEatRepository> {
-  await setUpSession(fixture, { prefs: loggedInPrefs(42, { token: 'login-token', uid: 42 }) });
+async function repository(uid = 42): Promise<FollowEatRepository> {
+  await setUpSession(fixture, { prefs: loggedInPrefs(uid, { token: 'login-token', uid }) });
   return Get.find(FollowEatRepository);
 }
 
@@ -202,16 +203,31 @@ describe('null data and failures', () => {
 
 describe('caches', () => {
   it('the plan home is cached per user and plan and read back without a request', async () => {
-    const follow = await repository();
+    // the running sample plan is member 10001's own
+    const follow = await repository(10001);
     expect(follow.getFollowEatCardInfoByUserFollowIdForCache(RUNNING_PLAN_ID)).toBeNull();
     expect(fixture.requests()).toHaveLength(0);
     const home = await follow.getFollowEatCardInfoByUserFollowId(RUNNING_PLAN_ID);
-    expect(SpCacheManager.getInstance().get(`userFollowEatHomeData42_${RUNNING_PLAN_ID}`, 'string')).not.toBeNull();
+    expect(SpCacheManager.getInstance().get(`userFollowEatHomeData10001_${RUNNING_PLAN_ID}`, 'string')).not.toBeNull();
     expect(follow.getFollowEatCardInfoByUserFollowIdForCache(RUNNING_PLAN_ID)?.toJson()).toEqual(home.toJson());
   });
 
+  it("another user's plan is not kept; logging out removes every kept plan", async () => {
+    const follow = await repository(42);
+    await follow.getFollowEatCardInfoByUserFollowId(RUNNING_PLAN_ID);
+    expect(follow.getFollowEatCardInfoByUserFollowIdForCache(RUNNING_PLAN_ID)).toBeNull();
+    const cache = SpCacheManager.getInstance();
+    await cache.setString('userFollowEatHomeData42_9', '{"id":9,"unify_id":42}');
+    await cache.setString('userFollowEatHomeData7_3', '{"id":3,"unify_id":7}');
+    await cache.setString('userFollowEatCardData_9', '{}');
+    EventManager.getInstance().sendLoginOutEvent();
+    await vi.waitFor(() => expect(cache.get('userFollowEatHomeData42_9')).toBeNull());
+    expect(cache.get('userFollowEatHomeData7_3')).toBeNull();
+    expect(cache.get('userFollowEatCardData_9', 'string')).toBe('{}');
+  });
+
   it('a failed plan home request leaves the cached copy as it was', async () => {
-    const follow = await repository();
+    const follow = await repository(10001);
     const home = await follow.getFollowEatCardInfoByUserFollowId(RUNNING_PLAN_ID);
     fixture.scenario('/api/v1/FollowEat/getFollowEatCardInfoByUserFollowId', { kind: 'http', status: 503 });
     await expect(follow.getFollowEatCardInfoByUserFollowId(RUNNING_PLAN_ID)).rejects.toBeDefined();

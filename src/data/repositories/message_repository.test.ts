@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
-import { RecordingImSdk, type ImMessage } from '../../platform/vendor/im';
+import { RecordingImSdk, type StoredImMessage } from '../../platform/vendor/memory_im_sdk';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { MessageApi } from '../api/message_api';
@@ -61,11 +61,12 @@ describe('message centre requests', () => {
 });
 
 describe('chat history', () => {
-  const message = (n: number): ImMessage => ({
+  const message = (n: number): StoredImMessage => ({
     msgID: `m${n}`,
     sender: 'dietitian_1',
     timestamp: 1766200000 + n,
-    text: `第${n}条`,
+    elemType: 1,
+    textElem: { text: `第${n}条` },
   });
 
   async function repositoryWith(
@@ -78,7 +79,7 @@ describe('chat history', () => {
       conversation,
       Array.from({ length: count }, (_, i) => message(i + 1)),
     );
-    return { repository: new MessageRepository(Get.find(MessageApi), () => sdk), sdk };
+    return { repository: new MessageRepository(Get.find(MessageApi), () => sdk.im), sdk };
   }
 
   it('asks for the newest 20 without a last message, then the 20 before the oldest shown', async () => {

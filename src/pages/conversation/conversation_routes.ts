@@ -1,13 +1,13 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-const bindings = () => import('./binding/conversation_bindings');
-
-/** The routes of this feature; its pages are still stand-ins. */
+/** The chat loads with its first open, its binding with it. */
 export const conversationRoutes: GetPage[] = [
   {
     name: RouteNames.messageConversionPage,
-    load: standIn('MessageConversionPage', () => bindings().then((m) => m.MessageConversionBinding)),
+    load: () =>
+      Promise.all([import('./page/message_conversion_page'), import('./binding/conversation_bindings')]).then(
+        ([page, binding]) => ({ page: page.MessageConversionPage, binding: binding.MessageConversionBinding }),
+      ),
   },
 ];

@@ -1,2 +1,8 @@
-// What other features may use of this one: nothing yet. Its routes are joined in routes/app_pages.ts.
-export {};
+// What other features may use of this one: the app-wide message store (its code arrives with the
+// first page that looks it up). Its routes are joined in routes/app_pages.ts.
+export {
+  MessageController,
+  MessageStatus,
+  UPDATE_CONVERSION,
+  UPDATE_MESSAGE_STATUS,
+} from './controller/message_controller';

@@ -1,9 +1,14 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The message centre and a notice type's messages load with their first open; neither has a binding. */
 export const messageRoutes: GetPage[] = [
-  { name: RouteNames.messageType, load: standIn('MessageTypePage') },
-  { name: RouteNames.message, load: standIn('MessagePage') },
+  {
+    name: RouteNames.messageType,
+    load: () => import('./page/message_type_page').then((m) => ({ page: m.MessageTypePage })),
+  },
+  {
+    name: RouteNames.message,
+    load: () => import('./page/message_page').then((m) => ({ page: m.MessagePage })),
+  },
 ];

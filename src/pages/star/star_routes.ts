@@ -1,25 +1,31 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/star_bindings');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature. */
 export const starRoutes: GetPage[] = [
   {
     name: RouteNames.starVideoList,
-    load: standIn('StarContentListPage', () => bindings().then((m) => m.StarContentPageBinding)),
+    load: () =>
+      Promise.all([import('./page/star_video_list_page'), bindings()]).then(([p, b]) => ({
+        page: p.StarContentListPage,
+        binding: b.StarContentPageBinding,
+      })),
   },
   {
     name: RouteNames.starVideoDetails,
-    load: standIn('StarContentDetailsPage', () => bindings().then((m) => m.StarContentDetailsPageBinding)),
+    load: () =>
+      Promise.all([import('./page/star_video_details_page'), bindings()]).then(([p, b]) => ({
+        page: p.StarContentDetailsPage,
+        binding: b.StarContentDetailsPageBinding,
+      })),
   },
   {
     name: RouteNames.starDetails,
-    load: standIn('StarDetailsPage', () =>
-      Promise.all([bindings(), import('../user')]).then(([m, user]) =>
-        user.withUserDetailsBinding(m.StarDetailsPageBinding),
+    load: () =>
+      Promise.all([import('./page/star_details_page'), bindings(), import('../user')]).then(([p, b, user]) =>
+        user.withUserDetailsBinding(b.StarDetailsPageBinding).then((binding) => ({ page: p.StarDetailsPage, binding })),
       ),
-    ),
   },
 ];

@@ -12,7 +12,14 @@ export const systemErrorRoute: EagerPage = { name: RouteNames.systemError, page:
 /** The routes of this feature; all but the error page are still stand-ins. */
 export const systemRoutes: GetPage[] = [
   { name: RouteNames.aboutUs, load: standIn('AboutUsPage') },
-  { name: RouteNames.appSetting, load: standIn('AppSettingPage', () => bindings().then((m) => m.AppSettingBinding)) },
+  {
+    name: RouteNames.appSetting,
+    load: () =>
+      Promise.all([import('./page/app_setting_page'), bindings()]).then(([p, b]) => ({
+        page: p.AppSettingPage,
+        binding: b.AppSettingBinding,
+      })),
+  },
   {
     name: RouteNames.report,
     load: () => feedbackPages().then((m) => ({ page: m.ReportPage, binding: m.ReportBinding })),

@@ -9,6 +9,7 @@ import type { Binding } from '../../toolkit/types';
 
 export type { UserCenterController } from './controller/user_center_controller';
 export type { UserFollowProps } from './widget/user_follow';
+export type { UserUgcListProps } from './page/user_ugc_list';
 export {
   UPDATE_SIGN_IN_ENTRANCE,
   UPDATE_USER_APPOINTMENTS,
@@ -45,6 +46,9 @@ export function useUserCenter(): UserCenterController | null {
 export const UserCenterPage = lazy(() =>
   import('./page/user_center_page').then((m) => ({ default: m.UserCenterPage })),
 );
+
+/** One user's posts as post cards, over the controller that `withUserDetailsBinding` registers. */
+export const UserUgcList = lazy(() => import('./page/user_ugc_list').then((m) => ({ default: m.UserUgcList })));
 
 /** The user centre's element handlers for the server-driven UI; they load with the engine's slot. */
 export function loadUserCenterDslHandlers(): Promise<() => import('dsl_engine').MVDslBaseHandler[]> {

@@ -1,5 +1,4 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { Binding, GetPage, LoadedRoute, RouteLoader } from '../../toolkit/types';
 
 type Bindings = typeof import('./binding/user_bindings');
@@ -79,10 +78,16 @@ export const userRoutes: GetPage[] = [
       (b) => b.UserDailyBinding,
     ),
   },
-  { name: RouteNames.userLogOffPage, load: standIn('UserLogOffPage') },
+  {
+    name: RouteNames.userLogOffPage,
+    load: () => import('./page/user_log_off_page').then((m) => ({ page: m.UserLogOffPage })),
+  },
   {
     name: RouteNames.userInvitationCodePage,
     load: () => profilePages().then((m) => ({ page: m.UserInvitationCodePage })),
   },
-  { name: RouteNames.userCenterContactPage, load: standIn('UserCenterContactPage') },
+  {
+    name: RouteNames.userCenterContactPage,
+    load: () => import('./page/user_center_contact_page').then((m) => ({ page: m.UserCenterContactPage })),
+  },
 ];

@@ -1,10 +1,12 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-const bindings = () => import('./binding/videoplay_bindings');
+const page = () => import('./page/video_play_pages');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature. */
 export const videoplayRoutes: GetPage[] = [
-  { name: RouteNames.videoPlay, load: standIn('VideoPlayPage', () => bindings().then((m) => m.VideoPlayBinding)) },
+  {
+    name: RouteNames.videoPlay,
+    load: () => page().then((m) => ({ page: m.VideoPlayPage, binding: m.VideoPlayBinding })),
+  },
 ];

@@ -15,6 +15,9 @@ export interface SystemBarStyle {
 export interface StatusBarService {
   /** Never rejects: a platform without a status bar simply ignores the style. */
   setStyle(style: SystemBarStyle): Promise<void>;
+  /** Hides or shows the system bars (full-screen video); never rejects. */
+  hide(): Promise<void>;
+  show(): Promise<void>;
 }
 
 function channels(c: ArgbColor): [a: number, r: number, g: number, b: number] {
@@ -60,6 +63,14 @@ export class CapacitorStatusBarService implements StatusBarService {
     ]);
   }
 
+  hide(): Promise<void> {
+    return this.call('visibility', () => this.plugin.hide());
+  }
+
+  show(): Promise<void> {
+    return this.call('visibility', () => this.plugin.show());
+  }
+
   private async call(what: string, op: () => Promise<void>): Promise<void> {
     try {
       await op();
@@ -83,6 +94,15 @@ export class CapacitorStatusBarService implements StatusBarService {
 
 export class FakeStatusBarService implements StatusBarService {
   readonly calls: SystemBarStyle[] = [];
+  hidden = false;
+
+  async hide(): Promise<void> {
+    this.hidden = true;
+  }
+
+  async show(): Promise<void> {
+    this.hidden = false;
+  }
 
   get current(): SystemBarStyle | undefined {
     return this.calls[this.calls.length - 1];

@@ -63,9 +63,7 @@ describe('UserAvatar', () => {
     const first = container.querySelector('img')!.getAttribute('src');
     for (let i = 0; i < 5; i++) rerender(<UserAvatar avatar="" width={40} height={40} userId={12} />);
     expect(container.querySelector('img')!.getAttribute('src')).toBe(first);
-    expect(first!.startsWith(`${settings.content.baseUrl}/mirovane_1.0/vue/mirovane_normal_avatar_nv3.png?`)).toBe(
-      true,
-    );
+    expect(first!.startsWith(`${settings.content.baseUrl}mirovane_1.0/vue/mirovane_normal_avatar_nv3.png?`)).toBe(true);
     expect(new Set([1, 2, 3, 4, 5].map(defaultAvatarUrl)).size).toBe(5);
   });
 

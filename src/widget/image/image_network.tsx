@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { deviceInfo } from '../../platform/native/device_info';
 import { fitsOneSide, fittedPictureStyle, type BoxFit } from './box_fit';
+import styles from './image_network.module.css';
 
 export type { BoxFit } from './box_fit';
 export type ImageLoadState = 'loading' | 'completed' | 'failed';
@@ -20,7 +21,7 @@ export interface ImageNetworkProps {
   shape?: BoxShape;
   /** A CSS border, drawn over the picture. */
   border?: string;
-  /** A view for the state, or nothing to keep the default (an empty area). */
+  /** A view for the state, or nothing to keep the default (a neutral box once the picture failed). */
   loadStateChanged?: (state: ImageLoadState) => ReactNode | null | undefined;
   gaplessPlayback?: boolean;
   className?: string;
@@ -80,8 +81,6 @@ export function ImageNetwork({
 
   const radius = shape === 'circle' ? '50%' : px(borderRadius);
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'inline-block',
     width: px(width ?? undefined),
     height: px(height ?? undefined),
     overflow: radius || fitsOneSide(fit) ? 'hidden' : undefined,
@@ -93,7 +92,14 @@ export function ImageNetwork({
   const replacement = loadStateChanged?.(state);
   const showPicture = src !== '' && (state === 'completed' || (state === 'loading' && gaplessPlayback));
   return (
-    <div className={className} style={box} onClick={onClick} data-load-state={state}>
+    <div
+      className={[styles.box, state === 'failed' && replacement == null ? styles.failed : '', className]
+        .filter(Boolean)
+        .join(' ')}
+      style={box}
+      onClick={onClick}
+      data-load-state={state}
+    >
       {src && (
         <img
           key={gaplessPlayback ? undefined : src}

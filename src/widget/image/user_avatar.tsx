@@ -24,7 +24,7 @@ const PASSIVE_PAGES = new Set<string>([RouteNames.followEatDetails, 'DietitianDe
  */
 export function defaultAvatarUrl(userId: number | null | undefined): string {
   const n = (Math.abs(Math.trunc(userId ?? 0)) % 5) + 1;
-  return `${settings.content.baseUrl}/mirovane_1.0/vue/mirovane_normal_avatar_nv${n}.png`;
+  return `${settings.content.baseUrl}mirovane_1.0/vue/mirovane_normal_avatar_nv${n}.png`;
 }
 
 export function onUserAvatarTap(

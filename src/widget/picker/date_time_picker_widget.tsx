@@ -58,7 +58,8 @@ export function DateTimePicker({ initialDate, onChange, today }: DateTimePickerP
     wheelDate(clampDay(wheelDate(initialDate) ? initialDate : latest, EARLIEST_BIRTHDAY, latest))!,
   );
   return (
-    <div style={{ background: '#fff', height: 210 }} data-testid="date-picker">
+    // The wheels take the full width: a centring parent would shrink them to their narrowest.
+    <div style={{ background: '#fff', height: 210, width: '100%', alignSelf: 'stretch' }} data-testid="date-picker">
       <DatePickerView
         precision="day"
         min={wheelDate(EARLIEST_BIRTHDAY)!}

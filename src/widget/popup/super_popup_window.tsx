@@ -14,6 +14,11 @@ export interface SuperPopupWindowOptions {
   duration: number;
   /** CSS margin around the whole window. */
   margin?: CSSProperties['margin'];
+  /**
+   * Drawn over the bottom margin, neither dimmed nor moving: the page's own bar there, which the
+   * window's layer would otherwise cover and keep from its taps.
+   */
+  footer?: (window: SuperPopupWindow) => ReactNode;
 }
 
 /** A panel sliding up from the bottom over a dimmed layer, on a route of its own. One per showing. */
@@ -79,6 +84,21 @@ function PopupWindowView({ window }: { window: SuperPopupWindow }) {
     return true;
   });
   const c = decelerate(t);
+  const footer = options.footer?.(window);
+  return (
+    <>
+      <PopupWindowFrame window={window} c={c} />
+      {footer != null && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} data-testid="super-popup-footer">
+          {footer}
+        </div>
+      )}
+    </>
+  );
+}
+
+function PopupWindowFrame({ window, c }: { window: SuperPopupWindow; c: number }) {
+  const { options } = window;
   return (
     <div style={{ position: 'absolute', inset: 0, margin: options.margin }} data-testid="super-popup-window">
       <div

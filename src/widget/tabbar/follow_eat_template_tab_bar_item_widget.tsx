@@ -19,10 +19,13 @@ export function FollowEatTemplateTabBarItemWidget({
   controller,
   index,
   option,
+  underline = false,
 }: {
   controller: TabController;
   index: number;
   option: TabOptionsGlobalBean;
+  /** The selected label's short underline, centred under the grown label. */
+  underline?: boolean;
 }) {
   const t = useSyncExternalStore(
     controller.subscribe,
@@ -36,7 +39,8 @@ export function FollowEatTemplateTabBarItemWidget({
     <span
       style={{
         position: 'relative',
-        display: 'inline-block',
+        display: 'inline-flex',
+        alignItems: 'center',
         height: w(50),
         // the grown label takes its room from the space after it
         marginRight: w(12) + (scale - 1) * w(32),
@@ -48,7 +52,6 @@ export function FollowEatTemplateTabBarItemWidget({
       <span
         style={{
           display: 'inline-block',
-          marginTop: w(3),
           transform: `scale(${scale})`,
           // grown from its bottom left, so a tab at the row's start stays inside the row
           transformOrigin: 'left bottom',
@@ -67,6 +70,21 @@ export function FollowEatTemplateTabBarItemWidget({
           (option.optionResources ?? '')
         )}
       </span>
+      {underline && t > 0.5 ? (
+        <span
+          aria-hidden
+          data-testid="tab-item-underline"
+          style={{
+            position: 'absolute',
+            bottom: w(4),
+            left: `calc(${scale} * 50% - ${w(10)}px)`,
+            width: w(20),
+            height: w(4),
+            borderRadius: w(2),
+            background: '#6236ff',
+          }}
+        />
+      ) : null}
       {showTag ? (
         <span style={{ position: 'absolute', top: 0, left: w(26) }} data-testid="tab-item-tag">
           <ImageNetwork url={option.tagResources} width={w(22)} height={w(12)} fit="fill" />

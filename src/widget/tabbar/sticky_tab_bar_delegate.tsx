@@ -1,11 +1,19 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../toolkit/navigator';
 
-/** Pins a tab bar (or any bar) to the top of its scroll area. */
-export function StickyTabBarDelegate({ child, color }: { child: ReactNode; color?: number | string }) {
+/** Pins a tab bar (or any bar) to the top of its scroll area, or `top` below it (under a bar). */
+export function StickyTabBarDelegate({
+  child,
+  color,
+  top = 0,
+}: {
+  child: ReactNode;
+  color?: number | string;
+  top?: number | string;
+}) {
   return (
     <div
-      style={{ position: 'sticky', top: 0, zIndex: 2, background: cssColor(color, 'transparent') }}
+      style={{ position: 'sticky', top, zIndex: 2, background: cssColor(color, 'transparent') }}
       data-testid="sticky-tab-bar"
     >
       {child}

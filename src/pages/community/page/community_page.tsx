@@ -18,7 +18,7 @@ import {
   UPDATE_COMMUNITY_TAB_DATA,
   type CommunityTabPage,
 } from '../controller/community_controller';
-import { CommunityTabViews } from '../widget/community_tab_views';
+import { CommunityTabViews } from '../../../widget/tabbar/community_tab_views';
 import { CommunityTabPageView } from './community_tab_page_view';
 import styles from './community_page.module.css';
 

@@ -10,7 +10,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { TabController } from '../../../widget/tabbar/tab_controller';
 import { FoodListItemPageState } from '../page/food_list_item_page';
 import { CustomFoodSubmitter, customFoodNameLength } from '../widget/food_add_custom_food';
-import { foodAddAnimationFrame } from '../widget/food_add_animation';
+import { FoodAddAnimation, cubicBezierAt } from '../widget/food_add_animation';
 import { foodCartBadgeText } from '../widget/food_bottom_menu';
 import { FoodSearchBody } from '../widget/food_search_body';
 import {
@@ -138,24 +138,41 @@ describe('food picker', () => {
       expect(tabs.index).toBe(2);
     });
 
-    it.each([
-      [400, { x: 187.5, y: 406 }, 1, 1],
-      [600, { x: 187.5 + 0.25 * (40 - 187.5), y: 406 + 0.25 * (790 - 406) }, 1, 0.55],
-      [800, { x: 40, y: 790 }, 1, 0.1],
-    ])('the flight at %i ms', (ms, at, grow, shrink) => {
-      const frame = foodAddAnimationFrame(ms, { x: 187.5, y: 406 }, { x: 40, y: 790 });
-      expect(frame.x).toBeCloseTo(at.x, 6);
-      expect(frame.y).toBeCloseTo(at.y, 6);
-      expect(frame.grow).toBeCloseTo(grow, 6);
-      expect(frame.shrink).toBeCloseTo(shrink, 6);
-    });
-
-    it('the pop overshoots above full size before settling', () => {
-      const peak = Math.max(
-        ...[100, 200, 250, 300, 350].map((ms) => foodAddAnimationFrame(ms, { x: 0, y: 0 }, { x: 0, y: 0 }).grow),
-      );
+    it('plays the eased flight into the cart and the overshooting pop, 800 ms, kept at its end', () => {
+      const played: { keyframes: Keyframe[]; timing: KeyframeAnimationOptions }[] = [];
+      const animate = vi.fn((keyframes: Keyframe[], timing: KeyframeAnimationOptions) => {
+        played.push({ keyframes, timing });
+        return { cancel: () => {} } as unknown as Animation;
+      });
+      const spy = vi.spyOn(Element.prototype, 'animate').mockImplementation(animate as never);
+      try {
+        render(<FoodAddAnimation start={{ x: 187.5, y: 406 }} end={{ x: 40, y: 790 }} image="" foodType={1} />);
+      } finally {
+        spy.mockRestore();
+      }
+      const [moving, scaling] = played;
+      expect(played.map((p) => p.timing)).toEqual([
+        { duration: 800, fill: 'forwards' },
+        { duration: 800, fill: 'forwards' },
+      ]);
+      // Still while it pops, then along start + t²·(end − start) into the cart.
+      expect(moving.keyframes.map((k) => [k.offset, k.transform])).toEqual([
+        [0, 'translate(187.5px, 406px)'],
+        [0.5, 'translate(187.5px, 406px)'],
+        [1, 'translate(40px, 790px)'],
+      ]);
+      const square = /cubic-bezier\(([^)]*)\)/.exec(String(moving.keyframes[1].easing))![1].split(',').map(Number);
+      for (const t of [0.25, 0.5, 0.75])
+        expect(cubicBezierAt(square[0], square[1], square[2], square[3], t)).toBeCloseTo(t * t, 3);
+      // Grows from nothing past full size, settles at 1, then shrinks to a tenth.
+      expect(scaling.keyframes.map((k) => [k.offset, k.transform])).toEqual([
+        [0, 'scale(0)'],
+        [0.5, 'scale(1)'],
+        [1, 'scale(0.1)'],
+      ]);
+      const pop = /cubic-bezier\(([^)]*)\)/.exec(String(scaling.keyframes[0].easing))![1].split(',').map(Number);
+      const peak = Math.max(...[0.2, 0.4, 0.5, 0.6, 0.7].map((t) => cubicBezierAt(pop[0], pop[1], pop[2], pop[3], t)));
       expect(peak).toBeGreaterThan(1);
-      expect(foodAddAnimationFrame(0, { x: 0, y: 0 }, { x: 0, y: 0 }).grow).toBe(0);
     });
   });
 

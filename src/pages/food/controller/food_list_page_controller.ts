@@ -55,8 +55,7 @@ export class FoodListController extends GetxController {
   foodList: readonly FoodItemData[] = [];
   /** Custom foods (food_type 3) of the cart, in the order they entered. */
   customFoodList: readonly FoodItemData[] = [];
-  /** Where added foods fly to; null until the bottom menu has been laid out. */
-  cartPosition: ScreenPoint | null = null;
+  #cartAt: () => ScreenPoint | null = () => null;
   tabController: TabController | null = null;
   animations: readonly FoodAddAnimationEntry[] = [];
   #animationSeed = 0;
@@ -74,8 +73,17 @@ export class FoodListController extends GetxController {
     this.initFoodList(foods);
   }
 
-  setCartPosition(position: ScreenPoint): void {
-    this.cartPosition = position;
+  /** Where added foods fly to, read at the tap; null until the bottom menu has been laid out. */
+  get cartPosition(): ScreenPoint | null {
+    return this.#cartAt();
+  }
+
+  /**
+   * The cart's place, or how to measure it: a measure runs at each tap, since the page may still
+   * have been sliding in when the menu was laid out.
+   */
+  setCartPosition(position: ScreenPoint | (() => ScreenPoint | null)): void {
+    this.#cartAt = typeof position === 'function' ? position : () => position;
   }
 
   attachTabController(tabs: TabController): () => void {

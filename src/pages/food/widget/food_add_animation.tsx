@@ -32,27 +32,6 @@ export function cubicBezierAt(x1: number, y1: number, x2: number, y2: number, x:
   return coord(y1, y2, (lo + hi) / 2);
 }
 
-export interface FoodAddAnimationFrame {
-  /** Top-left corner of the picture. */
-  x: number;
-  y: number;
-  grow: number;
-  shrink: number;
-}
-
-/**
- * The run at `elapsed` ms of 800: the first half grows the picture at the start point, the second
- * shrinks it to a tenth while it moves along start + t²·(end − start).
- */
-export function foodAddAnimationFrame(elapsed: number, start: ScreenPoint, end: ScreenPoint): FoodAddAnimationFrame {
-  const p = Math.min(1, Math.max(0, elapsed / FOOD_ADD_ANIMATION_MS));
-  const grow = p >= 0.5 ? 1 : cubicBezierAt(0.175, 0.3, 0.32, 2.2, p / 0.5);
-  const second = p <= 0.5 ? 0 : (p - 0.5) / 0.5;
-  const shrink = 1 + (SHRINK_TO - 1) * second;
-  const t = second; // t = 1 − path, the path value running from 1 to 0
-  return { x: start.x + t * t * (end.x - start.x), y: start.y + t * t * (end.y - start.y), grow, shrink };
-}
-
 const translate = (p: ScreenPoint) => `translate(${p.x}px, ${p.y}px)`;
 
 /** One flying food: plays once, on the compositor, from its first showing. */
@@ -91,6 +70,7 @@ export function FoodAddAnimation({ start, end, image, foodType }: Omit<FoodAddAn
       className={styles.flyingFood}
       style={{ transform: translate(start) }}
       data-testid="food-add-animation"
+      data-end={`${Math.round(end.x)},${Math.round(end.y)}`}
     >
       <div ref={scaler} className={styles.flyingFoodScale} style={{ transform: 'scale(0)' }}>
         <FoodItemImage foodType={foodType} image={image} />

@@ -82,63 +82,73 @@ function ActivityBanner() {
 }
 
 /** The activity sub-tab: the campaigns under a search box and the activity banner. */
-export const HomeActivityPage = forwardRef<HomeSubTabHandle>(function HomeActivityPage(_, ref) {
-  const home = useHomeController();
-  const [list] = useState(() => new HomeActivityController());
-  const [scrollToTop] = useState(() => new HomeTabChildPageBaseMethod());
-  const box = useRef<HTMLDivElement>(null);
-  const scroller = () => box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]') ?? null;
-  useImperativeHandle(ref, () => ({
-    onSelectMainItemTab(_isDoubleClick, isJumpTop) {
-      if (isJumpTop) scrollToTop.onScrollToTop(scroller(), { callRefresh: () => list.onEasyRefresh() }, list);
-    },
-    onPageResume() {},
-  }));
-  useEffect(() => {
-    const reload = () => {
+export const HomeActivityPage = forwardRef<HomeSubTabHandle, { onScrollOffset?: (offset: number) => void }>(
+  function HomeActivityPage({ onScrollOffset }, ref) {
+    const home = useHomeController();
+    const [list] = useState(() => new HomeActivityController());
+    const [scrollToTop] = useState(() => new HomeTabChildPageBaseMethod());
+    const box = useRef<HTMLDivElement>(null);
+    const scroller = () => box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]') ?? null;
+    useImperativeHandle(ref, () => ({
+      onSelectMainItemTab(_isDoubleClick, isJumpTop) {
+        if (isJumpTop) scrollToTop.onScrollToTop(scroller(), { callRefresh: () => list.onEasyRefresh() }, list);
+      },
+      onPageResume() {},
+    }));
+    useEffect(() => {
+      const reload = () => {
+        void home.getActivityBanner();
+        void list.handlerListRequest(RefreshLoadAction.ACTION_PAGE_REFRESH);
+        const el = box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]');
+        if (el) el.scrollTop = 0;
+      };
       void home.getActivityBanner();
-      void list.handlerListRequest(RefreshLoadAction.ACTION_PAGE_REFRESH);
-      const el = box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroll"]');
-      if (el) el.scrollTop = 0;
-    };
-    void home.getActivityBanner();
-    const events = EventManager.getInstance();
-    const stops = [events.onLoginEvent(reload), events.onLoginOutEvent(reload)];
-    let stopNet: (() => void) | null = null;
-    let live = true;
-    void NetWorkManager.onNetConnectivityListener((status) => {
-      if (status === NET_BACK_ONLINE) reload();
-    }).then((stop) => (live ? (stopNet = stop) : stop()));
-    return () => {
-      live = false;
-      stops.forEach((stop) => stop());
-      stopNet?.();
-    };
-  }, [home, list]);
-  const top = homeBarHeight();
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#f9f9f9' }} data-testid="home-activity-page">
-      <HomeHeaderBackgroundWidget />
-      <div ref={box} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}>
-        <BasePageManagerListView<HomeActivityBean>
-          controller={list}
-          getSliverWidgetList={() => (
-            <>
-              <HomeSearchEntrance type={2} />
-              <ActivityBanner />
-            </>
-          )}
-          getListPadding={() => `${w(10)}px 0 0`}
-          buildListItemKey={(item, i) => item.id ?? i}
-          buildItemWidget={(item) => <HomeActivityItem item={item} />}
-          customEmptyChild={
-            <div style={{ paddingTop: 100, textAlign: 'center' }} data-testid="home-activity-empty">
-              <div style={{ height: 112 }} />
-              <div style={{ marginTop: 12, fontSize: 13, color: 'rgba(0,0,0,0.5)' }}>暂无活动哦</div>
-            </div>
-          }
-        />
+      const events = EventManager.getInstance();
+      const stops = [events.onLoginEvent(reload), events.onLoginOutEvent(reload)];
+      let stopNet: (() => void) | null = null;
+      let live = true;
+      void NetWorkManager.onNetConnectivityListener((status) => {
+        if (status === NET_BACK_ONLINE) reload();
+      }).then((stop) => (live ? (stopNet = stop) : stop()));
+      return () => {
+        live = false;
+        stops.forEach((stop) => stop());
+        stopNet?.();
+      };
+    }, [home, list]);
+    const top = homeBarHeight();
+    return (
+      <div style={{ position: 'absolute', inset: 0, background: '#f9f9f9' }} data-testid="home-activity-page">
+        <HomeHeaderBackgroundWidget />
+        <div
+          ref={box}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top }}
+          // the list's own scroll view drives the bottom bar's home item, like the recommend tab's
+          onScrollCapture={(e) => {
+            const target = e.target as HTMLElement;
+            if (target.dataset.testid === 'refresh-scroll') onScrollOffset?.(target.scrollTop);
+          }}
+        >
+          <BasePageManagerListView<HomeActivityBean>
+            controller={list}
+            getSliverWidgetList={() => (
+              <>
+                <HomeSearchEntrance type={2} />
+                <ActivityBanner />
+              </>
+            )}
+            getListPadding={() => `${w(10)}px 0 0`}
+            buildListItemKey={(item, i) => item.id ?? i}
+            buildItemWidget={(item) => <HomeActivityItem item={item} />}
+            customEmptyChild={
+              <div style={{ paddingTop: 100, textAlign: 'center' }} data-testid="home-activity-empty">
+                <div style={{ height: 112 }} />
+                <div style={{ marginTop: 12, fontSize: 13, color: 'rgba(0,0,0,0.5)' }}>暂无活动哦</div>
+              </div>
+            }
+          />
+        </div>
       </div>
-    </div>
-  );
-});
+    );
+  },
+);

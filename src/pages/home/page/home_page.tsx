@@ -166,7 +166,7 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
                 controller.animateTo(i);
               }}
             >
-              <FollowEatTemplateTabBarItemWidget controller={controller} index={i} option={tab} />
+              <FollowEatTemplateTabBarItemWidget controller={controller} index={i} option={tab} underline />
             </span>
           ))}
         </div>
@@ -186,7 +186,10 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
           ) : tab.optionId === ACTIVITY ? (
             i === selected || visited.has(i) ? (
               <Suspense fallback={null}>
-                <HomeActivityPage ref={activity} />
+                <HomeActivityPage
+                  ref={activity}
+                  onScrollOffset={(offset) => main.onScrollChangedBottomTabAnimated(TAB_TAG_HOME, offset)}
+                />
               </Suspense>
             ) : null
           ) : tab.optionId === VIP ? (

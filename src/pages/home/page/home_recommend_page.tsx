@@ -18,7 +18,7 @@ import { homeBarHeight } from '../widget/home_bar';
 import { HomeHeaderBackgroundWidget, type HomeHeaderBackgroundHandle } from '../widget/home_header_background';
 import { HomeHeaderWidget } from '../widget/home_header_widget';
 import { HomePageFloatButton, type HomePageFloatButtonHandle } from '../widget/home_page_float_button';
-import { HomeGuideTour } from './home_guide_tour';
+import { HomeGuideTour } from '../../../widget/guide/home_guide_tour';
 import { HomeTabChildPageBaseMethod } from './home_tab_child_page_base_method';
 
 export interface HomeSubTabHandle {

@@ -33,6 +33,8 @@ describe('new-user countdown', () => {
 
   it.each([
     [90061, 1, 1],
+    // whole days are counted down, never rounded up: 1 day 13 hours is not 2 days
+    [133200, 1, 13],
     [90000, 1, 1],
     [89999, 1, 0],
     [3599, 0, 0],

@@ -1,10 +1,21 @@
-import { useState } from 'react';
-import { MVDslEngine, asList, isDslMap, type DslMap } from 'dsl_engine';
+import { useMemo, useSyncExternalStore } from 'react';
+import { MVDslCommon, MVDslEngine, asList, isDslMap, type DslMap } from 'dsl_engine';
 
-/** A header described by the server: its "header" list, each node built by the engine, in order. */
+/**
+ * A header described by the server: its "header" list, each node built by the engine, in order.
+ * Built again when element handlers arrive, so a page opened before them does not stay blank.
+ */
 export function HomeDslHeaderWidget({ description }: { description: DslMap }) {
-  const [views] = useState(() =>
-    (asList(description.header) ?? []).filter(isDslMap).map((node, i) => MVDslEngine.buildWidget(node, { key: i })),
+  const handlers = useSyncExternalStore(
+    MVDslCommon.subscribeWidgetHandlers,
+    MVDslCommon.widgetHandlersVersion,
+    MVDslCommon.widgetHandlersVersion,
+  );
+  const views = useMemo(
+    () =>
+      (asList(description.header) ?? []).filter(isDslMap).map((node, i) => MVDslEngine.buildWidget(node, { key: i })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt on each registration
+    [description, handlers],
   );
   return <div data-testid="dsl-test-header">{views}</div>;
 }

@@ -84,7 +84,20 @@ export function HomeHeaderFollowEatBannerLeftHavePlan({ plan }: { plan: HaveFoll
       data-ratio={ratio}
       onClick={() => onTapFollowEatPlan(plan)}
     >
-      {background === '' ? null : (
+      {background === '' ? (
+        // The server's background carries the card's words; without it the card says them itself.
+        <>
+          <div className={`${styles.noPlanWords} ${styles.planTitle}`} style={{ left: w(12), top: w(14) }}>
+            我要跟吃
+          </div>
+          <div
+            className={`${styles.noPlanWords} ${styles.noPlanHint}`}
+            style={{ left: w(12), right: w(12), top: w(126) }}
+          >
+            跟着营养师吃,轻松减脂
+          </div>
+        </>
+      ) : (
         <ImageNetwork url={background} fit="cover" className={styles.background} width={null} height={null} />
       )}
       <div className={styles.planTitle}>我的跟吃计划</div>
@@ -130,7 +143,20 @@ export function HomeHeaderFollowEatBannerLeftNoPlan({
         void openFollowEatWithoutPlan();
       }}
     >
-      {background === '' ? null : (
+      {background === '' ? (
+        // The server's background carries the card's words; without it the card says them itself.
+        <>
+          <div className={`${styles.noPlanWords} ${styles.planTitle}`} style={{ left: w(12), top: w(14) }}>
+            我要跟吃
+          </div>
+          <div
+            className={`${styles.noPlanWords} ${styles.noPlanHint}`}
+            style={{ left: w(12), right: w(12), top: w(126) }}
+          >
+            跟着营养师吃,轻松减脂
+          </div>
+        </>
+      ) : (
         <ImageNetwork url={background} fit="cover" className={styles.background} width={null} height={null} />
       )}
       <div className={styles.stack} style={{ left: w(12), top: w(46), width: w(147), height: w(68) }}>

@@ -81,6 +81,58 @@ describe('sub-tabs', () => {
     );
     expect(screen.getByTestId(`tab-item-${index}`).dataset.scale).toBe(drawn);
   });
+
+  it('an image tab not selected is drawn at scale 1 and 80 % opacity, the selected one fully', () => {
+    const controller = new TabController(2, 0);
+    const image = tab({ option_type: 2, option_resources: 'https://cdn.example/tab.png' });
+    render(
+      <>
+        <FollowEatTemplateTabBarItemWidget controller={controller} index={0} option={image} />
+        <FollowEatTemplateTabBarItemWidget controller={controller} index={1} option={image} />
+      </>,
+    );
+    expect(screen.getByTestId('tab-item-1').dataset.scale).toBe('1.000');
+    const opacity = (i: number) =>
+      screen.getByTestId(`tab-item-${i}`).querySelector<HTMLElement>('[style*="opacity"]')?.style.opacity;
+    expect(opacity(1)).toBe('0.8');
+    expect(opacity(0)).toBe('1');
+  });
+
+  it.each([
+    ['https://cdn.example/hot.png', 'right', 1],
+    ['https://cdn.example/hot.png', '', 0],
+    ['', 'right', 0],
+  ])('tag %j at %j shows %i tag', (resources, position, shown) => {
+    render(
+      <FollowEatTemplateTabBarItemWidget
+        controller={new TabController(1, 0)}
+        index={0}
+        option={tab({ option_resources: '推荐', tag_resources: resources, tag_position: position })}
+      />,
+    );
+    expect(screen.queryAllByTestId('tab-item-tag')).toHaveLength(shown);
+  });
+
+  it('half-way through a drag from tab 0 to tab 1 both tabs are half grown', () => {
+    const controller = new TabController(2, 0);
+    render(
+      <>
+        <FollowEatTemplateTabBarItemWidget
+          controller={controller}
+          index={0}
+          option={tab({ option_resources: '推荐' })}
+        />
+        <FollowEatTemplateTabBarItemWidget
+          controller={controller}
+          index={1}
+          option={tab({ option_resources: '关注' })}
+        />
+      </>,
+    );
+    act(() => controller.setSwipeValue(0.5));
+    expect(screen.getByTestId('tab-item-0').dataset.scale).toBe('1.188');
+    expect(screen.getByTestId('tab-item-1').dataset.scale).toBe('1.188');
+  });
 });
 
 describe('activity dates', () => {

@@ -20,7 +20,6 @@ import { useHomeUpdate } from '../controller/use_home';
 import { openFollowEatPlan, openRouteString } from '../home_intents';
 import { HomeHeaderFollowEat, openFollowEatWithoutPlan } from './home_follow_eat';
 import { RowIndicator, nextIndicatorPosition } from './home_header_menu_entrance';
-import { HomeNewStatusCountDownWidget } from './home_new_status_count_down_widget';
 import { HomeHeaderToolsBg } from './home_shared_views';
 
 function quietly(step: string, work: Promise<unknown>): void {
@@ -100,19 +99,34 @@ const card = { background: '#fff', borderRadius: 8, overflow: 'hidden' } as cons
 export function HomeHeaderOperateBanner() {
   useEffect(() => {
     const cache = HomeCacheDataManager.getInstance();
-    quietly('initHomeNewStatusImageInfo', cache.initHomeNewStatusImageInfo());
-    for (const type of [12, 13, 14])
-      quietly('initHomeResourceLocationGroupInfo', cache.initHomeResourceLocationGroupInfo(22, type));
+    // the right-top list, then the right-bottom one
+    quietly(
+      'initHomeResourceLocationGroupInfo',
+      cache.initHomeResourceLocationGroupInfo(22, 12).then(() => cache.initHomeResourceLocationGroupInfo(22, 13)),
+    );
   }, []);
   return (
     <div
-      style={{ display: 'flex', gap: w(8), margin: `${w(10)}px ${w(16)}px ${w(6)}px`, height: w(160) }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        margin: `${w(10)}px ${w(16)}px 0`,
+        height: w(223),
+      }}
       data-testid="home-operate-banner"
     >
       <OperateLeft />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: w(8) }}>
-        <OperateRight updateId={HomeUpdateId.operateBannerRightTop} resourceType={12} location={12} />
-        <OperateRight updateId={HomeUpdateId.operateBannerRightBottom} resourceType={13} location={13} />
+      <div style={{ width: w(168), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <OperateRight
+          updateId={HomeUpdateId.operateBannerRightTop}
+          resourceType={12}
+          indicatorSelectColor={0x806236ff}
+        />
+        <OperateRight
+          updateId={HomeUpdateId.operateBannerRightBottom}
+          resourceType={13}
+          indicatorSelectColor={0xffffffff}
+        />
       </div>
     </div>
   );
@@ -131,29 +145,32 @@ export async function openNewStatusPath(status: HomeNewStatusImageBean | null): 
 }
 
 function OperateLeft() {
+  useEffect(() => {
+    const cache = HomeCacheDataManager.getInstance();
+    // the status image first, then the left list
+    quietly(
+      'initHomeNewStatusImageInfo',
+      cache.initHomeNewStatusImageInfo().then(() => cache.initHomeResourceLocationGroupInfo(22, 14)),
+    );
+  }, []);
   useHomeUpdate(HomeUpdateId.operateBannerLeft);
   const cache = HomeCacheDataManager.getInstance();
   const status = cache.getHomeNewStatusImage();
   const list = cache.getHomeResourceLocationList(14) ?? [];
   const pic = status?.picV92 ?? '';
   return (
-    <div style={{ ...card, flex: 1, position: 'relative' }} data-testid="home-operate-left">
+    <div key={keyOf(list)} style={{ ...card, width: w(167), height: w(223) }} data-testid="home-operate-left">
       {pic !== '' ? (
         <div role="button" style={{ width: '100%', height: '100%' }} onClick={() => void openNewStatusPath(status)}>
-          <ImageNetwork url={pic} height={w(160)} fit="cover" style={{ width: '100%' }} />
-          {status?.expire != null ? (
-            <div style={{ position: 'absolute', left: 6, bottom: 6 }}>
-              <HomeNewStatusCountDownWidget bean={status} />
-            </div>
-          ) : null}
+          <ImageNetwork url={pic} width={w(167)} height={w(223)} fit="cover" />
         </div>
       ) : (
         <ResourceBannerWidget
-          key={keyOf(list)}
-          height={w(160)}
+          height={w(223)}
           resourceList={list}
-          itemHeight={w(160)}
+          itemHeight={w(223)}
           indicatorLocation={14}
+          isShowIndicator={false}
         />
       )}
     </div>
@@ -163,26 +180,30 @@ function OperateLeft() {
 function OperateRight({
   updateId,
   resourceType,
-  location,
+  indicatorSelectColor,
 }: {
   updateId: string;
+  /** Also the location code of its carousel. */
   resourceType: number;
-  location: number;
+  indicatorSelectColor: number;
 }) {
   useHomeUpdate(updateId);
   const list = HomeCacheDataManager.getInstance().getHomeResourceLocationList(resourceType) ?? [];
   return (
-    <div style={{ ...card, flex: 1 }} data-testid={`home-operate-right-${resourceType}`}>
+    <div
+      key={keyOf(list)}
+      style={{ ...card, width: w(168), height: w(107) }}
+      data-testid={`home-operate-right-${resourceType}`}
+    >
       {list.length === 0 ? null : (
         <ResourceBannerWidget
-          key={keyOf(list)}
-          height={w(76)}
+          height={w(107)}
           resourceList={list}
-          itemHeight={w(76)}
-          indicatorLocation={location}
+          itemHeight={w(107)}
+          indicatorLocation={resourceType}
           isShowIndicator={list.length >= 2}
-          indicatorColor={0x80ffffff}
-          indicatorSelectColor={0xffffffff}
+          indicatorColor={0x80e1e0e7}
+          indicatorSelectColor={indicatorSelectColor}
         />
       )}
     </div>
@@ -216,7 +237,15 @@ export function HomeWeightKnowledge() {
   return (
     <div style={{ margin: `${w(10)}px 0 ${w(6)}px` }} data-testid="home-weight-knowledge">
       <HomeHeaderToolsBg title="营养热点" subtitle="看看那些你不小心就会踩的“坑”" linkText="" />
-      <div style={{ margin: `0 ${w(16)}px`, background: '#fff', borderRadius: 8, paddingBottom: several ? 10 : 0 }}>
+      <div
+        style={{
+          margin: `0 ${w(16)}px`,
+          background: '#fff',
+          borderRadius: 8,
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+          paddingBottom: several ? 10 : 0,
+        }}
+      >
         <CarouselSlider
           items={pages.map((group, i) => (
             <div key={i} style={{ width: '100%', padding: `0 ${w(12)}px`, boxSizing: 'border-box' }}>
@@ -287,15 +316,23 @@ export function HomeWeightKnowledge() {
           }}
         />
         {several ? (
-          <LinePageIndicator
-            count={pages.length}
-            position={page}
-            height={3}
-            itemWidthNormal={15}
-            itemWidthSelect={15}
-            indicatorColor={0x00000000}
-            indicatorSelectColor={0xff6236ff}
-          />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            {/* the bars run on a light grey track with round ends */}
+            <div
+              style={{ width: w(15) * pages.length, borderRadius: 1.5, overflow: 'hidden', background: '#0000001a' }}
+              data-testid="knowledge-indicator-track"
+            >
+              <LinePageIndicator
+                count={pages.length}
+                position={page}
+                height={3}
+                itemWidthNormal={w(15)}
+                itemWidthSelect={w(15)}
+                indicatorColor={0x00000000}
+                indicatorSelectColor={0xff6236ff}
+              />
+            </div>
+          </div>
         ) : null}
       </div>
     </div>

@@ -63,7 +63,9 @@ function HomeHeaderUser({ center }: { center: UserCenterController }) {
         LoggerManager.e(`toUserProfileInputSexPage ${logText(e)}`),
       );
     } else {
-      void openRouteString('/archivesHome');
+      void withIntentManager((i) => i.toUserArchivesPage()).catch((e: unknown) =>
+        LoggerManager.e(`toUserArchivesPage ${logText(e)}`),
+      );
     }
   };
   return (

@@ -268,6 +268,28 @@ describe('calling-code picker', () => {
   });
 });
 
+describe('"/phoneBind"', () => {
+  it.each<[string, string | undefined, number]>([
+    ['a phone change', undefined, 2],
+    ['a phone change, named', 'bindPhone', 2],
+    ['a WeChat sign-in', 'wx', 1],
+    ['an Apple sign-in', 'ios', 1],
+  ])('for %s (login type %s) opens the code page with fromType %i', async (_, loginType, fromType) => {
+    await start();
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Get.toNamed('/phoneBind', { arguments: loginType ? { loginType } : {} });
+      await Get.settled();
+    });
+    findLoginPhoneController('/phoneBind')!.updateUserPhone(PHONE);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+      await vi.waitFor(() => expect(Get.currentRoute).toBe('/phoneCodeVerify'));
+    });
+    expect(Get.arguments).toMatchObject({ phone: PHONE, fromType, loginType: loginType ?? 'bindPhone' });
+  });
+});
+
 describe('target proposal', () => {
   it.each<[number, number, number, number, number]>([
     [1, 175, 70, 67, 6],

@@ -17,6 +17,8 @@ import { MainPageController } from '../../main';
 import { errorSnackbarMessage, errorSnackbarStyle } from '../widget/login_error_snackbar';
 
 export const VERIFY_CODE_TEXT_KEY = 'VERIFY_CODE_TEXT_KEY';
+/** Sent after a login with the code failed: the page takes the focus back for a new code. */
+export const VERIFY_CODE_FAILED_KEY = 'VERIFY_CODE_FAILED_KEY';
 export const CODE_LENGTH = 4;
 export const MSG_RESEND_WAIT = '秒后才能再次发送';
 export const MSG_LOGIN_OK = '登录成功';
@@ -31,6 +33,8 @@ export class PhoneCodeVerifyController extends GetxController {
   static readonly typeName = 'PhoneCodeVerifyController';
 
   verifyCode = '';
+  /** How many logins with a code failed so far. */
+  failedLogins = 0;
   phone = '';
   countryCode = 86;
   loginType = 'phone';
@@ -148,6 +152,8 @@ export class PhoneCodeVerifyController extends GetxController {
         LoggerManager.e(`onLogin ${logText(error)}`);
         this.showErrorSnackBar(MSG_LOGIN_NETWORK);
       }
+      this.failedLogins += 1;
+      this.update([VERIFY_CODE_FAILED_KEY]);
     } finally {
       this.#loggingIn = false;
     }

@@ -5,6 +5,7 @@ import { CodeInputRow } from '../../../widget/picker/code_input_row';
 import {
   CODE_LENGTH,
   PhoneCodeVerifyController,
+  VERIFY_CODE_FAILED_KEY,
   VERIFY_CODE_TEXT_KEY,
 } from '../controller/phone_code_verify_controller';
 import { VERIFY_CODE_TIME_KEY } from '../../main';
@@ -39,6 +40,16 @@ export function PhoneCodeVerifyPage() {
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => field.current?.focus(), []);
+  // After a failed login the field takes the focus back with the code selected: it stays in the
+  // cells, and the next digit typed starts a new code.
+  useUpdate(controller, VERIFY_CODE_FAILED_KEY);
+  const failed = controller.failedLogins;
+  useEffect(() => {
+    const input = field.current;
+    if (failed === 0 || input == null) return;
+    input.focus();
+    input.setSelectionRange(0, input.value.length);
+  }, [failed]);
 
   const change = (value: string) => {
     const digits = value.replace(/\D/g, '').slice(0, CODE_LENGTH);

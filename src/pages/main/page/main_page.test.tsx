@@ -179,6 +179,36 @@ describe('tabs', () => {
   });
 });
 
+describe('home sub-tabs', () => {
+  const homeTab = (optionId: number) => screen.getByTestId(`home-tab-${optionId}`);
+
+  it('a label tap stores its badge as seen and reports the activity tab once; a move by the app reports nothing', async () => {
+    const { controller, report } = await start();
+    await succeed(controller);
+    await vi.waitFor(() => expect(homeTab(2)).toBeInTheDocument());
+    const seen = () => SpCacheManager.getInstance().getHomeTabOptionsHotHasShow(2);
+    expect(seen()).toBe(0);
+    report.mockClear();
+
+    // The app moving to the tab (a route string's index event) is no tap: nothing stored, nothing sent.
+    act(() => EventManager.getInstance().sendHomePageIndexEvent(0, { pageChildType: 2 }));
+    await act(async () => {});
+    expect(page('HomePage')).toHaveAttribute('data-selected-tab', '2');
+    expect(seen()).toBe(0);
+    act(() => EventManager.getInstance().sendHomePageIndexEvent(0, { pageChildType: 1 }));
+    await act(async () => {});
+    const tabClicks = () => events(report).filter((e) => e === 'CLICK_huodong_tab');
+    expect(tabClicks()).toEqual([]);
+
+    fireEvent.click(homeTab(2));
+    expect(page('HomePage')).toHaveAttribute('data-selected-tab', '2');
+    expect(seen()).toBe(2);
+    // The selected label again is no change.
+    fireEvent.click(homeTab(2));
+    expect(tabClicks()).toHaveLength(1);
+  });
+});
+
 describe('start-up', () => {
   it('opens the handed-over route one second after the start', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -3,7 +3,6 @@ import { CAMP_USERS } from '../../../../fixtures/data/nutrition_camp_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { UserCampAllInfoBean } from '../../../bean/user_camp_all_info_bean';
 import { UserCampBean } from '../../../bean/user_camp_bean';
-import { UserCenterBean } from '../../../bean/user_center_bean';
 import { AccountManager } from '../../../manager/account_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import {
@@ -172,7 +171,17 @@ describe('the camp change check', () => {
     await expect(new CampChangeCheck(new Recording()).run()).resolves.toBe(false);
   });
 
-  it('user-centre data is kept when it changes', () => {
-    expect(UserCenterBean.fromJson({ my_join: [{ id: 1 }] }).clone().myJoin?.[0].id).toBe(1);
+  it('a changed camp list replaces only the camps of the stored user-centre data', async () => {
+    await setUpSession(fixture, {
+      prefs: loggedInPrefs(
+        5021,
+        { token: 'tk-5021' },
+        { userCenterData: { my_join: [], user: { id: 5021, nickname: '小鹿', f_num: 88 } } },
+      ),
+    });
+    await expect(new CampChangeCheck(new Recording()).run()).resolves.toBe(true);
+    const stored = AccountManager.getUserInfo()?.userCenterData;
+    expect(stored?.myJoin?.length).toBe(3);
+    expect(stored?.user?.toJson()).toMatchObject({ id: 5021, nickname: '小鹿' });
   });
 });

@@ -8,7 +8,7 @@ import styles from './nutrition_home.module.css';
 /** The customer-service picture page that offers guidance to users without a camp. */
 const GUIDANCE_ENTRY = 4;
 
-const picture = (name: string) => `${settings.content.baseUrl}/mirovane_1.0/camp/${name}.png`;
+const picture = (name: string) => `${settings.content.baseUrl}mirovane_1.0/camp/${name}.png`;
 const EXPLAIN_PICTURE = picture('camp_explain');
 const TESTIMONIALS = [picture('camp_testimonial_1'), picture('camp_testimonial_2'), picture('camp_testimonial_3')];
 

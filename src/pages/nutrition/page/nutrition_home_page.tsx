@@ -51,6 +51,9 @@ export function NutritionHomePage({ stateKey }: { stateKey: StateKey<HomeBaseSta
   useUpdate(controller, UPDATE_NUTRITION_HOME_DATA);
   const [state] = useState(() => new NutritionHomeState());
   useLayoutEffect(() => bindStateKey(stateKey, state), [stateKey, state]);
+  // The tab's first selection builds this page, before the shell can reach its state: that
+  // selection's check runs here.
+  useEffect(() => void state.check.run(), [state]);
 
   useEffect(() => {
     const reload = () => void controller.getUserCampAllInfo();

@@ -385,6 +385,14 @@ describe('failures keep the editor open', () => {
     ],
     ['picture 2 of 3 is a GIF', () => {}, [picture(), picture('b.gif', GIF), picture()], ['不支持gif图片'], 1],
     [
+      // after the credentials: the failed request carried the upload policy and keys
+      'the object store refuses the upload',
+      () => fixture.scenario('/oss/mirovane-fixture.oss-cn-hangzhou', { kind: 'http', status: 403 }),
+      null,
+      ['Request failed with status code 403'],
+      0,
+    ],
+    [
       'the server refuses with code 500',
       () => fixture.scenario('member/NormalUgc/publishDynamic', { kind: 'code', code: 500, msg: '内容违规' }),
       null,

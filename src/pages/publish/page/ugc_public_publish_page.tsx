@@ -54,10 +54,13 @@ export function UgcPublicPublishPage({ topicId, publicPunchInType }: { topicId: 
 
   const publish = useThrottle(() => {
     if (!title.current) return undefined;
+    const userCampList = isShowCampList ? (camps.current?.getCampList() ?? []) : [];
+    // The refusal's toast names the missing camp: the list comes into view with it.
+    if (userCampList.length > 0 && !userCampList.some((c) => c.isSelected === true)) camps.current?.scrollIntoView();
     return controller.postPunchInData(KIND_PUBLIC, content, images, {
       foodType: controller.foodType,
       topicTagList: topics.current?.getCheckTopicList() ?? [],
-      userCampList: isShowCampList ? (camps.current?.getCampList() ?? []) : [],
+      userCampList,
       title: title.current.getInputTitle(),
     });
   });

@@ -11,6 +11,8 @@ import styles from './publish.module.css';
 export interface UgcPublishUserCampListState {
   /** The camps with their selection, as publish reads them. */
   getCampList(): UserCampListForPublishBean[];
+  /** Brings the card into view, where the user makes the missing choice. */
+  scrollIntoView(): void;
 }
 
 /** A single camp is chosen without a tap; several wait for the user's choice. */
@@ -29,7 +31,15 @@ export const UgcPublishUserCampList = forwardRef<UgcPublishUserCampListState, { 
     });
     const latest = useRef(camps);
     latest.current = camps;
-    useImperativeHandle(ref, () => ({ getCampList: () => latest.current }), []);
+    const card = useRef<HTMLDivElement>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        getCampList: () => latest.current,
+        scrollIntoView: () => card.current?.scrollIntoView({ behavior: 'smooth', block: 'center' }),
+      }),
+      [],
+    );
 
     useEffect(() => {
       let alive = true;
@@ -59,7 +69,7 @@ export const UgcPublishUserCampList = forwardRef<UgcPublishUserCampListState, { 
       setCamps([...camps]);
     };
     return (
-      <div className={styles.card} data-testid="camp-chooser">
+      <div ref={card} className={styles.card} data-testid="camp-chooser">
         <div className={styles.headRow}>
           <span className={styles.heading}>选择您要发布感言的营期</span>
           <span className={styles.note}>只能选择一个营期</span>

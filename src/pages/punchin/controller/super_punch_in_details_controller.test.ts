@@ -119,6 +119,17 @@ describe('meal card controller', () => {
     await expect(new SuperPunchInDetailsController().getPunchInDetails(1, text)).rejects.toThrow();
   });
 
+  it('an older load answering after a newer one is dropped: the newer card stays, only its foods are asked', async () => {
+    fixture.scenario(CARD, { kind: 'delay', ms: 150, times: 1 });
+    const c = new SuperPunchInDetailsController();
+    const older = c.getPunchInDetails(91001, '');
+    const newer = await c.getPunchInDetails(91002, '');
+    await older;
+    expect(c.card?.id).toBe(newer.id);
+    await settled(c, [UPDATE_SUPER_PUNCH_IN_FOOD_LIST]);
+    expect(fixture.requests({ path: CARD_FOODS }).map((r) => r.query.gid)).toEqual(['91002']);
+  });
+
   it('fails without an id', async () => {
     await expect(new SuperPunchInDetailsController().getPunchInDetails(null, '')).rejects.toThrow();
     expect(sent()).toEqual({});

@@ -8,6 +8,8 @@ import { Get } from '../../../toolkit/get';
 import { PageEntryContext } from '../../../toolkit/route_context';
 import type { RouteEntry } from '../../../toolkit/types';
 import { PunchInUserRankController } from '../controller/punch_in_user_rank_controller';
+import { installWidgetServices } from '../../../app/widget_wiring';
+import { resetWidgetServices } from '../../../widget/widget_services';
 import { PunchInUserRankPage, wechatLine } from './punch_in_user_rank_page';
 
 const fixture = withFixtureServer();
@@ -15,6 +17,7 @@ const fixture = withFixtureServer();
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  resetWidgetServices();
   tearDownSession();
 });
 
@@ -55,6 +58,18 @@ describe('the camp ranking', () => {
     await open(0);
     fireEvent.click(screen.getAllByTestId('rank-row')[1]);
     await vi.waitFor(() => expect(user).toHaveBeenCalledTimes(1));
+    expect(body).not.toHaveBeenCalled();
+  });
+
+  it.each([0, 1])('one tap on a member’s avatar opens one user page (dietitian %i)', async (isDietitian) => {
+    const user = vi.spyOn(IntentManager, 'toUserDetailsPage').mockResolvedValue(null);
+    const body = vi.spyOn(IntentManager, 'toPunchInUserBodyMeasurePage').mockResolvedValue(null);
+    await open(isDietitian);
+    installWidgetServices();
+    fireEvent.click(within(screen.getAllByTestId('rank-row')[1]).getByAltText('头像'));
+    await vi.waitFor(() => expect(user).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(user).toHaveBeenCalledTimes(1);
     expect(body).not.toHaveBeenCalled();
   });
 

@@ -93,7 +93,7 @@ export function PunchInUserRankPage() {
                   onClick={() => onMemberTap(member)}
                 >
                   <Rank rank={i + 1} />
-                  <UserAvatar avatar={member.uImg} width={40} height={40} userId={member.unifyId ?? 0} />
+                  <RowAvatar avatar={member.uImg} userId={member.unifyId ?? 0} />
                   <div className={styles.names}>
                     <div className={styles.name}>{member.uName ?? ''}</div>
                     {isDietitian && <div className={styles.wechat}>{wechatLine(member.nickname)}</div>}
@@ -110,6 +110,15 @@ export function PunchInUserRankPage() {
   );
 }
 
+/** The avatar opens the user's page itself; its tap stops there so the row does not open a second page. */
+function RowAvatar({ avatar, userId }: { avatar: string | null | undefined; userId: number }) {
+  return (
+    <span className={styles.avatar} data-testid="rank-avatar" onClick={(e) => e.stopPropagation()}>
+      <UserAvatar avatar={avatar} width={40} height={40} userId={userId} />
+    </span>
+  );
+}
+
 function MineBlock({ controller }: { controller: PunchInUserRankController }) {
   const my = controller.answer?.my;
   const data = my?.data;
@@ -121,7 +130,7 @@ function MineBlock({ controller }: { controller: PunchInUserRankController }) {
       onClick={() => void withIntentManager((intent) => intent.toPunchInUserBodyMeasurePage(controller.campInfo))}
     >
       <Rank rank={my?.ranking ?? 0} mine />
-      <UserAvatar avatar={data?.uImg} width={40} height={40} userId={data?.unifyId ?? 0} />
+      <RowAvatar avatar={data?.uImg} userId={data?.unifyId ?? 0} />
       <div className={styles.names}>
         <div className={styles.name}>{`${data?.uName ?? ''}(我)`}</div>
       </div>

@@ -1,6 +1,7 @@
 import { nothingToRegister, lazyBinding } from '../../../routes/binding_kit';
-import { StarContentController, StarDetailsController } from '../../../routes/pending_controllers';
 import type { Binding } from '../../../toolkit/types';
+import { StarContentController } from '../controller/star_content_controller';
+import { StarDetailsController } from '../controller/star_details_controller';
 
 // What each route of this feature registers before its page is built.
 

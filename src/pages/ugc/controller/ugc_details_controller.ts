@@ -6,12 +6,10 @@ import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { TAB_TYPE_COMMENT, UgcRepository } from '../../../data/repositories/ugc_repository';
 import { EventManager } from '../../../event/event_manager';
-import { createElement } from 'react';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
-import { UgcAddReviews, type OnAddReviewsSuccess, type ReviewsKind } from '../widget/ugc_add_reviews';
 
 export const UPDATE_USER_LIKE_STATUS = 'UPDATE_USER_LIKE_STATUS';
 export const UPDATE_ADD_USER_FOLLOW = 'updateAddUserFollow';
@@ -78,30 +76,6 @@ export class UgcDetailsController extends GetxController {
   #reviewsCountChanged(post: UgcContentBean, count: number): void {
     this.update([UPDATE_REVIEWS_COUNT]);
     EventManager.getInstance().sendUgcReviewsEvent(post.detail?.id ?? 0, count);
-  }
-
-  /** Opens the add-comment sheet; `parentId` -1 for a comment on the post. */
-  showAddReviewsBottomSheet(
-    replyName: string,
-    reviewsKind: ReviewsKind,
-    tabType: string,
-    tid: number,
-    onAddReviewsSuccess: OnAddReviewsSuccess,
-    targetUnifyId: number,
-    { parentId = -1 }: { parentId?: number } = {},
-  ) {
-    return Get.bottomSheet(
-      createElement(UgcAddReviews, {
-        controller: this,
-        replyName,
-        reviewsKind,
-        tabType,
-        tid,
-        onAddReviewsSuccess,
-        targetUnifyId,
-        parentId,
-      }),
-    );
   }
 
   /** `targetUnifyId` and `parentId`: -1 for none. */

@@ -11,11 +11,20 @@ import { resetWidgetServices } from '../../../widget/widget_services';
 import { Get } from '../../../toolkit/get';
 import { NavigatorHost } from '../../../toolkit/navigator_host';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { EventManager } from '../../../event/event_manager';
+import { UGC_UPDATE_COLLECT } from '../../../event/events';
 import { UgcDetailsController } from '../controller/ugc_details_controller';
 import { ugcRoutes } from '../ugc_routes';
 import { ugcDetailsTagOf } from '../binding/ugc_bindings';
 import { UgcDetailsPageBodyState } from './ugc_details_page_body_state';
 import { UgcDetailsContext } from '../widget/ugc_details_context';
+import { UgcResourceGoods } from '../widget/ugc_resource_slots';
+import { AUTO_SHARE_DELAY_MS } from '../widget/ugc_detail_app_bar';
+import { GlobalConfig } from '../../../config/global_config';
+import { ShareDialogManager } from '../../../manager/share_dialog_manager';
+import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { ResourceLocationBean } from '../../../bean/resource_location_bean';
+import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { UgcReviewsItemContent, UgcReviewsListState2 } from '../widget/ugc_reviews_list2';
 
 const fixture = withFixtureServer();
@@ -111,7 +120,12 @@ describe('the post detail by dataType and tab type', () => {
     const entry = Get.routes.at(-1)!;
     const controller = Get.find(UgcDetailsController, ugcDetailsTagOf(entry.arguments));
     expect(controller).toBeTruthy();
+    const told: unknown[] = [];
+    const stop = EventManager.getInstance().onUgcUpdateDataEvent((e) => told.push([e.id, e.updateType, e.isCollect]));
     fireEvent.click(await screen.findByTestId('bar-collect'));
+    // the lists that show the post hear of it
+    await waitFor(() => expect(told).toEqual([[88001, UGC_UPDATE_COLLECT, 0]]));
+    stop();
     await waitFor(() => expect(fixture.requests({ path: '/api/v2/Ugc/getUgcDetail' })).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 400));
     // card 0 comes collected; the tap took it back, and the refresh (collected again) must not undo that
@@ -128,6 +142,44 @@ describe('the post detail by dataType and tab type', () => {
     act(() => Get.back());
     expect(Get.isRegistered(UgcDetailsController, ugcDetailsTagOf(first.arguments))).toBe(true);
     expect(Get.isRegistered(UgcDetailsController, ugcDetailsTagOf(second.arguments))).toBe(false);
+  });
+});
+
+describe('the share sheet asked for by the opener', () => {
+  it.each<[string, string[], number, number]>([
+    ['opens once after the share pictures arrive', [], 1, 1],
+    ['opens once with the pictures already known, not again when they arrive', ['https://img.example/s.png'], 1, 1],
+    ['stays closed when not asked for', [], 0, 0],
+  ])('%s', async (_, known, asked, opened) => {
+    GlobalConfig.staticResourceList = known;
+    const share = vi.spyOn(ShareDialogManager, 'showWechatShareUgcDialog').mockImplementation(() => ({}) as never);
+    await open({
+      id: 88001,
+      tabType: 'weapp_group_unify',
+      dataType: 1,
+      dataString: card(88001),
+      isAutoShowShareMenu: asked,
+    });
+    await waitFor(() => expect(screen.getByTestId('ugc-share-button')).toBeInTheDocument());
+    await new Promise((r) => setTimeout(r, AUTO_SHARE_DELAY_MS + 100));
+    expect(share).toHaveBeenCalledTimes(opened);
+    GlobalConfig.staticResourceList = [];
+  });
+});
+
+describe('the goods pill', () => {
+  it('shows the goods kept from an earlier post of the same topic before the answer comes', async () => {
+    await SpCacheManager.getInstance().saveUgcDetailsResourceGoodsData(
+      7,
+      ResourceLocationBean.fromJson({ id: 1, title: '低脂鸡胸肉', img: 'https://img.example/goods.png' }),
+    );
+    const controller = { getUgcDetailsResourceGoods: () => new Promise<never>(() => {}) } as never;
+    render(
+      <UgcDetailsContext.Provider value={{ controller, body: {} as never }}>
+        <UgcResourceGoods topics={[UgcTopicItemBean.fromJson({ topic_id: 7 })]} />
+      </UgcDetailsContext.Provider>,
+    );
+    expect(screen.getByTestId('ugc-resource-goods')).toHaveTextContent('购买同款低脂鸡胸肉');
   });
 });
 

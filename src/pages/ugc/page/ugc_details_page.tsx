@@ -14,6 +14,7 @@ import { UgcDetailsPageImageSizeWidget } from '../widget/ugc_details_page_image'
 import { UgcDetailsPageInput } from '../widget/ugc_details_page_input';
 import { UgcResourceGoods } from '../widget/ugc_resource_slots';
 import { UgcReviewsList2, UgcReviewsListState2 } from '../widget/ugc_reviews_list2';
+import { UgcWaitingAppBar } from '../widget/ugc_waiting_app_bar';
 import { openUgcDetailsShareDialog } from './ugc_details_share_dialog';
 import { UgcDetailsPageBodyState, type UgcDetailVideoHandle } from './ugc_details_page_body_state';
 import styles from '../widget/ugc_details_page.module.css';
@@ -33,6 +34,7 @@ export function UgcDetailsPage() {
     <UgcDetailsContext.Provider value={scope}>
       <div className={styles.page} data-testid="ugc-details-page">
         <BasePageManagerView controller={body} body={() => <UgcDetailsPageBody body={body} />} />
+        <UgcWaitingAppBar state={body} title="打卡详情" />
       </div>
     </UgcDetailsContext.Provider>
   );

@@ -1,7 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PunchInTeacherReviewBean } from '../../../bean/punch_in_teacher_review_bean';
 import { IntentManager } from '../../../intent/intent_manager';
-import { openReviewed, reviewChipColor, reviewScore, reviewTime } from './ugc_teacher_reviews_list_page';
+import { withFixtureServer } from '../../../../fixtures/testing';
+import { teacherReviews } from '../../../../fixtures/data/camp_samples';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { LoadListLoadingState, RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
+import {
+  UgcTeacherReviewsListPageBody,
+  openReviewed,
+  reviewChipColor,
+  reviewScore,
+  reviewTime,
+} from './ugc_teacher_reviews_list_page';
+
+const fixture = withFixtureServer();
 
 const entry = (json: Record<string, unknown>) => PunchInTeacherReviewBean.fromJson(json);
 
@@ -53,5 +65,23 @@ describe('an unread review entry', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(post.mock.calls).toEqual(opens === 'post' ? [['weapp_group', 9]] : []);
     expect(meal.mock.calls).toEqual(opens === 'meal' ? [[9]] : []);
+  });
+});
+
+describe('the unread review list', () => {
+  afterEach(() => tearDownSession());
+
+  it('offers page after page until one comes back empty', async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 't' }) });
+    const list = new UgcTeacherReviewsListPageBody(3101);
+    await list.handlerListRequest(RefreshLoadAction.ACTION_REFRESH);
+    expect(list.loadListLoadingState).not.toBe(LoadListLoadingState.empty);
+    fixture.scenario('member/AppCamp/noReadGroup', { kind: 'data', data: teacherReviews(3), times: 1 });
+    await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE);
+    expect(list.loadListLoadingState).toBe(LoadListLoadingState.loading);
+    fixture.scenario('member/AppCamp/noReadGroup', { kind: 'data', data: [], times: 1 });
+    await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE);
+    expect(list.loadListLoadingState).toBe(LoadListLoadingState.empty);
+    expect(fixture.requests({ path: 'member/AppCamp/noReadGroup' }).map((r) => r.query.page)).toEqual(['1', '2', '3']);
   });
 });

@@ -60,7 +60,7 @@ export function openReviewed(r: PunchInTeacherReviewBean): void {
   else if (version === 2) intent((i) => i.toSuperPunchInDetailsPage(id));
 }
 
-class UgcTeacherReviewsListPageBody extends BasePageManagerListPageState<PunchInTeacherReviewBean> {
+export class UgcTeacherReviewsListPageBody extends BasePageManagerListPageState<PunchInTeacherReviewBean> {
   constructor(readonly pid: number) {
     super();
   }

@@ -23,6 +23,7 @@ import { MainPageController } from '../../main/index';
 import { UgcPublishButton } from '../../publish/index';
 import { UgcContent } from '../widget/ugc_content';
 import { UgcContentEvent } from '../widget/ugc_content_event';
+import { UgcWaitingAppBar } from '../widget/ugc_waiting_app_bar';
 import styles from './ugc_topic_ugc_list_page.module.css';
 
 export const TOPIC_PAGE_NAME = '/ugcTopicUgcListPage';
@@ -194,7 +195,23 @@ export function UgcTopicUgcListPage() {
   const topicId = typeof args.topicId === 'number' && Number.isSafeInteger(args.topicId) ? args.topicId : 0;
   const [state] = useState(() => new UgcTopicPageState(topicId));
   const list = useMemo(() => new UgcTopicUgcListBody(topicId), [topicId]);
-  const [canIssue] = useState(() => canIssueTopic(topicId));
+  const [canIssue, setCanIssue] = useState(() => canIssueTopic(topicId));
+  useEffect(() => {
+    // Opened before the community tab loaded its topics (from the home feed on a fresh launch):
+    // the rule needs the list, so it is loaded once here.
+    const community = CommunityController.find();
+    if (community.topicList.some((t) => t.id === topicId)) return;
+    let live = true;
+    community
+      .getTopicList()
+      .then(() => {
+        if (live) setCanIssue(canIssueTopic(topicId));
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [topicId]);
   useLifecycle({
     onResume: () => {
       if (Get.isRegistered(MainPageController)) Get.find(MainPageController).shareUgcToDouYin();
@@ -206,6 +223,7 @@ export function UgcTopicUgcListPage() {
         controller={state}
         body={() => <TopicContent state={state} list={list} canIssue={canIssue} />}
       />
+      <UgcWaitingAppBar state={state} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { UgcReviewsItemBean } from '../../../bean/ugc_reviews_list_bean';
 import { Get } from '../../../toolkit/get';
 import { useOptionalPageEntry } from '../../../toolkit/route_context';
@@ -20,6 +20,31 @@ export type OnAddReviewsSuccess = (
   parentId: number,
   comment: UgcReviewsItemBean,
 ) => void;
+
+/** Opens the add-comment sheet of a post detail; `parentId` -1 for a comment on the post. */
+export function showAddReviewsBottomSheet(
+  controller: UgcDetailsController,
+  replyName: string,
+  reviewsKind: ReviewsKind,
+  tabType: string,
+  tid: number,
+  onAddReviewsSuccess: OnAddReviewsSuccess,
+  targetUnifyId: number,
+  { parentId = -1 }: { parentId?: number } = {},
+) {
+  return Get.bottomSheet(
+    createElement(UgcAddReviews, {
+      controller,
+      replyName,
+      reviewsKind,
+      tabType,
+      tid,
+      onAddReviewsSuccess,
+      targetUnifyId,
+      parentId,
+    }),
+  );
+}
 
 export interface UgcAddReviewsProps {
   controller: UgcDetailsController;

@@ -4,6 +4,7 @@ import { useUpdate } from '../../../toolkit/controller';
 import { CommonUtils } from '../../../utils/common_utils';
 import { MoreAction } from '../../../widget/more_actions_sheet';
 import greenArrow from '../../../assets/images/ic_home_green_down_arrow.svg';
+import { changeTypeOf, changeValueText, decimalOf } from '../../case/index';
 import { DietitianExpertiseWidget } from '../../dietitian/index';
 import { TeacherReviewContent, TeacherReviewTag } from '../../punchin/index';
 import { UPDATE_REVIEWS_COUNT } from '../controller/ugc_details_controller';
@@ -32,6 +33,23 @@ export function UgcDetailDietitianConsult({ expert }: { expert: ExpertInfo | nul
   );
 }
 
+/** One change of the strip: the arrow points down for a loss and up for a gain, before the amount. */
+function BodyChange({ label, change, unit }: { label: string; change: string | null | undefined; unit: string }) {
+  const difference = decimalOf(change);
+  const up = changeTypeOf(difference) === 1;
+  return (
+    <span data-testid="ugc-body-change" data-change={up ? 'up' : 'down'}>
+      {label}{' '}
+      <img
+        src={greenArrow}
+        alt={up ? '上升' : '下降'}
+        className={`${styles.bodyArrow} ${up ? styles.bodyArrowUp : ''}`}
+      />{' '}
+      <b className={styles.din}>{changeValueText(difference)}</b> {unit}
+    </span>
+  );
+}
+
 /** The bound camp's days, weight and waist change; left out unless all three are there. */
 export function UgcDetailBodyDataWidget({ data }: { data: UgcBindCampInfoAndBodyDataBean | null | undefined }) {
   if (data == null || data.dayNum == null || data.changeWeight == null || data.changeWaist == null) return null;
@@ -41,15 +59,9 @@ export function UgcDetailBodyDataWidget({ data }: { data: UgcBindCampInfoAndBody
         天数 <b className={styles.din}>{data.dayNum}</b> 天
       </span>
       <span className={styles.bodyDataLine} />
-      <span>
-        体重 <img src={greenArrow} alt="" className={styles.bodyArrow} />{' '}
-        <b className={styles.din}>{data.changeWeight}</b> kg
-      </span>
+      <BodyChange label="体重" change={data.changeWeight} unit="kg" />
       <span className={styles.bodyDataLine} />
-      <span>
-        腰围 <img src={greenArrow} alt="" className={styles.bodyArrow} />{' '}
-        <b className={styles.din}>{data.changeWaist}</b> cm
-      </span>
+      <BodyChange label="腰围" change={data.changeWaist} unit="cm" />
     </div>
   );
 }

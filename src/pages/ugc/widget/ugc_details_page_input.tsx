@@ -8,7 +8,7 @@ import commentsIcon from '../../../assets/images/ic_home_comments.svg';
 import collectIcon from '../../../assets/images/ic_collect.svg';
 import collectGreyIcon from '../../../assets/images/ic_collect_grey.svg';
 import { UPDATE_USER_LIKE_STATUS, type UgcDetailsController } from '../controller/ugc_details_controller';
-import type { OnAddReviewsSuccess } from './ugc_add_reviews';
+import { showAddReviewsBottomSheet, type OnAddReviewsSuccess } from './ugc_add_reviews';
 import { applyCardCollect } from './ugc_button_text_widget';
 import { useUgcDetailsScope } from './ugc_details_context';
 import { COLLECT_TYPE_POST, requestCollect } from './reactions';
@@ -30,7 +30,8 @@ function storeLike(post: UgcContentBean, state: number, count: number): void {
 
 function openCommentSheet(controller: UgcDetailsController, post: UgcContentBean, onAdded: OnAddReviewsSuccess) {
   const user = post.base?.user;
-  controller.showAddReviewsBottomSheet(
+  showAddReviewsBottomSheet(
+    controller,
     user?.uName ?? '',
     1,
     post.detail?.intentConfig?.tabType ?? '',

@@ -19,6 +19,7 @@ import { LikeButton, type LikeButtonState } from './likebutton/like_button';
 import { countAfter, requestLike } from './reactions';
 import { showReviewDeleteSheet } from './ugc_detail_bottom_sheet_widget';
 import { useUgcDetailsScope } from './ugc_details_context';
+import { showAddReviewsBottomSheet } from './ugc_add_reviews';
 import { UgcLike } from './ugc_like';
 import { ugcReviewTimeText } from './ugc_time_text';
 import styles from './ugc_reviews.module.css';
@@ -187,9 +188,10 @@ export function UgcReviewsItemContent({
   const label = review.labelData?.[0] ?? null;
   const config = post.detail?.intentConfig;
 
-  const showAddReviewsBottomSheet = () => {
+  const openReplySheet = () => {
     if (!widgetServices().isLoginToLogin()) return;
-    controller.showAddReviewsBottomSheet(
+    showAddReviewsBottomSheet(
+      controller,
       review.truename ?? '',
       2,
       config?.tabType ?? '',
@@ -211,7 +213,7 @@ export function UgcReviewsItemContent({
       onReviewsChanged();
     });
   };
-  const press = usePress(showAddReviewsBottomSheet, onLong);
+  const press = usePress(openReplySheet, onLong);
 
   return (
     <div className={styles.item} {...press} data-testid={`review-${review.id ?? ''}`}>
@@ -327,7 +329,8 @@ function UgcReviewsItemReviewsContent({
   const { controller } = useUgcDetailsScope();
   const onTap = () => {
     if (!widgetServices().isLoginToLogin() || reply.tid == null) return;
-    controller.showAddReviewsBottomSheet(
+    showAddReviewsBottomSheet(
+      controller,
       reply.truename ?? '',
       3,
       reply.tabType ?? 'weapp_group_unify',

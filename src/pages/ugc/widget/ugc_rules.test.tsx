@@ -6,11 +6,15 @@ import { AppStateSource } from '../../../utils/app_state_source';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { UgcDetailsController } from '../controller/ugc_details_controller';
 import { posterBackgroundHeight, posterPhoto, shareBodyCells } from '../page/ugc_details_share_dialog';
-import { HEADER_DEFAULT, topBarOpacity, topicHeaderUnits } from '../page/ugc_topic_ugc_list_page';
+import { HEADER_DEFAULT, canIssueTopic, topBarOpacity, topicHeaderUnits } from '../page/ugc_topic_ugc_list_page';
+import { CommunityController } from '../../community/index';
+import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
+import { Get } from '../../../toolkit/get';
 import { MAX_TEXT_LENGTH, UgcAddReviews, checkReviewText } from './ugc_add_reviews';
 import { ugcShowsDelete } from './ugc_detail_content_widget';
 import { showsShareButton } from './ugc_detail_app_bar';
-import { bannerHeightUnits, sizeFromUrl } from './ugc_details_page_image';
+import { showsCollect } from './ugc_details_page_input';
+import { UgcDetailsPageImageSizeWidget, bannerHeightUnits, sizeFromUrl } from './ugc_details_page_image';
 import { followEatBodyTexts, halvedWeightText } from './ugc_follow_eat_user_body_info';
 import { replyNameText } from './ugc_reviews_list2';
 import { ugcPostTimeText, ugcReviewTimeText } from './ugc_time_text';
@@ -83,6 +87,80 @@ describe('body figures', () => {
   it('a gain and a loss differ in the trend they hand the change cell', () => {
     expect([changeTypeOf(2.4), changeTypeOf(-2.4), changeTypeOf(0)]).toEqual([1, 2, 2]);
     expect([changeValueText(2.25), changeValueText(-9), changeValueText(0.25)]).toEqual(['2.3', '9.0', '0.3']);
+  });
+});
+
+describe("the topic page's camera button", () => {
+  afterEach(() => Get.reset());
+
+  it.each([
+    [501, true],
+    [502, false],
+    [503, false],
+    [999, false],
+  ])('topic %i takes posts: %s', (topicId, shown) => {
+    CommunityController.find().topicList = [
+      UgcTopicItemBean.fromJson({ id: 501, topic: '早餐打卡', can_issue: 1 }),
+      UgcTopicItemBean.fromJson({ id: 502, topic: '营养师说', can_issue: 0 }),
+      UgcTopicItemBean.fromJson({ id: 503, topic: '旧话题' }),
+    ];
+    expect(canIssueTopic(topicId)).toBe(shown);
+  });
+});
+
+describe("the detail bar's favourite", () => {
+  const camp = (pType: number) => UgcContentBean.fromJsonFormatPunchIn({ id: 1, p_type: pType });
+  it.each<[string, UgcContentBean, boolean]>([
+    ['a community post', UgcContentBean.fromJson({ detail: { id: 1, tab_type: 'weapp_group_unify' } }), true],
+    ['a camp punch-in of kind 3', camp(3), false],
+    ['a camp punch-in of kind 0', camp(0), true],
+    [
+      'a handed-over camp card of kind 2',
+      UgcContentBean.fromJson({ detail: { id: 1, tab_type: 'weapp_group', p_type: 2 } }),
+      false,
+    ],
+  ])('on %s: as the kind says', (_, post, shown) => {
+    expect(showsCollect(post)).toBe(shown);
+  });
+});
+
+describe('the banner measuring its first picture', () => {
+  const made: { src: string; naturalWidth: number; naturalHeight: number; onload: (() => void) | null }[] = [];
+  class MeasuredImage {
+    src = '';
+    naturalWidth = 0;
+    naturalHeight = 0;
+    onload: (() => void) | null = null;
+    constructor() {
+      made.push(this);
+    }
+  }
+  const loaded = (src: string, width: number, height: number) =>
+    act(() => {
+      const picture = made.filter((m) => m.src === src).at(-1)!;
+      Object.assign(picture, { naturalWidth: width, naturalHeight: height });
+      picture.onload?.();
+    });
+  const bannerHeight = () => Number.parseFloat(screen.getByTestId('ugc-details-page-image').style.height);
+
+  beforeEach(() => {
+    made.length = 0;
+    vi.stubGlobal('Image', MeasuredImage);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('takes the loaded size of the first picture, and measures again when the first address changes', () => {
+    const view = render(<UgcDetailsPageImageSizeWidget images={['https://img/a.png']} />);
+    const unmeasured = bannerHeight();
+    loaded('https://img/a.png', 1000, 200);
+    const wide = bannerHeight();
+    expect(wide).toBeLessThan(unmeasured);
+
+    view.rerender(<UgcDetailsPageImageSizeWidget images={['https://img/b.png', 'https://img/a.png']} />);
+    // the new first picture is unmeasured until it loads, never the old one's height
+    expect(bannerHeight()).toBeCloseTo(unmeasured, 3);
+    loaded('https://img/b.png', 1000, 300);
+    expect(bannerHeight()).toBeCloseTo(wide * 1.5, 3);
   });
 });
 

@@ -49,7 +49,7 @@ const TITLE_MAX = 10;
 
 /** The default avatar shown to visitors. */
 export function visitorAvatarUrl(): string {
-  return `${settings.content.baseUrl}/mirovane_1.0/vue/mirovane_normal_avatar_nv1.png`;
+  return `${settings.content.baseUrl}mirovane_1.0/vue/mirovane_normal_avatar_nv1.png`;
 }
 
 type Slot = 'record' | 'appointments' | 'tools' | 'collect' | 'course' | 'socialize' | 'archives' | 'signIn';

@@ -149,6 +149,14 @@ describe('the daily page', () => {
     expect(asked).toEqual([Date.UTC(2026, 11, 19, 4), Date.UTC(2026, 11, 18, 4)]);
   });
 
+  it("marks each of the day's punch-ins as the signed-in user's own", async () => {
+    await login();
+    const page = await new UserDailyController().getUserDailyCampUgcList({ size: 20, page: 1, date: '2026-12-20' });
+    const rows = page.dataList ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.map((row) => row.unifyId)).toEqual(rows.map(() => 7001));
+  });
+
   it('refuses the day after today', async () => {
     await login();
     const now = Date.UTC(2026, 11, 20, 4);

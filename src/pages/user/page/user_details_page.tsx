@@ -95,7 +95,7 @@ function DetailsBody({
         data-testid="user-details-scroll"
         onScroll={(e) => state.onScrollOffset(e.currentTarget.scrollTop)}
       >
-        <div className={styles.header} style={{ backgroundImage: `url(${bgPicture})` }}>
+        <div className={styles.header} style={{ backgroundImage: `url("${bgPicture}")` }}>
           <div className={styles.headerRow}>
             <ImageNetwork url={user?.headImg} width={w(64)} height={w(64)} shape="circle" />
             <div className={styles.headerText}>

@@ -176,8 +176,17 @@ function CertificateRow({
   );
 }
 
-const slashDate = (text: string | null | undefined) =>
-  text ? DateFormatUtils.getFormatStrToStr(text, 'yyyy/MM/dd', 'yyyy.MM.dd') : '';
+/** A camp date as "yyyy.MM.dd": the server sends it with slashes or dashes; an unreadable one shows empty. */
+export function campDateText(text: string | null | undefined): string {
+  for (const pattern of ['yyyy/MM/dd', 'yyyy-MM-dd']) {
+    try {
+      return DateFormatUtils.getFormatStrToStr(text, pattern, 'yyyy.MM.dd');
+    } catch {
+      // Not this form.
+    }
+  }
+  return '';
+}
 
 export function TeacherStudioPage() {
   const controller = useController(TeacherStudioController);
@@ -199,7 +208,7 @@ export function TeacherStudioPage() {
                       </span>
                       <span className={styles.maxPill}>{group.maxNum ?? 0}</span>
                     </div>
-                    <div className={styles.small}>{`${slashDate(group.sDate)} - ${slashDate(group.eDate)}`}</div>
+                    <div className={styles.small}>{`${campDateText(group.sDate)} - ${campDateText(group.eDate)}`}</div>
                   </div>
                   <span className={styles.small}>{group.type === 1 ? '进行中' : '已结束'}</span>
                   <span className={styles.chevron}>›</span>

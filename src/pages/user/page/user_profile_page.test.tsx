@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_VARIANTS, userInfo } from '../../../../fixtures/data/user_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { WechatManager } from '../../../manager/wechat_manager';
+import { RecordingWechatSdk, setWechatSdk } from '../../../platform/vendor/wechat';
 import { Get } from '../../../toolkit/get';
 import { NavigatorHost } from '../../../toolkit/navigator_host';
 import { UserProfileController } from '../controller/user_profile_controller';
@@ -40,5 +42,38 @@ describe('the profile page birthday row', () => {
     // The unchanged stored date is refused before any request.
     await expect.poll(bodies).toEqual(sent === shown ? [] : [{ birthday: sent }]);
     if (sent !== shown) await expect.poll(() => row.textContent).toContain(sent);
+  });
+});
+
+describe('the profile page WeChat row', () => {
+  it('an authorisation that answers after the page closed binds nothing', async () => {
+    const wechat = new RecordingWechatSdk();
+    const previous = setWechatSdk(wechat);
+    try {
+      await setUpSession(fixture, { prefs: loggedInPrefs(5021, LOGIN, userInfo(fixture.url)) });
+      Get.put(new UserProfileController());
+      Get.configure({
+        pages: [
+          { name: '/home', page: () => <p>home</p> },
+          { name: '/userProfile', page: UserProfilePage },
+        ],
+        defaultDuration: 0,
+      });
+      void Get.toNamed('/home');
+      void Get.toNamed('/userProfile');
+      render(<NavigatorHost />);
+      await act(async () => void fireEvent.click(await screen.findByTestId('profile-微信绑定')));
+      await expect.poll(() => wechat.methods).toContain('sendAuth');
+      const request = wechat.calls.find((c) => c.method === 'sendAuth')!.args[0] as { state: string };
+
+      act(() => Get.back());
+      await screen.findByText('home');
+      wechat.emit({ kind: 'auth', errCode: 0, code: 'late-code', state: request.state });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(fixture.requests({ path: '/member/info/wxbinding' })).toEqual([]);
+    } finally {
+      WechatManager.cancelWechatListener();
+      setWechatSdk(previous);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { DatePicker } from 'antd-mobile';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { AccountManager } from '../../../manager/account_manager';
 import { WechatManager } from '../../../manager/wechat_manager';
@@ -88,6 +88,8 @@ export function UserProfilePage() {
   useUpdate(controller, UPDATE_USER_DATA);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [picking, setPicking] = useState(false);
+  // An authorisation that comes back after the page closed binds nothing.
+  useEffect(() => () => WechatManager.cancelWechatListener(), []);
   const user = AccountManager.getUserInfo();
   const open = (route: string, args?: Record<string, unknown>) =>
     Get.toNamed(route, { arguments: args })

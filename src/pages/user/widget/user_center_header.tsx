@@ -70,7 +70,13 @@ export const UserCenterAppBarTitle = forwardRef<ScrollFollower>(function UserCen
   const [opacity, setOpacity] = useScrollOpacity(ref, 0, appBarOpacity);
   useEffect(() => EventManager.getInstance().onLoginOutEvent(() => setOpacity(0)), [setOpacity]);
   return (
-    <div className={styles.appBarTitle} data-testid="user-center-bar" data-opacity={opacity.toFixed(2)}>
+    <div
+      className={styles.appBarTitle}
+      data-testid="user-center-bar"
+      data-opacity={opacity.toFixed(2)}
+      // While clear it lets the taps through to the body below; its buttons still take theirs.
+      style={opacity === 0 ? { pointerEvents: 'none' } : undefined}
+    >
       <div className={styles.appBarLayer} style={{ opacity }} />
       <div className={styles.appBarRow} style={{ height: w(BAR_HEIGHT) }}>
         <UserMessageButton />
@@ -95,7 +101,7 @@ export const UserCenterHeaderBg = forwardRef<ScrollFollower>(function UserCenter
       className={styles.headerBg}
       data-testid="user-center-bg"
       data-opacity={opacity.toFixed(2)}
-      style={{ height: w(249), opacity, backgroundImage: `url(${bgPicture})` }}
+      style={{ height: w(249), opacity, backgroundImage: `url("${bgPicture}")` }}
     />
   );
 });

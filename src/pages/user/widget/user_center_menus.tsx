@@ -7,6 +7,7 @@ import { useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
+import { INLINE_TEXT_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
 import {
   UPDATE_USER_MESSAGE_TOOLS,
@@ -199,8 +200,8 @@ export function UserMessageTools() {
         role="button"
         onClick={() => intent((m) => m.onRouteIntentStringPath(tool?.pathV98), 'messageTool')}
       >
-        <span>{tool?.copyWriting ?? ''}</span>
-        {tool?.actionText ? <span className={styles.pill}>{tool.actionText}</span> : null}
+        <ServerHtml html={tool?.copyWriting} allowed={INLINE_TEXT_TAGS} className={styles.toolText} />
+        {tool?.actionText ? <span className={`${styles.pill} ${styles.toolPill}`}>{tool.actionText}</span> : null}
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import {
   FAT_LOSS_CAMP_ID,
   FAT_LOSS_ENDED_CAMP_ID,
 } from '../../../../../fixtures/data/nutrition_camp_samples';
+import { groupItems } from '../../../../../fixtures/data/camp_samples';
 import { withFixtureServer } from '../../../../../fixtures/testing';
 import { PunchInHomeInfoTab } from '../../../../bean/punch_in_home_info_bean';
 import { EventManager } from '../../../../event/event_manager';
@@ -13,7 +14,7 @@ import { IntentManager } from '../../../../intent/intent_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../../test/session_test_harness';
 import { PunchInHomeController } from '../../../punchin';
 import { CampFeedController } from '../../controller/camp_feed_controller';
-import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
+import { LoadListLoadingState, RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { campDatesText, campStateText, isCampRunning } from './camp_blocks';
 import { NutritionUserCampPage, chooseCurrentCamp } from './nutrition_user_camp_page';
 
@@ -89,9 +90,19 @@ describe('the camp feed', () => {
     expect(feed.items.length).toBeGreaterThan(0);
   });
 
-  it('the footer shows from one record on', () => {
-    const feed = new CampFeedController(camp({}));
-    expect(feed.isShowLoadMoreEmpty()).toBe(false);
+  it.each([1, 3])('a last page of %i record(s) ends the feed with its end line', async (rows) => {
+    fixture.scenario(FEED, {
+      kind: 'data',
+      data: {
+        list: { current_page: 1, last_page: 1, per_page: '20', total: rows, data: groupItems(fixture.url, rows) },
+        time: 1_700_000_000,
+      },
+    });
+    const feed = new CampFeedController(camp({ id: FAT_LOSS_CAMP_ID }));
+    await feed.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    expect(feed.items).toHaveLength(rows);
+    // the footer's end state, whose line reads as the camp's own
+    expect(feed.loadListLoadingState).toBe(LoadListLoadingState.empty);
     expect(feed.getLoadMoreEmptyText()).toBe('没有更多的打卡记录啦,快去打卡吧...');
   });
 });
@@ -120,6 +131,19 @@ describe('the camp page', () => {
         { campId: FAT_LOSS_CAMP_ID, campTitle: '21天科学减脂营（第58期）', campFoodType: 1, campType: 1 },
       ],
     ]);
+  });
+
+  it("the banner shows the camp's resource slot (position 8, banners)", async () => {
+    fixture.scenario('member/ResourceLocation/getShowResourceLocationNew', {
+      kind: 'data',
+      data: [{ id: 81, img: `${fixture.url}/static/banner_1.png`, title: '营内活动' }],
+    });
+    await page();
+    await vi.waitFor(() => expect(screen.getByTestId('camp-resource-banner')).toBeInTheDocument());
+    const asked = fixture
+      .requests({ path: 'member/ResourceLocation/getShowResourceLocationNew' })
+      .map((r) => r.body as { position_type?: unknown; resource_type?: unknown });
+    expect(asked).toContainEqual(expect.objectContaining({ position_type: 8, resource_type: 1 }));
   });
 
   it('an observation-period camp gets a camera for punch-in type 7', async () => {

@@ -15,7 +15,7 @@ export function SuperPunchInModuleContainer({ children, testId }: { children: Re
 
 /** The remote icon of a module number (a setting of the picture store). */
 export function moduleIconUrl(number: number): string {
-  return `${settings.content.baseUrl}/mirovane_1.0/app/super_punch_in_module_${number}.png`;
+  return `${settings.content.baseUrl}mirovane_1.0/app/super_punch_in_module_${number}.png`;
 }
 
 /** A numbered module title: accent bar, icon over the title, the faint "0N" behind. */

@@ -19,8 +19,8 @@ import styles from './superpunch.module.css';
 
 /** Remote pictures of the hint (settings of the picture store). */
 export const DIETITIAN_SERVICE_PICTURE = () =>
-  `${settings.content.baseUrl}/mirovane_1.0/app/super_punch_in_dietitian_service.png`;
-export const WAITING_PICTURE = () => `${settings.content.baseUrl}/mirovane_1.0/app/super_punch_in_waiting.png`;
+  `${settings.content.baseUrl}mirovane_1.0/app/super_punch_in_dietitian_service.png`;
+export const WAITING_PICTURE = () => `${settings.content.baseUrl}mirovane_1.0/app/super_punch_in_waiting.png`;
 /** The customer-service picture page of the daily record's service. */
 const SERVICE_SOURCE = 1;
 

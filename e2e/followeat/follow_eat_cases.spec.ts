@@ -1,0 +1,294 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixture_server.ts';
+import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
+
+const COMMON_CASE = 5001;
+const FEATURE_CASE = 5002;
+const POPULAR_CASE = 5003;
+const IN_PROCESS = '/api/v1/FollowEat/getUserIsInProcessFollowEat';
+const MAKE_PLAN = '/api/v1/FollowEat/makeFollowEatByFollowEatId';
+
+type Hooks = { toNamed(name: string, args?: unknown): void };
+
+async function openApp(page: Page) {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.saveUserActionGuide', 's:{"home":true}'));
+  for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
+    await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
+  }
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => !!window.__mirovaneTest?.toNamed)).toBe(true);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+}
+
+async function toNamed(page: Page, name: string, args: Record<string, unknown> = {}) {
+  await page.evaluate(([n, a]) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])(n as string, a), [name, args]);
+  const top = page.locator(`[data-route="${name}"][data-top="true"]`);
+  await expect(top).toBeVisible();
+  await top.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  return top;
+}
+
+test.describe('case gallery', () => {
+  test('shows header, ranking, tabs and cards; the short tab ends its list, a full one asks page 2', async ({
+    page,
+    fixture,
+  }) => {
+    await openApp(page);
+    const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+    await expect(gallery.getByTestId('gallery-tabs')).toBeVisible();
+    await expect(gallery.getByTestId('template-ranking').getByTestId('ranking-item')).toHaveCount(5);
+    await expect(gallery.getByTestId('ranking-indicator')).toHaveAttribute('data-pages', '3');
+    await expect(gallery.getByTestId('template-card').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/followeat-gallery.png' });
+
+    const scroll = gallery.getByTestId('gallery-scroll');
+    // near the end of the list, where the next page is asked
+    const nearEnd = (el: HTMLElement) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 });
+    await scroll.evaluate(nearEnd);
+    await expect
+      .poll(() =>
+        fixture.control.requests({ path: '/api/v2/FollowEat/getFollowEatAllTabList' }).map((r) => r.query.page),
+      )
+      .toContain('2');
+
+    // the fourth tab answers four cases: its list ends without asking a page 2
+    await gallery.getByRole('tab', { name: '新上线' }).click();
+    const shortList = gallery.getByTestId('gallery-tab-page-3');
+    await expect(shortList.getByTestId('template-card').first()).toBeVisible();
+    await scroll.evaluate(nearEnd);
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // the fourth case is the last one
+    await expect(shortList.getByTestId('template-card').last()).toHaveAttribute('data-case-id', '5004');
+    await page.waitForTimeout(300);
+    const asked = fixture.control
+      .requests({ path: '/api/v2/FollowEat/getFollowEatAllTabList' })
+      .filter((r) => r.query.tab_type === '4')
+      .map((r) => r.query.page);
+    expect(asked).toEqual(['1']);
+    await page.screenshot({ path: 'test-results/followeat-gallery-short-tab.png' });
+  });
+
+  test('the filter saves the labels and shows their count', async ({ page, fixture }) => {
+    await openApp(page);
+    const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+    const filter = gallery.getByTestId('gallery-filter');
+    await expect(filter).toBeVisible();
+    await filter.click();
+    const dialog = page.getByTestId('case-tag-filter-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '重置' }).click();
+    for (const name of ['女', '上班族', '清淡']) await dialog.getByRole('button', { name, exact: true }).click();
+    await page.screenshot({ path: 'test-results/followeat-filter.png' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(filter).toHaveText('筛选(3) ');
+    const save = fixture.control.requests({ path: '/api/v2/FollowEat/saveUserLabel' }).at(-1)!;
+    expect(save.query).toMatchObject({ gender: '1', crowd: '11', taste: '21' });
+  });
+});
+
+test.describe('template details', () => {
+  for (const [route, id, type] of [
+    ['/followEatDetails', COMMON_CASE, '1'],
+    ['/followEatTemplateFeatureDetails', FEATURE_CASE, '2'],
+    ['/followEatTemplatePopularDetails', POPULAR_CASE, '3'],
+  ] as const) {
+    test(`${route} shows its own form`, async ({ page }) => {
+      await openApp(page);
+      const details = await toNamed(page, route, { data: null, followEatId: id });
+      await expect(details.getByTestId('follow-eat-details')).toHaveAttribute('data-template-type', type);
+      await expect(details.getByTestId('punch-in-list')).toBeVisible();
+      await page.screenshot({ path: `test-results/followeat-details-${type}.png` });
+      await details.getByTestId('follow-eat-details-scroll').evaluate((el) => el.scrollTo({ top: 900 }));
+      await page.screenshot({ path: `test-results/followeat-details-${type}-scrolled.png` });
+    });
+  }
+
+  test('a pull at the top stretches the popular header, and it springs back', async ({ page }) => {
+    await openApp(page);
+    const details = await toNamed(page, '/followEatTemplatePopularDetails', { data: null, followEatId: POPULAR_CASE });
+    const header = details.getByTestId('popular-header');
+    await expect(header).toBeVisible();
+    const base = Number(await header.getAttribute('data-height'));
+    // the tallest the header got during a gesture
+    const tallest = () =>
+      header.evaluate(() => {
+        const w = window as Window & { __tallest?: number };
+        return w.__tallest ?? 0;
+      });
+    await header.evaluate((el) => {
+      const w = window as Window & { __tallest?: number };
+      w.__tallest = 0;
+      new MutationObserver(() => {
+        w.__tallest = Math.max(w.__tallest ?? 0, Number(el.getAttribute('data-height')));
+      }).observe(el, { attributes: true });
+    });
+    await drag(page, { x: 180, y: 200 }, { x: 180, y: 400 }, 12, true);
+    expect(await tallest()).toBeGreaterThan(base + 25);
+    await expect.poll(async () => Number(await header.getAttribute('data-height'))).toBe(base);
+
+    // scrolled away from the top, the same pull does not stretch it
+    const scroll = details.getByTestId('follow-eat-details-scroll');
+    await scroll.evaluate((el) => el.scrollTo({ top: 600 }));
+    await header.evaluate(() => ((window as Window & { __tallest?: number }).__tallest = 0));
+    await drag(page, { x: 180, y: 300 }, { x: 180, y: 420 }, 12, true);
+    expect(await tallest()).toBe(0);
+  });
+});
+
+test.describe('starting a plan', () => {
+  test('new plan: tips, one create request for two taps, countdown, plan home in place', async ({ page, fixture }) => {
+    fixture.control.setScenario(IN_PROCESS, { kind: 'data', data: null });
+    await openApp(page);
+    await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+    const details = await toNamed(page, '/followEatDetails', { data: null, followEatId: COMMON_CASE });
+    await details.getByTestId('follow-eat-details-button').click();
+    const dialog = page.getByTestId('open-follow-eat-plan-dialog');
+    await expect(dialog.getByRole('button', { name: '确定开启' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/followeat-start-new.png' });
+    fixture.control.setScenario(MAKE_PLAN, { kind: 'delay', ms: 1200 });
+    await dialog.getByRole('button', { name: '确定开启' }).click();
+    await page.waitForTimeout(900);
+    await dialog
+      .getByRole('button', { name: '确定开启' })
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+    const hint = page.getByTestId('follow-eat-open-day-hint-dialog');
+    await expect(hint).toBeVisible();
+    expect(fixture.control.requests({ path: MAKE_PLAN })).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/followeat-plan-generated.png' });
+    await expect(page.locator('[data-route="/followEatHomePage"][data-top="true"]')).toBeVisible({ timeout: 8000 });
+    expect(await page.locator('[data-route="/followEatCaseGallery"]').count()).toBe(0);
+    expect(await page.locator('[data-route="/followEatDetails"]').count()).toBe(0);
+  });
+
+  test('change mode names the running plan and a failure keeps the dialog', async ({ page, fixture }) => {
+    await openApp(page);
+    const details = await toNamed(page, '/followEatTemplatePopularDetails', { data: null, followEatId: POPULAR_CASE });
+    await details.getByTestId('follow-eat-details-button').click();
+    const dialog = page.getByTestId('open-follow-eat-plan-dialog');
+    await expect(dialog.getByTestId('open-plan-reset')).toContainText('您当前已有');
+    await page.screenshot({ path: 'test-results/followeat-start-change.png' });
+    fixture.control.setScenario(MAKE_PLAN, { kind: 'code', code: 500, msg: '创建失败', times: 1 });
+    await dialog.getByRole('button', { name: '确认更换' }).click();
+    await expect.poll(() => fixture.control.requests({ path: MAKE_PLAN }).length).toBe(1);
+    await expect(dialog).toBeVisible();
+  });
+});
+
+test.describe('starting a plan on a fake clock', () => {
+  test('a tap before the running plan is known does nothing', async ({ page, fixture }) => {
+    fixture.control.setScenario(IN_PROCESS, { kind: 'delay', ms: 4000 });
+    await openApp(page);
+    const details = await toNamed(page, '/followEatDetails', { data: null, followEatId: COMMON_CASE });
+    await details.getByTestId('follow-eat-details-button').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('open-follow-eat-plan-dialog')).toHaveCount(0);
+  });
+
+  test('held create: taps at 0 and 900 ms send one request; countdown 3, 2, 1, 0, then the popular plan home', async ({
+    page,
+    fixture,
+  }) => {
+    fixture.control.setScenario(IN_PROCESS, { kind: 'data', data: null });
+    await openApp(page);
+    const details = await toNamed(page, '/followEatTemplatePopularDetails', { data: null, followEatId: POPULAR_CASE });
+    await expect
+      .poll(() => fixture.control.requests({ path: IN_PROCESS }).length, { timeout: 5000 })
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await page.clock.install();
+    await details.getByTestId('follow-eat-details-button').click();
+    const dialog = page.getByTestId('open-follow-eat-plan-dialog');
+    const confirm = dialog.getByRole('button', { name: '确定开启' });
+    await expect(confirm).toBeVisible();
+    fixture.control.setScenario(MAKE_PLAN, { kind: 'delay', ms: 1500, times: 1 });
+    await confirm.click();
+    await page.clock.runFor(900);
+    await confirm.click();
+    // a tap on the barrier while the plan is being created does not close the dialog
+    await page.mouse.click(20, 780);
+    await expect(dialog).toBeVisible();
+    const hint = page.getByTestId('follow-eat-open-day-hint-dialog');
+    await expect(hint).toBeVisible({ timeout: 8000 });
+    expect(fixture.control.requests({ path: MAKE_PLAN })).toHaveLength(1);
+    const button = hint.getByTestId('open-day-hint-button');
+    for (const seconds of [3, 2, 1, 0]) {
+      await expect(button).toHaveText(`查看计划(${seconds}S)`);
+      await page.clock.runFor(1000);
+    }
+    await expect(hint).toHaveCount(0);
+    await page.clock.runFor(400);
+    const plan = page.locator('[data-route="/followEatPlanPopular"][data-top="true"]');
+    await expect(plan).toBeVisible();
+    expect(await page.locator('[data-route="/followEatTemplatePopularDetails"]').count()).toBe(0);
+  });
+});
+
+test('cached tabs show while the tab request is held', async ({ page, fixture }) => {
+  const tabs = [
+    {
+      option_id: 1,
+      option_type: 1,
+      option_resources: '全部',
+      option_scale: 0.375,
+      tag_position: '',
+      tag_resources: '',
+    },
+    {
+      option_id: 2,
+      option_type: 1,
+      option_resources: '缓存热门',
+      option_scale: 0.375,
+      tag_position: '',
+      tag_resources: '',
+    },
+  ];
+  await page.addInitScript(
+    (text) => localStorage.setItem('CapacitorStorage.saveTemplateGalleryTabList', `s:${text}`),
+    JSON.stringify(tabs),
+  );
+  fixture.control.setScenario('/api/v2/FollowEat/getFollowEatTabByNew', { kind: 'delay', ms: 20000 });
+  await openApp(page);
+  const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByRole('tab', { name: '缓存热门' })).toBeVisible();
+});
+
+test('each case card reports its exposure once per load, scrolled past twice', async ({ page, fixture }) => {
+  type HookWindow = Window & {
+    __mirovaneTest?: {
+      analytics?: { settled(): Promise<void> };
+      sql?: { query(name: string, sql: string): Promise<Record<string, unknown>[]> };
+    };
+  };
+  await openApp(page);
+  const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByTestId('template-card').first()).toBeVisible();
+  const scroll = gallery.getByTestId('gallery-scroll');
+  for (const top of [700, 1300, 0, 700, 1300]) {
+    await scroll.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await page.waitForTimeout(200);
+  }
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.analytics!.settled());
+  const rows = await page.evaluate(() =>
+    (window as HookWindow).__mirovaneTest!.sql!.query('mirovaNE.db', 'SELECT content FROM appEventModel'),
+  );
+  const counts = new Map<string, number>();
+  const add = (eventk: string, eventv: string, n: number) => {
+    // the cards' cases, not the ranking's rows
+    if (eventk === 'BG_FOLLOWEAT_MOULD_COVER' && /_50\d\d$/.test(eventv))
+      counts.set(eventv, (counts.get(eventv) ?? 0) + n);
+  };
+  for (const row of rows) {
+    const item = JSON.parse(String(row.content)) as { eventk: string; eventv: string };
+    add(item.eventk, item.eventv, 1);
+  }
+  for (const request of fixture.control.requests({ path: '/event/api/lowCodeLogBatchPush' })) {
+    for (const item of (request.body as { log_data: { eventk: string; eventv: string; count: number }[] }).log_data)
+      add(item.eventk, item.eventv, item.count);
+  }
+  expect(counts.size).toBeGreaterThan(2);
+  for (const [value, n] of counts) expect(n, value).toBe(1);
+});

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
+import { expect, test } from '../support/fixture_server.ts';
+
+interface ImHooks {
+  failNext(method: string, code?: number, desc?: string): void;
+  simulateIncoming(conversationID: string, text: string): void;
+}
+type HookWindow = Window & {
+  __mirovaneTest?: { toNamed(name: string, args?: Record<string, unknown>): Promise<void>; im?: ImHooks };
+};
+
+const CHAT = 'c2c_dietitian_3001';
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+
+async function signedIn(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
+    await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
+}
+
+async function open(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([r, a]) => (window as HookWindow).__mirovaneTest!.toNamed(r as string, a as never),
+    [route, args],
+  );
+}
+
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __mirovaneTest: { back(): void } }).__mirovaneTest.back());
+
+async function openChat(page: Page): Promise<void> {
+  await open(page, '/messageConversionPage', { conversionId: CHAT });
+  await expect(top(page, '/messageConversionPage').getByTestId('chat-message').first()).toBeVisible();
+}
+
+const im = (page: Page) => ({
+  failNext: (method: string, code: number, desc: string) =>
+    page.evaluate(
+      ([m, c, d]) => (window as HookWindow).__mirovaneTest!.im!.failNext(m as string, c as number, d as string),
+      [method, code, desc],
+    ),
+  incoming: (text: string) =>
+    page.evaluate(([id, t]) => (window as HookWindow).__mirovaneTest!.im!.simulateIncoming(id, t), [CHAT, text]),
+});
+
+test('the centre shows badges and the total, a notice tap clears its badge, a swipe deletes a chat', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  await signedIn(page);
+  await open(page, '/message');
+  const centre = top(page, '/message');
+  const rows = centre.getByTestId('message-row');
+  await expect(rows.first()).toBeVisible();
+  // notice types and the two sample chats, newest first
+  await expect(centre.locator('[data-kind="2"]')).toHaveCount(2);
+  await expect(centre.locator('[data-id="1"]').getByTestId('message-badge')).toHaveText('2');
+  // the unread total: the notice types' 11 plus the chat's three unread messages from the dietitian
+  await expect(centre.getByText('消息(14)')).toBeVisible();
+  await page.screenshot({ path: 'test-results/message-centre.png' });
+
+  await centre.locator('[data-id="1"]').click();
+  await expect(top(page, '/messageType').getByTestId('message-type-item').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/message-type.png' });
+  await page.goBack();
+  await expect(centre.locator('[data-id="1"]').getByTestId('message-badge')).toHaveCount(0);
+  await expect(centre.getByText('消息(12)')).toBeVisible();
+
+  const group = centre.locator('[data-testid="message-conversation"][data-id="group_camp_3101"]');
+  const box = (await group.boundingBox())!;
+  await drag(
+    page,
+    { x: box.x + box.width - 40, y: box.y + box.height / 2 },
+    { x: box.x + 60, y: box.y + box.height / 2 },
+    12,
+    true,
+  );
+  await group.getByText('删除').click();
+  await expect(group).toHaveCount(0);
+});
+
+test('a chat opens at its newest message, sends text and keeps it on a failure', async ({ page, fixture }) => {
+  void fixture;
+  await signedIn(page);
+  await openChat(page);
+  const chat = top(page, '/messageConversionPage');
+  await expect(chat.locator('[data-msg-id="sample-c2c-45"]')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/chat.png' });
+
+  const field = chat.getByTestId('chat-input-bar').getByRole('textbox');
+  await field.fill('今天午餐吃了糙米饭');
+  await field.press('Enter');
+  await expect(chat.getByTestId('chat-bubble').filter({ hasText: '今天午餐吃了糙米饭' })).toBeInViewport();
+  await expect(field).toHaveValue('');
+
+  await im(page).failNext('sendMessage', 6013, 'network');
+  await field.fill('这条发不出去');
+  await field.press('Enter');
+  await expect(page.getByText('发送失败 6013 network')).toBeVisible();
+  await expect(field).toHaveValue('这条发不出去');
+});
+
+test('scrolling up loads older messages in place', async ({ page, fixture }) => {
+  void fixture;
+  await signedIn(page);
+  await openChat(page);
+  const chat = top(page, '/messageConversionPage');
+  const scroller = chat.locator('[data-testid="chat-list"]');
+  // 20 of 45 on the first page: the oldest loaded is message 26
+  await expect(chat.locator('[data-msg-id="sample-c2c-25"]')).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(chat.locator('[data-msg-id="sample-c2c-25"]')).toBeAttached();
+  // the message that was on top stays on screen
+  await expect(chat.locator('[data-msg-id="sample-c2c-26"]')).toBeInViewport();
+});
+
+test('emoji in and out, one panel at a time, a picture sent, and the new-message hint', async ({ page, fixture }) => {
+  void fixture;
+  await signedIn(page);
+  await openChat(page);
+  const chat = top(page, '/messageConversionPage');
+  const field = chat.getByTestId('chat-input-bar').getByRole('textbox');
+  await chat.getByTestId('chat-emoji-button').click();
+  await expect(chat.getByTestId('chat-emoji-panel')).toBeVisible();
+  await chat.getByTestId('chat-emoji').first().click();
+  await expect(field).toHaveValue('😁');
+  await page.screenshot({ path: 'test-results/chat-emoji.png' });
+  await chat.getByTestId('chat-emoji-delete').click();
+  await expect(field).toHaveValue('');
+
+  await chat.getByTestId('chat-plus-button').click();
+  await expect(chat.getByTestId('chat-action-panel')).toBeVisible();
+  await expect(chat.getByTestId('chat-emoji-panel')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/chat-actions.png' });
+
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByTestId('chat-action').filter({ hasText: '相册' }).click();
+  const permission = page.getByRole('button', { name: /同意|允许|确定/ });
+  if (
+    await permission
+      .first()
+      .isVisible()
+      .catch(() => false)
+  )
+    await permission.first().click();
+  await (await chooser).setFiles('fixtures/media/food_2.png');
+  await expect(chat.locator('[data-own="1"]').getByTestId('chat-image').last()).toBeInViewport();
+
+  const scroller = chat.locator('[data-testid="chat-list"]');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await im(page).incoming('记得晚上称体重哦');
+  await expect(chat.getByTestId('chat-new-message-hint')).toBeVisible();
+  await chat.getByTestId('chat-new-message-hint').click();
+  await expect(chat.getByTestId('chat-bubble').filter({ hasText: '记得晚上称体重哦' })).toBeInViewport();
+});
+
+test('a system notice opens the chat it names; an unknown chat and a failed centre show the error view', async ({
+  page,
+  fixture,
+}) => {
+  await signedIn(page);
+  await open(page, '/messageType', { type: '1', messageName: '系统通知' });
+  const list = top(page, '/messageType');
+  await list.getByTestId('message-type-item').first().click();
+  await expect(top(page, '/messageConversionPage').getByText('王营养师')).toBeVisible();
+  await back(page);
+  await expect(top(page, '/messageType')).toBeVisible();
+
+  await open(page, '/messageConversionPage', { conversionId: 'c2c_nobody' });
+  const missing = top(page, '/messageConversionPage');
+  await expect(missing.getByText('页面出现错误,请点击重试')).toBeVisible();
+  await expect(missing.getByTestId('chat-input-bar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/chat-failed.png' });
+  await back(page);
+  await back(page);
+
+  fixture.control.setScenario('member/Message/typeList', { kind: 'code', code: 500, times: 1 });
+  await open(page, '/message');
+  const centre = top(page, '/message');
+  await expect(centre.getByText('页面出现错误,请点击重试')).toBeVisible();
+  await page.screenshot({ path: 'test-results/message-centre-failed.png' });
+  await centre.getByText('页面出现错误,请点击重试').click();
+  await expect(centre.getByTestId('message-row').first()).toBeVisible();
+});

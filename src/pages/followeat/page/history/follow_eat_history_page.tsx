@@ -1,0 +1,240 @@
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import type { FollowEatUserHistoryBean } from '../../../../bean/follow_eat_user_history_bean';
+import type { UserFollowEatHistoryDataBean } from '../../../../bean/user_follow_eat_history_data_bean';
+import { BasePageManagerExternalListView } from '../../../../base/base_page_manager_external_list_view';
+import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
+import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
+import { withIntentManager } from '../../../../intent/intent_loader';
+import { AccountManager } from '../../../../manager/account_manager';
+import { AppEventManager } from '../../../../manager/app_event_manager';
+import { Get } from '../../../../toolkit/get';
+import { LoggerManager } from '../../../../utils/logger_manager';
+import { logText } from '../../../../utils/log_util';
+import { h } from '../../../../utils/screen_utils';
+import { ImageNetwork } from '../../../../widget/image/image_network';
+import { MyPainterLeft } from '../../../../widget/painter/dotted_line_painter_left';
+import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
+import { historyCover, historyEndDate, historyLook, historyStartDate, historyTitle } from './follow_eat_history_rules';
+import styles from './follow_eat_history.module.css';
+
+export const HISTORY_EMPTY_TEXT = '还未参与跟吃计划哦';
+
+/** The user's plans of every template type, in the chosen order (1 "顺序", 2 "倒序"). */
+export class FollowEatHistoryListPageState extends BasePageManagerListWidgetState2<FollowEatUserHistoryBean> {
+  override readonly autoLoadByExternalScroll = true;
+  override readonly enablePullRefresh = false;
+  sort = 1;
+  #outer: HTMLElement | null = null;
+
+  attach(outer: HTMLElement | null): void {
+    this.#outer = outer;
+  }
+
+  override getExternalScrollController(): HTMLElement | null {
+    return this.#outer;
+  }
+
+  override getEmptyMessage(): string {
+    return HISTORY_EMPTY_TEXT;
+  }
+
+  getRequestListFuture(_action: RefreshLoadAction, params: ListRequestParams) {
+    return Get.find(FollowEatRepository).getUserFollowEatPlanList({ ...params, sort: this.sort });
+  }
+
+  onRefreshData(sort: number): void {
+    this.sort = sort;
+    void this.onEasyRefresh();
+  }
+
+  override onItemClick(plan: FollowEatUserHistoryBean): void {
+    withIntentManager((intent) =>
+      intent.offAndToNamedFollowEatPlanCommonPage(plan.followEatTemplateType, plan.userFollowEatPlanId),
+    ).catch((e: unknown) => LoggerManager.d(`open plan ${logText(e)}`));
+  }
+}
+
+function FollowEatHistoryItem({ plan }: { plan: FollowEatUserHistoryBean }) {
+  const look = historyLook(plan.followState);
+  const cover = plan.detail?.indexShowImg;
+  return (
+    <div
+      className={styles.item}
+      style={{ opacity: look.opacity }}
+      data-testid="history-item"
+      data-state={plan.followState ?? ''}
+    >
+      <div className={styles.itemDates}>
+        <span className={styles.dot} />
+        {`${historyStartDate(plan.sDate)}-${historyEndDate(plan.eDate)}`}
+      </div>
+      <MyPainterLeft x={4} color="#E5E5E5" strokeWidth={1}>
+        <div className={styles.itemBody}>
+          <div className={styles.itemCard}>
+            {cover ? (
+              <ImageNetwork url={cover} width={64} height={84} borderRadius={6} fit="cover" alt="" />
+            ) : (
+              <span style={{ width: 64, height: 84, flexShrink: 0 }} />
+            )}
+            <div className={styles.itemText}>
+              <div className={styles.itemTitle}>{historyTitle(plan)}</div>
+              <div
+                className={styles.itemProgress}
+              >{`完成进度：${plan.trueCardCount ?? 0}/${plan.needCardCount ?? 0}`}</div>
+              <div className={styles.itemLink}>
+                跟吃详情
+                <RightOutline />
+              </div>
+            </div>
+            <span className={look.running ? styles.tagRunning : styles.tag}>{look.tag}</span>
+            {look.stamp ? (
+              <span
+                className={look.stamp === 'finish' ? styles.stampFinish : styles.stampUnfinish}
+                data-testid="history-stamp"
+              >
+                {look.stamp === 'finish' ? '已完成' : '未完成'}
+              </span>
+            ) : null}
+          </div>
+        </div>
+      </MyPainterLeft>
+    </div>
+  );
+}
+
+interface CoverState {
+  updateScrollOffset(offset: number): void;
+}
+
+const FollowEatHistoryAppBar = forwardRef<CoverState>(function FollowEatHistoryAppBar(_props, ref) {
+  const [cover, setCover] = useState(0);
+  useImperativeHandle(ref, () => ({ updateScrollOffset: (offset) => setCover(historyCover(offset, h(150))) }), []);
+  return (
+    <div className={styles.appBar} style={{ background: `rgba(255, 255, 255, ${Math.trunc(cover * 255) / 255})` }}>
+      <button type="button" className={styles.back} onClick={() => Get.back()} aria-label="返回">
+        <LeftOutline />
+      </button>
+      <span className={styles.appBarTitle}>我的历史计划</span>
+      <span style={{ width: 32 }} />
+    </div>
+  );
+});
+
+function FollowEatHistoryUserHeader({ counts }: { counts: UserFollowEatHistoryDataBean | null }) {
+  const ad = counts?.message;
+  const cells: [number | null | undefined, string][] = [
+    [counts?.inProcessCount, '进行中'],
+    [counts?.isOverCount, '已结束'],
+    [counts?.isCompleteCount, '100%完成'],
+  ];
+  return (
+    <div className={styles.header} data-testid="history-header">
+      <div className={styles.headerBg} />
+      <div className={styles.avatar}>
+        <ImageNetwork
+          url={AccountManager.getUserInfo()?.headImg}
+          width={48}
+          height={48}
+          shape="circle"
+          border="2px solid #fff"
+          alt=""
+        />
+      </div>
+      <div className={styles.counts}>
+        {cells.map(([n, label]) => (
+          <div key={label} className={styles.count}>
+            <span className={styles.countNumber}>{`${n ?? ''} `}</span>
+            <span className={styles.countLabel}>{label}</span>
+          </div>
+        ))}
+      </div>
+      {ad?.title ? (
+        <div
+          className={styles.ad}
+          role="button"
+          tabIndex={0}
+          onClick={() =>
+            void withIntentManager((intent) => intent.onRouteIntentStringPath(ad.router)).catch((e: unknown) =>
+              LoggerManager.d(`history ad ${logText(e)}`),
+            )
+          }
+        >
+          <span className={styles.adIcon}>?</span>
+          <span className={styles.adTitle}>{ad.title}</span>
+          <span className={styles.adButton}>去咨询</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The user's past and running plans; a plan reopens its plan home in place of this page. */
+export function FollowEatHistoryPage() {
+  const [counts, setCounts] = useState<UserFollowEatHistoryDataBean | null>(null);
+  const [list] = useState(() => new FollowEatHistoryListPageState());
+  const [outer, setOuter] = useState<HTMLDivElement | null>(null);
+  const [sort, setSort] = useState(1);
+  const [bar, setBar] = useState<CoverState | null>(null);
+  useEffect(() => list.attach(outer), [list, outer]);
+  useEffect(() => {
+    let shown = true;
+    AppEventManager.onReportFollowEatHistoryPageEvent();
+    Get.find(FollowEatRepository)
+      .getUserFollowEatHistoryData()
+      .then(
+        (data) => {
+          if (shown) setCounts(data);
+        },
+        (e: unknown) => LoggerManager.d(`getUserFollowEatData ${logText(e)}`),
+      );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const choose = (value: number) => {
+    setSort(value);
+    list.onRefreshData(value);
+  };
+  return (
+    <div className={styles.page} data-testid="follow-eat-history">
+      <div
+        ref={setOuter}
+        className={styles.scroll}
+        onScroll={(e) => bar?.updateScrollOffset(e.currentTarget.scrollTop)}
+        data-testid="history-scroll"
+      >
+        <FollowEatHistoryUserHeader counts={counts} />
+        <div className={styles.listTitle}>
+          <span className={styles.listTitleText}>跟吃计划</span>
+          <div className={styles.sort} role="tablist">
+            {[
+              [1, '顺序'],
+              [2, '倒序'],
+            ].map(([value, text]) => (
+              <button
+                type="button"
+                key={value}
+                className={sort === value ? styles.sortOn : styles.sortOff}
+                aria-selected={sort === value}
+                onClick={() => choose(value as number)}
+              >
+                {text}
+              </button>
+            ))}
+          </div>
+        </div>
+        {outer ? (
+          <BasePageManagerExternalListView<FollowEatUserHistoryBean>
+            controller={list}
+            externalScrollParent={outer}
+            getListPadding={() => '12px 0'}
+            buildListItemKey={(plan, i) => `${plan.userFollowEatPlanId ?? i}`}
+            buildItemWidget={(plan) => <FollowEatHistoryItem plan={plan} />}
+          />
+        ) : null}
+      </div>
+      <FollowEatHistoryAppBar ref={setBar} />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
+import type { FollowEatHomeBean } from '../../../../../bean/follow_eat_home_bean';
+import { planIntent } from '../plan_intent';
+import { Get } from '../../../../../toolkit/get';
+import { planStateTitle } from '../../../controller/follow_eat_rules';
+import styles from '../follow_eat_plan.module.css';
+
+/** The floating bar's height under the status bar. */
+export const PLAN_TITLE_BAR_HEIGHT = 56;
+
+/** The transparent pinned spacer at the top of the scroll view: the blocks scroll up under the bar. */
+export function FollowEatPlanCommonAppBar() {
+  return <div className={styles.spacer} style={{ height: 57 }} aria-hidden />;
+}
+
+/** The owner's name as the title shows it: six characters at most, then "...". */
+export function planOwnerShortName(name: string | null | undefined): string {
+  const chars = Array.from(name ?? '');
+  return chars.length > 6 ? `${chars.slice(0, 6).join('')}...` : chars.join('');
+}
+
+/** The second title line: whose case, how long, which dietitian. */
+export function planTitleLine(bean: FollowEatHomeBean | null): string {
+  const owner = planOwnerShortName(bean?.detail?.studentInfo?.uName);
+  const dietitian = bean?.detail?.expertInfo?.name ?? '';
+  return `${owner}的${String(bean?.followDays ?? 0)}天跟吃计划 | ${dietitian}`;
+}
+
+export interface PlanTitleBarHandle {
+  updateWidget(bean: FollowEatHomeBean): void;
+}
+
+/** The title bar over the page: back, the plan's state and its case, and the gallery button. */
+export const FollowEatPlanCommonAppBarTitle = forwardRef(function FollowEatPlanCommonAppBarTitle(
+  { galleryAnchor }: { galleryAnchor: Ref<HTMLButtonElement> },
+  ref: Ref<PlanTitleBarHandle>,
+) {
+  const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
+  useImperativeHandle(ref, () => ({ updateWidget: (next) => setBean(next) }), []);
+  const state = bean?.followState;
+  const ended = state === 4 || state === 5;
+  return (
+    <div className={styles.titleBar} style={{ height: PLAN_TITLE_BAR_HEIGHT }} data-testid="follow-eat-plan-title-bar">
+      <button type="button" className={styles.back} style={{ top: 13 }} aria-label="返回" onClick={() => Get.back()}>
+        ‹
+      </button>
+      <div className={styles.title}>
+        <div className={styles.titleState}>
+          <span className={styles.titleDot} style={{ background: ended ? 'rgba(0,0,0,0.2)' : '#24cea3' }} />
+          <span className={styles.ellipsis} data-testid="follow-eat-plan-state">
+            {planStateTitle(state)}
+          </span>
+        </div>
+        <div className={`${styles.titleLine} ${styles.ellipsis}`} data-testid="follow-eat-plan-title-line">
+          {planTitleLine(bean)}
+        </div>
+      </div>
+      {bean?.isOtherUser === 1 ? null : (
+        <button
+          ref={galleryAnchor}
+          type="button"
+          className={styles.galleryButton}
+          style={{ top: 11 }}
+          aria-label="更换计划"
+          data-testid="follow-eat-plan-gallery-button"
+          onClick={() => planIntent((i) => i.toFollowEatCaseGalleryPage([]))}
+        >
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
+            <path d="M3 7h12l-3-3M17 13H5l3 3" stroke="#333" strokeWidth="1.8" fill="none" strokeLinecap="round" />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,130 @@
+import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
+import type { FollowEatHomeBean } from '../../../../../bean/follow_eat_home_bean';
+import { GlobalConfig } from '../../../../../config/global_config';
+import { SpCacheManager } from '../../../../../data/cache/sp_cache_manager';
+import { AppEventManager } from '../../../../../manager/app_event_manager';
+import { h } from '../../../../../utils/screen_utils';
+import { bodyCardTexts, bodyHintStep } from '../follow_eat_plan_home_rules';
+import styles from '../follow_eat_plan.module.css';
+import { planIntent } from '../plan_intent';
+
+export interface PlanBodyHandle {
+  updateWidget(bean: FollowEatHomeBean): void;
+}
+
+const decimal = (text: string | null | undefined): number | undefined => {
+  if (text == null || text === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+};
+
+/** Points at the record button after an ended plan without end data; fades out over 6 s. */
+export function FollowEatPlanCommonBodyBubble() {
+  return (
+    <div className={styles.bubble} data-testid="follow-eat-plan-body-bubble">
+      计划已结束，记得记录一下现在的体重和腰围哦
+    </div>
+  );
+}
+
+/** Weight and waist before the plan and now, the change, the ranking and the record button. */
+export const FollowEatPlanCommonBody = forwardRef(function FollowEatPlanCommonBody(
+  _: object,
+  ref: Ref<PlanBodyHandle>,
+) {
+  const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
+  const [bubble, setBubble] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateWidget: (next) => {
+        setBean(next);
+        const cache = SpCacheManager.getInstance();
+        const count = bodyHintStep(next, cache.getFollowEatBodyBubbleShowTimes(next.caseFollowEatId ?? 0));
+        if (count !== null) {
+          void cache.saveFollowEatBodyBubbleShowTimes(next.caseFollowEatId ?? 0, count);
+          setBubble(true);
+        }
+      },
+    }),
+    [],
+  );
+  const other = bean?.isOtherUser === 1;
+  const showRecord = !(bean != null && (other || bean.canGroupBody === 0));
+  const rankOn = GlobalConfig.isOpenFollowEatRank();
+  const record = () => {
+    const state = bean?.followState;
+    if (state === 4 || state === 5) AppEventManager.onReportClickFollowEatPlanEndWeightEvent();
+    else if (state === 3) AppEventManager.onReportClickFollowEatPlanOngoningWeightEvent();
+    planIntent((i) =>
+      i.toFollowEatPunchInPage(
+        { userWaist: decimal(bean?.planCurrentWaist), userWeight: decimal(bean?.planCurrentWeight) },
+        bean?.id,
+        state,
+      ),
+    );
+  };
+  const card = (index: 0 | 1) => {
+    const weight = index === 0;
+    const texts = bodyCardTexts(
+      weight ? bean?.planBeforeWeight : bean?.planBeforeWaist,
+      weight ? bean?.planCurrentWeight : bean?.planCurrentWaist,
+      weight,
+    );
+    const ranking = (weight ? bean?.planWeightRanking : bean?.planWaistRanking) || '-';
+    const height = !rankOn ? h(230) : texts.hasData ? h(310) : h(264);
+    const tap = () => {
+      if (!rankOn || bean == null || other) return;
+      planIntent((i) => i.toFollowEatRankPage(bean.id, index, bean.detail));
+    };
+    return (
+      <div className={styles.bodyCard} style={{ height }} onClick={tap} data-testid={`follow-eat-plan-body-${index}`}>
+        <div className={styles.bodyHead}>
+          <span>{weight ? '体重' : '腰围'}</span>
+          <span className={styles.change}>
+            {texts.change}
+            {texts.loss ? <span className={styles.decline}>↓</span> : null}
+          </span>
+        </div>
+        <div style={{ height: h(15) }} />
+        {texts.hasData ? (
+          <>
+            <div className={styles.bodyLabels}>
+              <span>跟吃前</span>
+              <span>现在</span>
+            </div>
+            <div className={styles.bodyValues}>
+              <span>{texts.before}</span>
+              <span>{texts.current}</span>
+            </div>
+          </>
+        ) : (
+          <div className={styles.noData}>{weight ? '未进行体重记录' : '未进行腰围记录'}</div>
+        )}
+        {rankOn ? (
+          <div className={styles.rankBadge} data-other={other}>
+            {weight ? '减重排名' : '腰围排名'}
+            {ranking}
+          </div>
+        ) : null}
+      </div>
+    );
+  };
+  return (
+    <div className={styles.body} data-testid="follow-eat-plan-body">
+      <div className={styles.bodyTitleRow}>
+        <span className={styles.bodyTitle}>{other ? 'TA的身体数据变化' : '我的身体数据变化'}</span>
+        {showRecord ? (
+          <button type="button" className={styles.record} onClick={record} data-testid="follow-eat-plan-record">
+            ＋ 记录
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.bodyCards}>
+        {card(0)}
+        {card(1)}
+      </div>
+      {bubble && bean?.isOtherUser === 0 ? <FollowEatPlanCommonBodyBubble /> : null}
+    </div>
+  );
+});

@@ -1,0 +1,59 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
+import type { FollowEatHomeBean } from '../../../../../../../bean/follow_eat_home_bean';
+import { Get } from '../../../../../../../toolkit/get';
+import { w } from '../../../../../../../utils/screen_utils';
+import { planStateTitle } from '../../../../../controller/follow_eat_rules';
+import styles from '../../../follow_eat_plan.module.css';
+import { planIntent } from '../../../plan_intent';
+import type { PlanTitleBarHandle } from '../../follow_eat_plan_common_app_bar';
+
+/** The popular bar: the case's title over the plan's state, back and the change button. */
+export const FollowEatPlanPopularAppBarTitle = forwardRef(function FollowEatPlanPopularAppBarTitle(
+  { galleryAnchor }: { galleryAnchor: Ref<HTMLButtonElement> },
+  ref: Ref<PlanTitleBarHandle>,
+) {
+  const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
+  useImperativeHandle(ref, () => ({ updateWidget: (next) => setBean(next) }), []);
+  const state = bean?.followState;
+  const ended = state === 4 || state === 5;
+  return (
+    <div className={styles.titleBar} style={{ height: 56 }} data-testid="follow-eat-plan-title-bar">
+      <button
+        type="button"
+        className={styles.popularBack}
+        style={{ top: 8 }}
+        aria-label="返回"
+        onClick={() => Get.back()}
+      >
+        <LeftOutline fontSize={w(15)} />
+      </button>
+      <div className={styles.title}>
+        <div className={`${styles.popularTitle} ${styles.ellipsis}`} data-testid="follow-eat-plan-title-line">
+          {bean?.detail?.followTitle ?? ''}
+        </div>
+        <div className={styles.popularState}>
+          <span className={styles.titleDot} style={{ background: ended ? 'rgba(0,0,0,0.2)' : '#24cea3' }} />
+          <span className={styles.ellipsis} data-testid="follow-eat-plan-state">
+            {planStateTitle(state)}
+          </span>
+        </div>
+      </div>
+      {bean?.isOtherUser === 1 ? null : (
+        <button
+          ref={galleryAnchor}
+          type="button"
+          className={styles.galleryButton}
+          style={{ top: 11 }}
+          aria-label="更换计划"
+          data-testid="follow-eat-plan-gallery-button"
+          onClick={() => planIntent((i) => i.toFollowEatCaseGalleryPage([]))}
+        >
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
+            <path d="M3 7h12l-3-3M17 13H5l3 3" stroke="#333" strokeWidth="1.8" fill="none" strokeLinecap="round" />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,123 @@
+import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
+import type { FollowEatHomeBean } from '../../../../../../../bean/follow_eat_home_bean';
+import { GlobalConfig } from '../../../../../../../config/global_config';
+import { SpCacheManager } from '../../../../../../../data/cache/sp_cache_manager';
+import { AppEventManager } from '../../../../../../../manager/app_event_manager';
+import { h } from '../../../../../../../utils/screen_utils';
+import { bodyHintStep, popularBodyCardTexts } from '../../../follow_eat_plan_home_rules';
+import styles from '../../../follow_eat_plan.module.css';
+import { planIntent } from '../../../plan_intent';
+import { FollowEatPlanCommonBodyBubble, type PlanBodyHandle } from '../../follow_eat_plan_common_body';
+
+const decimal = (text: string | null | undefined): number | undefined => {
+  if (text == null || text === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+};
+
+/** The popular home's body data: kilograms and centimetres, before and now, and the ranking. */
+export const FollowEatPlanPopularBody = forwardRef(function FollowEatPlanPopularBody(
+  _: object,
+  ref: Ref<PlanBodyHandle>,
+) {
+  const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
+  const [bubble, setBubble] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateWidget: (next) => {
+        setBean(next);
+        const cache = SpCacheManager.getInstance();
+        const count = bodyHintStep(next, cache.getFollowEatBodyBubbleShowTimes(next.caseFollowEatId ?? 0));
+        if (count !== null) {
+          void cache.saveFollowEatBodyBubbleShowTimes(next.caseFollowEatId ?? 0, count);
+          setBubble(true);
+        }
+      },
+    }),
+    [],
+  );
+  const other = bean?.isOtherUser === 1;
+  const showRecord = !(other || bean?.canGroupBody === 0);
+  const rankOn = GlobalConfig.isOpenFollowEatRank();
+  const record = () => {
+    const state = bean?.followState;
+    if (state === 4 || state === 5) AppEventManager.onReportClickFollowEatPlanEndWeightEvent();
+    else if (state === 3) AppEventManager.onReportClickFollowEatPlanOngoningWeightEvent();
+    planIntent((i) =>
+      i.toFollowEatPunchInPage(
+        { userWaist: decimal(bean?.planCurrentWaist), userWeight: decimal(bean?.planCurrentWeight) },
+        bean?.id,
+        state,
+      ),
+    );
+  };
+  const card = (index: 0 | 1) => {
+    const weight = index === 0;
+    const texts = popularBodyCardTexts(
+      weight ? bean?.planBeforeWeight : bean?.planBeforeWaist,
+      weight ? bean?.planCurrentWeight : bean?.planCurrentWaist,
+    );
+    const ranking = (weight ? bean?.planWeightRanking : bean?.planWaistRanking) || '-';
+    const height = texts.hasData ? (rankOn ? h(300) : h(230)) : rankOn ? h(244) : h(200);
+    const tap = () => {
+      if (!rankOn || bean == null || other) return;
+      planIntent((i) => i.toFollowEatRankPage(bean.id, index, bean.detail));
+    };
+    return (
+      <div className={styles.bodyCard} style={{ height }} onClick={tap} data-testid={`follow-eat-plan-body-${index}`}>
+        <div className={styles.bodyHead}>
+          <span>
+            {weight ? '体重' : '腰围'}
+            <small>{weight ? ' (kg)' : ' (cm)'}</small>
+          </span>
+          <span className={styles.change}>
+            {texts.loss ? <span className={styles.decline}>↓</span> : null}
+            {texts.change}
+          </span>
+        </div>
+        <div style={{ height: h(15) }} />
+        {texts.hasData ? (
+          <>
+            <div className={styles.bodyLabels}>
+              <span>跟吃前</span>
+              <span>现在</span>
+            </div>
+            <div className={styles.bodyValues}>
+              <span>{texts.before}</span>
+              <span>{texts.current}</span>
+            </div>
+          </>
+        ) : (
+          <div className={styles.noData}>{weight ? '未进行体重记录' : '未进行腰围记录'}</div>
+        )}
+        {rankOn ? (
+          <div className={styles.rankBadge} style={{ width: other ? 83 : 92 }}>
+            {weight ? '减重排名 ' : '腰围排名 '}
+            {ranking}
+            {other ? null : ' ›'}
+          </div>
+        ) : null}
+      </div>
+    );
+  };
+  return (
+    <div className={styles.body} data-testid="follow-eat-plan-body">
+      <div className={styles.bodyTitleRow}>
+        <span className={styles.bodyTitle}>{other ? 'TA的身体变化' : '我的身体变化'}</span>
+        {showRecord ? (
+          <button type="button" className={styles.popularRecord} onClick={record} data-testid="follow-eat-plan-record">
+            ＋ 记录
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.bodyCards}>
+        {card(0)}
+        {card(1)}
+      </div>
+      {bubble && bean != null && bean.isOtherUser === 0 && bean.canGroupBody === 1 ? (
+        <FollowEatPlanCommonBodyBubble />
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,257 @@
+import { ClockCircleOutline, FilterOutline, LeftOutline } from 'antd-mobile-icons';
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { TabOptionsGlobalBean } from '../../../../bean/tab_options_global_bean';
+import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { withIntentManager } from '../../../../intent/intent_loader';
+import { useUpdate } from '../../../../toolkit/controller';
+import { Get } from '../../../../toolkit/get';
+import { LoggerManager } from '../../../../utils/logger_manager';
+import { logText } from '../../../../utils/log_util';
+import { h, w } from '../../../../utils/screen_utils';
+import { ResourceBannerWidget } from '../../../../widget/resource_banner/resource_banner_widget';
+import { tabBar } from '../../../../widget/tabbar/tab_bar';
+import { TabController } from '../../../../widget/tabbar/tab_controller';
+import { UnderlineTabIndicatorCustom } from '../../../../widget/tabbar/underline_tab_indicator_custom';
+import {
+  FollowEatController,
+  UPDATE_FOLLOW_EAT_QUESTION,
+  UPDATE_FOLLOW_EAT_TEMPLATE_BANNER,
+} from '../../controller/follow_eat_controller';
+import { showFollowEatCaseTagFilterDialog } from '../gallery/dialog/follow_eat_case_tag_filter_dialog';
+import type { FollowEatTemplateListPageState } from './follow_eat_template_list_controller';
+import { FollowEatTemplateListPage } from './follow_eat_template_list_page';
+import { FollowEatTemplateRanking } from './widget/follow_eat_template_ranking';
+import styles from './widget/template_widgets.module.css';
+
+/** Scrolling this far makes the title bar opaque. */
+export const TITLE_FADE_UNITS = 100;
+
+/** The title bar's fade for a scroll offset. */
+export function galleryTitleFade(offset: number, distance = h(TITLE_FADE_UNITS)): number {
+  if (!(offset > 0)) return 0;
+  if (offset > distance) return 1;
+  return offset / distance;
+}
+
+export const galleryTitleAlpha = (fade: number): number => Math.trunc(fade * 255);
+
+/** The filter entry's text: the count of selected labels once there is one. */
+export const filterEntryText = (count: number): string => (count < 1 ? '筛选 ' : `筛选(${count}) `);
+
+const TAB_INDICATOR = new UnderlineTabIndicatorCustom(16, 3, 2, 0xff2eb993, 0);
+
+function readCachedTabs(): TabOptionsGlobalBean[] {
+  try {
+    return SpCacheManager.getInstance().getTemplateGalleryTabList();
+  } catch (e) {
+    LoggerManager.d(`gallery tabs cache ${logText(e)}`);
+    return [];
+  }
+}
+
+interface TitleBarState {
+  updateScrollOffset(offset: number): void;
+}
+
+const FollowEatTemplateAppBarTitle = forwardRef<TitleBarState>(function FollowEatTemplateAppBarTitle(_props, ref) {
+  const [fade, setFade] = useState(0);
+  useImperativeHandle(ref, () => ({ updateScrollOffset: (offset) => setFade(galleryTitleFade(offset)) }), []);
+  const openHistory = () =>
+    void withIntentManager((intent) => intent.toFollowEatHistoryPage()).catch((e: unknown) =>
+      LoggerManager.d(`history ${logText(e)}`),
+    );
+  return (
+    <div
+      className={styles.galleryTitleBar}
+      style={{ background: `rgba(60, 60, 76, ${galleryTitleAlpha(fade) / 255})` }}
+      data-testid="gallery-title-bar"
+      data-alpha={galleryTitleAlpha(fade)}
+    >
+      <button type="button" className={styles.titleButton} onClick={() => Get.back()} aria-label="返回">
+        <LeftOutline />
+      </button>
+      <span className={styles.galleryTitle}>跟吃案例库</span>
+      <button type="button" className={styles.titleButton} onClick={openHistory} aria-label="跟吃记录">
+        <ClockCircleOutline />
+      </button>
+    </div>
+  );
+});
+
+function FollowEatTemplateBanner({ controller }: { controller: FollowEatController }) {
+  useUpdate(controller, UPDATE_FOLLOW_EAT_TEMPLATE_BANNER);
+  useEffect(() => {
+    void controller.getBannerList();
+  }, [controller]);
+  const list = controller.templateBannerList ?? [];
+  if (list.length === 0) return null;
+  return (
+    <div className={styles.galleryBanner} data-testid="gallery-banner">
+      <ResourceBannerWidget
+        key={list.map((b) => b.id).join(',')}
+        height={w(80)}
+        itemHeight={w(80)}
+        resourceList={list}
+        indicatorLocation={17}
+      />
+    </div>
+  );
+}
+
+function FilterEntry({ controller, onFiltered }: { controller: FollowEatController; onFiltered: () => void }) {
+  useUpdate(controller, UPDATE_FOLLOW_EAT_QUESTION);
+  if (controller.getFollowEatQuestionListForCache().length === 0) return null;
+  const count = controller.questionTagSelectCount;
+  const onTap = async () => {
+    const result = await showFollowEatCaseTagFilterDialog(
+      controller.getFollowEatQuestionListForCache({ isClone: true }),
+    );
+    if (result === 1) onFiltered();
+  };
+  return (
+    <button
+      type="button"
+      className={count < 1 ? styles.filterEntry : styles.filterEntryOn}
+      onClick={() => void onTap()}
+      data-testid="gallery-filter"
+    >
+      {filterEntryText(count)}
+      <FilterOutline />
+    </button>
+  );
+}
+
+/** The tab bar and one list per tab; keyed by the tab list, so a new list starts at its first tab. */
+function GalleryTabs({
+  tabs,
+  outer,
+  filter,
+  listStates,
+}: {
+  tabs: TabOptionsGlobalBean[];
+  outer: HTMLElement | null;
+  filter: ReactNode;
+  listStates: Map<number, FollowEatTemplateListPageState>;
+}) {
+  const [tabController] = useState(() => new TabController(tabs.length));
+  const index = useSyncExternalStore(
+    tabController.subscribe,
+    () => tabController.index,
+    () => tabController.index,
+  );
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useEffect(
+    () =>
+      tabController.subscribe(() => {
+        const next = tabController.index;
+        setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
+      }),
+    [tabController],
+  );
+  const setters = useMemo(
+    () =>
+      tabs.map((_, i) => (state: FollowEatTemplateListPageState | null) => {
+        if (state) listStates.set(i, state);
+        else listStates.delete(i);
+      }),
+    [tabs, listStates],
+  );
+  return (
+    <>
+      <div className={styles.galleryTabBar} data-testid="gallery-tabs">
+        <div className={styles.galleryTabs}>
+          {tabBar({
+            tabs: tabs.map((tab) => tab.optionResources ?? ''),
+            controller: tabController,
+            indicator: TAB_INDICATOR,
+            fontSize: 16,
+          })}
+        </div>
+        {filter}
+      </div>
+      {tabs.map((tab, i) =>
+        visited.has(i) ? (
+          <div
+            key={`${i}-${tab.optionId ?? 0}`}
+            style={{ display: i === index ? 'block' : 'none' }}
+            data-testid={`gallery-tab-page-${i}`}
+          >
+            <FollowEatTemplateListPage
+              tabType={tab.optionId ?? 0}
+              outerScroll={outer}
+              active={i === index}
+              onState={setters[i]}
+            />
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+/** The case gallery: header, banner and hot ranking, then one case list per tab under pinned tabs. */
+export function FollowEatTemplatePage() {
+  const controller = useMemo(() => FollowEatController.find(), []);
+  const [{ tabs, generation }, setTabState] = useState(() => ({ tabs: readCachedTabs(), generation: 0 }));
+  const setTabs = (next: TabOptionsGlobalBean[]) => setTabState((s) => ({ tabs: next, generation: s.generation + 1 }));
+  const [outer, setOuter] = useState<HTMLDivElement | null>(null);
+  const title = useRef<TitleBarState>(null);
+  const [listStates] = useState(() => new Map<number, FollowEatTemplateListPageState>());
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const received = await controller.getTemplateGalleryTab();
+      try {
+        await controller.buildUserFollowEatQuestionList();
+      } catch (e) {
+        LoggerManager.d(`buildUserFollowEatQuestionList ${logText(e)}`);
+      }
+      if (shown) setTabs(received);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [controller]);
+
+  const onFiltered = useCallback(() => {
+    for (const state of listStates.values()) state.onFilterRefreshTemplateList();
+  }, [listStates]);
+
+  return (
+    <div className={styles.galleryPage} data-testid="follow-eat-gallery">
+      <div
+        ref={setOuter}
+        className={styles.galleryScroll}
+        onScroll={(e) => title.current?.updateScrollOffset(e.currentTarget.scrollTop)}
+        data-testid="gallery-scroll"
+      >
+        <div className={styles.galleryHeader}>
+          <div className={styles.titleBarSpace} />
+          <FollowEatTemplateBanner controller={controller} />
+          <FollowEatTemplateRanking />
+        </div>
+        {tabs.length > 0 ? (
+          <GalleryTabs
+            key={generation}
+            tabs={tabs}
+            outer={outer}
+            filter={<FilterEntry controller={controller} onFiltered={onFiltered} />}
+            listStates={listStates}
+          />
+        ) : null}
+      </div>
+      <FollowEatTemplateAppBarTitle ref={title} />
+    </div>
+  );
+}

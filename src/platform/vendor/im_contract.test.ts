@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { IM_NOT_FOUND, MemoryImSdk, type StoredImMessage } from './memory_im_sdk';
+
+// What the app relies on of the IM service, checked on the in-memory stand-in.
+
+const PEER = 'dietitian_1';
+const message = (n: number, sender = PEER, isRead = true): StoredImMessage => ({
+  msgID: `m${n}`,
+  sender,
+  timestamp: 1766200000 + n,
+  elemType: 1,
+  isRead,
+  textElem: { text: `第${n}条` },
+});
+
+function sdkWith(count: number): MemoryImSdk {
+  const sdk = new MemoryImSdk();
+  sdk.addConversation('c2c_dietitian_1', { type: 1, userID: PEER, showName: '王营养师' });
+  sdk.addMessages(
+    'c2c_dietitian_1',
+    Array.from({ length: count }, (_, i) => message(i + 1, i % 3 === 0 ? 'u42' : PEER, i < count - 2)),
+  );
+  return sdk;
+}
+
+describe('the IM stand-in', () => {
+  it('pages 45 messages newest first as 20, 20, 5, then none, each before the cursor', async () => {
+    const sdk = sdkWith(45);
+    const sizes: number[] = [];
+    let cursor: string | null = null;
+    for (let i = 0; i < 4; i++) {
+      const page = await sdk.getC2CHistoryMessageList({ userID: PEER, count: 20, lastMsgID: cursor });
+      expect(page.code).toBe(0);
+      const list = page.data!;
+      sizes.push(list.length);
+      if (cursor) expect(list.every((m) => m.msgID !== cursor)).toBe(true);
+      cursor = list.at(-1)?.msgID ?? cursor;
+    }
+    expect(sizes).toEqual([20, 20, 5, 0]);
+  });
+
+  it.each([
+    ['an unknown cursor', { userID: PEER, lastMsgID: 'nope' }],
+    ['an unknown user', { userID: 'stranger', lastMsgID: null }],
+  ])('answers %s with a non-zero code', async (_label, query) => {
+    const page = await sdkWith(3).getC2CHistoryMessageList({ count: 20, ...query });
+    expect(page).toMatchObject({ code: IM_NOT_FOUND, data: null });
+  });
+
+  it('sends a created message once: a unique id, now, status 2, its own and not peer-read', async () => {
+    const sdk = sdkWith(1);
+    sdk.now = () => 1766300000_500;
+    await sdk.login({ userID: 'u42', userSig: '' });
+    const ids = new Set<string>();
+    for (const text of ['一', '二']) {
+      const created = await sdk.createTextMessage({ text });
+      const sent = await sdk.sendMessage({ id: created.data!.id, receiver: PEER, groupID: '' });
+      expect(sent.code).toBe(0);
+      expect(sent.data).toMatchObject({
+        timestamp: 1766300000,
+        status: 2,
+        isSelf: true,
+        isPeerRead: false,
+        userID: PEER,
+        textElem: { text },
+      });
+      ids.add(sent.data!.msgID!);
+      // a created message goes out once
+      expect((await sdk.sendMessage({ id: created.data!.id, receiver: PEER, groupID: '' })).code).not.toBe(0);
+    }
+    expect(ids.size).toBe(2);
+    expect((await sdk.sendMessage({ id: '', receiver: PEER, groupID: '' })).code).not.toBe(0);
+    const newest = await sdk.getC2CHistoryMessageList({ userID: PEER, count: 1 });
+    expect(newest.data?.[0].textElem?.text).toBe('二');
+  });
+
+  it('reads isSelf against the login id and clears the unread count with a read mark', async () => {
+    const sdk = sdkWith(6);
+    await sdk.login({ userID: 'u42', userSig: '' });
+    const page = await sdk.getC2CHistoryMessageList({ userID: PEER, count: 20 });
+    expect(page.data!.filter((m) => m.isSelf).map((m) => m.msgID)).toEqual(['m4', 'm1']);
+    // m5 and m6 are the peer's and unread
+    expect((await sdk.getTotalUnreadMessageCount()).data).toBe(2);
+    expect((await sdk.getConversation({ conversationID: 'c2c_dietitian_1' })).data?.unreadCount).toBe(2);
+    expect((await sdk.markC2CMessageAsRead({ userID: PEER })).code).toBe(0);
+    expect((await sdk.getTotalUnreadMessageCount()).data).toBe(0);
+    expect((await sdk.markGroupMessageAsRead({ groupID: 'none' })).code).not.toBe(0);
+  });
+
+  it('deletes a conversation, which is then unknown', async () => {
+    const sdk = sdkWith(2);
+    expect((await sdk.deleteConversation({ conversationID: 'c2c_dietitian_1' })).code).toBe(0);
+    expect((await sdk.getConversation({ conversationID: 'c2c_dietitian_1' })).code).toBe(IM_NOT_FOUND);
+    expect((await sdk.getConversationList()).data).toEqual([]);
+    expect((await sdk.deleteConversation({ conversationID: 'c2c_dietitian_1' })).code).not.toBe(0);
+  });
+
+  it('fails the next call of a method once with the given code', async () => {
+    const sdk = sdkWith(2);
+    sdk.failNext('getConversation', 6014, 'not logged in');
+    expect(await sdk.getConversation({ conversationID: 'c2c_dietitian_1' })).toEqual({
+      code: 6014,
+      desc: 'not logged in',
+      data: null,
+    });
+    expect((await sdk.getConversation({ conversationID: 'c2c_dietitian_1' })).code).toBe(0);
+  });
+
+  it('tells listeners of an incoming message and of the peer reading', async () => {
+    const sdk = sdkWith(1);
+    await sdk.login({ userID: 'u42', userSig: '' });
+    const heard: string[] = [];
+    const stop = sdk.addListener({
+      onRecvNewMessage: (m) => heard.push(`new ${m.textElem?.text ?? ''} ${String(m.isSelf)}`),
+      onRecvC2CReadReceipt: (user) => heard.push(`read ${user}`),
+    });
+    sdk.simulateIncoming('c2c_dietitian_1', '记得称体重');
+    sdk.simulatePeerRead('c2c_dietitian_1');
+    stop();
+    sdk.simulateIncoming('c2c_dietitian_1', '没人听到');
+    expect(heard).toEqual(['new 记得称体重 false', `read ${PEER}`]);
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * The sample chats of the in-memory IM service (builds other than production): a one-to-one
+ * chat with the dietitian, 45 messages of every kind with some unread, and the camp's group.
+ */
+import { settings } from '../../constants/settings';
+import { ImElemType, LOGGED_IN_USER } from './im_values';
+import type { ImSampleTarget, StoredImMessage } from './im_types';
+
+export const SAMPLE_DIETITIAN_ID = 'dietitian_3001';
+export const SAMPLE_C2C_CONVERSATION = `c2c_${SAMPLE_DIETITIAN_ID}`;
+export const SAMPLE_GROUP_ID = 'camp_3101';
+export const SAMPLE_GROUP_CONVERSATION = `group_${SAMPLE_GROUP_ID}`;
+
+const media = (name: string) =>
+  `${new URL(settings.api.production || 'http://127.0.0.1:8787/').origin}/fixture-media/${name}`;
+
+const PEER_LINES = [
+  '早上好！今天的早餐拍给我看看吧',
+  '燕麦粥加一个水煮蛋很不错，蛋白质再多一点会更好',
+  '午餐记得先吃蔬菜，再吃肉，最后吃主食',
+  '昨天的体重下降了0.4公斤，继续保持！',
+  '晚餐尽量在19点前吃完哦',
+  '今天喝够2000毫升水了吗？',
+  '运动后可以补充一根香蕉',
+  '这周的饮食报告已经发到你的打卡里了',
+];
+const OWN_LINES = [
+  '好的，收到！',
+  '今天早餐吃了燕麦和鸡蛋',
+  '中午在公司吃的轻食沙拉',
+  '晚上有点饿，可以吃点什么？',
+  '今天走了一万步😁',
+  '谢谢王老师',
+];
+
+/** 45 messages, one every 23 minutes to 5 hours, ending an hour ago; the last four are unread. */
+function dietitianChat(nowSeconds: number): StoredImMessage[] {
+  const list: StoredImMessage[] = [];
+  let t = nowSeconds - 3600;
+  for (let i = 44; i >= 0; i--) {
+    const own = i % 3 === 1;
+    const base: StoredImMessage = {
+      msgID: `sample-c2c-${i + 1}`,
+      timestamp: t,
+      sender: own ? LOGGED_IN_USER : SAMPLE_DIETITIAN_ID,
+      nickName: own ? null : '王营养师',
+      faceUrl: own ? media('avatar_2.png') : media('avatar_1.png'),
+      userID: SAMPLE_DIETITIAN_ID,
+      status: 2,
+      elemType: ImElemType.text,
+      isRead: own || i < 41,
+      isPeerRead: own && i < 38,
+    };
+    if (i === 40) {
+      base.elemType = ImElemType.image;
+      base.imageElem = {
+        imageList: [
+          { type: 1, url: media('food_3.png'), width: 120, height: 160 },
+          { type: 2, url: media('food_3.png'), width: 480, height: 640 },
+          { type: 4, url: media('food_3.png'), width: 480, height: 640 },
+        ],
+      };
+    } else if (i === 30) {
+      base.elemType = ImElemType.video;
+      base.videoElem = {
+        videoUrl: media('ugc_clip.wav'),
+        snapshotUrl: media('food_5.png'),
+        duration: 12,
+      };
+    } else if (i === 20) {
+      base.elemType = ImElemType.face;
+      base.faceElem = { data: '[微笑]' };
+    } else if (i === 10) {
+      base.elemType = ImElemType.custom;
+      base.customElem = { data: '{"type":"meal_report"}' };
+    } else {
+      base.textElem = { text: own ? OWN_LINES[i % OWN_LINES.length] : PEER_LINES[i % PEER_LINES.length] };
+    }
+    list.push(base);
+    t -= 23 * 60 + ((i * 997) % (5 * 3600));
+  }
+  return list.reverse();
+}
+
+function campGroup(nowSeconds: number): StoredImMessage[] {
+  const lines: [string, string, string][] = [
+    ['coach_11', '李教练', '大家今天的打卡别忘了哦'],
+    ['member_21', '轻盈的风', '已打卡！今天瘦了半斤'],
+    [LOGGED_IN_USER, '', '我也打卡了'],
+    ['coach_11', '李教练', '明晚八点直播讲解外卖怎么点'],
+  ];
+  return lines.map(([sender, nickName, text], i) => ({
+    msgID: `sample-group-${i + 1}`,
+    timestamp: nowSeconds - 86400 * 2 + i * 600,
+    sender,
+    nickName: nickName || null,
+    faceUrl: media(`avatar_${(i % 4) + 1}.png`),
+    groupID: SAMPLE_GROUP_ID,
+    status: 2,
+    elemType: ImElemType.text,
+    isRead: true,
+    textElem: { text },
+  }));
+}
+
+export function addSampleChats(sdk: ImSampleTarget): Promise<void> {
+  const now = Math.floor(sdk.now() / 1000);
+  sdk.addConversation(SAMPLE_C2C_CONVERSATION, {
+    type: 1,
+    userID: SAMPLE_DIETITIAN_ID,
+    showName: '王营养师',
+    faceUrl: media('avatar_1.png'),
+  });
+  sdk.addMessages(SAMPLE_C2C_CONVERSATION, dietitianChat(now));
+  sdk.addConversation(SAMPLE_GROUP_CONVERSATION, {
+    type: 2,
+    groupID: SAMPLE_GROUP_ID,
+    showName: '21天减脂营·3期',
+    faceUrl: media('avatar_4.png'),
+  });
+  sdk.addMessages(SAMPLE_GROUP_CONVERSATION, campGroup(now));
+  return Promise.resolve();
+}

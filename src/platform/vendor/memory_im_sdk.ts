@@ -1,0 +1,372 @@
+/**
+ * The IM service in memory, for the browser and the tests: conversations "c2c_" + user id and
+ * "group_" + group id, as the SDK names them. It needs no login to answer; `isSelf` is read
+ * against the id it was logged in with.
+ */
+import { installTestHooks } from '../../test_hooks';
+import { CallRecorder } from './call_recorder';
+import { ImElemType, LOGGED_IN_USER } from './im_values';
+import type {
+  ConversationMeta,
+  ImConversation,
+  ImCreated,
+  ImHistoryQuery,
+  ImListener,
+  ImMessage,
+  ImSdk,
+  ImUserProfile,
+  ImValueCallback,
+  StoredImMessage,
+} from './im_types';
+
+export type { StoredImMessage } from './im_types';
+
+/** The SDK's code for an unknown conversation, message or cursor. */
+export const IM_NOT_FOUND = 6013;
+export const IM_INVALID_PARAMETERS = 6017;
+
+const ok = <T>(data: T): ImValueCallback<T> => ({ code: 0, desc: 'ok', data });
+const fail = <T>(code: number, desc: string): ImValueCallback<T> => ({ code, desc, data: null });
+
+/** A stored message: who sent it decides `isSelf` when it is read. */
+
+export interface MemoryImSdkOptions {
+  /** Adds the sample world before the first answer. */
+  seed?: (sdk: MemoryImSdk) => Promise<void>;
+}
+
+export class MemoryImSdk implements ImSdk {
+  /** Oldest first, per conversation id. */
+  protected readonly messages = new Map<string, StoredImMessage[]>();
+  protected readonly conversations = new Map<string, ConversationMeta>();
+  private readonly created = new Map<string, Omit<ImMessage, 'msgID'>>();
+  private readonly listeners = new Set<ImListener>();
+  private readonly failures = new Map<string, { code: number; desc: string }>();
+  private loginId: string | null = null;
+  private profile: ImUserProfile = {};
+  private seeding: Promise<void> | null = null;
+  private sequence = 0;
+  latencyMs = 0;
+  now: () => number = () => Date.now();
+
+  constructor(private readonly options: MemoryImSdkOptions = {}) {}
+
+  // --- set-up and test controls ---
+
+  /** Adds or replaces a conversation's profile (type 1 needs `userID`, type 2 `groupID`). */
+  addConversation(conversationID: string, meta: ConversationMeta): void {
+    this.conversations.set(conversationID, { ...this.conversations.get(conversationID), ...meta });
+  }
+
+  addMessages(conversationID: string, list: readonly StoredImMessage[]): void {
+    if (!this.conversations.has(conversationID)) this.addConversation(conversationID, metaOf(conversationID));
+    const all = [...(this.messages.get(conversationID) ?? []), ...list];
+    all.sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+    this.messages.set(conversationID, all);
+  }
+
+  /** The next call of `method` answers `code` ("*" for any method). */
+  failNext(method: string, code = IM_NOT_FOUND, desc = 'stand-in failure'): void {
+    this.failures.set(method, { code, desc });
+  }
+
+  /** A message of the other side arrives, unread, and the listeners hear it. */
+  simulateIncoming(conversationID: string, text: string): ImMessage | null {
+    const meta = this.conversations.get(conversationID);
+    if (!meta) return null;
+    const peer = [...(this.messages.get(conversationID) ?? [])].reverse().find((m) => !this.isOwn(m));
+    const message: StoredImMessage = {
+      msgID: this.nextId('in'),
+      timestamp: Math.floor(this.now() / 1000),
+      sender: meta.userID ?? peer?.sender ?? 'member',
+      faceUrl: peer?.faceUrl ?? meta.faceUrl ?? null,
+      nickName: peer?.nickName ?? meta.showName ?? null,
+      groupID: meta.groupID ?? null,
+      userID: meta.userID ?? null,
+      status: 2,
+      elemType: ImElemType.text,
+      isRead: false,
+      textElem: { text },
+    };
+    this.addMessages(conversationID, [message]);
+    const copy = this.view(message);
+    for (const l of [...this.listeners]) l.onRecvNewMessage?.(copy);
+    this.announceConversations();
+    return copy;
+  }
+
+  /** The peer of a one-to-one conversation reads everything the user sent. */
+  simulatePeerRead(conversationID: string): void {
+    const meta = this.conversations.get(conversationID);
+    if (!meta?.userID) return;
+    for (const m of this.messages.get(conversationID) ?? []) if (this.isOwn(m)) m.isPeerRead = true;
+    for (const l of [...this.listeners]) l.onRecvC2CReadReceipt?.(meta.userID);
+  }
+
+  // --- the SDK ---
+
+  init(): Promise<ImValueCallback<boolean>> {
+    return this.run('init', () => ok(true));
+  }
+
+  login({ userID }: { userID: string; userSig: string }): Promise<ImValueCallback<null>> {
+    return this.run('login', () => {
+      this.loginId = userID;
+      return ok(null);
+    });
+  }
+
+  logout(): Promise<ImValueCallback<null>> {
+    return this.run('logout', () => {
+      this.loginId = null;
+      return ok(null);
+    });
+  }
+
+  addListener(listener: ImListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  setSelfInfo(profile: ImUserProfile): Promise<ImValueCallback<null>> {
+    return this.run('setSelfInfo', () => {
+      this.profile = { ...this.profile, ...profile };
+      return ok(null);
+    });
+  }
+
+  setOfflinePushConfig(): Promise<ImValueCallback<null>> {
+    return this.run('setOfflinePushConfig', () => ok(null));
+  }
+
+  getTotalUnreadMessageCount(): Promise<ImValueCallback<number>> {
+    return this.run('getTotalUnreadMessageCount', () =>
+      ok([...this.conversations.keys()].reduce((sum, id) => sum + this.unreadOf(id), 0)),
+    );
+  }
+
+  getConversationList(): Promise<ImValueCallback<ImConversation[]>> {
+    return this.run('getConversationList', () => ok(this.conversationList()));
+  }
+
+  getConversation({ conversationID }: { conversationID: string }): Promise<ImValueCallback<ImConversation>> {
+    return this.run('getConversation', () =>
+      this.conversations.has(conversationID)
+        ? ok(this.conversation(conversationID))
+        : fail(IM_NOT_FOUND, 'conversation not found'),
+    );
+  }
+
+  deleteConversation({ conversationID }: { conversationID: string }): Promise<ImValueCallback<null>> {
+    return this.run('deleteConversation', () => {
+      if (!this.conversations.delete(conversationID)) return fail(IM_NOT_FOUND, 'conversation not found');
+      this.messages.delete(conversationID);
+      return ok(null);
+    });
+  }
+
+  getC2CHistoryMessageList(query: ImHistoryQuery & { userID: string }): Promise<ImValueCallback<ImMessage[]>> {
+    return this.run('getC2CHistoryMessageList', () => this.history(`c2c_${query.userID}`, query));
+  }
+
+  getGroupHistoryMessageList(query: ImHistoryQuery & { groupID: string }): Promise<ImValueCallback<ImMessage[]>> {
+    return this.run('getGroupHistoryMessageList', () => this.history(`group_${query.groupID}`, query));
+  }
+
+  markC2CMessageAsRead({ userID }: { userID: string }): Promise<ImValueCallback<null>> {
+    return this.run('markC2CMessageAsRead', () => this.markRead(`c2c_${userID}`));
+  }
+
+  markGroupMessageAsRead({ groupID }: { groupID: string }): Promise<ImValueCallback<null>> {
+    return this.run('markGroupMessageAsRead', () => this.markRead(`group_${groupID}`));
+  }
+
+  createTextMessage({ text }: { text: string }): Promise<ImValueCallback<ImCreated>> {
+    return this.run('createTextMessage', () => this.create({ elemType: ImElemType.text, textElem: { text } }));
+  }
+
+  createImageMessage({ imagePath }: { imagePath: string }): Promise<ImValueCallback<ImCreated>> {
+    return this.run('createImageMessage', () =>
+      imagePath === ''
+        ? fail(IM_INVALID_PARAMETERS, 'no image')
+        : this.create({ elemType: ImElemType.image, imageElem: { path: imagePath, imageList: [{ type: 1 }] } }),
+    );
+  }
+
+  createVideoMessage(query: {
+    videoFilePath: string;
+    type: string;
+    duration: number;
+    snapshotPath: string;
+  }): Promise<ImValueCallback<ImCreated>> {
+    return this.run('createVideoMessage', () =>
+      query.videoFilePath === ''
+        ? fail(IM_INVALID_PARAMETERS, 'no video')
+        : this.create({
+            elemType: ImElemType.video,
+            videoElem: { videoPath: query.videoFilePath, snapshotPath: query.snapshotPath, duration: query.duration },
+          }),
+    );
+  }
+
+  sendMessage({
+    id,
+    receiver,
+    groupID,
+  }: {
+    id: string;
+    receiver: string;
+    groupID: string;
+  }): Promise<ImValueCallback<ImMessage>> {
+    return this.run('sendMessage', () => {
+      const draft = this.created.get(id);
+      if (!draft) return fail(IM_NOT_FOUND, 'created message not found');
+      if (receiver === '' && groupID === '') return fail(IM_INVALID_PARAMETERS, 'no receiver');
+      this.created.delete(id);
+      const conversationID = groupID !== '' ? `group_${groupID}` : `c2c_${receiver}`;
+      const message: StoredImMessage = {
+        ...draft,
+        msgID: this.nextId('m'),
+        timestamp: Math.floor(this.now() / 1000),
+        sender: this.loginId ?? '',
+        nickName: this.profile.nickName ?? null,
+        faceUrl: this.profile.faceUrl ?? null,
+        groupID: groupID === '' ? null : groupID,
+        userID: groupID === '' ? receiver : null,
+        status: 2,
+        isRead: true,
+        isPeerRead: false,
+      };
+      this.addMessages(conversationID, [message]);
+      this.announceConversations();
+      return ok(this.view(message));
+    });
+  }
+
+  // --- inside ---
+
+  private async run<T>(method: string, body: () => ImValueCallback<T>): Promise<ImValueCallback<T>> {
+    const failure = this.failures.get(method) ?? this.failures.get('*');
+    if (failure) this.failures.delete(this.failures.has(method) ? method : '*');
+    if (this.options.seed) await (this.seeding ??= this.options.seed(this));
+    if (this.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, this.latencyMs));
+    return failure ? fail(failure.code, failure.desc) : body();
+  }
+
+  private create(draft: Omit<ImMessage, 'msgID'>): ImValueCallback<ImCreated> {
+    const id = this.nextId('created');
+    this.created.set(id, draft);
+    return ok({ id });
+  }
+
+  private nextId(prefix: string): string {
+    return `${prefix}-${this.now().toString(36)}-${(++this.sequence).toString(36)}`;
+  }
+
+  /** A copy as the SDK hands it out: `isSelf` against the login id. */
+  private isOwn(m: StoredImMessage): boolean {
+    return this.loginId !== null && (m.sender === this.loginId || m.sender === LOGGED_IN_USER);
+  }
+
+  private view(m: StoredImMessage): ImMessage {
+    const isSelf = this.isOwn(m);
+    return { ...m, isSelf, isRead: isSelf ? true : (m.isRead ?? true) };
+  }
+
+  private unreadOf(conversationID: string): number {
+    return (this.messages.get(conversationID) ?? []).filter((m) => !this.isOwn(m) && m.isRead === false).length;
+  }
+
+  private conversation(conversationID: string): ImConversation {
+    const last = this.messages.get(conversationID)?.at(-1);
+    return {
+      ...this.conversations.get(conversationID),
+      conversationID,
+      unreadCount: this.unreadOf(conversationID),
+      lastMessage: last ? this.view(last) : null,
+    };
+  }
+
+  private conversationList(): ImConversation[] {
+    return [...this.conversations.keys()]
+      .map((id) => this.conversation(id))
+      .sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0));
+  }
+
+  private announceConversations(): void {
+    const list = this.conversationList();
+    for (const l of [...this.listeners]) l.onConversationChanged?.(list);
+  }
+
+  /** Newest first, at most `count`, all older than `lastMsgID` when given. */
+  private history(conversationID: string, query: ImHistoryQuery): ImValueCallback<ImMessage[]> {
+    if (!this.conversations.has(conversationID)) return fail(IM_NOT_FOUND, 'conversation not found');
+    const all = this.messages.get(conversationID) ?? [];
+    const end = query.lastMsgID ? all.findIndex((m) => m.msgID === query.lastMsgID) : all.length;
+    if (end < 0) return fail(IM_NOT_FOUND, 'message not found');
+    const older = all.slice(0, end);
+    return ok(
+      older
+        .slice(Math.max(0, older.length - query.count))
+        .reverse()
+        .map((m) => this.view(m)),
+    );
+  }
+
+  private markRead(conversationID: string): ImValueCallback<null> {
+    if (!this.conversations.has(conversationID)) return fail(IM_NOT_FOUND, 'conversation not found');
+    for (const m of this.messages.get(conversationID) ?? []) if (!this.isOwn(m)) m.isRead = true;
+    this.announceConversations();
+    return ok(null);
+  }
+}
+
+function metaOf(conversationID: string): ConversationMeta {
+  if (conversationID.startsWith('group_')) return { type: 2, groupID: conversationID.slice(6) };
+  return { type: 1, userID: conversationID.replace(/^c2c_/, '') };
+}
+
+/** Test fake: the in-memory SDK (`sdk`) behind `im`, which records every call. */
+export class RecordingImSdk extends CallRecorder {
+  readonly sdk = new MemoryImSdk();
+  readonly im: ImSdk = new Proxy({} as ImSdk, {
+    get: (_target, method: keyof ImSdk | 'then') => {
+      if (method === 'then') return undefined;
+      return (...args: unknown[]) => {
+        this.record(method, ...args);
+        return (this.sdk[method] as (...a: unknown[]) => unknown).apply(this.sdk, args);
+      };
+    },
+  });
+}
+
+let defaultInstance: MemoryImSdk | null = null;
+
+/**
+ * The app's stand-in. Outside production builds it opens on the sample chats, and the end-to-end
+ * tests steer it through `window.__mirovaneTest.im`.
+ */
+export function defaultMemoryImSdk(): MemoryImSdk {
+  if (defaultInstance) return defaultInstance;
+  const production = import.meta.env.PROD && import.meta.env.MODE === 'production';
+  const sdk = new MemoryImSdk(
+    production ? {} : { seed: (s) => import('./im_samples').then((m) => m.addSampleChats(s)) },
+  );
+  if (!production) {
+    installTestHooks({
+      im: {
+        failNext: (method: string, code?: number, desc?: string) => sdk.failNext(method, code, desc),
+        latency: (ms: number) => {
+          sdk.latencyMs = ms;
+        },
+        clock: (ms: number | null) => {
+          sdk.now = ms === null ? () => Date.now() : () => ms;
+        },
+        simulateIncoming: (conversationID: string, text: string) => sdk.simulateIncoming(conversationID, text),
+        simulatePeerRead: (conversationID: string) => sdk.simulatePeerRead(conversationID),
+      },
+    });
+  }
+  defaultInstance = sdk;
+  return sdk;
+}
