@@ -48,10 +48,11 @@ test('opened at the third of three clips, it plays the third', async ({ page }) 
 });
 
 test('in full screen each finished clip moves on once, to the last', async ({ page }) => {
-  const starts: string[] = [];
-  page.on('request', (r) => {
-    const m = /clip_(\d)\.mp4/.exec(r.url());
-    if (m) starts.push(m[1]);
+  // Every source the page's video starts loading, in order.
+  await page.addInitScript(() => {
+    const loads: string[] = [];
+    (window as unknown as { __loads: string[] }).__loads = loads;
+    document.addEventListener('loadstart', (e) => loads.push((e.target as HTMLVideoElement).currentSrc), true);
   });
   const route = await openEpisodes(page, clips, 0);
   await route.getByRole('button', { name: '全屏' }).tap();
@@ -63,6 +64,8 @@ test('in full screen each finished clip moves on once, to the last', async ({ pa
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.ended ?? false), { timeout: 15_000 })
     .toBe(true);
+  const loads = await page.evaluate(() => (window as unknown as { __loads: string[] }).__loads.filter((s) => s !== ''));
+  expect(loads.map((s) => s.slice(s.lastIndexOf('/') + 1))).toEqual(['clip_1.mp4', 'clip_2.mp4', 'clip_3.mp4']);
   // At the last clip's end nothing moves on, and the inline skin followed too.
   await expect(route.getByTestId('episode-title')).toHaveText('第3集');
   await expect(page.evaluate(() => document.querySelector('video')!.src)).resolves.toContain('clip_3.mp4');

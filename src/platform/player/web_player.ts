@@ -225,8 +225,8 @@ export class WebVodPlayer implements VodPlayer {
     this.retriedMuted = false;
     this.netTimer = setInterval(() => this.reportNet(), 1000);
     if (!new URL(url).pathname.endsWith('.m3u8')) {
+      // Setting the address starts the load; a second load() would fetch it twice.
       this.element.src = url;
-      this.element.load();
       return;
     }
     const Hls = await loadHls();
@@ -295,8 +295,12 @@ export class WebVodPlayer implements VodPlayer {
     this.url = '';
     const v = this.element;
     v.pause();
-    v.removeAttribute('src');
-    v.load();
+    // Only an element that has a source is emptied: a load() on an empty one stays pending in
+    // Chromium and starts the next address a second time.
+    if (v.hasAttribute('src')) {
+      v.removeAttribute('src');
+      v.load();
+    }
   }
 
   async pause(): Promise<void> {

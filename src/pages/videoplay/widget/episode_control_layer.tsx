@@ -49,7 +49,8 @@ export function EpisodeControlLayer(props: ControlLayerProps) {
   const [position, setPosition] = useState(player.currentPos);
   const [bufferPos, setBufferPos] = useState(0);
   const [state, setState] = useState(player.state);
-  const [itemIndex, setItemIndex] = useState(props.curActiveIdx);
+  // The page's index: the inline and the full-screen layer follow one item, so one advances per finished video.
+  const itemIndex = props.curActiveIdx;
   const [hidden, setHidden] = useState(false);
   const [speedListHidden, setSpeedListHidden] = useState(true);
   const [speed, setSpeed] = useState(SharedSpeed.get());
@@ -80,7 +81,7 @@ export function EpisodeControlLayer(props: ControlLayerProps) {
     }
     if (!session.isCurrentSwitch(serial)) return;
     LoggerManager.d(`changeCurPlayVideo activeIdx${index}`);
-    setItemIndex(index);
+    props.onChangeVideo(0, index);
     await player.reset();
     if (!session.isCurrentSwitch(serial)) return;
     SharedSpeed.set(1.0);
