@@ -8,6 +8,11 @@ import { Get } from '../../../toolkit/get';
 import { MainPageController, newStateKey, type HomeBaseState } from '../../main';
 import { PunchInHomeController } from '../../punchin';
 import { NutritionHomePage } from './nutrition_home_page';
+import { CampExplainPage } from './camp_explain_page';
+import ReduceFatDslPage from './reduce_fat_dsl_page';
+import { AppDSLManager } from '../../../dsl/app_dsl_manager';
+import { IntentManager } from '../../../intent/intent_manager';
+import { fireEvent } from '@testing-library/react';
 
 const fixture = withFixtureServer();
 
@@ -55,5 +60,29 @@ describe('the nutrition home', () => {
     EventManager.getInstance().sendHomePageIndexEvent(1, { pageChildType: 2 });
     await vi.waitFor(() => expect(selected()).toBe('陪伴营'));
     expect(Get.find(MainPageController).pageChildType).toBeNull();
+  });
+});
+
+describe('the tab pages of the nutrition home', () => {
+  it('"申请指导" of the camp explanation opens the guidance entry of the service picture page', async () => {
+    await setUpSession(fixture);
+    const opened = vi.spyOn(IntentManager, 'toWeChatMiniProgramServerImage').mockResolvedValue(undefined as never);
+    render(<CampExplainPage />);
+    fireEvent.click(screen.getByRole('button', { name: '申请指导' }));
+    await vi.waitFor(() => expect(opened.mock.calls).toEqual([[4]]));
+  });
+
+  it('the guidance tab shows the error view when the configuration failed, and its tap asks again', async () => {
+    await setUpSession(fixture);
+    const again = vi.spyOn(AppDSLManager, 'getAppDslConfig').mockResolvedValue(undefined as never);
+    AppDSLManager.isConfigError = true;
+    try {
+      render(<ReduceFatDslPage />);
+      expect(screen.queryByTestId('reduce-fat-dsl-page')).toBeNull();
+      fireEvent.click(screen.getByText('网络连接断开,请检查网络状态'));
+      expect(again).toHaveBeenCalledTimes(1);
+    } finally {
+      AppDSLManager.isConfigError = false;
+    }
   });
 });

@@ -15,7 +15,7 @@ import { loggedInPrefs, setUpSession, tearDownSession } from '../../../../test/s
 import { PunchInHomeController } from '../../../punchin';
 import { CampFeedController } from '../../controller/camp_feed_controller';
 import { LoadListLoadingState, RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
-import { campDatesText, campStateText, isCampRunning } from './camp_blocks';
+import { PunchInTeacherReviewHint, campDatesText, campStateText, isCampRunning } from './camp_blocks';
 import { NutritionUserCampPage, chooseCurrentCamp } from './nutrition_user_camp_page';
 
 const fixture = withFixtureServer();
@@ -104,6 +104,20 @@ describe('the camp feed', () => {
     // the footer's end state, whose line reads as the camp's own
     expect(feed.loadListLoadingState).toBe(LoadListLoadingState.empty);
     expect(feed.getLoadMoreEmptyText()).toBe('没有更多的打卡记录啦,快去打卡吧...');
+  });
+});
+
+describe('the unread review hint', () => {
+  it.each([
+    [0, null],
+    [2, '您有2条新点评未读'],
+  ])('with %i unread reviews shows %s', async (count, text) => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk' }) });
+    fixture.scenario('member/AppCamp/noReadGroup', { kind: 'data', data: groupItems(fixture.url, count) });
+    render(<PunchInTeacherReviewHint pid={FAT_LOSS_CAMP_ID} refreshKey={0} />);
+    await vi.waitFor(() => expect(fixture.requests({ path: 'member/AppCamp/noReadGroup' })).toHaveLength(1));
+    await flush();
+    expect(screen.queryByTestId('teacher-review-hint')?.textContent ?? null).toBe(text);
   });
 });
 
