@@ -1,4 +1,7 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetWidgetServices, setWidgetServices } from '../../../widget/widget_services';
+import { SuperPunchInRecommendUserPunchIn } from '../widget/superpunch/super_punchin_recommend_user_punchin';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { FoodItemData } from '../../../bean/food_item';
 import { PunchInHomeGroupUgcLabelBean } from '../../../bean/punch_in_home_group_ugc_bean';
@@ -365,5 +368,30 @@ describe('meal card rules', () => {
       total: 0,
     });
     expect(radarInput(card()).average).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('the recommended cards of other users', () => {
+  const fixture = withFixtureServer();
+  afterEach(() => {
+    cleanup();
+    resetWidgetServices();
+    tearDownSession();
+  });
+
+  it("the author's avatar opens the author; the dietitian's, which names no id, opens nobody", async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(ME, { token: 'tk-me' }) });
+    const opened: number[] = [];
+    setWidgetServices({ toUserDetailsPage: (id) => void opened.push(id) });
+    render(<SuperPunchInRecommendUserPunchIn card={card()} />);
+    const first = (await screen.findAllByTestId('super-punch-in-recommend-card'))[0];
+    // the card's two avatars: the author's first, the reviewing dietitian's by the score
+    const [author, dietitian] = within(first).getAllByAltText('头像');
+    fireEvent.click(dietitian);
+    expect(opened).toEqual([]);
+    fireEvent.click(author);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).not.toBe(10);
+    expect(opened[0]).toBeGreaterThan(0);
   });
 });
