@@ -57,12 +57,14 @@ test.describe('a visitor on the Mine tab', () => {
     await page.getByRole('tab', { name: '我的' }).tap();
     const mine = page.locator('[data-tab-page="UserCenterPage"]');
     await expect(mine.getByTestId('user-center-bar')).toHaveAttribute('data-opacity', '0.00');
-    await mine.getByText('登录/注册', { exact: true }).tap();
+    await mine.getByText('请先登录/注册', { exact: true }).tap();
     await expect(top(page, '/loginPhone')).toBeVisible();
   });
 
   test('logs in from the built-in name, and the failed avatar leaves a neutral box', async ({ page, fixture }) => {
     fixture.control.setScenario('/api/v2/AppDsl/getAppDsl', { kind: 'http', status: 500 }, 'POST');
+    // the content server's default avatar cannot be had
+    await page.route('**/*normal_avatar*', (route) => route.fulfill({ status: 404, body: '' }));
     await openApp(page, { member: false });
     await page.getByRole('tab', { name: '我的' }).tap();
     const mine = page.locator('[data-tab-page="UserCenterPage"]');

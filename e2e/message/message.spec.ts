@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
 import { expect, test } from '../support/fixture_server.ts';
+import { samplePicture } from '../../fixtures/pictures.ts';
 
 interface ImHooks {
   failNext(method: string, code?: number, desc?: string): void;
@@ -149,7 +150,13 @@ test('emoji in and out, one panel at a time, a picture sent, and the new-message
       .catch(() => false)
   )
     await permission.first().click();
-  await (await chooser).setFiles('fixtures/media/food_2.png');
+  await (
+    await chooser
+  ).setFiles({
+    name: 'food_2.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(samplePicture('food_2.png') ?? []),
+  });
   await expect(chat.locator('[data-own="1"]').getByTestId('chat-image').last()).toBeInViewport();
 
   const scroller = chat.locator('[data-testid="chat-list"]');
