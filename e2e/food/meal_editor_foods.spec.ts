@@ -1,25 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
-
-type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
-
-async function openMealEditor(page: Page) {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-  await page.evaluate(() =>
-    (window as HookWindow).__mirovaneTest!.toNamed('/ugcPublish', {
-      campId: 3101,
-      campTitle: '21天减脂营',
-      punchInType: 3,
-    }),
-  );
-  const editor = page.locator('[data-route="/ugcPublish"][data-top="true"]');
-  await expect(editor.getByTestId('punch-in-food-list')).toBeVisible();
-  return editor;
-}
+import { expect, test } from '@playwright/test';
+import { openMealEditor } from '../support/helpers';
 
 test('the meal editor links the picked foods on "完成" and keeps them when the picker is left by back', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { asReturningUser, openMealEditor } from '../support/helpers';
 
 type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
 
@@ -21,19 +21,7 @@ const settled = (page: Page) =>
 test.describe('a double tap acts once, on the page it was meant for', () => {
   for (const gap of [60, 200]) {
     test(`"完成" of the food picker tapped twice ${gap} ms apart publishes nothing`, async ({ page, fixture }) => {
-      await asReturningUser(page);
-      await asLoggedInUser(page);
-      await page.goto('/');
-      await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-      await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-      await page.evaluate(() =>
-        (window as HookWindow).__mirovaneTest!.toNamed('/ugcPublish', {
-          campId: 3101,
-          campTitle: '21天减脂营',
-          punchInType: 3,
-        }),
-      );
-      const editor = page.locator('[data-route="/ugcPublish"][data-top="true"]');
+      const editor = await openMealEditor(page);
       const linked = editor.getByTestId('punch-in-food-list').getByTestId('food-name');
       await expect(editor.getByTestId('punch-in-food-list')).toBeVisible();
       await editor.getByRole('button', { name: '＋ 添加' }).tap();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { USER_ID } from '../../fixtures/data/user_samples.ts';
 
 // Today's new-user pop-ups are stored per user: the visitor, the stored login before and after
@@ -90,4 +90,23 @@ export async function asLoggedInUser(page: Page): Promise<void> {
   await page.addInitScript((text) => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`);
   }, JSON.stringify(record));
+}
+
+/** A logged-in user on the meal punch-in editor of the sample camp; answers the editor's layer. */
+export async function openMealEditor(page: Page): Promise<Locator> {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate(() =>
+    (window.__mirovaneTest!.toNamed as (name: string, args?: object) => void)('/ugcPublish', {
+      campId: 3101,
+      campTitle: '21天减脂营',
+      punchInType: 3,
+    }),
+  );
+  const editor = page.locator('[data-route="/ugcPublish"][data-top="true"]');
+  await expect(editor.getByTestId('punch-in-food-list')).toBeVisible();
+  return editor;
 }
