@@ -10,6 +10,7 @@ import { GroupDayListBean } from '../../../bean/group_day_list_bean';
 import type { PunchInCampPopItemBean } from '../../../bean/puch_in_camp_pop_bean';
 import { PunchInHomeInfoChallengeItemBean } from '../../../bean/punch_in_home_info_challenge_bean';
 import { AccountManager } from '../../../manager/account_manager';
+import { UserInfoBean } from '../../../bean/user_info_bean';
 import { Get } from '../../../toolkit/get';
 import { NavigatorHost } from '../../../toolkit/navigator_host';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -124,6 +125,19 @@ describe('getUserCampAllInfo', () => {
     await load;
     expect(controller.campListOf(1)).toEqual([]);
     expect(controller.isLoadUserCampAllInfo).toBe(false);
+  });
+
+  it('the user details arriving during the request with another id: that user gets a record of its own', async () => {
+    await signedIn(42);
+    fixture.scenario(SEASON, { kind: 'delay', ms: 300, times: 1 }, 'POST');
+    const controller = PunchInHomeController.find();
+    const load = controller.getUserCampAllInfo();
+    await new Promise((r) => setTimeout(r, 50));
+    await AccountManager.saveUserInfo(UserInfoBean.fromJson({ uid: 5021, truename: '小鹿' }) as UserInfoBean);
+    await load;
+    expect(fixture.requests({ path: SEASON })).toHaveLength(2);
+    expect(controller.campListOf(1).map((c) => c.id)).toEqual([3101, 3097]);
+    expect(controller.isLoadUserCampAllInfo).toBe(true);
   });
 
   it('of two overlapping loads, the one started last sets the record', async () => {

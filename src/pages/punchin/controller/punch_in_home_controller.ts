@@ -163,6 +163,8 @@ export class PunchInHomeController extends GetxController {
       if (seq !== this.#loadSeq) return true;
       if (!AccountManager.isLogin() || AccountManager.getUserId() !== userId) {
         LoggerManager.d('getUserCampAllInfo: the session changed, answer dropped');
+        // the session now signed in gets its own record, not an empty one
+        if (AccountManager.isLogin()) return this.getUserCampAllInfo();
         record = null;
         this.isLoadUserCampAllInfo = false;
       }
