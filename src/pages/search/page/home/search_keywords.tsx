@@ -94,7 +94,8 @@ export const SearchTextFiled = forwardRef<
         <input
           ref={input}
           data-testid="search-field"
-          type="search"
+          type="text"
+          inputMode="search"
           enterKeyHint="search"
           autoFocus
           value={text}
