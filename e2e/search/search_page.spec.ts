@@ -60,7 +60,10 @@ test('home search entrance → suggestions → combined results → posts sorted
       [2, 1],
       [3, 1],
     ]);
-  await expect(posts.getByTestId('search-ugc-row').first()).toContainText('燕麦麸皮饼干低卡做法');
+  // the newest post's long title is cut in front so the keyword stays in its row
+  const title = posts.getByTestId('search-ugc-row').first().getByTestId('search-highlight-line').first();
+  await expect(title).toHaveText(/^\.\.\..*燕麦$/);
+  await expect(title.getByTestId('search-keyword')).toBeInViewport();
   await page.screenshot({ path: 'test-results/search-posts-by-time.png' });
 
   await field.click();

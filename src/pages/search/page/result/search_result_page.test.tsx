@@ -120,9 +120,11 @@ describe('the tab list', () => {
   it('a sort switch reloads page 1 with the other order; a tap on the selected one switches too', async () => {
     const state = new SearchBaseResultListState('燕麦', tab(6, '笔记'), false);
     render(<SearchResultBaseListPage state={state} />);
-    await vi.waitFor(() => expect(state.items.length).toBe(3));
+    await vi.waitFor(() => expect(state.items.length).toBe(4));
     state.updateSearchResultSortType(3);
-    await vi.waitFor(() => expect(state.items[0].title).toBe('燕麦麸皮饼干低卡做法'));
+    await vi.waitFor(() =>
+      expect(state.items[0].title).toBe('坚持早起跑步三个月之后我终于找到了最适合自己的早餐搭配燕麦'),
+    );
     const sent = fixture.requests({ path: '/api/v2/search/searchByTab' }).map((r) => r.body as Record<string, unknown>);
     expect(sent.map((b) => [b.page, b.sort_type])).toEqual([
       [1, 2],
