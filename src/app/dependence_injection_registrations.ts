@@ -108,7 +108,7 @@ export function signupApiRegistrations(): void {
   // registered on its first lookup, its code off the start path: PunchInHomeController.find()
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).
   // registered with its feature: DietitianListController
-  // registered with its feature: MvSearchController
+  // registered on its first lookup, its code off the start path: MvSearchController.find()
   // registered with its feature: RecipeHomeController
   // registered with its feature: VipHomeController (tag "VipHomeController_/home")
   // registered with its feature: VipEquityController (built at once, no tag)

@@ -34,7 +34,9 @@ export function fillWarmUps(): void {
   warmUps.fill('userCenterArchives', () => loadUserCenterController().then((c) => c.getUserCenterArchives(0)));
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());
-  // waits for the search feature: warmUps.fill('searchData', () => Get.find(MvSearchController).initSearchData());
+  warmUps.fill('searchData', () =>
+    import('../pages/search/controller/mv_search_controller').then((search) => search.searchWarmUp()),
+  );
   warmUps.fill('followEatData', () =>
     import('../pages/followeat/controller/follow_eat_controller').then((m) => m.followEatWarmUp()),
   );

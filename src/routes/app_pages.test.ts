@@ -28,7 +28,6 @@ const WAITING_ROUTES = [
   '/QRCode',
   '/dietitianDetails',
   '/setOptionsPage',
-  '/search',
   '/vipUserLetter',
   '/vipHomePage',
   '/courseDietitianDetails',

@@ -42,6 +42,16 @@ describe('result kinds', () => {
   );
 
   it.each([
+    ['searchHotWordsList', '/api/v2/search/wordsList'],
+    ['searchRankingList', '/api/v2/search/Rankings'],
+  ] as const)('%s raises a transport failure when asked to, so a stored copy can stay', async (operation, path) => {
+    const search = await api();
+    fixture.scenario(path, { kind: 'http', status: 503, times: 1 });
+    await expect(search[operation]({ raiseTransportFailure: true })).rejects.toBeInstanceOf(HttpException);
+    expect((await search[operation]({ raiseTransportFailure: true })).length).toBeGreaterThan(0);
+  });
+
+  it.each([
     ['searchKeywordsList', '/api/v2/search/comprehensiveSearch'],
     ['searchByTotalList', '/api/v3/search/getMultiple'],
   ] as const)('%s sends its map as the body and answers [] for a broken connection', async (operation, path) => {
@@ -66,7 +76,7 @@ describe('result kinds', () => {
     const search = await api();
     const [words, rankings] = [await search.searchHotWordsList(), await search.searchRankingList()];
     expect(words).toHaveLength(20);
-    expect(rankings.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(rankings.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 3, 4, 7]);
     expect([...words, ...rankings].every((item) => item.fromCache === 0)).toBe(true);
   });
 

@@ -7,7 +7,7 @@ import type { SearchTotalResultItemBean } from '../../bean/search_total_result_i
 import type { BaseListDataBean } from '../../bean/base_list_data_bean';
 import { Get } from '../../toolkit/get';
 import { DioClient } from '../http/dio_client';
-import { invokeRow } from './api_invoke';
+import { invoke, invokeRow, loadTable } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
 
 type Params = Record<string, unknown>;
@@ -58,12 +58,25 @@ export class SearchApi {
     return invokeRow(ENDPOINT_TABLES.SearchApi, 'getKeywordsTabV3', { cancelToken, client: this.client });
   }
 
-  searchHotWordsList(): Promise<SearchHotWordsBean[]> {
-    return invokeRow(ENDPOINT_TABLES.SearchApi, 'searchHotWordsList', { client: this.client });
+  /**
+   * [] for a transport failure, unless `raiseTransportFailure`: the search home keeps its stored
+   * words when the server is unreachable, so it must tell that apart from "no words".
+   */
+  searchHotWordsList({ raiseTransportFailure = false } = {}): Promise<SearchHotWordsBean[]> {
+    const args = { client: this.client };
+    if (!raiseTransportFailure) return invokeRow(ENDPOINT_TABLES.SearchApi, 'searchHotWordsList', args);
+    return loadTable(ENDPOINT_TABLES.SearchApi).then(({ searchHotWordsList: row }) =>
+      invoke({ ...row, transportFailure: 'raise' }, args),
+    );
   }
 
-  searchRankingList(): Promise<SearchRankingItemBean[]> {
-    return invokeRow(ENDPOINT_TABLES.SearchApi, 'searchRankingList', { client: this.client });
+  /** As `searchHotWordsList`. */
+  searchRankingList({ raiseTransportFailure = false } = {}): Promise<SearchRankingItemBean[]> {
+    const args = { client: this.client };
+    if (!raiseTransportFailure) return invokeRow(ENDPOINT_TABLES.SearchApi, 'searchRankingList', args);
+    return loadTable(ENDPOINT_TABLES.SearchApi).then(({ searchRankingList: row }) =>
+      invoke({ ...row, transportFailure: 'raise' }, args),
+    );
   }
 
   searchByTotalList(params: Params): Promise<SearchTotalResultItemBean[]> {

@@ -217,7 +217,7 @@ describe('search tabs', () => {
     await vi.waitFor(() => expect(fixture.requests({ path: '/api/v3/search/getSearchTab' })).toHaveLength(1));
     const second = repo.getKeywordsTabV3();
     expect(await first).toEqual([]);
-    expect((await second).map((t) => t.name)).toEqual(['综合', '食物', '食谱', '活动', '话题', '笔记']);
+    expect((await second).map((t) => t.name)).toEqual(['食物', '菜谱', '活动', '话题', '百科', '笔记']);
     expect(toast).not.toHaveBeenCalled();
   });
 });

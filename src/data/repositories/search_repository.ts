@@ -61,12 +61,12 @@ export class SearchRepository {
     return Get.find(SearchApi);
   }
 
-  searchHotWordsList(): Promise<SearchHotWordsBean[]> {
-    return this.api.searchHotWordsList();
+  searchHotWordsList(options: { raiseTransportFailure?: boolean } = {}): Promise<SearchHotWordsBean[]> {
+    return this.api.searchHotWordsList(options);
   }
 
-  searchRankingList(): Promise<SearchRankingItemBean[]> {
-    return this.api.searchRankingList();
+  searchRankingList(options: { raiseTransportFailure?: boolean } = {}): Promise<SearchRankingItemBean[]> {
+    return this.api.searchRankingList(options);
   }
 
   /** The search home's stored rankings, marked as coming from the cache; [] for none or an unreadable text. */

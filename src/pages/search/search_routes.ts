@@ -1,8 +1,12 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature; the page animates itself, so the route's fade takes no time. */
 export const searchRoutes: GetPage[] = [
-  { name: RouteNames.search, load: standIn('SearchPage'), transition: 'fadeIn', transitionDuration: 0 },
+  {
+    name: RouteNames.search,
+    load: () => import('./page/search_page').then((m) => ({ page: m.SearchPage })),
+    transition: 'fadeIn',
+    transitionDuration: 0,
+  },
 ];

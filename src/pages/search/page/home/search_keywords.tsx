@@ -1,0 +1,248 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import type { SearchHotWordsBean } from '../../../../bean/search_hot_words_bean';
+import { SearchKeywordsBean } from '../../../../bean/search_key_words_bean';
+import { SearchRepository } from '../../../../data/repositories/search_repository';
+import { withIntentManager } from '../../../../intent/intent_loader';
+import { Get } from '../../../../toolkit/get';
+import { debounce } from '../../../../utils/debounce';
+import { logText } from '../../../../utils/log_util';
+import { LoggerManager } from '../../../../utils/logger_manager';
+import { w } from '../../../../utils/screen_utils';
+import { TextHighlight } from '../../../../widget/text/highlight_text';
+import { SearchPageBodyType, type SearchCallback } from '../search_types';
+
+export const SEARCH_DEBOUNCE_TAG = 'search-text';
+export const SEARCH_DEBOUNCE_MS = 100;
+export const NO_HOT_WORD_HINT = '想搜什么 就搜什么';
+const PREFIX: Readonly<Record<number, string>> = {
+  1: '搜食物 | ',
+  2: '搜专家 | ',
+  3: '搜菜谱 | ',
+  4: '搜话题 | ',
+  5: '搜活动 | ',
+  6: '搜商品 | ',
+  7: '搜内容 | ',
+};
+
+export function showHintText(word: SearchHotWordsBean | null): string {
+  if (word === null) return NO_HOT_WORD_HINT;
+  return `${PREFIX[word.refType ?? 0] ?? NO_HOT_WORD_HINT}${word.name ?? ''}`;
+}
+
+function go(run: Parameters<typeof withIntentManager>[0]): void {
+  void withIntentManager(run).catch((e: unknown) => LoggerManager.e(`search open ${logText(e)}`));
+}
+
+export interface SearchTextFiledHandle {
+  updateTextFiledStatus(body: SearchPageBodyType, text: string): void;
+  updateTextFiledBackgroundColor(color: string): void;
+}
+
+export const SearchTextFiled = forwardRef<
+  SearchTextFiledHandle,
+  { onSearch: SearchCallback; onCancel: () => void; hotWord: SearchHotWordsBean | null }
+>(function SearchTextFiled({ onSearch, onCancel, hotWord }, ref) {
+  const [text, setText] = useState('');
+  const [body, setBody] = useState(SearchPageBodyType.HOME);
+  const [background, setBackground] = useState('#F9F9F9');
+  const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(ref, () => ({
+    updateTextFiledStatus(next, value) {
+      setBody(next);
+      if (next === SearchPageBodyType.SEARCH_RESULT) setText(value);
+    },
+    updateTextFiledBackgroundColor: setBackground,
+  }));
+  const hint = hotWord?.name ?? '';
+  const submit = () => {
+    const trimmed = text.trim();
+    if (trimmed !== '') return onSearch(trimmed, SearchPageBodyType.SEARCH_RESULT, 3);
+    if ((hotWord?.router ?? '') !== '') return go((i) => i.onRouteIntentStringPath(hotWord?.router));
+    if (hint !== '') onSearch(hint, SearchPageBodyType.SEARCH_RESULT, 2);
+  };
+  const readOnly = body === SearchPageBodyType.SEARCH_RESULT;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: `${w(6)}px ${w(16)}px`,
+        background: `linear-gradient(#fff, ${background})`,
+      }}
+    >
+      <form
+        role="search"
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          height: w(36),
+          borderRadius: w(18),
+          background: '#F2F2F2',
+          padding: `0 ${w(12)}px`,
+          gap: w(6),
+        }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+      >
+        <span aria-hidden style={{ color: '#999', fontSize: w(14) }}>
+          ⌕
+        </span>
+        <input
+          ref={input}
+          data-testid="search-field"
+          type="text"
+          inputMode="search"
+          enterKeyHint="search"
+          autoFocus
+          value={text}
+          readOnly={readOnly}
+          placeholder={showHintText(hotWord)}
+          onClick={() => {
+            if (readOnly) onSearch(text, SearchPageBodyType.SEARCH_KEYWORDS);
+          }}
+          onChange={(e) => {
+            const value = e.target.value;
+            setText(value);
+            const target = value.trim() === '' ? SearchPageBodyType.HOME : SearchPageBodyType.SEARCH_KEYWORDS;
+            debounce(SEARCH_DEBOUNCE_TAG, SEARCH_DEBOUNCE_MS, () => onSearch(value, target));
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 0,
+            background: 'transparent',
+            fontSize: w(14),
+            caretColor: '#6236FF',
+          }}
+        />
+        {text !== '' ? (
+          <span
+            role="button"
+            aria-label="清空"
+            data-testid="search-clear"
+            onClick={() => {
+              setText('');
+              onSearch('', SearchPageBodyType.HOME);
+            }}
+            style={{
+              width: w(16),
+              height: w(16),
+              borderRadius: '50%',
+              background: '#C4C4C4',
+              color: '#fff',
+              fontSize: w(11),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            ✕
+          </span>
+        ) : null}
+      </form>
+      <span
+        role="button"
+        data-testid="search-cancel"
+        onClick={onCancel}
+        style={{ fontSize: w(15), color: '#333', padding: `${w(8)}px 0` }}
+      >
+        取消
+      </span>
+    </div>
+  );
+});
+
+export interface SearchKeywordsPageHandle {
+  startSearchKeywords(text: string): Promise<void>;
+  clearSearchKeywordsResult(): void;
+}
+
+const SUFFIX: Readonly<Record<number, string>> = { 3: '人参与', 4: '人围观' };
+const ICON: Readonly<Record<number, string>> = { 3: '🔥', 4: '#' };
+
+export const SearchKeywordsPage = forwardRef<SearchKeywordsPageHandle, { onSearch: SearchCallback }>(
+  function SearchKeywordsPage({ onSearch }, ref) {
+    const [keywords, setKeywords] = useState('');
+    const [rows, setRows] = useState<SearchKeywordsBean[]>([]);
+    const asked = useRef('');
+    const handle: SearchKeywordsPageHandle = {
+      async startSearchKeywords(text) {
+        asked.current = text;
+        setKeywords(text);
+        if (text === '') return handle.clearSearchKeywordsResult();
+        const answer = await Get.find(SearchRepository).searchKeywordsList({ keywords: text });
+        // an answer for a text no longer asked for is dropped
+        if (asked.current !== text) return;
+        const typed = SearchKeywordsBean.fromJson({ name: text });
+        typed.typedRow = 1;
+        setRows([typed, ...answer]);
+      },
+      clearSearchKeywordsResult() {
+        asked.current = '';
+        setKeywords('');
+        setRows((r) => (r.length === 0 ? r : []));
+      },
+    };
+    useImperativeHandle(ref, () => handle);
+    const tap = (row: SearchKeywordsBean) => {
+      if (row.typedRow !== 1 && row.type === 3) return go((i) => i.onRouteIntentStringPath(row.router));
+      if (row.typedRow !== 1 && row.type === 4) return go((i) => i.toUgcTopicUgcListPage(row.id ?? 0));
+      const name = row.name ?? '';
+      void handle.startSearchKeywords(name).catch((e: unknown) => LoggerManager.w(`suggestions ${logText(e)}`));
+      onSearch(name, SearchPageBodyType.SEARCH_RESULT, row.typedRow === 1 ? 3 : 1);
+    };
+    return (
+      <div data-testid="search-suggestions" style={{ background: '#fff', minHeight: '100%' }}>
+        {rows.map((row, i) => {
+          const kind = row.typedRow === 1 ? 0 : (row.type ?? 0);
+          const count = row.participantsNum ?? '';
+          return (
+            <div
+              key={i}
+              role="button"
+              data-testid="search-suggestion"
+              onClick={() => tap(row)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(10),
+                height: w(48),
+                padding: `0 ${w(16)}px`,
+                borderBottom: '0.5px solid #F0F0F0',
+              }}
+            >
+              <span aria-hidden style={{ width: w(16), color: '#999', fontSize: w(13), textAlign: 'center' }}>
+                {ICON[kind] ?? '⌕'}
+              </span>
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: w(14),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                <TextHighlight
+                  text={`${row.typedRow === 1 ? '点击搜索 ' : ''}${row.name ?? ''}`}
+                  words={keywords === '' ? new Map() : new Map([[keywords, { textStyle: { color: '#6236FF' } }]])}
+                  textStyle={{ color: '#333' }}
+                  maxLines={1}
+                />
+              </div>
+              {count !== '' ? (
+                <span style={{ fontSize: w(12), color: '#999' }}>{`${count}${SUFFIX[kind] ?? ''} ›`}</span>
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+    );
+  },
+);

@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withFixtureServer } from '../../../../../fixtures/testing';
+import { SearchHotWordsBean } from '../../../../bean/search_hot_words_bean';
+import { SearchKeywordsBean } from '../../../../bean/search_key_words_bean';
+import { SearchRankingItemBean } from '../../../../bean/search_ranking_item_bean';
+import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SearchRepository } from '../../../../data/repositories/search_repository';
+import * as intents from '../../../../intent/intent_loader';
+import { AppEventManager } from '../../../../manager/app_event_manager';
+import { setUpSession, tearDownSession } from '../../../../test/session_test_harness';
+import { Get } from '../../../../toolkit/get';
+import { routeSearchCallback, type SearchPageParts } from '../search_page';
+import { SearchPageBodyType as B } from '../search_types';
+import { dietitianName, loadHotWords, loadRankings, postRankingEvent, rankingEntries } from './search_home_page';
+import { SearchKeywordsPage, SearchTextFiled, showHintText, type SearchKeywordsPageHandle } from './search_keywords';
+
+const fixture = withFixtureServer();
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  tearDownSession();
+});
+
+function recordingParts() {
+  const calls: string[] = [];
+  const parts: SearchPageParts = {
+    field: {
+      updateTextFiledStatus: (b, t) => calls.push(`field ${b} ${t}`),
+      updateTextFiledBackgroundColor: (c) => calls.push(`colour ${c}`),
+    },
+    suggestions: {
+      startSearchKeywords: async (t) => void calls.push(`suggest ${t}`),
+      clearSearchKeywordsResult: () => calls.push('clear'),
+    },
+    results: { startSearch: async (t, k) => void calls.push(`search ${t} ${k}`) },
+  };
+  return { calls, parts };
+}
+
+describe('the page callback', () => {
+  it.each([
+    ['燕麦', B.SEARCH_RESULT, 3, B.SEARCH_RESULT, 3, ['colour #FFFFFF', 'search 燕麦 3']],
+    ['燕麦', B.SEARCH_RESULT, undefined, B.SEARCH_RESULT, 0, ['colour #FFFFFF', 'search 燕麦 undefined']],
+    ['', B.SEARCH_RESULT, 3, B.HOME, 0, ['colour #F9F9F9', 'clear']],
+    ['燕', B.SEARCH_KEYWORDS, undefined, B.SEARCH_KEYWORDS, 0, ['colour #FFFFFF', 'suggest 燕']],
+    ['燕', B.HOME, undefined, B.HOME, 0, ['colour #F9F9F9', 'clear']],
+  ] as const)('%j on %s (type %s) shows %s with type %s', (text, body, type, shown, keptType, asked) => {
+    const { calls, parts } = recordingParts();
+    expect(routeSearchCallback(text, body, type, parts)).toEqual({ body: shown, keywordsType: keptType });
+    expect(calls).toEqual([`field ${body} ${text}`, ...asked]);
+  });
+
+  it('ignores an unknown body', () => {
+    const { parts } = recordingParts();
+    expect(routeSearchCallback('x', 'OTHER' as B, 1, parts)).toBeNull();
+  });
+});
+
+describe('the search field', () => {
+  const hot = (json: Record<string, unknown>) => SearchHotWordsBean.fromJson(json) as SearchHotWordsBean;
+
+  it.each([
+    [null, '想搜什么 就搜什么'],
+    [{ name: '燕麦', ref_type: 6 }, '搜商品 | 燕麦'],
+    [{ name: '燕麦', ref_type: 9 }, '想搜什么 就搜什么燕麦'],
+  ])('hint for %j is %s', (word, hint) => {
+    expect(showHintText(word === null ? null : hot(word))).toBe(hint);
+  });
+
+  it('asks once, 100 ms after the last key; blanks go to the search home', () => {
+    vi.useFakeTimers();
+    const onSearch = vi.fn();
+    render(<SearchTextFiled onSearch={onSearch} onCancel={() => {}} hotWord={null} />);
+    const field = screen.getByTestId('search-field');
+    fireEvent.change(field, { target: { value: '燕' } });
+    act(() => void vi.advanceTimersByTime(60));
+    fireEvent.change(field, { target: { value: '燕麦' } });
+    act(() => void vi.advanceTimersByTime(99));
+    expect(onSearch).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(onSearch.mock.calls).toEqual([['燕麦', B.SEARCH_KEYWORDS]]);
+    fireEvent.change(field, { target: { value: '   ' } });
+    act(() => void vi.advanceTimersByTime(100));
+    expect(onSearch.mock.calls[1]).toEqual(['   ', B.HOME]);
+  });
+
+  it.each([
+    ['typed text', ' 燕麦 ', null, [['燕麦', B.SEARCH_RESULT, 3]], null],
+    ['hot word with a route', '', { name: '打卡', router: '/punchInHome' }, [], '/punchInHome'],
+    ['hot word without a route', '', { name: '燕麦', router: '' }, [['燕麦', B.SEARCH_RESULT, 2]], null],
+    ['nothing', '  ', null, [], null],
+  ])('submitting %s', (_name, typed, word, searched, route) => {
+    const opened: unknown[] = [];
+    vi.spyOn(intents, 'withIntentManager').mockImplementation(async (run) =>
+      run({ onRouteIntentStringPath: (r: unknown) => opened.push(r) } as never),
+    );
+    const onSearch = vi.fn();
+    render(<SearchTextFiled onSearch={onSearch} onCancel={() => {}} hotWord={word === null ? null : hot(word)} />);
+    const field = screen.getByTestId('search-field');
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.submit(field.closest('form')!);
+    expect(onSearch.mock.calls).toEqual(searched);
+    expect(opened).toEqual(route === null ? [] : [route]);
+  });
+});
+
+describe('suggestions', () => {
+  it('keeps only the answer for the text still asked for, the typed row first', async () => {
+    await setUpSession(fixture);
+    const answers = new Map<string, (rows: SearchKeywordsBean[]) => void>();
+    vi.spyOn(Get.find(SearchRepository), 'searchKeywordsList').mockImplementation(
+      (params) => new Promise((resolve) => answers.set(String(params.keywords), resolve)),
+    );
+    const ref: { current: SearchKeywordsPageHandle | null } = { current: null };
+    render(<SearchKeywordsPage ref={ref} onSearch={() => {}} />);
+    const row = (name: string) => SearchKeywordsBean.fromJson({ name, type: 1 }) as SearchKeywordsBean;
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = ref.current!.startSearchKeywords('燕');
+      second = ref.current!.startSearchKeywords('燕麦');
+    });
+    await act(async () => {
+      answers.get('燕麦')!([row('燕麦片')]);
+      await second;
+      answers.get('燕')!([row('燕窝')]);
+      await first;
+    });
+    expect(screen.getAllByTestId('search-suggestion').map((r) => r.textContent)).toEqual(['⌕点击搜索 燕麦', '⌕燕麦片']);
+  });
+});
+
+describe('hot words and rankings', () => {
+  beforeEach(async () => {
+    await setUpSession(fixture);
+  });
+
+  it('a transport failure keeps the cached words shown and stored', async () => {
+    await SpCacheManager.getInstance().saveSearchHotWordsListCacheData([
+      SearchHotWordsBean.fromJson({ id: 1, name: '燕麦' }) as SearchHotWordsBean,
+    ]);
+    fixture.scenario('/api/v2/search/wordsList', { kind: 'http', status: 503, times: 1 });
+    const shown: string[][] = [];
+    await loadHotWords((words) => shown.push(words.map((w) => `${w.name}:${w.fromCache}`)));
+    expect(shown).toEqual([['燕麦:1']]);
+    expect(
+      SpCacheManager.getInstance()
+        .getSearchHotWordsListCacheData()
+        .map((w) => w.name),
+    ).toEqual(['燕麦']);
+    await loadHotWords(() => {});
+    expect(SpCacheManager.getInstance().getSearchHotWordsListCacheData()).toHaveLength(20);
+  });
+
+  it('a transport failure keeps the cached rankings; a fresh list replaces them', async () => {
+    const cached = SearchRankingItemBean.fromJson({
+      id: 1,
+      name: '人气营养师',
+      list: [{ id: 1 }],
+    }) as SearchRankingItemBean;
+    await SpCacheManager.getInstance().saveSearchHomeRankingListCacheData([cached]);
+    fixture.scenario('/api/v2/search/Rankings', { kind: 'http', status: 503, times: 1 });
+    const shown: [number, boolean][] = [];
+    await loadRankings((list, fresh) => shown.push([list.length, fresh]));
+    await loadRankings((list, fresh) => shown.push([list.length, fresh]));
+    expect(shown).toEqual([
+      [1, false],
+      [1, false],
+      [9, true],
+    ]);
+  });
+
+  const ranking = (json: Record<string, unknown>, fromCache: number) => {
+    const r = SearchRankingItemBean.fromJson(json) as SearchRankingItemBean;
+    r.fromCache = fromCache;
+    return r;
+  };
+
+  it.each([
+    ['fresh with entries', { id: 1, list: [{ id: 1 }] }, 0, ['BG_SEARCH_RANKINAG_DOCTOR']],
+    ['cached', { id: 1, list: [{ id: 1 }] }, 1, []],
+    ['fresh without entries', { id: 4, list: [] }, 0, []],
+    ['an unknown id', { id: 7, list: [{ id: 1 }] }, 0, []],
+  ])('exposure of a ranking %s', (_name, json, fromCache, sent) => {
+    const events: string[] = [];
+    vi.spyOn(AppEventManager, 'onReportEvent').mockImplementation((key) => void events.push(key));
+    postRankingEvent(ranking(json, fromCache));
+    expect(events).toEqual(sent);
+  });
+
+  it.each([
+    ['five entries give the first three', [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }], [1, 2, 3]],
+    ['an entry that is not an object is skipped', [{ id: 1 }, '已下架', 7, { id: 2 }], [1, 2]],
+  ])('%s', (_name, list, ids) => {
+    expect(rankingEntries(ranking({ id: 4, list }, 0)).map((e) => e.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['一二三四五六七八九十一二', '一二三四五六七八九十一二'],
+    ['一二三四五六七八九十一二三', '一二三四五六七八九十一...'],
+  ])('dietitian name %s shows as %s', (name, shown) => {
+    expect(dietitianName(name)).toBe(shown);
+  });
+});
