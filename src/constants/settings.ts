@@ -282,11 +282,6 @@ const env: EnvSource = (import.meta.env as EnvSource | undefined) ?? {};
 
 export const isProductionBuild: boolean = isProductionEnv(env);
 
-/**
- * The developer panel, its dialogs and the set-options page are built in. Written out over
- * `import.meta.env` so a store build drops their code altogether.
- */
-export const withDeveloperTools = !(import.meta.env.PROD && import.meta.env.MODE === 'production');
 
 export const settings: AppSettings = createSettings(env);
 

@@ -1,4 +1,3 @@
-import { withDeveloperTools } from '../../constants/settings';
 import { RouteNames } from '../../routes/route_names';
 import type { EagerPage, GetPage } from '../../toolkit/types';
 import { SystemErrorPage } from './page/system_error_page';
@@ -9,7 +8,9 @@ const feedbackPages = () => import('./page/feedback_pages');
 const setOptionsPage = () =>
   Promise.all([
     import('../dev'),
-    withDeveloperTools ? import('./widget/set_options_page').then((m) => m.SetOptionsPage) : SystemErrorPage,
+    !(import.meta.env.PROD && import.meta.env.MODE === 'production')
+      ? import('./widget/set_options_page').then((m) => m.SetOptionsPage)
+      : SystemErrorPage,
   ]).then(([dev, page]) => ({ page: dev.devOnlyPage(page) }));
 
 /** On the start path: it is what shows when a page's code fails to load, and for unknown names. */

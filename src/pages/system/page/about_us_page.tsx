@@ -1,7 +1,6 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import logo from '../../../assets/images/ic_logo.svg';
 import { GlobalConfig } from '../../../config/global_config';
-import { withDeveloperTools } from '../../../constants/settings';
 import { withIntentManager } from '../../../intent/intent_loader';
 import { DeviceManager } from '../../../manager/device_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -9,6 +8,9 @@ import { logText } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import styles from './about_us_page.module.css';
+
+// Written out over import.meta.env, which the build replaces, so a store build drops the panel.
+const withDeveloperTools = !(import.meta.env.PROD && import.meta.env.MODE === 'production');
 
 const DeveloperConfigWidget = withDeveloperTools
   ? lazy(() => import('../widget/developer_config_widget').then((m) => ({ default: m.DeveloperConfigWidget })))
