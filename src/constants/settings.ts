@@ -282,7 +282,6 @@ const env: EnvSource = (import.meta.env as EnvSource | undefined) ?? {};
 
 export const isProductionBuild: boolean = isProductionEnv(env);
 
-
 export const settings: AppSettings = createSettings(env);
 
 const origins = ownOrigins(settings, isProductionBuild);
