@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN_OPTIONS_KEY } from '../../../../fixtures/data/system_samples';
@@ -50,6 +51,9 @@ describe('the set-options page', () => {
       { key: 'iosVersion', val: '390', token: key },
     ]);
     expect(screen.getByTestId('option-result').textContent).toContain(result);
+    // an accepted change is what the server answers from then on
+    const answer = await axios.get<{ data: Record<string, unknown> }>(`${fixture.url}/optionsNew`);
+    expect(answer.data.data.iosVersion).toBe(message === '修改成功' ? '390' : undefined);
   });
 
   it('stops both fields at 50 characters', async () => {
