@@ -79,9 +79,20 @@ describe('createSettings', () => {
   it('falls back to the built-in values when a variable is missing or blank', () => {
     const s = createSettings({ VITE_APP_ID: '  ', VITE_PRODUCT_TYPE: 'beta' });
     expect(s.app).toEqual({ appId: 'com.velquor.mirovane', appName: 'mirovaNE星球', productType: 3 });
-    expect(s.admin.optionsKey).toBe('5A0E9B73C1D48F26E7B3A90C5D1F8E42');
+    expect(s.admin).toEqual({ optionsKey: '', phone: '' });
     expect(s.wm.appClientId).toBe('B81D4E07A5C93F62D0E8B17C4A5F3D09');
     expect(s.api.production).toBe('');
+  });
+
+  it.each([
+    [{ MODE: 'fixture' }, { optionsKey: 'K'.repeat(32), phone: '13800138000' }],
+    [
+      { PROD: true, MODE: 'production' },
+      { optionsKey: '', phone: '' },
+    ],
+  ])('carries the administrator key and phone only outside production (%j)', (mode, admin) => {
+    const s = createSettings({ ...mode, VITE_ADMIN_OPTIONS_KEY: 'K'.repeat(32), VITE_ADMIN_PHONE: '13800138000' });
+    expect(s.admin).toEqual(admin);
   });
 
   it('makes every base address end in "/" and keeps the hash base of the gym site', () => {

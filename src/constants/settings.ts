@@ -69,8 +69,11 @@ export interface AppSettings {
   content: { baseUrl: string };
   objectStore: { domain: string };
   videoCloud: { playInfoEndpoint: string; appId: number };
-  /** Administrator key of the developer set-options page. */
-  admin: { optionsKey: string };
+  /**
+   * The developer set-options page: the administrator key it sends and the phone number of the
+   * account that may open it. Developer builds only; empty in production.
+   */
+  admin: { optionsKey: string; phone: string };
   vendor: {
     crashReporterAppId: string;
     analyticsAppKey: string;
@@ -179,7 +182,10 @@ export function createSettings(env: EnvSource): AppSettings {
       playInfoEndpoint: text(env, 'VITE_VIDEO_PLAY_INFO_ENDPOINT').replace(/\/+$/, ''),
       appId: int(env, 'VITE_VIDEO_CLOUD_APP_ID', 0),
     },
-    admin: { optionsKey: text(env, 'VITE_ADMIN_OPTIONS_KEY', '5A0E9B73C1D48F26E7B3A90C5D1F8E42') },
+    // A store build carries no administrator key, whatever its environment holds.
+    admin: isProductionEnv(env)
+      ? { optionsKey: '', phone: '' }
+      : { optionsKey: text(env, 'VITE_ADMIN_OPTIONS_KEY'), phone: text(env, 'VITE_ADMIN_PHONE') },
     vendor: {
       crashReporterAppId: text(env, 'VITE_CRASH_REPORTER_APP_ID'),
       analyticsAppKey: text(env, 'VITE_ANALYTICS_APP_KEY'),

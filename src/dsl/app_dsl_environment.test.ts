@@ -19,7 +19,7 @@ afterEach(() => Get.reset());
 
 describe('route strings from descriptions', () => {
   it.each([
-    ['/aboutUs', true, { name: '/aboutUs', arguments: undefined }],
+    ['/vipUserLetter', true, { name: '/vipUserLetter', arguments: undefined }],
     ['/vipHomePage?fromType=1', true, { name: '/vipHomePage', arguments: { fromType: 1 } }],
     ['/noSuchPage', false, undefined],
     ['https://evil.test/home', false, undefined],

@@ -768,6 +768,17 @@ export class AccountManager {
     }
   }
 
+  /**
+   * Removes the stored login from the secure storage, as clearing the preference store did when the
+   * login lived there; the visitor record stays. Nothing else of a log-out runs.
+   */
+  static async clearStoredLogin(): Promise<void> {
+    AccountManager.#login = null;
+    AccountManager.#user = null;
+    const storage = getSecureStorage();
+    for (const name of ['loginToken', 'loginInfo', 'userInfo'] as const) await storage.remove(SECRET_KEYS[name]);
+  }
+
   /** The forced logout of an ended session: once for a wave of replies, never on the login page. */
   static async onAutoExitAccount(): Promise<number | undefined> {
     if (AccountManager.#exiting) return undefined;

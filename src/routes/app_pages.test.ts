@@ -14,7 +14,6 @@ async function pageOf(row: GetPage): Promise<EagerPage['page']> {
 // the test fails both ways, so nothing pretends to be done and nothing is forgotten here. The
 // rows are grouped by feature now, so the list is compared as a set.
 const WAITING_ROUTES = [
-  '/aboutUs',
   '/wmOtherPage',
   '/goodsDetails',
   '/orderDetails',
@@ -25,9 +24,7 @@ const WAITING_ROUTES = [
   '/recipeHome',
   '/recipeSearch',
   '/recipeDetails',
-  '/QRCode',
   '/dietitianDetails',
-  '/setOptionsPage',
   '/vipUserLetter',
   '/vipHomePage',
   '/courseDietitianDetails',

@@ -195,6 +195,24 @@ describe('the production build', () => {
   });
 });
 
+describe("the store build's developer tools", () => {
+  it('are left out: no developer panel, dialogs, set-options page or administrator key', () => {
+    const modules = chunks.flatMap((c) => c.modules);
+    expect(modules.filter((m) => /^pages\/system\/widget\/(developer_|set_options_page)/.test(m))).toEqual([]);
+    const texts = ['清除缓存', '切换环境', '设置全局配置', '5A0E9B73C1D48F26E7B3A90C5D1F8E42'];
+    expect(texts.filter((t) => chunks.some((c) => c.code.includes(t)))).toEqual([]);
+    // the About page itself is built
+    expect(modules).toContain('pages/system/page/about_us_page.tsx');
+  });
+
+  it('load the scanner packages only with the scan page', () => {
+    const start = new Set(startPath(chunks).map((c) => c.file));
+    const scanner = chunks.filter((c) => c.allModules.some((m) => /node_modules\/@(zxing|capacitor-mlkit)\//.test(m)));
+    expect(scanner.length).toBeGreaterThan(0);
+    expect(scanner.filter((c) => start.has(c.file)).map((c) => c.file)).toEqual([]);
+  });
+});
+
 describe('what index.html loads before the first screen', () => {
   it('is its entry and the chunks the entry imports, within the budget', () => {
     const named = indexScripts(indexHtml);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ADMIN_OPTIONS_KEY } from '../../../fixtures/data/system_samples';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { MVDslContentBean } from '../../bean/mv_dsl_content_bean';
 import { setUpSession, tearDownSession } from '../../test/session_test_harness';
@@ -21,11 +22,11 @@ describe('request shapes', () => {
   it('sends the developer options in the query of a POST without body, then says so', async () => {
     const system = await api();
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
-    await system.setOptionsPage({ key: 'isExamined', val: '0', token: 'admin-key' });
+    await system.setOptionsPage({ key: 'isExamined', val: '0', token: ADMIN_OPTIONS_KEY });
     const [sent] = fixture.requests({ path: '/setOptionsNew' });
     expect(sent).toMatchObject({
       method: 'POST',
-      query: { key: 'isExamined', val: '0', token: 'admin-key' },
+      query: { key: 'isExamined', val: '0', token: ADMIN_OPTIONS_KEY },
       body: null,
     });
     expect(toast.mock.calls).toEqual([['修改成功']]);

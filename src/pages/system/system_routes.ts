@@ -1,17 +1,24 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { EagerPage, GetPage } from '../../toolkit/types';
 import { SystemErrorPage } from './page/system_error_page';
 
 const bindings = () => import('./binding/system_bindings');
 const feedbackPages = () => import('./page/feedback_pages');
+// A store build has no set-options page: the guard shows the error page there.
+const setOptionsPage = () =>
+  Promise.all([
+    import('../dev'),
+    !(import.meta.env.PROD && import.meta.env.MODE === 'production')
+      ? import('./widget/set_options_page').then((m) => m.SetOptionsPage)
+      : SystemErrorPage,
+  ]).then(([dev, page]) => ({ page: dev.devOnlyPage(page) }));
 
 /** On the start path: it is what shows when a page's code fails to load, and for unknown names. */
 export const systemErrorRoute: EagerPage = { name: RouteNames.systemError, page: SystemErrorPage };
 
-/** The routes of this feature; all but the error page are still stand-ins. */
+/** The routes of this feature. */
 export const systemRoutes: GetPage[] = [
-  { name: RouteNames.aboutUs, load: standIn('AboutUsPage') },
+  { name: RouteNames.aboutUs, load: () => import('./page/about_us_page').then((m) => ({ page: m.AboutUsPage })) },
   {
     name: RouteNames.appSetting,
     load: () =>
@@ -32,7 +39,14 @@ export const systemRoutes: GetPage[] = [
     name: RouteNames.reportSuccess,
     load: () => feedbackPages().then((m) => ({ page: m.ReportSuccessPage })),
   },
-  { name: RouteNames.qrCode, load: standIn('ScanQRCodePage', () => bindings().then((m) => m.QRCodeBinding)) },
-  { name: RouteNames.setOptionsPage, load: standIn('SetOptionsPage') },
+  {
+    name: RouteNames.qrCode,
+    load: () =>
+      Promise.all([import('./page/scan_qr_code_page'), bindings()]).then(([p, b]) => ({
+        page: p.ScanQRCodePage,
+        binding: b.QRCodeBinding,
+      })),
+  },
+  { name: RouteNames.setOptionsPage, load: setOptionsPage },
   systemErrorRoute,
 ];

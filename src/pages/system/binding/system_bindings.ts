@@ -1,8 +1,8 @@
 import { nothingToRegister, lazyBinding } from '../../../routes/binding_kit';
-import { QRCodeController } from '../../../routes/pending_controllers';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
 import { FeedbackController } from '../controller/feedback_controller';
+import { QRCodeController } from '../controller/qr_code_controller';
 import { ReportController } from '../controller/report_controller';
 
 // What each route of this feature registers before its page is built.

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { updateVersion } from '../../../../fixtures/data/system_samples';
+import { newerVersion, updateVersion } from '../../../../fixtures/data/system_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { AccountManager } from '../../../manager/account_manager';
+import { AppUpdateManager } from '../../../manager/app_update_manager';
 import { JLEventManager } from '../../../manager/jl_event_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
@@ -81,4 +82,25 @@ describe('the settings page', () => {
     await expect.poll(() => toast.mock.calls.map((c) => c[0]), { timeout: 5000 }).toContain('已经是最新版本啦~');
     expect(fixture.requests({ path: 'member/info/detail' }).length).toBeGreaterThan(0);
   });
+
+  it.each<[1 | 2 | 3, boolean]>([
+    [1, false],
+    [2, true],
+    [3, true],
+  ])(
+    '"版本更新" offers a newer version of type %s in the update dialog (dismissible: %s)',
+    async (type, dismissible) => {
+      const { toast } = await open(true);
+      const opened: boolean[] = [];
+      AppUpdateManager.configure({ showDialog: async (d) => void opened.push(d) });
+      try {
+        fixture.scenario('version', { kind: 'data', data: newerVersion(fixture.url, type) });
+        await act(async () => void fireEvent.click(screen.getByText('版本更新')));
+        await expect.poll(() => opened, { timeout: 5000 }).toEqual([dismissible]);
+        expect(toast).not.toHaveBeenCalledWith('已经是最新版本啦~');
+      } finally {
+        AppUpdateManager.configure(undefined);
+      }
+    },
+  );
 });
