@@ -29,8 +29,6 @@ const WAITING_ROUTES = [
   '/dietitianDetails',
   '/setOptionsPage',
   '/search',
-  '/vipUserLetter',
-  '/vipHomePage',
   '/courseDietitianDetails',
   '/courseHome',
   '/coursePackageDetail',

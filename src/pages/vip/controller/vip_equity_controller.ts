@@ -10,6 +10,7 @@ import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { SystemRepository } from '../../../data/repositories/system_repository';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { AccountManager } from '../../../manager/account_manager';
+import { setIntentServices } from '../../../intent/intent_services';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { EventManager } from '../../../event/event_manager';
 import { GetxController } from '../../../toolkit/controller';
@@ -48,6 +49,8 @@ export class VipEquityController extends GetxController {
   static find(): VipEquityController {
     if (!Get.isRegistered(VipEquityController)) {
       Get.lazyPut(VipEquityController, () => new VipEquityController(), { fenix: true });
+      // reopening the own-route page builds it with a fresh host
+      setIntentServices({ releaseVipHomeController: () => VipHomeController.releasePageHost() });
     }
     return Get.find(VipEquityController);
   }

@@ -19,6 +19,10 @@ export class VipHomeController extends GetxController {
   /** "widgetKey" → the block's element. */
   readonly widgetKeyMap = new Map<string, { current: HTMLElement | null }>();
 
+  attachScrollBox(el: HTMLElement | null): void {
+    this.scrollController.current = el;
+  }
+
   renewBodyKey(): void {
     this.bodyKey = `vip-body-${nextBodyKey++}`;
   }
