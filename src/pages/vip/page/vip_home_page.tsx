@@ -81,7 +81,7 @@ export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPa
         data-testid="vip-equity-scroll"
         ref={(el) => host.attachScrollBox(el)}
         onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none', containerType: 'inline-size' }}
       >
         {content}
       </div>

@@ -29,6 +29,9 @@ export function bodyColumnStyle(props: DslMap): CSSProperties {
   const up = asText(props.verticalDirection) === 'up';
   const dir = asText(props.textDirection);
   return {
+    // as wide as the page's scroll box, whatever the sideways lists inside hold (the layout's
+    // stack sizes itself to its content)
+    width: '100cqw',
     display: 'flex',
     flexDirection: up ? 'column-reverse' : 'column',
     justifyContent: pick(MAIN, 'mainAxisAlignment') ?? 'flex-start',
