@@ -55,3 +55,18 @@ test('the benefits page shows the member type, scrolls by its index and clears t
   await expect(page.locator('[data-route="/vipHomePage"][data-top="true"]').getByTestId('vip-equity-body')).toBeVisible();
   await expect(page.locator('[data-route="/vipHomePage"][data-top="true"]').getByTestId('vip-letter-dot')).toHaveCount(0);
 });
+
+test('the home sub-tab shows the benefits under the home header, without the details bar', async ({ page }) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  const home = page.locator('[data-route="/home"][data-top="true"]');
+  await expect(home).toBeVisible();
+  await home.getByText('会员权益', { exact: true }).first().tap();
+  const tab = home.getByTestId('vip-equity-page-2');
+  await expect(tab.getByTestId('vip-equity-body')).toBeVisible();
+  await expect(tab.getByTestId('vip-app-bar')).toHaveCount(0);
+  await expect(tab.getByTestId('vip-camp-item')).toHaveCount(5);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/vip-home-tab.png' });
+});
