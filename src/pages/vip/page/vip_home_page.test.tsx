@@ -1,7 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { NetWorkManager } from '../../../manager/net_work_manager';
+import { FakeNetworkService } from '../../../platform/native/network';
 import { Get } from '../../../toolkit/get';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { VipEquityController } from '../controller/vip_equity_controller';
@@ -58,6 +60,35 @@ describe('the benefits host', () => {
     cleanup();
     render(<VipHomePage />);
     expect(loads).toBe(2);
+  });
+
+  it('reloads once per return of the network after starting offline, and stops listening when closed', async () => {
+    const network = new FakeNetworkService({ connected: false, connectionType: 'none' });
+    NetWorkManager.setService(network);
+    try {
+      const controller = VipEquityController.find();
+      let loads = 0;
+      const real = controller.initEquityDslData.bind(controller);
+      controller.initEquityDslData = () => {
+        loads += 1;
+        return real();
+      };
+      const view = render(<VipHomePage />);
+      await act(async () => new Promise((r) => setTimeout(r, 10)));
+      expect(loads).toBe(1);
+      const online = { connected: true, connectionType: 'wifi' } as const;
+      const offline = { connected: false, connectionType: 'none' } as const;
+      await act(async () => network.emit(online));
+      await act(async () => network.emit(online));
+      expect(loads).toBe(2);
+      await act(async () => network.emit(offline));
+      await act(async () => network.emit(online));
+      expect(loads).toBe(3);
+      view.unmount();
+      expect(network.listenerCount).toBe(0);
+    } finally {
+      NetWorkManager.setService(undefined);
+    }
   });
 
   it.each([
