@@ -15,11 +15,11 @@ function topPage(page: Page) {
 
 test('a dialog over a page pauses it; closing and the back key resume the pages below', async ({ page }) => {
   await hooks(page);
-  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/vipUserLetter'));
-  const about = page.locator('[data-route="/vipUserLetter"]');
+  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/wmOtherPage'));
+  const about = page.locator('[data-route="/wmOtherPage"]');
   await expect(about).toHaveAttribute('data-top', 'true');
   // the stand-in names its page in its marks and tells the user, with a way back
-  await expect(about.locator('[data-not-built="VipUserLetterPage"]')).toBeVisible();
+  await expect(about.locator('[data-not-built="WMOtherWebViewPage"]')).toBeVisible();
   await expect(about.getByText('敬请期待', { exact: true })).toBeVisible();
   await expect(about.getByLabel('返回')).toBeVisible();
   await expect(about.getByTestId('shown-count')).toHaveText('1');
@@ -27,25 +27,25 @@ test('a dialog over a page pauses it; closing and the back key resume the pages 
   const key = await page.evaluate(() => (window.__mirovaneTest!.openDialog as (t: string) => number)('弹窗内容'));
   await expect(page.getByTestId('e2e-dialog')).toBeVisible();
   // The page under a dialog stays visible but is paused.
-  await expect(about.locator('[data-not-built="VipUserLetterPage"]')).toBeVisible();
+  await expect(about.locator('[data-not-built="WMOtherWebViewPage"]')).toBeVisible();
 
   await page.evaluate((k) => (window.__mirovaneTest!.closeDialog as (k: number) => void)(k), key);
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
   await expect(about.getByTestId('shown-count')).toHaveText('2');
 
   await page.goBack();
-  await expect(page.locator('[data-route="/vipUserLetter"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/wmOtherPage"]')).toHaveCount(0);
   const home = page.locator('[data-route="/home"]');
   await expect(home).toHaveAttribute('data-top', 'true');
 
   const record = await page.evaluate(() => (window.__mirovaneTest!.lifecycleRecord as () => string[])());
   expect(record).toEqual([
     'resume /home',
-    'pause /home by /vipUserLetter',
-    'resume /vipUserLetter',
-    'pause /vipUserLetter by dialog',
-    'resume /vipUserLetter',
-    'pause /vipUserLetter',
+    'pause /home by /wmOtherPage',
+    'resume /wmOtherPage',
+    'pause /wmOtherPage by dialog',
+    'resume /wmOtherPage',
+    'pause /wmOtherPage',
     'resume /home',
   ]);
 });

@@ -110,8 +110,8 @@ export function signupApiRegistrations(): void {
   // registered with its feature: DietitianListController
   // registered on its first lookup, its code off the start path: MvSearchController.find()
   // registered with its feature: RecipeHomeController
-  // registered with its feature: VipHomeController (tag "VipHomeController_/home")
-  // registered with its feature: VipEquityController (built at once, no tag)
+  // registered on its first lookup, its code off the start path: VipHomeController.getVipHomeControllerForFromType(2)
+  // registered on its first lookup, its code off the start path: VipEquityController.find()
   Get.lazyPut(CourseApi, () => new CourseApi(), recreatable);
   Get.lazyPut(CourseRepository, () => new CourseRepository(), recreatable);
 }

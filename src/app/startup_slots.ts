@@ -53,7 +53,10 @@ export function fillDslWidgetHandlers(): void {
   onAppDslArrival(async (dsl) => {
     dsl.widgetHandlers.fill('userCenter', await loadUserCenterDslHandlers());
   });
-  // waits for the member benefits: void loadAppDsl().then((dsl) => dsl.widgetHandlers.fill('vipEquity', mvDslVipEquityHandlers));
+  onAppDslArrival(async (dsl) => {
+    const vip = await import('../dsl/widget/vip/equity/mv_dsl_vip_equity_handles');
+    dsl.widgetHandlers.fill('vipEquity', vip.mvDslVipEquityHandlers);
+  });
 }
 
 /** The feature pages and sheets the web bridge opens. */

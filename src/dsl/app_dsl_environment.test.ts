@@ -19,8 +19,8 @@ afterEach(() => Get.reset());
 
 describe('route strings from descriptions', () => {
   it.each([
-    ['/vipUserLetter', true, { name: '/vipUserLetter', arguments: undefined }],
-    ['/vipHomePage?fromType=1', true, { name: '/vipHomePage', arguments: { fromType: 1 } }],
+    ['/goodsList', true, { name: '/goodsList', arguments: undefined }],
+    ['/goodsDetails?id=3', true, { name: '/goodsDetails', arguments: { id: 3 } }],
     ['/noSuchPage', false, undefined],
     ['https://evil.test/home', false, undefined],
     ['javascript:alert(1)', false, undefined],

@@ -25,8 +25,6 @@ const WAITING_ROUTES = [
   '/recipeSearch',
   '/recipeDetails',
   '/dietitianDetails',
-  '/vipUserLetter',
-  '/vipHomePage',
   '/courseDietitianDetails',
   '/courseHome',
   '/coursePackageDetail',

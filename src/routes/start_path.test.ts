@@ -176,6 +176,7 @@ describe('the production build', () => {
         'community',
         'followeat',
         'search',
+        'vip',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

@@ -329,7 +329,8 @@ export const SpCacheKeys = {
   // --- member benefits and user centre ------------------------------------------------------------
 
   vipUserEquityData: entry(
-    (c) => `saveVipUserEquityData${c.userId}`,
+    // the asking user's id: an answer that lands after a user switch keeps to its own user
+    (c, userId?: number) => `saveVipUserEquityData${userId ?? c.userId}`,
     rawRecord(() => VipEquityInfoBean, { absent: null, emptyForNull: true }),
   ),
   /** saveVipUserLatterShowHint; getVipUserLatterShowHint */

@@ -773,11 +773,11 @@ export class SpCacheManager {
 
   // --- member benefits and user centre ------------------------------------------------------------
 
-  saveVipUserEquityData(equity: VipEquityInfoBean | null): Write {
-    return this.write(K.vipUserEquityData, [], equity);
+  saveVipUserEquityData(equity: VipEquityInfoBean | null, userId?: number): Write {
+    return this.write(K.vipUserEquityData, [userId], equity);
   }
-  getVipUserEquityData(): string | null {
-    return this.read(K.vipUserEquityData);
+  getVipUserEquityData(userId?: number): string | null {
+    return this.read(K.vipUserEquityData, userId);
   }
 
   saveVipUserLatterShowHint(): void {

@@ -188,10 +188,13 @@ export class UserRepository {
     return this.userApi.grantPrize();
   }
 
-  /** Cached for the benefits page (the empty text when there is none). */
-  async getUserVipEquityInfoForNet(): Promise<VipEquityInfoBean | null> {
+  /**
+   * Cached for the benefits page (the empty text when there is none), under the id of the user
+   * who asked: the session may have changed while the answer was under way.
+   */
+  async getUserVipEquityInfoForNet(userId?: number): Promise<VipEquityInfoBean | null> {
     const equity = await this.userApi.getUserVipEquityInfo();
-    await SpCacheManager.getInstance().saveVipUserEquityData(equity);
+    await SpCacheManager.getInstance().saveVipUserEquityData(equity, userId);
     return equity;
   }
 

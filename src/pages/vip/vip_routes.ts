@@ -1,9 +1,15 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature. */
 export const vipRoutes: GetPage[] = [
-  { name: RouteNames.vipUserLetter, load: standIn('VipUserLetterPage') },
-  { name: RouteNames.vipHomePage, load: standIn('VipHomePage'), preventDuplicates: false },
+  {
+    name: RouteNames.vipUserLetter,
+    load: () => import('./page/vip_user_letter_page').then((m) => ({ page: m.VipUserLetterPage })),
+  },
+  {
+    name: RouteNames.vipHomePage,
+    load: () => import('./page/vip_home_page').then((m) => ({ page: m.VipHomePage })),
+    preventDuplicates: false,
+  },
 ];

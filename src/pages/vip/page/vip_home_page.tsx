@@ -1,0 +1,124 @@
+import { MVDslCommon, MVDslEngine, type DslMap } from 'dsl_engine';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manager';
+import { useUpdate } from '../../../toolkit/controller';
+import { Get } from '../../../toolkit/get';
+import { LoadingWidget, PageManagerError } from '../../../widget/page_state_view';
+import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
+import { UPDATE_BODY_DATA, VipEquityController } from '../controller/vip_equity_controller';
+import { VIP_FROM_TYPE_HOME, VIP_FROM_TYPE_PAGE, VipHomeController } from '../controller/vip_home_controller';
+import { mvDslVipEquityHandlers } from '../../../dsl/widget/vip/equity/mv_dsl_vip_equity_handles';
+import { VipHomeFromTypeContext } from '../widget/equity/vip_equity_common';
+import { FadingAppBar, type FadingAppBarHandle } from '../widget/vip_app_bars';
+
+export const VIP_LOADING_TEXT = '会员数据获取中...';
+export const VIP_ERROR_TEXT = '会员数据获取失败,请联系客服反馈问题...';
+
+let nextPageKey = 0;
+let handlersRegistered = false;
+
+/** The sections' handlers arrive with this page, whether or not the engine's slot has run yet. */
+function registerHandlersOnce(): boolean {
+  if (!handlersRegistered) {
+    handlersRegistered = true;
+    for (const handler of mvDslVipEquityHandlers()) MVDslCommon.registerWidgetHandler(handler);
+  }
+  return true;
+}
+
+export interface VipUserEquityPageProps {
+  fromType: number;
+  onScrollChanged?: (offset: number) => void;
+}
+
+/** The benefits page of one host: the member-type page of the layout under the details bar. */
+export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPageProps) {
+  const [host] = useState(() => VipHomeController.getVipHomeControllerForFromType(fromType));
+  const controller = VipEquityController.find();
+  useUpdate(controller, UPDATE_BODY_DATA);
+  const appBar = useRef<FadingAppBarHandle>(null);
+  useState(registerHandlersOnce);
+
+  useEffect(() => {
+    let live = true;
+    const detach = controller.attachHost();
+    if (fromType === VIP_FROM_TYPE_PAGE || controller.loadState !== PageManagerLoadState.STATE_SUCCESS) {
+      void controller.initEquityDslData();
+    }
+    let stop: (() => void) | undefined;
+    void NetWorkManager.onNetConnectivityListener((status) => {
+      if (status === NET_BACK_ONLINE) void controller.initEquityDslData();
+    }).then((s) => (live ? (stop = s) : s()));
+    return () => {
+      live = false;
+      detach();
+      stop?.();
+    };
+  }, [controller, fromType]);
+
+  const onScroll = (offset: number) => {
+    onScrollChanged?.(offset);
+    appBar.current?.updateScrollOffset(offset);
+  };
+
+  let content: ReactNode = null;
+  if (controller.loadState === PageManagerLoadState.STATE_LOADING) {
+    content = (
+      <div data-testid="vip-loading" style={{ paddingTop: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <LoadingWidget />
+        <span style={{ fontSize: 13, color: 'rgba(0,0,0,0.5)' }}>{VIP_LOADING_TEXT}</span>
+      </div>
+    );
+  } else if (controller.loadState === PageManagerLoadState.STATE_ERROR) {
+    content = <PageManagerError errorMessage={VIP_ERROR_TEXT} />;
+  } else if (controller.vipEquityInfo) {
+    content = MVDslEngine.buildWidget((controller.pageDslData ?? {}) as DslMap, { key: `vip-page-${nextPageKey++}` });
+  }
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#f7f7f9' }} data-testid={`vip-equity-page-${fromType}`}>
+      <div
+        data-testid="vip-equity-scroll"
+        ref={(el) => host.attachScrollBox(el)}
+        onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none', containerType: 'inline-size' }}
+      >
+        {content}
+      </div>
+      {fromType === VIP_FROM_TYPE_HOME ? null : <FadingAppBar ref={appBar} title="会员详情" fadeDistance={300} withLetter />}
+    </div>
+  );
+}
+
+/** The own-route host: registers its host controller first and removes only its own. */
+export function VipHomePage() {
+  const [mine] = useState(() => {
+    const tag = VipHomeController.getVipHomeControllerTagForFromType(VIP_FROM_TYPE_PAGE);
+    const controller = new VipHomeController();
+    if (Get.isRegistered(VipHomeController, tag)) Get.delete(VipHomeController, tag);
+    Get.put(controller, { tag });
+    return { tag, controller };
+  });
+  useEffect(
+    () => () => {
+      if (Get.isRegistered(VipHomeController, mine.tag) && Get.find(VipHomeController, mine.tag) === mine.controller) {
+        Get.delete(VipHomeController, mine.tag);
+      }
+    },
+    [mine],
+  );
+  return (
+    <VipHomeFromTypeContext.Provider value={VIP_FROM_TYPE_PAGE}>
+      <VipUserEquityPage fromType={VIP_FROM_TYPE_PAGE} />
+    </VipHomeFromTypeContext.Provider>
+  );
+}
+
+/** The home tab's host (type 2); the home tab draws its own header. */
+export function VipHomeTabPage({ onScrollChanged }: { onScrollChanged?: (offset: number) => void }) {
+  return (
+    <VipHomeFromTypeContext.Provider value={VIP_FROM_TYPE_HOME}>
+      <VipUserEquityPage fromType={VIP_FROM_TYPE_HOME} onScrollChanged={onScrollChanged} />
+    </VipHomeFromTypeContext.Provider>
+  );
+}

@@ -1,0 +1,62 @@
+import { MVDslEngine, type DslMap } from 'dsl_engine';
+import { useEffect, useRef, useState } from 'react';
+import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
+import type { JsonObject } from '../../../bean/protect_bean';
+import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SystemRepository, VIP_USER_LETTER_LOCATION } from '../../../data/repositories/system_repository';
+import { AppLogsManager } from '../../../manager/app_logs_manager';
+import { Get } from '../../../toolkit/get';
+import { logText } from '../../../utils/log_util';
+import { decodeDslContent } from '../vip_layout';
+import { FadingAppBar, type FadingAppBarHandle } from '../widget/vip_app_bars';
+
+/** The cached letter, or nothing when there is none or it cannot be read. */
+function cachedLetter(): JsonObject | null {
+  const text = SpCacheManager.getInstance().getDslDataConfig(VIP_USER_LETTER_LOCATION) ?? '';
+  if (text === '') return null;
+  try {
+    return decodeDslContent(MVDslContentBean.fromJson(JSON.parse(text) as JsonObject));
+  } catch (e) {
+    AppLogsManager.reportCrashError(logText(e), 'vip letter cache');
+    return null;
+  }
+}
+
+let nextKey = 0;
+
+/** The letter to members: the cached copy at once, every answer replaces it. */
+export function VipUserLetterPage() {
+  const [description, setDescription] = useState<JsonObject | null>(() => {
+    SpCacheManager.getInstance().saveVipUserLatterShowHint();
+    return cachedLetter();
+  });
+  const appBar = useRef<FadingAppBarHandle>(null);
+
+  useEffect(() => {
+    let live = true;
+    Get.find(SystemRepository)
+      .getVipUserLetterPage()
+      .then((record) => {
+        if (!record || !live) return;
+        setDescription(decodeDslContent(record));
+      })
+      .catch((e: unknown) => AppLogsManager.reportCrashError(logText(e), 'vip letter'));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const empty = !description || Object.keys(description).length === 0;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="vip-letter-page">
+      <div
+        data-testid="vip-letter-scroll"
+        onScroll={(e) => appBar.current?.updateScrollOffset(e.currentTarget.scrollTop)}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
+        {empty ? null : MVDslEngine.buildWidget(description as DslMap, { key: `letter-${nextKey++}` })}
+      </div>
+      <FadingAppBar ref={appBar} title="给会员的一封信" fadeDistance={200} />
+    </div>
+  );
+}
