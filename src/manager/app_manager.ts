@@ -174,9 +174,16 @@ export class AppManager {
       services.reportError(e, 'DeviceManager.init');
     }
     void AppManager.initApp();
-    start('AppDSLManager.init', () => services.initAppDsl());
-    // The location service draws nothing: its code arrives with this step.
-    start('LocationGeoManager.init', async () => (await import('./location_geo_manager')).LocationGeoManager.init());
+    // The server-driven UI and the location service draw nothing from what is stored: their code
+    // arrives after the main page's first content, so the first tab's code and cards go first.
+    start('AppDSLManager.init', async () => {
+      await services.afterFirstContent();
+      await services.initAppDsl();
+    });
+    start('LocationGeoManager.init', async () => {
+      await services.afterFirstContent();
+      return (await import('./location_geo_manager')).LocationGeoManager.init();
+    });
     const wechat = getWechatSdk();
     const { appId, universalLink } = settings.vendor.wechat;
     start('registerWxApi', async () => {
