@@ -174,12 +174,9 @@ export class AppManager {
       services.reportError(e, 'DeviceManager.init');
     }
     void AppManager.initApp();
-    // The server-driven UI and the location service draw nothing from what is stored: their code
-    // arrives after the main page's first content, so the first tab's code and cards go first.
-    start('AppDSLManager.init', async () => {
-      await services.afterFirstContent();
-      await services.initAppDsl();
-    });
+    start('AppDSLManager.init', () => services.initAppDsl());
+    // The location service draws nothing from what is stored: its code arrives after the main
+    // page's first content, so the first tab's code and cards go first.
     start('LocationGeoManager.init', async () => {
       await services.afterFirstContent();
       return (await import('./location_geo_manager')).LocationGeoManager.init();
