@@ -229,6 +229,10 @@ interface FeedSample {
   jsBytesBeforeFeedPaint: number;
   answersBeforePaint: number;
   heavyBeforeFeedPaint: string[];
+  /** Each script loaded by then, with the time its last byte arrived, ms. */
+  scriptsBeforeFeedPaint: { name: string; at: number }[];
+  /** When the feed's page, header, first row and that row's content reached the DOM, ms. */
+  trace: Record<string, number>;
 }
 
 /** A warm start whose API answers are all held until the header and the cached cards have painted. */
@@ -236,6 +240,8 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // when the feed's page, its header and its first row reach the DOM, and when that row has content
+  await page.addInitScript({ content: 'window.__benchTrace = {};' });
   await page.addInitScript({ content: PAINT_PROBE });
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -267,6 +273,8 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
       paint,
       bytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
       names: scripts.map((e) => new URL(e.name).pathname),
+      at: scripts.map((e) => e.responseEnd),
+      trace: (window as unknown as { __benchTrace: Record<string, number> }).__benchTrace,
     };
   });
   await cdp.detach();
@@ -276,7 +284,75 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
     jsBytesBeforeFeedPaint: sample.bytes,
     answersBeforePaint: before,
     heavyBeforeFeedPaint: sample.names.filter((n) => HEAVY.test(n)),
+    scriptsBeforeFeedPaint: sample.names.map((name, i) => ({ name, at: sample.at[i] })),
+    trace: sample.trace,
   };
+}
+
+/**
+ * A tap on a settled main page, at 4× CPU: the time from the tap's pointer event to the frame that
+ * paints `target` with content, ms. Every answer flows (the fixture server's own).
+ */
+async function tapToPaint(
+  context: BrowserContext,
+  url: string,
+  tap: (page: Page) => Promise<void>,
+  target: string,
+): Promise<number> {
+  const page: Page = await context.newPage();
+  await page.goto(url);
+  await page.locator('[data-testid="home-recommend-page"] [data-testid="list-row"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Kept as text, as the paint probe: the page gets it without the script runner's helpers.
+  await page.evaluate(`(() => {
+    const selector = ${JSON.stringify(target)};
+    const hasContent = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && ((el.textContent || '').trim() !== '' || el.querySelector('img') !== null);
+    };
+    document.addEventListener('pointerdown', (e) => { if (window.__benchTapAt === undefined) window.__benchTapAt = e.timeStamp; }, { capture: true });
+    const check = () => {
+      if (window.__benchTapAt === undefined || window.__benchTargetPaint !== undefined) return;
+      const el = document.querySelector(selector);
+      if (el === null || !hasContent(el)) return;
+      window.__benchTargetPaint = -1;
+      requestAnimationFrame(() => setTimeout(() => { window.__benchTargetPaint = performance.now(); }, 0));
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  })()`);
+  await tap(page);
+  await page.waitForFunction(
+    () => ((window as unknown as { __benchTargetPaint?: number }).__benchTargetPaint ?? -1) > 0,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  const ms = await page.evaluate(() => {
+    const w = window as unknown as { __benchTapAt: number; __benchTargetPaint: number };
+    return w.__benchTargetPaint - w.__benchTapAt;
+  });
+  await cdp.detach();
+  await page.close();
+  return ms;
+}
+
+const COMMUNITY_FIRST_CARDS = '[data-testid="community-tab-page"][data-index="0"] [data-testid="list-row"]';
+const DETAIL_FIRST_CONTENT = '[data-route="/ugcDetails"][data-top="true"]';
+
+const tapCommunityTab = (page: Page) => page.getByTestId('main-bottom-bar').getByRole('tab', { name: '社区' }).click();
+
+// as the home e2e check taps a card: past the header, on the card's picture
+async function tapFirstHomeCard(page: Page): Promise<void> {
+  const scroller = page.getByTestId('home-recommend-scroll');
+  await scroller.evaluate((el) => {
+    const header = el.querySelector<HTMLElement>('[data-testid="home-header"]')!;
+    el.scrollTop = header.offsetTop + header.offsetHeight - 150;
+  });
+  await page
+    .locator('[data-testid="home-recommend-page"] [data-testid="list-row"]')
+    .first()
+    .click({ position: { x: 150, y: 120 } });
 }
 
 const LONG_FEED = 1000;
@@ -374,6 +450,14 @@ const PAINT_PROBE = `(() => {
     if (window.__benchFeedPaint !== undefined) return;
     const row = document.querySelector('[data-testid="home-recommend-page"] [data-testid="list-row"]');
     const header = document.querySelector('[data-testid="home-header"]');
+    if (window.__benchTrace !== undefined) {
+      const t = window.__benchTrace;
+      const at = performance.now();
+      if (t.page === undefined && document.querySelector('[data-testid="home-recommend-page"]')) t.page = at;
+      if (t.header === undefined && header !== null) t.header = at;
+      if (t.row === undefined && row !== null) t.row = at;
+      if (t.rowContent === undefined && row !== null && hasContent(row)) t.rowContent = at;
+    }
     if (row === null || header === null || !hasContent(row)) return;
     window.__benchFeedPaint = -1;
     requestAnimationFrame(() => setTimeout(() => { window.__benchFeedPaint = performance.now(); }, 0));
@@ -540,7 +624,6 @@ async function main(): Promise<void> {
     const onePost = ((await fixtureData(fixture, 'POST', '/api/v2/Ugc/getAppUgc', { page: 1 })) as { data: object[] })
       .data[0];
     const long = await scrollLongFeed(feedContext, `${appOrigin}/`, fixture.url, onePost);
-    await feedContext.close();
     const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
     console.log(`\nwarm start, feed caches seeded, every answer held (${held.length} runs, median)`);
     console.log(
@@ -550,6 +633,24 @@ async function main(): Promise<void> {
     console.log(`  JS before that paint (gzip) ${kb(median(held.map((s) => s.jsBytesBeforeFeedPaint)))}`);
     const heavyFeed = [...new Set(held.flatMap((s) => s.heavyBeforeFeedPaint))];
     console.log(`  heavy modules before paint  ${heavyFeed.length === 0 ? 'none' : heavyFeed.join(', ')}`);
+    // the median run's scripts, in the order their last byte arrived
+    const mid = [...held].sort((a, b) => a.feedPaint - b.feedPaint)[Math.floor(held.length / 2)];
+    const steps = Object.entries(mid.trace).map(([k, v]) => `${k} ${v.toFixed(0)}`);
+    console.log(`  in the DOM (median run, ms)  ${steps.join(', ')}`);
+    console.log(`  scripts before paint (median run, arrival ms)`);
+    for (const { name, at } of [...mid.scriptsBeforeFeedPaint].sort((a, b) => a.at - b.at))
+      console.log(`    ${at.toFixed(0).padStart(6)}  ${name}`);
+    const community: number[] = [];
+    const detail: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      community.push(await tapToPaint(feedContext, `${appOrigin}/`, tapCommunityTab, COMMUNITY_FIRST_CARDS));
+      detail.push(await tapToPaint(feedContext, `${appOrigin}/`, tapFirstHomeCard, DETAIL_FIRST_CONTENT));
+    }
+    const line = (v: number[]) => `${median(v).toFixed(0)} ms   (runs: ${v.map((x) => x.toFixed(0)).join(', ')})`;
+    console.log(`\nnext budgets, CPU ${CPU_SLOWDOWN}× slower (${runs} runs, median)`);
+    console.log(`  community tab, first visit from home: tap → first cards       ${line(community)}`);
+    console.log(`  a post from a home card: tap → detail first content          ${line(detail)}`);
+    await feedContext.close();
     console.log(`\nhome feed of ${LONG_FEED} posts scrolled to its end`);
     console.log(`  rows loaded                 ${long.loaded}`);
     console.log(`  most rows in the DOM        ${long.maxRowsInDom}`);

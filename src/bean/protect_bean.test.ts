@@ -19,6 +19,10 @@ const tables: Record<Exclude<ValueKind, 'any'>, Row[]> = {
   int: [
     ['number', 12, 12, 0],
     ['text', '12', 12, 0],
+    ['leading zeros', '0012', 12, 0],
+    ['zero', '0', 0, 0],
+    ['fifteen digits', '999999999999999', 999999999999999, 0],
+    ['sixteen digits within the safe range', '9007199254740991', 9007199254740991, 0],
     ['text with blanks', ' 12 \n', 12, 0],
     ['plus sign', '+3', 3, 0],
     ['minus sign', '-7', -7, 0],

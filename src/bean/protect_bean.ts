@@ -80,6 +80,18 @@ function hexDigit(code: number): number {
 
 /** Integer parse of a text: decimal or 0x-hex digits with an optional sign; null if it fails. */
 export function parseIntText(text: string): number | null {
+  // Most texts are plain short decimals ("1440"): read them without the grammar.
+  const len = text.length;
+  if (len > 0 && len < 16) {
+    let n = 0;
+    let i = 0;
+    for (; i < len; i++) {
+      const code = text.charCodeAt(i);
+      if (code < 48 || code > 57) break;
+      n = n * 10 + code - 48;
+    }
+    if (i === len) return n;
+  }
   const m = INT_TEXT.exec(text);
   if (m === null) return null;
   const hex = m[2];

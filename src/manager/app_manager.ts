@@ -175,8 +175,12 @@ export class AppManager {
     }
     void AppManager.initApp();
     start('AppDSLManager.init', () => services.initAppDsl());
-    // The location service draws nothing: its code arrives with this step.
-    start('LocationGeoManager.init', async () => (await import('./location_geo_manager')).LocationGeoManager.init());
+    // The location service draws nothing from what is stored: its code arrives after the main
+    // page's first content, so the first tab's code and cards go first.
+    start('LocationGeoManager.init', async () => {
+      await services.afterFirstContent();
+      return (await import('./location_geo_manager')).LocationGeoManager.init();
+    });
     const wechat = getWechatSdk();
     const { appId, universalLink } = settings.vendor.wechat;
     start('registerWxApi', async () => {

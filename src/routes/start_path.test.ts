@@ -32,6 +32,8 @@ const STAND_IN_CODE = ['routes/not_built_page.tsx', 'routes/pending_controllers.
 
 /** What the production index.html may load by itself (its entry script and its module preloads), gzip. */
 const START_BUDGET_BYTES = 170 * 1024;
+/** What the home tab may load before its cached cards, the start path included, gzip. */
+const HOME_FIRST_CARDS_BUDGET_BYTES = 250 * 1024;
 /** Engines that wait for the main page's first content or their first use. */
 const LATE_ENGINES: [string, RegExp][] = [
   [
@@ -89,8 +91,8 @@ async function productionBuild(): Promise<Build> {
   }
 }
 
-/** The entry and every chunk it imports statically: what loads before the first screen. */
-function startPath(chunks: Chunk[]): Chunk[] {
+/** The given chunks and every chunk they import statically. */
+function staticClosure(chunks: Chunk[], roots: Chunk[]): Chunk[] {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
   const seen = new Set<string>();
   const visit = (file: string) => {
@@ -98,9 +100,28 @@ function startPath(chunks: Chunk[]): Chunk[] {
     seen.add(file);
     for (const next of byFile.get(file)?.imports ?? []) visit(next);
   };
-  for (const c of chunks) if (c.isEntry) visit(c.file);
+  for (const c of roots) visit(c.file);
   return chunks.filter((c) => seen.has(c.file));
 }
+
+/** The entry and every chunk it imports statically: what loads before the first screen. */
+function startPath(chunks: Chunk[]): Chunk[] {
+  return staticClosure(
+    chunks,
+    chunks.filter((c) => c.isEntry),
+  );
+}
+
+/**
+ * What a returning user's home tab loads before it paints its header and its cached cards: the
+ * start path and the tab bodies' chunk with all it imports statically.
+ */
+function homeFirstCards(chunks: Chunk[]): Chunk[] {
+  const bodies = chunks.filter((c) => c.modules.includes(TAB_BODIES));
+  return staticClosure(chunks, [...chunks.filter((c) => c.isEntry), ...bodies]);
+}
+
+const gzipBytes = (list: Chunk[]) => list.reduce((sum, c) => sum + gzipSync(c.code, { level: 9 }).length, 0);
 
 const featureOf = (module: string) => /^pages\/([^/]+)\//.exec(module)?.[1];
 const isFace = (module: string) => /^pages\/[^/]+\/index\.ts$/.test(module);
@@ -220,7 +241,7 @@ describe('what index.html loads before the first screen', () => {
     const start = startPath(chunks).map((c) => c.file);
     // The budget is only worth something if it covers all that loads: the entry and every preload.
     expect(new Set(named)).toEqual(new Set(start));
-    const bytes = startPath(chunks).reduce((sum, c) => sum + gzipSync(c.code, { level: 9 }).length, 0);
+    const bytes = gzipBytes(startPath(chunks));
     expect(bytes).toBeGreaterThan(50 * 1024);
     expect(bytes).toBeLessThanOrEqual(START_BUDGET_BYTES);
   });
@@ -230,5 +251,21 @@ describe('what index.html loads before the first screen', () => {
     expect(early).toEqual([]);
     // Each engine is still in the build: the check above would pass on a pattern that matches nothing.
     expect(chunks.some((c) => c.allModules.some((id) => module.test(id)))).toBe(true);
+  });
+});
+
+describe('what the home tab loads before its cached cards', () => {
+  it('is the start path and the tab bodies with their static imports, within the budget', () => {
+    const closure = homeFirstCards(chunks);
+    const modules = closure.flatMap((c) => c.modules);
+    // The closure really holds the tab and its feed: the budget would pass on an empty one.
+    expect(modules).toEqual(
+      expect.arrayContaining([TAB_BODIES, 'pages/home/page/home_page.tsx', 'pages/home/page/home_recommend_page.tsx']),
+    );
+    expect(gzipBytes(closure)).toBeLessThanOrEqual(HOME_FIRST_CARDS_BUDGET_BYTES);
+  });
+
+  it.each(LATE_ENGINES)('holds no module of %s', (_name, module) => {
+    expect(homeFirstCards(chunks).flatMap((c) => c.allModules.filter((id) => module.test(id)))).toEqual([]);
   });
 });

@@ -23,6 +23,20 @@ describe('first content signal', () => {
     expect(opened).toBe(true);
   });
 
+  it('waits for a later mark when the first one is withdrawn before it opens', async () => {
+    const { afterFirstContent, markFirstContent } = await fresh();
+    let opened = false;
+    void afterFirstContent().then(() => (opened = true));
+    const withdraw = markFirstContent();
+    await vi.advanceTimersByTimeAsync(0);
+    withdraw();
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(opened).toBe(false);
+    markFirstContent();
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(opened).toBe(true);
+  });
+
   it('opens after its bound when no screen marks it', async () => {
     const { afterFirstContent } = await fresh();
     let opened = false;

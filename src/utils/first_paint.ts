@@ -25,16 +25,24 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 200);
 }
 
-/** Called by the main page once its content is committed; opens after the browser has painted it. */
-export function markFirstContent(): void {
-  if (resolvePainted === undefined) return;
+/**
+ * Called by the main page once its content is committed (with its tab body, once the first tab has
+ * drawn what is stored); opens after the browser has painted it. The returned call withdraws a
+ * mark that has not opened yet: a load state that gives way to the body at once is no content.
+ */
+export function markFirstContent(): () => void {
+  if (resolvePainted === undefined) return () => {};
   if (typeof requestAnimationFrame !== 'function') {
     open();
-    return;
+    return () => {};
   }
+  let live = true;
   // The frame after the commit is painted before the next task runs; then wait for the first
   // idle moment, so the screen's own pictures and requests go first.
-  requestAnimationFrame(() => setTimeout(() => whenIdle(open), 0));
+  requestAnimationFrame(() => setTimeout(() => whenIdle(() => live && open()), 0));
+  return () => {
+    live = false;
+  };
 }
 
 /** Resolves once the main page has painted (or after the bound, counted from the first call). */

@@ -214,7 +214,15 @@ type Rec = Record<string, unknown>;
 
 /** Passed by `fromJson` to the constructor: members are about to be read. */
 const READING = Symbol('reading');
-type Reader = (json: JsonMap, rec: Rec, self: AnyRecordRef) => void;
+/** The value of one member read from a reply. */
+type Reader = (json: JsonMap, self: AnyRecordRef) => unknown;
+/** Reads a group of members into a record. */
+type Pass = (json: JsonMap, rec: Rec, self: AnyRecordRef) => void;
+/** One member of a pass: either a plain key through a converter, or a reader. */
+type Step =
+  | { member: string; key: string; convert: (v: unknown) => unknown }
+  | { member: string; read: Reader }
+  | { member: string; init: unknown; factory: boolean };
 type Writer = (rec: Rec, out: JsonObject) => void;
 
 interface Compiled {
@@ -224,8 +232,8 @@ interface Compiled {
   /** Initial value of each member, or its factory (`initFactory[i]` true). */
   inits: unknown[];
   initFactory: boolean[];
-  listReaders: Reader[];
-  otherReaders: Reader[];
+  listSteps: Step[];
+  otherSteps: Step[];
   writers: Writer[];
 }
 
@@ -267,23 +275,17 @@ function failure(recordName: string, key: string, what: string): ConversionError
   return new ConversionError(`${recordName} "${key}": ${what}`);
 }
 
-function compileValue(name: string, member: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown): Reader {
+function compileValue(name: string, member: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown): Step {
   const kind = field.kind as ValueKind;
   const o = field.options;
   const convert = converterOf(kind);
   const key = field.key as string;
   if (o.hardCast === undefined && o.required === undefined && o.missing === undefined && o.fallback === undefined) {
-    if (o.readAlso === undefined && !(key in Object.prototype)) {
-      return (json, rec) => {
-        rec[member] = convert(json[key]);
-      };
-    }
-    return (json, rec) => {
-      rec[member] = convert(get(json));
-    };
+    if (o.readAlso === undefined && !(key in Object.prototype)) return { member, key, convert };
+    return { member, read: (json) => convert(get(json)) };
   }
   const fallback = o.fallback === undefined ? null : o.fallback;
-  return (json, rec) => {
+  const read: Reader = (json) => {
     let v = get(json);
     if ((v === null || v === undefined) && o.missing !== undefined) v = o.missing;
     let r: unknown;
@@ -296,22 +298,19 @@ function compileValue(name: string, member: string, field: FieldDef<unknown>, ge
     } else r = convert(v);
     if (r === null) r = fallback;
     if (r === null && o.required) throw failure(name, key, 'required');
-    rec[member] = r;
+    return r;
   };
+  return { member, read };
 }
 
 function listReader(
-  member: string,
   get: (j: JsonMap) => unknown,
   element: (v: unknown, self: AnyRecordRef) => unknown,
   onFail: (e: unknown) => void,
 ): Reader {
-  return (json, rec, self) => {
+  return (json, self) => {
     const v = get(json);
-    if (!Array.isArray(v)) {
-      rec[member] = null;
-      return;
-    }
+    if (!Array.isArray(v)) return null;
     const out: unknown[] = [];
     for (let i = 0; i < v.length; i++) {
       const el = v[i];
@@ -322,25 +321,19 @@ function listReader(
         onFail(e);
       }
     }
-    rec[member] = out;
+    return out;
   };
 }
 
-function compileList(
-  name: string,
-  member: string,
-  field: FieldDef<unknown>,
-  get: (j: JsonMap) => unknown,
-  guard: GuardKind,
-): Reader {
+function compileList(name: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown, guard: GuardKind): Reader {
   const o = field.options;
   const key = field.key as string;
   if (o.hardCast) {
-    return (json, rec) => {
+    return (json) => {
       const v = get(json);
-      if (Array.isArray(v)) rec[member] = v;
-      else if ((v === null || v === undefined) && o.hardCast === 'allowNull') rec[member] = null;
-      else throw failure(name, key, 'not a list');
+      if (Array.isArray(v)) return v;
+      if ((v === null || v === undefined) && o.hardCast === 'allowNull') return null;
+      throw failure(name, key, 'not a list');
     };
   }
   const onFail = (o.guard ?? guard) === 'log' ? logElementFailure : reportElementFailure;
@@ -364,10 +357,10 @@ function compileList(
       return (ref === null ? self : ref()).fromJson(obj);
     };
   }
-  return listReader(member, get, element, onFail);
+  return listReader(get, element, onFail);
 }
 
-function compileRecord(name: string, member: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown): Reader {
+function compileRecord(name: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown): Reader {
   const o = field.options;
   const key = field.key as string;
   const ref = field.shape === 'selfRecord' ? null : lazy(field.ref as () => AnyRecordRef);
@@ -375,7 +368,7 @@ function compileRecord(name: string, member: string, field: FieldDef<unknown>, g
   const pageItem = isPage ? lazy(() => objectItem((ref as () => AnyRecordRef)())) : null;
   const read = (obj: JsonObject, self: AnyRecordRef): unknown =>
     pageItem !== null ? BaseListDataBean.fromJson(obj, pageItem()) : (ref === null ? self : ref()).fromJson(obj);
-  return (json, rec, self) => {
+  return (json, self) => {
     const v = get(json);
     let obj: JsonObject | null = null;
     // Servers send [] for an empty object: that is an absent record, not a broken parent.
@@ -384,12 +377,11 @@ function compileRecord(name: string, member: string, field: FieldDef<unknown>, g
       if (obj === null && !o.lenient && !o.always) throw failure(name, key, 'not an object');
     }
     if (obj === null) {
-      if (o.always) rec[member] = read({}, self);
-      else if (o.required) throw failure(name, key, 'required');
-      else rec[member] = null;
-      return;
+      if (o.always) return read({}, self);
+      if (o.required) throw failure(name, key, 'required');
+      return null;
     }
-    rec[member] = read(obj, self);
+    return read(obj, self);
   };
 }
 
@@ -399,8 +391,8 @@ function compile(name: string, schema: Schema, guard: GuardKind): Compiled {
     unread: [],
     inits: [],
     initFactory: [],
-    listReaders: [],
-    otherReaders: [],
+    listSteps: [],
+    otherSteps: [],
     writers: [],
   };
   for (const member of Object.keys(schema)) {
@@ -437,30 +429,31 @@ function compile(name: string, schema: Schema, guard: GuardKind): Compiled {
       const get = getter([key, ...(o.readAlso ?? [])]);
       switch (field.shape) {
         case 'value':
-          c.otherReaders.push(compileValue(name, member, field, get));
+          c.otherSteps.push(compileValue(name, member, field, get));
           break;
         case 'any':
-          c.otherReaders.push((json, rec) => {
-            const v = get(json);
-            rec[member] = v === undefined ? null : v;
+          c.otherSteps.push({
+            member,
+            read: (json) => {
+              const v = get(json);
+              return v === undefined ? null : v;
+            },
           });
           break;
         case 'list':
         case 'recordList':
         case 'selfList':
-          c.listReaders.push(compileList(name, member, field, get, guard));
+          c.listSteps.push({ member, read: compileList(name, field, get, guard) });
           break;
         case 'record':
         case 'selfRecord':
         case 'page':
-          c.otherReaders.push(compileRecord(name, member, field, get));
+          c.otherSteps.push({ member, read: compileRecord(name, field, get) });
           break;
         case 'custom': {
           const spec = field.custom as CustomSpec<unknown>;
-          const reader: Reader = (json, rec, self) => {
-            rec[member] = spec.read(get(json), { record: self, guard });
-          };
-          (spec.readWithLists ? c.listReaders : c.otherReaders).push(reader);
+          const read: Reader = (json, self) => spec.read(get(json), { record: self, guard });
+          (spec.readWithLists ? c.listSteps : c.otherSteps).push({ member, read });
           break;
         }
       }
@@ -488,6 +481,33 @@ function compile(name: string, schema: Schema, guard: GuardKind): Compiled {
   return c;
 }
 
+/**
+ * One function per pass of a record, with the member and key names written in: a shared reader
+ * storing through a variable name is megamorphic across every record and dominated the reading of
+ * large feeds. The names are the schema's own, quoted by `JSON.stringify`; no reply text gets in.
+ */
+function compilePass(steps: readonly Step[]): Pass {
+  if (steps.length === 0) return () => {};
+  const fns: unknown[] = [];
+  let body = '';
+  for (const step of steps) {
+    const m = JSON.stringify(step.member);
+    const i = fns.length;
+    if ('init' in step) {
+      fns.push(step.init);
+      body += step.factory ? `rec[${m}] = f[${i}]();\n` : `rec[${m}] = f[${i}];\n`;
+    } else if ('key' in step) {
+      fns.push(step.convert);
+      body += `rec[${m}] = f[${i}](json[${JSON.stringify(step.key)}]);\n`;
+    } else {
+      fns.push(step.read);
+      body += `rec[${m}] = f[${i}](json, self);\n`;
+    }
+  }
+  const make = new Function('f', `return function (json, rec, self) {\n${body}};`) as (f: unknown[]) => Pass;
+  return make(fns);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Record classes
 
@@ -504,7 +524,18 @@ export function defineRecord<S extends Schema>(
   const afterLists = options.afterLists as ((record: Rec, json: JsonMap) => void) | undefined;
   const afterRead = options.afterRead as ((record: Rec, json: JsonMap) => void) | undefined;
   let compiled: Compiled | null = null;
+  let passes: { unread: Pass; lists: Pass; others: Pass } | null = null;
   const get = (): Compiled => (compiled ??= compile(name, schema, guard));
+  const getPasses = () => {
+    if (passes !== null) return passes;
+    const c = get();
+    const unread = c.unread.map((i) => ({ member: c.members[i], init: c.inits[i], factory: c.initFactory[i] }));
+    return (passes = {
+      unread: compilePass(unread),
+      lists: compilePass(c.listSteps),
+      others: compilePass(c.otherSteps),
+    });
+  };
 
   class JsonRecord {
     static readonly recordName = name;
@@ -512,16 +543,13 @@ export function defineRecord<S extends Schema>(
     static readonly guard = guard;
 
     constructor(init?: Partial<Members<S>>) {
-      const c = get();
       const self = this as unknown as Rec;
       if ((init as unknown) === READING) {
         // fromJson sets every read member itself
-        for (let j = 0; j < c.unread.length; j++) {
-          const i = c.unread[j];
-          self[c.members[i]] = c.initFactory[i] ? (c.inits[i] as () => unknown)() : c.inits[i];
-        }
+        getPasses().unread({}, self, JsonRecord as unknown as AnyRecordRef);
         return;
       }
+      const c = get();
       const given = init as Rec | undefined;
       for (let i = 0; i < c.members.length; i++) {
         const m = c.members[i];
@@ -531,13 +559,13 @@ export function defineRecord<S extends Schema>(
     }
 
     static fromJson(json: JsonMap): unknown {
-      const c = get();
+      const p = getPasses();
       const Self = this as unknown as AnyRecordRef;
       // A hook between the passes sees every member, so those records start from their initial values.
       const rec = new (this as unknown as new (init: unknown) => Rec)(afterLists === undefined ? READING : undefined);
-      for (let i = 0; i < c.listReaders.length; i++) c.listReaders[i](json, rec, Self);
+      p.lists(json, rec, Self);
       if (afterLists !== undefined) afterLists(rec, json);
-      for (let i = 0; i < c.otherReaders.length; i++) c.otherReaders[i](json, rec, Self);
+      p.others(json, rec, Self);
       if (afterRead !== undefined) afterRead(rec, json);
       return rec;
     }

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 // What other features may use of this one: the shared home views and the scroll-to-top of
 // the home sub-tabs. The home tab itself loads with the main shell's tab bodies.
 export {
@@ -30,7 +32,10 @@ export {
   HomeHeaderShortcutMenu,
   HomeWeightKnowledge,
 } from './widget/home_header_modules';
-export { HomeDslHeaderWidget } from './widget/home_dsl_header_widget';
+// The server-described header brings the engine with it: it loads when it is first drawn, never with the tab.
+export const HomeDslHeaderWidget = lazy(() =>
+  import('./widget/home_dsl_header_widget').then((m) => ({ default: m.HomeDslHeaderWidget })),
+);
 export { HomeHeaderFollowEat } from './widget/home_follow_eat';
 export { HomeHeaderFollowEatBanner } from './widget/home_follow_eat_banner';
 export { HomeCourseDietitian } from './widget/home_course_dietitian';

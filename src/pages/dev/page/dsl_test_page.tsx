@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import type { DslMap } from 'dsl_engine';
 import { HomeDslHeaderWidget } from '../../home';
 import { appBar } from '../../../widget/appbar/app_bar';
@@ -32,7 +33,9 @@ export function DslTestPage() {
     <div className={styles.page} data-testid="dsl-test-page">
       {appBar('测试DSL')}
       <div className={styles.scroll}>
-        <HomeDslHeaderWidget description={homeDSL()} />
+        <Suspense fallback={null}>
+          <HomeDslHeaderWidget description={homeDSL()} />
+        </Suspense>
       </div>
     </div>
   );

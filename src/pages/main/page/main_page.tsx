@@ -63,7 +63,9 @@ export function MainPage() {
     loadStateRef.current = loadState;
   });
   const [exitRule] = useState(() => new ExitRule());
-  useEffect(markFirstContent, []);
+  // With its body, the first tab marks it once drawn from what is stored (the home tab's cached
+  // cards); a load state that lasts, or its error, is the page's first content itself.
+  useEffect(() => (loadState !== PageManagerLoadState.STATE_SUCCESS ? markFirstContent() : undefined), [loadState]);
 
   // initState and dispose.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { reportToolkitError } from '../../../toolkit/errors';
+import { markFirstContent } from '../../../utils/first_paint';
 import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../widget/page_state_view';
 import type { HomeBaseState, StateKey } from './home_base_state';
 
@@ -50,6 +51,11 @@ export function lazyTabBody(pick: (bodies: TabBodies) => ComponentType<TabBodyPr
         live = false;
       };
     }, [bodies, attempt]);
+    // The first tab shown opens what waits for the main page's first content: after its body has
+    // drawn from what is stored, so that body's code and its cached cards go first.
+    useEffect(() => {
+      if (bodies || failed) markFirstContent();
+    }, [bodies, failed]);
     if (bodies) {
       const Body = pick(bodies);
       return <Body stateKey={stateKey} />;
