@@ -10,9 +10,16 @@ async function openDietitianTab(page: Page): Promise<void> {
   await page.getByTestId('main-bottom-bar').getByRole('tab', { name: '营养服务' }).click();
   await expect(page.getByTestId('nutrition-tabs')).toBeVisible();
   const popup = page.getByTestId('punch-in-camp-dialog');
-  await expect(popup).toContainText('周报已生成');
-  await popup.getByRole('button', { name: '关闭' }).click();
-  await expect(popup).toBeHidden();
+  // the weekly report pops up once per fixture world
+  if (
+    await popup.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await popup.getByRole('button', { name: '关闭' }).click();
+    await expect(popup).toBeHidden();
+  }
   await page.getByTestId('nutrition-tabs').getByRole('tab', { name: '全部营养师' }).click();
   await expect(page.getByTestId('dietitian-item').first()).toBeVisible();
 }
@@ -56,4 +63,44 @@ test('the dietitian list filters by a recommend label and by a level from the dr
   await row.getByRole('button', { name: '体重管理' }).click();
   await expect.poll(() => bodies.at(-1)).toEqual({ page: 1, pagenum: 20, size: 20, expert_label_id: 14 });
   await expect(tabs.getByRole('button').first()).toHaveText('减脂困扰');
+});
+
+test('a dietitian’s page: the bar fades in, the tabs stick, favourite and the share poster', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openDietitianTab(page);
+  await page.getByTestId('dietitian-recommend-row').getByRole('button', { name: '体重管理' }).click();
+  await page.getByTestId('dietitian-item').filter({ hasText: '李然' }).click();
+  const details = page.getByTestId('dietitian-details-page');
+  await expect(details.getByTestId('dietitian-header')).toContainText('李然');
+  await page.screenshot({ path: 'test-results/dietitian-details.png' });
+  const title = page.getByTestId('dietitian-bar-title');
+  await expect(title).toHaveCSS('opacity', '0');
+
+  const scroll = page.getByTestId('dietitian-details-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, 600));
+  await expect(title).toHaveCSS('opacity', '1');
+  const tabs = page.getByTestId('sticky-tab-bar');
+  await expect.poll(async () => (await tabs.boundingBox())?.y).toBe(56);
+  await page.screenshot({ path: 'test-results/dietitian-details-scrolled.png' });
+
+  await page.getByTestId('dietitian-tabs').getByRole('tab', { name: '我的动态' }).click();
+  await expect(page.getByTestId('user-ugc-list')).toBeVisible();
+
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  const collect = page.getByTestId('dietitian-collect');
+  await expect(collect).toHaveText('12');
+  await collect.click();
+  await expect(collect).toHaveText('收藏');
+  await expect(page.getByText('已取消收藏')).toBeVisible();
+
+  await page.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByTestId('poster-share-sheet');
+  await expect(sheet.getByTestId('dietitian-poster-code')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dietitian-poster.png' });
+  const download = page.waitForEvent('download');
+  await sheet.getByText('保存到本地').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/\.png$/);
+  await sheet.getByText('微信好友').click();
+  await expect(page.getByText('请先安装或者升级微信客户端')).toBeVisible();
 });

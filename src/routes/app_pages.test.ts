@@ -26,7 +26,6 @@ const WAITING_ROUTES = [
   '/recipeSearch',
   '/recipeDetails',
   '/QRCode',
-  '/dietitianDetails',
   '/setOptionsPage',
   '/search',
   '/vipUserLetter',

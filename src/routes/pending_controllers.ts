@@ -5,7 +5,6 @@ import { GetxController } from '../toolkit/controller';
 
 export class RecipeSearchController extends GetxController {}
 export class QRCodeController extends GetxController {}
-export class DietitianDetailsController extends GetxController {}
 
 export class RecipeDetailsController extends GetxController {
   constructor(readonly id: number | string) {
@@ -17,6 +16,5 @@ export class RecipeDetailsController extends GetxController {
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
   RecipeSearchController,
   QRCodeController,
-  DietitianDetailsController,
   RecipeDetailsController,
 ];
