@@ -53,15 +53,22 @@ test('the dietitian list filters by a recommend label and by a level from the dr
   await tabs.getByRole('button', { name: '专家服务' }).click();
   await expect(menu).toContainText('请选择专家服务');
   await page.screenshot({ path: 'test-results/dietitian-filter-menu.png' });
-  await menu.getByRole('button', { name: '签约营养师' }).click();
+  await menu.getByRole('button', { name: '品牌营养师' }).first().click();
   await expect(menu).toBeHidden();
   await expect
     .poll(() => bodies.at(-1))
-    .toEqual({ page: 1, pagenum: 20, size: 20, expertise: ['体重管理'], expert_label_id: 14 });
+    .toEqual({ page: 1, pagenum: 20, size: 20, expertise: ['体重管理'], expert_label_id: 2 });
+  // two levels share the name: both are drawn chosen, and the other one is still a new choice
+  await tabs.getByRole('button', { name: '品牌营养师' }).click();
+  await expect(menu.getByRole('button', { name: '品牌营养师', pressed: true })).toHaveCount(2);
+  await menu.getByRole('button', { name: '品牌营养师' }).nth(1).click();
+  await expect
+    .poll(() => bodies.at(-1))
+    .toEqual({ page: 1, pagenum: 20, size: 20, expertise: ['体重管理'], expert_label_id: 18 });
 
   // the chosen label again clears it
   await row.getByRole('button', { name: '体重管理' }).click();
-  await expect.poll(() => bodies.at(-1)).toEqual({ page: 1, pagenum: 20, size: 20, expert_label_id: 14 });
+  await expect.poll(() => bodies.at(-1)).toEqual({ page: 1, pagenum: 20, size: 20, expert_label_id: 18 });
   await expect(tabs.getByRole('button').first()).toHaveText('减脂困扰');
 });
 
@@ -99,8 +106,34 @@ test('a dietitian’s page: the bar fades in, the tabs stick, favourite and the 
   await page.screenshot({ path: 'test-results/dietitian-poster.png' });
   const download = page.waitForEvent('download');
   await sheet.getByText('保存到本地').click();
-  const file = await download;
-  expect(file.suggestedFilename()).toMatch(/\.png$/);
+  const poster = await sheet.getByTestId('dietitian-poster').boundingBox();
+  const chunks: Buffer[] = [];
+  for await (const chunk of await (await download).createReadStream()) chunks.push(chunk as Buffer);
+  const png = Buffer.concat(chunks);
+  // PNG IHDR: width and height at bytes 16 and 20, at twice the CSS size
+  expect(png.readUInt32BE(16)).toBe(375 * 2);
+  expect(Math.abs(png.readUInt32BE(20) - Math.round(poster!.height * 2))).toBeLessThanOrEqual(2);
+  // the avatar's middle is drawn into the picture, not left as the white card
+  const avatar = await sheet.getByTestId('dietitian-poster').locator('img').first().boundingBox();
+  const pixel = await page.evaluate(
+    async ([data, x, y]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(x, y, 1, 1).data);
+    },
+    [
+      png.toString('base64'),
+      Math.round((avatar!.x - poster!.x + avatar!.width / 2) * 2),
+      Math.round((avatar!.y - poster!.y + avatar!.height / 2) * 2),
+    ] as const,
+  );
+  expect(pixel.slice(0, 3)).not.toEqual([255, 255, 255]);
   await sheet.getByText('微信好友').click();
   await expect(page.getByText('请先安装或者升级微信客户端')).toBeVisible();
 });
