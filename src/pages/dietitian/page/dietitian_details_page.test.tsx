@@ -211,6 +211,27 @@ describe('favourite, consult bar, poster and live block', () => {
     stop();
   });
 
+  it('a favourite stays for the run; a refused one keeps the new look without a success toast', async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk' }) });
+    const toasts = vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => {});
+    const kept = bean({ collect_info: { is_collect: 1, collect_num: 12 } });
+    render(<DietitianDetailCollectButton id={301} collectInfo={kept.collectInfo!} />);
+    fireEvent.click(screen.getByTestId('dietitian-collect'));
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('已取消收藏'));
+    const state = new DietitianDetailsPageState(301);
+    await state.onRequestData(RefreshLoadAction.ACTION_FIRST_LOAD);
+    expect(state.details?.collectInfo).toMatchObject({ isCollect: 0, collectNum: 11 });
+    cleanup();
+    toasts.mockClear();
+
+    const refused = bean({ id: 324, collect_info: { is_collect: 0, collect_num: 3 } });
+    render(<DietitianDetailCollectButton id={324} collectInfo={refused.collectInfo!} />);
+    fireEvent.click(screen.getByTestId('dietitian-collect'));
+    await vi.waitFor(() => expect(fixture.requests({ path: COLLECT })).toHaveLength(2));
+    expect(screen.getByTestId('dietitian-collect').textContent).toBe('4');
+    expect(toasts).not.toHaveBeenCalledWith('收藏成功');
+  });
+
   it.each([
     [{ is_show_consult: 0, paid_consult: 1 }, false, 'none'],
     [{ is_show_consult: 1, paid_consult: 1 }, false, 'paid'],
