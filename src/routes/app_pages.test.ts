@@ -24,7 +24,6 @@ const WAITING_ROUTES = [
   '/recipeHome',
   '/recipeSearch',
   '/recipeDetails',
-  '/dietitianDetails',
   '/courseDietitianDetails',
   '/courseHome',
   '/coursePackageDetail',

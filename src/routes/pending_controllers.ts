@@ -4,7 +4,6 @@ import { GetxController } from '../toolkit/controller';
 // moves to its feature folder, with its real state and logic, when that feature lands.
 
 export class RecipeSearchController extends GetxController {}
-export class DietitianDetailsController extends GetxController {}
 
 export class RecipeDetailsController extends GetxController {
   constructor(readonly id: number | string) {
@@ -15,6 +14,5 @@ export class RecipeDetailsController extends GetxController {
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
   RecipeSearchController,
-  DietitianDetailsController,
   RecipeDetailsController,
 ];

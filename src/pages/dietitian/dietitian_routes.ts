@@ -1,17 +1,17 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/dietitian_bindings');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature. */
 export const dietitianRoutes: GetPage[] = [
   {
     name: RouteNames.dietitianDetails,
-    load: standIn('DietitianDetailsPage', () =>
-      Promise.all([bindings(), import('../user')]).then(([m, user]) =>
-        user.withUserDetailsBinding(m.DietitianDetailsBinding),
+    load: () =>
+      Promise.all([import('./page/dietitian_details_page'), bindings(), import('../user')]).then(([p, b, user]) =>
+        user
+          .withUserDetailsBinding(b.DietitianDetailsBinding)
+          .then((binding) => ({ page: p.DietitianDetailsPage, binding })),
       ),
-    ),
   },
 ];

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixture_server.ts';
+import { asLoggedInUser, asReturningUser } from '../support/helpers';
+
+async function openDietitianTab(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.mainTabTags);
+  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: '营养服务' }).click();
+  await expect(page.getByTestId('nutrition-tabs')).toBeVisible();
+  const popup = page.getByTestId('punch-in-camp-dialog');
+  // the weekly report pops up once per fixture world
+  if (
+    await popup.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await popup.getByRole('button', { name: '关闭' }).click();
+    await expect(popup).toBeHidden();
+  }
+  await page.getByTestId('nutrition-tabs').getByRole('tab', { name: '全部营养师' }).click();
+  await expect(page.getByTestId('dietitian-item').first()).toBeVisible();
+}
+
+test('the dietitian list filters by a recommend label and by a level from the drop-down', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v3/expert/dietitians')) bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  await openDietitianTab(page);
+  await page.screenshot({ path: 'test-results/dietitian-list.png' });
+  expect(bodies[0]).toEqual({ page: 1, pagenum: 20, size: 20 });
+
+  const row = page.getByTestId('dietitian-recommend-row');
+  await row.getByRole('button', { name: '体重管理' }).click();
+  await expect.poll(() => bodies.at(-1)).toEqual({ page: 1, pagenum: 20, size: 20, expertise: ['体重管理'] });
+  await expect(page.getByTestId('dietitian-filter-tabs').getByRole('button').first()).toHaveText('体重管理');
+
+  const tabs = page.getByTestId('dietitian-filter-tabs');
+  const menu = page.getByTestId('dietitian-filter-menu');
+  // the back key closes the menu: nothing chosen, nothing reloaded
+  await tabs.getByRole('button', { name: '专家服务' }).click();
+  await expect(menu).toContainText('请选择专家服务');
+  const sent = bodies.length;
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(tabs.getByRole('button', { name: '专家服务' })).toHaveAttribute('data-open', 'false');
+  expect(bodies).toHaveLength(sent);
+
+  await tabs.getByRole('button', { name: '专家服务' }).click();
+  await expect(menu).toContainText('请选择专家服务');
+  await page.screenshot({ path: 'test-results/dietitian-filter-menu.png' });
+  await menu.getByRole('button', { name: '品牌营养师' }).first().click();
+  await expect(menu).toBeHidden();
+  await expect
+    .poll(() => bodies.at(-1))
+    .toEqual({ page: 1, pagenum: 20, size: 20, expertise: ['体重管理'], expert_label_id: 2 });
+  // two levels share the name: both are drawn chosen, and the other one is still a new choice
+  await tabs.getByRole('button', { name: '品牌营养师' }).click();
+  await expect(menu.getByRole('button', { name: '品牌营养师', pressed: true })).toHaveCount(2);
+  await menu.getByRole('button', { name: '品牌营养师' }).nth(1).click();
+  await expect
+    .poll(() => bodies.at(-1))
+    .toEqual({ page: 1, pagenum: 20, size: 20, expertise: ['体重管理'], expert_label_id: 18 });
+
+  // the chosen label again clears it
+  await row.getByRole('button', { name: '体重管理' }).click();
+  await expect.poll(() => bodies.at(-1)).toEqual({ page: 1, pagenum: 20, size: 20, expert_label_id: 18 });
+  await expect(tabs.getByRole('button').first()).toHaveText('减脂困扰');
+});
+
+test('a dietitian’s page: the bar fades in, the tabs stick, favourite and the share poster', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openDietitianTab(page);
+  await page.getByTestId('dietitian-recommend-row').getByRole('button', { name: '体重管理' }).click();
+  await page.getByTestId('dietitian-item').filter({ hasText: '李然' }).click();
+  const details = page.getByTestId('dietitian-details-page');
+  await expect(details.getByTestId('dietitian-header')).toContainText('李然');
+  await page.screenshot({ path: 'test-results/dietitian-details.png' });
+  const title = page.getByTestId('dietitian-bar-title');
+  await expect(title).toHaveCSS('opacity', '0');
+
+  const scroll = page.getByTestId('dietitian-details-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, 600));
+  await expect(title).toHaveCSS('opacity', '1');
+  const tabs = page.getByTestId('sticky-tab-bar');
+  await expect.poll(async () => (await tabs.boundingBox())?.y).toBe(56);
+  await page.screenshot({ path: 'test-results/dietitian-details-scrolled.png' });
+
+  await page.getByTestId('dietitian-tabs').getByRole('tab', { name: '我的动态' }).click();
+  await expect(page.getByTestId('user-ugc-list')).toBeVisible();
+
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  const collect = page.getByTestId('dietitian-collect');
+  await expect(collect).toHaveText('12');
+  await collect.click();
+  await expect(collect).toHaveText('收藏');
+  await expect(page.getByText('已取消收藏')).toBeVisible();
+
+  await page.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByTestId('poster-share-sheet');
+  await expect(sheet.getByTestId('dietitian-poster-code')).toBeVisible();
+  await page.screenshot({ path: 'test-results/dietitian-poster.png' });
+  const download = page.waitForEvent('download');
+  await sheet.getByText('保存到本地').click();
+  const poster = await sheet.getByTestId('dietitian-poster').boundingBox();
+  const chunks: Buffer[] = [];
+  for await (const chunk of await (await download).createReadStream()) chunks.push(chunk as Buffer);
+  const png = Buffer.concat(chunks);
+  // PNG IHDR: width and height at bytes 16 and 20, at twice the CSS size
+  expect(png.readUInt32BE(16)).toBe(375 * 2);
+  expect(Math.abs(png.readUInt32BE(20) - Math.round(poster!.height * 2))).toBeLessThanOrEqual(2);
+  // the avatar's middle is drawn into the picture, not left as the white card
+  const avatar = await sheet.getByTestId('dietitian-poster').locator('img').first().boundingBox();
+  const pixel = await page.evaluate(
+    async ([data, x, y]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(x, y, 1, 1).data);
+    },
+    [
+      png.toString('base64'),
+      Math.round((avatar!.x - poster!.x + avatar!.width / 2) * 2),
+      Math.round((avatar!.y - poster!.y + avatar!.height / 2) * 2),
+    ] as const,
+  );
+  expect(pixel.slice(0, 3)).not.toEqual([255, 255, 255]);
+  await sheet.getByText('微信好友').click();
+  await expect(page.getByText('请先安装或者升级微信客户端')).toBeVisible();
+});
