@@ -109,7 +109,7 @@ export function signupApiRegistrations(): void {
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).
   // registered with its feature: DietitianListController
   // registered with its feature: MvSearchController
-  // registered with its feature: RecipeHomeController
+  // registered on its first lookup, its code off the start path: RecipeHomeController.find()
   // registered with its feature: VipHomeController (tag "VipHomeController_/home")
   // registered with its feature: VipEquityController (built at once, no tag)
   Get.lazyPut(CourseApi, () => new CourseApi(), recreatable);

@@ -22,7 +22,6 @@ const WAITING_ROUTES = [
   '/goodsList',
   '/goods_chat',
   '/create_order',
-  '/recipeHome',
   '/recipeSearch',
   '/recipeDetails',
   '/QRCode',

@@ -4,9 +4,16 @@ import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/recipe_bindings');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature; search and details are still stand-ins. */
 export const recipeRoutes: GetPage[] = [
-  { name: RouteNames.recipeHome, load: standIn('RecipeHomePage', () => bindings().then((m) => m.RecipeHomeBinding)) },
+  {
+    name: RouteNames.recipeHome,
+    load: () =>
+      Promise.all([import('./page/home/recipe_home_page'), bindings()]).then(([m, b]) => ({
+        page: m.RecipeHomePage,
+        binding: b.RecipeHomeBinding,
+      })),
+  },
   {
     name: RouteNames.recipeSearch,
     load: standIn('RecipeSearchPage', () => bindings().then((m) => m.RecipeSearchBinding)),
