@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixture_server.ts';
+import { asLoggedInUser, asReturningUser } from '../support/helpers';
+
+type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
+
+async function openRoute(page: Page, route: string, args?: object): Promise<void> {
+  await page.evaluate(([name, a]) => (window as HookWindow).__mirovaneTest!.toNamed(name as string, a as object), [
+    route,
+    args,
+  ] as const);
+  await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
+}
+
+test('the recipe home shows its head, exchanges a group and pages the list to its end', async ({ page }) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await openRoute(page, '/recipeHome');
+  const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
+  await expect(home.getByTestId('recipe-categories').locator('button').first()).toBeVisible();
+  await expect(home.getByTestId('recipe-group').first()).toBeVisible();
+  await expect(home.getByTestId('recipe-item').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/recipe-home.png' });
+
+  const firstGroup = home.getByTestId('recipe-group').first();
+  const before = await firstGroup.textContent();
+  await firstGroup.getByRole('button', { name: '换一换' }).tap();
+  await expect.poll(() => firstGroup.textContent()).not.toBe(before);
+
+  const scroll = home.getByTestId('refresh-scroll');
+  await expect(async () => {
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(home.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await expect(home.getByTestId('recipe-home-bar')).toHaveAttribute('data-transparent', 'false');
+  await page.screenshot({ path: 'test-results/recipe-home-end.png' });
+
+  // a second opening shows the body at once, the categories being stored
+  await page.goBack();
+  await openRoute(page, '/recipeHome');
+  await expect(home.getByTestId('recipe-home-head')).toBeVisible();
+  await expect(home.getByTestId('page-loading')).toHaveCount(0);
+});
