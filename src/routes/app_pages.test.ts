@@ -2,7 +2,8 @@ import { Get } from '../toolkit/get';
 import type { EagerPage, GetPage } from '../toolkit/types';
 import { AppPages, unknownRoutePage } from './app_pages';
 import { notBuiltName } from './not_built_page';
-import { PENDING_CONTROLLERS, RecipeDetailsController } from './pending_controllers';
+import { RecipeDetailsController } from '../pages/recipe/controller/recipe_details_controller';
+import { PENDING_CONTROLLERS } from './pending_controllers';
 import { ROUTE_NAMES } from './route_names';
 
 /** A row's page, its code loaded as the navigator loads it. */
@@ -23,7 +24,6 @@ const WAITING_ROUTES = [
   '/goods_chat',
   '/create_order',
   '/recipeSearch',
-  '/recipeDetails',
   '/QRCode',
   '/dietitianDetails',
   '/setOptionsPage',

@@ -7,16 +7,9 @@ export class RecipeSearchController extends GetxController {}
 export class QRCodeController extends GetxController {}
 export class DietitianDetailsController extends GetxController {}
 
-export class RecipeDetailsController extends GetxController {
-  constructor(readonly id: number | string) {
-    super();
-  }
-}
-
 /** Every pending controller, so a test can list what is still waiting for its feature. */
 export const PENDING_CONTROLLERS: readonly (abstract new (...args: never[]) => GetxController)[] = [
   RecipeSearchController,
   QRCodeController,
   DietitianDetailsController,
-  RecipeDetailsController,
 ];

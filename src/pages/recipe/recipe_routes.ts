@@ -4,7 +4,7 @@ import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/recipe_bindings');
 
-/** The routes of this feature; search and details are still stand-ins. */
+/** The routes of this feature; search is still a stand-in. */
 export const recipeRoutes: GetPage[] = [
   {
     name: RouteNames.recipeHome,
@@ -20,6 +20,10 @@ export const recipeRoutes: GetPage[] = [
   },
   {
     name: RouteNames.recipeDetails,
-    load: standIn('RecipeDetailsPage', () => bindings().then((m) => m.RecipeDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/details/recipe_details_page'), bindings()]).then(([m, b]) => ({
+        page: m.RecipeDetailsPage,
+        binding: b.RecipeDetailsBinding,
+      })),
   },
 ];

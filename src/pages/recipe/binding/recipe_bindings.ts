@@ -1,5 +1,6 @@
 import { nothingToRegister, lazyBinding, idArgument } from '../../../routes/binding_kit';
-import { RecipeSearchController, RecipeDetailsController } from '../../../routes/pending_controllers';
+import { RecipeSearchController } from '../../../routes/pending_controllers';
+import { RecipeDetailsController } from '../controller/recipe_details_controller';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
 

@@ -29,7 +29,8 @@ const sp = () => SpCacheManager.getInstance();
 const cachedBanner = ResourceLocationBean.fromJson({ id: 901, title: '缓存的横幅', pic: '' });
 const group = (id: number | null, name: string) =>
   RecipeHomeMayLikeBean.fromJson({ info: id === null ? null : { id, name, alias: '' }, list: [] });
-const bannerRequests = () => fixture.requests({ path: BANNER }).filter((r) => (r.body as { position_type?: number })?.position_type === 10);
+const bannerRequests = () =>
+  fixture.requests({ path: BANNER }).filter((r) => (r.body as { position_type?: number })?.position_type === 10);
 
 describe('the recipe home load', () => {
   it('shows the cached banners at once and saves the late answer without a rebuild', async () => {
@@ -140,7 +141,13 @@ describe('the random list', () => {
     await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE, refresh);
     await list.handlerListRequest(RefreshLoadAction.ACTION_REFRESH, refresh);
     await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE, refresh);
-    expect(sent()).toEqual([[0, '-'], [1, 'ids'], [2, 'ids'], [0, '-'], [1, 'ids']]);
+    expect(sent()).toEqual([
+      [0, '-'],
+      [1, 'ids'],
+      [2, 'ids'],
+      [0, '-'],
+      [1, 'ids'],
+    ]);
     const pages = fixture.requests({ path: PAGE }).map((r) => (r.body as { ids: string }).ids);
     expect(pages.slice(0, 2)).toEqual([firstIds, firstIds]);
     expect(pages[2]).toBe(list.controller.firstRandBean?.ids);
@@ -151,7 +158,10 @@ describe('the random list', () => {
     const list = new RecipeListState();
     await list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
     await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE, new RefreshController());
-    expect(sent()).toEqual([[0, '-'], [1, '-']]);
+    expect(sent()).toEqual([
+      [0, '-'],
+      [1, '-'],
+    ]);
   });
 
   it('repeats a failed page, ends on an empty page and opens again on a refresh', async () => {

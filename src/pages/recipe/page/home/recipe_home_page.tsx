@@ -106,7 +106,10 @@ export function RecipeHomePage() {
       >
         {appBar('', { titleWidget: <RecipeHomeTitle />, backgroundColor: 0x00ffffff, isShowLine: false, elevation: 0 })}
       </div>
-      <BasePageManagerView controller={state} body={() => <RecipeHomeBody state={state} onTransparent={setTransparent} />} />
+      <BasePageManagerView
+        controller={state}
+        body={() => <RecipeHomeBody state={state} onTransparent={setTransparent} />}
+      />
     </div>
   );
 }

@@ -42,7 +42,12 @@ export function RecipeHomeHead({ controller }: { controller: RecipeHomeControlle
   return (
     <div className={styles.head} style={{ height: w(208) + w(167) + w(12) }} data-testid="recipe-home-head">
       {controller.bannerList.length === 0 ? (
-        <ImageNetwork url={recipeDefaultBanner()} width={null} height={bannerHeight} style={{ width: '100%', height: bannerHeight }} />
+        <ImageNetwork
+          url={recipeDefaultBanner()}
+          width={null}
+          height={bannerHeight}
+          style={{ width: '100%', height: bannerHeight }}
+        />
       ) : (
         <ResourceBannerWidget
           key={controller.bannerList.map((b) => b.id).join(',')}
