@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
-type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
+type SharedPicture = { width: number; height: number; dataUrl: string };
+type HookWindow = Window & {
+  __mirovaneTest?: {
+    toNamed(name: string, args?: object): void;
+    recipeShare: { install(): void; picture(): Promise<SharedPicture | null> };
+  };
+};
 
 async function openRoute(page: Page, route: string, args?: object): Promise<void> {
   await page.evaluate(([name, a]) => (window as HookWindow).__mirovaneTest!.toNamed(name as string, a as object), [
@@ -43,4 +49,37 @@ test('the recipe home shows its head, exchanges a group and pages the list to it
   await openRoute(page, '/recipeHome');
   await expect(home.getByTestId('recipe-home-head')).toBeVisible();
   await expect(home.getByTestId('page-loading')).toHaveCount(0);
+});
+
+test('a recipe opened from the home shares as one long picture with the strip shown only meanwhile', async ({
+  page,
+}) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.recipeShare.install());
+  await openRoute(page, '/recipeHome');
+  const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
+  await home.getByTestId('recipe-item').first().tap();
+  const details = page.locator('[data-route="/recipeDetails"][data-top="true"]');
+  await expect(details.getByTestId('recipe-details-steps')).toBeVisible();
+  await expect(details.getByTestId('recipe-details-bar')).toHaveAttribute('data-transparent', 'true');
+  await page.screenshot({ path: 'test-results/recipe-details.png' });
+  await details.getByTestId('recipe-details-scroll').evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect(details.getByTestId('recipe-details-bar')).toHaveAttribute('data-transparent', 'false');
+  await page.screenshot({ path: 'test-results/recipe-details-scrolled.png' });
+
+  await details.getByRole('button', { name: '分享' }).tap();
+  // the loading dialog is on top meanwhile
+  await expect(page.getByTestId('recipe-share-strip')).toBeVisible();
+  await expect(page.getByTestId('recipe-share-strip')).toHaveCount(0, { timeout: 15000 });
+  const picture = await page.evaluate(() => (window as HookWindow).__mirovaneTest!.recipeShare.picture());
+  expect(picture).not.toBeNull();
+  const viewport = page.viewportSize()!;
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(picture!.height).toBeGreaterThan(viewport.height * ratio);
+  await page.setContent(`<img id="shared" src="${picture!.dataUrl}" style="width:375px">`);
+  await page.locator('#shared').screenshot({ path: 'test-results/recipe-shared-picture.png' });
 });
