@@ -107,7 +107,7 @@ export function signupApiRegistrations(): void {
   // registered on its first lookup, its code off the start path: UserCenterController.find()
   // registered on its first lookup, its code off the start path: PunchInHomeController.find()
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).
-  // registered with its feature: DietitianListController
+  // registered on its first lookup, its code off the start path: DietitianListController.find()
   // registered with its feature: MvSearchController
   // registered on its first lookup, its code off the start path: RecipeHomeController.find()
   // registered with its feature: VipHomeController (tag "VipHomeController_/home")
