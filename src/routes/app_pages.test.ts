@@ -23,7 +23,6 @@ const WAITING_ROUTES = [
   '/goodsList',
   '/goods_chat',
   '/create_order',
-  '/recipeSearch',
   '/QRCode',
   '/dietitianDetails',
   '/setOptionsPage',

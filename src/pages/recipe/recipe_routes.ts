@@ -1,10 +1,9 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/recipe_bindings');
 
-/** The routes of this feature; search is still a stand-in. */
+/** The routes of this feature. */
 export const recipeRoutes: GetPage[] = [
   {
     name: RouteNames.recipeHome,
@@ -16,7 +15,11 @@ export const recipeRoutes: GetPage[] = [
   },
   {
     name: RouteNames.recipeSearch,
-    load: standIn('RecipeSearchPage', () => bindings().then((m) => m.RecipeSearchBinding)),
+    load: () =>
+      Promise.all([import('./page/search/recipe_search_page'), bindings()]).then(([m, b]) => ({
+        page: m.RecipeSearchPage,
+        binding: b.RecipeSearchBinding,
+      })),
   },
   {
     name: RouteNames.recipeDetails,
