@@ -83,3 +83,35 @@ test('a recipe opened from the home shares as one long picture with the strip sh
   await page.setContent(`<img id="shared" src="${picture!.dataUrl}" style="width:375px">`);
   await page.locator('#shared').screenshot({ path: 'test-results/recipe-shared-picture.png' });
 });
+
+test('a category opens its search; a time range filters the request and names the tab', async ({ page, fixture }) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await openRoute(page, '/recipeHome');
+  const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
+  await home.getByTestId('recipe-categories').getByRole('button', { name: '午餐' }).tap();
+  const search = page.locator('[data-route="/recipeSearch"][data-top="true"]');
+  await expect(search.getByText('午餐', { exact: true })).toBeVisible();
+  await expect(search.getByTestId('recipe-filter-tab-0')).toHaveText(/制作时间/);
+  await expect(search.getByTestId('recipe-filter-tab-0')).toHaveAttribute('data-lit', 'true');
+  await search.getByTestId('recipe-filter-tab-0').tap();
+  const menu = page.getByTestId('recipe-filter-menu');
+  await expect(menu.getByText('请选择制作时间')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/recipe-filter-menu.png' });
+  await menu.getByRole('button', { name: '20-30分钟' }).tap();
+  await expect(menu).toHaveCount(0);
+  const tab = page.locator('[data-route="/recipeSearch"][data-top="true"]').getByTestId('recipe-filter-tab-0');
+  await expect(tab).toHaveText(/20-30分钟/);
+  await expect
+    .poll(() =>
+      fixture.control
+        .requests({ path: '/member/SuperRecipe/getSuperRecipeSearch' })
+        .map((r) => (r.body as { time?: string }).time ?? null),
+    )
+    .toContain('20-30');
+  await page.screenshot({ path: 'test-results/recipe-search-filtered.png' });
+});
