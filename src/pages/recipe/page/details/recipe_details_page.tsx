@@ -83,7 +83,7 @@ export function recipeShareServices(capture: () => HTMLElement | null): RecipeSh
   };
 }
 
-function RecipeDetailsContent({ bean }: { bean: RecipeDetailsBean }) {
+export function RecipeDetailsContent({ bean }: { bean: RecipeDetailsBean }) {
   const takeout = bean.isTakeout === 1;
   const energy = (
     <span className={styles.energy}>
