@@ -115,3 +115,31 @@ test('a category opens its search; a time range filters the request and names th
     .toContain('20-30');
   await page.screenshot({ path: 'test-results/recipe-search-filtered.png' });
 });
+
+test('search mode shows the filters and results after a typed word; an empty text only toasts', async ({
+  page,
+  fixture,
+}) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await openRoute(page, '/recipeSearch');
+  const search = page.locator('[data-route="/recipeSearch"][data-top="true"]');
+  await expect(search.getByTestId('recipe-search-filter')).toHaveCount(0);
+  const input = search.locator('input');
+  await input.fill('鸡');
+  await expect(search.getByTestId('recipe-search-item').first()).toBeVisible();
+  const keywords = () =>
+    fixture.control
+      .requests({ path: '/member/SuperRecipe/getSuperRecipeSearch' })
+      .map((r) => (r.body as { keywords?: string }).keywords);
+  expect(keywords()).toEqual(['鸡']);
+  const rows = await search.getByTestId('recipe-search-item').count();
+  await input.fill('');
+  await expect(page.getByText('请输入您需要搜索的菜谱')).toBeVisible();
+  expect(keywords()).toEqual(['鸡']);
+  await expect(search.getByTestId('recipe-search-item')).toHaveCount(rows);
+  await page.screenshot({ path: 'test-results/recipe-search-keyword.png' });
+});
