@@ -20,6 +20,7 @@ import { installFollowEatTestHook } from './pages/followeat/followeat_test_hook'
 import { installMainPageTestHook } from './pages/main/main_page_test_hook';
 import { installLoginTestHook } from './pages/login/login_test_hook';
 import { installDialogTestHook } from './dialog/dialog_test_hook';
+import { installRecipeTestHook } from './pages/recipe/recipe_test_hook';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
 import { whenShellStarted } from './my_app';
@@ -69,6 +70,7 @@ export function installE2eHooks(): void {
   installSplashTestHook(hooks);
   installLoginTestHook(hooks);
   installDialogTestHook(hooks);
+  installRecipeTestHook(hooks);
   // A page a test opens before the shell has asked for its first route would end up under the
   // first screen: the openers wait for it (evaluate awaits their promise).
   const afterShell =

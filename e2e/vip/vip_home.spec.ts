@@ -32,7 +32,9 @@ test('the benefits page shows the member type, scrolls by its index and clears t
   // the index: "健康金" brings its block to 300 px below the top
   await vip.getByTestId('vip-index-item').filter({ hasText: '健康金' }).tap();
   await expect
-    .poll(async () => Math.round(await vip.locator('[data-widget-key="healthFund"]').evaluate((el) => el.getBoundingClientRect().top)))
+    .poll(async () =>
+      Math.round(await vip.locator('[data-widget-key="healthFund"]').evaluate((el) => el.getBoundingClientRect().top)),
+    )
     .toBeLessThan(812);
   const scrolled = await vip.getByTestId('vip-equity-scroll').evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
@@ -52,8 +54,12 @@ test('the benefits page shows the member type, scrolls by its index and clears t
   // a reopened page reads the flag again
   await vip.getByRole('button', { name: '返回' }).tap();
   await page.evaluate(() => (window as HookWindow).__mirovaneTest!.toNamed('/vipHomePage'));
-  await expect(page.locator('[data-route="/vipHomePage"][data-top="true"]').getByTestId('vip-equity-body')).toBeVisible();
-  await expect(page.locator('[data-route="/vipHomePage"][data-top="true"]').getByTestId('vip-letter-dot')).toHaveCount(0);
+  await expect(
+    page.locator('[data-route="/vipHomePage"][data-top="true"]').getByTestId('vip-equity-body'),
+  ).toBeVisible();
+  await expect(page.locator('[data-route="/vipHomePage"][data-top="true"]').getByTestId('vip-letter-dot')).toHaveCount(
+    0,
+  );
 });
 
 test('the home sub-tab shows the benefits under the home header, without the details bar', async ({ page }) => {

@@ -109,7 +109,7 @@ export function signupApiRegistrations(): void {
   // CommunityController registers itself when the community code arrives (`CommunityController.find`).
   // registered on its first lookup, its code off the start path: DietitianListController.find()
   // registered on its first lookup, its code off the start path: MvSearchController.find()
-  // registered with its feature: RecipeHomeController
+  // registered on its first lookup, its code off the start path: RecipeHomeController.find()
   // registered on its first lookup, its code off the start path: VipHomeController.getVipHomeControllerForFromType(2)
   // registered on its first lookup, its code off the start path: VipEquityController.find()
   Get.lazyPut(CourseApi, () => new CourseApi(), recreatable);

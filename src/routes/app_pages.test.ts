@@ -2,7 +2,7 @@ import { Get } from '../toolkit/get';
 import type { EagerPage, GetPage } from '../toolkit/types';
 import { AppPages, unknownRoutePage } from './app_pages';
 import { notBuiltName } from './not_built_page';
-import { PENDING_CONTROLLERS, RecipeDetailsController } from './pending_controllers';
+import { RecipeDetailsController } from '../pages/recipe/controller/recipe_details_controller';
 import { ROUTE_NAMES } from './route_names';
 
 /** A row's page, its code loaded as the navigator loads it. */
@@ -21,9 +21,6 @@ const WAITING_ROUTES = [
   '/goodsList',
   '/goods_chat',
   '/create_order',
-  '/recipeHome',
-  '/recipeSearch',
-  '/recipeDetails',
   '/courseDietitianDetails',
   '/courseHome',
   '/coursePackageDetail',
@@ -59,11 +56,6 @@ describe('route table', () => {
         .map((p) => p.name)
         .sort(),
     ).toEqual(['/advertisement', '/guide', '/home', '/splash', '/systemError']);
-  });
-
-  it('keeps the stand-in controllers until their features land', () => {
-    // Shrinks as features land; the list itself lives beside the stand-ins.
-    expect(PENDING_CONTROLLERS.length).toBeGreaterThan(0);
   });
 
   it.each([

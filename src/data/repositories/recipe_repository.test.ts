@@ -85,14 +85,17 @@ describe('requests', () => {
   });
 
   it.each([
-    ['getBanner', () => [], { position_type: 10, resource_type: 1 }],
-    ['getRecipeDetailsResource', () => [7003], { lab_ids: '7003', position_type: 14, resource_type: 2 }],
-  ] as const)('%s asks the resource slots for its position', async (operation, args, params) => {
+    // the banners keep their stored copy on a transport failure
+    ['getBanner', () => [], [{ position_type: 10, resource_type: 1 }, { raiseTransportFailure: true }]],
+    ['getRecipeDetailsResource', () => [7003], [{ lab_ids: '7003', position_type: 14, resource_type: 2 }]],
+  ] as const)('%s asks the resource slots for its position', async (operation, args, call) => {
     await setUpSession(fixture);
-    const slots = { getShowResourceLocation: vi.fn(() => Promise.resolve([ResourceLocationBean.fromJson({ id: 1 })])) };
+    const slots = {
+      getShowResourceLocation: vi.fn((..._a: unknown[]) => Promise.resolve([ResourceLocationBean.fromJson({ id: 1 })])),
+    };
     const recipes = new RecipeRepository(() => slots);
     const found = await (recipes[operation] as (...a: number[]) => Promise<ResourceLocationBean[]>)(...args());
     expect(found.map((s) => s.id)).toEqual([1]);
-    expect(slots.getShowResourceLocation.mock.calls).toEqual([[params]]);
+    expect(slots.getShowResourceLocation.mock.calls).toEqual([call]);
   });
 });

@@ -51,7 +51,11 @@ export class RecipeRepository {
   }
 
   getBanner(): Promise<ResourceLocationBean[]> {
-    return this.resourceApi().getShowResourceLocation({ position_type: 10, resource_type: 1 });
+    // a transport failure raises, so the stored banners are kept
+    return this.resourceApi().getShowResourceLocation(
+      { position_type: 10, resource_type: 1 },
+      { raiseTransportFailure: true },
+    );
   }
 
   getRecipeDetailsResource(id: number): Promise<ResourceLocationBean[]> {

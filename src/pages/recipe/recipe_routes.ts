@@ -1,18 +1,32 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/recipe_bindings');
 
-/** The routes of this feature; its pages are still stand-ins. */
+/** The routes of this feature. */
 export const recipeRoutes: GetPage[] = [
-  { name: RouteNames.recipeHome, load: standIn('RecipeHomePage', () => bindings().then((m) => m.RecipeHomeBinding)) },
+  {
+    name: RouteNames.recipeHome,
+    load: () =>
+      Promise.all([import('./page/home/recipe_home_page'), bindings()]).then(([m, b]) => ({
+        page: m.RecipeHomePage,
+        binding: b.RecipeHomeBinding,
+      })),
+  },
   {
     name: RouteNames.recipeSearch,
-    load: standIn('RecipeSearchPage', () => bindings().then((m) => m.RecipeSearchBinding)),
+    load: () =>
+      Promise.all([import('./page/search/recipe_search_page'), bindings()]).then(([m, b]) => ({
+        page: m.RecipeSearchPage,
+        binding: b.RecipeSearchBinding,
+      })),
   },
   {
     name: RouteNames.recipeDetails,
-    load: standIn('RecipeDetailsPage', () => bindings().then((m) => m.RecipeDetailsBinding)),
+    load: () =>
+      Promise.all([import('./page/details/recipe_details_page'), bindings()]).then(([m, b]) => ({
+        page: m.RecipeDetailsPage,
+        binding: b.RecipeDetailsBinding,
+      })),
   },
 ];

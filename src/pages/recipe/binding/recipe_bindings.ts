@@ -1,5 +1,6 @@
-import { nothingToRegister, lazyBinding, idArgument } from '../../../routes/binding_kit';
-import { RecipeSearchController, RecipeDetailsController } from '../../../routes/pending_controllers';
+import { nothingToRegister, idArgument } from '../../../routes/binding_kit';
+import { RecipeDetailsController } from '../controller/recipe_details_controller';
+import { RecipeSearchController } from '../controller/recipe_search_controller';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
 
@@ -7,7 +8,12 @@ import type { Binding } from '../../../toolkit/types';
 
 export const RecipeHomeBinding: Binding = nothingToRegister;
 
-export const RecipeSearchBinding = lazyBinding(RecipeSearchController);
+export const RecipeSearchBinding: Binding = {
+  dependencies(args) {
+    // a fresh controller per opening, reading its category from the route
+    Get.lazyPut(RecipeSearchController, () => new RecipeSearchController(args));
+  },
+};
 
 export const RecipeDetailsBinding: Binding = {
   dependencies(args) {

@@ -157,8 +157,13 @@ describe('VipEquityController loads', () => {
     await load;
     expect(w.shownTag()).toBe('v3-13');
     // the dates of the guidance items survive the cache
-    const cached = JSON.parse(SpCacheManager.getInstance().getVipUserEquityData(7001) ?? '{}') as Record<string, unknown>;
-    expect(cached.diet_guidance_list).toEqual([expect.objectContaining({ s_date: '2026-01-01', e_date: '2026-02-01' })]);
+    const cached = JSON.parse(SpCacheManager.getInstance().getVipUserEquityData(7001) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect(cached.diet_guidance_list).toEqual([
+      expect.objectContaining({ s_date: '2026-01-01', e_date: '2026-02-01' }),
+    ]);
   });
 
   it('a failed awaited benefit load ends in the error state', async () => {

@@ -178,10 +178,7 @@ export class VipEquityController extends GetxController {
     };
     if (cached !== '') {
       this.vipEquityInfo = VipEquityInfoBean.fromJson(JSON.parse(cached) as JsonObject);
-      this.#background(
-        'vip equity refresh',
-        this.userRepository.getUserVipEquityInfoForNet(ticket.userId).then(apply),
-      );
+      this.#background('vip equity refresh', this.userRepository.getUserVipEquityInfoForNet(ticket.userId).then(apply));
       if (this.buildEquityDslData()) this.updateBodyData();
     } else {
       apply(await this.userRepository.getUserVipEquityInfoForNet(ticket.userId));

@@ -92,12 +92,17 @@ describe('the benefits host', () => {
   });
 
   it.each([
-    ['a member type without a page', { kind: 'data', data: { card_info: { card_type_id: 2, card_type_attr: 9, vip_type_id: 9 } } }],
+    [
+      'a member type without a page',
+      { kind: 'data', data: { card_info: { card_type_id: 2, card_type_attr: 9, vip_type_id: 9 } } },
+    ],
     ['no member card', { kind: 'data', data: { user_info: { id: 5021 } } }],
     ['a failed benefit call', { kind: 'http', status: 500 }],
   ] as const)('shows the error text for %s', async (_, scenario) => {
     fixture.scenario('/api/v3/NeplusData/getUserOwnNeplusInfo', scenario);
     render(<VipHomePage />);
-    expect(await screen.findByText('会员数据获取失败,请联系客服反馈问题...', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('会员数据获取失败,请联系客服反馈问题...', {}, { timeout: 4000 }),
+    ).toBeInTheDocument();
   });
 });

@@ -64,7 +64,10 @@ export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPa
   let content: ReactNode = null;
   if (controller.loadState === PageManagerLoadState.STATE_LOADING) {
     content = (
-      <div data-testid="vip-loading" style={{ paddingTop: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <div
+        data-testid="vip-loading"
+        style={{ paddingTop: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+      >
         <LoadingWidget />
         <span style={{ fontSize: 13, color: 'rgba(0,0,0,0.5)' }}>{VIP_LOADING_TEXT}</span>
       </div>
@@ -81,11 +84,19 @@ export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPa
         data-testid="vip-equity-scroll"
         ref={(el) => host.attachScrollBox(el)}
         onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none', containerType: 'inline-size' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          containerType: 'inline-size',
+        }}
       >
         {content}
       </div>
-      {fromType === VIP_FROM_TYPE_HOME ? null : <FadingAppBar ref={appBar} title="会员详情" fadeDistance={300} withLetter />}
+      {fromType === VIP_FROM_TYPE_HOME ? null : (
+        <FadingAppBar ref={appBar} title="会员详情" fadeDistance={300} withLetter />
+      )}
     </div>
   );
 }

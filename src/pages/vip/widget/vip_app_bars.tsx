@@ -56,7 +56,15 @@ export const FadingAppBar = forwardRef<FadingAppBarHandle, Props>(function Fadin
           role="button"
           aria-label="返回"
           onClick={() => Get.back()}
-          style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', marginLeft: 4, zIndex: 1 }}
+          style={{
+            width: 40,
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginLeft: 4,
+            zIndex: 1,
+          }}
         >
           <LeftOutline style={{ fontSize: 20, color: '#000' }} />
         </div>
@@ -85,13 +93,31 @@ export const FadingAppBar = forwardRef<FadingAppBarHandle, Props>(function Fadin
               void Get.toNamed(RouteNames.vipUserLetter);
               setLetterRead(true);
             }}
-            style={{ position: 'absolute', right: dw(12), top: 8, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              right: dw(12),
+              top: 8,
+              width: 40,
+              height: 40,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <img src={latterIcon} alt="" style={{ width: 24, height: 24 }} />
             {letterRead ? null : (
               <span
                 data-testid="vip-letter-dot"
-                style={{ position: 'absolute', top: 8, right: 6, width: 8, height: 8, borderRadius: '50%', background: '#ff4d4f', border: '1px solid #fff' }}
+                style={{
+                  position: 'absolute',
+                  top: 8,
+                  right: 6,
+                  width: 8,
+                  height: 8,
+                  borderRadius: '50%',
+                  background: '#ff4d4f',
+                  border: '1px solid #fff',
+                }}
               />
             )}
           </div>

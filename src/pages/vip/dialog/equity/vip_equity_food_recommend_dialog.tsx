@@ -20,7 +20,10 @@ export function VipEquityFoodRecommendDialog({ item }: { item: VipEquityDietGuid
   const controller = VipEquityController.find();
   const small = { fontSize: dw(12), color: 'rgba(0,0,0,0.8)' };
   return (
-    <div data-testid="vip-food-dialog" style={{ width: dw(295), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="vip-food-dialog"
+      style={{ width: dw(295), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ position: 'relative', width: '100%', paddingTop: dw(74) }}>
         <img src={headerBg} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dw(82) }} />
         <div
@@ -39,7 +42,9 @@ export function VipEquityFoodRecommendDialog({ item }: { item: VipEquityDietGuid
           <div style={{ ...small, marginTop: dw(4) }}>营养师餐卡点评服务 请耐心等待</div>
           <div style={{ ...small, marginTop: dw(12), fontWeight: 600 }}>请添加您的私人陪伴官</div>
           <div style={{ ...small, marginTop: dw(4) }}>提供预约信息 为您开通服务</div>
-          <div style={{ marginTop: dw(56), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dw(4) }}>
+          <div
+            style={{ marginTop: dw(56), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dw(4) }}
+          >
             <img src={serverIcon} alt="" style={{ width: dw(16), height: dw(16) }} />
             <span style={{ fontSize: dw(11), color: 'rgba(0,0,0,0.5)' }}>若已添加，可直接咨询</span>
           </div>

@@ -15,8 +15,18 @@ import {
 describe('status pills', () => {
   it.each([
     ['camp', campPill, [null, -1, 0, 1, 2, 3, 9], [null, '立即激活+', '待激活', '待开班', '生效中', '已结束', '']],
-    ['guidance', foodRecommendPill, [null, -1, 0, 1, 2, 3, 9], [null, '立即激活+', '待激活', '待开班+', '生效中+', '已结束', '']],
-    ['AI recipe', aiCookbookPill, [null, -1, 0, 1, 2, 3, 9], ['', '待使用', '已过期', '立即使用+', '立即使用', '查看结果+', '']],
+    [
+      'guidance',
+      foodRecommendPill,
+      [null, -1, 0, 1, 2, 3, 9],
+      [null, '立即激活+', '待激活', '待开班+', '生效中+', '已结束', ''],
+    ],
+    [
+      'AI recipe',
+      aiCookbookPill,
+      [null, -1, 0, 1, 2, 3, 9],
+      ['', '待使用', '已过期', '立即使用+', '立即使用', '查看结果+', ''],
+    ],
     ['health fund', healthFundPill, [null, 0, 1, 2, 9], ['', '已到账+', '未领取', '未到账', '']],
     ['voucher', couponPill, [null, 0, 1, 2], [null, '未到账', '已到账+', null]],
   ] as const)('%s', (_, pill, states, shown) => {
@@ -39,7 +49,11 @@ describe('routes of taps', () => {
   });
 
   it.each([
-    ['own route, even in state 1', { route: '/recipeHome', appointmentState: 1 }, { kind: 'route', route: '/recipeHome' }],
+    [
+      'own route, even in state 1',
+      { route: '/recipeHome', appointmentState: 1 },
+      { kind: 'route', route: '/recipeHome' },
+    ],
     ['no state: the consultation', { route: null, appointmentState: null }, { kind: 'route', route: '/c' }],
     ['state 1: the dialog', { route: '', appointmentState: 1 }, { kind: 'dialog' }],
     ['state 2: home tab 1', { route: null, appointmentState: 2 }, { kind: 'route', route: '/home?pageTag=1' }],

@@ -69,10 +69,7 @@ export function courseRoute(
 }
 
 export type BookingStep =
-  | { kind: 'route'; route: string }
-  | { kind: 'dialog' }
-  | { kind: 'form'; route: string }
-  | { kind: 'none' };
+  { kind: 'route'; route: string } | { kind: 'dialog' } | { kind: 'form'; route: string } | { kind: 'none' };
 
 export const HOME_TAB_ROUTE = '/home?pageTag=1';
 

@@ -72,7 +72,14 @@ function Item({
     <div
       data-testid={testId}
       onClick={onTap}
-      style={{ position: 'relative', flex: '0 0 auto', width, height: dw(height), borderRadius: dw(8), overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        flex: '0 0 auto',
+        width,
+        height: dw(height),
+        borderRadius: dw(8),
+        overflow: 'hidden',
+      }}
     >
       <ImageNetwork url={bg} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       {children}
@@ -80,7 +87,17 @@ function Item({
   );
 }
 
-function PillAt({ pill, colors, top, right }: { pill: Pill | null; colors: [number, number]; top: number; right: number }) {
+function PillAt({
+  pill,
+  colors,
+  top,
+  right,
+}: {
+  pill: Pill | null;
+  colors: [number, number];
+  top: number;
+  right: number;
+}) {
   if (!pill) return null;
   return (
     <div style={{ position: 'absolute', top, right }}>
@@ -184,7 +201,12 @@ export function VipEquityGlobalVipType({ node }: { node: DslMap }) {
   const [l, t, r, b] = config.insets;
   return (
     <div style={{ padding: `${t}px ${r}px ${b}px ${l}px` }} onClick={tap}>
-      <ImageNetwork url={config.image} width={config.width} height={config.height} style={{ width: config.width ?? '100%' }} />
+      <ImageNetwork
+        url={config.image}
+        width={config.width}
+        height={config.height}
+        style={{ width: config.width ?? '100%' }}
+      />
     </div>
   );
 }
@@ -217,7 +239,14 @@ export function VipEquityAllList({ node }: { node: DslMap }) {
           key={i}
           data-testid="vip-index-item"
           onClick={() => tap(asText(item.bindWidgetKey) ?? '')}
-          style={{ position: 'relative', width: dw(70), flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          style={{
+            position: 'relative',
+            width: dw(70),
+            flex: '0 0 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
         >
           <div style={{ height: dw(4) }} />
           <ImageNetwork url={asText(item.image) ?? ''} width={dw(44)} height={dw(44)} />
@@ -279,7 +308,14 @@ export function VipEquityCourseList({ node }: { node: DslMap }) {
       <div style={{ height: dw(12) }} />
       <SideList height={96} inset={16} gap={8}>
         {config.pictures.map((url, i) => (
-          <ImageNetwork key={i} url={url} width={dw(140)} height={dw(96)} onClick={tap} style={{ flex: '0 0 auto', borderRadius: dw(8) }} />
+          <ImageNetwork
+            key={i}
+            url={url}
+            width={dw(140)}
+            height={dw(96)}
+            onClick={tap}
+            style={{ flex: '0 0 auto', borderRadius: dw(8) }}
+          />
         ))}
         <div
           onClick={tap}
@@ -405,7 +441,14 @@ export function VipEquityAICookbook({ node }: { node: DslMap }) {
       <div style={{ height: dw(12) }} />
       <SideList height={96} inset={16} gap={12}>
         {list.map((item, i) => (
-          <Item key={i} testId="vip-ai-item" width={dw(283)} height={96} bg={text(p, 'itemBgRes') ?? ''} onTap={() => void tap(item.router, item.equityState)}>
+          <Item
+            key={i}
+            testId="vip-ai-item"
+            width={dw(283)}
+            height={96}
+            bg={text(p, 'itemBgRes') ?? ''}
+            onTap={() => void tap(item.router, item.equityState)}
+          >
             <PillAt pill={aiCookbookPill(item.equityState)} colors={PILL_GREEN} top={dw(33)} right={dw(14)} />
           </Item>
         ))}
@@ -474,7 +517,14 @@ export function VipEquityHealthFund({ node }: { node: DslMap }) {
   };
   const one = list.length === 1;
   const items = list.map((item, i) => (
-    <Item key={i} testId="vip-health-item" width={one ? '100%' : dw(283)} height={84} bg={item.icon ?? ''} onTap={() => void tap(item.route)}>
+    <Item
+      key={i}
+      testId="vip-health-item"
+      width={one ? '100%' : dw(283)}
+      height={84}
+      bg={item.icon ?? ''}
+      onTap={() => void tap(item.route)}
+    >
       <PillAt pill={healthFundPill(item.state)} colors={PILL_GOLD} top={dw(24)} right={dw(16)} />
     </Item>
   ));
@@ -498,10 +548,35 @@ export function VipEquityShopCouponList({ node }: { node: DslMap }) {
       <div style={{ height: dw(12) }} />
       <SideList height={96} inset={16} gap={12}>
         {list.map((coupon, i) => (
-          <Item key={i} testId="vip-coupon-item" width={dw(289)} height={96} bg={text(p, 'itemBgRes') ?? ''} onTap={() => openRoute(coupon.route)}>
+          <Item
+            key={i}
+            testId="vip-coupon-item"
+            width={dw(289)}
+            height={96}
+            bg={text(p, 'itemBgRes') ?? ''}
+            onTap={() => openRoute(coupon.route)}
+          >
             <PillAt pill={couponPill(coupon.state)} colors={PILL_GOLD} top={33} right={8} />
-            <div style={{ position: 'absolute', left: dw(101), top: dw(26), right: dw(70), display: 'flex', flexDirection: 'column' }}>
-              <span style={{ ...validityStyle, position: 'static', fontSize: dw(14), fontWeight: 600, color: '#8d5d2e', lineHeight: 1.3 }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: dw(101),
+                top: dw(26),
+                right: dw(70),
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              <span
+                style={{
+                  ...validityStyle,
+                  position: 'static',
+                  fontSize: dw(14),
+                  fontWeight: 600,
+                  color: '#8d5d2e',
+                  lineHeight: 1.3,
+                }}
+              >
                 严选商城代金券
               </span>
               <div style={{ height: dw(6) }} />
@@ -526,7 +601,11 @@ export function VipEquityReduceSpeed({ node }: { node: DslMap }) {
   const tap = () => openRoute(config.entry?.reduceSpeedRoute || controller.equityDslData?.global?.reduceSpeedRoute);
   return (
     <div data-testid="vip-reduce-speed" onClick={tap}>
-      <ImageNetwork url={config.entry.reduceSpeedRes ?? ''} height={config.height} style={{ width: '100%', display: 'block' }} />
+      <ImageNetwork
+        url={config.entry.reduceSpeedRes ?? ''}
+        height={config.height}
+        style={{ width: '100%', display: 'block' }}
+      />
     </div>
   );
 }

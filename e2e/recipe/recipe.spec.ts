@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixture_server.ts';
+import { asLoggedInUser, asReturningUser } from '../support/helpers';
+
+type SharedPicture = { width: number; height: number; dataUrl: string };
+type HookWindow = Window & {
+  __mirovaneTest?: {
+    toNamed(name: string, args?: object): void;
+    recipeShare: { install(): void; picture(): Promise<SharedPicture | null> };
+  };
+};
+
+async function openRoute(page: Page, route: string, args?: object): Promise<void> {
+  await page.evaluate(([name, a]) => (window as HookWindow).__mirovaneTest!.toNamed(name as string, a as object), [
+    route,
+    args,
+  ] as const);
+  await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
+}
+
+test('the recipe home shows its head, exchanges a group and pages the list to its end', async ({ page }) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await openRoute(page, '/recipeHome');
+  const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
+  await expect(home.getByTestId('recipe-categories').locator('button').first()).toBeVisible();
+  await expect(home.getByTestId('recipe-group').first()).toBeVisible();
+  await expect(home.getByTestId('recipe-item').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/recipe-home.png' });
+
+  const firstGroup = home.getByTestId('recipe-group').first();
+  const before = await firstGroup.textContent();
+  await firstGroup.getByRole('button', { name: '换一换' }).tap();
+  await expect.poll(() => firstGroup.textContent()).not.toBe(before);
+
+  const scroll = home.getByTestId('refresh-scroll');
+  await expect(async () => {
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(home.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await expect(home.getByTestId('recipe-home-bar')).toHaveAttribute('data-transparent', 'false');
+  await page.screenshot({ path: 'test-results/recipe-home-end.png' });
+
+  // a second opening shows the body at once, the categories being stored
+  await page.goBack();
+  await openRoute(page, '/recipeHome');
+  await expect(home.getByTestId('recipe-home-head')).toBeVisible();
+  await expect(home.getByTestId('page-loading')).toHaveCount(0);
+});
+
+test('a recipe opened from the home shares as one long picture with the strip shown only meanwhile', async ({
+  page,
+}) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.recipeShare.install());
+  await openRoute(page, '/recipeHome');
+  const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
+  await home.getByTestId('recipe-item').first().tap();
+  const details = page.locator('[data-route="/recipeDetails"][data-top="true"]');
+  await expect(details.getByTestId('recipe-details-steps')).toBeVisible();
+  await expect(details.getByTestId('recipe-details-bar')).toHaveAttribute('data-transparent', 'true');
+  await page.screenshot({ path: 'test-results/recipe-details.png' });
+  await details.getByTestId('recipe-details-scroll').evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect(details.getByTestId('recipe-details-bar')).toHaveAttribute('data-transparent', 'false');
+  await page.screenshot({ path: 'test-results/recipe-details-scrolled.png' });
+
+  await details.getByRole('button', { name: '分享' }).tap();
+  // the loading dialog is on top meanwhile
+  await expect(page.getByTestId('recipe-share-strip')).toBeVisible();
+  await expect(page.getByTestId('recipe-share-strip')).toHaveCount(0, { timeout: 15000 });
+  const picture = await page.evaluate(() => (window as HookWindow).__mirovaneTest!.recipeShare.picture());
+  expect(picture).not.toBeNull();
+  const viewport = page.viewportSize()!;
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(picture!.height).toBeGreaterThan(viewport.height * ratio);
+  await page.setContent(`<img id="shared" src="${picture!.dataUrl}" style="width:375px">`);
+  await page.locator('#shared').screenshot({ path: 'test-results/recipe-shared-picture.png' });
+});
+
+test('a category opens its search; a time range filters the request and names the tab', async ({ page, fixture }) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await openRoute(page, '/recipeHome');
+  const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
+  await home.getByTestId('recipe-categories').getByRole('button', { name: '午餐' }).tap();
+  const search = page.locator('[data-route="/recipeSearch"][data-top="true"]');
+  await expect(search.getByText('午餐', { exact: true })).toBeVisible();
+  await expect(search.getByTestId('recipe-filter-tab-0')).toHaveText(/制作时间/);
+  await expect(search.getByTestId('recipe-filter-tab-0')).toHaveAttribute('data-lit', 'true');
+  await search.getByTestId('recipe-filter-tab-0').tap();
+  const menu = page.getByTestId('recipe-filter-menu');
+  await expect(menu.getByText('请选择制作时间')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/recipe-filter-menu.png' });
+  await menu.getByRole('button', { name: '20-30分钟' }).tap();
+  await expect(menu).toHaveCount(0);
+  const tab = page.locator('[data-route="/recipeSearch"][data-top="true"]').getByTestId('recipe-filter-tab-0');
+  await expect(tab).toHaveText(/20-30分钟/);
+  await expect
+    .poll(() =>
+      fixture.control
+        .requests({ path: '/member/SuperRecipe/getSuperRecipeSearch' })
+        .map((r) => (r.body as { time?: string }).time ?? null),
+    )
+    .toContain('20-30');
+  await page.screenshot({ path: 'test-results/recipe-search-filtered.png' });
+});
+
+test('search mode shows the filters and results after a typed word; an empty text only toasts', async ({
+  page,
+  fixture,
+}) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await openRoute(page, '/recipeSearch');
+  const search = page.locator('[data-route="/recipeSearch"][data-top="true"]');
+  await expect(search.getByTestId('recipe-search-filter')).toHaveCount(0);
+  const input = search.locator('input');
+  await input.fill('鸡');
+  await expect(search.getByTestId('recipe-search-item').first()).toBeVisible();
+  const keywords = () =>
+    fixture.control
+      .requests({ path: '/member/SuperRecipe/getSuperRecipeSearch' })
+      .map((r) => (r.body as { keywords?: string }).keywords);
+  expect(keywords()).toEqual(['鸡']);
+  const rows = await search.getByTestId('recipe-search-item').count();
+  await input.fill('');
+  await expect(page.getByText('请输入您需要搜索的菜谱')).toBeVisible();
+  expect(keywords()).toEqual(['鸡']);
+  await expect(search.getByTestId('recipe-search-item')).toHaveCount(rows);
+  await page.screenshot({ path: 'test-results/recipe-search-keyword.png' });
+});
