@@ -34,7 +34,6 @@ const WAITING_ROUTES = [
   '/courseDietitianDetails',
   '/courseHome',
   '/coursePackageDetail',
-  '/courseVideoDetails',
   '/myCourse',
 ];
 

@@ -175,6 +175,7 @@ describe('the production build', () => {
         'collection',
         'community',
         'followeat',
+        'course',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

@@ -212,6 +212,10 @@ export class MirovaNESuperPlayerWidgetState {
       onVideoImageSpriteAndKeyFrameChanged: (_sprite, keyFrames) => v.bottom.current?.setKeyFrame(keyFrames),
       onRcvFirstIframe: () => this.showControlView(false),
       onSysBackPress: () => this._onControlFullScreen(),
+      // a model handed over after the shell was built still needs its cover picture
+      preparePlayVideo: () => {
+        if (this._isShowCover) v.cover.current?.showCover(this.c.videoModel);
+      },
       onDispose: () => {
         if (this.fromType !== 1) return;
         this.showCoverWidget();
