@@ -78,3 +78,38 @@ test('an empty signature toasts and the play button comes back', async ({ page }
   await expect(route.getByTestId('player-center-play')).toHaveCSS('opacity', '1');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_sign_failed.png` });
 });
+
+test('full screen by the button and back by the back key: one pop, still playing', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  const full = page.getByTestId('player-full-screen');
+  const enter = async () => {
+    const bar = route.getByTestId('player-bottom');
+    await route.getByTestId('player-cover').click({ force: true });
+    await bar.getByRole('button', { name: '全屏' }).click();
+    await expect(full).toBeVisible();
+  };
+  await enter();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_full.png` });
+  await page.goBack();
+  await expect(full).toBeHidden();
+  await expect(page.locator('[data-route="/courseVideoDetails"][data-top="true"]')).toBeVisible();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+});
+
+test('a page on top pauses the lesson and coming back does not resume it', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  await page.evaluate(() =>
+    (window.__mirovaneTest!.toNamed as (n: string, a: unknown) => void)('/courseVideoDetails', {
+      courseId: 65002,
+      packageId: 6001,
+    }),
+  );
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  await page.goBack();
+  await expect(route).toBeVisible();
+  expect((await videoState(page)).paused).toBe(true);
+});
