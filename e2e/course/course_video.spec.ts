@@ -113,3 +113,20 @@ test('a page on top pauses the lesson and coming back does not resume it', async
   await expect(route).toBeVisible();
   expect((await videoState(page)).paused).toBe(true);
 });
+
+// The pause is seen; the resume after the return is not yet (open).
+test.fixme('the background pauses a playing lesson and the return resumes it', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  const visibility = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await visibility(true);
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  await visibility(false);
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+});
