@@ -114,8 +114,7 @@ test('a page on top pauses the lesson and coming back does not resume it', async
   expect((await videoState(page)).paused).toBe(true);
 });
 
-// The pause is seen; the resume after the return is not yet (open).
-test.fixme('the background pauses a playing lesson and the return resumes it', async ({ page }) => {
+test('the background pauses a playing lesson and the return resumes it', async ({ page }) => {
   const route = await openLesson(page, 21, null);
   await route.getByTestId('player-center-play').click();
   await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);

@@ -130,7 +130,10 @@ export class CourseVideoDetailsPageState extends BasePageManagerPageState {
     SpCacheManager.getInstance().saveVideoPlayProgressTime(detail.id ?? 0, detail.packageId, 0);
   }
 
-  onCoveredBy(routeName: string | undefined): void {
+  onCoveredBy(cover: { name: string | undefined } | undefined): void {
+    // without a route on top the pause is the app's going to the background, handled by onAppState
+    if (!cover) return;
+    const routeName = cover.name;
     if (routeName === FULL_SCREEN_ROUTE || routeName === RouteNames.imageViewPage) return;
     this.controller.pause();
   }
@@ -173,7 +176,7 @@ export function CourseVideoDetailsPage() {
     };
   }, [state]);
 
-  useLifecycle({ onPause: (cover) => state.onCoveredBy(cover?.name) });
+  useLifecycle({ onPause: (cover) => state.onCoveredBy(cover) });
 
   return (
     <div
