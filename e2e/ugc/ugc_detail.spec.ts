@@ -121,8 +121,10 @@ test('the video keeps playing under the comment sheet and pauses under a pushed 
   await openApp(page);
   const detail = await toNamed(page, '/ugcDetails', { id: 88950, tabType: 'weapp_group_unify', dataType: 0 });
   // the page stays under the sheet and the next page, so the video is found without the top mark
-  const video = page.locator('[data-route="/ugcDetails"]').first().getByTestId('ugc-video-player');
+  const video = page.locator('[data-route="/ugcDetails"]').first().getByTestId('ugc-detail-video').locator('video');
   await expect(video).toBeVisible();
+  // a post video starts muted until the user turns the sound on
+  expect(await video.evaluate((el: HTMLVideoElement) => el.muted)).toBe(true);
   const paused = () => video.evaluate((el: HTMLVideoElement) => el.paused);
   await expect.poll(paused).toBe(false);
   await detail.getByRole('button', { name: '说点什么...' }).click();

@@ -24,7 +24,6 @@ const WAITING_ROUTES = [
   '/courseDietitianDetails',
   '/courseHome',
   '/coursePackageDetail',
-  '/courseVideoDetails',
   '/myCourse',
 ];
 

@@ -198,6 +198,7 @@ describe('the production build', () => {
         'followeat',
         'search',
         'vip',
+        'course',
       ]),
     );
     // A chunk holds the code of one feature at most (another feature's face aside).

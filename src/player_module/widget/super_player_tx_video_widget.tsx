@@ -17,8 +17,13 @@ export const TXPlayerVideoWidget = forwardRef<
   { controller: SuperPlayerController; callbacks: SuperPlayerTXVideoWidgetController }
 >(function TXPlayerVideoWidget({ controller, callbacks }, ref) {
   const fromType = useFromType();
-  const size = useRef({ width: 0, height: 0 });
-  const [aspectRatio, setAspectRatio] = useState(0);
+  // A second view on a playing controller (the full-screen page) starts from the known size.
+  const size = useRef({ width: controller.videoWidth, height: controller.videoHeight });
+  const [aspectRatio, setAspectRatio] = useState(() =>
+    controller.videoWidth > 0 && controller.videoHeight > 0
+      ? aspectRatioOf(controller.videoWidth, controller.videoHeight, controller.playerUIStatus === 1)
+      : 0,
+  );
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const gesture = useRef<{ x0: number; y0: number; lastX: number; lastY: number; axis: 'h' | 'v' | null } | null>(null);
 

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { launchWithAutoplay } from '../player/player_kit';
+import { asLoggedInUser } from '../support/helpers';
+
+test.use({ ...launchWithAutoplay('no-user-gesture-required'), viewport: { width: 375, height: 812 } });
+
+const SHOTS = process.env.COURSE_SHOTS;
+
+async function openLesson(page: Page, courseId: number, packageId: number | null) {
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await page.evaluate(
+    ([id, pid]) =>
+      (window.__mirovaneTest!.toNamed as (n: string, a: unknown) => void)('/courseVideoDetails', {
+        courseId: id,
+        packageId: pid,
+      }),
+    [courseId, packageId] as const,
+  );
+  const route = page.locator('[data-route="/courseVideoDetails"][data-top="true"]');
+  await route.getByTestId('course-title-block').waitFor();
+  return route;
+}
+
+const videoState = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector('[data-route="/courseVideoDetails"] video') as HTMLVideoElement | null;
+    return { time: v?.currentTime ?? -1, paused: v?.paused ?? true, muted: v?.muted ?? true };
+  });
+
+test('a lesson plays from its cover, reports progress and returns to the cover at the end', async ({ page }) => {
+  const learned: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/Course/courseLearned')) learned.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  const route = await openLesson(page, 21, null);
+  const cover = route.getByTestId('player-cover');
+  await expect(cover).toHaveAttribute('data-shown', 'true');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_cover.png` });
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.5);
+  await expect(cover).toHaveAttribute('data-shown', 'false');
+  await expect.poll(async () => (await videoState(page)).muted).toBe(false);
+  await expect(route.getByTestId('course-header-player')).toHaveAttribute('data-pinned', 'true');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_playing.png` });
+  // the end: the cover is back and the player waits for a tap
+  await expect(cover).toHaveAttribute('data-shown', 'true', { timeout: 15_000 });
+  const rates = learned.map((b) => b.rate).filter((r) => typeof r === 'number' && r >= 50);
+  expect(rates).toEqual([50, 75, 90, 100]);
+  expect(learned.every((b) => b.id === 21 && !('belong' in b))).toBe(true);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_ended.png` });
+  // the next tap starts from the beginning
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+  expect((await videoState(page)).time).toBeLessThan(3);
+});
+
+test('a file-id lesson asks for the play signature, then the play information with it', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getVideoSign') || r.url().includes('/vod/getplayinfo')) asked.push(r.url());
+  });
+  const route = await openLesson(page, 65002, 6001);
+  await route.getByTestId('player-center-play').click();
+  await expect(route.getByTestId('player-loading')).toHaveAttribute('data-shown', 'true');
+  await expect(route.getByTestId('player-loading')).toContainText('视频加载中');
+  await expect.poll(() => asked.length).toBeGreaterThan(1);
+  expect(asked[0]).toContain('file_id=5285890781763144365');
+  expect(asked[1]).toContain('psign=psign.5285890781763144365.fixture');
+});
+
+test('an empty signature toasts and the play button comes back', async ({ page }) => {
+  const route = await openLesson(page, 65003, 6001);
+  await route.getByTestId('player-center-play').click();
+  await expect(page.getByText('播放出现异常,请稍后重试')).toBeVisible();
+  await expect(route.getByTestId('player-loading')).toHaveAttribute('data-shown', 'false');
+  await expect(route.getByTestId('player-center-play')).toHaveCSS('opacity', '1');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_sign_failed.png` });
+});
+
+test('full screen by the button and back by the back key: one pop, still playing', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  const full = page.getByTestId('player-full-screen');
+  const enter = async () => {
+    const bar = route.getByTestId('player-bottom');
+    await route.getByTestId('player-cover').click({ force: true });
+    await bar.getByRole('button', { name: '全屏' }).click();
+    await expect(full).toBeVisible();
+  };
+  await enter();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_full.png` });
+  await page.goBack();
+  await expect(full).toBeHidden();
+  await expect(page.locator('[data-route="/courseVideoDetails"][data-top="true"]')).toBeVisible();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+});
+
+test('a page on top pauses the lesson and coming back does not resume it', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  await page.evaluate(() =>
+    (window.__mirovaneTest!.toNamed as (n: string, a: unknown) => void)('/courseVideoDetails', {
+      courseId: 65002,
+      packageId: 6001,
+    }),
+  );
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  await page.goBack();
+  await expect(route).toBeVisible();
+  expect((await videoState(page)).paused).toBe(true);
+});
+
+test('the background pauses a playing lesson and the return resumes it', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  const visibility = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await visibility(true);
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  await visibility(false);
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+});
