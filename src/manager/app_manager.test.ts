@@ -12,6 +12,7 @@ import { UserRepository as AppUserRepository } from '../data/repositories/user_r
 import { HomeRepository as AppHomeRepository } from '../data/repositories/home_repository';
 import { UserCenterController } from '../pages/user/controller/user_center_controller';
 import { HomeCacheDataManager } from './home_cache_data_manager';
+import { SearchRepository } from '../data/repositories/search_repository';
 import { AccountManager } from './account_manager';
 import { DeviceManager } from './device_manager';
 import { deviceInfo } from '../platform/native/device_info';
@@ -128,6 +129,15 @@ function register({ withHome = true } = {}): void {
         getUserCenterArchives: async () => {},
       }) as unknown as UserCenterController,
   );
+  // the search warm-up's requests (its own tests cover them)
+  Get.lazyPut(
+    SearchRepository,
+    () =>
+      ({
+        initSearchKeywordsHistory: async () => {},
+        getKeywordsTabV3: async () => [],
+      }) as unknown as SearchRepository,
+  );
 }
 
 function cacheOptions(json: object): void {
@@ -174,7 +184,12 @@ afterEach(() => {
   HomeCacheDataManager.setInstance(undefined);
 });
 
-const homeCache = { initHomeOptionsInfo: () => Promise.resolve(), getAdvertisement: () => Promise.resolve(null) };
+const homeCache = {
+  initHomeOptionsInfo: () => Promise.resolve(),
+  getAdvertisement: () => Promise.resolve(null),
+  // the pause the search warm-up takes before its requests
+  getRefreshHomeCacheDelayTime: () => 0,
+};
 
 describe('AppManager.initApp: options and load state', () => {
   type Fresh = object | 'fails' | 'missing';
@@ -330,6 +345,7 @@ describe('the warm-up places', () => {
     HomeCacheDataManager.setInstance({
       initHomeOptionsInfo: own('initHomeOptionsInfo'),
       getAdvertisement: own('getAdvertisement'),
+      getRefreshHomeCacheDelayTime: () => 0,
     } as unknown as HomeCacheDataManager);
     vi.spyOn(AppLogsManager.prototype, 'postEvent').mockImplementation(async () => void ran.push('postEvent'));
     vi.spyOn(AppEventManager, 'onReportAppKeepLiveEvent').mockImplementation(() => void ran.push('keepLive'));
