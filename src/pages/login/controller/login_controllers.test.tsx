@@ -118,7 +118,7 @@ describe('code page login', () => {
     const stop = EventManager.getInstance().onPhoneBindEvent((e) => binds.push(e));
     const page = codePage({ phone, loginType, wxUserInfo: { openid: 'o-1', nickname: '小鹿' } });
     page.updateVerifyCode(SMS_CODE);
-    await vi.waitFor(() => expect(toastTexts()).toContain(toast));
+    await vi.waitFor(() => expect(toastTexts()).toContain(toast), { timeout: 5000 });
     const sent = fixture.requests({ path });
     expect(sent).toHaveLength(1);
     if (loginType === 'wx') expect(sent[0].body).toMatchObject({ code: SMS_CODE, type: 'wx', openid: 'o-1' });

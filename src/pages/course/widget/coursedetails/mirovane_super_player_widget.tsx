@@ -457,10 +457,19 @@ export class MirovaNESuperPlayerWidgetState {
   navigatorPlayerFullScreenWidget(): void {
     const controller = this.c;
     const widgetController = this._fullScreenWidgetController;
-    void Get.to(() => <SuperPlayerFullScreenWidget controller={controller} widgetController={widgetController} />, {
-      name: FULL_SCREEN_ROUTE,
-      transition: 'none',
-    });
+    void Get.to(
+      () => (
+        <SuperPlayerFullScreenWidget
+          controller={controller}
+          widgetController={widgetController}
+          shell={MirovaNESuperPlayerWidget}
+        />
+      ),
+      {
+        name: FULL_SCREEN_ROUTE,
+        transition: 'none',
+      },
+    );
   }
 
   exitFullScreen(): void {

@@ -1,7 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import type { SuperPlayerController } from '../../../../player_module/superplayer_controller';
 import { useBackHandler } from '../../../../toolkit/back_handler';
-import { MirovaNESuperPlayerWidget, type MirovaNESuperPlayerHandle } from './mirovane_super_player_widget';
+
+/** The player shell the page shows; handed in by the shell that opens it, which this file cannot import. */
+export type FullScreenShell = ComponentType<{ playerController: SuperPlayerController; fromType: number }>;
 
 export const FULL_SCREEN_ROUTE = 'SuperPlayerFullScreenWidget';
 
@@ -14,17 +16,18 @@ export class SuperPlayerFullScreenWidgetController {
 export function SuperPlayerFullScreenWidget({
   controller,
   widgetController,
+  shell: Shell,
 }: {
   controller: SuperPlayerController;
   widgetController: SuperPlayerFullScreenWidgetController;
+  shell: FullScreenShell;
 }) {
-  const shell = useRef<MirovaNESuperPlayerHandle>(null);
   // In full screen the exit path pops this page; only outside it may the back key close it.
   useBackHandler(() => controller.onBackPress());
   useEffect(() => () => widgetController.onFullScreenDispose?.(), [widgetController]);
   return (
     <div data-testid="player-full-screen" style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <MirovaNESuperPlayerWidget ref={shell} playerController={controller} fromType={2} />
+      <Shell playerController={controller} fromType={2} />
     </div>
   );
 }
