@@ -109,6 +109,9 @@ describe('the review resource strip', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('teacher-review-resource')).not.toBeNull());
     const [request] = fixture.requests({ path: RESOURCE });
     expect(request.body).toMatchObject({ typelab: 2, lab_ids: '12,15', position_type: 7, resource_type: 2 });
+    // the cards report as they come into view, which a loaded machine may take a moment for
+    await vi.waitFor(() => expect(report).toHaveBeenCalled());
+    await flush();
     const reportedIds = report.mock.calls.map((c) => c[0]);
     view.rerender(<PunchInTeacherReviewResource pLabel={pLabel} />);
     await flush();
