@@ -223,6 +223,8 @@ test.describe('starting a plan on a fake clock', () => {
     await page.clock.runFor(400);
     const plan = page.locator('[data-route="/followEatPlanPopular"][data-top="true"]');
     await expect(plan).toBeVisible();
+    // the replaced details page stays drawn under the plan home for its transition, on the page's clock
+    await page.clock.runFor(1000);
     expect(await page.locator('[data-route="/followEatTemplatePopularDetails"]').count()).toBe(0);
   });
 });

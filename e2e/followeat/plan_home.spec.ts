@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PLAN_SAMPLE_IDS as PLAN, planHomeSample } from '../../fixtures/data/follow_eat_plan_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
 
 type Fakes = {
   install(notification: 'granted' | 'denied', prompt: 'granted' | 'denied'): void;
@@ -234,6 +234,7 @@ test('the guide runs 1 to 3, stores its flag, and its finish offers the reminder
   await expect(guide).toHaveCount(0);
   await expect(page.getByTestId('follow-eat-push-dialog')).toBeVisible();
   await page.screenshot({ path: 'test-results/plan-home-push-dialog.png' });
+  await untilTapsTaken(page);
   await page.mouse.click(8, 8);
   await expect(page.getByTestId('follow-eat-push-dialog')).toHaveCount(0);
   await expect(page.getByTestId('follow-eat-image-dialog')).toBeVisible();
