@@ -55,21 +55,26 @@ export const FollowEatPlanCommonAppBarTitle = forwardRef(function FollowEatPlanC
           {planTitleLine(bean)}
         </div>
       </div>
-      {bean?.isOtherUser === 1 ? null : (
-        <button
-          ref={galleryAnchor}
-          type="button"
-          className={styles.galleryButton}
-          style={{ top: 11 }}
-          aria-label="更换计划"
-          data-testid="follow-eat-plan-gallery-button"
-          onClick={() => planIntent((i) => i.toFollowEatCaseGalleryPage([]))}
-        >
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
-            <path d="M3 7h12l-3-3M17 13H5l3 3" stroke="#333" strokeWidth="1.8" fill="none" strokeLinecap="round" />
-          </svg>
-        </button>
-      )}
+      {bean?.isOtherUser === 1 ? null : <FollowEatPlanGalleryButton anchor={galleryAnchor} />}
     </div>
   );
 });
+
+/** "更换计划" of both plan homes' title bars: the own plan only; the guide points at it. */
+export function FollowEatPlanGalleryButton({ anchor }: { anchor: Ref<HTMLButtonElement> }) {
+  return (
+    <button
+      ref={anchor}
+      type="button"
+      className={styles.galleryButton}
+      style={{ top: 11 }}
+      aria-label="更换计划"
+      data-testid="follow-eat-plan-gallery-button"
+      onClick={() => planIntent((i) => i.toFollowEatCaseGalleryPage([]))}
+    >
+      <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
+        <path d="M3 7h12l-3-3M17 13H5l3 3" stroke="#333" strokeWidth="1.8" fill="none" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}

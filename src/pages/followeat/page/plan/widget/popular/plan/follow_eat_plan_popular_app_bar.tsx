@@ -5,8 +5,7 @@ import { Get } from '../../../../../../../toolkit/get';
 import { w } from '../../../../../../../utils/screen_utils';
 import { planStateTitle } from '../../../../../controller/follow_eat_rules';
 import styles from '../../../follow_eat_plan.module.css';
-import { planIntent } from '../../../plan_intent';
-import type { PlanTitleBarHandle } from '../../follow_eat_plan_common_app_bar';
+import { FollowEatPlanGalleryButton, type PlanTitleBarHandle } from '../../follow_eat_plan_common_app_bar';
 
 /** The popular bar: the case's title over the plan's state, back and the change button. */
 export const FollowEatPlanPopularAppBarTitle = forwardRef(function FollowEatPlanPopularAppBarTitle(
@@ -39,21 +38,7 @@ export const FollowEatPlanPopularAppBarTitle = forwardRef(function FollowEatPlan
           </span>
         </div>
       </div>
-      {bean?.isOtherUser === 1 ? null : (
-        <button
-          ref={galleryAnchor}
-          type="button"
-          className={styles.galleryButton}
-          style={{ top: 11 }}
-          aria-label="更换计划"
-          data-testid="follow-eat-plan-gallery-button"
-          onClick={() => planIntent((i) => i.toFollowEatCaseGalleryPage([]))}
-        >
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
-            <path d="M3 7h12l-3-3M17 13H5l3 3" stroke="#333" strokeWidth="1.8" fill="none" strokeLinecap="round" />
-          </svg>
-        </button>
-      )}
+      {bean?.isOtherUser === 1 ? null : <FollowEatPlanGalleryButton anchor={galleryAnchor} />}
     </div>
   );
 });
