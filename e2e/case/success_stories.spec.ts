@@ -84,8 +84,8 @@ test('the newcomer zone counts down to its expired pictures', async ({ page }) =
   const header = zone.getByTestId('newborn-header');
   const timer = header.getByTestId('newborn-timer');
   await expect(timer).toHaveText(/01天\s*01:0[01]:\d\d/);
-  // from here only the test moves the clock
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // from here only the test moves the clock; the margin keeps the pause ahead of a loaded page's clock
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   const seconds = async () => {
     const [d, h, m, s] = ((await timer.textContent()) ?? '').match(/\d+/g)!.map(Number);
     return ((d * 24 + h) * 60 + m) * 60 + s;
