@@ -116,7 +116,11 @@ export function CourseDietitianDetailsPage() {
           body={() => (
             <>
               <CourseHeaderBackground ref={bindBand} />
-              <CourseDietitianDetailHeader isDietitian={state.isDietitian} dietitian={state.dietitian} star={state.star} />
+              <CourseDietitianDetailHeader
+                isDietitian={state.isDietitian}
+                dietitian={state.dietitian}
+                star={state.star}
+              />
               <CourseDietitianSectionHeading />
               <CourseDietitianDetailsList
                 expertId={state.expertId}

@@ -44,11 +44,7 @@ export function CourseHomePage() {
   useEffect(() => state.showTitle(title), [state, title]);
   return (
     <div className={styles.page} data-testid="course-home-page">
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
-      >
+      <div ref={scroller} className={styles.scroller} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <CourseHomeHeader config={config} free={state.free} />
         <CourseHomeAuthority state={state.authority} />
         <CourseHomeFamous state={state.famous} />

@@ -62,11 +62,7 @@ export function CoursePackageDetailPage() {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-testid="course-package-page">
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
-      >
+      <div ref={scroller} className={styles.scroller} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <BasePageManagerView
           controller={state}
           body={() => (
@@ -78,11 +74,7 @@ export function CoursePackageDetailPage() {
           )}
         />
       </div>
-      <CourseTopBar
-        ref={bindTopBar}
-        title={state.detail?.name}
-        lightBackBelow={0.4}
-      />
+      <CourseTopBar ref={bindTopBar} title={state.detail?.name} lightBackBelow={0.4} />
     </div>
   );
 }

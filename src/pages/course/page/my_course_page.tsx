@@ -73,10 +73,7 @@ function TabPages({ tabs }: { tabs: Tabs }) {
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   useEffect(
-    () =>
-      controller.subscribe(() =>
-        setMade((m) => (m.has(controller.index) ? m : new Set([...m, controller.index]))),
-      ),
+    () => controller.subscribe(() => setMade((m) => (m.has(controller.index) ? m : new Set([...m, controller.index])))),
     [controller],
   );
   return (
@@ -119,7 +116,10 @@ export function MyCoursePage() {
   const count = tabs?.tabs.lists.length ?? 0;
   const controller = tabs?.tabs.controller ?? null;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f9f9f9' }} data-testid="my-course-page">
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f9f9f9' }}
+      data-testid="my-course-page"
+    >
       {appBar('我的课程', {
         backgroundColor: 0xffffffff,
         isShowLine: false,

@@ -18,7 +18,7 @@ export function CoursePackageHeader({ detail }: { detail: CoursePackageDetailBea
   if (!detail) return <div style={{ height: TOP_BAR_HEIGHT + statusBarHeight() }} />;
   const free = detail.memberFreeUrl ?? '';
   return (
-    <div className={styles.relative} data-testid="course-package-header">
+    <div className={styles.relative} style={{ display: 'flow-root' }} data-testid="course-package-header">
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(265) }}>
         <ImageNetwork url={detail.cover} width={w(375)} height={w(265)} />
       </div>

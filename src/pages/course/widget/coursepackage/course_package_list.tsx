@@ -53,13 +53,23 @@ export function CoursePackageItem({ item, index, count }: { item: CourseDetailBe
     <div style={{ margin: `0 ${w(12)}px` }}>
       {index === 0 ? (
         <div
-          style={{ height: w(40), background: '#fff', borderRadius: '8px 8px 0 0', boxSizing: 'border-box', padding: `${w(14)}px ${w(12)}px 0` }}
+          style={{
+            height: w(40),
+            background: '#fff',
+            borderRadius: '8px 8px 0 0',
+            boxSizing: 'border-box',
+            padding: `${w(14)}px ${w(12)}px 0`,
+          }}
           data-testid="course-package-list-head"
         >
           <span style={{ fontSize: 14, fontWeight: 700, color: 'rgba(0,0,0,0.8)' }}>课程目录</span>
         </div>
       ) : null}
-      <div className={styles.row} style={{ padding: `${w(8)}px ${w(12)}px`, background: '#fff' }} data-testid="course-package-lesson">
+      <div
+        className={styles.row}
+        style={{ padding: `${w(8)}px ${w(12)}px`, background: '#fff' }}
+        data-testid="course-package-lesson"
+      >
         <ImageNetwork url={item.cover} width={w(100)} height={w(63)} borderRadius={8} />
         <div className={styles.column} style={{ marginLeft: w(12), paddingTop: 2 }}>
           <div className={`${styles.oneLine} ${styles.title12}`}>{item.title ?? ''}</div>
@@ -72,7 +82,10 @@ export function CoursePackageItem({ item, index, count }: { item: CourseDetailBe
         </div>
       </div>
       {index === count - 1 && index !== 0 ? (
-        <div style={{ height: w(12), background: '#fff', borderRadius: '0 0 8px 8px' }} data-testid="course-package-list-foot" />
+        <div
+          style={{ height: w(12), background: '#fff', borderRadius: '0 0 8px 8px' }}
+          data-testid="course-package-list-foot"
+        />
       ) : null}
     </div>
   );

@@ -106,7 +106,10 @@ function ExpertColumn({ s }: { s: StarDetailsBean }) {
     <>
       <NameRow name={s.name ?? ''} dietitian={null} />
       {s.expertCertification ? (
-        <div style={{ marginTop: w(8), display: 'flex', alignItems: 'center' }} data-testid="course-expert-certification">
+        <div
+          style={{ marginTop: w(8), display: 'flex', alignItems: 'center' }}
+          data-testid="course-expert-certification"
+        >
           <StarUserAuthImageTag labelData={label} />
           <span style={{ marginLeft: w(4), fontSize: 10, color: 'rgba(0,0,0,0.4)' }}>认证：</span>
           <StarUserAuthTextTag labelData={label} />

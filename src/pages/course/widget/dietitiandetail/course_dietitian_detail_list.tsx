@@ -25,7 +25,9 @@ import styles from '../course_pages.module.css';
 export const EXPERT_PAGE_SIZE = 3;
 
 /** A page of packages as rows: a title row per package with lessons, then one row per lesson. */
-export function dietitianRows(packages: readonly CoursePackageDetailBean[] | null | undefined): CourseDietitianListBean[] {
+export function dietitianRows(
+  packages: readonly CoursePackageDetailBean[] | null | undefined,
+): CourseDietitianListBean[] {
   const rows: CourseDietitianListBean[] = [];
   for (const pack of packages ?? []) {
     const lessons = pack.class ?? [];
@@ -107,10 +109,7 @@ export class CourseHotListState extends BasePageManagerListWidgetState2<CourseDi
     openRoute(lesson.route);
   }
   private reportClick(): void {
-    AppEventManager.onReportClickCourseHomeDietitianDetailsEvent(
-      String(this.expertDietitianId),
-      String(this.expertId),
-    );
+    AppEventManager.onReportClickCourseHomeDietitianDetailsEvent(String(this.expertDietitianId), String(this.expertId));
   }
 }
 

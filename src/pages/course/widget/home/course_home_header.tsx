@@ -18,11 +18,7 @@ import type { CourseAuthorityTabBean } from '../../../../bean/course_authority_b
 import { CourseSettings } from '../../course_settings';
 import { ArrowIcon, SectionTitle, openRoute } from '../course_frame';
 import styles from '../course_pages.module.css';
-import {
-  CourseHomeAuthorityState,
-  CourseHomeFamousState,
-  CourseHomeFreeState,
-} from './course_home_sections';
+import { CourseHomeAuthorityState, CourseHomeFamousState, CourseHomeFreeState } from './course_home_sections';
 
 const intent = (what: string, run: Parameters<typeof withIntentManager>[0]) =>
   withIntentManager(run).catch((e: unknown) => LoggerManager.w(`${what} ${logText(e)}`));
@@ -234,7 +230,14 @@ export function CourseHomeAuthorityInfo({ pack }: { pack: CoursePackageDetailBea
       )}
       <div
         className={styles.oneLine}
-        style={{ marginTop: w(8), height: w(20), lineHeight: `${w(20)}px`, color: '#fff', fontSize: 14, fontWeight: 700 }}
+        style={{
+          marginTop: w(8),
+          height: w(20),
+          lineHeight: `${w(20)}px`,
+          color: '#fff',
+          fontSize: 14,
+          fontWeight: 700,
+        }}
       >
         {pack.title ?? ''}
       </div>
@@ -396,4 +399,3 @@ export function CourseHomeFamous({ state }: { state: CourseHomeFamousState }) {
     </div>
   );
 }
-

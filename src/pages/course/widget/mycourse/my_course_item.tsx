@@ -58,7 +58,11 @@ export function MyCourseItem({ item }: { item: CourseMyBean }) {
         <div className={`${styles.oneLine} ${styles.grey10}`} style={{ marginTop: w(5) }}>
           {lesson?.description ?? ''}
         </div>
-        <div className={`${styles.oneLine} ${styles.grey10}`} style={{ marginTop: w(10) }} data-testid="my-course-progress">
+        <div
+          className={`${styles.oneLine} ${styles.grey10}`}
+          style={{ marginTop: w(10) }}
+          data-testid="my-course-progress"
+        >
           {lessonTypeLine(lesson ?? {}, '·')}
           <span style={{ display: 'inline-block', width: w(20) }} />
           {state.text}
