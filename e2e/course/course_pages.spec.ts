@@ -115,6 +115,7 @@ test('a package not yet filmed shows its empty lesson list; a failed package sho
   await shot(page, 'course_package_empty');
   fixture.control.setScenario('/api/v1/Course/getCoursePacketDetail', { kind: 'http', status: 500 });
   const failed = await open(page, '/coursePackageDetail', { id: 6005 });
+  await expect(failed.getByTestId('page-error')).toBeVisible();
   await expect(failed.getByTestId('course-package-header')).toHaveCount(0);
   await expect(failed.getByTestId('course-top-bar')).toBeVisible();
   await shot(page, 'course_package_error');

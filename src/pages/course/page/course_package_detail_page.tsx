@@ -6,7 +6,9 @@ import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { CourseRepository } from '../../../data/repositories/course_repository';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { Get } from '../../../toolkit/get';
+import { useUpdate } from '../../../toolkit/controller';
 import { useRouteArguments } from '../../../toolkit/route_context';
+import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { CourseTopBar, HandleSlot, type CourseTopBarHandle } from '../widget/course_frame';
 import { CoursePackageDietitian, CoursePackageHeader } from '../widget/coursepackage/course_package_header';
 import { CoursePackageList } from '../widget/coursepackage/course_package_list';
@@ -60,6 +62,9 @@ export function CoursePackageDetailPage() {
   const [state] = useState(() => new CoursePackageBodyState(args ?? {}));
   const bindTopBar = useCallback((h: CourseTopBarHandle | null) => state.topBar.bind(h), [state]);
   const scroller = useRef<HTMLDivElement>(null);
+  useUpdate(state);
+  // over the loading and error views there is no cover: the back icon stays dark
+  const hasCover = state.detail !== null && state.currentLoadState() === PageManagerLoadState.STATE_SUCCESS;
   return (
     <div className={styles.page} data-testid="course-package-page">
       <div ref={scroller} className={styles.scroller} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
@@ -74,7 +79,7 @@ export function CoursePackageDetailPage() {
           )}
         />
       </div>
-      <CourseTopBar ref={bindTopBar} title={state.detail?.name} lightBackBelow={0.4} />
+      <CourseTopBar ref={bindTopBar} title={state.detail?.name} lightBackBelow={hasCover ? 0.4 : undefined} />
     </div>
   );
 }
