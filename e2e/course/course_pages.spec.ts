@@ -166,6 +166,9 @@ test('an expert page without lessons shows the empty list; a nameless dietitian 
     authorName: '赵老师',
   });
   await expect(nameless.getByTestId('course-dietitian-name')).toHaveText('赵老师');
+  // signed in, "全部课程" opens the course home
+  await nameless.getByRole('button', { name: '全部课程' }).click();
+  await expect(page.locator('[data-route="/courseHome"][data-top="true"]')).toBeVisible();
 });
 
 test('my courses show three tabs, and one tab without a tab bar', async ({ page, fixture }) => {
