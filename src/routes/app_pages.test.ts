@@ -21,10 +21,6 @@ const WAITING_ROUTES = [
   '/goodsList',
   '/goods_chat',
   '/create_order',
-  '/courseDietitianDetails',
-  '/courseHome',
-  '/coursePackageDetail',
-  '/myCourse',
 ];
 
 describe('route table', () => {
