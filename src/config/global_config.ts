@@ -93,9 +93,10 @@ export class GlobalConfig {
 
   /**
    * Reads the start-up state from the preference store. The first failure ends it and leaves the
-   * rest at the start values; the start goes on.
+   * rest at the start values; the start goes on. `onStartFlagsRead` runs once the first-launch and
+   * advertisement flags are read, before the package details are asked for.
    */
-  static async init(): Promise<void> {
+  static async init(onStartFlagsRead?: () => void): Promise<void> {
     try {
       LoggerManager.preInit({ productType: () => GlobalConfig.productType });
       await SpCacheManager.preInit();
@@ -106,6 +107,7 @@ export class GlobalConfig {
       if (advertisement.isShow === 1 && (advertisement.androidContentImage ?? '') !== '') {
         GlobalConfig.isShowAdvertisement = true;
       }
+      onStartFlagsRead?.();
       await GlobalConfig.#readPackage();
       LoggerManager.d(`isUserShowGuide${GlobalConfig.isUserShowGuide}---${GlobalConfig.isUserFirstInApp}`);
       // A store build never switches environment or proxy, whatever the store holds.
