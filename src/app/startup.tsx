@@ -13,7 +13,7 @@ import { Get } from '../toolkit/get';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { SystemUiOverlayStyleManager } from '../manager/system_ui_overlay_style_manager';
 import { MyApp4 } from '../my_app';
-import { loadTabBodies } from '../pages/main';
+import { loadTabBodies } from '../pages/main/page/tab_bodies';
 import { orientation } from '../platform/native/orientation';
 import { splashScreen } from '../platform/native/splash_screen';
 import { setLifecycleLogger, setLifecycleReporters } from '../routes/lifecycle';

@@ -19,4 +19,3 @@ export {
   type StateKey,
 } from './page/home_base_state';
 export { LottieAsset } from './widget/lottie_asset';
-export { loadTabBodies } from './page/tab_bodies';
