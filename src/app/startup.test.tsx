@@ -13,14 +13,7 @@ import { RecordingPhotoLibrary, setPhotoLibrary } from '../platform/vendor/photo
 import { RecordingWechatSdk, setWechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
 import { UserRepository as AppUserRepository } from '../data/repositories/user_repository';
-import { loadTabBodies } from '../pages/main/page/tab_bodies';
 import { main } from './startup';
-
-// the real loader, watched: which launches ask for the tab bodies' code before the shell's body
-vi.mock('../pages/main/page/tab_bodies', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../pages/main/page/tab_bodies')>();
-  return { ...real, loadTabBodies: vi.fn(real.loadTabBodies) };
-});
 
 const bool = (value: boolean): PreferenceValue => ({ kind: 'bool', value });
 const advert = (json: object): PreferenceValue => ({ kind: 'string', value: JSON.stringify(json) });
@@ -104,12 +97,9 @@ describe('first route', () => {
     ['an ordinary later launch', LATER_LAUNCH, '/home'],
   ])('%s opens %s', async (_label, stored, route) => {
     vi.spyOn(AppManager, 'init').mockResolvedValue();
-    vi.mocked(loadTabBodies).mockClear();
     await launch(stored);
     expect(topRoute()).toBe(route);
     expect(Get.routes.map((r) => r.name)).toEqual([route]);
-    // the main page's tab bodies are fetched from the start only when it is the first screen
-    expect(vi.mocked(loadTabBodies).mock.calls.length).toBe(route === '/home' ? 1 : 0);
   });
 
   it('the shell counts as started only once it has asked for the first route, and a page opened then lands on top', async () => {

@@ -13,7 +13,6 @@ import { Get } from '../toolkit/get';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { SystemUiOverlayStyleManager } from '../manager/system_ui_overlay_style_manager';
 import { MyApp4 } from '../my_app';
-import { loadTabBodies } from '../pages/main/page/tab_bodies';
 import { orientation } from '../platform/native/orientation';
 import { splashScreen } from '../platform/native/splash_screen';
 import { setLifecycleLogger, setLifecycleReporters } from '../routes/lifecycle';
@@ -67,17 +66,6 @@ function preloadAfterFirstContent(): void {
   loadAnimatedOverlays().catch((e: unknown) => LoggerManager.d(`overlays preload ${logText(e)}`));
 }
 
-/**
- * A returning user's first screen is the main page: its tab bodies' code is fetched from here on,
- * beside the platform plugins, rather than once the shell's body mounts. The consent and the
- * advertisement come first on the other launches, and they fetch nothing of the tabs.
- */
-function preloadFirstTab(): void {
-  if (GlobalConfig.isUserFirstInApp || GlobalConfig.isShowAdvertisement) return;
-  // a failed load is not kept: the tab that shows asks again
-  loadTabBodies().catch((e: unknown) => LoggerManager.d(`tab bodies preload ${logText(e)}`));
-}
-
 let zoneInstalled = false;
 
 /**
@@ -100,7 +88,7 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
     AppManager.setServices({ afterFirstContent });
     await ensureScreenSize();
     void orientation.lockPortrait();
-    await GlobalConfig.init(preloadFirstTab);
+    await GlobalConfig.init();
     // The registrations are synchronous; the vendor set-up it may start runs on its own.
     DependenceInjection.init().catch((e: unknown) => reportAppError(e, 'DependenceInjection'));
     const root = createRoot(container);

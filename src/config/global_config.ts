@@ -93,10 +93,9 @@ export class GlobalConfig {
 
   /**
    * Reads the start-up state from the preference store. The first failure ends it and leaves the
-   * rest at the start values; the start goes on. `onStartFlagsRead` runs once the first-launch and
-   * advertisement flags are read, before the package details are asked for.
+   * rest at the start values; the start goes on.
    */
-  static async init(onStartFlagsRead?: () => void): Promise<void> {
+  static async init(): Promise<void> {
     try {
       LoggerManager.preInit({ productType: () => GlobalConfig.productType });
       await SpCacheManager.preInit();
@@ -107,7 +106,6 @@ export class GlobalConfig {
       if (advertisement.isShow === 1 && (advertisement.androidContentImage ?? '') !== '') {
         GlobalConfig.isShowAdvertisement = true;
       }
-      onStartFlagsRead?.();
       await GlobalConfig.#readPackage();
       LoggerManager.d(`isUserShowGuide${GlobalConfig.isUserShowGuide}---${GlobalConfig.isUserFirstInApp}`);
       // A store build never switches environment or proxy, whatever the store holds.
