@@ -625,9 +625,15 @@ async function main(): Promise<void> {
     const held: FeedSample[] = [];
     // a returning visitor holds a visitor token: no answer is needed before the main page shows
     const visitor = await fixtureData(fixture, 'GET', 'visitor');
+    // today's new-user and operation pop-ups are behind this visitor (as in the e2e checks): the
+    // taps below must not land on a pop-up that opens once the answers flow
+    const midnight = new Date().setHours(0, 0, 0, 0);
+    const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
     const feedContext = await newContext(browser, {
       ...storage,
       'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
+      'CapacitorStorage.-1homeNewZoneShowData': `s:${JSON.stringify({ time: Date.now(), count: 3 })}`,
+      'CapacitorStorage.saveShowOperateDialogData': `s:${JSON.stringify(popups)}`,
     });
     await launch(feedContext, `${appOrigin}/`, false); // primes the HTTP cache
     for (let i = 0; i < runs; i++) held.push(await launchFeedHeld(feedContext, `${appOrigin}/`, fixture.url));
