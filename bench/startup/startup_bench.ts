@@ -31,6 +31,15 @@ const CPU_SLOWDOWN = 4;
 /** Files and packages that belong after the main page's first paint. */
 const HEAVY =
   /sqlite|wasm|recharts|chart|hls|player|lottie|axios|app_dio|dsl_engine|react-spring|use-gesture|overlay_engine/i;
+/**
+ * The same engines by module: a chunk is named after one of its modules (the server-driven UI's
+ * engine arrives as `src-*.js`), so a name alone can hide what it holds.
+ */
+const HEAVY_MODULE =
+  /sqlite-wasm|\/platform\/sqlite\/(sqlite_worker|worker_sql_driver|sqlite_engine)\.|node_modules\/(lottie-web|lottie-react|recharts|victory-vendor|d3-[a-z-]+|axios|hls\.js|@react-spring|@use-gesture)\/|\/src\/data\/http\/app_dio\.|\/packages\/dsl_engine\/|\/src\/dsl\/|\/src\/toolkit\/overlay_engine\./;
+/** The built chunks that hold a module of a heavy engine, filled by the build. */
+const heavyChunks = new Set<string>();
+const isHeavyScript = (name: string) => HEAVY.test(name) || heavyChunks.has(name);
 
 interface Sample {
   /** Navigation start → the main page's first painted content, ms. */
@@ -108,6 +117,7 @@ async function buildApp(outDir: string, origin: string): Promise<ChunkContents> 
     for (const chunk of output.output) {
       if (chunk.type !== 'chunk') continue;
       const packages = new Map<string, number>();
+      if (Object.keys(chunk.modules).some((id) => HEAVY_MODULE.test(id))) heavyChunks.add(`/${chunk.fileName}`);
       for (const [id, info] of Object.entries(chunk.modules)) {
         const name = packageOf(id);
         packages.set(name, (packages.get(name) ?? 0) + info.renderedLength);
@@ -283,7 +293,7 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
     feedPaint: sample.paint,
     jsBytesBeforeFeedPaint: sample.bytes,
     answersBeforePaint: before,
-    heavyBeforeFeedPaint: sample.names.filter((n) => HEAVY.test(n)),
+    heavyBeforeFeedPaint: sample.names.filter(isHeavyScript),
     scriptsBeforeFeedPaint: sample.names.map((name, i) => ({ name, at: sample.at[i] })),
     trace: sample.trace,
   };
@@ -519,7 +529,7 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
     consentPaint: sample.consentPaint,
     firstContentfulPaint: sample.firstContentfulPaint,
     jsBytesBeforePaint: sample.jsBytesBeforePaint,
-    heavyBeforePaint: sample.names.filter((n) => HEAVY.test(n)),
+    heavyBeforePaint: sample.names.filter(isHeavyScript),
     scriptsBeforePaint: sample.names,
   };
 }
@@ -615,9 +625,15 @@ async function main(): Promise<void> {
     const held: FeedSample[] = [];
     // a returning visitor holds a visitor token: no answer is needed before the main page shows
     const visitor = await fixtureData(fixture, 'GET', 'visitor');
+    // today's new-user and operation pop-ups are behind this visitor (as in the e2e checks): the
+    // taps below must not land on a pop-up that opens once the answers flow
+    const midnight = new Date().setHours(0, 0, 0, 0);
+    const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
     const feedContext = await newContext(browser, {
       ...storage,
       'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
+      'CapacitorStorage.-1homeNewZoneShowData': `s:${JSON.stringify({ time: Date.now(), count: 3 })}`,
+      'CapacitorStorage.saveShowOperateDialogData': `s:${JSON.stringify(popups)}`,
     });
     await launch(feedContext, `${appOrigin}/`, false); // primes the HTTP cache
     for (let i = 0; i < runs; i++) held.push(await launchFeedHeld(feedContext, `${appOrigin}/`, fixture.url));

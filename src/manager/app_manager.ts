@@ -174,9 +174,13 @@ export class AppManager {
       services.reportError(e, 'DeviceManager.init');
     }
     void AppManager.initApp();
-    start('AppDSLManager.init', () => services.initAppDsl());
-    // The location service draws nothing from what is stored: its code arrives after the main
-    // page's first content, so the first tab's code and cards go first.
+    // The server-driven UI and the location service draw nothing from what is stored: their code
+    // arrives after the main page's first content, so the first tab's code and cards go first.
+    // Views built before the handlers build again when they register.
+    start('AppDSLManager.init', async () => {
+      await services.afterFirstContent();
+      await services.initAppDsl();
+    });
     start('LocationGeoManager.init', async () => {
       await services.afterFirstContent();
       return (await import('./location_geo_manager')).LocationGeoManager.init();

@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useSyncExternalStore,
   type MouseEvent,
   type PointerEvent,
   type ReactElement,
@@ -296,6 +297,18 @@ function nodeId(node: DslMap): number {
 function DslNodeView({ node, handler, dslKey }: NodeViewProps) {
   const page = useContext(MVDslPageContext);
   return <Fragment key={nodeId(node)}>{handler.build(node, { page }, dslKey ?? page?.keyOf(node))}</Fragment>;
+}
+
+/**
+ * The widget handlers' version, for a view that builds its nodes itself: it renders again on each
+ * registration, so a view drawn before the handlers arrived does not stay without them.
+ */
+export function useDslWidgetHandlersVersion(): number {
+  return useSyncExternalStore(
+    MVDslCommon.subscribeWidgetHandlers,
+    MVDslCommon.widgetHandlersVersion,
+    MVDslCommon.widgetHandlersVersion,
+  );
 }
 
 export const MVDslCommon = {

@@ -6,6 +6,7 @@ import { createElement, lazy, useEffect, useState, type ComponentType } from 're
 import type { UserCenterController } from './controller/user_center_controller';
 import type { UserFollowProps } from './widget/user_follow';
 import type { Binding } from '../../toolkit/types';
+import { afterFirstContent } from '../../utils/first_paint';
 
 export type { UserCenterController } from './controller/user_center_controller';
 export type { UserFollowProps } from './widget/user_follow';
@@ -26,15 +27,21 @@ export function loadUserCenterController(): Promise<UserCenterController> {
   return import('./controller/user_center_controller').then((m) => m.UserCenterController.find());
 }
 
-/** The controller for a view: null until its code has arrived (at once after the first load). */
+/**
+ * The controller for a view: null until its code has arrived (at once after the first load). A
+ * view drawn before the main page's first content (the home header's avatar) asks for it only
+ * after that content, so the first tab's cached cards go first.
+ */
 export function useUserCenter(): UserCenterController | null {
   const [controller, setController] = useState<UserCenterController | null>(null);
   useEffect(() => {
     let live = true;
-    loadUserCenterController().then(
-      (c) => live && setController(c),
-      () => {},
-    );
+    afterFirstContent()
+      .then(loadUserCenterController)
+      .then(
+        (c) => live && setController(c),
+        () => {},
+      );
     return () => {
       live = false;
     };

@@ -6,7 +6,6 @@ import { GlobalConfig } from '../../../config/global_config';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { AppUpdateManager } from '../../../manager/app_update_manager';
-import { ClipboardManager } from '../../../manager/clipboard_manager';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
@@ -38,7 +37,9 @@ export const appPopupServices: HomePopupServices = {
     layer == null
       ? undefined
       : (await import('../../../dialog/main_popups/main_popups')).openNewbornZoneHomeDialog(record, layer),
-  initHomeInviteRewardsDialog: () => ClipboardManager.getInstance().initHomeInviteRewardsDialog(),
+  // the clipboard and app-link code arrives with this step, after the first cards
+  initHomeInviteRewardsDialog: async () =>
+    (await import('../../../manager/clipboard_manager')).ClipboardManager.getInstance().initHomeInviteRewardsDialog(),
   openInviteRewardsDialog: async (rewards) =>
     (await import('../../../dialog/main_popups/main_popups')).openInviteRewardsDialog(rewards),
   startGuide: () => {},

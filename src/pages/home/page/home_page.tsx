@@ -193,7 +193,10 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
               </Suspense>
             ) : null
           ) : tab.optionId === VIP ? (
-            <HomeTabVipEquityPage />
+            // the benefits page brings the server-driven UI's engine: built on the sub-tab's first showing
+            i === selected || visited.has(i) ? (
+              <HomeTabVipEquityPage />
+            ) : null
           ) : null}
         </div>
       ))}

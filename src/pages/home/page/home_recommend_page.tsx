@@ -1,5 +1,5 @@
 import { useController } from '../../../toolkit/controller';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Suspense, forwardRef, lazy, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BasePageManagerExternalListView } from '../../../base/base_page_manager_external_list_view';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { EventManager } from '../../../event/event_manager';
@@ -18,13 +18,17 @@ import { homeBarHeight } from '../widget/home_bar';
 import { HomeHeaderBackgroundWidget, type HomeHeaderBackgroundHandle } from '../widget/home_header_background';
 import { HomeHeaderWidget } from '../widget/home_header_widget';
 import { HomePageFloatButton, type HomePageFloatButtonHandle } from '../widget/home_page_float_button';
-import { HomeGuideTour } from '../../../widget/guide/home_guide_tour';
 import { HomeTabChildPageBaseMethod } from './home_tab_child_page_base_method';
 
 export interface HomeSubTabHandle {
   onSelectMainItemTab(isDoubleClick: boolean, isJumpTop: boolean): void;
   onPageResume(): void;
 }
+
+// the first-run guide's code arrives when the guide starts, not with the feed
+const HomeGuideTour = lazy(() =>
+  import('../../../widget/guide/home_guide_tour').then((m) => ({ default: m.HomeGuideTour })),
+);
 
 const GUIDE_TEXTS = ['跟着真实用户的成功案例吃，一起轻松变瘦', '常用功能都在这里，点一下就能直达'];
 
@@ -125,19 +129,21 @@ export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: 
         <HomeHeaderBackgroundWidget ref={background} />
         <HomePageFloatButton ref={float} />
         {guide ? (
-          <HomeGuideTour
-            steps={[
-              { anchor: home.guideAnchor1, text: GUIDE_TEXTS[0], radius: 8 },
-              { anchor: home.guideAnchor2, text: GUIDE_TEXTS[1] },
-            ]}
-            onStepStart={(i) => {
-              if (i === 0 && scrollerRef.current) scrollerRef.current.scrollTop = 0;
-            }}
-            onFinish={() => {
-              setGuide(false);
-              void sequence.initAppDialogConfig(RefreshLoadAction.ACTION_FIRST_LOAD);
-            }}
-          />
+          <Suspense fallback={null}>
+            <HomeGuideTour
+              steps={[
+                { anchor: home.guideAnchor1, text: GUIDE_TEXTS[0], radius: 8 },
+                { anchor: home.guideAnchor2, text: GUIDE_TEXTS[1] },
+              ]}
+              onStepStart={(i) => {
+                if (i === 0 && scrollerRef.current) scrollerRef.current.scrollTop = 0;
+              }}
+              onFinish={() => {
+                setGuide(false);
+                void sequence.initAppDialogConfig(RefreshLoadAction.ACTION_FIRST_LOAD);
+              }}
+            />
+          </Suspense>
         ) : null}
       </div>
     );

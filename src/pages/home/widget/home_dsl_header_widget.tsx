@@ -1,16 +1,12 @@
-import { useMemo, useSyncExternalStore } from 'react';
-import { MVDslCommon, MVDslEngine, asList, isDslMap, type DslMap } from 'dsl_engine';
+import { useMemo } from 'react';
+import { MVDslEngine, asList, isDslMap, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
 
 /**
  * A header described by the server: its "header" list, each node built by the engine, in order.
  * Built again when element handlers arrive, so a page opened before them does not stay blank.
  */
 export function HomeDslHeaderWidget({ description }: { description: DslMap }) {
-  const handlers = useSyncExternalStore(
-    MVDslCommon.subscribeWidgetHandlers,
-    MVDslCommon.widgetHandlersVersion,
-    MVDslCommon.widgetHandlersVersion,
-  );
+  const handlers = useDslWidgetHandlersVersion();
   const views = useMemo(
     () =>
       (asList(description.header) ?? []).filter(isDslMap).map((node, i) => MVDslEngine.buildWidget(node, { key: i })),

@@ -20,7 +20,7 @@ import {
   useFollowEatRefresh,
 } from './home_follow_eat';
 import styles from './home_follow_eat_banner.module.css';
-import { keyOf, openNewStatusPath } from './home_header_modules';
+import { keyOf, openNewStatusPath } from './home_header_keys';
 import { HomeNewStatusCountDownWidget } from './home_new_status_count_down_widget';
 
 /** Keyed by the stored list; without one, by this one empty list. */

@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { HomeNewStatusImageBean } from '../../../bean/home_new_status_image_bean';
 import type { HomeShortcutMenuItemBean } from '../../../bean/home_shortcut_menu_bean';
 import { GlobalConfig } from '../../../config/global_config';
-import { HomeRepository } from '../../../data/repositories/home_repository';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
-import { Get } from '../../../toolkit/get';
 import { CommonUtils } from '../../../utils/common_utils';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -21,6 +18,9 @@ import { openFollowEatPlan, openRouteString } from '../home_intents';
 import { HomeHeaderFollowEat, openFollowEatWithoutPlan } from './home_follow_eat';
 import { RowIndicator, nextIndicatorPosition } from './home_header_menu_entrance';
 import { HomeHeaderToolsBg } from './home_shared_views';
+import { keyOf, openNewStatusPath } from './home_header_keys';
+
+export { keyOf, openNewStatusPath };
 
 function quietly(step: string, work: Promise<unknown>): void {
   work.catch((e: unknown) => LoggerManager.d(`${step} ${logText(e)}`));
@@ -132,18 +132,6 @@ export function HomeHeaderOperateBanner() {
   );
 }
 
-/** The status picture's route; the new-user zone first receives its offer, and a failure stops the tap. */
-export async function openNewStatusPath(status: HomeNewStatusImageBean | null): Promise<void> {
-  if (status?.newPath === '/newbornZonePage') {
-    try {
-      await Get.find(HomeRepository).getReceiveComerQue();
-    } catch {
-      return;
-    }
-  }
-  await openRouteString(status?.newPath);
-}
-
 function OperateLeft() {
   useEffect(() => {
     const cache = HomeCacheDataManager.getInstance();
@@ -208,15 +196,6 @@ function OperateRight({
       )}
     </div>
   );
-}
-
-/** A key per stored list object: each newly stored list makes a new carousel. */
-const keys = new WeakMap<object, number>();
-let nextKey = 0;
-export function keyOf(list: object): number {
-  let key = keys.get(list);
-  if (key === undefined) keys.set(list, (key = ++nextKey));
-  return key;
 }
 
 // ---- weight-loss knowledge ----

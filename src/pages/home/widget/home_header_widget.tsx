@@ -4,7 +4,7 @@ import { HomeCourseDietitian } from './home_course_dietitian';
 import { HomeHeaderFollowEatBanner } from './home_follow_eat_banner';
 import { HomeHeaderBanner } from './home_header_banner';
 import { HomeHeaderMenuEntrance } from './home_header_menu_entrance';
-import { HomeCourseStar } from './home_header_modules';
+import { HomeCourseStar } from './home_course_star';
 import { HomeSearchEntrance } from './home_search_entrance';
 
 /** The recommend tab's fixed header: its modules in their order, over the header's picture. */

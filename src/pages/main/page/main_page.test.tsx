@@ -20,6 +20,12 @@ import { MainPage } from './main_page';
 import { MainPageController } from '../controller/main_page_controller';
 import { loadTabBodies } from './tab_bodies';
 
+// the real loader, watched: when the page asks for the tab bodies' code
+vi.mock('./tab_bodies', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./tab_bodies')>();
+  return { ...real, loadTabBodies: vi.fn(real.loadTabBodies) };
+});
+
 const fixture = withFixtureServer();
 
 let lifecycle: RecordingAppLifecycle;
@@ -71,6 +77,14 @@ async function succeed(controller: MainPageController) {
 }
 
 describe('load state', () => {
+  it('asks for the tab bodies’ code once its first frame is painted, while the set-up still loads', async () => {
+    vi.mocked(loadTabBodies).mockClear();
+    await start();
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    await vi.waitFor(() => expect(loadTabBodies).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+  });
+
   it('shows loading, then the error with a retry of the set-up, then the tab body', async () => {
     const { controller } = await start();
     expect(screen.getByTestId('page-loading')).toBeInTheDocument();

@@ -30,6 +30,7 @@ import { PageManagerError, PageManagerLoading } from '../../../widget/page_state
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import type { StateKey } from './home_base_state';
 import { MainPageBody, withAppLinks, type MainPageState } from './main_page_body';
+import { loadTabBodies } from './tab_bodies';
 import { MainPageController, UPDATE_INIT_APP } from '../controller/main_page_controller';
 import styles from './main_page.module.css';
 
@@ -66,6 +67,20 @@ export function MainPage() {
   // With its body, the first tab marks it once drawn from what is stored (the home tab's cached
   // cards); a load state that lasts, or its error, is the page's first content itself.
   useEffect(() => (loadState !== PageManagerLoadState.STATE_SUCCESS ? markFirstContent() : undefined), [loadState]);
+
+  // The tab bodies' code is fetched once this page's first frame is painted, not when the body
+  // mounts after the app options: the first tab gets it sooner, and the shell's paint goes first.
+  useEffect(() => {
+    let live = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (live) loadTabBodies().catch((e: unknown) => LoggerManager.d(`tab bodies preload ${logText(e)}`));
+      }, 0),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // initState and dispose.
   useEffect(() => {

@@ -11,6 +11,7 @@ import { NutritionHomePage } from './nutrition_home_page';
 import { CampExplainPage } from './camp_explain_page';
 import ReduceFatDslPage from './reduce_fat_dsl_page';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
+import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import { IntentManager } from '../../../intent/intent_manager';
 import { fireEvent } from '@testing-library/react';
 
@@ -70,6 +71,27 @@ describe('the tab pages of the nutrition home', () => {
     render(<CampExplainPage />);
     fireEvent.click(screen.getByRole('button', { name: '申请指导' }));
     await vi.waitFor(() => expect(opened.mock.calls).toEqual([[4]]));
+  });
+
+  it('the guidance tab draws the app’s elements once their handlers register after it', async () => {
+    await setUpSession(fixture);
+    const band = { widgetName: 'DividerSizedBox', props: { color: '0xfff2f2f2', height: '20', width: 'infinity' } };
+    AppDSLManager.dslConfigList = [
+      new MVDslContentBean({
+        location: 2,
+        dslContent: encodeURIComponent(JSON.stringify({ list: [band], bottom: band })),
+        updatedAt: '',
+      }),
+    ];
+    try {
+      render(<ReduceFatDslPage />);
+      const page = screen.getByTestId('reduce-fat-dsl-page');
+      expect(page.querySelectorAll('[data-dsl="DividerSizedBox"]')).toHaveLength(0);
+      act(() => AppDSLManager.init());
+      expect(page.querySelectorAll('[data-dsl="DividerSizedBox"]')).toHaveLength(2);
+    } finally {
+      AppDSLManager.resetForTest();
+    }
   });
 
   it('the guidance tab shows the error view when the configuration failed, and its tap asks again', async () => {

@@ -1,4 +1,4 @@
-import { MVDslEngine, asList, isDslMap, type DslMap } from 'dsl_engine';
+import { MVDslEngine, asList, isDslMap, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { PageManagerError } from '../../../widget/page_state_view';
@@ -13,10 +13,14 @@ export function reduceFatElements(description: DslMap | null): { list: DslMap[];
   return { list, bottom };
 }
 
-/** "减脂指导": a page the server describes entirely; rebuilt on every new configuration. */
+/**
+ * "减脂指导": a page the server describes entirely; rebuilt on every new configuration and when
+ * element handlers register (they arrive after the main page's first content).
+ */
 export default function ReduceFatDslPage() {
   const main = useController(MainPageController);
   useUpdate(main, UPDATE_APP_DSL_CONFIG);
+  useDslWidgetHandlersVersion();
   if (AppDSLManager.isConfigError) {
     return (
       <PageManagerError

@@ -1,5 +1,5 @@
-import { MVDslCommon, MVDslEngine, isDslMap, type DslMap } from 'dsl_engine';
-import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { MVDslCommon, MVDslEngine, isDslMap, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
 import { AccountManager } from '../../../manager/account_manager';
 import { useController, useUpdate } from '../../../toolkit/controller';
@@ -63,12 +63,21 @@ export function userCenterDslElements(description: DslMap, isLogin: boolean): Ds
   return Array.isArray(list) ? list.filter(isDslMap) : [];
 }
 
-/** A server-described body: built once, when it is created. */
+/**
+ * A server-described body: built when it is created, and again when element handlers register
+ * (the app's general ones arrive after the main page's first content, maybe after this body).
+ */
 function UserCenterDslLoginWidget({ elements }: { elements: DslMap[] }) {
-  const [views] = useState(() => {
+  useState(() => {
     for (const handler of mvDslUserCenterHandlers()) MVDslCommon.registerWidgetHandler(handler);
-    return elements.map((element, i) => MVDslEngine.buildWidget(element, { key: i }));
   });
+  const handlers = useDslWidgetHandlersVersion();
+  const [created] = useState(elements);
+  const views = useMemo(
+    () => created.map((element, i) => MVDslEngine.buildWidget(element, { key: i })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt on each registration
+    [created, handlers],
+  );
   return <div data-testid="user-center-dsl">{views}</div>;
 }
 

@@ -1,4 +1,4 @@
-import { MVDslCommon, MVDslEngine, type DslMap } from 'dsl_engine';
+import { MVDslCommon, MVDslEngine, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manager';
 import { useUpdate } from '../../../toolkit/controller';
@@ -38,6 +38,8 @@ export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPa
   useUpdate(controller, UPDATE_BODY_DATA);
   const appBar = useRef<FadingAppBarHandle>(null);
   useState(registerHandlersOnce);
+  // the app's general element handlers register after the main page's first content, maybe after this page
+  useDslWidgetHandlersVersion();
 
   useEffect(() => {
     let live = true;

@@ -1,8 +1,9 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { AppDSLManager } from '../../../dsl/app_dsl_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { VipUserLetterPage } from './vip_user_letter_page';
 
@@ -34,6 +35,20 @@ describe('the letter to members', () => {
     expect(await screen.findByText('亲爱的会员：', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.queryByText('上次的信')).toBeNull();
     expect(cache.getDslDataConfig(6)).toContain('dsl_content');
+  });
+
+  it('draws the app’s elements of the cached letter once their handlers register after it', async () => {
+    fixture.scenario('/api/v2/AppDsl/getAppDsl', { kind: 'http', status: 500 });
+    const band = { widgetName: 'DividerSizedBox', props: { color: '0xfff2f2f2', height: '20', width: 'infinity' } };
+    await SpCacheManager.getInstance().saveDslDataConfig(
+      new MVDslContentBean({ location: 6, dslContent: encodeURIComponent(JSON.stringify(band)) }),
+      6,
+    );
+    render(<VipUserLetterPage />);
+    const scroll = screen.getByTestId('vip-letter-scroll');
+    expect(scroll.querySelector('[data-dsl="DividerSizedBox"]')).toBeNull();
+    act(() => AppDSLManager.init());
+    expect(scroll.querySelector('[data-dsl="DividerSizedBox"]')).not.toBeNull();
   });
 
   it('keeps the cached letter when the answer fails, and shows nothing without one', async () => {

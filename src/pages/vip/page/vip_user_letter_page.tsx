@@ -1,4 +1,4 @@
-import { MVDslEngine, type DslMap } from 'dsl_engine';
+import { MVDslEngine, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
 import { useEffect, useRef, useState } from 'react';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import type { JsonObject } from '../../../bean/protect_bean';
@@ -31,6 +31,8 @@ export function VipUserLetterPage() {
     return cachedLetter();
   });
   const appBar = useRef<FadingAppBarHandle>(null);
+  // the app's general element handlers register after the main page's first content, maybe after this page
+  useDslWidgetHandlersVersion();
 
   useEffect(() => {
     let live = true;

@@ -1,0 +1,46 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withFixtureServer } from '../../../../fixtures/testing';
+import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
+import { AppDSLManager } from '../../../dsl/app_dsl_manager';
+import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { newStateKey, type HomeBaseState } from '../../main';
+import { UserCenterPage } from './user_center_page';
+
+const fixture = withFixtureServer();
+
+afterEach(() => {
+  cleanup();
+  tearDownSession();
+  AppDSLManager.resetForTest();
+});
+
+const describedBy = (description: object) =>
+  new MVDslContentBean({ location: 3, dslContent: encodeURIComponent(JSON.stringify(description)), updatedAt: '' });
+
+describe('the Mine tab described by the server', () => {
+  it('draws the app’s elements once their handlers register after it, keeping its own', async () => {
+    await setUpSession(fixture);
+    // a launch straight onto the tab: the stored description is there, the app's handlers are not
+    AppDSLManager.dslConfigList = [
+      describedBy({
+        login: [],
+        unLogin: [
+          { widgetName: 'UserCenterNormalMenu' },
+          { widgetName: 'DividerSizedBox', props: { color: '0xfff2f2f2', height: '20', width: 'infinity' } },
+        ],
+      }),
+    ];
+    render(<UserCenterPage stateKey={newStateKey<HomeBaseState>()} />);
+    const body = await screen.findByTestId('user-center-dsl');
+    const menu = body.firstElementChild!.innerHTML;
+    expect(menu).not.toBe('');
+    expect(body.querySelector('[data-dsl="DividerSizedBox"]')).toBeNull();
+
+    act(() => AppDSLManager.init());
+
+    expect(screen.getByTestId('user-center-dsl')).toBe(body);
+    expect(body.querySelector('[data-dsl="DividerSizedBox"]')).not.toBeNull();
+    expect(body.firstElementChild!.innerHTML).toBe(menu);
+  });
+});
