@@ -2,7 +2,8 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
 // The shop is the fixture server under the name localhost: foreign to the app's own 127.0.0.1.
-const SHOP = 'http://localhost:8787/wm/shop';
+const SHOP_SITE = 'http://localhost:8787/';
+const SHOP = `${SHOP_SITE}wm/shop`;
 
 type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
 
@@ -30,7 +31,7 @@ async function openApp(page: Page, { loggedIn = true } = {}): Promise<void> {
 async function shopFrame(page: Page, path: RegExp): Promise<Frame> {
   let frame: Frame | undefined;
   await expect
-    .poll(() => (frame = page.frames().find((f) => f.url().startsWith(SHOP) && path.test(f.url())))?.url() ?? '')
+    .poll(() => (frame = page.frames().find((f) => f.url().startsWith(SHOP_SITE) && path.test(f.url())))?.url() ?? '')
     .toMatch(path);
   return frame!;
 }
@@ -38,7 +39,7 @@ async function shopFrame(page: Page, path: RegExp): Promise<Frame> {
 /** Taps a shop link; a tap before the app has answered the page's first message is not seen, so it is tapped again. */
 async function follow(page: Page, from: RegExp, link: string, to: RegExp): Promise<Frame> {
   await expect(async () => {
-    const frame = page.frames().find((f) => f.url().startsWith(SHOP) && from.test(f.url()));
+    const frame = page.frames().find((f) => f.url().startsWith(SHOP_SITE) && from.test(f.url()));
     if (frame) await frame.locator(link).click({ timeout: 2000 });
     await expect.poll(() => page.frames().some((f) => to.test(f.url())), { timeout: 3000 }).toBe(true);
   }).toPass();
@@ -108,7 +109,7 @@ test('a mall page of its own has no refresh icon; opened without a type it behav
   await expect(goods.getByTestId('wm-refresh')).toBeVisible();
 });
 
-test('a guest sees the shop without a ticket; a failed ticket shows the retry view', async ({ page }) => {
+test('a guest sees the shop without a ticket and without the error view', async ({ page }) => {
   await openApp(page, { loggedIn: false });
   const tab = await openMallTab(page);
   const home = await shopFrame(page, /\/wm\/shop\/home\?time=\d{13}$/);
@@ -132,4 +133,32 @@ test('a member whose ticket cannot be had sees the error view, and the retry sig
   const home = await shopFrame(page, /\/wm\/shop\/home\?appTicket=/);
   await expect(home.locator('#member')).toContainText('已登录');
   await expect(error).toHaveCount(0);
+});
+
+test('buying walks through the WeChat payment page and back to the order details, whose back key closes it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openMallTab(page);
+  await shopFrame(page, /\/wm\/shop\/home\?appTicket=/);
+  await follow(page, /\/wm\/shop\/home\?/, '[data-goods="1001"]', /mall_goods\/detail\?id=1001$/);
+  await follow(page, /mall_goods\/detail/, '#buy', /trade_ordercreate\?goodsId=1001$/);
+  // the payment address comes back marked as rewritten, its return address behind the merchant's scheme
+  const pay = await follow(page, /trade_ordercreate/, '#pay', /\/wm\/pay\/h5\?.*wmReqModify=1/);
+  expect(new URL(pay.url()).searchParams.get('redirect_url')).toMatch(
+    /^mrvshop:\/\/http:\/\/localhost:8787\/wm\/shop\/order\/detail\?id=E\d+$/,
+  );
+  await expect(pay.locator('#pay-state')).toHaveText('请在微信中完成支付');
+  await page.screenshot({ path: 'test-results/mall-pay.png' });
+
+  await pay.locator('#paid').click();
+  const order = page.locator('[data-route="/wmOtherPage"][data-top="true"]');
+  await expect(order.getByText('订单详情', { exact: true })).toBeVisible();
+  const details = await shopFrame(page, /\/wm\/shop\/order\/detail\?id=E20261221093000417&appTicket=/);
+  await expect(details.locator('#order-id')).toHaveText('订单号 E20261221093000417');
+  await page.screenshot({ path: 'test-results/mall-order-details.png' });
+  // the order page steps through no history: back closes it, and the tab loads its home again
+  await page.goBack();
+  await expect(page.locator('[data-route="/wmOtherPage"]')).toHaveCount(0);
+  await shopFrame(page, /\/wm\/shop\/home\?appTicket=/);
 });
