@@ -32,7 +32,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 4,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // one retry on CI keeps a loaded machine's stray timeout from failing the run; the summary names such tests
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter,

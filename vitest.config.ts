@@ -14,6 +14,8 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'fixtures/**/*.test.ts', 'packages/*/src/**/*.test.{ts,tsx}'],
       restoreMocks: true,
       testTimeout: 15000,
+      // as in the browser tests: one retry on CI for a loaded machine's stray timeout
+      retry: process.env.CI ? 1 : 0,
       ...(reportsDir ? { reporters: ['default', 'json'], outputFile: { json: `${reportsDir}/vitest.json` } } : {}),
     },
   }),

@@ -47,7 +47,19 @@ function playwrightCounts(report) {
     passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
     failed: (stats.unexpected ?? 0) + (report.errors ?? []).length,
     skipped: stats.skipped ?? 0,
+    flaky: flakyTitles(report.suites ?? []),
   };
+}
+
+/** Tests that passed only on a retry: counted as passed, but named so they get looked at. */
+function flakyTitles(suites, out = []) {
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) out.push(`${spec.file}:${spec.line} ${spec.title}`);
+    }
+    flakyTitles(suite.suites ?? [], out);
+  }
+  return out;
 }
 
 const runners = [
@@ -69,6 +81,7 @@ for (const [name, file, count] of runners) {
   passed += c.passed;
   failed += c.failed;
   console.log(`${name}: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`);
+  for (const title of c.flaky ?? []) console.log(`${name}: flaky (passed on retry) ${title}`);
 }
 
 if (runStatus !== 0 && failed === 0) {

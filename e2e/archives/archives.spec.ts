@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
-
-type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
-
-async function openRoute(page: Page, route: string, args?: object): Promise<void> {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-  await page.evaluate(([name, a]) => (window as HookWindow).__mirovaneTest!.toNamed(name as string, a as object), [
-    route,
-    args,
-  ] as const);
-  await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
-}
+import { drag, openRoute } from '../support/helpers';
 
 test('a girth recorded on the ruler shows in its history and, back home, on the archive', async ({ page }) => {
   await openRoute(page, '/archivesHome');

@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
-
-type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
-
-async function openRoute(page: Page, route: string, args?: object): Promise<void> {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-  await page.evaluate(([name, a]) => (window as HookWindow).__mirovaneTest!.toNamed(name as string, a as object), [
-    route,
-    args ?? {},
-  ] as const);
-  await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
-}
+import { openRoute } from '../support/helpers';
 
 test('the case list filters by chips; its pinned summary unfolds and folds', async ({ page, fixture }) => {
   await openRoute(page, '/punchInUserCaseList');
@@ -84,8 +68,8 @@ test('the newcomer zone counts down to its expired pictures', async ({ page }) =
   const header = zone.getByTestId('newborn-header');
   const timer = header.getByTestId('newborn-timer');
   await expect(timer).toHaveText(/01天\s*01:0[01]:\d\d/);
-  // from here only the test moves the clock
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // from here only the test moves the clock; the margin keeps the pause ahead of a loaded page's clock
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   const seconds = async () => {
     const [d, h, m, s] = ((await timer.textContent()) ?? '').match(/\d+/g)!.map(Number);
     return ((d * 24 + h) * 60 + m) * 60 + s;

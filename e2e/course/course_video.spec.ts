@@ -129,3 +129,43 @@ test('the background pauses a playing lesson and the return resumes it', async (
   await visibility(false);
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
 });
+
+test('the controls hide 3 s after a tap, by the page clock', async ({ page }) => {
+  await page.clock.install();
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+  const header = route.getByTestId('player-header');
+  // from here on only the test moves the clock
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // the controls the play tap showed hide first; a tap then shows them anew
+  await page.clock.runFor(3100);
+  await expect(header).toHaveAttribute('data-shown', 'false');
+  await route.getByTestId('player-cover').click({ force: true });
+  await expect(header).toHaveAttribute('data-shown', 'true');
+  await page.clock.runFor(2900);
+  await expect(header).toHaveAttribute('data-shown', 'true');
+  await page.clock.runFor(200);
+  await expect(header).toHaveAttribute('data-shown', 'false');
+});
+
+test('full screen by the button, out by the header arrow: one route, still playing', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  await route.getByTestId('player-cover').click({ force: true });
+  await route.getByTestId('player-bottom').getByRole('button', { name: '全屏' }).click();
+  const full = page.getByTestId('player-full-screen');
+  await expect(full).toBeVisible();
+  const arrow = full.getByTestId('player-header').getByRole('button', { name: '返回' });
+  await expect(async () => {
+    if ((await full.getByTestId('player-header').getAttribute('data-shown')) !== 'true') {
+      await full.click({ position: { x: 200, y: 150 } });
+    }
+    await arrow.click({ timeout: 1000 });
+    await expect(full).toBeHidden({ timeout: 1000 });
+  }).toPass();
+  await expect(page.locator('[data-route="/courseVideoDetails"][data-top="true"]')).toBeVisible();
+  await expect(page.locator('[data-route="/courseVideoDetails"]')).toHaveCount(1);
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+});

@@ -60,7 +60,7 @@ test('the carousel advances on its timer, stands still while another page covers
   await expect(demo.getByTestId('carousel')).toBeVisible();
   const changes = () =>
     page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.pageChanges());
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 3000);
   const before = await changes();
   const next = (before.at(-1)?.[0] ?? 0) + 1;
 

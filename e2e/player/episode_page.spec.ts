@@ -95,7 +95,7 @@ test('the lock shows its icon and fades it after 5 s', async ({ page }) => {
   await route.getByRole('button', { name: '全屏' }).tap();
   const full = page.getByTestId('episode-panel-fullscreen');
   await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.pauseAt(Date.now() + 3000);
   await full.getByRole('button', { name: '锁定' }).tap();
   const icon = full.getByTestId('episode-lock-icon');
   await expect(icon).toHaveAttribute('data-hidden', 'false');

@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { openRoute } from '../support/helpers';
 
-type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
-
-async function openMeasure(page: Page, args: object): Promise<void> {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
+function openMeasure(page: Page, args: object): Promise<unknown> {
   // the stored user record of that session: the fixture's user 5021
-  await page.addInitScript(() => {
-    if (window === window.top)
-      localStorage.setItem('CapacitorStorage.key_user_info', `s:${JSON.stringify({ uid: 5021, truename: '小鹿' })}`);
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-  await page.evaluate((a) => (window as HookWindow).__mirovaneTest!.toNamed('/punchInUserBodyMeasure', a), args);
-  await expect(page.locator('[data-route="/punchInUserBodyMeasure"][data-top="true"]')).toBeVisible();
+  return openRoute(page, '/punchInUserBodyMeasure', args, { userRecord: { uid: 5021, truename: '小鹿' } });
 }
 
 test('a new target weight saved with "完成" reloads the camp measurements', async ({ page, fixture }) => {

@@ -1,30 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { openRoute } from '../support/helpers';
 
 type SqlHook = { query(name: string, sql: string): Promise<Record<string, unknown>[]> };
 type HookWindow = Window & {
   __mirovaneTest?: { toNamed(name: string, args?: object): void; sql: SqlHook };
 };
 
-async function openCard(page: Page, id: number, pageType?: string): Promise<void> {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
+function openCard(page: Page, id: number, pageType?: string): Promise<unknown> {
   // the stored user record of that session: the fixture's user 5021 wrote card 91101
-  await page.addInitScript(() => {
-    if (window === window.top)
-      localStorage.setItem('CapacitorStorage.key_user_info', `s:${JSON.stringify({ uid: 5021, truename: '小鹿' })}`);
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-  await page.evaluate(
-    ([cardId, type]) =>
-      (window as HookWindow).__mirovaneTest!.toNamed('/superPunchInDetails', { id: cardId, pageType: type }),
-    [id, pageType] as const,
-  );
-  await expect(page.locator('[data-route="/superPunchInDetails"][data-top="true"]')).toBeVisible();
+  return openRoute(page, '/superPunchInDetails', { id, pageType }, { userRecord: { uid: 5021, truename: '小鹿' } });
 }
 
 /** Width and height from a PNG's IHDR chunk. */

@@ -110,3 +110,32 @@ export async function openMealEditor(page: Page): Promise<Locator> {
   await expect(editor.getByTestId('punch-in-food-list')).toBeVisible();
   return editor;
 }
+
+/**
+ * A returning, logged-in user on `route`, opened from the home tab as a tap would open it.
+ * `userRecord`: the stored user record of that session, for pages that read the user's id at once.
+ */
+export async function openRoute(
+  page: Page,
+  route: string,
+  args: object = {},
+  { userRecord }: { userRecord?: object } = {},
+): Promise<Locator> {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  if (userRecord) {
+    await page.addInitScript((text) => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.key_user_info', `s:${text}`);
+    }, JSON.stringify(userRecord));
+  }
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate(
+    ([name, a]) => (window.__mirovaneTest!.toNamed as (name: string, args?: object) => void)(name, a),
+    [route, args] as const,
+  );
+  const top = page.locator(`[data-route="${route}"][data-top="true"]`);
+  await expect(top).toBeVisible();
+  return top;
+}

@@ -33,6 +33,9 @@ export class CourseDetailBean extends defineRecord('CourseDetailBean', {
   videoDetails: f.string('video_details'),
   packageId: f.int('package_id'),
   route: f.string('route'),
+  /** 1: the free mark (free_url) is shown. */
+  jumpGuide: f.int('jump_guide'),
+  freeUrl: f.string('free_url'),
   /** Set by the dietitian course list on the last class of each package. */
   isLast: f.local(false),
 }) {}

@@ -35,6 +35,9 @@ export class CoursePackageDetailBean extends defineRecord('CoursePackageDetailBe
   updater: f.string('updater'),
   learned: f.int('learned'),
   pitchNumber: f.int('pitch_number'),
+  price: f.int('price'),
+  /** The member-free mark; the struck price shows only with it. */
+  memberFreeUrl: f.string('member_free_url'),
   unlockModeName: f.string('unlock_mode_name'),
   tag: f.string('tag'),
   authorImage: f.string('author_image'),

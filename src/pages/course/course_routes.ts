@@ -1,16 +1,28 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
 import type { GetPage } from '../../toolkit/types';
 
-/** The routes of this feature; the course lists and homes are still stand-ins. */
+/** The routes of this feature; each page loads with its route. */
 export const courseRoutes: GetPage[] = [
-  { name: RouteNames.courseDietitianDetails, load: standIn('CourseDietitianDetailsPage') },
-  { name: RouteNames.courseHome, load: standIn('CourseHomePage') },
-  { name: RouteNames.coursePackageDetail, load: standIn('CoursePackageDetailPage') },
+  {
+    name: RouteNames.courseDietitianDetails,
+    load: () => import('./page/course_dietitian_detail_page').then((m) => ({ page: m.CourseDietitianDetailsPage })),
+  },
+  {
+    name: RouteNames.courseHome,
+    load: () => import('./page/course_home_page').then((m) => ({ page: m.CourseHomePage })),
+  },
+  {
+    name: RouteNames.coursePackageDetail,
+    load: () => import('./page/course_package_detail_page').then((m) => ({ page: m.CoursePackageDetailPage })),
+  },
   {
     name: RouteNames.courseVideoDetails,
     load: () => import('./page/course_video_details_page').then((m) => ({ page: m.CourseVideoDetailsPage })),
     preventDuplicates: false,
   },
-  { name: RouteNames.myCourse, load: standIn('MyCoursePage'), preventDuplicates: false },
+  {
+    name: RouteNames.myCourse,
+    load: () => import('./page/my_course_page').then((m) => ({ page: m.MyCoursePage })),
+    preventDuplicates: false,
+  },
 ];

@@ -2,11 +2,10 @@ import { AddOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
 import type { StarDetailsBean } from '../../../bean/star_details_bean';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { statusBar } from '../../../platform/native/status_bar';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { w } from '../../../utils/screen_utils';
-import { appbarLeadingWidget, appbarSystemUiOverlayStyle } from '../../../widget/appbar/app_bar';
+import { appbarLeadingWidget } from '../../../widget/appbar/app_bar';
 import { ButtonContainer } from '../../../widget/button_container';
 import { BLOCK_TEXT_IMAGE_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import { ImageNetwork } from '../../../widget/image/image_network';
@@ -23,6 +22,7 @@ import {
   UPDATE_STAR_HEAD,
 } from '../controller/star_details_controller';
 import { ScrollTitleState } from '../controller/scroll_title';
+import { StarFadingToolbar } from '../widget/star_fading_toolbar';
 import { StarUserAuthImageTag, StarUserAuthTextTag } from '../widget/star_user_auth_tag';
 import { starCounterText } from '../widget/star_format';
 import { StarDetailsDynamicContentPage, StarDetailsSelectContentPage } from './star_details_tabs';
@@ -96,7 +96,13 @@ function StarDetailsBody({ state, details }: { state: StarDetailsPageBodyState; 
 
   return (
     <>
-      <StarDetailsToolbar title={title} name={details.name ?? ''} />
+      <StarFadingToolbar
+        title={title}
+        name={details.name ?? ''}
+        testId="star-toolbar"
+        titleTestId="star-toolbar-title"
+        darkBackFrom={DARK_BACK_FROM}
+      />
       <div ref={attachScroller} className={styles.scroller} onScroll={onScroll} data-testid="star-details-scroll">
         <StarDetailsAppBar details={details} />
         <StarDetailsHeadUserInfo state={state} />
@@ -126,31 +132,6 @@ function StarDetailsBody({ state, details }: { state: StarDetailsPageBodyState; 
         </div>
       </div>
     </>
-  );
-}
-
-/** The pinned bar over the picture: its title and white ground fade in as the page scrolls. */
-function StarDetailsToolbar({ title, name }: { title: ScrollTitleState; name: string }) {
-  useUpdate(title);
-  const { opacity } = title;
-  const statusColor = title.statusBarColor();
-  useEffect(() => {
-    void statusBar.setStyle(appbarSystemUiOverlayStyle(statusColor, 'dark'));
-  }, [statusColor]);
-  const dark = opacity >= DARK_BACK_FROM;
-  return (
-    <div
-      className={styles.toolbar}
-      style={{ background: `rgba(255, 255, 255, ${opacity})` }}
-      data-testid="star-toolbar"
-      data-opacity={opacity}
-      data-back={dark ? 'dark' : 'white'}
-    >
-      <div className={styles.back}>{appbarLeadingWidget({ leadingColor: dark ? 0xcc000000 : 0xffffffff })}</div>
-      <div className={styles.toolbarTitle} style={{ opacity }} data-testid="star-toolbar-title">
-        {name}
-      </div>
-    </div>
   );
 }
 

@@ -1,19 +1,19 @@
-import { useEffect, useState, type UIEvent } from 'react';
+import { useState, type UIEvent } from 'react';
 import type { StarContentDetailsBean, VideoDataBean } from '../../../bean/star_content_details_bean';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { withIntentManager } from '../../../intent/intent_loader';
-import { statusBar } from '../../../platform/native/status_bar';
 import { useUpdate } from '../../../toolkit/controller';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
-import { appbarLeadingWidget, appbarSystemUiOverlayStyle } from '../../../widget/appbar/app_bar';
+import { appbarLeadingWidget } from '../../../widget/appbar/app_bar';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../widget/page_state_view';
 import { StarContentDetailsBodyState } from '../controller/star_content_controller';
 import { ScrollTitleState } from '../controller/scroll_title';
+import { StarFadingToolbar } from '../widget/star_fading_toolbar';
 import { getVideoPlayTime } from '../widget/star_format';
 import { routeId } from './star_details_page';
 import styles from './star_video_pages.module.css';
@@ -56,7 +56,7 @@ function DetailsBody({ details }: { details: StarContentDetailsBean }) {
   const lessons = details.sonData ?? [];
   return (
     <>
-      <DetailsToolbar title={title} name={details.name ?? ''} />
+      <StarFadingToolbar title={title} name={details.name ?? ''} testId="star-video-toolbar" />
       <div
         className={styles.scroller}
         data-testid="star-video-details-scroll"
@@ -70,28 +70,6 @@ function DetailsBody({ details }: { details: StarContentDetailsBean }) {
         </div>
       </div>
     </>
-  );
-}
-
-function DetailsToolbar({ title, name }: { title: ScrollTitleState; name: string }) {
-  useUpdate(title);
-  const { opacity } = title;
-  const statusColor = title.statusBarColor();
-  useEffect(() => {
-    void statusBar.setStyle(appbarSystemUiOverlayStyle(statusColor, 'dark'));
-  }, [statusColor]);
-  return (
-    <div
-      className={styles.toolbar}
-      style={{ background: `rgba(255, 255, 255, ${opacity})` }}
-      data-testid="star-video-toolbar"
-      data-opacity={opacity}
-    >
-      <div className={styles.back}>{appbarLeadingWidget({ leadingColor: 0xcc000000 })}</div>
-      <div className={styles.toolbarTitle} style={{ opacity }}>
-        {name}
-      </div>
-    </div>
   );
 }
 

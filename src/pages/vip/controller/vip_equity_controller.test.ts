@@ -233,6 +233,24 @@ describe('a user switch', () => {
     detach();
   });
 
+  it('asks again when the user record arrives after the load started, without a login event', async () => {
+    const w = world(await setUpSession(null));
+    await SpCacheManager.getInstance().saveDslDataConfig(layout(1), 4);
+    w.setUser(0);
+    const detach = w.controller.attachHost();
+    void w.controller.initEquityDslData();
+    w.setUser(7002);
+    w.benefits[0].answer.resolve(member(1, 3, '无名'));
+    await settle();
+    expect(w.benefits.map((b) => b.userId)).toEqual([0, 7002]);
+    expect(w.controller.loadState).toBe(PageManagerLoadState.STATE_LOADING);
+    w.benefits[1].answer.resolve(member(1, 3, 'B'));
+    await settle();
+    expect(w.controller.loadState).toBe(PageManagerLoadState.STATE_SUCCESS);
+    expect(w.controller.vipEquityInfo?.userInfo?.truename).toBe('B');
+    detach();
+  });
+
   it('drops the answers of a superseded load', async () => {
     const w = world(await setUpSession(null));
     await SpCacheManager.getInstance().saveDslDataConfig(layout(1), 4);

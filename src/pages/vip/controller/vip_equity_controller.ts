@@ -99,6 +99,15 @@ export class VipEquityController extends GetxController {
     return t.session === this.#session && t.load === this.#load && t.userId === this.currentUserId();
   }
 
+  /**
+   * The stored user record can arrive after a load started (a restored login fetches it), with no
+   * login event: the newest load's answer is then for nobody, and a shown page asks again.
+   */
+  #reloadIfUserMoved(t: Ticket): void {
+    if (t.session !== this.#session || t.load !== this.#load || t.userId === this.currentUserId()) return;
+    if (this.#shownHosts > 0) void this.initEquityDslData();
+  }
+
   /** Nothing of the previous member stays, and a shown page loads the new one's benefits. */
   #onUserChanged(): void {
     this.#session += 1;
@@ -137,7 +146,10 @@ export class VipEquityController extends GetxController {
         return;
       }
       const record = await this.systemRepository.getDslConfigForNet(VIP_EQUITY_LOCATION);
-      if (!this.#isCurrent(ticket)) return;
+      if (!this.#isCurrent(ticket)) {
+        this.#reloadIfUserMoved(ticket);
+        return;
+      }
       if (!record) {
         this.onPageError();
         AppLogsManager.reportCrashError(VIP_EQUITY_DSL_ERROR, VIP_EQUITY_DSL_ERROR);
@@ -171,7 +183,10 @@ export class VipEquityController extends GetxController {
   async #loadEquityInfo(ticket: Ticket): Promise<VipEquityInfoBean | null> {
     const cached = SpCacheManager.getInstance().getVipUserEquityData(ticket.userId) ?? '';
     const apply = (info: VipEquityInfoBean | null) => {
-      if (!this.#isCurrent(ticket)) return;
+      if (!this.#isCurrent(ticket)) {
+        this.#reloadIfUserMoved(ticket);
+        return;
+      }
       this.vipEquityInfo = info;
       if (this.buildEquityDslData()) this.updateBodyData();
       this.isInitUserVipEquityInfo = true;

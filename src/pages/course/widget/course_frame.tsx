@@ -1,0 +1,125 @@
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { withIntentManager } from '../../../intent/intent_loader';
+import { PlayerFullScreenController } from '../../../player_module/controller/player_full_screen_controller';
+import { Get } from '../../../toolkit/get';
+import { logText } from '../../../utils/log_util';
+import { LoggerManager } from '../../../utils/logger_manager';
+import { h } from '../../../utils/screen_utils';
+import styles from './course_pages.module.css';
+
+/** The top bars' own height; the status bar's is added. */
+export const TOP_BAR_HEIGHT = 56;
+/** Scroll distance over which a top bar fades in, in design units of the screen height. */
+export const FADE_DISTANCE = 260;
+
+export const statusBarHeight = () => PlayerFullScreenController.instance.statusBarHeight;
+
+/**
+ * The top bar's opacity after a scroll to `offset` over the fade distance `distance`: 0 at the top,
+ * 1 past the distance, the fraction between; null when it stays as it is.
+ */
+export function fadeOpacity(current: number, offset: number, distance: number): number | null {
+  if (!(offset > 0)) return current === 0 ? null : 0;
+  if (offset > distance) return current === 1 ? null : 1;
+  return offset / distance;
+}
+
+/** The white band behind the dietitian page's bar: white from 95 % of its own height on. */
+export function bandOpacity(offset: number, bandHeight: number): number | null {
+  let ratio = offset / bandHeight;
+  if (ratio >= 0.95) ratio = 1;
+  return ratio >= 0 && ratio <= 1 ? ratio : null;
+}
+
+export const whiteAlpha = (opacity: number) => `rgba(255,255,255,${Math.trunc(opacity * 255) / 255})`;
+
+/** Opens a route string a record carries; nothing for an empty one. */
+export function openRoute(route: string | null | undefined): void {
+  if (!route) return;
+  withIntentManager((m) => m.onRouteIntentStringPath(route)).catch((e: unknown) =>
+    LoggerManager.w(`course route ${logText(e)}`),
+  );
+}
+
+export function BackIcon({ color }: { color: string }) {
+  return (
+    <svg width="15" height="15" viewBox="0 0 24 24" fill={color} aria-hidden="true">
+      <path d="M17.5 2.2 15.6.3 3.9 12l11.7 11.7 1.9-1.9L7.7 12z" />
+    </svg>
+  );
+}
+
+export function ArrowIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true">
+      <path d="M6.5 2.2 8.4.3 20.1 12 8.4 23.7l-1.9-1.9L16.3 12z" />
+    </svg>
+  );
+}
+
+/** Bar, gap and title that open a course section. */
+export function SectionTitle({ title, size = 18 }: { title: string; size?: number }) {
+  return (
+    <div className={styles.sectionTitle} style={{ fontSize: size }}>
+      <span className={styles.sectionBar} />
+      {title}
+    </div>
+  );
+}
+
+/** Where a page keeps a child's handle: the child binds itself, the page calls it when present. */
+export class HandleSlot<T> {
+  handle: T | null = null;
+  readonly bind = (h: T | null) => void (this.handle = h);
+}
+
+export interface CourseTopBarHandle {
+  updateScrollOffset(offset: number): void;
+  updateData(title: string | null | undefined): void;
+}
+
+interface CourseTopBarProps {
+  title: string | null | undefined;
+  /** Below this opacity the back icon is white (over a cover picture). */
+  lightBackBelow?: number;
+  /** One line cut at 200 units; the dietitian bar lets its title run. */
+  limitTitle?: boolean;
+  right?: ReactNode;
+}
+
+/** The overlay bar of the course pages: white fades in with the scroll, the back button stays. */
+export const CourseTopBar = forwardRef<CourseTopBarHandle, CourseTopBarProps>(function CourseTopBar(
+  { title: initial, lightBackBelow, limitTitle = true, right },
+  ref,
+) {
+  const [title, setTitle] = useState(initial ?? '');
+  const [opacity, setOpacity] = useState(0);
+  useImperativeHandle(ref, () => ({
+    updateScrollOffset(offset) {
+      setOpacity((o) => fadeOpacity(o, offset, h(FADE_DISTANCE)) ?? o);
+    },
+    updateData: (t) => setTitle(t ?? ''),
+  }));
+  const top = statusBarHeight();
+  const light = lightBackBelow !== undefined && opacity < lightBackBelow;
+  return (
+    <div
+      className={styles.topBar}
+      data-testid="course-top-bar"
+      data-opacity={opacity.toFixed(2)}
+      style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top, background: whiteAlpha(opacity) }}
+    >
+      <button type="button" aria-label="返回" className={styles.back} onClick={() => Get.back()}>
+        <BackIcon color={light ? '#fff' : 'rgba(0,0,0,0.8)'} />
+      </button>
+      <div
+        className={`${styles.barTitle} ${limitTitle ? styles.barTitleLimited : ''}`}
+        style={{ opacity, top }}
+        data-testid="course-top-bar-title"
+      >
+        {title}
+      </div>
+      {right}
+    </div>
+  );
+});

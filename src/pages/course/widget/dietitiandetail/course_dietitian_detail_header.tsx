@@ -1,0 +1,199 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import type { DietitianDetailsBean } from '../../../../bean/dietitian_details_bean';
+import type { StarDetailsBean } from '../../../../bean/star_details_bean';
+import { w } from '../../../../utils/screen_utils';
+import { BLOCK_TEXT_IMAGE_TAGS, ServerHtml } from '../../../../widget/html/server_html';
+import { ImageNetwork } from '../../../../widget/image/image_network';
+import { DietitianTitleWidget } from '../../../dietitian';
+import { StarUserAuthImageTag, StarUserAuthTextTag } from '../../../star';
+import { SectionTitle, TOP_BAR_HEIGHT, bandOpacity, statusBarHeight, whiteAlpha } from '../course_frame';
+import styles from '../course_pages.module.css';
+
+/** The describe text of an expert who wrote nothing. */
+const EMPTY_DESCRIBE = '<p><br></p>';
+
+export interface CourseHeaderBackgroundHandle {
+  updateScrollOffset(offset: number): void;
+}
+
+/** The band under the top bar that turns white as the header slides beneath it. */
+export const CourseHeaderBackground = forwardRef<CourseHeaderBackgroundHandle>(function CourseHeaderBackground(_, ref) {
+  const [height] = useState(() => TOP_BAR_HEIGHT + statusBarHeight());
+  const [opacity, setOpacity] = useState(0);
+  useImperativeHandle(ref, () => ({
+    updateScrollOffset(offset) {
+      const next = bandOpacity(offset, height);
+      if (next !== null) setOpacity(next);
+    },
+  }));
+  return (
+    <div
+      data-testid="course-header-band"
+      data-opacity={opacity.toFixed(2)}
+      style={{ position: 'sticky', top: 0, zIndex: 2, height, marginBottom: -height, background: whiteAlpha(opacity) }}
+    />
+  );
+});
+
+function NameRow({ name, dietitian }: { name: string; dietitian: DietitianDetailsBean | null }) {
+  const label = dietitian?.labelBean?.icon ?? '';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <span
+        className={styles.oneLine}
+        style={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700, color: 'rgba(0,0,0,0.8)' }}
+        data-testid="course-dietitian-name"
+      >
+        {name}
+      </span>
+      {label !== '' ? (
+        <span style={{ marginLeft: w(8) }} data-testid="course-dietitian-label">
+          <ImageNetwork url={label} height={w(19)} fit="fitHeight" />
+        </span>
+      ) : null}
+      {dietitian && dietitian.paidConsult !== 0 ? (
+        <span style={{ marginLeft: w(8) }} data-testid="course-dietitian-medal">
+          <ImageNetwork url={dietitian.expertConsultIconUrl} width={w(14)} height={w(18)} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function DietitianColumn({ d }: { d: DietitianDetailsBean }) {
+  const expertise = d.expertise ?? [];
+  return (
+    <>
+      <NameRow name={d.name ?? ''} dietitian={d} />
+      <div style={{ marginTop: w(4) }}>
+        <DietitianTitleWidget titles={d.title ?? []} type={4} />
+      </div>
+      {expertise.length > 0 ? (
+        <div
+          className={styles.relative}
+          style={{ marginTop: w(5), fontSize: 12, lineHeight: 1.2, color: 'rgba(0,0,0,0.5)' }}
+          data-testid="course-dietitian-expertise"
+        >
+          <span
+            data-asset="assets/images/ic_dietitian_field.webp"
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: w(4),
+              width: w(46),
+              height: w(10),
+              lineHeight: `${w(10)}px`,
+              fontSize: 8,
+              textAlign: 'center',
+              color: '#fff',
+              background: '#8f7bd0',
+              borderRadius: 2,
+            }}
+          >
+            擅长领域
+          </span>
+          <span style={{ whiteSpace: 'pre-wrap' }}>{`${' '.repeat(16)}${expertise.join('、')}`}</span>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function ExpertColumn({ s }: { s: StarDetailsBean }) {
+  const label = s.labelData?.[0] ?? null;
+  const describe = s.describe ?? '';
+  return (
+    <>
+      <NameRow name={s.name ?? ''} dietitian={null} />
+      {s.expertCertification ? (
+        <div
+          style={{ marginTop: w(8), display: 'flex', alignItems: 'center' }}
+          data-testid="course-expert-certification"
+        >
+          <StarUserAuthImageTag labelData={label} />
+          <span style={{ marginLeft: w(4), fontSize: 10, color: 'rgba(0,0,0,0.4)' }}>认证：</span>
+          <StarUserAuthTextTag labelData={label} />
+        </div>
+      ) : null}
+      {describe !== EMPTY_DESCRIBE ? (
+        <ServerHtml
+          html={describe}
+          allowed={BLOCK_TEXT_IMAGE_TAGS}
+          style={{ marginTop: w(12), fontSize: 12, lineHeight: 1.3, color: 'rgba(0,0,0,0.8)' }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The author's portrait, name and credentials over a blue fade. */
+export function CourseDietitianDetailHeader({
+  isDietitian,
+  dietitian,
+  star,
+}: {
+  isDietitian: number;
+  dietitian: DietitianDetailsBean | null;
+  star: StarDetailsBean | null;
+}) {
+  const top = TOP_BAR_HEIGHT + statusBarHeight();
+  const record = isDietitian === 1 ? dietitian : star;
+  if (!record) return <div style={{ height: top }} />;
+  return (
+    <div
+      className={styles.relative}
+      style={{
+        paddingTop: top + w(26),
+        paddingBottom: w(8),
+        background: 'linear-gradient(to bottom, #d7ebff, rgba(255,255,255,0))',
+      }}
+      data-testid="course-dietitian-header"
+    >
+      <div
+        style={{
+          margin: `0 ${w(16)}px`,
+          padding: `${w(47)}px ${w(16)}px ${w(12)}px`,
+          background: '#fff',
+          borderRadius: 8,
+        }}
+      >
+        {isDietitian === 1 && dietitian ? <DietitianColumn d={dietitian} /> : star ? <ExpertColumn s={star} /> : null}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: w(32),
+          top,
+          width: w(64),
+          height: w(64),
+          borderRadius: '50%',
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ImageNetwork url={record.headPortrait} width={w(60)} height={w(60)} shape="circle" />
+      </div>
+    </div>
+  );
+}
+
+/** "相关课程", pinned under the top bar. */
+export function CourseDietitianSectionHeading() {
+  return (
+    <div
+      style={{
+        position: 'sticky',
+        top: TOP_BAR_HEIGHT + statusBarHeight(),
+        zIndex: 1,
+        height: w(46),
+        display: 'flex',
+        alignItems: 'center',
+        background: '#f9f9f9',
+      }}
+    >
+      <SectionTitle title="相关课程" size={16} />
+    </div>
+  );
+}
