@@ -15,37 +15,37 @@ function topPage(page: Page) {
 
 test('a dialog over a page pauses it; closing and the back key resume the pages below', async ({ page }) => {
   await hooks(page);
-  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/wmOtherPage'));
-  const about = page.locator('[data-route="/wmOtherPage"]');
-  await expect(about).toHaveAttribute('data-top', 'true');
-  // the stand-in names its page in its marks and tells the user, with a way back
-  await expect(about.locator('[data-not-built="WMOtherWebViewPage"]')).toBeVisible();
-  await expect(about.getByText('敬请期待', { exact: true })).toBeVisible();
-  await expect(about.getByLabel('返回')).toBeVisible();
-  await expect(about.getByTestId('shown-count')).toHaveText('1');
+  // The web container takes part in the page lifecycle (it tells its page of resume and pause).
+  await page.evaluate(() =>
+    (window.__mirovaneTest!.toNamed as (n: string, a: unknown) => void)('/web', {
+      url: 'http://127.0.0.1:8787/h5/web/bridge_second.html',
+      title: '积分明细',
+    }),
+  );
+  const web = page.locator('[data-route="/web"]');
+  await expect(web).toHaveAttribute('data-top', 'true');
 
   const key = await page.evaluate(() => (window.__mirovaneTest!.openDialog as (t: string) => number)('弹窗内容'));
   await expect(page.getByTestId('e2e-dialog')).toBeVisible();
   // The page under a dialog stays visible but is paused.
-  await expect(about.locator('[data-not-built="WMOtherWebViewPage"]')).toBeVisible();
+  await expect(web).toBeVisible();
 
   await page.evaluate((k) => (window.__mirovaneTest!.closeDialog as (k: number) => void)(k), key);
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
-  await expect(about.getByTestId('shown-count')).toHaveText('2');
 
   await page.goBack();
-  await expect(page.locator('[data-route="/wmOtherPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/web"]')).toHaveCount(0);
   const home = page.locator('[data-route="/home"]');
   await expect(home).toHaveAttribute('data-top', 'true');
 
   const record = await page.evaluate(() => (window.__mirovaneTest!.lifecycleRecord as () => string[])());
   expect(record).toEqual([
     'resume /home',
-    'pause /home by /wmOtherPage',
-    'resume /wmOtherPage',
-    'pause /wmOtherPage by dialog',
-    'resume /wmOtherPage',
-    'pause /wmOtherPage',
+    'pause /home by /web',
+    'resume /web',
+    'pause /web by dialog',
+    'resume /web',
+    'pause /web',
     'resume /home',
   ]);
 });

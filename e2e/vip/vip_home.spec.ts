@@ -76,3 +76,40 @@ test('the home sub-tab shows the benefits under the home header, without the det
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/vip-home-tab.png' });
 });
+
+test('after logout and another login the benefits page shows only the new member', async ({ page }) => {
+  // the home pop-ups of a fresh login would cover the page
+  for (const path of [
+    '**/member/indexTools/getUserNewQuestionnaireLayer*',
+    '**/api/v1/MarketingPopup/getMarketingPopup*',
+  ])
+    await page.route(path, (route) => route.fulfill({ json: { code: 500, msg: '', data: null } }));
+  await openVip(page);
+  const vip = () => page.locator('[data-route="/vipHomePage"][data-top="true"]');
+  await expect(vip().getByTestId('vip-user-info')).toContainText('小鹿');
+  await expect(vip().getByTestId('vip-camp-item')).toHaveCount(5);
+  await vip().getByRole('button', { name: '返回' }).tap();
+
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.toNamed('/appSetting'));
+  await page.locator('[data-route="/appSetting"][data-top="true"]').getByRole('button', { name: '退出登录' }).tap();
+  await expect(page.getByText('账号已退出登录')).toBeVisible();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+
+  // the second sample member, code 24
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.toNamed('/loginPhone'));
+  const login = page.locator('[data-route="/loginPhone"][data-top="true"]');
+  await login.getByLabel('手机号码').fill('13900139000');
+  await login.getByRole('button', { name: '我已阅读并同意' }).tap();
+  await login.getByRole('button', { name: '发送验证码' }).tap();
+  await page.locator('[data-route="/phoneCodeVerify"]').getByLabel('验证码').pressSequentially('1234');
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.toNamed('/vipHomePage'));
+  // the header names the member of the session; the sections are those of code 24
+  await expect(vip().getByTestId('vip-user-info')).toContainText('阿杰');
+  await expect(vip().getByTestId('vip-food-recommend')).toBeVisible();
+  await expect(vip().getByTestId('vip-camp-list')).toHaveCount(0);
+  await expect(vip().getByText('小鹿')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/vip-home-second-member.png' });
+});

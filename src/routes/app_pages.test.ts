@@ -13,15 +13,7 @@ async function pageOf(row: GetPage): Promise<EagerPage['page']> {
 // Routes whose pages have not been built yet. Remove a route from this list when its page lands;
 // the test fails both ways, so nothing pretends to be done and nothing is forgotten here. The
 // rows are grouped by feature now, so the list is compared as a set.
-const WAITING_ROUTES = [
-  '/wmOtherPage',
-  '/goodsDetails',
-  '/orderDetails',
-  '/shop_cart',
-  '/goodsList',
-  '/goods_chat',
-  '/create_order',
-];
+const WAITING_ROUTES: string[] = [];
 
 describe('route table', () => {
   const pages = AppPages.pages;

@@ -198,6 +198,7 @@ describe('the production build', () => {
         'followeat',
         'search',
         'vip',
+        'shop',
         'course',
       ]),
     );

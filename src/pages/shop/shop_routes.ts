@@ -1,14 +1,17 @@
 import { RouteNames } from '../../routes/route_names';
-import { standIn } from '../../routes/stand_in';
-import type { GetPage } from '../../toolkit/types';
+import type { GetPage, RouteLoader } from '../../toolkit/types';
 
-/** The routes of this feature; its pages are still stand-ins. */
+// Every alias opens the same mall page, loaded with its first open.
+const mallPage: RouteLoader = () =>
+  import('./page/wm_other_webview_page').then((m) => ({ page: m.WMOtherWebViewPage }));
+
+/** The mall's routes: one mall address each, as a page of its own. */
 export const shopRoutes: GetPage[] = [
-  { name: RouteNames.wmOtherPage, load: standIn('WMOtherWebViewPage') },
-  { name: RouteNames.goodsDetails, load: standIn('WMOtherWebViewPage') },
-  { name: RouteNames.orderDetails, load: standIn('WMOtherWebViewPage') },
-  { name: RouteNames.shopCart, load: standIn('WMOtherWebViewPage') },
-  { name: RouteNames.goodsList, load: standIn('WMOtherWebViewPage') },
-  { name: RouteNames.goodsChat, load: standIn('WMOtherWebViewPage') },
-  { name: RouteNames.createOrder, load: standIn('WMOtherWebViewPage') },
+  { name: RouteNames.wmOtherPage, load: mallPage },
+  { name: RouteNames.goodsDetails, load: mallPage },
+  { name: RouteNames.orderDetails, load: mallPage },
+  { name: RouteNames.shopCart, load: mallPage },
+  { name: RouteNames.goodsList, load: mallPage },
+  { name: RouteNames.goodsChat, load: mallPage },
+  { name: RouteNames.createOrder, load: mallPage },
 ];

@@ -22,6 +22,10 @@ export class FakeWebViewController implements WebViewController {
   readonly cookies: WebViewCookie[] = [];
   readonly removedCookies: WebViewCookieRef[] = [];
   readonly loads: string[] = [];
+  /** The headers of each load, in step with `loads` ({} for a load without). */
+  readonly loadHeaders: Readonly<Record<string, string>>[] = [];
+  /** The clear operations in the order they were asked for. */
+  readonly cleared: ('localStorage' | 'cookies' | 'cache')[] = [];
   readonly delivered: BridgeAnswer[] = [];
   readonly dropped: BridgeAnswer[] = [];
   zoomEnabled = false;
@@ -52,9 +56,31 @@ export class FakeWebViewController implements WebViewController {
   }
 
   loadUrl(url: string): void {
+    this.loadUrlWithHeaders(url, {});
+  }
+
+  loadUrlWithHeaders(url: string, headers: Readonly<Record<string, string>>): boolean {
     this.loads.push(url);
+    this.loadHeaders.push({ ...headers });
     this.#stack.push({ url });
     this.#page = undefined;
+    return true;
+  }
+
+  async clearLocalStorage(): Promise<boolean> {
+    this.cleared.push('localStorage');
+    return true;
+  }
+
+  async clearCookies(): Promise<boolean> {
+    this.cleared.push('cookies');
+    this.cookies.length = 0;
+    return true;
+  }
+
+  async clearCache(): Promise<boolean> {
+    this.cleared.push('cache');
+    return true;
   }
 
   currentUrl(): string {

@@ -1,4 +1,5 @@
 import type { BridgeAnswer } from '../../bridge/bridge_answer';
+import { LoggerManager } from '../../utils/logger_manager';
 import {
   hostOf,
   isLoadableWebAddress,
@@ -157,6 +158,29 @@ export class IframeWebViewController implements WebViewController {
   loadUrl(url: string): void {
     this.#stack.push({ url, viaHistory: false });
     this.#navigate(url);
+  }
+
+  // A parent page can neither set a frame's request headers nor reach a foreign site's storage,
+  // cookies or cache: each says so and answers false, and the caller goes on without.
+  loadUrlWithHeaders(url: string, headers: Readonly<Record<string, string>>): boolean {
+    LoggerManager.d(`webview cannot send the headers ${Object.keys(headers).join(',')}: loading without`);
+    this.loadUrl(url);
+    return Object.keys(headers).length === 0;
+  }
+
+  async clearLocalStorage(): Promise<boolean> {
+    LoggerManager.d('webview cannot clear the local storage of its pages');
+    return false;
+  }
+
+  async clearCookies(): Promise<boolean> {
+    LoggerManager.d('webview cannot clear the cookies of its pages');
+    return false;
+  }
+
+  async clearCache(): Promise<boolean> {
+    LoggerManager.d('webview cannot clear its cache');
+    return false;
   }
 
   currentUrl(): string {

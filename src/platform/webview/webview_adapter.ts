@@ -57,6 +57,15 @@ export interface WebViewController {
   setZoomEnabled(enabled: boolean): void;
   /** Loads only what `isLoadableWebAddress` accepts; anything else shows the error page. */
   loadUrl(url: string): void;
+  /**
+   * Loads `url` sending `headers` with this request only. False when the platform cannot send
+   * them: the address is then loaded without.
+   */
+  loadUrlWithHeaders(url: string, headers: Readonly<Record<string, string>>): boolean;
+  /** Each answers whether the web view's data was cleared; false where the platform cannot. */
+  clearLocalStorage(): Promise<boolean>;
+  clearCookies(): Promise<boolean>;
+  clearCache(): Promise<boolean>;
   /** The address shown now; "" before the first load. */
   currentUrl(): string;
   /** The document shown now; undefined while a load is under way. */
