@@ -1,27 +1,24 @@
 import { useState } from 'react';
 import type { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import { BasePageManagerExternalListView } from '../../../../base/base_page_manager_external_list_view';
-import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
+import type { ListRequestParams } from '../../../../base/base_page_manager_list2';
 import { CourseRepository } from '../../../../data/repositories/course_repository';
 import { Get } from '../../../../toolkit/get';
 import { w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import type { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { openRoute } from '../course_frame';
-import type { Scroller } from '../home/course_home_hot_list';
+import { CourseScrollListState, type Scroller } from '../course_scroll_list';
 import styles from '../course_pages.module.css';
 
 /** A package's lessons, 20 a page, as one white card. */
-export class CourseHotListState extends BasePageManagerListWidgetState2<CourseDetailBean> {
-  override readonly autoLoadByExternalScroll = true;
-  override readonly enablePullRefresh = false;
-
+export class CourseHotListState extends CourseScrollListState<CourseDetailBean> {
   constructor(
     readonly id: number,
-    private readonly scroller: Scroller,
+    scroller: Scroller,
     private readonly repository: CourseRepository = Get.find(CourseRepository),
   ) {
-    super();
+    super(scroller);
   }
 
   getRequestListFuture(_action: RefreshLoadAction, params: ListRequestParams) {
@@ -32,12 +29,6 @@ export class CourseHotListState extends BasePageManagerListWidgetState2<CourseDe
   }
   override getLoadMoreEmptyText(): string {
     return '没有更多的课程了';
-  }
-  override isShowLoadMoreEmpty(): boolean {
-    return true;
-  }
-  override getExternalScrollController(): HTMLElement | null {
-    return this.scroller();
   }
   override onItemClick(item: CourseDetailBean): void {
     openRoute(item.route);

@@ -4,7 +4,7 @@ import type { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import { CourseDietitianListBean } from '../../../../bean/course_dietitian_list_bean';
 import type { CoursePackageDetailBean } from '../../../../bean/course_package_detail_bean';
 import { BasePageManagerExternalListView } from '../../../../base/base_page_manager_external_list_view';
-import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
+import type { ListRequestParams } from '../../../../base/base_page_manager_list2';
 import { CourseRepository } from '../../../../data/repositories/course_repository';
 import { withIntentManager } from '../../../../intent/intent_loader';
 import { AppEventManager } from '../../../../manager/app_event_manager';
@@ -19,7 +19,7 @@ import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { CourseHighlightsWidget } from '../coursepackage/course_highlights_widget';
 import { CourseSettings } from '../../course_settings';
 import { ArrowIcon, openRoute } from '../course_frame';
-import type { Scroller } from '../home/course_home_hot_list';
+import { CourseScrollListState, type Scroller } from '../course_scroll_list';
 import styles from '../course_pages.module.css';
 
 export const EXPERT_PAGE_SIZE = 3;
@@ -46,19 +46,17 @@ export function dietitianRows(
  * the list; a page whose packages have no lessons gives no rows, so the next page follows in the
  * same load instead of ending it.
  */
-export class CourseHotListState extends BasePageManagerListWidgetState2<CourseDietitianListBean> {
-  override readonly autoLoadByExternalScroll = true;
-  override readonly enablePullRefresh = false;
+export class CourseHotListState extends CourseScrollListState<CourseDietitianListBean> {
   /** The server page the rows shown so far came from. */
   #serverPage = 0;
 
   constructor(
     readonly expertId: number,
     readonly expertDietitianId: number,
-    private readonly scroller: Scroller,
+    scroller: Scroller,
     private readonly repository: CourseRepository = Get.find(CourseRepository),
   ) {
-    super();
+    super(scroller);
   }
 
   async getRequestListFuture(action: RefreshLoadAction, params: ListRequestParams) {
@@ -86,12 +84,6 @@ export class CourseHotListState extends BasePageManagerListWidgetState2<CourseDi
   }
   override getLoadMoreEmptyText(): string {
     return '没有更多的课程了';
-  }
-  override isShowLoadMoreEmpty(): boolean {
-    return true;
-  }
-  override getExternalScrollController(): HTMLElement | null {
-    return this.scroller();
   }
   override onItemClick(item: CourseDietitianListBean): void {
     this.reportClick();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import { BasePageManagerExternalListView } from '../../../../base/base_page_manager_external_list_view';
-import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
+import type { ListRequestParams } from '../../../../base/base_page_manager_list2';
 import { CourseRepository } from '../../../../data/repositories/course_repository';
 import { Get } from '../../../../toolkit/get';
 import { StringUtils } from '../../../../utils/string_utils';
@@ -9,20 +9,16 @@ import { w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import type { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { openRoute } from '../course_frame';
+import { CourseScrollListState, type Scroller } from '../course_scroll_list';
 import styles from '../course_pages.module.css';
 
-export type Scroller = () => HTMLElement | null;
-
 /** The course home's hot recommendations: 20 a page, loaded on as the page scrolls. */
-export class CourseHotListState extends BasePageManagerListWidgetState2<CourseDetailBean> {
-  override readonly autoLoadByExternalScroll = true;
-  override readonly enablePullRefresh = false;
-
+export class CourseHotListState extends CourseScrollListState<CourseDetailBean> {
   constructor(
-    private readonly scroller: Scroller,
+    scroller: Scroller,
     private readonly repository: CourseRepository = Get.find(CourseRepository),
   ) {
-    super();
+    super(scroller);
   }
 
   getRequestListFuture(_action: RefreshLoadAction, params: ListRequestParams) {
@@ -30,12 +26,6 @@ export class CourseHotListState extends BasePageManagerListWidgetState2<CourseDe
   }
   override getEmptyMessage(): string {
     return '暂无热门推荐哦';
-  }
-  override isShowLoadMoreEmpty(): boolean {
-    return true;
-  }
-  override getExternalScrollController(): HTMLElement | null {
-    return this.scroller();
   }
   override onItemClick(item: CourseDetailBean): void {
     openRoute(item.route);
