@@ -1,5 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
-import { type RefObject, useRef, useState } from 'react';
+import { type MutableRefObject, type RefObject, useRef, useState } from 'react';
 import { LoggerManager } from '../../utils/logger_manager';
 import type { ImageViewArguments } from '../../routes/route_names';
 import { Get } from '../../toolkit/get';
@@ -22,7 +22,17 @@ function readArguments(args: ImageViewArguments) {
   };
 }
 
-function Picture({ image, imgRef, remote }: { image: string; imgRef: RefObject<HTMLImageElement>; remote: boolean }) {
+function Picture({
+  image,
+  imgRef,
+  remote,
+  held,
+}: {
+  image: string;
+  imgRef: RefObject<HTMLImageElement>;
+  remote: boolean;
+  held: MutableRefObject<boolean>;
+}) {
   const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const cancel = () => clearTimeout(timer.current);
@@ -39,7 +49,11 @@ function Picture({ image, imgRef, remote }: { image: string; imgRef: RefObject<H
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={() => {
         cancel();
-        timer.current = setTimeout(() => saveSheetOpener()(image), LONG_PRESS_MS);
+        held.current = false;
+        timer.current = setTimeout(() => {
+          held.current = true;
+          saveSheetOpener()(image);
+        }, LONG_PRESS_MS);
       }}
       onPointerUp={cancel}
       onPointerCancel={cancel}
@@ -56,6 +70,11 @@ export function ImageViewPage() {
   const [index, setIndex] = useState(initialPage);
   // Its own entry: a dialog opened over the viewer stays.
   const close = () => Get.navigator.close(entry);
+  // The finger lifted after a long press is no tap: the viewer stays under its save sheet.
+  const held = useRef(false);
+  const closeOnTap = () => {
+    if (!held.current) close();
+  };
   return (
     <div
       className={styles.page}
@@ -71,8 +90,10 @@ export function ImageViewPage() {
           getContainer={null}
           maxZoom={2}
           onIndexChange={setIndex}
-          onClose={close}
-          imageRender={(image, { ref }) => <Picture key={image} image={image} imgRef={ref} remote={!local} />}
+          onClose={closeOnTap}
+          imageRender={(image, { ref }) => (
+            <Picture key={image} image={image} imgRef={ref} remote={!local} held={held} />
+          )}
         />
       )}
     </div>
