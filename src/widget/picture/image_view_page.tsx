@@ -1,5 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
-import { type MutableRefObject, type RefObject, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { LoggerManager } from '../../utils/logger_manager';
 import type { ImageViewArguments } from '../../routes/route_names';
 import { Get } from '../../toolkit/get';
@@ -26,12 +26,13 @@ function Picture({
   image,
   imgRef,
   remote,
-  held,
+  onHold,
 }: {
   image: string;
   imgRef: RefObject<HTMLImageElement>;
   remote: boolean;
-  held: MutableRefObject<boolean>;
+  /** Told at every finger down (false) and when the press becomes a long one (true). */
+  onHold: (held: boolean) => void;
 }) {
   const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -49,9 +50,9 @@ function Picture({
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={() => {
         cancel();
-        held.current = false;
+        onHold(false);
         timer.current = setTimeout(() => {
-          held.current = true;
+          onHold(true);
           saveSheetOpener()(image);
         }, LONG_PRESS_MS);
       }}
@@ -72,6 +73,9 @@ export function ImageViewPage() {
   const close = () => Get.navigator.close(entry);
   // The finger lifted after a long press is no tap: the viewer stays under its save sheet.
   const held = useRef(false);
+  const onHold = (value: boolean) => {
+    held.current = value;
+  };
   const closeOnTap = () => {
     if (!held.current) close();
   };
@@ -92,7 +96,7 @@ export function ImageViewPage() {
           onIndexChange={setIndex}
           onClose={closeOnTap}
           imageRender={(image, { ref }) => (
-            <Picture key={image} image={image} imgRef={ref} remote={!local} held={held} />
+            <Picture key={image} image={image} imgRef={ref} remote={!local} onHold={onHold} />
           )}
         />
       )}
