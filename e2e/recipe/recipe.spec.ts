@@ -214,3 +214,66 @@ test.describe('recipe search', () => {
     await expect.poll(() => sent(fixture)).toEqual(['-/-', '-/3']);
   });
 });
+
+test('the sample recipes show each state of the details page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  const details = page.locator('[data-route="/recipeDetails"][data-top="true"]');
+  const cases: [number, string, (d: typeof details) => Promise<void>][] = [
+    [
+      7001,
+      'plain, one wide resource',
+      async (d) => {
+        await expect(d.getByTestId('recipe-details-foods')).toContainText('【辅料】');
+        await expect(d.getByTestId('recipe-details-resources')).toHaveAttribute('data-layout', 'wide');
+        await expect(d.getByTestId('recipe-collect')).toBeVisible();
+      },
+    ],
+    [
+      7002,
+      'a take-away with a row of three resources',
+      async (d) => {
+        await expect(d.getByTestId('recipe-details-resource')).toHaveCount(3);
+        await expect(d.getByTestId('recipe-details-resources')).toHaveAttribute('data-layout', 'row');
+        await expect(d.getByTestId('recipe-details-foods')).toHaveCount(0);
+        await expect(d.getByTestId('recipe-details-steps')).toHaveCount(0);
+      },
+    ],
+    [
+      7003,
+      'no resources',
+      async (d) => {
+        await expect(d.getByTestId('recipe-details-steps')).toBeVisible();
+        await expect(d.getByTestId('recipe-details-resources')).toHaveCount(0);
+      },
+    ],
+    [7004, 'no collect button', async (d) => expect(d.getByTestId('recipe-collect')).toHaveCount(0)],
+    [
+      7005,
+      'no batching',
+      async (d) => {
+        await expect(d.getByTestId('recipe-details-foods')).toBeVisible();
+        await expect(d.getByTestId('recipe-details-foods')).not.toContainText('【辅料】');
+      },
+    ],
+    [7006, 'no views', async (d) => expect(d.getByTestId('recipe-details-views')).toHaveCount(0)],
+    [
+      7007,
+      'views just over ten thousand',
+      async (d) => expect(d.getByTestId('recipe-details-views')).toContainText('1.00万'),
+    ],
+    [7008, 'views in 万', async (d) => expect(d.getByTestId('recipe-details-views')).toContainText('1.23万')],
+  ];
+  for (const [id, state, check] of cases) {
+    await openRoute(page, '/recipeDetails', { id });
+    await expect(details.getByTestId('recipe-details-head'), state).toBeVisible();
+    await check(details);
+    await page.screenshot({ path: `test-results/recipe-details-${id}.png` });
+    await page.goBack();
+    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  }
+});
