@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
+import type { RunningFixtureServer } from '../../fixtures/server.ts';
 import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
 
 type Hooks = { toNamed(name: string, args?: unknown): void };
@@ -23,6 +24,36 @@ async function toNamed(page: Page, name: string, args: Record<string, unknown> =
   await expect(top).toBeVisible();
   return top;
 }
+
+interface AnalyticsHooks {
+  analytics: { settled(): Promise<void> };
+  sql: { query(name: string, sql: string): Promise<Record<string, unknown>[]> };
+  topArguments(): Record<string, unknown>;
+}
+const hooks = (page: Page) => page.evaluate(() => !!window.__mirovaneTest?.sql);
+
+/** How often each questionnaire event was reported: rows still stored plus rows the server got. */
+async function tagEvents(page: Page, fixture: RunningFixtureServer): Promise<Record<string, number>> {
+  await expect.poll(() => hooks(page)).toBe(true);
+  await page.evaluate(() => (window.__mirovaneTest as unknown as AnalyticsHooks).analytics.settled());
+  const rows = await page.evaluate(() =>
+    (window.__mirovaneTest as unknown as AnalyticsHooks).sql.query('mirovaNE.db', 'SELECT content FROM appEventModel'),
+  );
+  const counts: Record<string, number> = {};
+  const add = (key: string, n: number) => {
+    if (key.startsWith('BG_TAG')) counts[key] = (counts[key] ?? 0) + n;
+  };
+  for (const row of rows) add((JSON.parse(String(row.content)) as { eventk: string }).eventk, 1);
+  const batches = fixture.control.requests({ path: '/event/api/lowCodeLogBatchPush' });
+  for (const request of batches) {
+    for (const item of (request.body as { log_data: { eventk: string; count: number }[] }).log_data)
+      add(item.eventk, item.count);
+  }
+  return counts;
+}
+
+const galleryArguments = (page: Page) =>
+  page.evaluate(() => (window.__mirovaneTest as unknown as AnalyticsHooks).topArguments());
 
 test.describe('questionnaire', () => {
   test('a required question asks for an answer; back and forward keep the answers; finishing sends the labels', async ({
@@ -57,6 +88,10 @@ test.describe('questionnaire', () => {
     const match = fixture.control.requests({ path: MATCH }).at(-1)!;
     expect(match.query).toMatchObject({ gender: '1', crowd: '11' });
     await expect(page.locator('[data-route="/followEatGuide"]')).toHaveCount(0);
+    expect(await galleryArguments(page)).toMatchObject({ isShowFilterCount: 1 });
+    // each question's page event once, however often the user went back and forth
+    const once = Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`BG_TAG${i + 1}`, 1]));
+    expect(await tagEvents(page, fixture)).toEqual(once);
   });
 
   test('"跳过" on question 2 opens the gallery; an answer after the user left replaces nothing', async ({
@@ -69,6 +104,8 @@ test.describe('questionnaire', () => {
     await guide.getByTestId('guide-question-0').getByRole('button', { name: '上一步' }).click();
     await guide.getByRole('button', { name: '跳过' }).click();
     await expect(page.locator('[data-route="/followEatCaseGallery"][data-top="true"]')).toBeVisible();
+    expect(await galleryArguments(page)).toMatchObject({ isShowFilterCount: 0 });
+    expect(await tagEvents(page, fixture)).toEqual({ BG_TAG1: 1, BG_TAG2: 1, BG_TAG2_pass: 1 });
     await page.goBack();
     await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
 

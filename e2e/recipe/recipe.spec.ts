@@ -143,3 +143,137 @@ test('search mode shows the filters and results after a typed word; an empty tex
   await expect(search.getByTestId('recipe-search-item')).toHaveCount(rows);
   await page.screenshot({ path: 'test-results/recipe-search-keyword.png' });
 });
+
+test.describe('recipe search', () => {
+  const SEARCH = '/member/SuperRecipe/getSuperRecipeSearch';
+
+  async function openSearch(page: Page, args?: object) {
+    await asReturningUser(page);
+    await asLoggedInUser(page);
+    await page.goto('/');
+    await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+    await openRoute(page, '/recipeSearch', args);
+    const search = page.locator('[data-route="/recipeSearch"][data-top="true"]');
+    await expect(search).toBeVisible();
+    return search;
+  }
+
+  test('a change and a submit within 300 ms make one search', async ({ page, fixture }) => {
+    const search = await openSearch(page);
+    const keywords = () =>
+      fixture.control.requests({ path: SEARCH }).map((r) => (r.body as { keywords?: string }).keywords);
+    const input = search.getByTestId('recipe-search-input');
+    await input.fill('鸡');
+    await input.press('Enter');
+    await expect(search.getByTestId('recipe-search-item').first()).toBeVisible();
+    // a later word: by its search, any timer the first two reports left has run
+    await input.fill('鸡蛋');
+    await expect.poll(keywords).toContain('鸡蛋');
+    expect(keywords()).toEqual(['鸡', '鸡蛋']);
+  });
+
+  /** (time, difficulty) of every search the page sent. */
+  const sent = (fixture: { control: { requests(q: { path: string }): { body: unknown }[] } }) =>
+    fixture.control.requests({ path: SEARCH }).map((r) => {
+      const body = r.body as { time?: string; difficulty_degree?: string };
+      return `${body.time ?? '-'}/${body.difficulty_degree ?? '-'}`;
+    });
+
+  test('choosing the chosen time again keeps it and reloads the results', async ({ page, fixture }) => {
+    const search = await openSearch(page, { title: '午餐', categoryId: 2, fromType: 1 });
+    await expect(search.getByTestId('recipe-search-item').first()).toBeVisible();
+    const menu = page.getByTestId('recipe-filter-menu');
+    await search.getByTestId('recipe-filter-tab-0').tap();
+    await menu.getByRole('button', { name: '20-30分钟' }).tap();
+    await expect(menu).toHaveCount(0);
+    await expect.poll(() => sent(fixture)).toEqual(['-/-', '20-30/-']);
+
+    await search.getByTestId('recipe-filter-tab-0').tap();
+    await expect(menu.getByRole('button', { name: '20-30分钟' })).toHaveAttribute('aria-pressed', 'true');
+    await menu.getByRole('button', { name: '20-30分钟' }).tap();
+    await expect(menu).toHaveCount(0);
+    await expect(search.getByTestId('recipe-filter-tab-0')).toHaveText(/20-30分钟/);
+    await expect.poll(() => sent(fixture)).toEqual(['-/-', '20-30/-', '20-30/-']);
+  });
+
+  test('back closes an open menu without a choice and without a reload', async ({ page, fixture }) => {
+    const search = await openSearch(page, { title: '午餐', categoryId: 2, fromType: 1 });
+    await expect(search.getByTestId('recipe-search-item').first()).toBeVisible();
+    const menu = page.getByTestId('recipe-filter-menu');
+    await search.getByTestId('recipe-filter-tab-1').tap();
+    await expect(menu.getByText('请选择制作难度')).toBeVisible();
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(search).toBeVisible();
+    await expect(search.getByTestId('recipe-filter-tab-1')).toHaveText(/制作难度/);
+    // the next choice is the only search after the first: the back sent none
+    await search.getByTestId('recipe-filter-tab-1').tap();
+    await menu.getByRole('button', { name: '3星' }).tap();
+    await expect(search.getByTestId('recipe-filter-tab-1')).toHaveText(/3星/);
+    await expect.poll(() => sent(fixture)).toEqual(['-/-', '-/3']);
+  });
+});
+
+test('the sample recipes show each state of the details page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  const details = page.locator('[data-route="/recipeDetails"][data-top="true"]');
+  const cases: [number, string, (d: typeof details) => Promise<void>][] = [
+    [
+      7001,
+      'plain, one wide resource',
+      async (d) => {
+        await expect(d.getByTestId('recipe-details-foods')).toContainText('【辅料】');
+        await expect(d.getByTestId('recipe-details-resources')).toHaveAttribute('data-layout', 'wide');
+        await expect(d.getByTestId('recipe-collect')).toBeVisible();
+      },
+    ],
+    [
+      7002,
+      'a take-away with a row of three resources',
+      async (d) => {
+        await expect(d.getByTestId('recipe-details-resource')).toHaveCount(3);
+        await expect(d.getByTestId('recipe-details-resources')).toHaveAttribute('data-layout', 'row');
+        await expect(d.getByTestId('recipe-details-foods')).toHaveCount(0);
+        await expect(d.getByTestId('recipe-details-steps')).toHaveCount(0);
+      },
+    ],
+    [
+      7003,
+      'no resources',
+      async (d) => {
+        await expect(d.getByTestId('recipe-details-steps')).toBeVisible();
+        await expect(d.getByTestId('recipe-details-resources')).toHaveCount(0);
+      },
+    ],
+    [7004, 'no collect button', async (d) => expect(d.getByTestId('recipe-collect')).toHaveCount(0)],
+    [
+      7005,
+      'no batching',
+      async (d) => {
+        await expect(d.getByTestId('recipe-details-foods')).toBeVisible();
+        await expect(d.getByTestId('recipe-details-foods')).not.toContainText('【辅料】');
+      },
+    ],
+    [7006, 'no views', async (d) => expect(d.getByTestId('recipe-details-views')).toHaveCount(0)],
+    [
+      7007,
+      'views just over ten thousand',
+      async (d) => expect(d.getByTestId('recipe-details-views')).toContainText('1.00万'),
+    ],
+    [7008, 'views in 万', async (d) => expect(d.getByTestId('recipe-details-views')).toContainText('1.23万')],
+  ];
+  for (const [id, state, check] of cases) {
+    await openRoute(page, '/recipeDetails', { id });
+    await expect(details.getByTestId('recipe-details-head'), state).toBeVisible();
+    await check(details);
+    await page.screenshot({ path: `test-results/recipe-details-${id}.png` });
+    await page.goBack();
+    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  }
+});

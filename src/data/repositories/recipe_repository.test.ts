@@ -71,7 +71,7 @@ describe('requests', () => {
   it('fails the categories when the data is null, silently', async () => {
     const recipes = await repository();
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
-    expect(await recipes.getSuperRecipeCategory()).toHaveLength(8);
+    expect(await recipes.getSuperRecipeCategory()).toHaveLength(10);
     fixture.scenario('/member/SuperRecipe/getSuperRecipeCategory', { kind: 'code', code: 200 });
     await expect(recipes.getSuperRecipeCategory()).rejects.toBeInstanceOf(BaseHttpException);
     expect(toast).not.toHaveBeenCalled();

@@ -22,7 +22,18 @@ function readArguments(args: ImageViewArguments) {
   };
 }
 
-function Picture({ image, imgRef, remote }: { image: string; imgRef: RefObject<HTMLImageElement>; remote: boolean }) {
+function Picture({
+  image,
+  imgRef,
+  remote,
+  onHold,
+}: {
+  image: string;
+  imgRef: RefObject<HTMLImageElement>;
+  remote: boolean;
+  /** Told at every finger down (false) and when the press becomes a long one (true). */
+  onHold: (held: boolean) => void;
+}) {
   const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const cancel = () => clearTimeout(timer.current);
@@ -39,7 +50,11 @@ function Picture({ image, imgRef, remote }: { image: string; imgRef: RefObject<H
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={() => {
         cancel();
-        timer.current = setTimeout(() => saveSheetOpener()(image), LONG_PRESS_MS);
+        onHold(false);
+        timer.current = setTimeout(() => {
+          onHold(true);
+          saveSheetOpener()(image);
+        }, LONG_PRESS_MS);
       }}
       onPointerUp={cancel}
       onPointerCancel={cancel}
@@ -56,6 +71,14 @@ export function ImageViewPage() {
   const [index, setIndex] = useState(initialPage);
   // Its own entry: a dialog opened over the viewer stays.
   const close = () => Get.navigator.close(entry);
+  // The finger lifted after a long press is no tap: the viewer stays under its save sheet.
+  const held = useRef(false);
+  const onHold = (value: boolean) => {
+    held.current = value;
+  };
+  const closeOnTap = () => {
+    if (!held.current) close();
+  };
   return (
     <div
       className={styles.page}
@@ -71,8 +94,10 @@ export function ImageViewPage() {
           getContainer={null}
           maxZoom={2}
           onIndexChange={setIndex}
-          onClose={close}
-          imageRender={(image, { ref }) => <Picture key={image} image={image} imgRef={ref} remote={!local} />}
+          onClose={closeOnTap}
+          imageRender={(image, { ref }) => (
+            <Picture key={image} image={image} imgRef={ref} remote={!local} onHold={onHold} />
+          )}
         />
       )}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import archivesPicture from '../../../assets/images/ic_archives_page_image.svg';
 import type { ArchivesHomeBean, ArchivesHomeOtherBean } from '../../../bean/archives_home_data_bean';
 import { BasePageManagerWidgetState } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
@@ -66,7 +67,7 @@ function ArchivesUser({ bean }: { bean: ArchivesHomeBean | null }) {
         <div className={styles.userName}>{bean?.truename ?? ''}</div>
         <div className={styles.userDays}>{`这是你在星球的第${bean?.lifeDays ?? 1}天`}</div>
       </div>
-      <ImageAsset path="assets/images/ic_archives_page_image.png" width={w(140)} height={w(100)} />
+      <ImageAsset path={archivesPicture} width={w(140)} height={w(100)} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import archivesPicture from '../../../assets/images/ic_archives_page_image.svg';
 import { useController } from '../../../toolkit/controller';
 import { w } from '../../../utils/screen_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -11,7 +12,7 @@ import { ArchivesPostureDataDetailsController } from '../controller/archives_pos
 import styles from './archives_posture.module.css';
 
 /** The overview picture's address: a placeholder until posture tests exist. */
-export const POSTURE_PLACEHOLDER_PICTURE = 'assets/images/ic_archives_page_image.png';
+export const POSTURE_PLACEHOLDER_PICTURE = archivesPicture;
 
 const PARAGRAPH =
   'O型腿和x型腿除了带来美观问题外，还会导致腿部肌肉受力不均，导致 腿粗 和潜在的 膝关节疼痛 ，可以基于产生原因进行针对性的训练来调整修复这类问题。';

@@ -78,7 +78,11 @@ describe('a video tip item', () => {
     StarContentItemBean.fromJson({ ...starContentItem(fixture.url, 0), ...json });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['with tags and an expert label', {}, ['减脂期怎么吃主食', '1200人观看', '减脂 / 营养', '林营养师', 'expert']],
+    [
+      'with tags and an expert label',
+      {},
+      ['减脂期怎么吃主食', '1200人观看', '减脂 / 营养', '林营养师', '国家注册营养师'],
+    ],
     [
       'without tags or labels',
       { label_data: [], number_watch: 10001, expert: { id: 202, name: '周教练' } },
