@@ -528,7 +528,11 @@ const KIND_CHECK: Partial<Record<ValueKind, string>> = {
  * large feeds; nested records and lists given as JSON objects and arrays are read in line. The
  * names are the schema's own, quoted by `JSON.stringify`; no reply text gets in.
  */
-function compilePass(groups: readonly (readonly Step[] | ((rec: Rec, json: JsonMap) => void))[]): Pass {
+function compilePass(
+  groups: readonly (readonly Step[] | ((rec: Rec, json: JsonMap) => void))[],
+  /** Given: the function is the record's `fromJson`, building the record with this constructor argument. */
+  building?: { arg: unknown },
+): Pass {
   const fns: unknown[] = [];
   const put = (fn: unknown): string => {
     fns.push(fn);
@@ -576,6 +580,15 @@ function compilePass(groups: readonly (readonly Step[] | ((rec: Rec, json: JsonM
       }
     }
   }
+  if (building !== undefined) {
+    const make = new Function(
+      'f',
+      'isObj',
+      'arg',
+      `${vars}return function fromJson(json) {\nconst self = this;\nconst rec = new self(arg);\nlet v;\n${body}return rec;\n};`,
+    ) as (f: unknown[], isObj: (v: unknown) => boolean, arg: unknown) => Pass;
+    return make(fns, isJsonObject, building.arg);
+  }
   if (body === '') return () => {};
   const make = new Function('f', 'isObj', `${vars}return function (json, rec, self) {\nlet v;\n${body}};`) as (
     f: unknown[],
@@ -600,7 +613,7 @@ export function defineRecord<S extends Schema>(
   const afterLists = options.afterLists as ((record: Rec, json: JsonMap) => void) | undefined;
   const afterRead = options.afterRead as ((record: Rec, json: JsonMap) => void) | undefined;
   let compiled: Compiled | null = null;
-  let passes: { unread: Pass | null; read: Pass } | null = null;
+  let passes: { unread: Pass | null; fromJson: (json: JsonMap) => unknown } | null = null;
   const get = (): Compiled => (compiled ??= compile(name, schema, guard));
   const getPasses = () => {
     if (passes !== null) return passes;
@@ -609,7 +622,10 @@ export function defineRecord<S extends Schema>(
     const read = afterLists === undefined ? [c.listSteps, c.otherSteps] : [c.listSteps, afterLists, c.otherSteps];
     return (passes = {
       unread: unread.length === 0 ? null : compilePass([unread]),
-      read: compilePass(afterRead === undefined ? read : [...read, afterRead]),
+      // A hook between the passes sees every member, so those records start from their initial values.
+      fromJson: compilePass(afterRead === undefined ? read : [...read, afterRead], {
+        arg: afterLists === undefined ? READING : undefined,
+      }) as unknown as (json: JsonMap) => unknown,
     });
   };
 
@@ -636,12 +652,10 @@ export function defineRecord<S extends Schema>(
     }
 
     static fromJson(json: JsonMap): unknown {
-      const p = getPasses();
-      const Self = this as unknown as AnyRecordRef;
-      // A hook between the passes sees every member, so those records start from their initial values.
-      const rec = new (this as unknown as new (init: unknown) => Rec)(afterLists === undefined ? READING : undefined);
-      p.read(json, rec, Self);
-      return rec;
+      // Each record gets its own generated fromJson: one shared one would see every record class.
+      const fromJson = getPasses().fromJson;
+      Object.defineProperty(JsonRecord, 'fromJson', { value: fromJson, writable: true, configurable: true });
+      return fromJson.call(this, json);
     }
 
     toJson(): JsonObject {
