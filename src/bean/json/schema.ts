@@ -355,12 +355,15 @@ function compileList(
   const o = field.options;
   const key = field.key as string;
   if (o.hardCast) {
-    return { member, read: (json) => {
-      const v = get(json);
-      if (Array.isArray(v)) return v;
-      if ((v === null || v === undefined) && o.hardCast === 'allowNull') return null;
-      throw failure(name, key, 'not a list');
-    } };
+    return {
+      member,
+      read: (json) => {
+        const v = get(json);
+        if (Array.isArray(v)) return v;
+        if ((v === null || v === undefined) && o.hardCast === 'allowNull') return null;
+        throw failure(name, key, 'not a list');
+      },
+    };
   }
   const onFail = (o.guard ?? guard) === 'log' ? logElementFailure : reportElementFailure;
   let element: (v: unknown, self: AnyRecordRef) => unknown;
@@ -522,6 +525,11 @@ const KIND_CHECK: Partial<Record<ValueKind, string>> = {
   bool: 'typeof v === "boolean"',
 };
 
+/** In line, what isJsonObject tells of the variable `x` (JSON.parse's objects): the feeds check thousands. */
+function isObjectCode(x: string): string {
+  return `(${x} !== null && typeof ${x} === "object" && !Array.isArray(${x}) && ((p = getProto(${x})) === objProto || p === null))`;
+}
+
 /**
  * One function per record read, with the member and key names written in: a shared reader
  * storing through a variable name is megamorphic across every record and dominated the reading of
@@ -567,11 +575,13 @@ function compilePass(
         }
         body += `v = json[${JSON.stringify(fast.key)}];\n`;
         if (fast.shape === 'record') {
-          body += `${m} = isObj(v) ? ${target}.fromJson(v) : ${put(fast.fromValue)}(v, self);\n`;
+          body += `${m} = ${isObjectCode('v')} ? ${target}.fromJson(v) : ${put(fast.fromValue)}(v, self);\n`;
         } else {
           const element = put(fast.element);
           const read =
-            fast.ref === undefined ? `${element}(el, self)` : `isObj(el) ? ${target}.fromJson(el) : ${element}(el, self)`;
+            fast.ref === undefined
+              ? `${element}(el, self)`
+              : `${isObjectCode('el')} ? ${target}.fromJson(el) : ${element}(el, self)`;
           body +=
             `if (Array.isArray(v)) {\nconst out = [];\nfor (let i = 0; i < v.length; i++) {\n` +
             `const el = v[i];\nif (el === null || el === undefined) continue;\n` +
@@ -583,18 +593,21 @@ function compilePass(
   if (building !== undefined) {
     const make = new Function(
       'f',
-      'isObj',
+      'getProto',
+      'objProto',
       'arg',
-      `${vars}return function fromJson(json) {\nconst self = this;\nconst rec = new self(arg);\nlet v;\n${body}return rec;\n};`,
-    ) as (f: unknown[], isObj: (v: unknown) => boolean, arg: unknown) => Pass;
-    return make(fns, isJsonObject, building.arg);
+      `${vars}return function fromJson(json) {\nconst self = this;\nconst rec = new self(arg);\nlet v, p;\n${body}return rec;\n};`,
+    ) as (f: unknown[], getProto: (v: object) => unknown, objProto: object, arg: unknown) => Pass;
+    return make(fns, Object.getPrototypeOf, Object.prototype, building.arg);
   }
   if (body === '') return () => {};
-  const make = new Function('f', 'isObj', `${vars}return function (json, rec, self) {\nlet v;\n${body}};`) as (
-    f: unknown[],
-    isObj: (v: unknown) => boolean,
-  ) => Pass;
-  return make(fns, isJsonObject);
+  const make = new Function(
+    'f',
+    'getProto',
+    'objProto',
+    `${vars}return function (json, rec, self) {\nlet v, p;\n${body}};`,
+  ) as (f: unknown[], getProto: (v: object) => unknown, objProto: object) => Pass;
+  return make(fns, Object.getPrototypeOf, Object.prototype);
 }
 
 // ---------------------------------------------------------------------------------------------
