@@ -220,9 +220,29 @@ type Reader = (json: JsonMap, self: AnyRecordRef) => unknown;
 type Pass = (json: JsonMap, rec: Rec, self: AnyRecordRef) => void;
 /** One member of a pass: either a plain key through a converter, or a reader. */
 type Step =
-  | { member: string; key: string; convert: (v: unknown) => unknown }
-  | { member: string; read: Reader }
+  | { member: string; key: string; convert: (v: unknown) => unknown; kind: ValueKind }
+  | { member: string; read: Reader; fast?: FastRead }
   | { member: string; init: unknown; factory: boolean };
+/**
+ * What a pass may read in line before falling back to `read`: a nested record (`ref` null: the
+ * record's own class) given as a JSON object, or a list whose elements go through `element`.
+ */
+type FastRead =
+  | {
+      shape: 'record';
+      key: string;
+      ref: (() => AnyRecordRef) | null;
+      /** The member from the key's value, for values that are not JSON objects. */
+      fromValue: (v: unknown, self: AnyRecordRef) => unknown;
+    }
+  | {
+      shape: 'list';
+      key: string;
+      /** Record elements given as JSON objects are read in line; `element` handles the rest. */
+      ref: (() => AnyRecordRef) | null | undefined;
+      element: (v: unknown, self: AnyRecordRef) => unknown;
+      onFail: (e: unknown) => void;
+    };
 type Writer = (rec: Rec, out: JsonObject) => void;
 
 interface Compiled {
@@ -281,7 +301,7 @@ function compileValue(name: string, member: string, field: FieldDef<unknown>, ge
   const convert = converterOf(kind);
   const key = field.key as string;
   if (o.hardCast === undefined && o.required === undefined && o.missing === undefined && o.fallback === undefined) {
-    if (o.readAlso === undefined && !(key in Object.prototype)) return { member, key, convert };
+    if (o.readAlso === undefined && !(key in Object.prototype)) return { member, key, convert, kind };
     return { member, read: (json) => convert(get(json)) };
   }
   const fallback = o.fallback === undefined ? null : o.fallback;
@@ -325,19 +345,29 @@ function listReader(
   };
 }
 
-function compileList(name: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown, guard: GuardKind): Reader {
+function compileList(
+  name: string,
+  member: string,
+  field: FieldDef<unknown>,
+  get: (j: JsonMap) => unknown,
+  guard: GuardKind,
+): Step {
   const o = field.options;
   const key = field.key as string;
   if (o.hardCast) {
-    return (json) => {
-      const v = get(json);
-      if (Array.isArray(v)) return v;
-      if ((v === null || v === undefined) && o.hardCast === 'allowNull') return null;
-      throw failure(name, key, 'not a list');
+    return {
+      member,
+      read: (json) => {
+        const v = get(json);
+        if (Array.isArray(v)) return v;
+        if ((v === null || v === undefined) && o.hardCast === 'allowNull') return null;
+        throw failure(name, key, 'not a list');
+      },
     };
   }
   const onFail = (o.guard ?? guard) === 'log' ? logElementFailure : reportElementFailure;
   let element: (v: unknown, self: AnyRecordRef) => unknown;
+  let ref: (() => AnyRecordRef) | null | undefined;
   if (field.shape === 'list') {
     const kind = field.kind as ValueKind;
     const convert = converterOf(kind);
@@ -350,17 +380,20 @@ function compileList(name: string, field: FieldDef<unknown>, get: (j: JsonMap) =
             return r;
           };
   } else {
-    const ref = field.shape === 'selfList' ? null : lazy(field.ref as () => AnyRecordRef);
+    const r = field.shape === 'selfList' ? null : lazy(field.ref as () => AnyRecordRef);
+    ref = r;
     element = (v, self) => {
       const obj = asObject(v);
       if (obj === null) throw failure(name, key, 'element is not an object');
-      return (ref === null ? self : ref()).fromJson(obj);
+      return (r === null ? self : r()).fromJson(obj);
     };
   }
-  return listReader(get, element, onFail);
+  const read = listReader(get, element, onFail);
+  const plain = o.readAlso === undefined && !(key in Object.prototype);
+  return plain ? { member, read, fast: { shape: 'list', key, ref, element, onFail } } : { member, read };
 }
 
-function compileRecord(name: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown): Reader {
+function compileRecord(name: string, member: string, field: FieldDef<unknown>, get: (j: JsonMap) => unknown): Step {
   const o = field.options;
   const key = field.key as string;
   const ref = field.shape === 'selfRecord' ? null : lazy(field.ref as () => AnyRecordRef);
@@ -368,8 +401,7 @@ function compileRecord(name: string, field: FieldDef<unknown>, get: (j: JsonMap)
   const pageItem = isPage ? lazy(() => objectItem((ref as () => AnyRecordRef)())) : null;
   const read = (obj: JsonObject, self: AnyRecordRef): unknown =>
     pageItem !== null ? BaseListDataBean.fromJson(obj, pageItem()) : (ref === null ? self : ref()).fromJson(obj);
-  return (json, self) => {
-    const v = get(json);
+  const fromValue = (v: unknown, self: AnyRecordRef): unknown => {
     let obj: JsonObject | null = null;
     // Servers send [] for an empty object: that is an absent record, not a broken parent.
     if (v !== null && v !== undefined && !(Array.isArray(v) && (v.length === 0 || o.arrayIsNull))) {
@@ -383,6 +415,10 @@ function compileRecord(name: string, field: FieldDef<unknown>, get: (j: JsonMap)
     }
     return read(obj, self);
   };
+  const reader: Reader = (json, self) => fromValue(get(json), self);
+  // The options only change what a value other than a JSON object gives, which fromValue handles.
+  const plain = !isPage && o.readAlso === undefined && !(key in Object.prototype);
+  return plain ? { member, read: reader, fast: { shape: 'record', key, ref, fromValue } } : { member, read: reader };
 }
 
 function compile(name: string, schema: Schema, guard: GuardKind): Compiled {
@@ -443,12 +479,12 @@ function compile(name: string, schema: Schema, guard: GuardKind): Compiled {
         case 'list':
         case 'recordList':
         case 'selfList':
-          c.listSteps.push({ member, read: compileList(name, field, get, guard) });
+          c.listSteps.push(compileList(name, member, field, get, guard));
           break;
         case 'record':
         case 'selfRecord':
         case 'page':
-          c.otherSteps.push({ member, read: compileRecord(name, field, get) });
+          c.otherSteps.push(compileRecord(name, member, field, get));
           break;
         case 'custom': {
           const spec = field.custom as CustomSpec<unknown>;
@@ -481,31 +517,97 @@ function compile(name: string, schema: Schema, guard: GuardKind): Compiled {
   return c;
 }
 
+/** The in-line check of a kind that its converter makes first, so values already of it skip the call. */
+const KIND_CHECK: Partial<Record<ValueKind, string>> = {
+  int: 'typeof v === "number" && Number.isSafeInteger(v)',
+  double: 'typeof v === "number"',
+  String: 'typeof v === "string"',
+  bool: 'typeof v === "boolean"',
+};
+
+/** In line, what isJsonObject tells of the variable `x` (JSON.parse's objects): the feeds check thousands. */
+function isObjectCode(x: string): string {
+  return `(${x} !== null && typeof ${x} === "object" && !Array.isArray(${x}) && ((p = getProto(${x})) === objProto || p === null))`;
+}
+
 /**
- * One function per pass of a record, with the member and key names written in: a shared reader
+ * One function per record read, with the member and key names written in: a shared reader
  * storing through a variable name is megamorphic across every record and dominated the reading of
- * large feeds. The names are the schema's own, quoted by `JSON.stringify`; no reply text gets in.
+ * large feeds; nested records and lists given as JSON objects and arrays are read in line. The
+ * names are the schema's own, quoted by `JSON.stringify`; no reply text gets in.
  */
-function compilePass(steps: readonly Step[]): Pass {
-  if (steps.length === 0) return () => {};
+function compilePass(
+  groups: readonly (readonly Step[] | ((rec: Rec, json: JsonMap) => void))[],
+  /** Given: the function is the record's `fromJson`, building the record with this constructor argument. */
+  building?: { arg: unknown },
+): Pass {
   const fns: unknown[] = [];
+  const put = (fn: unknown): string => {
+    fns.push(fn);
+    return `f[${fns.length - 1}]`;
+  };
+  let vars = '';
   let body = '';
-  for (const step of steps) {
-    const m = JSON.stringify(step.member);
-    const i = fns.length;
-    if ('init' in step) {
-      fns.push(step.init);
-      body += step.factory ? `rec[${m}] = f[${i}]();\n` : `rec[${m}] = f[${i}];\n`;
-    } else if ('key' in step) {
-      fns.push(step.convert);
-      body += `rec[${m}] = f[${i}](json[${JSON.stringify(step.key)}]);\n`;
-    } else {
-      fns.push(step.read);
-      body += `rec[${m}] = f[${i}](json, self);\n`;
+  for (const group of groups) {
+    if (typeof group === 'function') {
+      body += `${put(group)}(rec, json);\n`;
+      continue;
+    }
+    for (const step of group) {
+      const m = `rec[${JSON.stringify(step.member)}]`;
+      if ('init' in step) {
+        body += step.factory ? `${m} = ${put(step.init)}();\n` : `${m} = ${put(step.init)};\n`;
+      } else if ('key' in step) {
+        const check = KIND_CHECK[step.kind];
+        const c = put(step.convert);
+        body += `v = json[${JSON.stringify(step.key)}];\n`;
+        body += check === undefined ? `${m} = ${c}(v);\n` : `${m} = ${check} ? v : ${c}(v);\n`;
+      } else if (step.fast === undefined) {
+        body += `${m} = ${put(step.read)}(json, self);\n`;
+      } else {
+        const fast = step.fast;
+        let target = 'self';
+        if (fast.ref !== null && fast.ref !== undefined) {
+          // The class is looked up on first use: schemas may name classes declared after them.
+          target = `r${fns.length}`;
+          vars += `let ${target} = null;\n`;
+          target = `(${target} === null ? (${target} = ${put(fast.ref)}()) : ${target})`;
+        }
+        body += `v = json[${JSON.stringify(fast.key)}];\n`;
+        if (fast.shape === 'record') {
+          body += `${m} = ${isObjectCode('v')} ? ${target}.fromJson(v) : ${put(fast.fromValue)}(v, self);\n`;
+        } else {
+          const element = put(fast.element);
+          const read =
+            fast.ref === undefined
+              ? `${element}(el, self)`
+              : `${isObjectCode('el')} ? ${target}.fromJson(el) : ${element}(el, self)`;
+          body +=
+            `if (Array.isArray(v)) {\nconst out = [];\nfor (let i = 0; i < v.length; i++) {\n` +
+            `const el = v[i];\nif (el === null || el === undefined) continue;\n` +
+            `try { out.push(${read}); } catch (e) { ${put(fast.onFail)}(e); }\n}\n${m} = out;\n} else ${m} = null;\n`;
+        }
+      }
     }
   }
-  const make = new Function('f', `return function (json, rec, self) {\n${body}};`) as (f: unknown[]) => Pass;
-  return make(fns);
+  if (building !== undefined) {
+    const make = new Function(
+      'f',
+      'getProto',
+      'objProto',
+      'arg',
+      `${vars}return function fromJson(json) {\nconst self = this;\nconst rec = new self(arg);\nlet v, p;\n${body}return rec;\n};`,
+    ) as (f: unknown[], getProto: (v: object) => unknown, objProto: object, arg: unknown) => Pass;
+    return make(fns, Object.getPrototypeOf, Object.prototype, building.arg);
+  }
+  if (body === '') return () => {};
+  const make = new Function(
+    'f',
+    'getProto',
+    'objProto',
+    `${vars}return function (json, rec, self) {\nlet v, p;\n${body}};`,
+  ) as (f: unknown[], getProto: (v: object) => unknown, objProto: object) => Pass;
+  return make(fns, Object.getPrototypeOf, Object.prototype);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -524,16 +626,19 @@ export function defineRecord<S extends Schema>(
   const afterLists = options.afterLists as ((record: Rec, json: JsonMap) => void) | undefined;
   const afterRead = options.afterRead as ((record: Rec, json: JsonMap) => void) | undefined;
   let compiled: Compiled | null = null;
-  let passes: { unread: Pass; lists: Pass; others: Pass } | null = null;
+  let passes: { unread: Pass | null; fromJson: (json: JsonMap) => unknown } | null = null;
   const get = (): Compiled => (compiled ??= compile(name, schema, guard));
   const getPasses = () => {
     if (passes !== null) return passes;
     const c = get();
     const unread = c.unread.map((i) => ({ member: c.members[i], init: c.inits[i], factory: c.initFactory[i] }));
+    const read = afterLists === undefined ? [c.listSteps, c.otherSteps] : [c.listSteps, afterLists, c.otherSteps];
     return (passes = {
-      unread: compilePass(unread),
-      lists: compilePass(c.listSteps),
-      others: compilePass(c.otherSteps),
+      unread: unread.length === 0 ? null : compilePass([unread]),
+      // A hook between the passes sees every member, so those records start from their initial values.
+      fromJson: compilePass(afterRead === undefined ? read : [...read, afterRead], {
+        arg: afterLists === undefined ? READING : undefined,
+      }) as unknown as (json: JsonMap) => unknown,
     });
   };
 
@@ -546,7 +651,8 @@ export function defineRecord<S extends Schema>(
       const self = this as unknown as Rec;
       if ((init as unknown) === READING) {
         // fromJson sets every read member itself
-        getPasses().unread({}, self, JsonRecord as unknown as AnyRecordRef);
+        const unread = getPasses().unread;
+        if (unread !== null) unread({}, self, JsonRecord as unknown as AnyRecordRef);
         return;
       }
       const c = get();
@@ -559,15 +665,10 @@ export function defineRecord<S extends Schema>(
     }
 
     static fromJson(json: JsonMap): unknown {
-      const p = getPasses();
-      const Self = this as unknown as AnyRecordRef;
-      // A hook between the passes sees every member, so those records start from their initial values.
-      const rec = new (this as unknown as new (init: unknown) => Rec)(afterLists === undefined ? READING : undefined);
-      p.lists(json, rec, Self);
-      if (afterLists !== undefined) afterLists(rec, json);
-      p.others(json, rec, Self);
-      if (afterRead !== undefined) afterRead(rec, json);
-      return rec;
+      // Each record gets its own generated fromJson: one shared one would see every record class.
+      const fromJson = getPasses().fromJson;
+      Object.defineProperty(JsonRecord, 'fromJson', { value: fromJson, writable: true, configurable: true });
+      return fromJson.call(this, json);
     }
 
     toJson(): JsonObject {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { w } from '../../../utils/screen_utils';
 import { HomeUpdateId } from '../controller/home_controller';
 import { HomeCourseDietitian } from './home_course_dietitian';
@@ -7,8 +8,12 @@ import { HomeHeaderMenuEntrance } from './home_header_menu_entrance';
 import { HomeCourseStar } from './home_course_star';
 import { HomeSearchEntrance } from './home_search_entrance';
 
-/** The recommend tab's fixed header: its modules in their order, over the header's picture. */
-export function HomeHeaderWidget({
+/**
+ * The recommend tab's fixed header: its modules in their order, over the header's picture. Its own
+ * render only: the page renders again when the feed's scroll parent attaches, which the header
+ * does not depend on.
+ */
+export const HomeHeaderWidget = memo(function HomeHeaderWidget({
   menuAnchor,
   followEatAnchor,
 }: {
@@ -31,4 +36,4 @@ export function HomeHeaderWidget({
       <div style={{ height: w(10) }} />
     </div>
   );
-}
+});
