@@ -1,34 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
+import { drag } from '../support/helpers';
+import { openApp, toNamed } from './follow_eat_app';
 
 const COMMON_CASE = 5001;
 const FEATURE_CASE = 5002;
 const POPULAR_CASE = 5003;
 const IN_PROCESS = '/api/v1/FollowEat/getUserIsInProcessFollowEat';
 const MAKE_PLAN = '/api/v1/FollowEat/makeFollowEatByFollowEatId';
-
-type Hooks = { toNamed(name: string, args?: unknown): void };
-
-async function openApp(page: Page) {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.saveUserActionGuide', 's:{"home":true}'));
-  for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
-    await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
-  }
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => !!window.__mirovaneTest?.toNamed)).toBe(true);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-}
-
-async function toNamed(page: Page, name: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(([n, a]) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])(n as string, a), [name, args]);
-  const top = page.locator(`[data-route="${name}"][data-top="true"]`);
-  await expect(top).toBeVisible();
-  await top.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  return top;
-}
 
 test.describe('case gallery', () => {
   test('shows header, ranking, tabs and cards; the short tab ends its list, a full one asks page 2', async ({

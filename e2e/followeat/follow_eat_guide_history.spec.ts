@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
 import type { RunningFixtureServer } from '../../fixtures/server.ts';
-import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
+import { drag } from '../support/helpers';
+import { openApp, toNamed } from './follow_eat_app';
 
-type Hooks = { toNamed(name: string, args?: unknown): void };
 const MATCH = '/api/v1/FollowEat/getFollowEatPlanByLabel';
-
-async function openApp(page: Page) {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.saveUserActionGuide', 's:{"home":true}'));
-  for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
-    await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
-  }
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => !!window.__mirovaneTest?.toNamed)).toBe(true);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-}
-
-async function toNamed(page: Page, name: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(([n, a]) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])(n as string, a), [name, args]);
-  const top = page.locator(`[data-route="${name}"][data-top="true"]`);
-  await expect(top).toBeVisible();
-  return top;
-}
 
 interface AnalyticsHooks {
   analytics: { settled(): Promise<void> };
