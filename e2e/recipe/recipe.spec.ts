@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, openRoute } from '../support/helpers';
 
 type SharedPicture = { width: number; height: number; dataUrl: string };
 type HookWindow = Window & {
@@ -10,7 +10,8 @@ type HookWindow = Window & {
   };
 };
 
-async function openRoute(page: Page, route: string, args?: object): Promise<void> {
+/** Opens `route` on top of what is shown. */
+async function showRoute(page: Page, route: string, args?: object): Promise<void> {
   await page.evaluate(([name, a]) => (window as HookWindow).__mirovaneTest!.toNamed(name as string, a as object), [
     route,
     args,
@@ -19,11 +20,6 @@ async function openRoute(page: Page, route: string, args?: object): Promise<void
 }
 
 test('the recipe home shows its head, exchanges a group and pages the list to its end', async ({ page }) => {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await openRoute(page, '/recipeHome');
   const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
   await expect(home.getByTestId('recipe-categories').locator('button').first()).toBeVisible();
@@ -46,7 +42,7 @@ test('the recipe home shows its head, exchanges a group and pages the list to it
 
   // a second opening shows the body at once, the categories being stored
   await page.goBack();
-  await openRoute(page, '/recipeHome');
+  await showRoute(page, '/recipeHome');
   await expect(home.getByTestId('recipe-home-head')).toBeVisible();
   await expect(home.getByTestId('page-loading')).toHaveCount(0);
 });
@@ -60,7 +56,7 @@ test('a recipe opened from the home shares as one long picture with the strip sh
   await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await page.evaluate(() => (window as HookWindow).__mirovaneTest!.recipeShare.install());
-  await openRoute(page, '/recipeHome');
+  await showRoute(page, '/recipeHome');
   const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
   await home.getByTestId('recipe-item').first().tap();
   const details = page.locator('[data-route="/recipeDetails"][data-top="true"]');
@@ -85,11 +81,6 @@ test('a recipe opened from the home shares as one long picture with the strip sh
 });
 
 test('a category opens its search; a time range filters the request and names the tab', async ({ page, fixture }) => {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await openRoute(page, '/recipeHome');
   const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
   await home.getByTestId('recipe-categories').getByRole('button', { name: '午餐' }).tap();
@@ -120,11 +111,6 @@ test('search mode shows the filters and results after a typed word; an empty tex
   page,
   fixture,
 }) => {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await openRoute(page, '/recipeSearch');
   const search = page.locator('[data-route="/recipeSearch"][data-top="true"]');
   await expect(search.getByTestId('recipe-search-filter')).toHaveCount(0);
@@ -148,11 +134,6 @@ test.describe('recipe search', () => {
   const SEARCH = '/member/SuperRecipe/getSuperRecipeSearch';
 
   async function openSearch(page: Page, args?: object) {
-    await asReturningUser(page);
-    await asLoggedInUser(page);
-    await page.goto('/');
-    await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
-    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
     await openRoute(page, '/recipeSearch', args);
     const search = page.locator('[data-route="/recipeSearch"][data-top="true"]');
     await expect(search).toBeVisible();
@@ -269,7 +250,7 @@ test('the sample recipes show each state of the details page', async ({ page }) 
     [7008, 'views in 万', async (d) => expect(d.getByTestId('recipe-details-views')).toContainText('1.23万')],
   ];
   for (const [id, state, check] of cases) {
-    await openRoute(page, '/recipeDetails', { id });
+    await showRoute(page, '/recipeDetails', { id });
     await expect(details.getByTestId('recipe-details-head'), state).toBeVisible();
     await check(details);
     await page.screenshot({ path: `test-results/recipe-details-${id}.png` });
