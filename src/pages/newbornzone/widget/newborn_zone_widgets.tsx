@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { UserCaseDetailsBean } from '../../../bean/user_case_details_bean';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { withIntentManager } from '../../../intent/intent_loader';
@@ -68,17 +68,45 @@ interface BlockProps {
   onEnd: () => void;
 }
 
-export function NewbornZoneHeaderWidget({ picture, expiredPicture, path, expire, onEnd }: BlockProps) {
+/** An offer picture over its countdown; once the time is up, the expired picture alone. */
+function ExpiringOfferBlock({
+  testId,
+  picture,
+  expiredPicture,
+  expire,
+  onEnd,
+  countdownAt,
+  children,
+}: Omit<BlockProps, 'path'> & {
+  testId: string;
+  countdownAt: { left: number; bottom: number };
+  children: ReactNode;
+}) {
   const left = useCountdown(expire, onEnd);
-  if (left < 1)
-    return (
-      <div className={styles.block} data-testid="newborn-header" data-picture={expiredPicture}>
-        <ImageNetwork url={expiredPicture} style={{ width: '100%' }} fit="fitWidth" />
-      </div>
-    );
+  const expired = left < 1;
+  const shown = expired ? expiredPicture : picture;
   return (
-    <div className={styles.block} data-testid="newborn-header" data-picture={picture}>
-      <ImageNetwork url={picture} style={{ width: '100%' }} fit="fitWidth" />
+    <div className={styles.block} data-testid={testId} data-picture={shown}>
+      <ImageNetwork url={shown} style={{ width: '100%' }} fit="fitWidth" />
+      {expired ? null : (
+        <>
+          {children}
+          <div
+            className={styles.countdown}
+            style={{ left: w(countdownAt.left), bottom: w(countdownAt.bottom), height: w(20) }}
+          >
+            距离失效还剩：
+            <NewbornZoneTimerWidget seconds={left} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export function NewbornZoneHeaderWidget({ path, ...block }: BlockProps) {
+  return (
+    <ExpiringOfferBlock testId="newborn-header" countdownAt={{ left: 40, bottom: 48 }} {...block}>
       <button
         type="button"
         className={styles.offerButton}
@@ -89,25 +117,13 @@ export function NewbornZoneHeaderWidget({ picture, expiredPicture, path, expire,
       >
         <LottieAsset src={assessmentAnimation} loop width="100%" height="100%" still={<span>立即测评</span>} />
       </button>
-      <div className={styles.countdown} style={{ left: w(40), bottom: w(48), height: w(20) }}>
-        距离失效还剩：
-        <NewbornZoneTimerWidget seconds={left} />
-      </div>
-    </div>
+    </ExpiringOfferBlock>
   );
 }
 
-export function NewbornZoneBottomWidget({ picture, expiredPicture, path, expire, onEnd }: BlockProps) {
-  const left = useCountdown(expire, onEnd);
-  if (left < 1)
-    return (
-      <div className={styles.block} data-testid="newborn-bottom" data-picture={expiredPicture}>
-        <ImageNetwork url={expiredPicture} style={{ width: '100%' }} fit="fitWidth" />
-      </div>
-    );
+export function NewbornZoneBottomWidget({ path, ...block }: BlockProps) {
   return (
-    <div className={styles.block} data-testid="newborn-bottom" data-picture={picture}>
-      <ImageNetwork url={picture} style={{ width: '100%' }} fit="fitWidth" />
+    <ExpiringOfferBlock testId="newborn-bottom" countdownAt={{ left: 106, bottom: 85 }} {...block}>
       <button
         type="button"
         className={styles.tapArea}
@@ -115,11 +131,7 @@ export function NewbornZoneBottomWidget({ picture, expiredPicture, path, expire,
         aria-label="领取"
         onClick={() => void onNewbornOfferTap(path)}
       />
-      <div className={styles.countdown} style={{ left: w(106), bottom: w(85), height: w(20) }}>
-        距离失效还剩：
-        <NewbornZoneTimerWidget seconds={left} />
-      </div>
-    </div>
+    </ExpiringOfferBlock>
   );
 }
 
