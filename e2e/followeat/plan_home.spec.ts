@@ -247,7 +247,11 @@ test('the dismiss of the last guide step skips the finish actions', async ({ pag
   await openPlan(page, PLAN.waiting, { notification: 'denied' });
   const guide = page.getByTestId('home-guide');
   await expect(guide).toHaveAttribute('data-step', '0');
+  // one step a tap, each taken once the guide takes taps
+  await untilTapsTaken(page);
   await page.mouse.click(40, 700);
+  await expect(guide).toHaveAttribute('data-step', '1');
+  await untilTapsTaken(page);
   await page.mouse.click(40, 700);
   await expect(guide).toHaveAttribute('data-step', '2');
   await page.getByTestId('follow-eat-guide-tip').click();
