@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, Suspense, lazy, useEffect, useLayoutEffect, useState } from 'react';
 import type { TabViewListBean } from '../../../bean/tab_view_list_bean';
 import type { UserCampAllInfoBean } from '../../../bean/user_camp_all_info_bean';
 import { EventManager } from '../../../event/event_manager';
@@ -45,8 +45,11 @@ export class NutritionHomeState extends HomeBaseState {
   onPagePause(): void {}
 }
 
-/** Main tab 1: the user's camps in tabs, beside the fat-loss guidance and the dietitians. */
-export function NutritionHomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
+/**
+ * Main tab 1: the user's camps in tabs, beside the fat-loss guidance and the dietitians.
+ * `leading` stands before the tab row: the back button, when the page was opened as a route.
+ */
+export function NutritionHomePage({ stateKey, leading }: { stateKey: StateKey<HomeBaseState>; leading?: ReactNode }) {
   const controller = PunchInHomeController.find();
   useUpdate(controller, UPDATE_NUTRITION_HOME_DATA);
   const [state] = useState(() => new NutritionHomeState());
@@ -74,7 +77,16 @@ export function NutritionHomePage({ stateKey }: { stateKey: StateKey<HomeBaseSta
   const record = controller.userCampAllInfoBean;
   return (
     <div className={styles.page} data-tab-page="NutritionHomePage">
-      {record != null && <NutritionHomeBodyPage key={recordKey(record)} record={record} />}
+      {record != null ? (
+        <NutritionHomeBodyPage key={recordKey(record)} record={record} leading={leading} />
+      ) : (
+        // while the record loads the way back stays
+        leading && (
+          <div className={styles.appBarWithLeading}>
+            <div className={styles.leading}>{leading}</div>
+          </div>
+        )
+      )}
     </div>
   );
 }
@@ -105,7 +117,7 @@ class TabSelection implements CampTabController {
 }
 
 /** The tab row and the tab pages, built from one camp record (a new record builds a new body). */
-function NutritionHomeBodyPage({ record }: { record: UserCampAllInfoBean }) {
+function NutritionHomeBodyPage({ record, leading }: { record: UserCampAllInfoBean; leading?: ReactNode }) {
   const [tabs] = useState<TabViewListBean[]>(() => nutritionTabs(record));
   const [selected, setSelected] = useState(() => {
     const main = Get.find(MainPageController);
@@ -142,23 +154,33 @@ function NutritionHomeBodyPage({ record }: { record: UserCampAllInfoBean }) {
     });
   }, [tabs]);
 
+  const tabRow = (
+    <div className={leading ? styles.tabRow : styles.appBar} role="tablist" data-testid="nutrition-tabs">
+      {tabs.map((tab, i) => (
+        <button
+          key={tab.key ?? i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          data-tab-type={tab.type ?? 0}
+          className={`${styles.tab} ${i === selected ? styles.tabSelected : ''}`}
+          onClick={() => setSelected(i)}
+        >
+          {tab.title ?? ''}
+        </button>
+      ))}
+    </div>
+  );
   return (
     <>
-      <div className={styles.appBar} role="tablist" data-testid="nutrition-tabs">
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.key ?? i}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            data-tab-type={tab.type ?? 0}
-            className={`${styles.tab} ${i === selected ? styles.tabSelected : ''}`}
-            onClick={() => setSelected(i)}
-          >
-            {tab.title ?? ''}
-          </button>
-        ))}
-      </div>
+      {leading ? (
+        <div className={styles.appBarWithLeading}>
+          <div className={styles.leading}>{leading}</div>
+          {tabRow}
+        </div>
+      ) : (
+        tabRow
+      )}
       <div className={styles.pages}>
         {tabs.map((tab, i) => (
           <div
