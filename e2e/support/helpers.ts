@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topMessage } from '../../fixtures/data/message_samples.ts';
 import { USER_ID } from '../../fixtures/data/user_samples.ts';
 
 // Today's new-user pop-ups are stored per user: the visitor, the stored login before and after
@@ -7,17 +8,29 @@ const HOME_POPUP_USERS = [-1, 42, USER_ID];
 
 /** A returning user: the first launch (privacy consent) is behind them. */
 export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ users, topEnd }) => {
+      localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false');
+      // the home tab's first-run guide is behind them, and today's new-user pop-ups too: a check
+      // that taps about the app is not covered by them
+      localStorage.setItem('CapacitorStorage.saveUserActionGuide', 's:{"home":true}');
+      const shown = `s:${JSON.stringify({ time: Date.now(), count: 3 })}`;
+      for (const uid of users) localStorage.setItem(`CapacitorStorage.${uid}homeNewZoneShowData`, shown);
+      // and the fixture's operation pop-ups, shown today for good
+      const midnight = new Date().setHours(0, 0, 0, 0);
+      const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
+      localStorage.setItem('CapacitorStorage.saveShowOperateDialogData', `s:${JSON.stringify(popups)}`);
+      // and the dietitian's top message, whose banner would lie over the top bars for its first seconds
+      for (const uid of users) localStorage.setItem(`CapacitorStorage.saveMessageTopTime-${uid}`, `s:${topEnd}`);
+    },
+    { users: HOME_POPUP_USERS, topEnd: String(topMessage('').end_time) },
+  );
+}
+
+/** Undoes what `asReturningUser` skips of the top message: its banner comes again after start. */
+export async function withTopMessage(page: Page): Promise<void> {
   await page.addInitScript((users) => {
-    localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false');
-    // the home tab's first-run guide is behind them, and today's new-user pop-ups too: a check
-    // that taps about the app is not covered by them
-    localStorage.setItem('CapacitorStorage.saveUserActionGuide', 's:{"home":true}');
-    const shown = `s:${JSON.stringify({ time: Date.now(), count: 3 })}`;
-    for (const uid of users) localStorage.setItem(`CapacitorStorage.${uid}homeNewZoneShowData`, shown);
-    // and the fixture's operation pop-ups, shown today for good
-    const midnight = new Date().setHours(0, 0, 0, 0);
-    const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
-    localStorage.setItem('CapacitorStorage.saveShowOperateDialogData', `s:${JSON.stringify(popups)}`);
+    for (const uid of users) localStorage.removeItem(`CapacitorStorage.saveMessageTopTime-${uid}`);
   }, HOME_POPUP_USERS);
 }
 
