@@ -25,6 +25,13 @@ export interface BasePageManagerListViewProps<T> {
   externalScrollParent?: HTMLElement | null;
 }
 
+/** Whether the footer row draws anything now: a spinner, the retry text or the "no more" text. */
+function footerShows<T>(controller: BasePageManagerList2<T>): boolean {
+  const state = controller.loadListLoadingState;
+  if (state === LoadListLoadingState.none) return false;
+  return state !== LoadListLoadingState.empty || controller.isShowLoadMoreEmpty();
+}
+
 /** The list's own footer row: spinner, retry text or the "no more" text. */
 export function LoadListFooter<T>({
   controller,
@@ -35,9 +42,8 @@ export function LoadListFooter<T>({
   emptyWidget?: ReactNode;
   margin?: CSSProperties['margin'];
 }) {
+  if (!footerShows(controller)) return null;
   const state = controller.loadListLoadingState;
-  if (state === LoadListLoadingState.none) return null;
-  if (state === LoadListLoadingState.empty && !controller.isShowLoadMoreEmpty()) return null;
   let content: ReactNode;
   let onClick: (() => void) | undefined;
   if (state === LoadListLoadingState.loading) {
@@ -94,7 +100,8 @@ export function useRows<T>(props: BasePageManagerListViewProps<T>) {
   const items = controller.items;
   const showFooter = controller.loadMoreMethodType === LoadMoreMethodType.scrollBottom;
   return {
-    count: controller.getListLength(),
+    // a footer with nothing to draw is left out: the virtual list cannot lay out a row of no height
+    count: showFooter && !footerShows(controller) ? items.length : controller.getListLength(),
     computeItemKey: (i: number) => (i < items.length ? (buildListItemKey?.(items[i], i) ?? i) : 'footer'),
     itemContent: (i: number) => {
       if (i >= items.length) {
