@@ -56,6 +56,33 @@ test('a lesson plays from its cover, reports progress and returns to the cover a
   expect((await videoState(page)).time).toBeLessThan(3);
 });
 
+test('watched to its end once more, a lesson reports only the time of that watch, at the end', async ({ page }) => {
+  // two whole plays of the lesson
+  test.slow();
+  const learned: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/v1/Course/courseLearned')) learned.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  const route = await openLesson(page, 21, null);
+  const cover = route.getByTestId('player-cover');
+  await route.getByTestId('player-center-play').click();
+  await expect(cover).toHaveAttribute('data-shown', 'false');
+  await expect(cover).toHaveAttribute('data-shown', 'true', { timeout: 15_000 });
+  await expect.poll(() => learned.map((b) => b.rate)).toContain(100);
+  const firstWatch = learned.length;
+
+  // every percent is behind it: no progress on the way, the seconds watched at the end
+  await route.getByTestId('player-center-play').click();
+  await expect(cover).toHaveAttribute('data-shown', 'false');
+  await expect(cover).toHaveAttribute('data-shown', 'true', { timeout: 15_000 });
+  await expect.poll(() => learned.length).toBe(firstWatch + 1);
+  const last = learned.at(-1)!;
+  expect(Object.keys(last).sort()).toEqual(['id', 'time']);
+  expect(last.id).toBe(21);
+  // the sample video runs 6 s
+  expect(last.time).toBeGreaterThanOrEqual(5);
+});
+
 test('a file-id lesson asks for the play signature, then the play information with it', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => {
