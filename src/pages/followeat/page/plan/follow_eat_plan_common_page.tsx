@@ -76,9 +76,11 @@ export function startPlanGuide(show: () => void): void {
   });
 }
 
-/** The home of a common plan, the user's own or another user's (read-only). */
-export function FollowEatPlanCommonPage() {
-  const args = useRouteArguments<Record<string, unknown> | undefined>();
+/**
+ * What both plan homes start with: the plan id of the route, the load engine, and the guide with
+ * the three places it points at.
+ */
+export function usePlanHome(args: Record<string, unknown> | undefined, templateType = 1) {
   const [planId] = useState(() => planIdArgument(args));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [guide, setGuide] = useState(false);
@@ -87,12 +89,55 @@ export function FollowEatPlanCommonPage() {
   const galleryAnchor = useRef<HTMLButtonElement>(null);
   const [engine] = useState(
     () =>
-      new FollowEatPlanHomeEngine(planId, {
-        rebuild,
-        startGuide: () => startPlanGuide(() => setGuide(true)),
-      }),
+      new FollowEatPlanHomeEngine(
+        planId,
+        { rebuild, startGuide: () => startPlanGuide(() => setGuide(true)) },
+        undefined,
+        templateType,
+      ),
   );
   useEffect(() => engine.start(), [engine]);
+  const guideView = guide ? (
+    <FollowEatPlanGuide
+      publish={publishAnchor}
+      progress={progressAnchor}
+      gallery={galleryAnchor}
+      onFinish={() => {
+        setGuide(false);
+        void engine.guideFinished().catch(() => undefined);
+      }}
+      onDismiss={() => setGuide(false)}
+    />
+  ) : null;
+  return { planId, engine, publishAnchor, progressAnchor, galleryAnchor, guideView };
+}
+
+/** The end of both plan homes' scroll view: the pinned heading, the punch-in posts and the followers. */
+export function FollowEatPlanHomeFeed({
+  engine,
+  templateType,
+}: {
+  engine: FollowEatPlanHomeEngine;
+  templateType: number;
+}) {
+  const bean = engine.homeBean;
+  return (
+    <>
+      <div className={styles.pinnedHeading} style={{ top: 57 }} data-testid="follow-eat-plan-heading">
+        {bean?.isOtherUser === 1 ? 'TA的跟吃打卡' : '我的跟吃打卡'}
+      </div>
+      <FollowEatPlanCommonListPage ref={engine.blockRef('posts')} bean={bean} templateType={templateType} />
+      <div className={styles.followers}>
+        <FollowEatDetailsUserList detail={bean?.detail} source={1} />
+      </div>
+    </>
+  );
+}
+
+/** The home of a common plan, the user's own or another user's (read-only). */
+export function FollowEatPlanCommonPage() {
+  const args = useRouteArguments<Record<string, unknown> | undefined>();
+  const { planId, engine, publishAnchor, progressAnchor, galleryAnchor, guideView } = usePlanHome(args);
   const bean = engine.homeBean;
   return (
     <div className={styles.page} data-testid="follow-eat-plan-common-page">
@@ -103,13 +148,7 @@ export function FollowEatPlanCommonPage() {
         <FollowEatPlanCommonDietitianConsult bean={bean} />
         <FollowEatPlanCommonBody ref={engine.blockRef('body')} />
         <FollowEatPlanCommonCardList ref={engine.blockRef('cards')} planId={planId} />
-        <div className={styles.pinnedHeading} style={{ top: 57 }} data-testid="follow-eat-plan-heading">
-          {bean?.isOtherUser === 1 ? 'TA的跟吃打卡' : '我的跟吃打卡'}
-        </div>
-        <FollowEatPlanCommonListPage ref={engine.blockRef('posts')} bean={bean} templateType={1} />
-        <div className={styles.followers}>
-          <FollowEatDetailsUserList detail={bean?.detail} source={1} />
-        </div>
+        <FollowEatPlanHomeFeed engine={engine} templateType={1} />
       </div>
       <FollowEatPlanCommonAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />
       <FollowEatPlanCommonPublishButton
@@ -118,18 +157,7 @@ export function FollowEatPlanCommonPage() {
         templateType={1}
         guideAnchor={publishAnchor}
       />
-      {guide ? (
-        <FollowEatPlanGuide
-          publish={publishAnchor}
-          progress={progressAnchor}
-          gallery={galleryAnchor}
-          onFinish={() => {
-            setGuide(false);
-            void engine.guideFinished().catch(() => undefined);
-          }}
-          onDismiss={() => setGuide(false)}
-        />
-      ) : null}
+      {guideView}
     </div>
   );
 }

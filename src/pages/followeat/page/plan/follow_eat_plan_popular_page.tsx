@@ -1,11 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRouteArguments } from '../../../../toolkit/route_context';
-import { FollowEatDetailsUserList } from '../details/widget/follow_eat_details_user_list';
-import { FollowEatPlanGuide, planIdArgument, startPlanGuide } from './follow_eat_plan_common_page';
-import { FollowEatPlanHomeEngine } from './follow_eat_plan_home_engine';
+import { FollowEatPlanHomeFeed, usePlanHome } from './follow_eat_plan_common_page';
 import styles from './follow_eat_plan.module.css';
 import { FollowEatPlanCommonAppBar } from './widget/follow_eat_plan_common_app_bar';
-import { FollowEatPlanCommonListPage } from './widget/follow_eat_plan_common_list_page';
 import { FollowEatPlanCommonPublishButton } from './widget/follow_eat_plan_common_publish_button';
 import { FollowEatPlanPopularCardList } from './widget/popular/follow_eat_plan_popular_card_list';
 import { FollowEatPlanPopularAppBarTitle } from './widget/popular/plan/follow_eat_plan_popular_app_bar';
@@ -24,22 +21,7 @@ export function popularTemplateType(args: Record<string, unknown> | undefined): 
 export function FollowEatPlanPopularPage() {
   const args = useRouteArguments<Record<string, unknown> | undefined>();
   const [templateType] = useState(() => popularTemplateType(args));
-  const [planId] = useState(() => planIdArgument(args));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [guide, setGuide] = useState(false);
-  const publishAnchor = useRef<HTMLButtonElement>(null);
-  const progressAnchor = useRef<HTMLDivElement>(null);
-  const galleryAnchor = useRef<HTMLButtonElement>(null);
-  const [engine] = useState(
-    () =>
-      new FollowEatPlanHomeEngine(
-        planId,
-        { rebuild, startGuide: () => startPlanGuide(() => setGuide(true)) },
-        undefined,
-        templateType,
-      ),
-  );
-  useEffect(() => engine.start(), [engine]);
+  const { planId, engine, publishAnchor, progressAnchor, galleryAnchor, guideView } = usePlanHome(args, templateType);
   const bean = engine.homeBean;
   const student = bean?.detail?.studentInfo;
   return (
@@ -59,13 +41,7 @@ export function FollowEatPlanPopularPage() {
         ) : null}
         <FollowEatPlanPopularBody ref={engine.blockRef('body')} />
         <FollowEatPlanPopularCardList ref={engine.blockRef('cards')} planId={planId} templateType={templateType} />
-        <div className={styles.pinnedHeading} style={{ top: 57 }} data-testid="follow-eat-plan-heading">
-          {bean?.isOtherUser === 1 ? 'TA的跟吃打卡' : '我的跟吃打卡'}
-        </div>
-        <FollowEatPlanCommonListPage ref={engine.blockRef('posts')} bean={bean} templateType={templateType} />
-        <div className={styles.followers}>
-          <FollowEatDetailsUserList detail={bean?.detail} source={1} />
-        </div>
+        <FollowEatPlanHomeFeed engine={engine} templateType={templateType} />
       </div>
       <FollowEatPlanPopularAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />
       <FollowEatPlanCommonPublishButton
@@ -82,18 +58,7 @@ export function FollowEatPlanPopularPage() {
           />
         )}
       />
-      {guide ? (
-        <FollowEatPlanGuide
-          publish={publishAnchor}
-          progress={progressAnchor}
-          gallery={galleryAnchor}
-          onFinish={() => {
-            setGuide(false);
-            void engine.guideFinished().catch(() => undefined);
-          }}
-          onDismiss={() => setGuide(false)}
-        />
-      ) : null}
+      {guideView}
     </div>
   );
 }

@@ -37,20 +37,13 @@ export const FollowEatPlanCommonAppBarTitle = forwardRef(function FollowEatPlanC
 ) {
   const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
   useImperativeHandle(ref, () => ({ updateWidget: (next) => setBean(next) }), []);
-  const state = bean?.followState;
-  const ended = state === 4 || state === 5;
   return (
     <div className={styles.titleBar} style={{ height: PLAN_TITLE_BAR_HEIGHT }} data-testid="follow-eat-plan-title-bar">
       <button type="button" className={styles.back} style={{ top: 13 }} aria-label="返回" onClick={() => Get.back()}>
         ‹
       </button>
       <div className={styles.title}>
-        <div className={styles.titleState}>
-          <span className={styles.titleDot} style={{ background: ended ? 'rgba(0,0,0,0.2)' : '#24cea3' }} />
-          <span className={styles.ellipsis} data-testid="follow-eat-plan-state">
-            {planStateTitle(state)}
-          </span>
-        </div>
+        <FollowEatPlanStateLine className={styles.titleState} state={bean?.followState} />
         <div className={`${styles.titleLine} ${styles.ellipsis}`} data-testid="follow-eat-plan-title-line">
           {planTitleLine(bean)}
         </div>
@@ -59,6 +52,19 @@ export const FollowEatPlanCommonAppBarTitle = forwardRef(function FollowEatPlanC
     </div>
   );
 });
+
+/** The plan's state in both title bars: a green dot while it runs, a grey one once it ended. */
+export function FollowEatPlanStateLine({ className, state }: { className: string; state: number | null | undefined }) {
+  const ended = state === 4 || state === 5;
+  return (
+    <div className={className}>
+      <span className={styles.titleDot} style={{ background: ended ? 'rgba(0,0,0,0.2)' : '#24cea3' }} />
+      <span className={styles.ellipsis} data-testid="follow-eat-plan-state">
+        {planStateTitle(state)}
+      </span>
+    </div>
+  );
+}
 
 /** "更换计划" of both plan homes' title bars: the own plan only; the guide points at it. */
 export function FollowEatPlanGalleryButton({ anchor }: { anchor: Ref<HTMLButtonElement> }) {

@@ -4,7 +4,7 @@ import { GlobalConfig } from '../../../../../config/global_config';
 import { SpCacheManager } from '../../../../../data/cache/sp_cache_manager';
 import { AppEventManager } from '../../../../../manager/app_event_manager';
 import { h } from '../../../../../utils/screen_utils';
-import { bodyCardTexts, bodyHintStep } from '../follow_eat_plan_home_rules';
+import { bodyCardTexts, bodyHintStep, type BodyCardTexts } from '../follow_eat_plan_home_rules';
 import styles from '../follow_eat_plan.module.css';
 import { planIntent } from '../plan_intent';
 
@@ -27,11 +27,28 @@ export function FollowEatPlanCommonBodyBubble() {
   );
 }
 
-/** Weight and waist before the plan and now, the change, the ranking and the record button. */
-export const FollowEatPlanCommonBody = forwardRef(function FollowEatPlanCommonBody(
-  _: object,
-  ref: Ref<PlanBodyHandle>,
-) {
+/** Before and now of one body card, or the note that nothing was recorded. */
+export function PlanBodyValues({ texts, weight }: { texts: BodyCardTexts; weight: boolean }) {
+  if (!texts.hasData) return <div className={styles.noData}>{weight ? '未进行体重记录' : '未进行腰围记录'}</div>;
+  return (
+    <>
+      <div className={styles.bodyLabels}>
+        <span>跟吃前</span>
+        <span>现在</span>
+      </div>
+      <div className={styles.bodyValues}>
+        <span>{texts.before}</span>
+        <span>{texts.current}</span>
+      </div>
+    </>
+  );
+}
+
+/**
+ * What both plan homes' body blocks hold and do: the home record, the record-button hint shown
+ * once per step, and the record button's tap (the punch-in page with the current values).
+ */
+export function usePlanBody(ref: Ref<PlanBodyHandle>) {
   const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
   const [bubble, setBubble] = useState(false);
   useImperativeHandle(
@@ -50,8 +67,6 @@ export const FollowEatPlanCommonBody = forwardRef(function FollowEatPlanCommonBo
     [],
   );
   const other = bean?.isOtherUser === 1;
-  const showRecord = !(bean != null && (other || bean.canGroupBody === 0));
-  const rankOn = GlobalConfig.isOpenFollowEatRank();
   const record = () => {
     const state = bean?.followState;
     if (state === 4 || state === 5) AppEventManager.onReportClickFollowEatPlanEndWeightEvent();
@@ -64,6 +79,22 @@ export const FollowEatPlanCommonBody = forwardRef(function FollowEatPlanCommonBo
       ),
     );
   };
+  return {
+    bean,
+    bubble,
+    other,
+    showRecord: !(other || bean?.canGroupBody === 0),
+    rankOn: GlobalConfig.isOpenFollowEatRank(),
+    record,
+  };
+}
+
+/** Weight and waist before the plan and now, the change, the ranking and the record button. */
+export const FollowEatPlanCommonBody = forwardRef(function FollowEatPlanCommonBody(
+  _: object,
+  ref: Ref<PlanBodyHandle>,
+) {
+  const { bean, bubble, other, showRecord, rankOn, record } = usePlanBody(ref);
   const card = (index: 0 | 1) => {
     const weight = index === 0;
     const texts = bodyCardTexts(
@@ -87,20 +118,7 @@ export const FollowEatPlanCommonBody = forwardRef(function FollowEatPlanCommonBo
           </span>
         </div>
         <div style={{ height: h(15) }} />
-        {texts.hasData ? (
-          <>
-            <div className={styles.bodyLabels}>
-              <span>跟吃前</span>
-              <span>现在</span>
-            </div>
-            <div className={styles.bodyValues}>
-              <span>{texts.before}</span>
-              <span>{texts.current}</span>
-            </div>
-          </>
-        ) : (
-          <div className={styles.noData}>{weight ? '未进行体重记录' : '未进行腰围记录'}</div>
-        )}
+        <PlanBodyValues texts={texts} weight={weight} />
         {rankOn ? (
           <div className={styles.rankBadge} data-other={other}>
             {weight ? '减重排名' : '腰围排名'}

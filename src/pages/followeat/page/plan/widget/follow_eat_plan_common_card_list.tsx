@@ -173,14 +173,27 @@ export interface PlanCardListHandle {
   updateHomeData(bean: FollowEatHomeBean): Promise<void>;
 }
 
+/** How a plan home's card list finds its day: where to jump after a load, which day a scroll shows. */
+export interface PlanCardDays {
+  /** The cards to show when the answer holds no list: none, or the ones shown before. */
+  keepCardsWithoutList: boolean;
+  /** The open day (for the locks), the day in view and the list's offset in pixels. */
+  place(cards: FollowEatPunchInListInfoBean[], bean: FollowEatHomeBean): PlanCardPlace;
+  /** The day at a scroll offset; null leaves the day in view as it is. */
+  dayAt(scrollLeft: number, cards: FollowEatPunchInListInfoBean[], bean: FollowEatHomeBean | null): number | null;
+}
+
+export interface PlanCardPlace {
+  openDay: number;
+  dayIndex: number;
+  offset: number;
+}
+
 /**
- * One card per day and meal in one horizontal list, the day in view over it. Each update marks
- * the locks again and jumps to the current day once the list is laid out.
+ * The card list of either plan home: each update loads the cards, marks their locks and jumps to
+ * the current day once the list is laid out; a scroll by the user moves the day in view.
  */
-export const FollowEatPlanCommonCardList = forwardRef(function FollowEatPlanCommonCardList(
-  { planId }: { planId: number },
-  ref: Ref<PlanCardListHandle>,
-) {
+export function usePlanCardList(planId: number, ref: Ref<PlanCardListHandle>, days: PlanCardDays) {
   const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
   const [cards, setCards] = useState<FollowEatPunchInListInfoBean[]>([]);
   const [dayIndex, setDayIndex] = useState(0);
@@ -188,6 +201,7 @@ export const FollowEatPlanCommonCardList = forwardRef(function FollowEatPlanComm
   const list = useRef<HTMLDivElement>(null);
   const loads = useRef(0);
   const jumping = useRef(false);
+  const held = useRef<FollowEatPunchInListInfoBean[]>([]);
 
   useImperativeHandle(
     ref,
@@ -197,17 +211,17 @@ export const FollowEatPlanCommonCardList = forwardRef(function FollowEatPlanComm
         const load = ++loads.current;
         const page = await Get.find(FollowEatRepository).getUserFollowEatCardInfo(planId);
         if (load !== loads.current) return;
-        const received = page.dataList ?? [];
+        const received = page.dataList ?? (days.keepCardsWithoutList ? held.current : []);
+        held.current = received;
         setCards(received);
         if (received.length === 0) return;
-        const nowDay = getNowDay(next);
-        markCardLocks(received, getOpenDay(next, nowDay));
-        const index = commonDayIndex(nowDay, next.followDays ?? 1);
-        setDayIndex(index);
-        setJump({ offset: commonDayOffset(index, w(CARD_STEP)) });
+        const place = days.place(received, next);
+        markCardLocks(received, place.openDay);
+        setDayIndex(place.dayIndex);
+        setJump({ offset: place.offset });
       },
     }),
-    [planId],
+    [planId, days],
   );
 
   useLayoutEffect(() => {
@@ -226,10 +240,30 @@ export const FollowEatPlanCommonCardList = forwardRef(function FollowEatPlanComm
       jumping.current = false;
       return;
     }
-    if (el.scrollLeft <= 20) return;
-    const index = dayIndexAtOffset(el.scrollLeft, w(CARD_STEP), cards, bean?.followDays ?? 1);
-    if (index !== dayIndex) setDayIndex(index);
+    const index = days.dayAt(el.scrollLeft, cards, bean);
+    if (index !== null && index !== dayIndex) setDayIndex(index);
   };
+
+  return { bean, cards, dayIndex, list, onScroll };
+}
+
+const COMMON_DAYS: PlanCardDays = {
+  keepCardsWithoutList: false,
+  place: (_cards, bean) => {
+    const nowDay = getNowDay(bean);
+    const dayIndex = commonDayIndex(nowDay, bean.followDays ?? 1);
+    return { openDay: getOpenDay(bean, nowDay), dayIndex, offset: commonDayOffset(dayIndex, w(CARD_STEP)) };
+  },
+  dayAt: (scrollLeft, cards, bean) =>
+    scrollLeft <= 20 ? null : dayIndexAtOffset(scrollLeft, w(CARD_STEP), cards, bean?.followDays ?? 1),
+};
+
+/** One card per day and meal in one horizontal list, the day in view over it. */
+export const FollowEatPlanCommonCardList = forwardRef(function FollowEatPlanCommonCardList(
+  { planId }: { planId: number },
+  ref: Ref<PlanCardListHandle>,
+) {
+  const { bean, cards, dayIndex, list, onScroll } = usePlanCardList(planId, ref, COMMON_DAYS);
 
   return (
     <div data-testid="follow-eat-plan-cards">

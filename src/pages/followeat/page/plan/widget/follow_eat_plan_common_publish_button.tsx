@@ -43,6 +43,42 @@ export function punchInCopywriting(bean: FollowEatHomeBean | null, title: string
   return copy;
 }
 
+/**
+ * A meal of either plan home was chosen: the photos, then the post editor with the plan's texts
+ * (`onDone` 1 closes the choice, 0 keeps it open; a refused permission ends it without a word).
+ */
+export function punchInWithPhotos(
+  planId: number,
+  bean: FollowEatHomeBean | null,
+  meal: { foodType: number; title: string; day: () => string; templateGroupFollowEatId?: number },
+  onDone: (closed: number) => void,
+): void {
+  void (async () => {
+    const photos = await pickPunchInPhotos();
+    if (photos === null) return;
+    if (photos.length === 0) {
+      onDone(0);
+      ToastUtils.showShortToast(NO_PHOTO_TOAST);
+      return;
+    }
+    CommunityController.find().setSelectAssetList(photos);
+    const day = meal.day();
+    onDone(1);
+    const copy = punchInCopywriting(bean, meal.title);
+    planIntent((i) =>
+      i.toUgcPublishPage('/public_publish', 1, {
+        foodType: meal.foodType,
+        selectTopicId: planId,
+        id: planId,
+        publicPunchInType: 3,
+        day,
+        followEatTextBean: copy,
+        templateGroupFollowEatId: meal.templateGroupFollowEatId ?? 0,
+      }),
+    );
+  })().catch((e: unknown) => LoggerManager.w(`punch-in photos ${logText(e)}`));
+}
+
 const MEALS: [number, string, 'breakfast' | 'lunch' | 'dinner'][] = [
   [1, '早餐', 'breakfast'],
   [2, '午餐', 'lunch'],
@@ -84,30 +120,12 @@ export function FollowEatPlanCommonPublishDialog({
       void showFollowEatPlanCommonErrorDialog(meal);
       return;
     }
-    void (async () => {
-      const photos = await pickPunchInPhotos();
-      if (photos === null) return;
-      if (photos.length === 0) {
-        onDone(0);
-        ToastUtils.showShortToast(NO_PHOTO_TOAST);
-        return;
-      }
-      CommunityController.find().setSelectAssetList(photos);
-      const day = planDayText(bean?.sDate, getNowDay(bean));
-      onDone(1);
-      const copy = punchInCopywriting(bean, name);
-      planIntent((i) =>
-        i.toUgcPublishPage('/public_publish', 1, {
-          foodType: meal,
-          selectTopicId: planId,
-          id: planId,
-          publicPunchInType: 3,
-          day,
-          followEatTextBean: copy,
-          templateGroupFollowEatId: 0,
-        }),
-      );
-    })().catch((e: unknown) => LoggerManager.w(`punch-in photos ${logText(e)}`));
+    punchInWithPhotos(
+      planId,
+      bean,
+      { foodType: meal, title: name, day: () => planDayText(bean?.sDate, getNowDay(bean)) },
+      onDone,
+    );
   };
   return (
     <div className={styles.bubblePanel} data-testid="follow-eat-publish-meals">

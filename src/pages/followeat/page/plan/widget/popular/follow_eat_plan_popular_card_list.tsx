@@ -1,17 +1,7 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import type { FollowEatHomeBean } from '../../../../../../bean/follow_eat_home_bean';
-import type { FollowEatPunchInListInfoBean } from '../../../../../../bean/follow_eat_punch_in_info_bean';
-import { FollowEatRepository } from '../../../../../../data/repositories/follow_eat_repository';
-import { Get } from '../../../../../../toolkit/get';
+import { forwardRef, type Ref } from 'react';
 import { w } from '../../../../../../utils/screen_utils';
 import { DottedLineWidget } from '../../../../../../widget/dotted_line_widget';
-import {
-  CARD_STEP,
-  markCardLocks,
-  POPULAR_LEAD,
-  popularDayIndexAtOffset,
-  popularDayJump,
-} from '../../follow_eat_plan_home_rules';
+import { CARD_STEP, POPULAR_LEAD, popularDayIndexAtOffset, popularDayJump } from '../../follow_eat_plan_home_rules';
 import styles from '../../follow_eat_plan.module.css';
 import { FollowEatPlanPopularCardRating } from './card/follow_eat_plan_popular_card_widgets';
 import { planIntent } from '../../plan_intent';
@@ -20,64 +10,29 @@ import {
   FollowEatPlanCommonCardListText,
   FollowEatPlanCommonCardPageIndeicator,
   FollowEatPlanCommonCardTitle,
+  usePlanCardList,
+  type PlanCardDays,
   type PlanCardListHandle,
 } from '../follow_eat_plan_common_card_list';
+
+const POPULAR_DAYS: PlanCardDays = {
+  keepCardsWithoutList: true,
+  place: (cards, bean) => {
+    const layout = popularDayJump(cards, bean);
+    return { openDay: layout.openDay, dayIndex: layout.dayIndex, offset: w(layout.offset) };
+  },
+  dayAt: (scrollLeft, cards) =>
+    cards.length === 0 || scrollLeft <= w(POPULAR_LEAD)
+      ? null
+      : popularDayIndexAtOffset(scrollLeft, w(CARD_STEP), w(POPULAR_LEAD), cards),
+};
 
 /** Every card of every day of a popular plan; a day may hold any number of cards. */
 export const FollowEatPlanPopularCardList = forwardRef(function FollowEatPlanPopularCardList(
   { planId, templateType }: { planId: number; templateType: number },
   ref: Ref<PlanCardListHandle>,
 ) {
-  const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
-  const [cards, setCards] = useState<FollowEatPunchInListInfoBean[]>([]);
-  const [dayIndex, setDayIndex] = useState(0);
-  const [jump, setJump] = useState<{ offset: number } | null>(null);
-  const list = useRef<HTMLDivElement>(null);
-  const loads = useRef(0);
-  const jumping = useRef(false);
-  const held = useRef<FollowEatPunchInListInfoBean[]>([]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      updateHomeData: async (next) => {
-        setBean(next);
-        const load = ++loads.current;
-        const page = await Get.find(FollowEatRepository).getUserFollowEatCardInfo(planId);
-        if (load !== loads.current) return;
-        const received = page.dataList ?? held.current;
-        held.current = received;
-        setCards(received);
-        if (received.length === 0) return;
-        const layout = popularDayJump(received, next);
-        markCardLocks(received, layout.openDay);
-        setDayIndex(layout.dayIndex);
-        setJump({ offset: w(layout.offset) });
-      },
-    }),
-    [planId],
-  );
-
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (jump === null || el === null) return;
-    if (Math.abs(el.scrollLeft - jump.offset) > 1) {
-      jumping.current = true;
-      el.scrollLeft = jump.offset;
-    }
-  }, [jump, cards]);
-
-  const onScroll = () => {
-    const el = list.current;
-    if (el === null) return;
-    if (jumping.current) {
-      jumping.current = false;
-      return;
-    }
-    if (cards.length === 0 || el.scrollLeft <= w(POPULAR_LEAD)) return;
-    const index = popularDayIndexAtOffset(el.scrollLeft, w(CARD_STEP), w(POPULAR_LEAD), cards);
-    if (index !== dayIndex) setDayIndex(index);
-  };
+  const { bean, cards, dayIndex, list, onScroll } = usePlanCardList(planId, ref, POPULAR_DAYS);
 
   return (
     <div data-testid="follow-eat-plan-cards">

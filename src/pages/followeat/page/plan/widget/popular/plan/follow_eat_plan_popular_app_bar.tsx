@@ -3,9 +3,12 @@ import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
 import type { FollowEatHomeBean } from '../../../../../../../bean/follow_eat_home_bean';
 import { Get } from '../../../../../../../toolkit/get';
 import { w } from '../../../../../../../utils/screen_utils';
-import { planStateTitle } from '../../../../../controller/follow_eat_rules';
 import styles from '../../../follow_eat_plan.module.css';
-import { FollowEatPlanGalleryButton, type PlanTitleBarHandle } from '../../follow_eat_plan_common_app_bar';
+import {
+  FollowEatPlanGalleryButton,
+  FollowEatPlanStateLine,
+  type PlanTitleBarHandle,
+} from '../../follow_eat_plan_common_app_bar';
 
 /** The popular bar: the case's title over the plan's state, back and the change button. */
 export const FollowEatPlanPopularAppBarTitle = forwardRef(function FollowEatPlanPopularAppBarTitle(
@@ -14,8 +17,6 @@ export const FollowEatPlanPopularAppBarTitle = forwardRef(function FollowEatPlan
 ) {
   const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
   useImperativeHandle(ref, () => ({ updateWidget: (next) => setBean(next) }), []);
-  const state = bean?.followState;
-  const ended = state === 4 || state === 5;
   return (
     <div className={styles.titleBar} style={{ height: 56 }} data-testid="follow-eat-plan-title-bar">
       <button
@@ -31,12 +32,7 @@ export const FollowEatPlanPopularAppBarTitle = forwardRef(function FollowEatPlan
         <div className={`${styles.popularTitle} ${styles.ellipsis}`} data-testid="follow-eat-plan-title-line">
           {bean?.detail?.followTitle ?? ''}
         </div>
-        <div className={styles.popularState}>
-          <span className={styles.titleDot} style={{ background: ended ? 'rgba(0,0,0,0.2)' : '#24cea3' }} />
-          <span className={styles.ellipsis} data-testid="follow-eat-plan-state">
-            {planStateTitle(state)}
-          </span>
-        </div>
+        <FollowEatPlanStateLine className={styles.popularState} state={bean?.followState} />
       </div>
       {bean?.isOtherUser === 1 ? null : <FollowEatPlanGalleryButton anchor={galleryAnchor} />}
     </div>

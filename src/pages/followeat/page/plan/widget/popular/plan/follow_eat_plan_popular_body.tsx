@@ -1,57 +1,21 @@
-import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
-import type { FollowEatHomeBean } from '../../../../../../../bean/follow_eat_home_bean';
-import { GlobalConfig } from '../../../../../../../config/global_config';
-import { SpCacheManager } from '../../../../../../../data/cache/sp_cache_manager';
-import { AppEventManager } from '../../../../../../../manager/app_event_manager';
+import { forwardRef, type Ref } from 'react';
 import { h } from '../../../../../../../utils/screen_utils';
-import { bodyHintStep, popularBodyCardTexts } from '../../../follow_eat_plan_home_rules';
+import { popularBodyCardTexts } from '../../../follow_eat_plan_home_rules';
 import styles from '../../../follow_eat_plan.module.css';
 import { planIntent } from '../../../plan_intent';
-import { FollowEatPlanCommonBodyBubble, type PlanBodyHandle } from '../../follow_eat_plan_common_body';
-
-const decimal = (text: string | null | undefined): number | undefined => {
-  if (text == null || text === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-};
+import {
+  FollowEatPlanCommonBodyBubble,
+  PlanBodyValues,
+  usePlanBody,
+  type PlanBodyHandle,
+} from '../../follow_eat_plan_common_body';
 
 /** The popular home's body data: kilograms and centimetres, before and now, and the ranking. */
 export const FollowEatPlanPopularBody = forwardRef(function FollowEatPlanPopularBody(
   _: object,
   ref: Ref<PlanBodyHandle>,
 ) {
-  const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
-  const [bubble, setBubble] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({
-      updateWidget: (next) => {
-        setBean(next);
-        const cache = SpCacheManager.getInstance();
-        const count = bodyHintStep(next, cache.getFollowEatBodyBubbleShowTimes(next.caseFollowEatId ?? 0));
-        if (count !== null) {
-          void cache.saveFollowEatBodyBubbleShowTimes(next.caseFollowEatId ?? 0, count);
-          setBubble(true);
-        }
-      },
-    }),
-    [],
-  );
-  const other = bean?.isOtherUser === 1;
-  const showRecord = !(other || bean?.canGroupBody === 0);
-  const rankOn = GlobalConfig.isOpenFollowEatRank();
-  const record = () => {
-    const state = bean?.followState;
-    if (state === 4 || state === 5) AppEventManager.onReportClickFollowEatPlanEndWeightEvent();
-    else if (state === 3) AppEventManager.onReportClickFollowEatPlanOngoningWeightEvent();
-    planIntent((i) =>
-      i.toFollowEatPunchInPage(
-        { userWaist: decimal(bean?.planCurrentWaist), userWeight: decimal(bean?.planCurrentWeight) },
-        bean?.id,
-        state,
-      ),
-    );
-  };
+  const { bean, bubble, other, showRecord, rankOn, record } = usePlanBody(ref);
   const card = (index: 0 | 1) => {
     const weight = index === 0;
     const texts = popularBodyCardTexts(
@@ -77,20 +41,7 @@ export const FollowEatPlanPopularBody = forwardRef(function FollowEatPlanPopular
           </span>
         </div>
         <div style={{ height: h(15) }} />
-        {texts.hasData ? (
-          <>
-            <div className={styles.bodyLabels}>
-              <span>跟吃前</span>
-              <span>现在</span>
-            </div>
-            <div className={styles.bodyValues}>
-              <span>{texts.before}</span>
-              <span>{texts.current}</span>
-            </div>
-          </>
-        ) : (
-          <div className={styles.noData}>{weight ? '未进行体重记录' : '未进行腰围记录'}</div>
-        )}
+        <PlanBodyValues texts={texts} weight={weight} />
         {rankOn ? (
           <div className={styles.rankBadge} style={{ width: other ? 83 : 92 }}>
             {weight ? '减重排名 ' : '腰围排名 '}
