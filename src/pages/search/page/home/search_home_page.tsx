@@ -133,20 +133,41 @@ export function SearchRecordList({ onSearch }: { onSearch: SearchCallback }) {
   );
 }
 
-/** Cached words show at once; only a successful answer replaces and stores them. */
-export async function loadHotWords(show: (words: SearchHotWordsBean[]) => void): Promise<void> {
-  const cached = SpCacheManager.getInstance().getSearchHotWordsListCacheData();
-  for (const word of cached) word.fromCache = 1;
-  if (cached.length > 0) show(cached);
-  let fresh: SearchHotWordsBean[];
+/**
+ * The search home's blocks load alike: a cached copy shows at once; only a successful answer
+ * replaces it and is stored; a failed one is logged and leaves what is shown.
+ */
+async function showCachedThenFresh<T>(
+  cached: T[],
+  ask: () => Promise<T[]>,
+  store: (fresh: T[]) => unknown,
+  show: (list: T[], fresh: boolean) => void,
+  what: string,
+): Promise<void> {
+  if (cached.length > 0) show(cached, false);
+  let fresh: T[];
   try {
-    fresh = await Get.find(SearchRepository).searchHotWordsList({ raiseTransportFailure: true });
+    fresh = await ask();
   } catch (e) {
-    LoggerManager.w(`searchHotWordsList ${logText(e)}`);
+    LoggerManager.w(`${what} ${logText(e)}`);
     return;
   }
-  show(fresh);
-  void SpCacheManager.getInstance().saveSearchHotWordsListCacheData(fresh);
+  show(fresh, true);
+  void store(fresh);
+}
+
+/** Cached words show at once; only a successful answer replaces and stores them. */
+export async function loadHotWords(show: (words: SearchHotWordsBean[]) => void): Promise<void> {
+  const cache = SpCacheManager.getInstance();
+  const cached = cache.getSearchHotWordsListCacheData();
+  for (const word of cached) word.fromCache = 1;
+  await showCachedThenFresh(
+    cached,
+    () => Get.find(SearchRepository).searchHotWordsList({ raiseTransportFailure: true }),
+    (fresh) => cache.saveSearchHotWordsListCacheData(fresh),
+    (words) => show(words),
+    'searchHotWordsList',
+  );
 }
 
 export function SearchHotList({ onSearch }: { onSearch: SearchCallback }) {
@@ -286,6 +307,19 @@ function EntryRow({
   );
 }
 
+/** One line of grey tags under an entry's name. */
+function EntryTags({ tags }: { tags: readonly string[] }) {
+  return (
+    <ExtendedWrap maxLines={1} spacing={w(4)}>
+      {tags.map((t, i) => (
+        <span key={i} style={{ ...subText, background: '#F2F2F2', padding: `0 ${w(4)}px`, borderRadius: w(2) }}>
+          {t}
+        </span>
+      ))}
+    </ExtendedWrap>
+  );
+}
+
 function Entry({ kind, json }: { kind: number; json: Record<string, unknown> }) {
   const click = KINDS[kind].click;
   switch (kind) {
@@ -351,13 +385,7 @@ function Entry({ kind, json }: { kind: number; json: Record<string, unknown> }) 
         >
           <span style={rowText}>{e.name ?? ''}</span>
           {tags.length > 0 ? (
-            <ExtendedWrap maxLines={1} spacing={w(4)}>
-              {tags.map((t, i) => (
-                <span key={i} style={{ ...subText, background: '#F2F2F2', padding: `0 ${w(4)}px`, borderRadius: w(2) }}>
-                  {t}
-                </span>
-              ))}
-            </ExtendedWrap>
+            <EntryTags tags={tags} />
           ) : (
             <span style={subText}>{`${e.calory ?? '0'}千卡 / 100克`}</span>
           )}
@@ -406,13 +434,7 @@ function Entry({ kind, json }: { kind: number; json: Record<string, unknown> }) 
               <span style={{ color: '#6236FF', fontFamily: 'DINCondensed, sans-serif' }}>{`↓ ${e.lessWeight} 斤`}</span>
             ) : null}
           </span>
-          <ExtendedWrap maxLines={1} spacing={w(4)}>
-            {(e.crowdLabelZh ?? []).map((t, i) => (
-              <span key={i} style={{ ...subText, background: '#F2F2F2', padding: `0 ${w(4)}px`, borderRadius: w(2) }}>
-                {t}
-              </span>
-            ))}
-          </ExtendedWrap>
+          <EntryTags tags={e.crowdLabelZh ?? []} />
         </EntryRow>
       );
     }
@@ -463,19 +485,14 @@ export function SearchRankingCard({ ranking }: { ranking: SearchRankingItemBean 
 /** Cached rankings show at once; only a successful answer replaces and stores them. */
 export async function loadRankings(show: (list: SearchRankingItemBean[], fresh: boolean) => void): Promise<void> {
   const repository = Get.find(SearchRepository);
-  const cached = repository.getSearchHomeRankingListCacheData(
-    SpCacheManager.getInstance().getSearchHomeRankingListCacheData(),
+  const cache = SpCacheManager.getInstance();
+  await showCachedThenFresh(
+    repository.getSearchHomeRankingListCacheData(cache.getSearchHomeRankingListCacheData()),
+    () => repository.searchRankingList({ raiseTransportFailure: true }),
+    (fresh) => cache.saveSearchHomeRankingListCacheData(fresh),
+    show,
+    'searchRankingList',
   );
-  if (cached.length > 0) show(cached, false);
-  let fresh: SearchRankingItemBean[];
-  try {
-    fresh = await repository.searchRankingList({ raiseTransportFailure: true });
-  } catch (e) {
-    LoggerManager.w(`searchRankingList ${logText(e)}`);
-    return;
-  }
-  show(fresh, true);
-  void SpCacheManager.getInstance().saveSearchHomeRankingListCacheData(fresh);
 }
 
 export const RECHECK_EXPOSURE_MS = 500;
