@@ -20,6 +20,10 @@ export interface ExpandableTextProps {
 
 const ELLIPSIS = '\u2026 ';
 
+/** Cuts found, by width, font, line height, lines, link and text. */
+const cuts = new Map<string, number | null>();
+const MAX_KEPT_CUTS = 500;
+
 const graphemes = (text: string) =>
   [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
 
@@ -65,12 +69,16 @@ export function ExpandableText({
   const [width, setWidth] = useState(0);
   const root = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
+  /** The width the cut was found at: the observer's first report of that same width changes nothing. */
+  const measuredAt = useRef(-1);
   const chars = graphemes(text);
 
   useLayoutEffect(() => {
     const el = root.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth !== measuredAt.current) setWidth(el.clientWidth);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -83,8 +91,17 @@ export function ExpandableText({
       el.textContent = candidate;
       return el.offsetHeight;
     };
-    const next = findCut(graphemes(text), maxLines, tail, heightOf);
+    const width = root.current?.clientWidth ?? -1;
+    // a row drawn again (a list taking over its rows, a row scrolled back) finds its cut kept
+    const key = `${width}|${getComputedStyle(el).fontSize}|${heightOf('国')}|${maxLines}|${tail}|${text}`;
+    let next = cuts.get(key);
+    if (next === undefined) {
+      next = findCut(graphemes(text), maxLines, tail, heightOf);
+      cuts.set(key, next);
+      if (cuts.size > MAX_KEPT_CUTS) cuts.delete(cuts.keys().next().value!);
+    }
     el.textContent = '';
+    measuredAt.current = width;
     setCut(next);
   }, [text, maxLines, tail, width]);
 
