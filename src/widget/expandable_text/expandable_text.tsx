@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface ExpandableTextProps {
   text: string;
@@ -65,7 +65,8 @@ export function ExpandableText({
   maxLines,
 }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const [cut, setCut] = useState<number | null>(null);
+  /** Where the folded text ends; null when it all fits; undefined until measured. */
+  const [cut, setCut] = useState<number | null | undefined>(undefined);
   const [width, setWidth] = useState(0);
   const root = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
@@ -102,7 +103,8 @@ export function ExpandableText({
     }
     el.textContent = '';
     measuredAt.current = width;
-    setCut(next);
+    // The clamped text holds the place meanwhile: the cut need not hold up the frame being painted.
+    startTransition(() => setCut(next));
   }, [text, maxLines, tail, width]);
 
   const color = linkColor ?? linkStyle?.color ?? 'var(--adm-color-primary)';
@@ -115,7 +117,10 @@ export function ExpandableText({
   const box: CSSProperties = { ...style, whiteSpace: 'pre-wrap', wordBreak: 'break-word', overflow: 'hidden' };
 
   let content;
-  if (cut === null) {
+  if (cut === undefined && !expanded) {
+    Object.assign(box, { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines });
+    content = text;
+  } else if (cut === null || cut === undefined) {
     content = text;
   } else if (expanded) {
     content = (
