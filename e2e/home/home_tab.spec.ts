@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
 import { homeFollowEatWithPlan } from '../../fixtures/data/home_samples.ts';
+import type { RunningFixtureServer } from '../../fixtures/server.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asReturningUser, withHomeStartPopups } from '../support/helpers';
 
@@ -18,8 +19,17 @@ test('the home tab shows the sub-tabs, the header modules and the feed', async (
   await page.screenshot({ path: 'test-results/home-tab.png' });
 });
 
-/** Holds every answer of the fixture server until `release`; `answered` counts those let through. */
-async function holdEveryAnswer(page: Page, fixtureUrl: string) {
+/**
+ * A first visit that stores the caches, then every answer of the fixture server held until
+ * `release`; `answered` counts those let through.
+ */
+async function visitThenHoldEveryAnswer(page: Page, fixture: RunningFixtureServer) {
+  const fixtureUrl = fixture.url;
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-recommend-page').getByTestId('list-row').first()).toBeVisible();
+  // the caches are stored by the first visit; the second holds every answer
+  await expect.poll(() => fixture.control.requests({ path: '/api/v2/Ugc/getAppUgc' }).length).toBeGreaterThan(0);
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   const held = { answered: 0, release };
@@ -40,13 +50,8 @@ test('a warm start paints the sub-tabs, the header and the cached cards while ev
   page,
   fixture,
 }) => {
-  await asReturningUser(page);
-  await page.goto('/');
   const recommend = page.getByTestId('home-recommend-page');
-  await expect(recommend.getByTestId('list-row').first()).toBeVisible();
-  // the caches are stored by the first visit; the second holds every answer
-  await expect.poll(() => fixture.control.requests({ path: '/api/v2/Ugc/getAppUgc' }).length).toBeGreaterThan(0);
-  const held = await holdEveryAnswer(page, fixture.url);
+  const held = await visitThenHoldEveryAnswer(page, fixture);
   const answered = () => held.answered;
   const release = held.release;
   await page.reload();
@@ -62,12 +67,8 @@ test('a warm start paints the sub-tabs, the header and the cached cards while ev
 });
 
 test('the stored cards come with the header, in its first frame', async ({ page, fixture }) => {
-  await asReturningUser(page);
-  await page.goto('/');
   const recommend = page.getByTestId('home-recommend-page');
-  await expect(recommend.getByTestId('list-row').first()).toBeVisible();
-  await expect.poll(() => fixture.control.requests({ path: '/api/v2/Ugc/getAppUgc' }).length).toBeGreaterThan(0);
-  const held = await holdEveryAnswer(page, fixture.url);
+  const held = await visitThenHoldEveryAnswer(page, fixture);
   // what the page holds when the header first reaches it: the DOM a frame can paint
   await page.addInitScript(() => {
     const w = window as unknown as { __rowsWithHeader?: number };

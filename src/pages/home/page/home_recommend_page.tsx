@@ -32,10 +32,10 @@ const HomeGuideTour = lazy(() =>
 
 const GUIDE_TEXTS = ['跟着真实用户的成功案例吃，一起轻松变瘦', '常用功能都在这里，点一下就能直达'];
 
-/** The recommend sub-tab: the header modules and the post feed in one scroll view. */
 /** The stored cards drawn with the header in the tab's first frame. */
 const HOME_FIRST_ROWS = 2;
 
+/** The recommend sub-tab: the header modules and the post feed in one scroll view. */
 export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: (offset: number) => void }>(
   function HomeRecommendPage({ onScrollOffset }, ref) {
     const home = useHomeController();
