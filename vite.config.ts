@@ -34,7 +34,9 @@ export default defineConfig({
     // the first screen with them, so they must not arrive by a chain of imports).
     modulePreload: {
       resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'html' || /(^|\/)dev_hooks-/.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+        hostType === 'html' || /(^|\/)(dev_hooks|main_tab_pages)-/.test(file)
+          ? deps
+          : deps.filter((dep) => dep.endsWith('.css')),
     },
     // Registry keys and error texts name classes: keep class names through minification.
     rolldownOptions: {

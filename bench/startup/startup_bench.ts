@@ -234,8 +234,10 @@ async function warmStorage(fixture: RunningFixtureServer): Promise<Record<string
 // ---- the home feed ------------------------------------------------------------------------------
 
 interface FeedSample {
-  /** Navigation start → header and cached cards painted, every API answer still held, ms. */
+  /** Navigation start → the first task after the frame that paints the header and cached cards, every API answer still held, ms. */
   feedPaint: number;
+  /** Navigation start → that frame, laid out, ms. */
+  feedDrawn: number;
   jsBytesBeforeFeedPaint: number;
   answersBeforePaint: number;
   heavyBeforeFeedPaint: string[];
@@ -281,6 +283,7 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
     );
     return {
       paint,
+      drawn: (window as unknown as { __benchFeedDrawn: number }).__benchFeedDrawn,
       bytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
       names: scripts.map((e) => new URL(e.name).pathname),
       at: scripts.map((e) => e.responseEnd),
@@ -291,6 +294,7 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
   await page.close();
   return {
     feedPaint: sample.paint,
+    feedDrawn: sample.drawn,
     jsBytesBeforeFeedPaint: sample.bytes,
     answersBeforePaint: before,
     heavyBeforeFeedPaint: sample.names.filter(isHeavyScript),
@@ -470,6 +474,14 @@ const PAINT_PROBE = `(() => {
     }
     if (row === null || header === null || !hasContent(row)) return;
     window.__benchFeedPaint = -1;
+    // The frame that draws them, once laid out (a resize observer's first report comes between a
+    // frame's layout and its paint), and, as the main page's mark, the first task after that paint:
+    // work queued behind the paint counts in the second, not in the first.
+    const drawn = new ResizeObserver(() => {
+      drawn.disconnect();
+      if (window.__benchFeedDrawn === undefined) window.__benchFeedDrawn = performance.now();
+    });
+    drawn.observe(row);
     requestAnimationFrame(() => setTimeout(() => { window.__benchFeedPaint = performance.now(); }, 0));
   };
   const check = () => {
@@ -643,7 +655,10 @@ async function main(): Promise<void> {
     const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
     console.log(`\nwarm start, feed caches seeded, every answer held (${held.length} runs, median)`);
     console.log(
-      `  header and cached cards     ${median(held.map((s) => s.feedPaint)).toFixed(0)} ms   (runs: ${held.map((s) => s.feedPaint.toFixed(0)).join(', ')})`,
+      `  header and cached cards     ${median(held.map((s) => s.feedPaint)).toFixed(0)} ms   (runs: ${held.map((s) => s.feedPaint.toFixed(0)).join(', ')})   first task after their paint`,
+    );
+    console.log(
+      `  their frame, laid out       ${median(held.map((s) => s.feedDrawn)).toFixed(0)} ms   (runs: ${held.map((s) => s.feedDrawn.toFixed(0)).join(', ')})`,
     );
     console.log(`  answers before that paint   ${Math.max(...held.map((s) => s.answersBeforePaint))}`);
     console.log(`  JS before that paint (gzip) ${kb(median(held.map((s) => s.jsBytesBeforeFeedPaint)))}`);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
 import { homeFollowEatWithPlan } from '../../fixtures/data/home_samples.ts';
+import type { RunningFixtureServer } from '../../fixtures/server.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asReturningUser, withHomeStartPopups } from '../support/helpers';
 
@@ -18,38 +19,73 @@ test('the home tab shows the sub-tabs, the header modules and the feed', async (
   await page.screenshot({ path: 'test-results/home-tab.png' });
 });
 
-test('a warm start paints the sub-tabs, the header and the cached cards while every answer is held', async ({
-  page,
-  fixture,
-}) => {
+/**
+ * A first visit that stores the caches, then every answer of the fixture server held until
+ * `release`; `answered` counts those let through.
+ */
+async function visitThenHoldEveryAnswer(page: Page, fixture: RunningFixtureServer) {
+  const fixtureUrl = fixture.url;
   await asReturningUser(page);
   await page.goto('/');
-  const recommend = page.getByTestId('home-recommend-page');
-  await expect(recommend.getByTestId('list-row').first()).toBeVisible();
+  await expect(page.getByTestId('home-recommend-page').getByTestId('list-row').first()).toBeVisible();
   // the caches are stored by the first visit; the second holds every answer
   await expect.poll(() => fixture.control.requests({ path: '/api/v2/Ugc/getAppUgc' }).length).toBeGreaterThan(0);
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  let answered = 0;
-  await page.route(`${fixture.url}/**`, async (route) => {
+  const held = { answered: 0, release };
+  await page.route(`${fixtureUrl}/**`, async (route) => {
     await released;
-    answered += 1;
+    held.answered += 1;
     await route.continue();
   });
   await page.context().route('http://127.0.0.1:8787/**', async (route) => {
     await released;
-    answered += 1;
-    await route.continue({ url: fixture.url + route.request().url().slice('http://127.0.0.1:8787'.length) });
+    held.answered += 1;
+    await route.continue({ url: fixtureUrl + route.request().url().slice('http://127.0.0.1:8787'.length) });
   });
+  return held;
+}
+
+test('a warm start paints the sub-tabs, the header and the cached cards while every answer is held', async ({
+  page,
+  fixture,
+}) => {
+  const recommend = page.getByTestId('home-recommend-page');
+  const held = await visitThenHoldEveryAnswer(page, fixture);
+  const answered = () => held.answered;
+  const release = held.release;
   await page.reload();
   await expect(page.getByTestId('home-tab-1')).toBeVisible();
   await expect(recommend.getByTestId('home-menu-entrance')).toBeVisible();
   await expect(recommend.getByTestId('home-header-banner').first()).toBeVisible();
   await expect(recommend.getByTestId('list-row').first()).toBeVisible();
-  expect(answered).toBe(0);
+  expect(answered()).toBe(0);
   await page.screenshot({ path: 'test-results/home-warm-held.png' });
   release();
-  await expect.poll(() => answered).toBeGreaterThan(0);
+  await expect.poll(() => answered()).toBeGreaterThan(0);
+  await expect(recommend.getByTestId('list-row').first()).toBeVisible();
+});
+
+test('the stored cards come with the header, in its first frame', async ({ page, fixture }) => {
+  const recommend = page.getByTestId('home-recommend-page');
+  const held = await visitThenHoldEveryAnswer(page, fixture);
+  // what the page holds when the header first reaches it: the DOM a frame can paint
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rowsWithHeader?: number };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="home-header"]') === null) return;
+      const rows = document.querySelectorAll('[data-testid="home-recommend-page"] [data-testid="list-row"]');
+      w.__rowsWithHeader = [...rows].filter((r) => (r.textContent ?? '').trim() !== '').length;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(recommend.getByTestId('list-row').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __rowsWithHeader?: number }).__rowsWithHeader)).toBe(2);
+  expect(held.answered).toBe(0);
+  held.release();
+  // the list takes the stored rows over and goes on with the fresh page
+  await expect.poll(() => held.answered).toBeGreaterThan(0);
   await expect(recommend.getByTestId('list-row').first()).toBeVisible();
 });
 

@@ -3,8 +3,7 @@
  * main page, the update dialog, the share panel, the one-key page's look, the route table, the
  * dispatcher and the app's error hook. None of them imports these.
  */
-import { createElement } from 'react';
-import { ShareDialog } from '../dialog/share/share_dialog';
+import { Suspense, createElement, lazy } from 'react';
 import { withIntentManager } from '../intent/intent_loader';
 import { AccountManager } from '../manager/account_manager';
 import { AppManager } from '../manager/app_manager';
@@ -49,8 +48,11 @@ export function installAppUpdateViews(): void {
   });
 }
 
+// The share panel's code arrives with its first opening.
+const SharePanel = lazy(() => import('../dialog/share/share_dialog').then((m) => ({ default: m.ShareDialog })));
+
 export function installShareSheet(): void {
-  setShareSheet((props) => createElement(ShareDialog, props));
+  setShareSheet((props) => createElement(Suspense, { fallback: null }, createElement(SharePanel, props)));
 }
 
 /** The one-key page's look comes from the login feature, whose code arrives with the page's first opening. */

@@ -23,6 +23,11 @@ export interface BasePageManagerListViewProps<T> {
    * controller's `getExternalScrollController()` is read once the list has mounted.
    */
   externalScrollParent?: HTMLElement | null;
+  /**
+   * Rows drawn as plain rows while the outer scroll view is not known yet, so a screen's first frame
+   * shows its stored rows; the virtualised list takes them over once the scroll view arrives.
+   */
+  firstRows?: number;
 }
 
 /** Whether the footer row draws anything now: a spinner, the retry text or the "no more" text. */
@@ -126,6 +131,11 @@ export function useRows<T>(props: BasePageManagerListViewProps<T>) {
   };
 }
 
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /**
  * A list inside another scroll view (a tab whose header scrolls with the feed): the outer view is
  * Virtuoso's scroll parent, so the rows stay virtualised there, and its position drives auto-load.
@@ -134,14 +144,25 @@ export function useRows<T>(props: BasePageManagerListViewProps<T>) {
 export function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
   const { controller } = props;
   const [found, setFound] = useState<HTMLElement | null>(null);
+  const drawsFirst = props.firstRows !== undefined;
+  const [ready, setReady] = useState(!drawsFirst);
   // the outer view's element exists only once the tree above has mounted
   const findParent = useCallback(
     (el: HTMLDivElement | null) => {
-      if (el !== null) setFound(controller.getExternalScrollController());
+      if (el === null) return;
+      if (!drawsFirst) {
+        setFound(controller.getExternalScrollController());
+        return;
+      }
+      // the plain rows' frame is painted first; the list and its measuring come in the next task
+      afterNextPaint(() => {
+        setFound(controller.getExternalScrollController());
+        setReady(true);
+      });
     },
-    [controller],
+    [controller, drawsFirst],
   );
-  const external = props.externalScrollParent ?? found;
+  const external = ready ? (props.externalScrollParent ?? found) : null;
   useEffect(() => {
     if (external == null) return;
     const onScroll = () => controller.onAutoLoadMore(external.scrollTop, external.scrollHeight - external.clientHeight);
@@ -153,10 +174,18 @@ export function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
     <>
       {props.getSliverWidgetList?.()}
       <div ref={findParent} style={{ padding: props.getListPadding?.() }} data-testid="external-scroll-list">
-        {external == null ? null : (
+        {external == null ? (
+          props.firstRows === undefined ? null : (
+            Array.from({ length: Math.min(rows.count, props.firstRows) }, (_, i) => (
+              <div key={rows.computeItemKey(i)}>{rows.itemContent(i)}</div>
+            ))
+          )
+        ) : (
           <Virtuoso
             customScrollParent={external}
             totalCount={rows.count}
+            // the rows drawn before go on at once, not a frame later once the list has measured
+            initialItemCount={props.firstRows === undefined ? undefined : Math.min(rows.count, props.firstRows)}
             computeItemKey={rows.computeItemKey}
             itemContent={rows.itemContent}
           />

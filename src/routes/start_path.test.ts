@@ -270,4 +270,13 @@ describe('what the home tab loads before its cached cards', () => {
   it.each(LATE_ENGINES)('holds no module of %s', (_name, module) => {
     expect(homeFirstCards(chunks).flatMap((c) => c.allModules.filter((id) => module.test(id)))).toEqual([]);
   });
+
+  it('is fetched all at once when the tab bodies are asked for, not import by import', () => {
+    const start = new Set(startPath(chunks).map((c) => c.file));
+    const late = homeFirstCards(chunks).filter((c) => !start.has(c.file));
+    expect(late.length).toBeGreaterThan(1);
+    // the start path's import of the tab bodies names every script of their closure for preloading
+    const asking = startPath(chunks).find((c) => c.modules.includes('pages/main/page/tab_bodies.tsx'));
+    expect(late.map((c) => c.file).filter((file) => !asking?.code.includes(`"${file}"`))).toEqual([]);
+  });
 });

@@ -15,6 +15,23 @@ describe('CapacitorDeviceInfoService', () => {
     });
   });
 
+  it("reads the window's size once in a task, and anew in the next one", async () => {
+    const service = new CapacitorDeviceInfoService();
+    let width = 375;
+    let reads = 0;
+    const spy = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => (reads++, width));
+    try {
+      expect([service.getScreenSize().width, service.getScreenSize().width]).toEqual([375, 375]);
+      expect(reads).toBe(1);
+      width = 812;
+      await Promise.resolve();
+      expect(service.getScreenSize().width).toBe(812);
+      expect(reads).toBe(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it.each([
     [{}, { appName: 'mirovaNE星球', version: '1.0.0', build: '1' }],
     [

@@ -84,8 +84,16 @@ export class CapacitorDeviceInfoService implements DeviceInfoService {
     return { appName: info.name, version: info.version, build: info.build };
   }
 
+  #screen: ScreenSize | undefined;
+
   getScreenSize(): ScreenSize {
-    return { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 };
+    // Reading the window's size lays out a changed page: one read serves the rest of the task
+    // (a render asks for it at every length it works out), and a resize comes in a task of its own.
+    if (this.#screen === undefined) {
+      this.#screen = { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 };
+      queueMicrotask(() => (this.#screen = undefined));
+    }
+    return { ...this.#screen };
   }
 
   getUserAgent(): string {

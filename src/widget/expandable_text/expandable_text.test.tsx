@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExpandableText, findCut } from './expandable_text';
 
@@ -79,5 +79,58 @@ describe('ExpandableText', () => {
     render(<ExpandableText text="少油少盐" expandText="更多" collapseText="收起" maxLines={2} expanded={expanded} />);
     expect(shown()).toBe('少油少盐');
     expect(screen.queryByTestId('expandable-link')).toBeNull();
+  });
+
+  describe('measuring', () => {
+    let width = 300;
+    let reads = 0;
+    const observers: (() => void)[] = [];
+    beforeEach(() => {
+      reads = 0;
+      observers.length = 0;
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        reads += 1;
+        return heightOf(this.textContent ?? '');
+      });
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly report: () => void) {}
+          observe() {
+            observers.push(() => this.report());
+          }
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+    const report = () => act(() => observers.forEach((o) => o()));
+
+    it("the observer's first report of the measured width measures nothing again; a new width does", () => {
+      width = 301;
+      render(<ExpandableText text={`${long}！`} expandText="更多" maxLines={2} />);
+      expect(reads).toBeGreaterThan(2);
+      reads = 0;
+      report();
+      expect(reads).toBe(0);
+      width = 150;
+      report();
+      expect(reads).toBeGreaterThan(2);
+      expect(shown()).toBe(`${long}！`.slice(0, 16) + '… 更多');
+    });
+
+    it('a text drawn again at the same width keeps its cut without laying it out again', () => {
+      width = 302;
+      const text = `${long}？`;
+      const first = render(<ExpandableText text={text} expandText="全部" maxLines={1} />);
+      const cut = shown();
+      first.unmount();
+      reads = 0;
+      render(<ExpandableText text={text} expandText="全部" maxLines={1} />);
+      expect(shown()).toBe(cut);
+      // only the one line that tells the font
+      expect(reads).toBe(1);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 export interface ExpandableTextProps {
   text: string;
@@ -19,6 +19,10 @@ export interface ExpandableTextProps {
 }
 
 const ELLIPSIS = '\u2026 ';
+
+/** Cuts found, by width, font, line height, lines, link and text. */
+const cuts = new Map<string, number | null>();
+const MAX_KEPT_CUTS = 500;
 
 const graphemes = (text: string) =>
   [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
@@ -61,16 +65,21 @@ export function ExpandableText({
   maxLines,
 }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const [cut, setCut] = useState<number | null>(null);
+  /** Where the folded text ends; null when it all fits; undefined until measured. */
+  const [cut, setCut] = useState<number | null | undefined>(undefined);
   const [width, setWidth] = useState(0);
   const root = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
+  /** The width the cut was found at: the observer's first report of that same width changes nothing. */
+  const measuredAt = useRef(-1);
   const chars = graphemes(text);
 
   useLayoutEffect(() => {
     const el = root.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth !== measuredAt.current) setWidth(el.clientWidth);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -83,9 +92,19 @@ export function ExpandableText({
       el.textContent = candidate;
       return el.offsetHeight;
     };
-    const next = findCut(graphemes(text), maxLines, tail, heightOf);
+    const width = root.current?.clientWidth ?? -1;
+    // a row drawn again (a list taking over its rows, a row scrolled back) finds its cut kept
+    const key = `${width}|${getComputedStyle(el).fontSize}|${heightOf('国')}|${maxLines}|${tail}|${text}`;
+    let next = cuts.get(key);
+    if (next === undefined) {
+      next = findCut(graphemes(text), maxLines, tail, heightOf);
+      cuts.set(key, next);
+      if (cuts.size > MAX_KEPT_CUTS) cuts.delete(cuts.keys().next().value!);
+    }
     el.textContent = '';
-    setCut(next);
+    measuredAt.current = width;
+    // The clamped text holds the place meanwhile: the cut need not hold up the frame being painted.
+    startTransition(() => setCut(next));
   }, [text, maxLines, tail, width]);
 
   const color = linkColor ?? linkStyle?.color ?? 'var(--adm-color-primary)';
@@ -98,7 +117,10 @@ export function ExpandableText({
   const box: CSSProperties = { ...style, whiteSpace: 'pre-wrap', wordBreak: 'break-word', overflow: 'hidden' };
 
   let content;
-  if (cut === null) {
+  if (cut === undefined && !expanded) {
+    Object.assign(box, { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines });
+    content = text;
+  } else if (cut === null || cut === undefined) {
     content = text;
   } else if (expanded) {
     content = (

@@ -83,6 +83,55 @@ describe('CarouselSlider', () => {
   });
 });
 
+describe('CarouselSlider first frame', () => {
+  it.each<[string, Partial<CarouselOptions>, [string, string][]]>([
+    [
+      'whole pages',
+      {},
+      [
+        ['-100%', '100%'],
+        ['0%', '100%'],
+        ['100%', '100%'],
+        ['200%', '100%'],
+      ],
+    ],
+    [
+      'pages of 80% centred',
+      { viewportFraction: 0.8 },
+      [
+        ['-150%', '80%'],
+        ['-70%', '80%'],
+        ['10%', '80%'],
+        ['90%', '80%'],
+        ['170%', '80%'],
+        ['250%', '80%'],
+      ],
+    ],
+    [
+      'pages of 80% from the start',
+      { viewportFraction: 0.8, padEnds: false },
+      [
+        ['-80%', '80%'],
+        ['0%', '80%'],
+        ['80%', '80%'],
+        ['160%', '80%'],
+        ['240%', '80%'],
+      ],
+    ],
+  ])('places %s in shares of the viewport, measuring nothing', (_name, options, places) => {
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const items = ['早餐', '午餐', '晚餐'].map((t) => <div key={t}>{t}</div>);
+    render(<CarouselSlider items={items} options={{ height: 100, ...options }} />);
+    const pages = screen.getAllByTestId('carousel-page');
+    expect(pages.map((p) => [p.style.left, p.style.width])).toEqual(places);
+    // the page on show starts where the padding ends
+    const shown = pages.find((p) => p.getAttribute('aria-hidden') === 'false')!;
+    expect(shown.style.left).toBe(options.padEnds === false || !options.viewportFraction ? '0%' : '10%');
+    expect(measure).not.toHaveBeenCalled();
+    measure.mockRestore();
+  });
+});
+
 describe('CarouselSlider moves', () => {
   beforeEach(() => {
     vi.useFakeTimers();

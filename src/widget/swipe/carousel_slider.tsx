@@ -52,6 +52,21 @@ interface Gesture {
   moved: boolean;
 }
 
+/** One page's length, px, measured when first needed after a resize. */
+function slideLength(
+  el: HTMLElement | null,
+  extent: { current: number },
+  o: { scrollDirection?: string; viewportFraction: number },
+): number {
+  if (extent.current === 0 && el) {
+    const box = el.getBoundingClientRect();
+    extent.current = o.scrollDirection !== 'vertical' ? box.width : box.height;
+  }
+  return extent.current * o.viewportFraction;
+}
+
+const percent = (share: number) => `${Number((share * 100).toFixed(4))}%`;
+
 /**
  * A paging carousel that can wrap around, advance on a timer and report each page change with its
  * reason. Automatic moves take `autoPlayAnimationDuration` on the fast-out-slow-in curve. The timer
@@ -77,7 +92,8 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
     dragRef.current = d;
     setDragState(d);
   };
-  const [extent, setExtent] = useState(0);
+  /** The viewport's length along the pages, px: only moves need it; the pages are placed in shares of it. */
+  const extent = useRef(0);
   const [touching, setTouching] = useState(false);
   const mode = useRef(CarouselPageChangedReason.controller);
   const pending = useRef<PendingMove | null>(null);
@@ -88,10 +104,9 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
     controller.setState({ realPage, initialPage: 0 });
   }, [controller, realPage]);
 
-  const slide = extent * o.viewportFraction;
-  const latest = useRef({ o, itemCount, entry, nav, slide, realPage });
+  const latest = useRef({ o, itemCount, entry, nav, realPage });
   useLayoutEffect(() => {
-    latest.current = { o, itemCount, entry, nav, slide, realPage };
+    latest.current = { o, itemCount, entry, nav, realPage };
   });
 
   // Switching between endless and bounded paging keeps the item on show.
@@ -103,23 +118,21 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
     setNav({ page: realPage + item, from: realPage + item });
   }, [endless, nav.page, itemCount, realPage]);
 
-  useLayoutEffect(() => {
+  // Measured when a move needs it, not as the carousel is built: a read then would lay out the page
+  // being built, and the first frame needs no length.
+  useEffect(() => {
     const el = viewport.current;
-    if (!el) return;
-    const measure = () => {
-      const box = el.getBoundingClientRect();
-      setExtent(horizontal ? box.width : box.height);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    extent.current = 0;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => (extent.current = 0));
     observer.observe(el);
     return () => observer.disconnect();
   }, [horizontal]);
 
   /** Moves to `page`, animating from where the track is now. */
   const goTo = (page: number, duration: number, easing: string, dragged = 0) => {
-    const { nav: now, slide: size, o: opts, itemCount: count, realPage: base } = latest.current;
+    const { nav: now, o: opts, itemCount: count, realPage: base } = latest.current;
+    const size = slideLength(viewport.current, extent, latest.current.o);
     pending.current = { offset: (page - now.page) * size + dragged, duration, easing };
     const next = { page, from: now.page };
     latest.current = { ...latest.current, nav: next };
@@ -204,7 +217,8 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
     const g = gesture.current;
     gesture.current = null;
     if (!g?.moved) return;
-    const { slide: size, nav: at, itemCount: count, o: now } = latest.current;
+    const { nav: at, itemCount: count, o: now } = latest.current;
+    const size = slideLength(viewport.current, extent, latest.current.o);
     const drag = dragRef.current;
     setDrag(0);
     if (size <= 0) return;
@@ -238,11 +252,13 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
   };
 
   const height = typeof o.height === 'number' ? `${o.height}px` : o.height;
-  const padOffset = o.padEnds ? (extent - slide) / 2 : 0;
+  // places in shares of the viewport: the first frame is laid out without measuring anything
+  const share = o.viewportFraction;
+  const padOffset = o.padEnds ? (1 - share) / 2 : 0;
   const pages: number[] = [];
-  if (itemCount > 0 && slide > 0) {
-    const before = Math.ceil(padOffset / slide) + 1;
-    const after = Math.ceil((extent - padOffset) / slide) + 1;
+  if (itemCount > 0 && share > 0) {
+    const before = Math.ceil(padOffset / share) + 1;
+    const after = Math.ceil((1 - padOffset) / share) + 1;
     let first = Math.min(nav.page, nav.from) - before;
     let last = Math.max(nav.page, nav.from) + after;
     if (!endless) {
@@ -291,10 +307,11 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
           style={{ position: 'absolute', inset: 0, transform: drag === 0 ? undefined : `translate${axis}(${drag}px)` }}
         >
           {pages.map((p) => {
-            const at = (p - nav.page) * slide + padOffset;
+            const at = percent((p - nav.page) * share + padOffset);
+            const size = percent(share);
             const place: CSSProperties = horizontal
-              ? { left: at, top: 0, width: slide || '100%', height: '100%' }
-              : { top: at, left: 0, height: slide || '100%', width: '100%' };
+              ? { left: at, top: 0, width: size, height: '100%' }
+              : { top: at, left: 0, height: size, width: '100%' };
             const index = getRealIndex(p, realPage, itemCount);
             return (
               <div

@@ -51,6 +51,19 @@ describe('Swiper', () => {
     expect(screen.getAllByTestId('stack-card').map((c) => c.dataset.index)[3]).toBe('1');
   });
 
+  it('with its width given lays the fan out at that width, as a measured fan of that width', () => {
+    const transforms = () => screen.getAllByTestId('stack-card').map((c) => c.style.transform);
+    const spy = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    const measured = render(<Swiper itemCount={3} itemWidth={120} itemHeight={68} itemBuilder={() => null} />);
+    const expected = transforms();
+    measured.unmount();
+    spy.mockReturnValue(0);
+    render(<Swiper itemCount={3} itemWidth={120} itemHeight={68} width={200} itemBuilder={() => null} />);
+    expect(transforms()).toEqual(expected);
+    expect(new Set(expected).size).toBeGreaterThan(1);
+    spy.mockRestore();
+  });
+
   it('with 0 items builds no card', async () => {
     render(<Swiper itemCount={0} itemWidth={51} itemHeight={68} itemBuilder={() => null} />);
     await act(() => vi.advanceTimersByTimeAsync(3500));

@@ -50,6 +50,8 @@ export interface SwiperProps {
   itemCount: number;
   itemWidth: number;
   itemHeight: number;
+  /** The fan's own width when the caller knows it: the fan is drawn without measuring itself. */
+  width?: number;
   onIndexChanged?(index: number): void;
   layout?: SwiperLayout;
   autoplay?: boolean;
@@ -68,6 +70,7 @@ export function Swiper({
   itemCount,
   itemWidth,
   itemHeight,
+  width: givenWidth,
   onIndexChanged,
   autoplay = true,
   autoplayDelay = 3000,
@@ -77,7 +80,8 @@ export function Swiper({
   style,
 }: SwiperProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
+  const [measured, setWidth] = useState<number | null>(null);
+  const width = givenWidth ?? measured;
   const [view, setView] = useState({ currentIndex: 0, stepping: false });
   const [controller] = useState(() => new SwiperController());
   const index = useRef(0);
@@ -87,8 +91,8 @@ export function Swiper({
   });
 
   useLayoutEffect(() => {
-    setWidth(box.current?.clientWidth ?? 0);
-  }, []);
+    if (givenWidth === undefined) setWidth(box.current?.clientWidth ?? 0);
+  }, [givenWidth]);
 
   // The stack view: one step per next-index event; a step that arrives during another is dropped.
   useEffect(() => {

@@ -44,15 +44,22 @@ export class HomeUgcListController extends BasePageManagerListWidgetState2<UgcCo
     return id == null ? null : { BG_UGC_FM: String(id) };
   }
 
+  /** The cached cards, for a list that has none yet: taken before the first render, so they draw in it. */
+  showCachedCards(): this {
+    if (this.items.length > 0) return this;
+    const cached = [
+      ...this.homeRepository.getHomeIndexUgcListCacheData(),
+      ...this.homeRepository.getAppUgcListFromCache(HOME_FEED),
+    ];
+    if (cached.length > 0) this.items = cached;
+    return this;
+  }
+
   /** Start: the watched list, the cached cards at once, then the first load and the post updates. */
   override onViewMounted(): void {
     if (this.#cancelEvents === null) {
       void this.mainPageController.initHomeUgcRecordList();
-      const cached = [
-        ...this.homeRepository.getHomeIndexUgcListCacheData(),
-        ...this.homeRepository.getAppUgcListFromCache(HOME_FEED),
-      ];
-      if (cached.length > 0 && this.items.length === 0) this.items = cached;
+      this.showCachedCards();
       this.#cancelEvents = EventManager.getInstance().onUgcUpdateDataEvent((event) => {
         if (UgcContentEvent.onUgcUpdateDataEvent(this.items, event)) {
           this.items = [...this.items];

@@ -32,13 +32,15 @@ const HomeGuideTour = lazy(() =>
 
 const GUIDE_TEXTS = ['跟着真实用户的成功案例吃，一起轻松变瘦', '常用功能都在这里，点一下就能直达'];
 
+/** The stored cards drawn with the header in the tab's first frame. */
+const HOME_FIRST_ROWS = 2;
+
 /** The recommend sub-tab: the header modules and the post feed in one scroll view. */
 export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: (offset: number) => void }>(
   function HomeRecommendPage({ onScrollOffset }, ref) {
     const home = useHomeController();
     const main = useController(MainPageController);
-    const [feed] = useState(() => new HomeUgcListController());
-    const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+    const [feed] = useState(() => new HomeUgcListController().showCachedCards());
     const [guide, setGuide] = useState(false);
     const background = useRef<HomeHeaderBackgroundHandle>(null);
     const float = useRef<HomePageFloatButtonHandle>(null);
@@ -54,7 +56,6 @@ export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: 
       (el: HTMLDivElement | null) => {
         scrollerRef.current = el;
         feed.scroller = el;
-        setScroller(el);
       },
       [feed],
     );
@@ -115,7 +116,7 @@ export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: 
           <HomeHeaderWidget menuAnchor={menuAnchor} followEatAnchor={firstAnchor} />
           <BasePageManagerExternalListView<UgcContentBean>
             controller={feed}
-            externalScrollParent={scroller}
+            firstRows={HOME_FIRST_ROWS}
             buildListItemKey={(post) => `${post.detail?.id ?? ''}${HOME_FEED_PAGE_NAME}`}
             buildItemWidget={(post) => (
               <UgcContent

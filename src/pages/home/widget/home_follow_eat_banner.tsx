@@ -167,6 +167,7 @@ export function HomeHeaderFollowEatBannerLeftNoPlan({
             itemCount={banners.length}
             itemWidth={w(120)}
             itemHeight={w(68)}
+            width={w(147)}
             autoplayDelay={3000}
             duration={300}
             style={{ width: '100%', height: '100%' }}

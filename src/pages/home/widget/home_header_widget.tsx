@@ -10,7 +10,7 @@ import { HomeSearchEntrance } from './home_search_entrance';
 
 /**
  * The recommend tab's fixed header: its modules in their order, over the header's picture. Its own
- * render only: the page renders again when the feed's scroll parent attaches, which the header
+ * render only: the page renders again for its own state (the first-run guide), which the header
  * does not depend on.
  */
 export const HomeHeaderWidget = memo(function HomeHeaderWidget({
