@@ -6,7 +6,8 @@
  *     soon as it is painted), and
  *   - a warm start (consent given, app options and home header cache seeded, warm HTTP cache),
  * each as the time from navigation to the main page's first painted content, and the JS bytes
- * (gzip, as transferred) loaded before that paint; a first launch also the time to the consent
+ * (gzip, as transferred) that paint had: asked for before its frame and loaded by its mark (code
+ * asked for once the frame is painted, as the tab bodies', did not hold it up); a first launch also the time to the consent
  * page's first painted content. Modules that must wait for the main page's paint (SQLite, Lottie,
  * the HTTP client, the server-driven UI, the animated overlays, charts, the player) are listed
  * when they load before it. The production index.html's own weight (its entry script and the
@@ -278,8 +279,9 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
   release();
   const sample = await page.evaluate(() => {
     const paint = (window as unknown as { __benchFeedPaint: number }).__benchFeedPaint;
+    const frame = (window as unknown as { __benchFeedPaintFrame: number }).__benchFeedPaintFrame;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= paint,
+      (e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= frame && e.responseEnd <= paint,
     );
     return {
       paint,
@@ -458,7 +460,10 @@ const PAINT_PROBE = `(() => {
     if (page === null || !hasContent(page)) return;
     window[mark] = -1;
     // A frame is painted after its animation callbacks: the next task runs after that paint.
-    requestAnimationFrame(() => setTimeout(() => { window[mark] = performance.now(); }, 0));
+    requestAnimationFrame(() => {
+      window[mark + 'Frame'] = performance.now();
+      setTimeout(() => { window[mark] = performance.now(); }, 0);
+    });
   };
   const watchFeed = () => {
     if (window.__benchFeedPaint !== undefined) return;
@@ -482,7 +487,10 @@ const PAINT_PROBE = `(() => {
       if (window.__benchFeedDrawn === undefined) window.__benchFeedDrawn = performance.now();
     });
     drawn.observe(row);
-    requestAnimationFrame(() => setTimeout(() => { window.__benchFeedPaint = performance.now(); }, 0));
+    requestAnimationFrame(() => {
+      window.__benchFeedPaintFrame = performance.now();
+      setTimeout(() => { window.__benchFeedPaint = performance.now(); }, 0);
+    });
   };
   const check = () => {
     watch('/splash', '__benchConsentPaint');
@@ -518,12 +526,17 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
     throw new Error(`the main page never painted (screenshot: ${shot})`, { cause: e });
   }
   const sample = await page.evaluate(() => {
-    const marks = window as unknown as { __benchMainPaint: number; __benchConsentPaint?: number };
+    const marks = window as unknown as {
+      __benchMainPaint: number;
+      __benchMainPaintFrame: number;
+      __benchConsentPaint?: number;
+    };
     const paint = marks.__benchMainPaint;
     const consent = marks.__benchConsentPaint;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    // what the paint had: asked for before its frame, and there by the mark
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= paint,
+      (e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= marks.__benchMainPaintFrame && e.responseEnd <= paint,
     );
     return {
       mainPaint: paint,
