@@ -50,6 +50,12 @@ function post(
   });
 }
 
+/** Opens a sheet and waits for its panel, whose code arrives with the first opening. */
+async function openSheet(show: () => unknown): Promise<void> {
+  act(() => void show());
+  await screen.findByTestId('share-dialog');
+}
+
 const types = (p: UgcContentBean) => ShareDialogManager.ugcShareActions(p).map((a) => a.type);
 
 describe('share content', () => {
@@ -145,7 +151,7 @@ describe('the sheets', () => {
 
   it('shares a post to a WeChat chat, closing the sheet, and records the share without the card text', async () => {
     const p = post();
-    act(() => void ShareDialogManager.showWechatShareUgcDialog(p, 'context'));
+    await openSheet(() => ShareDialogManager.showWechatShareUgcDialog(p, 'context'));
     const targets = [...document.querySelectorAll('[data-testid^="share-action-"]')].map((b) => b.textContent);
     expect(targets).toEqual(['生成分享图片', '微信好友', '微信朋友圈', '抖音']);
     fireEvent.click(screen.getByText('微信好友'));
@@ -168,7 +174,7 @@ describe('the sheets', () => {
     settings.h5.postLinkSignSuffix = 'Kx9pQ2mW7rT4z';
     const printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level));
     try {
-      act(() => void ShareDialogManager.showWechatShareUgcDialog(post(), null));
+      await openSheet(() => ShareDialogManager.showWechatShareUgcDialog(post(), null));
       fireEvent.click(screen.getByText('微信朋友圈'));
       await vi.waitFor(() => expect(shareRecords()).toHaveLength(1));
       await vi.waitFor(() => expect(wechat.methods).toContain('shareWebPage'));
@@ -184,7 +190,7 @@ describe('the sheets', () => {
 
   it('hands the pictures to Douyin from its action', async () => {
     const douyin = vi.spyOn(ShareDouYinManager, 'shareImageNet').mockResolvedValue();
-    act(() => void ShareDialogManager.showWechatShareUgcDialog(post(), null));
+    await openSheet(() => ShareDialogManager.showWechatShareUgcDialog(post(), null));
     fireEvent.click(screen.getByText('抖音'));
     expect(douyin).toHaveBeenCalledWith(['https://img.example.com/1.jpg', 'https://img.example.com/2.jpg'], 4521);
     expect(sheets()).toEqual([]);
@@ -197,7 +203,7 @@ describe('the sheets', () => {
       (p, context) => void opened.push([p.detail?.id, context]),
     );
     try {
-      act(() => void ShareDialogManager.showWechatShareUgcDialog(post(), 'ctx'));
+      await openSheet(() => ShareDialogManager.showWechatShareUgcDialog(post(), 'ctx'));
       fireEvent.click(screen.getByText('生成分享图片'));
       expect(opened).toEqual([[4521, 'ctx']]);
       await vi.waitFor(() => expect(shareRecords()).toHaveLength(1));
@@ -207,7 +213,7 @@ describe('the sheets', () => {
   });
 
   it('invites to the app in moments and keeps the sheet open', async () => {
-    act(() => void ShareDialogManager.showWechatShareAppDialog());
+    await openSheet(() => ShareDialogManager.showWechatShareAppDialog());
     fireEvent.click(screen.getByText('微信朋友圈'));
     await vi.waitFor(() => expect(wechat.methods).toContain('shareWebPage'));
     expect(wechat.calls.find((c) => c.method === 'shareWebPage')!.args[0]).toMatchObject({
@@ -220,8 +226,8 @@ describe('the sheets', () => {
     expect(shareRecords()).toEqual([]);
   });
 
-  it('the cross closes the panel', () => {
-    act(() => void ShareDialogManager.showWechatShareAppDialog());
+  it('the cross closes the panel', async () => {
+    await openSheet(() => ShareDialogManager.showWechatShareAppDialog());
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(sheets()).toEqual([]);
   });
