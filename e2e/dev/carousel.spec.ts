@@ -34,3 +34,20 @@ test('a swipe turns the carousel one page by hand and the page settles in place'
     clip: { x: 0, y: box.y - 10, width: 375, height: box.height + 20 },
   });
 });
+
+test('a folded text is cut to its two lines with "更多", and opens with "收起"', async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as HookWindow).__mirovaneTest?.controlsDemo);
+  await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.open());
+  const text = page.locator('[data-route="/controlsDemo"][data-top="true"]').getByTestId('expandable-text');
+  await expect(text.getByTestId('expandable-link')).toHaveText('更多');
+  const lineHeight = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 20);
+  const folded = (await text.boundingBox())!;
+  expect(Math.round(folded.height / lineHeight)).toBe(2);
+  await expect(text).toContainText('本课程讲解减脂期间');
+  await text.getByTestId('expandable-link').click();
+  await expect(text.getByTestId('expandable-link')).toHaveText('收起');
+  await expect(text).toContainText('帮助你在不挨饿的情况下稳定减重。');
+  expect((await text.boundingBox())!.height).toBeGreaterThan(folded.height);
+});

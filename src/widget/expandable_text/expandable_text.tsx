@@ -115,12 +115,10 @@ export function ExpandableText({
     onExpandedChanged?.(next);
   };
   const box: CSSProperties = { ...style, whiteSpace: 'pre-wrap', wordBreak: 'break-word', overflow: 'hidden' };
+  const clamped = cut === undefined && !expanded;
 
   let content;
-  if (cut === undefined && !expanded) {
-    Object.assign(box, { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines });
-    content = text;
-  } else if (cut === null || cut === undefined) {
+  if (cut === null || cut === undefined) {
     content = text;
   } else if (expanded) {
     content = (
@@ -155,7 +153,12 @@ export function ExpandableText({
   }
   return (
     <div ref={root} style={{ position: 'relative' }}>
-      <div style={box} data-testid="expandable-text">
+      <div
+        style={
+          clamped ? { ...box, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines } : box
+        }
+        data-testid="expandable-text"
+      >
         {content}
       </div>
       <div
