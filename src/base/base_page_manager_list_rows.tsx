@@ -25,7 +25,8 @@ export interface BasePageManagerListViewProps<T> {
   externalScrollParent?: HTMLElement | null;
   /**
    * Rows drawn as plain rows while the outer scroll view is not known yet, so a screen's first frame
-   * shows its stored rows; the virtualised list takes them over once the scroll view arrives.
+   * shows its stored rows; the virtualised list takes them over in the next task, in the outer view
+   * that `getExternalScrollController()` names.
    */
   firstRows?: number;
 }
@@ -145,7 +146,6 @@ export function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
   const { controller } = props;
   const [found, setFound] = useState<HTMLElement | null>(null);
   const drawsFirst = props.firstRows !== undefined;
-  const [ready, setReady] = useState(!drawsFirst);
   // the outer view's element exists only once the tree above has mounted
   const findParent = useCallback(
     (el: HTMLDivElement | null) => {
@@ -155,14 +155,12 @@ export function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
         return;
       }
       // the plain rows' frame is painted first; the list and its measuring come in the next task
-      afterNextPaint(() => {
-        setFound(controller.getExternalScrollController());
-        setReady(true);
-      });
+      afterNextPaint(() => setFound(controller.getExternalScrollController()));
     },
     [controller, drawsFirst],
   );
-  const external = ready ? (props.externalScrollParent ?? found) : null;
+  // with rows drawn first, the outer view is the controller's, taken after their frame
+  const external = drawsFirst ? found : (props.externalScrollParent ?? found);
   useEffect(() => {
     if (external == null) return;
     const onScroll = () => controller.onAutoLoadMore(external.scrollTop, external.scrollHeight - external.clientHeight);
