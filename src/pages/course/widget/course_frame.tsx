@@ -4,7 +4,8 @@ import { PlayerFullScreenController } from '../../../player_module/controller/pl
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
-import { h } from '../../../utils/screen_utils';
+import { h, w } from '../../../utils/screen_utils';
+import { ImageNetwork } from '../../../widget/image/image_network';
 import styles from './course_pages.module.css';
 
 /** The top bars' own height; the status bar's is added. */
@@ -123,3 +124,28 @@ export const CourseTopBar = forwardRef<CourseTopBarHandle, CourseTopBarProps>(fu
     </div>
   );
 });
+
+/** A course's cover with its count on a shade along the bottom; marks over the cover come as children. */
+export function CourseCover({
+  url,
+  width,
+  height,
+  shade,
+  children,
+}: {
+  url: string | null | undefined;
+  width: number;
+  height: number;
+  shade: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.relative} style={{ width, height, flex: 'none' }}>
+      <ImageNetwork url={url} width={width} height={height} borderRadius={8} />
+      {children}
+      <div className={styles.bottomShade} style={{ height: w(26) }}>
+        <span className={styles.oneLine}>{shade}</span>
+      </div>
+    </div>
+  );
+}

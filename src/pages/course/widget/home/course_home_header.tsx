@@ -16,7 +16,7 @@ import { ImageNetwork } from '../../../../widget/image/image_network';
 import { ExtendedWrap } from '../../../../widget/wrap/extended_wrap';
 import type { CourseAuthorityTabBean } from '../../../../bean/course_authority_bean';
 import { CourseSettings } from '../../course_settings';
-import { ArrowIcon, SectionTitle, openRoute } from '../course_frame';
+import { ArrowIcon, CourseCover, SectionTitle, openRoute } from '../course_frame';
 import styles from '../course_pages.module.css';
 import { CourseHomeAuthorityState, CourseHomeFamousState, CourseHomeFreeState } from './course_home_sections';
 
@@ -34,12 +34,12 @@ function FreeItem({ item, index }: { item: CourseDetailBean; index: number }) {
   });
   return (
     <div className={`${styles.row} ${styles.tap}`} role="button" onClick={tap} data-testid="course-free-item">
-      <div className={styles.relative} style={{ width: w(112), height: w(71), flex: 'none' }}>
-        <ImageNetwork url={item.cover} width={w(112)} height={w(71)} borderRadius={8} />
-        <div className={styles.bottomShade} style={{ height: w(26) }}>
-          <span className={styles.oneLine}>{`${StringUtils.changeThousand(item.learned)}人学过`}</span>
-        </div>
-      </div>
+      <CourseCover
+        url={item.cover}
+        width={w(112)}
+        height={w(71)}
+        shade={`${StringUtils.changeThousand(item.learned)}人学过`}
+      />
       <div className={styles.column} style={{ marginLeft: w(10) }}>
         <div className={styles.oneLine} style={{ fontSize: 14, fontWeight: 700, color: 'rgba(0,0,0,0.8)' }}>
           {item.title ?? ''}

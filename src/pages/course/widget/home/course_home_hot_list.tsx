@@ -8,7 +8,7 @@ import { StringUtils } from '../../../../utils/string_utils';
 import { w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import type { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
-import { openRoute } from '../course_frame';
+import { CourseCover, openRoute } from '../course_frame';
 import { CourseScrollListState, type Scroller } from '../course_scroll_list';
 import styles from '../course_pages.module.css';
 
@@ -40,17 +40,18 @@ export function CourseHomeHotItem({ item }: { item: CourseDetailBean }) {
   const highlights = item.highlights ?? [];
   return (
     <div className={styles.row} style={{ height: w(82), margin: `0 ${w(16)}px` }} data-testid="course-hot-row">
-      <div className={styles.relative} style={{ width: w(130), height: w(82), flex: 'none' }}>
-        <ImageNetwork url={item.cover} width={w(130)} height={w(82)} borderRadius={8} />
+      <CourseCover
+        url={item.cover}
+        width={w(130)}
+        height={w(82)}
+        shade={`${StringUtils.changeThousand(item.learned)}人推荐`}
+      >
         {item.jumpGuide === 1 && item.freeUrl ? (
           <div style={{ position: 'absolute', left: 0, top: 0 }} data-testid="course-free-mark">
             <ImageNetwork url={item.freeUrl} height={w(16)} fit="fitHeight" />
           </div>
         ) : null}
-        <div className={styles.bottomShade} style={{ height: w(26) }}>
-          <span className={styles.oneLine}>{`${StringUtils.changeThousand(item.learned)}人推荐`}</span>
-        </div>
-      </div>
+      </CourseCover>
       <div className={styles.column} style={{ marginLeft: w(10) }}>
         <div className={styles.oneLine} style={{ fontSize: 14, fontWeight: 700, color: 'rgba(0,0,0,0.8)' }}>
           {item.title ?? ''}
