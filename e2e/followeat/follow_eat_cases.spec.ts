@@ -138,8 +138,9 @@ test.describe('starting a plan', () => {
     expect(fixture.control.requests({ path: MAKE_PLAN })).toHaveLength(1);
     await page.screenshot({ path: 'test-results/followeat-plan-generated.png' });
     await expect(page.locator('[data-route="/followEatHomePage"][data-top="true"]')).toBeVisible({ timeout: 8000 });
-    expect(await page.locator('[data-route="/followEatCaseGallery"]').count()).toBe(0);
-    expect(await page.locator('[data-route="/followEatDetails"]').count()).toBe(0);
+    await expect(page.locator('[data-route="/followEatCaseGallery"]')).toHaveCount(0);
+    // the replaced details page stays drawn under the plan home for its transition, then goes
+    await expect(page.locator('[data-route="/followEatDetails"]')).toHaveCount(0);
   });
 
   test('change mode names the running plan and a failure keeps the dialog', async ({ page, fixture }) => {
