@@ -1,10 +1,42 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 
+/**
+ * The web form of the device plugin is a lazy chunk that the start-up waits for (the request
+ * headers need the device's model): preloaded with the entry, it is not a round trip of its own
+ * behind the entry's run.
+ */
+function preloadDeviceWeb(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-device-web',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && /@capacitor\/device\/dist\/esm\/web\.js$/.test(c.facadeModuleId ?? ''),
+        );
+        if (chunk === undefined) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // Design width is 375: px in our own CSS becomes vw so layouts scale with the phone.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadDeviceWeb()],
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
     postcss: {

@@ -22,7 +22,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFixtureServer, type RunningFixtureServer } from '../../fixtures/server.ts';
 
@@ -248,6 +248,29 @@ interface FeedSample {
   trace: Record<string, number>;
 }
 
+/**
+ * Holds every request to `origin` until released. Through the DevTools fetch domain: a page route
+ * would turn the browser's HTTP cache off, and a warm start would fetch every script again.
+ */
+async function holdRequests(cdp: CDPSession, origin: string): Promise<{ answered(): number; release(): void }> {
+  let held = true;
+  let answered = 0;
+  const waiting: string[] = [];
+  const answer = (requestId: string) => {
+    answered += 1;
+    cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+  };
+  cdp.on('Fetch.requestPaused', ({ requestId }) => (held ? waiting.push(requestId) : answer(requestId)));
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${origin}/*` }] });
+  return {
+    answered: () => answered,
+    release() {
+      held = false;
+      for (const id of waiting.splice(0)) answer(id);
+    },
+  };
+}
+
 /** A warm start whose API answers are all held until the header and the cached cards have painted. */
 async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: string): Promise<FeedSample> {
   const page: Page = await context.newPage();
@@ -256,15 +279,7 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
   // when the feed's page, its header and its first row reach the DOM, and when that row has content
   await page.addInitScript({ content: 'window.__benchTrace = {};' });
   await page.addInitScript({ content: PAINT_PROBE });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let answered = 0;
-  let painted = false;
-  await page.route(`${apiOrigin}/**`, async (route) => {
-    if (!painted) await released;
-    answered += 1;
-    await route.continue();
-  });
+  const answers = await holdRequests(cdp, apiOrigin);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => ((window as unknown as { __benchFeedPaint?: number }).__benchFeedPaint ?? -1) > 0,
@@ -274,9 +289,8 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
       polling: 50,
     },
   );
-  painted = true;
-  const before = answered;
-  release();
+  const before = answers.answered();
+  answers.release();
   const sample = await page.evaluate(() => {
     const paint = (window as unknown as { __benchFeedPaint: number }).__benchFeedPaint;
     const frame = (window as unknown as { __benchFeedPaintFrame: number }).__benchFeedPaintFrame;

@@ -27,7 +27,8 @@ test('a swipe turns the carousel one page by hand and the page settles in place'
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const shown = carousel.locator(`[data-testid="carousel-page"][aria-hidden="false"]`);
   const placed = (await shown.boundingBox())!;
-  expect(Math.round(placed.x - box.x)).toBe(0);
+  // within a pixel: the page is placed in shares of the viewport
+  expect(Math.abs(placed.x - box.x)).toBeLessThan(1);
   expect(Math.round(placed.width)).toBe(Math.round(box.width));
   await page.screenshot({
     path: 'test-results/carousel-after-swipe.png',

@@ -3,6 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { BasePageManagerList2 } from './base_page_manager_list2';
 import { LoadListLoadingState, LoadMoreMethodType } from '../widget/refresh/refresh_enums';
 import { LoadingWidget } from '../widget/page_state_view';
+import { afterNextPaint } from '../utils/first_paint';
 import { w } from '../utils/screen_utils';
 import styles from './base_page_manager_list_view.module.css';
 export interface BasePageManagerListViewProps<T> {
@@ -130,11 +131,6 @@ export function useRows<T>(props: BasePageManagerListViewProps<T>) {
       );
     },
   };
-}
-
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }
 
 /**

@@ -104,11 +104,15 @@ function staticClosure(chunks: Chunk[], roots: Chunk[]): Chunk[] {
   return chunks.filter((c) => seen.has(c.file));
 }
 
-/** The entry and every chunk it imports statically: what loads before the first screen. */
+/**
+ * The entry, the chunks index.html preloads besides, and every chunk they import statically: what
+ * loads before the first screen.
+ */
 function startPath(chunks: Chunk[]): Chunk[] {
+  const named = new Set(indexScripts(indexHtml));
   return staticClosure(
     chunks,
-    chunks.filter((c) => c.isEntry),
+    chunks.filter((c) => c.isEntry || named.has(c.file)),
   );
 }
 
@@ -246,6 +250,12 @@ describe('what index.html loads before the first screen', () => {
     const bytes = gzipBytes(startPath(chunks));
     expect(bytes).toBeGreaterThan(50 * 1024);
     expect(bytes).toBeLessThanOrEqual(START_BUDGET_BYTES);
+  });
+
+  it('preloads the web form of the device plugin, which the start-up waits for before the main page', () => {
+    const device = chunks.filter((c) => c.allModules.some((m) => /@capacitor\/device\/dist\/esm\/web\.js$/.test(m)));
+    expect(device).toHaveLength(1);
+    expect(indexScripts(indexHtml)).toContain(device[0].file);
   });
 
   it.each(LATE_ENGINES)('holds no module of %s', (_name, module) => {

@@ -37,9 +37,24 @@ export function markFirstContent(): () => void {
     return () => {};
   }
   let live = true;
-  // The frame after the commit is painted before the next task runs; then wait for the first
-  // idle moment, so the screen's own pictures and requests go first.
-  requestAnimationFrame(() => setTimeout(() => whenIdle(() => live && open()), 0));
+  // then wait for the first idle moment, so the screen's own pictures and requests go first
+  afterNextPaint(() => whenIdle(() => live && open()));
+  return () => {
+    live = false;
+  };
+}
+
+/**
+ * Runs `run` in the first task after the next frame is painted (a frame is painted after its
+ * animation callbacks, before the next task); the returned call cancels it.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let live = true;
+  const go = () => {
+    if (live) run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
+  else setTimeout(go, 0);
   return () => {
     live = false;
   };

@@ -27,8 +27,10 @@ describe('ExpandableText', () => {
 
   const long = '今天的午餐是鸡胸肉沙拉和一碗糙米饭，晚餐吃了清蒸鱼';
   const shown = () => screen.getByTestId('expandable-text').textContent;
+  /** The first task after the next frame, where a first cut is measured. */
+  const painted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
-  it('cuts a long text with "… " and the link, opens it with "收起" and folds it again', () => {
+  it('cuts a long text with "… " and the link, opens it with "收起" and folds it again', async () => {
     const changes: boolean[] = [];
     const { rerender } = render(
       <ExpandableText
@@ -39,6 +41,7 @@ describe('ExpandableText', () => {
         onExpandedChanged={(e) => changes.push(e)}
       />,
     );
+    await painted();
     expect(shown()).toBe(`${long.slice(0, 16)}… 更多`);
     fireEvent.click(screen.getByText('更多'));
     expect(shown()).toBe(`${long} 收起`);
@@ -58,7 +61,7 @@ describe('ExpandableText', () => {
     expect(changes).toEqual([true, false]);
   });
 
-  it('with toggleOnLinkTap off only reports the tap and stays folded', () => {
+  it('with toggleOnLinkTap off only reports the tap and stays folded', async () => {
     const changes: boolean[] = [];
     render(
       <ExpandableText
@@ -69,14 +72,16 @@ describe('ExpandableText', () => {
         onExpandedChanged={(e) => changes.push(e)}
       />,
     );
+    await painted();
     expect(shown()).toBe(`${long.slice(0, 6)}… 全部`);
     fireEvent.click(screen.getByText('全部'));
     expect(shown()).toBe(`${long.slice(0, 6)}… 全部`);
     expect(changes).toEqual([false]);
   });
 
-  it.each([false, true])('a text that fits shows no ellipsis and no link (expanded: %s)', (expanded) => {
+  it.each([false, true])('a text that fits shows no ellipsis and no link (expanded: %s)', async (expanded) => {
     render(<ExpandableText text="少油少盐" expandText="更多" collapseText="收起" maxLines={2} expanded={expanded} />);
+    await painted();
     expect(shown()).toBe('少油少盐');
     expect(screen.queryByTestId('expandable-link')).toBeNull();
   });
@@ -107,9 +112,21 @@ describe('ExpandableText', () => {
     afterEach(() => vi.unstubAllGlobals());
     const report = () => act(() => observers.forEach((o) => o()));
 
-    it("the observer's first report of the measured width measures nothing again; a new width does", () => {
+    it('the first cut is laid out after the frame of the clamped text, not ahead of it', async () => {
+      width = 303;
+      render(<ExpandableText text={`${long}。`} expandText="更多" maxLines={2} />);
+      expect(reads).toBe(0);
+      // clamped by the style meanwhile, and whole
+      expect(shown()).toBe(`${long}。`);
+      await painted();
+      expect(reads).toBeGreaterThan(2);
+      expect(shown()).toBe(`${long}。`.slice(0, 16) + '… 更多');
+    });
+
+    it("the observer's first report of the measured width measures nothing again; a new width does", async () => {
       width = 301;
       render(<ExpandableText text={`${long}！`} expandText="更多" maxLines={2} />);
+      await painted();
       expect(reads).toBeGreaterThan(2);
       reads = 0;
       report();
@@ -120,14 +137,16 @@ describe('ExpandableText', () => {
       expect(shown()).toBe(`${long}！`.slice(0, 16) + '… 更多');
     });
 
-    it('a text drawn again at the same width keeps its cut without laying it out again', () => {
+    it('a text drawn again at the same width keeps its cut without laying it out again', async () => {
       width = 302;
       const text = `${long}？`;
       const first = render(<ExpandableText text={text} expandText="全部" maxLines={1} />);
+      await painted();
       const cut = shown();
       first.unmount();
       reads = 0;
       render(<ExpandableText text={text} expandText="全部" maxLines={1} />);
+      await painted();
       expect(shown()).toBe(cut);
       // only the one line that tells the font
       expect(reads).toBe(1);

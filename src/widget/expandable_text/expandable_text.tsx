@@ -1,4 +1,5 @@
 import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterNextPaint } from '../../utils/first_paint';
 
 export interface ExpandableTextProps {
   text: string;
@@ -88,23 +89,29 @@ export function ExpandableText({
   useLayoutEffect(() => {
     const el = probe.current;
     if (!el) return;
-    const heightOf = (candidate: string) => {
-      el.textContent = candidate;
-      return el.offsetHeight;
+    const measure = () => {
+      const heightOf = (candidate: string) => {
+        el.textContent = candidate;
+        return el.offsetHeight;
+      };
+      const width = root.current?.clientWidth ?? -1;
+      // a row drawn again (a list taking over its rows, a row scrolled back) finds its cut kept
+      const key = `${width}|${getComputedStyle(el).fontSize}|${heightOf('国')}|${maxLines}|${tail}|${text}`;
+      let next = cuts.get(key);
+      if (next === undefined) {
+        next = findCut(graphemes(text), maxLines, tail, heightOf);
+        cuts.set(key, next);
+        if (cuts.size > MAX_KEPT_CUTS) cuts.delete(cuts.keys().next().value!);
+      }
+      el.textContent = '';
+      measuredAt.current = width;
+      // The clamped text holds the place meanwhile: the cut need not hold up the frame being painted.
+      startTransition(() => setCut(next));
     };
-    const width = root.current?.clientWidth ?? -1;
-    // a row drawn again (a list taking over its rows, a row scrolled back) finds its cut kept
-    const key = `${width}|${getComputedStyle(el).fontSize}|${heightOf('国')}|${maxLines}|${tail}|${text}`;
-    let next = cuts.get(key);
-    if (next === undefined) {
-      next = findCut(graphemes(text), maxLines, tail, heightOf);
-      cuts.set(key, next);
-      if (cuts.size > MAX_KEPT_CUTS) cuts.delete(cuts.keys().next().value!);
-    }
-    el.textContent = '';
-    measuredAt.current = width;
-    // The clamped text holds the place meanwhile: the cut need not hold up the frame being painted.
-    startTransition(() => setCut(next));
+    // The first cut waits until the clamped text's frame is painted: laying the candidates out
+    // would otherwise lay out the whole new screen ahead of that frame.
+    if (measuredAt.current < 0) return afterNextPaint(measure);
+    measure();
   }, [text, maxLines, tail, width]);
 
   const color = linkColor ?? linkStyle?.color ?? 'var(--adm-color-primary)';
