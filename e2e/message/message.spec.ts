@@ -160,7 +160,24 @@ test('emoji in and out, one panel at a time, a picture sent, and the new-message
   await expect(chat.locator('[data-own="1"]').getByTestId('chat-image').last()).toBeInViewport();
 
   const scroller = chat.locator('[data-testid="chat-list"]');
+  // the list has come to rest after following the picture, and again once it has taken in the reader's scroll
+  const settled = async () => {
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const at = await scroller.evaluate((el) => el.scrollTop);
+          const still = at === last;
+          last = at;
+          return still;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
+  };
+  await settled();
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await settled();
   await im(page).incoming('记得晚上称体重哦');
   await expect(chat.getByTestId('chat-new-message-hint')).toBeVisible();
   await chat.getByTestId('chat-new-message-hint').click();
