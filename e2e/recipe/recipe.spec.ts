@@ -145,8 +145,12 @@ test.describe('recipe search', () => {
     const keywords = () =>
       fixture.control.requests({ path: SEARCH }).map((r) => (r.body as { keywords?: string }).keywords);
     const input = search.getByTestId('recipe-search-input');
-    await input.fill('鸡');
-    await input.press('Enter');
+    // typed and submitted in one go: a loaded machine must not stretch the two past the 300 ms
+    await input.evaluate((el: HTMLInputElement) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(el, '鸡');
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+      el.form!.requestSubmit();
+    });
     await expect(search.getByTestId('recipe-search-item').first()).toBeVisible();
     // a later word: by its search, any timer the first two reports left has run
     await input.fill('鸡蛋');
