@@ -1,14 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { asReturningUser, drag } from '../support/helpers';
 
 type HookWindow = { __mirovaneTest?: { controlsDemo?: { open(): void; pageChanges(): [number, string][] } } };
 
-test('a swipe turns the carousel one page by hand and the page settles in place', async ({ page }) => {
+/** The controls demo, opened on top of the home page. */
+async function openControlsDemo(page: Page) {
   await asReturningUser(page);
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as HookWindow).__mirovaneTest?.controlsDemo);
   await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.open());
-  const carousel = page.locator('[data-route="/controlsDemo"][data-top="true"]').getByTestId('carousel');
+  return page.locator('[data-route="/controlsDemo"][data-top="true"]');
+}
+
+test('a swipe turns the carousel one page by hand and the page settles in place', async ({ page }) => {
+  const carousel = (await openControlsDemo(page)).getByTestId('carousel');
   await expect(carousel).toBeVisible();
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -37,11 +42,7 @@ test('a swipe turns the carousel one page by hand and the page settles in place'
 });
 
 test('a folded text is cut to its two lines with "更多", and opens with "收起"', async ({ page }) => {
-  await asReturningUser(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as HookWindow).__mirovaneTest?.controlsDemo);
-  await page.evaluate(() => (window as unknown as HookWindow).__mirovaneTest!.controlsDemo!.open());
-  const text = page.locator('[data-route="/controlsDemo"][data-top="true"]').getByTestId('expandable-text');
+  const text = (await openControlsDemo(page)).getByTestId('expandable-text');
   await expect(text.getByTestId('expandable-link')).toHaveText('更多');
   const lineHeight = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 20);
   const folded = (await text.boundingBox())!;

@@ -141,7 +141,8 @@ export function useRows<T>(props: BasePageManagerListViewProps<T>) {
 export function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
   const { controller } = props;
   const [found, setFound] = useState<HTMLElement | null>(null);
-  const drawsFirst = props.firstRows !== undefined;
+  const firstRows = props.firstRows;
+  const drawsFirst = firstRows !== undefined;
   // the outer view's element exists only once the tree above has mounted
   const findParent = useCallback(
     (el: HTMLDivElement | null) => {
@@ -169,17 +170,17 @@ export function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
       {props.getSliverWidgetList?.()}
       <div ref={findParent} style={{ padding: props.getListPadding?.() }} data-testid="external-scroll-list">
         {external == null ? (
-          props.firstRows === undefined ? null : (
-            Array.from({ length: Math.min(rows.count, props.firstRows) }, (_, i) => (
+          drawsFirst ? (
+            Array.from({ length: Math.min(rows.count, firstRows) }, (_, i) => (
               <div key={rows.computeItemKey(i)}>{rows.itemContent(i)}</div>
             ))
-          )
+          ) : null
         ) : (
           <Virtuoso
             customScrollParent={external}
             totalCount={rows.count}
             // the rows drawn before go on at once, not a frame later once the list has measured
-            initialItemCount={props.firstRows === undefined ? undefined : Math.min(rows.count, props.firstRows)}
+            initialItemCount={drawsFirst ? Math.min(rows.count, firstRows) : undefined}
             computeItemKey={rows.computeItemKey}
             itemContent={rows.itemContent}
           />
