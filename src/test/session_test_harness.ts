@@ -3,6 +3,7 @@
  * the fixture server, the shared client, the account store over a fake preference store and a
  * device manager over fake device services.
  */
+import { cleanup } from '@testing-library/react';
 import axios from 'axios';
 import { vi } from 'vitest';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
@@ -95,6 +96,8 @@ export async function setUpSession(fixture: FixtureHandle | null, options: Harne
 }
 
 export function tearDownSession(): void {
+  // The screens drawn on the session go first: an effect they still hold would write to a closed store.
+  cleanup();
   setSessionSource(loggedOutSession);
   DeviceManager.setInstance(null);
   WMManager.setInstance(null);
