@@ -7,7 +7,7 @@ import { Suspense, createElement, lazy } from 'react';
 import { withIntentManager } from '../intent/intent_loader';
 import { AccountManager } from '../manager/account_manager';
 import { AppManager } from '../manager/app_manager';
-import { AppUpdateManager } from '../manager/app_update_manager';
+import { setAppUpdateViews } from '../manager/app_update_views';
 import { setMainDialogQueue } from '../manager/main_dialog_queue';
 import { setOneKeyLoginUi, type OneKeyViewAction } from '../manager/one_key_look';
 import { setShareSheet } from '../manager/share_sheet';
@@ -40,7 +40,7 @@ export function installAppManagerServices(): void {
 const loadAppUpdateDialog = () => import('../dialog/app_update/app_update_dialog').then((m) => m.AppUpdateDialog);
 
 export function installAppUpdateViews(): void {
-  AppUpdateManager.setViews({
+  setAppUpdateViews({
     showDialog: async (barrierDismissible) =>
       Get.dialog(createElement(await loadAppUpdateDialog()), { barrierDismissible }).result,
     holder: mainPage,

@@ -16,6 +16,9 @@ import { PermissionManager } from '../widget/permission/permission_manager';
 import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
 import { LoggerManager } from '../utils/logger_manager';
+import { appUpdateViews, setAppUpdateViews, type AppUpdateHolder, type AppUpdateViews } from './app_update_views';
+
+export type { AppUpdateHolder, AppUpdateViews } from './app_update_views';
 
 export const MSG_LATEST_VERSION = '已经是最新版本啦~';
 export const MSG_DOWNLOAD_STARTED = '更新开始,可通过通知栏查看下载进度';
@@ -95,34 +98,6 @@ function isHttps(url: string): boolean {
   }
 }
 
-/** The app-wide holder of the offered record and its download counters, which the dialog reads. */
-export interface AppUpdateHolder {
-  appUpdateVersion: AppUpdateVersionBean | null;
-  downloadReceivedBytes: number;
-  downloadTotalBytes: number;
-  /** Sets the counters and the held record's status, and redraws the progress. */
-  updateDownloadApkProgress(received: number, total: number, status: number): void;
-}
-
-/** The views of the update (its dialog, the main page that holds the offer); start-up wires them. */
-export interface AppUpdateViews {
-  /** Opens the update dialog; resolves with its result. */
-  showDialog(barrierDismissible: boolean): Promise<unknown>;
-  /** Throws when the holder is not there. */
-  holder(): AppUpdateHolder;
-  /** Redraws what shows the offer and its download. */
-  redrawOffer(): void;
-}
-
-const noViews: AppUpdateViews = {
-  showDialog: async () => LoggerManager.w('the update dialog is not wired'),
-  holder: () => {
-    throw new Error('the update holder is not wired (MainPageController)');
-  },
-  redrawOffer: () => {},
-};
-
-let views: AppUpdateViews = noViews;
 
 export interface AppUpdateDeps {
   /** Microseconds since the epoch. */
@@ -133,13 +108,13 @@ export interface AppUpdateDeps {
 
 const defaults: AppUpdateDeps = {
   nowMicros: () => Date.now() * 1000,
-  showDialog: (barrierDismissible) => views.showDialog(barrierDismissible),
+  showDialog: (barrierDismissible) => appUpdateViews().showDialog(barrierDismissible),
 };
 
 let deps: AppUpdateDeps = defaults;
 
 function mainController(): AppUpdateHolder {
-  return views.holder();
+  return appUpdateViews().holder();
 }
 
 function handOver(record: AppUpdateVersionBean): void {
@@ -150,7 +125,7 @@ function handOver(record: AppUpdateVersionBean): void {
     controller.downloadTotalBytes = 0;
   }
   controller.appUpdateVersion = record;
-  views.redrawOffer();
+  appUpdateViews().redrawOffer();
 }
 
 export class AppUpdateManager {
@@ -161,9 +136,7 @@ export class AppUpdateManager {
 
   /** Wires the views in; returns the previous ones. No argument restores the stand-ins. */
   static setViews(next?: Partial<AppUpdateViews>): AppUpdateViews {
-    const previous = views;
-    views = next ? { ...views, ...next } : noViews;
-    return previous;
+    return setAppUpdateViews(next);
   }
 
   static configure(next: Partial<AppUpdateDeps> | undefined): AppUpdateDeps {

@@ -38,7 +38,7 @@ describe('SystemErrorUpgrade', () => {
     const check = vi.spyOn(AppUpdateManager, 'updateApp').mockResolvedValue(answer);
     render(<SystemErrorUpgrade actionStatus={3} />);
     fireEvent.click(screen.getByText('去升级'));
-    expect(check).toHaveBeenCalledWith(true);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledWith(true));
     await check.mock.results[0].value;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(platform.methods).toEqual(calls);

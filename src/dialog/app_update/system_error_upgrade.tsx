@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { GlobalConfig } from '../../config/global_config';
-import { AppUpdateManager } from '../../manager/app_update_manager';
 import { LoggerManager } from '../../utils/logger_manager';
 import { logText } from '../../utils/log_util';
 import styles from './system_error_upgrade.module.css';
@@ -24,6 +23,8 @@ export function SystemErrorUpgrade({ actionStatus }: { actionStatus: unknown }) 
   if (status !== UPGRADE_ACTION_STATUS) return null;
   const onUpgrade = async () => {
     try {
+      // the update's code comes with the tap: this page is on the start path, the update is not
+      const { AppUpdateManager } = await import('../../manager/app_update_manager');
       const result = await AppUpdateManager.updateApp(true);
       LoggerManager.d(`statusmessage ${result}`);
       if (result === 0) await AppUpdateManager.openAppMarket();
