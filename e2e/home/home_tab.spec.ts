@@ -66,22 +66,41 @@ test('a warm start paints the sub-tabs, the header and the cached cards while ev
   await expect(recommend.getByTestId('list-row').first()).toBeVisible();
 });
 
-test('the stored cards come with the header, in its first frame', async ({ page, fixture }) => {
+test('the stored cards come with the header, in its first frame; the modules below the screen after it', async ({
+  page,
+  fixture,
+}) => {
   const recommend = page.getByTestId('home-recommend-page');
   const held = await visitThenHoldEveryAnswer(page, fixture);
   // what the page holds when the header first reaches it: the DOM a frame can paint
   await page.addInitScript(() => {
-    const w = window as unknown as { __rowsWithHeader?: number };
+    const w = window as unknown as { __rowsWithHeader?: number; __headerModules?: string[] };
     new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="home-header"]') === null) return;
+      const header = document.querySelector<HTMLElement>('[data-testid="home-header"]');
+      if (header === null) return;
       const rows = document.querySelectorAll('[data-testid="home-recommend-page"] [data-testid="list-row"]');
       w.__rowsWithHeader = [...rows].filter((r) => (r.textContent ?? '').trim() !== '').length;
+      w.__headerModules = [...header.children].flatMap((c) => (c as HTMLElement).dataset.testid ?? []);
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
   await page.reload();
   await expect(recommend.getByTestId('list-row').first()).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __rowsWithHeader?: number }).__rowsWithHeader)).toBe(2);
+  const first = await page.evaluate(() => {
+    const w = window as unknown as { __rowsWithHeader?: number; __headerModules?: string[] };
+    return { rows: w.__rowsWithHeader, modules: w.__headerModules };
+  });
+  expect(first.rows).toBe(2);
+  // the first screen's modules, down to the expert courses; the dietitians' classroom is below it
+  expect(first.modules).toEqual([
+    'home-search-entrance',
+    'home-menu-entrance',
+    'home-follow-eat-banner',
+    'home-header-banner',
+    'home-course-star',
+  ]);
+  await expect(recommend.getByTestId('home-course-dietitian')).toBeAttached();
+  await expect(recommend.getByTestId('home-header-banner')).toHaveCount(3);
   expect(held.answered).toBe(0);
   held.release();
   // the list takes the stored rows over and goes on with the fresh page

@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../utils/first_paint';
 import { w } from '../../../utils/screen_utils';
 import { HomeUpdateId } from '../controller/home_controller';
 import { HomeCourseDietitian } from './home_course_dietitian';
@@ -12,6 +13,11 @@ import { HomeSearchEntrance } from './home_search_entrance';
  * The recommend tab's fixed header: its modules in their order, over the header's picture. Its own
  * render only: the page renders again for its own state (the first-run guide), which the header
  * does not depend on.
+ *
+ * Its first frame draws the modules down to the course star, which fill a phone's first screen;
+ * the ones below them come in the task after that frame, so the screen the user sees (and the
+ * cached cards) paint sooner. When the first ones end above the screen's bottom, the rest draw
+ * at once, in the same frame.
  */
 export const HomeHeaderWidget = memo(function HomeHeaderWidget({
   menuAnchor,
@@ -20,8 +26,20 @@ export const HomeHeaderWidget = memo(function HomeHeaderWidget({
   menuAnchor?: (el: HTMLDivElement | null) => void;
   followEatAnchor?: (el: HTMLDivElement | null) => void;
 }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [lower, setLower] = useState(false);
+  useLayoutEffect(() => {
+    if (lower) return;
+    const el = ref.current;
+    if (el === null || el.getBoundingClientRect().bottom < window.innerHeight) {
+      setLower(true);
+      return;
+    }
+    return afterNextPaint(() => setLower(true));
+  }, [lower]);
   return (
     <div
+      ref={ref}
       style={{ position: 'relative', background: 'linear-gradient(180deg, #f1edff 0%, #f9f9f9 240px)' }}
       data-testid="home-header"
     >
@@ -30,9 +48,13 @@ export const HomeHeaderWidget = memo(function HomeHeaderWidget({
       <HomeHeaderFollowEatBanner anchor={followEatAnchor} />
       <HomeHeaderBanner updateId={HomeUpdateId.banner1} positionType={15} resourceType={7} indicatorLocation={8} />
       <HomeCourseStar />
-      <HomeHeaderBanner updateId={HomeUpdateId.banner2} positionType={15} resourceType={8} indicatorLocation={9} />
-      <HomeCourseDietitian />
-      <HomeHeaderBanner updateId={HomeUpdateId.banner3} positionType={15} resourceType={9} indicatorLocation={10} />
+      {lower && (
+        <>
+          <HomeHeaderBanner updateId={HomeUpdateId.banner2} positionType={15} resourceType={8} indicatorLocation={9} />
+          <HomeCourseDietitian />
+          <HomeHeaderBanner updateId={HomeUpdateId.banner3} positionType={15} resourceType={9} indicatorLocation={10} />
+        </>
+      )}
       <div style={{ height: w(10) }} />
     </div>
   );
