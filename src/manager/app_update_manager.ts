@@ -98,7 +98,6 @@ function isHttps(url: string): boolean {
   }
 }
 
-
 export interface AppUpdateDeps {
   /** Microseconds since the epoch. */
   nowMicros: () => number;
