@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { afterNextPaint } from '../../../utils/first_paint';
 import { w } from '../../../utils/screen_utils';
 import { HomeUpdateId } from '../controller/home_controller';
@@ -15,9 +15,9 @@ import { HomeSearchEntrance } from './home_search_entrance';
  * does not depend on.
  *
  * Its first frame draws the modules down to the course star, which fill a phone's first screen;
- * the ones below them come in the task after that frame, so the screen the user sees (and the
- * cached cards) paint sooner. When the first ones end above the screen's bottom, the rest draw
- * at once, in the same frame.
+ * the ones below them come after that frame, so the screen the user sees (and the cached cards)
+ * paint sooner. Nothing is measured for it: a read of the layout there would lay the screen out
+ * twice, once for the read and again after the effects that follow it.
  */
 export const HomeHeaderWidget = memo(function HomeHeaderWidget({
   menuAnchor,
@@ -26,20 +26,10 @@ export const HomeHeaderWidget = memo(function HomeHeaderWidget({
   menuAnchor?: (el: HTMLDivElement | null) => void;
   followEatAnchor?: (el: HTMLDivElement | null) => void;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
   const [lower, setLower] = useState(false);
-  useLayoutEffect(() => {
-    if (lower) return;
-    const el = ref.current;
-    if (el === null || el.getBoundingClientRect().bottom < window.innerHeight) {
-      setLower(true);
-      return;
-    }
-    return afterNextPaint(() => setLower(true));
-  }, [lower]);
+  useEffect(() => (lower ? undefined : afterNextPaint(() => setLower(true))), [lower]);
   return (
     <div
-      ref={ref}
       style={{ position: 'relative', background: 'linear-gradient(180deg, #f1edff 0%, #f9f9f9 240px)' }}
       data-testid="home-header"
     >
