@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeCacheInfoBean } from '../../bean/home_cache_info_bean';
 import { ResourceLocationBean } from '../../bean/resource_location_bean';
 import { LoggerManager } from '../../utils/logger_manager';
 import { FakePreferenceStore } from '../../platform/native/preferences';
@@ -225,41 +224,5 @@ describe('a stored value that cannot be read back', () => {
     expect(cache.getUserActionGuide()).toBeNull();
     expect(logged.join()).not.toContain('secret-value');
     expect(reporter.reports[0].message).not.toContain('secret-value');
-  });
-});
-
-describe('the home header record read ahead', () => {
-  const KEY = 'HOME_CACHE_INFO ';
-  const stored = (names: string[]) =>
-    s(JSON.stringify({ homeBulletinListInfo: names.map((content) => ({ content })) }));
-  const titles = (c: SpCacheManager) => c.getHomeCacheInfo().homeBulletinListInfo?.map((b) => b.content);
-
-  it('the next read takes the decoded record; the read after it decodes the store again', async () => {
-    const { cache } = await opened({ [KEY]: stored(['新品上架']) });
-    const parse = vi.spyOn(JSON, 'parse');
-    cache.readAheadHomeCacheInfo();
-    expect(parse).toHaveBeenCalledTimes(1);
-    const first = cache.getHomeCacheInfo();
-    expect(parse).toHaveBeenCalledTimes(1);
-    expect(first.homeBulletinListInfo?.map((b) => b.content)).toEqual(['新品上架']);
-    const second = cache.getHomeCacheInfo();
-    expect(parse).toHaveBeenCalledTimes(2);
-    expect(second).not.toBe(first);
-  });
-
-  it.each<[string, (c: SpCacheManager, store: FakePreferenceStore) => Promise<unknown>]>([
-    [
-      'saved through the cache',
-      (c) =>
-        Promise.resolve(
-          c.saveHomeCacheInfo(HomeCacheInfoBean.fromJson({ homeBulletinListInfo: [{ content: '午餐打卡' }] })),
-        ),
-    ],
-    ['replaced in the store itself', (_c, store) => store.setString(KEY, stored(['午餐打卡']).value as string)],
-  ])('a record %s after the read ahead is what the next read gives', async (_what, change) => {
-    const { cache, store } = await opened({ [KEY]: stored(['新品上架']) });
-    cache.readAheadHomeCacheInfo();
-    await change(cache, store);
-    expect(titles(cache)).toEqual(['午餐打卡']);
   });
 });

@@ -34,7 +34,7 @@ import type { VipEquityInfoBean } from '../../bean/vip_equity_info_bean';
 import { EventManager } from '../../event/event_manager';
 import { LoggerManager } from '../../utils/logger_manager';
 import { preferences } from '../../platform/native/preferences';
-import type { PreferenceStore, PreferenceValue } from '../../platform/native/preferences';
+import type { PreferenceStore } from '../../platform/native/preferences';
 import { getCrashReporter } from '../../platform/vendor/crash_reporter';
 import { AppStateSource } from '../../utils/app_state_source';
 import { SpCacheKeys } from './sp_cache_keys';
@@ -51,15 +51,6 @@ type Write = Promise<boolean>;
 
 const K = SpCacheKeys;
 
-/** Whether a key still holds what it held (a stored value is never mutated, only replaced). */
-function sameStored(a: PreferenceValue | null, b: PreferenceValue | null): boolean {
-  if (a === null || b === null) return a === b;
-  if (a.kind !== b.kind) return false;
-  if (a.kind === 'stringList' && b.kind === 'stringList')
-    return a.value.length === b.value.length && a.value.every((v, i) => v === b.value[i]);
-  return a.value === b.value;
-}
-
 function errorText(e: unknown): string {
   // A JSON parser's message quotes the stored text, which may be a credential.
   if (e instanceof SyntaxError) return 'not valid JSON';
@@ -73,9 +64,6 @@ export class SpCacheManager {
 
   /** The opened store; null until it has loaded. */
   private handle: PreferenceStore | null;
-
-  /** Values read ahead, by key: the next read takes one while its key still holds what it was read from. */
-  private readonly ahead = new Map<string, { stored: PreferenceValue | null; value: unknown }>();
 
   private readonly keyContext: KeyContext = {
     get userId() {
@@ -216,11 +204,6 @@ export class SpCacheManager {
   private read<A extends unknown[], G>(entry: CacheEntry<A, CacheShape<never, G, unknown>>, ...args: A): G {
     const store = this.opened();
     const key = this.keyOf(entry, args);
-    const ahead = this.ahead.get(key);
-    if (ahead !== undefined) {
-      this.ahead.delete(key);
-      if (sameStored(store.get(key), ahead.stored)) return ahead.value as G;
-    }
     try {
       return entry.shape.read(store, key);
     } catch (e) {
@@ -231,19 +214,7 @@ export class SpCacheManager {
 
   private write<A extends unknown[], V, R>(entry: CacheEntry<A, CacheShape<V, unknown, R>>, args: A, value: V): R {
     const store = this.opened();
-    const key = this.keyOf(entry, args);
-    this.ahead.delete(key);
-    return entry.shape.write(store, key, value);
-  }
-
-  /** Decodes an entry now, in an idle moment, so that its next read takes the result at once. */
-  private readAhead<A extends unknown[], G>(entry: CacheEntry<A, CacheShape<never, G, unknown>>, ...args: A): void {
-    const store = this.opened();
-    const key = this.keyOf(entry, args);
-    const stored = store.get(key);
-    const value = this.read(entry, ...args);
-    // a value that could not be read back was dropped: nothing to keep
-    if (sameStored(store.get(key), stored)) this.ahead.set(key, { stored, value });
+    return entry.shape.write(store, this.keyOf(entry, args), value);
   }
 
   // A broken cache must not fail its screen on every launch: the next save writes a fresh copy.
@@ -383,10 +354,6 @@ export class SpCacheManager {
   /** Never null: nothing stored reads as an empty record. */
   getHomeCacheInfo(): HomeCacheInfoBean {
     return this.read(K.homeCacheInfo);
-  }
-  /** The home header's record, decoded ahead of the home tab's first draw (while its code loads). */
-  readAheadHomeCacheInfo(): void {
-    this.readAhead(K.homeCacheInfo);
   }
 
   saveAppUgcListFromCache(feedType: number, list: readonly UgcContentBean[] | null): Write {

@@ -164,24 +164,6 @@ describe('feed cache', () => {
     expect(crash.reports).toHaveLength(1);
   });
 
-  it('cards decoded ahead are taken by the next read while the stored list is the same; a newer page wins', async () => {
-    const { repository } = await home();
-    watching([]);
-    await repository.getRecommendUgcList(1, { page: 1, pagenum: 30 });
-    repository.readAheadCachedCards(1);
-    const parse = vi.spyOn(JSON, 'parse');
-    const first = repository.getAppUgcListFromCache(1);
-    expect(parse).not.toHaveBeenCalled();
-    expect(idsOf(first)[0]).toBe(HOME_FEED_ID_BASE);
-    // taken once: the next read decodes the store again
-    expect(repository.getAppUgcListFromCache(1)[0]).not.toBe(first[0]);
-    expect(parse).toHaveBeenCalledTimes(1);
-
-    repository.readAheadCachedCards(1);
-    await repository.getRecommendUgcList(1, { page: 2, pagenum: 30 });
-    expect(idsOf(repository.getAppUgcListFromCache(1))[0]).toBe(HOME_FEED_ID_BASE + 30);
-  });
-
   it('raises a failed page after a warning and leaves the cache as it was', async () => {
     const { repository } = await home();
     watching([]);

@@ -37,7 +37,6 @@ import { SpCacheManager } from '../cache/sp_cache_manager';
 
 /** The home feed's tab: 1 home, 2 community recommend. */
 export type FeedTab = 1 | 2;
-export const HOME_FEED: FeedTab = 1;
 
 /** At most this many posts of a feed reply are kept for the next cold start. */
 export const FEED_CACHE_SIZE = 20;
@@ -160,31 +159,11 @@ export class HomeRepository {
   }
 
   getAppUgcListFromCache(tab: FeedTab): UgcContentBean[] {
-    return this.#decodeStored(`feed${tab}`, this.cache.getAppUgcListFromCache(tab));
+    return decodePosts(this.cache.getAppUgcListFromCache(tab));
   }
 
   getHomeIndexUgcListCacheData(): UgcContentBean[] {
-    return this.#decodeStored('pinned', this.cache.getHomeIndexUgcListCacheData());
-  }
-
-  /** Stored cards decoded ahead, by list: the next read takes them while the stored text is the same. */
-  readonly #ahead = new Map<string, { text: string; posts: UgcContentBean[] }>();
-
-  #decodeStored(list: string, text: string): UgcContentBean[] {
-    const ahead = this.#ahead.get(list);
-    if (ahead !== undefined) {
-      this.#ahead.delete(list);
-      if (ahead.text === text) return ahead.posts;
-    }
-    return decodePosts(text);
-  }
-
-  /** Decodes the stored pinned cards and those of `tab` now, in an idle moment, for the feed's first draw. */
-  readAheadCachedCards(tab: FeedTab): void {
-    const pinned = this.cache.getHomeIndexUgcListCacheData();
-    this.#ahead.set('pinned', { text: pinned, posts: decodePosts(pinned) });
-    const feed = this.cache.getAppUgcListFromCache(tab);
-    this.#ahead.set(`feed${tab}`, { text: feed, posts: decodePosts(feed) });
+    return decodePosts(this.cache.getHomeIndexUgcListCacheData());
   }
 
   getHomeIndexUgcList(): Promise<UgcContentBean[]> {

@@ -1,6 +1,6 @@
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
-import { HOME_FEED, HomeRepository } from '../../../data/repositories/home_repository';
+import { HomeRepository } from '../../../data/repositories/home_repository';
 import { EventManager } from '../../../event/event_manager';
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../base/base_page_manager_list2';
 import { Get } from '../../../toolkit/get';
@@ -12,6 +12,7 @@ import { UgcContentEvent } from '../../ugc';
 import { HomeController } from './home_controller';
 
 export const HOME_FEED_PAGE_NAME = 'HomeUgcListPage';
+const HOME_FEED = 1;
 const FEED_PAGE_SIZE = 30;
 
 /**

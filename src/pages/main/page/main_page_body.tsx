@@ -11,7 +11,6 @@ import communitySelected from '../../../assets/json/main_bottom_navigation_item_
 import mineSelected from '../../../assets/json/main_bottom_navigation_item_mine.json?url&no-inline';
 import { GlobalConfig } from '../../../config/global_config';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
-import { HOME_FEED, HomeRepository } from '../../../data/repositories/home_repository';
 import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
@@ -80,18 +79,9 @@ interface TabKeys {
   userCenter: StateKey<HomeBaseState>;
 }
 
-/**
- * The home tab's stored records (its header's, its feed's cards), decoded while its code arrives:
- * its first draw takes them instead of decoding them itself.
- */
-function readAheadHomeRecords(): void {
-  SpCacheManager.getInstance().readAheadHomeCacheInfo();
-  Get.find(HomeRepository).readAheadCachedCards(HOME_FEED);
-}
-
 // Each body's code arrives on its tab's first visit.
 const TAB_PAGES: Record<number, ComponentType<TabBodyProps>> = {
-  [TAB_TAG_HOME]: lazyTabBody((b) => b.HomePage, readAheadHomeRecords),
+  [TAB_TAG_HOME]: lazyTabBody((b) => b.HomePage),
   [TAB_TAG_NUTRITION]: lazyTabBody((b) => b.NutritionHomePage),
   [TAB_TAG_MALL]: lazyTabBody((b) => b.ShopPage),
   [TAB_TAG_COMMUNITY]: lazyTabBody((b) => b.CommunityPage),

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { reportToolkitError } from '../../../toolkit/errors';
-import { afterNextPaint, markFirstContent } from '../../../utils/first_paint';
+import { markFirstContent } from '../../../utils/first_paint';
 import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../widget/page_state_view';
 import type { HomeBaseState, StateKey } from './home_base_state';
 
@@ -31,27 +31,12 @@ export function loadTabBodies(): Promise<TabBodies> {
 /**
  * A tab's body that arrives on its tab's first visit. The slot and its state key are the shell's
  * from the start; the key stays empty (the shell's calls skip it) until the body has mounted.
- * `whileLoading` runs once, in the task after the frame that shows the empty slot, if that comes
- * before the code: the page would wait for the code then.
  */
-export function lazyTabBody(
-  pick: (bodies: TabBodies) => ComponentType<TabBodyProps>,
-  whileLoading?: () => void,
-): ComponentType<TabBodyProps> {
+export function lazyTabBody(pick: (bodies: TabBodies) => ComponentType<TabBodyProps>): ComponentType<TabBodyProps> {
   return function LazyTabBody({ stateKey }: TabBodyProps) {
     const [bodies, setBodies] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (bodies || whileLoading === undefined) return;
-      return afterNextPaint(() => {
-        try {
-          whileLoading();
-        } catch (error) {
-          reportToolkitError(error, "a tab body's step while its code loads");
-        }
-      });
-    }, [bodies]);
     useEffect(() => {
       if (bodies) return;
       let live = true;
