@@ -16,9 +16,7 @@ import { PermissionManager } from '../widget/permission/permission_manager';
 import { AppLogsManager } from './app_logs_manager';
 import { DeviceManager } from './device_manager';
 import { LoggerManager } from '../utils/logger_manager';
-import { appUpdateViews, setAppUpdateViews, type AppUpdateHolder, type AppUpdateViews } from './app_update_views';
-
-export type { AppUpdateHolder, AppUpdateViews } from './app_update_views';
+import { appUpdateViews, type AppUpdateHolder } from './app_update_views';
 
 export const MSG_LATEST_VERSION = '已经是最新版本啦~';
 export const MSG_DOWNLOAD_STARTED = '更新开始,可通过通知栏查看下载进度';
@@ -132,11 +130,6 @@ export class AppUpdateManager {
   static #progress = 0.0;
   /** Versions whose package is being downloaded or checked: a second tap starts nothing. */
   static readonly #busy = new Set<number>();
-
-  /** Wires the views in; returns the previous ones. No argument restores the stand-ins. */
-  static setViews(next?: Partial<AppUpdateViews>): AppUpdateViews {
-    return setAppUpdateViews(next);
-  }
 
   static configure(next: Partial<AppUpdateDeps> | undefined): AppUpdateDeps {
     const previous = deps;

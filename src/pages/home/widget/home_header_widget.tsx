@@ -16,8 +16,8 @@ import { HomeSearchEntrance } from './home_search_entrance';
  *
  * Its first frame draws the modules down to the course star, which fill a phone's first screen;
  * the ones below them come after that frame, so the screen the user sees (and the cached cards)
- * paint sooner. Nothing is measured for it: a read of the layout there would lay the screen out
- * twice, once for the read and again after the effects that follow it.
+ * paint sooner. Nothing is measured for it: a read of the layout there would force the screen's
+ * layout in the middle of the commit.
  */
 export const HomeHeaderWidget = memo(function HomeHeaderWidget({
   menuAnchor,
@@ -27,7 +27,7 @@ export const HomeHeaderWidget = memo(function HomeHeaderWidget({
   followEatAnchor?: (el: HTMLDivElement | null) => void;
 }) {
   const [lower, setLower] = useState(false);
-  useEffect(() => (lower ? undefined : afterNextPaint(() => setLower(true))), [lower]);
+  useEffect(() => afterNextPaint(() => setLower(true)), []);
   return (
     <div
       style={{ position: 'relative', background: 'linear-gradient(180deg, #f1edff 0%, #f9f9f9 240px)' }}
