@@ -5,7 +5,6 @@ import { UserActionGuideBean } from '../../../bean/user_action_guide_bean';
 import { GlobalConfig } from '../../../config/global_config';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
-import { AppUpdateManager } from '../../../manager/app_update_manager';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
@@ -32,7 +31,8 @@ export interface HomePopupServices {
 }
 
 export const appPopupServices: HomePopupServices = {
-  updateApp: () => AppUpdateManager.updateApp(true),
+  // the update check runs after the first cards; its code is not part of the tab's first draw
+  updateApp: async () => (await import('../../../manager/app_update_manager')).AppUpdateManager.updateApp(true),
   openNewbornZoneDialog: async (record, layer) =>
     layer == null
       ? undefined
