@@ -34,9 +34,44 @@ function preloadDeviceWeb(): Plugin {
   };
 }
 
+/** The app's modules that the first tab's body needs beyond the start path, found once the graph is built. */
+const tabBodiesModules = new Set<string>();
+
+/**
+ * The shell's first tab is drawn from the tab bodies' code. Left to the automatic split, that code
+ * comes in thirty small chunks (each shared with a different set of pages), and the main thread
+ * takes in thirty responses before the tab can draw. The app's modules of that closure form one
+ * chunk instead; the pages that share them load it too, which the first tab has loaded already.
+ */
+function tabBodiesChunk(): Plugin {
+  return {
+    name: 'tab-bodies-chunk',
+    apply: 'build',
+    buildEnd() {
+      const closure = (roots: string[]) => {
+        const seen = new Set<string>();
+        const stack = [...roots];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const start = closure(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const bodies = closure(ids.filter((id) => /\/src\/pages\/main\/page\/main_tab_pages\.tsx$/.test(id)));
+      tabBodiesModules.clear();
+      // packages stay in the automatic split: a barrel's closure is far more than what is used
+      for (const id of bodies) if (!start.has(id) && !id.includes('/node_modules/')) tabBodiesModules.add(id);
+    },
+  };
+}
+
 // Design width is 375: px in our own CSS becomes vw so layouts scale with the phone.
 export default defineConfig({
-  plugins: [react(), preloadDeviceWeb()],
+  plugins: [react(), preloadDeviceWeb(), tabBodiesChunk()],
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
     postcss: {
@@ -73,6 +108,20 @@ export default defineConfig({
     // Registry keys and error texts name classes: keep class names through minification.
     rolldownOptions: {
       output: {
+        codeSplitting: {
+          groups: [
+            // Any group turns off the automatic split's folding of the start path into the entry:
+            // the modules a launch loads at once are named a group of their own, so the entry
+            // stays one script.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 20 },
+            {
+              name: 'main_tab_pages',
+              test: (id: string) => tabBodiesModules.has(id),
+              includeDependenciesRecursively: false,
+              priority: 10,
+            },
+          ],
+        },
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },

@@ -289,4 +289,14 @@ describe('what the home tab loads before its cached cards', () => {
     const asking = startPath(chunks).find((c) => c.modules.includes('pages/main/page/tab_bodies.tsx'));
     expect(late.map((c) => c.file).filter((file) => !asking?.code.includes(`"${file}"`))).toEqual([]);
   });
+
+  it("brings the app's own code of the tab bodies in one chunk, not in one per set of sharing pages", () => {
+    const start = new Set(startPath(chunks).map((c) => c.file));
+    const own = homeFirstCards(chunks).filter((c) => !start.has(c.file) && c.modules.length > 0);
+    expect(own.map((c) => c.file)).toEqual([expect.stringMatching(/^assets\/main_tab_pages-/)]);
+    // the widgets the tab shares with other features' pages are in it
+    expect(own[0].modules).toEqual(
+      expect.arrayContaining(['widget/swipe/carousel_slider.tsx', 'pages/ugc/widget/ugc_content.tsx']),
+    );
+  });
 });
