@@ -57,7 +57,10 @@ test('a page whose code fails to load opens the error page instead of a blank sc
 
 test('a tab body whose code fails to load offers a retry in its slot; the bar stays usable', async ({ page }) => {
   await page.route('**/assets/main_tab_pages-*.js', (route) => route.abort('connectionfailed'));
-  await openMain(page);
+  // the test hooks share that chunk in this build: the check opens the app without them
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   const slot = page.locator('[data-tab-slot]:not([hidden])');
   await expect(slot.getByText('页面出现错误,请点击重试')).toBeVisible();
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible();

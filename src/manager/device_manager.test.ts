@@ -157,6 +157,16 @@ describe('time zone', () => {
     expect(await h.manager.getLocalTimezone()).toBe('Asia/Shanghai');
     expect(h.manager.timeZone).toBe('Asia/Shanghai');
   });
+
+  it('is read by init once the main page has painted, not ahead of it', async () => {
+    let paint!: () => void;
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const h = await setUpSession(null, { afterFirstContent: () => painted });
+    await h.manager.init();
+    expect(h.device.calls).not.toContain('getTimeZone');
+    paint();
+    await vi.waitFor(() => expect(h.manager.timeZone).toBe(h.device.timeZone));
+  });
 });
 
 describe('OAIDManager', () => {

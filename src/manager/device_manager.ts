@@ -2,6 +2,7 @@ import { GlobalConfig } from '../config/global_config';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { type DeviceInfoService, deviceInfo } from '../platform/native/device_info';
 import { type NetworkService, type NetworkStatus, network } from '../platform/native/network';
+import { afterFirstContent } from '../utils/first_paint';
 import { logText } from '../utils/log_util';
 import { AppLogsManager } from './app_logs_manager';
 import { KeychainManager } from './keychain_manager';
@@ -58,6 +59,8 @@ export interface DeviceManagerDeps {
   /** The preference store's accessors; looked up at use, as start-up opens it first. */
   cache: () => SpCacheManager;
   newUuid: () => string;
+  /** Resolves once the main page has painted its first content. */
+  afterFirstContent: () => Promise<void>;
 }
 
 const defaultDeps: DeviceManagerDeps = {
@@ -65,6 +68,7 @@ const defaultDeps: DeviceManagerDeps = {
   network,
   cache: () => SpCacheManager.getInstance(),
   newUuid: uuidV4,
+  afterFirstContent,
 };
 
 /** The device and app identity of the run, and the common request header built from it. */
@@ -128,7 +132,9 @@ export class DeviceManager {
     LoggerManager.d('DeviceManager-Init start');
     try {
       this.userAgent = this.deps.device.getUserAgent();
-      void this.getLocalTimezone();
+      // Only the calendar needs the zone, and the first read of it sets up the platform's date
+      // formats: tens of milliseconds the start-up would wait for ahead of the first screen.
+      void this.deps.afterFirstContent().then(() => this.getLocalTimezone());
       void this.getConnectivity();
       this.watchConnectivity();
       const cache = this.deps.cache();

@@ -46,6 +46,8 @@ export interface HarnessOptions {
   /** The secure storage; the preference store itself when not given (the browser's form). */
   secure?: (store: FakePreferenceStore) => SecureStorage;
   newUuid?: () => string;
+  /** When the main page's first content opens the later steps (at once by default). */
+  afterFirstContent?: () => Promise<void>;
 }
 
 /** Session headers go to the fixture's API and analytics paths, never to its mall path. */
@@ -86,6 +88,7 @@ export async function setUpSession(fixture: FixtureHandle | null, options: Harne
     network,
     cache: () => SpCacheManager.getInstance(),
     newUuid: options.newUuid ?? (() => TEST_DEVICE_ID),
+    afterFirstContent: options.afterFirstContent ?? (() => Promise.resolve()),
   });
   DeviceManager.setInstance(manager);
   // The seams as start-up wires them.
