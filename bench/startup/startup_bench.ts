@@ -280,15 +280,9 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
   await page.addInitScript({ content: 'window.__benchTrace = {};' });
   await page.addInitScript({ content: PAINT_PROBE });
   const answers = await holdRequests(cdp, apiOrigin);
+  const painted = probeMark(page, '__benchFeedPaint');
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => ((window as unknown as { __benchFeedPaint?: number }).__benchFeedPaint ?? -1) > 0,
-    undefined,
-    {
-      timeout: 60_000,
-      polling: 50,
-    },
-  );
+  await painted;
   const before = answers.answered();
   answers.release();
   const sample = await page.evaluate(() => {
@@ -476,7 +470,7 @@ const PAINT_PROBE = `(() => {
     // A frame is painted after its animation callbacks: the next task runs after that paint.
     requestAnimationFrame(() => {
       window[mark + 'Frame'] = performance.now();
-      setTimeout(() => { window[mark] = performance.now(); }, 0);
+      setTimeout(() => { window[mark] = performance.now(); console.debug('__bench:' + mark); }, 0);
     });
   };
   const watchFeed = () => {
@@ -503,7 +497,7 @@ const PAINT_PROBE = `(() => {
     drawn.observe(row);
     requestAnimationFrame(() => {
       window.__benchFeedPaintFrame = performance.now();
-      setTimeout(() => { window.__benchFeedPaint = performance.now(); }, 0);
+      setTimeout(() => { window.__benchFeedPaint = performance.now(); console.debug('__bench:__benchFeedPaint'); }, 0);
     });
   };
   const check = () => {
@@ -514,11 +508,21 @@ const PAINT_PROBE = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
 })();`;
 
+/**
+ * Resolves when the paint probe sets `mark`, told by a console message: polling from here would
+ * put the driver's own page script (tens of milliseconds of the page's main thread at 4× CPU)
+ * into the launch it measures.
+ */
+function probeMark(page: Page, mark: string): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (m) => m.text() === `__bench:${mark}`, timeout: 60_000 });
+}
+
 async function launch(context: BrowserContext, url: string, acceptConsent: boolean): Promise<Sample> {
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript({ content: PAINT_PROBE });
+  const painted = probeMark(page, '__benchMainPaint');
   await page.goto(url, { waitUntil: 'commit' });
   if (acceptConsent) {
     const agree = page.getByText('同意并继续');
@@ -526,14 +530,7 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
     await agree.click();
   }
   try {
-    await page.waitForFunction(
-      () => ((window as unknown as { __benchMainPaint?: number }).__benchMainPaint ?? -1) > 0,
-      undefined,
-      {
-        timeout: 60_000,
-        polling: 50,
-      },
-    );
+    await painted;
   } catch (e) {
     const shot = join(tmpdir(), 'startup-bench-failure.png');
     await page.screenshot({ path: shot }).catch(() => {});
