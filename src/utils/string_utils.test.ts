@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { StringUtils, splitGraphemes } from './string_utils';
 
 describe('StringUtils', () => {
@@ -42,5 +43,26 @@ describe('StringUtils', () => {
 
   it('splits what a user sees as one character', () => {
     expect(splitGraphemes('a中👍🏽🇨🇳é')).toEqual(['a', '中', '👍🏽', '🇨🇳', 'é']);
+  });
+
+  it('makes its segmenter with the first split, not when the module loads, and keeps it', async () => {
+    let made = 0;
+    class Counted extends Intl.Segmenter {
+      constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+        super(...args);
+        made += 1;
+      }
+    }
+    vi.resetModules();
+    vi.stubGlobal('Intl', Object.create(Intl, { Segmenter: { value: Counted } }));
+    try {
+      const fresh = await import('./string_utils');
+      expect(made).toBe(0);
+      expect(fresh.splitGraphemes('少油')).toEqual(['少', '油']);
+      expect(fresh.splitGraphemes('少盐')).toEqual(['少', '盐']);
+      expect(made).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,10 +1,13 @@
 import { CryptoUtils } from './crypto_utils';
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: the first segmenter of a run loads the platform's break rules, a cost the
+// start-up would otherwise pay before its first screen.
+let segmenter: Intl.Segmenter | undefined;
 
 /** The characters of a text as a user sees them (an emoji with its modifiers is one). */
 export function splitGraphemes(text: string): string[] {
   const out: string[] = [];
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of segmenter.segment(text)) out.push(segment);
   return out;
 }

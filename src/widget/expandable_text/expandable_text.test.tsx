@@ -114,8 +114,11 @@ describe('ExpandableText', () => {
 
     it('the first cut is laid out after the frame of the clamped text, not ahead of it', async () => {
       width = 303;
+      const splits = vi.spyOn(Intl.Segmenter.prototype, 'segment');
       render(<ExpandableText text={`${long}。`} expandText="更多" maxLines={2} />);
       expect(reads).toBe(0);
+      // nor is the text split into characters for its first frame
+      expect(splits).not.toHaveBeenCalled();
       // clamped by the style meanwhile, and whole
       expect(shown()).toBe(`${long}。`);
       await painted();

@@ -1,5 +1,6 @@
 import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { afterNextPaint } from '../../utils/first_paint';
+import { splitGraphemes } from '../../utils/string_utils';
 
 export interface ExpandableTextProps {
   text: string;
@@ -24,9 +25,6 @@ const ELLIPSIS = '\u2026 ';
 /** Cuts found, by width, font, line height, lines, link and text. */
 const cuts = new Map<string, number | null>();
 const MAX_KEPT_CUTS = 500;
-
-const graphemes = (text: string) =>
-  [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
 
 /**
  * How many characters of `chars` fit in `maxLines` lines followed by `tail`, or null when the
@@ -73,7 +71,6 @@ export function ExpandableText({
   const probe = useRef<HTMLDivElement>(null);
   /** The width the cut was found at: the observer's first report of that same width changes nothing. */
   const measuredAt = useRef(-1);
-  const chars = graphemes(text);
 
   useLayoutEffect(() => {
     const el = root.current;
@@ -99,7 +96,7 @@ export function ExpandableText({
       const key = `${width}|${getComputedStyle(el).fontSize}|${heightOf('国')}|${maxLines}|${tail}|${text}`;
       let next = cuts.get(key);
       if (next === undefined) {
-        next = findCut(graphemes(text), maxLines, tail, heightOf);
+        next = findCut(splitGraphemes(text), maxLines, tail, heightOf);
         cuts.set(key, next);
         if (cuts.size > MAX_KEPT_CUTS) cuts.delete(cuts.keys().next().value!);
       }
@@ -142,9 +139,11 @@ export function ExpandableText({
       </>
     );
   } else {
+    // split only once cut: a text's first frame is clamped, and splits nothing
+    const kept = splitGraphemes(text).slice(0, cut).join('');
     content = (
       <>
-        {chars.slice(0, cut).join('')}
+        {kept}
         {linkEllipsis && (
           <span style={link} onClick={toggle}>
             {ELLIPSIS}
