@@ -51,6 +51,16 @@ describe('search tabs', () => {
     expect(reported.mock.calls[0][1]).toBe('获取搜索tab出错了');
   });
 
+  it("a call that cancels a running one answers both: a search's tabs outlive the warm-up's request", async () => {
+    const search = MvSearchController.find();
+    const first = search.getKeywordsTabV3();
+    const second = search.getKeywordsTabV3();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a.map((t) => t.name)).toEqual(['综合', '食物', '菜谱', '活动', '话题', '百科', '笔记']);
+    expect(b).toBe(a);
+    expect(search.keywordsCategoryList).toBe(a);
+  });
+
   it.each([
     [4, 2],
     [6, 3],

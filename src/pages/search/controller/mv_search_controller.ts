@@ -34,6 +34,8 @@ export class MvSearchController extends GetxController {
   resultTabs: SearchResultTabs | null = null;
   isUgcResultHasData = false;
   #detach: (() => void) | null = null;
+  #tabsCall = 0;
+  #tabsAnswer: Promise<SearchKeywordsCategoryBean[]> = Promise.resolve([]);
 
   private get searchRepository(): SearchRepository {
     return Get.find(SearchRepository);
@@ -60,17 +62,36 @@ export class MvSearchController extends GetxController {
     void this.getKeywordsTabV3();
   }
 
-  async getKeywordsTabV3(): Promise<SearchKeywordsCategoryBean[]> {
+  /**
+   * The tabs. A newer call cancels the request of one still running (the repository keeps the
+   * latest only), so the earlier caller is given the newer call's answer instead of the empty list
+   * of its cancelled request: a search tapped while the start-up's warm-up asks for the tabs still
+   * gets them. Only the latest call stores its answer.
+   */
+  getKeywordsTabV3(): Promise<SearchKeywordsCategoryBean[]> {
+    const call = ++this.#tabsCall;
+    const answer = this.#loadTabs().then((list) => {
+      if (call !== this.#tabsCall) return this.#tabsAnswer;
+      // a failed request leaves the stored tabs as they were
+      if (list === null) return [];
+      this.keywordsCategoryList = list;
+      return list;
+    });
+    this.#tabsAnswer = answer;
+    return answer;
+  }
+
+  /** The server's tabs with "综合" in front (none when the server has none); null when the request failed. */
+  async #loadTabs(): Promise<SearchKeywordsCategoryBean[] | null> {
     try {
       const list = [...(await this.searchRepository.getKeywordsTabV3())];
       if (list.length > 0) {
         list.unshift(SearchKeywordsCategoryBean.fromJson({ id: TOTAL_TAB_ID, name: '综合' }));
       }
-      this.keywordsCategoryList = list;
       return list;
     } catch (e) {
       ReportSink.reportCrashError(logText(e), '获取搜索tab出错了');
-      return [];
+      return null;
     }
   }
 
