@@ -45,7 +45,29 @@ describe('StringUtils', () => {
     expect(splitGraphemes('a中👍🏽🇨🇳é')).toEqual(['a', '中', '👍🏽', '🇨🇳', 'é']);
   });
 
-  it('makes its segmenter with the first split, not when the module loads, and keeps it', async () => {
+  it('splits a text of characters that join no neighbour as the segmenter does, and one that has such a character by its clusters', () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const clusters = (text: string) => Array.from(segmenter.segment(text), (s) => s.segment);
+    // every code point split without the segmenter is a cluster of its own, next to itself and others
+    const segments = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    let plain = 0;
+    for (let c = 0; c <= 0xffff; c++) {
+      const ch = String.fromCharCode(c);
+      segments.mockClear();
+      const split = splitGraphemes(`a${ch}`);
+      if (segments.mock.calls.length > 0) continue;
+      plain += 1;
+      if (split.length !== 2 || clusters(`a${ch}${ch}国`).length !== 4)
+        throw new Error(`U+${c.toString(16)} joins a neighbour`);
+    }
+    segments.mockRestore();
+    expect(plain).toBeGreaterThan(30_000);
+    // marks, joiners, voicing marks, CR LF and pairs take the segmenter
+    for (const text of ['e\u0301', '〇\u302a', 'か\u3099', 'ｶ\uff9e', '👩\u200d💻', 'a\r\n', '\u1100\u1161', '🇨🇳'])
+      expect(splitGraphemes(`中${text}文`)).toEqual(['中', ...clusters(text), '文']);
+  });
+
+  it('makes its segmenter with the first split that needs one, not when the module loads, and keeps it', async () => {
     let made = 0;
     class Counted extends Intl.Segmenter {
       constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
@@ -58,8 +80,11 @@ describe('StringUtils', () => {
     try {
       const fresh = await import('./string_utils');
       expect(made).toBe(0);
-      expect(fresh.splitGraphemes('少油')).toEqual(['少', '油']);
-      expect(fresh.splitGraphemes('少盐')).toEqual(['少', '盐']);
+      // a plain text needs none
+      expect(fresh.splitGraphemes('少油，少盐。Low salt')).toEqual([...'少油，少盐。Low salt']);
+      expect(made).toBe(0);
+      expect(fresh.splitGraphemes('少油👍🏽')).toEqual(['少', '油', '👍🏽']);
+      expect(fresh.splitGraphemes('少盐\r\n')).toEqual(['少', '盐', '\r\n']);
       expect(made).toBe(1);
     } finally {
       vi.unstubAllGlobals();

@@ -4,8 +4,15 @@ import { CryptoUtils } from './crypto_utils';
 // start-up would otherwise pay before its first screen.
 let segmenter: Intl.Segmenter | undefined;
 
+// Texts of only these characters split into their code units: none of them joins its neighbour
+// in a cluster (no surrogates, marks, joiners, jamo or CR). Most of the app's texts are such, and
+// the first segmenter of a run costs tens of milliseconds on a slow phone.
+const SIMPLE =
+  /^[\t\n\x20-\x7e\xa0-\u02ff\u2010-\u2027\u2030-\u205e\u3000-\u3029\u3030-\u303f\u3041-\u3096\u309b-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uac00-\ud7a3\uff01-\uff9d\uffe0-\uffee]*$/;
+
 /** The characters of a text as a user sees them (an emoji with its modifiers is one). */
 export function splitGraphemes(text: string): string[] {
+  if (SIMPLE.test(text)) return text.split('');
   const out: string[] = [];
   segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of segmenter.segment(text)) out.push(segment);

@@ -13,7 +13,7 @@ describe('findCut', () => {
     ['一二三四五六七八九十一', 1, 6],
     ['一二三四五六七八九十一二三四五六七八九十一', 2, 16],
   ])('%j in %i lines → %j', (text, lines, cut) => {
-    expect(findCut([...text], lines, '… 全部', heightOf)).toBe(cut);
+    expect(findCut(text, lines, '… 全部', heightOf)).toBe(cut);
   });
 });
 

@@ -27,18 +27,21 @@ const cuts = new Map<string, number | null>();
 const MAX_KEPT_CUTS = 500;
 
 /**
- * How many characters of `chars` fit in `maxLines` lines followed by `tail`, or null when the
- * whole text fits. `heightOf` lays a candidate out at the real width and returns its height.
+ * How many characters of `text` (as a user sees them) fit in `maxLines` lines followed by `tail`,
+ * or null when the whole text fits. `heightOf` lays a candidate out at the real width and returns
+ * its height.
  */
 export function findCut(
-  chars: string[],
+  text: string,
   maxLines: number,
   tail: string,
   heightOf: (text: string) => number,
 ): number | null {
   const line = heightOf('国');
   const limit = line * (maxLines + 0.5);
-  if (heightOf(chars.join('')) <= limit) return null;
+  if (heightOf(text) <= limit) return null;
+  // split only a text that must be cut
+  const chars = splitGraphemes(text);
   let lo = 0;
   let hi = chars.length;
   while (lo < hi) {
@@ -96,7 +99,7 @@ export function ExpandableText({
       const key = `${width}|${getComputedStyle(el).fontSize}|${heightOf('国')}|${maxLines}|${tail}|${text}`;
       let next = cuts.get(key);
       if (next === undefined) {
-        next = findCut(splitGraphemes(text), maxLines, tail, heightOf);
+        next = findCut(text, maxLines, tail, heightOf);
         cuts.set(key, next);
         if (cuts.size > MAX_KEPT_CUTS) cuts.delete(cuts.keys().next().value!);
       }
