@@ -3,11 +3,9 @@ import { CollectInfo, LikeInfo, type UgcContentBean } from '../../../bean/ugc_co
 import { EventManager } from '../../../event/event_manager';
 import { useThrottle } from '../../../utils/click_utils';
 import { widgetServices } from '../../../widget/widget_services';
-import commentsIcon from '../../../assets/images/ic_home_comments.svg';
-import collectIcon from '../../../assets/images/ic_ugc_collect.svg';
-import collectGreyIcon from '../../../assets/images/ic_ugc_collect_grey.svg';
 import { LikeButton, type LikeButtonState } from './likebutton/like_button';
 import { COLLECT_TYPE_POST, countAfter, requestCollect, requestLike } from './reactions';
+import { BubbleIcon, StarIcon } from './card_icons';
 import styles from './ugc_buttons.module.css';
 
 const VIOLET = '#6236FF';
@@ -88,7 +86,7 @@ function UgcReviewsWidget({ post, onReviewsTap }: { post: UgcContentBean; onRevi
       }}
       data-testid="card-comments"
     >
-      <img src={commentsIcon} alt="评论" className={styles.icon} draggable={false} />
+      <BubbleIcon label="评论" className={styles.icon} />
       <span className={styles.count} style={{ color: GREY }} data-testid="card-comment-count">
         {post.base?.commentInfo?.number ?? 0}
       </span>
@@ -113,11 +111,10 @@ function UgcWishWidget({ post }: { post: UgcContentBean }) {
   if (collect == null) return null;
   return (
     <button type="button" className={styles.block} onClick={throttled} data-testid="card-collect">
-      <img
-        src={collect.isCollect === 1 ? collectIcon : collectGreyIcon}
-        alt={collect.isCollect === 1 ? '已收藏' : '收藏'}
+      <StarIcon
+        collected={collect.isCollect === 1}
+        label={collect.isCollect === 1 ? '已收藏' : '收藏'}
         className={styles.icon}
-        draggable={false}
       />
       <span className={styles.count} style={{ color: GREY }} data-testid="card-collect-count">
         {collect.number ?? 0}

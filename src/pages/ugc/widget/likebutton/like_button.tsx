@@ -1,9 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import likedIcon from '../../../../assets/images/ic_home_encourage.svg';
-import greyIcon from '../../../../assets/images/ic_home_encourage_grey.svg';
 import { useThrottle } from '../../../../utils/click_utils';
 import { w } from '../../../../utils/screen_utils';
 import { widgetServices } from '../../../../widget/widget_services';
+import { HeartIcon } from '../card_icons';
 import { LikePopupManager } from './like_popup_manager';
 import { runLikeAnimation } from './overshoot_curve';
 import styles from './like_button.module.css';
@@ -28,7 +27,7 @@ export const LikeButton = forwardRef<LikeButtonState, LikeButtonProps>(function 
   { size, likeState, onLikeTap, handleTap = false },
   ref,
 ) {
-  const icon = useRef<HTMLImageElement>(null);
+  const icon = useRef<SVGSVGElement>(null);
   const stop = useRef<(() => void) | null>(null);
   const running = useRef(false);
   const frozen = useRef(false);
@@ -71,13 +70,12 @@ export const LikeButton = forwardRef<LikeButtonState, LikeButtonProps>(function 
   const throttled = useThrottle(onTap);
 
   const picture = (
-    <img
+    <HeartIcon
       ref={icon}
-      src={likeState === 1 ? likedIcon : greyIcon}
-      alt={likeState === 1 ? '已赞' : '赞'}
+      liked={likeState === 1}
+      label={likeState === 1 ? '已赞' : '赞'}
       className={styles.icon}
       style={{ width: w(size), height: w(size) }}
-      draggable={false}
       data-testid="like-icon"
     />
   );
