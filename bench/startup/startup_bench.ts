@@ -246,6 +246,8 @@ interface FeedSample {
   scriptsBeforeFeedPaint: { name: string; at: number }[];
   /** When the feed's page, header, first row and that row's content reached the DOM, ms. */
   trace: Record<string, number>;
+  /** Pictures in SVG in the document as that frame was drawn. */
+  svgPictures: number;
 }
 
 /**
@@ -298,6 +300,7 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
       names: scripts.map((e) => new URL(e.name).pathname),
       at: scripts.map((e) => e.responseEnd),
       trace: (window as unknown as { __benchTrace: Record<string, number> }).__benchTrace,
+      svg: (window as unknown as { __benchFeedSvgPictures: number }).__benchFeedSvgPictures,
     };
   });
   await cdp.detach();
@@ -310,6 +313,7 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
     heavyBeforeFeedPaint: sample.names.filter(isHeavyScript),
     scriptsBeforeFeedPaint: sample.names.map((name, i) => ({ name, at: sample.at[i] })),
     trace: sample.trace,
+    svgPictures: sample.svg,
   };
 }
 
@@ -497,6 +501,8 @@ const PAINT_PROBE = `(() => {
     drawn.observe(row);
     requestAnimationFrame(() => {
       window.__benchFeedPaintFrame = performance.now();
+      // each SVG picture is a document the main thread builds: the cards' icons are drawn in line
+      window.__benchFeedSvgPictures = Array.from(document.images).filter((i) => i.src.startsWith('data:image/svg') || /[.]svg([?#]|$)/.test(i.src)).length;
       setTimeout(() => { window.__benchFeedPaint = performance.now(); console.debug('__bench:__benchFeedPaint'); }, 0);
     });
   };
@@ -688,6 +694,7 @@ async function main(): Promise<void> {
     console.log(`  JS before that paint (gzip) ${kb(median(held.map((s) => s.jsBytesBeforeFeedPaint)))}`);
     const heavyFeed = [...new Set(held.flatMap((s) => s.heavyBeforeFeedPaint))];
     console.log(`  heavy modules before paint  ${heavyFeed.length === 0 ? 'none' : heavyFeed.join(', ')}`);
+    console.log(`  SVG pictures in that frame  ${Math.max(...held.map((s) => s.svgPictures))}`);
     // the median run's scripts, in the order their last byte arrived
     const mid = [...held].sort((a, b) => a.feedPaint - b.feedPaint)[Math.floor(held.length / 2)];
     const steps = Object.entries(mid.trace).map(([k, v]) => `${k} ${v.toFixed(0)}`);
