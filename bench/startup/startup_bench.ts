@@ -195,8 +195,12 @@ async function warmStorage(fixture: RunningFixtureServer): Promise<Record<string
       position_type,
       resource_type,
     });
+  // the tabs as the home repository stores them for a visitor: the ones the app knows, no member tab
+  const tabs = (await fixtureData(fixture, 'POST', '/api/v2/Index/getHomeTab')) as {
+    home_tabs: { option_id: number }[];
+  };
   const header = {
-    homeOptionsInfo: await fixtureData(fixture, 'POST', '/api/v2/Index/getHomeTab'),
+    homeOptionsInfo: { ...tabs, home_tabs: tabs.home_tabs.filter((t) => t.option_id === 1 || t.option_id === 2) },
     homeShortcutMenuInfo: await get('/api/v2/Index/diamondModuleConfigV2?type=99'),
     homeFollowEatInfo: await get('/api/v2/index/getUserFollowEat'),
     newStatusImageInfo: await get('api/v2/Index/homeTopStatusImage'),
