@@ -10,12 +10,16 @@ const BUBBLE = 'M4 5h16v11H9l-5 4z';
 const GREY = '#C4C4C4';
 
 interface IconProps {
-  /** What a screen reader says. */
-  label: string;
+  /** What a screen reader says; none for an icon beside its own words. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
   'data-testid'?: string;
 }
+
+/** The icon's role for a screen reader: a picture with its name, or nothing beside words. */
+const named = (label: string | undefined) =>
+  label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
 
 /** The like heart: purple when liked. */
 export const HeartIcon = forwardRef<SVGSVGElement, IconProps & { liked: boolean }>(function HeartIcon(
@@ -23,7 +27,7 @@ export const HeartIcon = forwardRef<SVGSVGElement, IconProps & { liked: boolean 
   ref,
 ) {
   return (
-    <svg ref={ref} viewBox="0 0 24 24" role="img" aria-label={label} {...rest}>
+    <svg ref={ref} viewBox="0 0 24 24" {...named(label)} {...rest}>
       <path fill={liked ? '#6236FF' : GREY} d={HEART} />
     </svg>
   );
@@ -32,16 +36,16 @@ export const HeartIcon = forwardRef<SVGSVGElement, IconProps & { liked: boolean 
 /** The favourite star: yellow when collected. */
 export function StarIcon({ collected, label, ...rest }: IconProps & { collected: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" role="img" aria-label={label} {...rest}>
+    <svg viewBox="0 0 24 24" {...named(label)} {...rest}>
       <path fill={collected ? '#FFB400' : GREY} d={STAR} />
     </svg>
   );
 }
 
-/** The comments bubble. */
+/** The comments bubble, of the cards and of the detail's input bar. */
 export function BubbleIcon({ label, ...rest }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" role="img" aria-label={label} {...rest}>
+    <svg viewBox="0 0 24 24" {...named(label)} {...rest}>
       <path fill="none" stroke="#B3B3B3" strokeWidth={2} d={BUBBLE} />
     </svg>
   );

@@ -4,7 +4,6 @@ import { EventManager } from '../../../event/event_manager';
 import { useUpdate } from '../../../toolkit/controller';
 import { useThrottle } from '../../../utils/click_utils';
 import { widgetServices } from '../../../widget/widget_services';
-import commentsIcon from '../../../assets/images/ic_home_comments.svg';
 import collectIcon from '../../../assets/images/ic_collect.svg';
 import collectGreyIcon from '../../../assets/images/ic_collect_grey.svg';
 import { UPDATE_USER_LIKE_STATUS, type UgcDetailsController } from '../controller/ugc_details_controller';
@@ -13,6 +12,7 @@ import { applyCardCollect } from './ugc_button_text_widget';
 import { useUgcDetailsScope } from './ugc_details_context';
 import { COLLECT_TYPE_POST, requestCollect } from './reactions';
 import { UgcLike } from './ugc_like';
+import { BubbleIcon } from './card_icons';
 import styles from './ugc_details_page.module.css';
 
 /** The add-comment sheet opens this long after the bar when the opener asked for it. */
@@ -93,7 +93,7 @@ export function UgcDetailsPageInput({ post, onAdded }: { post: UgcContentBean; o
           if (widgetServices().isLoginToLogin()) openCommentSheet(controller, post, onAdded);
         }}
       >
-        <img src={commentsIcon} alt="" className={styles.inputIcon} />
+        <BubbleIcon className={styles.inputIcon} />
         说点什么...
       </button>
       {showsCollect(post) && (
