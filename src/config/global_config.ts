@@ -181,7 +181,9 @@ export class GlobalConfig {
 
   static async getAppOptionsForCache(): Promise<AppOptionsBean | null> {
     const options = sp().getAppOptionsForCache(GlobalConfig.buildNumber);
-    LoggerManager.d(`APP-INIT===== appOptionsForCache is\n${options === null ? '' : JSON.stringify(options.toJson())}`);
+    LoggerManager.d(
+      () => `APP-INIT===== appOptionsForCache is\n${options === null ? '' : JSON.stringify(options.toJson())}`,
+    );
     return options;
   }
 

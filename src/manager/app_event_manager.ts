@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { GlobalConfig } from '../config/global_config';
 import { SystemApi } from '../data/api/system_api';
 import { AppEventModel, AppEventModelManager } from '../data/db/app_event_model';
@@ -10,6 +9,7 @@ import { SystemRepository } from '../data/repositories/system_repository';
 import { getAnalyticsSdk, type AnalyticsSdk } from '../platform/vendor/analytics';
 import { Get } from '../toolkit/get';
 import type { RouteEntry } from '../toolkit/types';
+import { DateFormatUtils } from '../utils/date_format_utils';
 import { logText } from '../utils/log_util';
 import { AccountManager } from './account_manager';
 import {
@@ -202,7 +202,7 @@ class AppEventPipeline {
       const device = DeviceManager.getInstance();
       const loggedIn = AccountManager.isLogin();
       const full: Row = {
-        time: dayjs().format('YYYYMMDDHHmmss'),
+        time: DateFormatUtils.getNowDateTimeFormat('yyyyMMddHHmmss'),
         net: device.networkType === '' ? '未知' : device.networkType,
         uid: loggedIn ? AccountManager.getUserId() : 0,
         os: 'Android',

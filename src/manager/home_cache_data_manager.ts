@@ -558,7 +558,7 @@ export class HomeCacheDataManager {
     const generation = this.#nextGeneration('options');
     try {
       const info = this.getHomeCacheInfo();
-      LoggerManager.d(`_homeCacheInfo--111 --${JSON.stringify(info)}`);
+      LoggerManager.d(() => `_homeCacheInfo--111 --${JSON.stringify(info)}`);
       const stored: TabOptionsGlobalBean[] | null = info.homeOptionsInfo?.homeTabs ?? null;
       if (stored !== null && stored.length > 0) await sleep(this.getRefreshHomeCacheDelayTime());
       const fresh = await this.homeRepository.getHomeOptionsDataForNet();

@@ -20,11 +20,6 @@ function open(): void {
   resolvePainted = undefined;
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 200);
-}
-
 /**
  * Called by the main page once its content is committed (with its tab body, once the first tab has
  * drawn what is stored); opens after the browser has painted it. The returned call withdraws a
@@ -36,12 +31,8 @@ export function markFirstContent(): () => void {
     open();
     return () => {};
   }
-  let live = true;
-  // then wait for the first idle moment, so the screen's own pictures and requests go first
-  afterNextPaint(() => whenIdle(() => live && open()));
-  return () => {
-    live = false;
-  };
+  // then the first idle moment, so the screen's own pictures and requests go first
+  return afterNextPaintWhenIdle(open);
 }
 
 /**
@@ -55,6 +46,25 @@ export function afterNextPaint(run: () => void): () => void {
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
   else setTimeout(go, 0);
+  return () => {
+    live = false;
+  };
+}
+
+/**
+ * Runs `run` at the first idle moment after the next frame is painted (within a second): for work
+ * the painted screen does not wait for, so a tap right after that paint is not held up by it.
+ * The returned call cancels it.
+ */
+export function afterNextPaintWhenIdle(run: () => void): () => void {
+  let live = true;
+  const go = () => {
+    if (live) run();
+  };
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 1000 });
+    else setTimeout(go, 200);
+  });
   return () => {
     live = false;
   };

@@ -46,6 +46,20 @@ describe('LoggerManager', () => {
     expect(printed.some((p) => p.line.includes('now shown'))).toBe(true);
   });
 
+  it('builds a text given as a function only for a line that prints', () => {
+    let productType = 3;
+    LoggerManager.preInit({ productType: () => productType });
+    const build = vi.fn(() => ({ token: 'abc', text: 'built' }));
+    LoggerManager.d(build);
+    expect(build).not.toHaveBeenCalled();
+    productType = 1;
+    LoggerManager.d(build);
+    expect(build).toHaveBeenCalledTimes(1);
+    const text = printed.map((p) => p.line).join('\n');
+    expect(text).toContain('"text":"built"');
+    expect(text).not.toContain('abc');
+  });
+
   it('writes objects and errors readably and redacts secrets', () => {
     LoggerManager.preInit();
     LoggerManager.d({ token: 'abc', list: [1, 2] });

@@ -40,6 +40,7 @@ class ConsoleLogger {
 
   log(event: LogEvent): void {
     if (!this.filter.shouldLog(event)) return;
+    if (typeof event.message === 'function') event = { ...event, message: (event.message as () => unknown)() };
     const out = event.level === 'error' ? console.error : event.level === 'warning' ? console.warn : console.debug;
     for (const line of this.printer.log(event)) out(line);
   }
@@ -61,6 +62,7 @@ export class LoggerManager {
     LoggerManager.logger = new ConsoleLogger(new LoggerFilter(productType), new PrettyPrinter());
   }
 
+  /** A costly text can come as a function: it is built only when the line prints. */
   static d(message: unknown): void {
     LoggerManager.write('debug', message);
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExpandableText, findCut } from './expandable_text';
+import { afterNextPaintWhenIdle } from '../../utils/first_paint';
 
 // happy-dom lays nothing out: a box 10 characters wide with 20 px lines stands in for the browser.
 const PER_LINE = 10;
@@ -27,8 +28,8 @@ describe('ExpandableText', () => {
 
   const long = '今天的午餐是鸡胸肉沙拉和一碗糙米饭，晚餐吃了清蒸鱼';
   const shown = () => screen.getByTestId('expandable-text').textContent;
-  /** The first task after the next frame, where a first cut is measured. */
-  const painted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  /** The first idle moment after the next frame, where a first cut is measured (queued after it). */
+  const painted = () => act(() => new Promise<void>((resolve) => afterNextPaintWhenIdle(resolve)));
 
   it('cuts a long text with "… " and the link, opens it with "收起" and folds it again', async () => {
     const changes: boolean[] = [];

@@ -1,5 +1,5 @@
 import { startTransition, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { afterNextPaint } from '../../utils/first_paint';
+import { afterNextPaintWhenIdle } from '../../utils/first_paint';
 import { splitGraphemes } from '../../utils/string_utils';
 
 export interface ExpandableTextProps {
@@ -110,7 +110,7 @@ export function ExpandableText({
     };
     // The first cut waits until the clamped text's frame is painted: laying the candidates out
     // would otherwise lay out the whole new screen ahead of that frame.
-    if (measuredAt.current < 0) return afterNextPaint(measure);
+    if (measuredAt.current < 0) return afterNextPaintWhenIdle(measure);
     measure();
   }, [text, maxLines, tail, width]);
 

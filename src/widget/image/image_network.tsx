@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, memo, useState } from 'react';
 import { deviceInfo } from '../../platform/native/device_info';
 import { fitsOneSide, fittedPictureStyle, type BoxFit } from './box_fit';
 import styles from './image_network.module.css';
@@ -56,8 +56,11 @@ function px(value: number | string | null | undefined): string | undefined {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
-/** A remote picture; the browser's caches keep it in memory and on disk. */
-export function ImageNetwork({
+/**
+ * A remote picture; the browser's caches keep it in memory and on disk. A module built again with
+ * the same pictures (a stored copy announced again) leaves them as they are.
+ */
+export const ImageNetwork = memo(function ImageNetwork({
   url,
   width,
   height,
@@ -124,4 +127,4 @@ export function ImageNetwork({
       )}
     </div>
   );
-}
+});
