@@ -30,7 +30,7 @@ import { PageManagerError, PageManagerLoading } from '../../../widget/page_state
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import type { StateKey } from './home_base_state';
 import { MainPageBody, withAppLinks, type MainPageState } from './main_page_body';
-import { loadTabBodies } from './tab_bodies';
+import { loadTabBodies, useTabBodiesArrived } from './tab_bodies';
 import { MainPageController, UPDATE_INIT_APP } from '../controller/main_page_controller';
 import styles from './main_page.module.css';
 
@@ -186,8 +186,12 @@ export function MainPage() {
     return true;
   });
 
+  const bodiesArrived = useTabBodiesArrived(loadState === PageManagerLoadState.STATE_SUCCESS);
   let content;
-  if (loadState === PageManagerLoadState.STATE_LOADING) {
+  if (
+    loadState === PageManagerLoadState.STATE_LOADING ||
+    (loadState === PageManagerLoadState.STATE_SUCCESS && !bodiesArrived)
+  ) {
     content = <PageManagerLoading />;
   } else if (loadState === PageManagerLoadState.STATE_ERROR) {
     content = (

@@ -12,6 +12,12 @@ type TabBodies = typeof import('./main_tab_pages');
 
 let loaded: TabBodies | undefined;
 let loading: Promise<TabBodies> | undefined;
+let arrive: (() => void) | undefined;
+/** Resolves once the code has arrived, whoever asked for it. */
+const arrived = new Promise<void>((resolve) => (arrive = resolve));
+
+/** How long a main page that is ready waits for the tab bodies' code before it draws its bar alone. */
+export const TAB_BODIES_WAIT_MS = 300;
 
 /**
  * The tab bodies' code: requested by the first tab that is shown, then held, so every later
@@ -19,13 +25,41 @@ let loading: Promise<TabBodies> | undefined;
  */
 export function loadTabBodies(): Promise<TabBodies> {
   loading ??= import('./main_tab_pages').then(
-    (bodies) => (loaded = bodies),
+    (bodies) => {
+      loaded = bodies;
+      arrive?.();
+      return bodies;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
     },
   );
   return loading;
+}
+
+/**
+ * Whether a page that wants to draw its tabs (`wanted`) may: once their code has arrived, or
+ * `TAB_BODIES_WAIT_MS` after it first wanted to. The bar and its first tab then come in one frame,
+ * not the bar alone first and the tab in a frame of its own. It asks for no code itself: the page
+ * asks for it once its first frame is painted.
+ */
+export function useTabBodiesArrived(wanted: boolean): boolean {
+  const [arrivedNow, setArrived] = useState(() => loaded !== undefined);
+  useEffect(() => {
+    if (!wanted || arrivedNow) return;
+    let live = true;
+    const go = () => {
+      if (live) setArrived(true);
+    };
+    const bound = setTimeout(go, TAB_BODIES_WAIT_MS);
+    void arrived.then(go);
+    return () => {
+      live = false;
+      clearTimeout(bound);
+    };
+  }, [wanted, arrivedNow]);
+  return arrivedNow || loaded !== undefined;
 }
 
 /**
