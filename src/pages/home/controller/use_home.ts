@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useUpdate } from '../../../toolkit/controller';
+import { logText } from '../../../utils/log_util';
+import { LoggerManager } from '../../../utils/logger_manager';
 import { HomeController } from './home_controller';
 
 /** The app-wide home controller, found once for the life of the component. */
@@ -12,4 +14,16 @@ export function useHomeUpdate(id: string): HomeController {
   const controller = useHomeController();
   useUpdate(controller, id);
   return controller;
+}
+
+/**
+ * Starts a module's refresh as its state is created, before its first build, without waiting for
+ * it: the stored copy the refresh announces at once is then what that build reads, not a reason
+ * to build the module a second time. Called before the module's `useHomeUpdate`.
+ */
+export function useRefreshOnCreate(step: string, start: () => Promise<unknown>): void {
+  useState(() => {
+    start().catch((e: unknown) => LoggerManager.d(`${step} ${logText(e)}`));
+    return true;
+  });
 }

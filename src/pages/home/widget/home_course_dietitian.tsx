@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { HomeCourseDietitianBean, HomeCourseDietitianContent } from '../../../bean/home_course_dietitian_bean';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
 import { HomeUpdateId } from '../controller/home_controller';
-import { useHomeUpdate } from '../controller/use_home';
+import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 import { openRouteString } from '../home_intents';
 import styles from './home_course_dietitian.module.css';
 
@@ -31,12 +29,10 @@ export function isCourseDietitianCardShown(card: HomeCourseDietitianBean): boole
 
 /** The dietitian classroom: the server's cards, one under another. */
 export function HomeCourseDietitian() {
+  useRefreshOnCreate('initHomeCourseDietitianListInfo', () =>
+    HomeCacheDataManager.getInstance().initHomeCourseDietitianListInfo(),
+  );
   useHomeUpdate(HomeUpdateId.courseDietitianList);
-  useEffect(() => {
-    HomeCacheDataManager.getInstance()
-      .initHomeCourseDietitianListInfo()
-      .catch((e: unknown) => LoggerManager.d(`initHomeCourseDietitianListInfo ${logText(e)}`));
-  }, []);
   const cards = HomeCacheDataManager.getInstance().getHomeCourseDietitianListInfo() ?? [];
   if (cards.length === 0) return null;
   return (

@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { HomeCourseStarBean } from '../../../bean/home_course_star_bean';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { useVisibleFraction } from '../../../widget/exposure/visible_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
 import { HomeUpdateId } from '../controller/home_controller';
-import { useHomeUpdate } from '../controller/use_home';
+import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 import { openCourseHome } from '../home_intents';
 import styles from './home_course_star.module.css';
 
@@ -30,13 +28,11 @@ export function courseStarEventArgs(course: HomeCourseStarBean, index: number): 
 
 /** The "专家营养课" card: a carousel of expert courses under the title of the one in view. */
 export function HomeCourseStar() {
+  useRefreshOnCreate('initHomeCourseStarListInfo', () =>
+    HomeCacheDataManager.getInstance().initHomeCourseStarListInfo(),
+  );
   useHomeUpdate(HomeUpdateId.courseStarList);
   const [index, setIndex] = useState(0);
-  useEffect(() => {
-    HomeCacheDataManager.getInstance()
-      .initHomeCourseStarListInfo()
-      .catch((e: unknown) => LoggerManager.d(`initHomeCourseStarListInfo ${logText(e)}`));
-  }, []);
   const list = HomeCacheDataManager.getInstance().getHomeCourseStarListInfo() ?? [];
   if (list.length < 2) return null;
   // an index past a shorter list goes back to the first course

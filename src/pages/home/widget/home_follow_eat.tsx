@@ -14,7 +14,7 @@ import { w } from '../../../utils/screen_utils';
 import { useVisibleFraction } from '../../../widget/exposure/visible_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { HomeUpdateId } from '../controller/home_controller';
-import { useHomeUpdate } from '../controller/use_home';
+import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 import { openFollowEatEntry, openFollowEatPlan, openFollowEatSuggestion, openRouteString } from '../home_intents';
 import styles from './home_follow_eat.module.css';
 
@@ -100,12 +100,9 @@ export function onTapNoPlanItem(item: HomeFollowEatNoHaveItemBean): void {
   else void openFollowEatSuggestion(item.type, item.id);
 }
 
+/** Called before the module's `useHomeUpdate`. */
 export function useFollowEatRefresh(): void {
-  useEffect(() => {
-    HomeCacheDataManager.getInstance()
-      .initHomeFollowEatInfo()
-      .catch((e: unknown) => LoggerManager.d(`initHomeFollowEatInfo ${logText(e)}`));
-  }, []);
+  useRefreshOnCreate('initHomeFollowEatInfo', () => HomeCacheDataManager.getInstance().initHomeFollowEatInfo());
 }
 
 // ---- the module of a server-described header ----
@@ -114,8 +111,8 @@ const spacer = <div style={{ height: w(16) }} data-testid="home-follow-eat-empty
 
 /** The follow-eat card between the shortcut rows: a plan's progress, or rotating suggestions. */
 export function HomeHeaderFollowEat() {
-  useHomeUpdate(HomeUpdateId.followEat);
   useFollowEatRefresh();
+  useHomeUpdate(HomeUpdateId.followEat);
   const block = HomeCacheDataManager.getInstance().getHomeFollowEatInfo();
   const plan = block?.haveFollowEatPlan;
   if (plan != null) return <HomeHeaderFollowEatHavePlan plan={plan} />;

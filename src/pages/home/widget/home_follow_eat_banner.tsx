@@ -11,7 +11,7 @@ import { ImageNetwork } from '../../../widget/image/image_network';
 import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
 import { Swiper, SwiperLayout } from '../../../widget/swipe/swiper';
 import { HomeUpdateId } from '../controller/home_controller';
-import { useHomeUpdate } from '../controller/use_home';
+import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 import {
   followEatProgress,
   onReportHomepageFollowEatNoPlanEventUuid,
@@ -45,8 +45,8 @@ export function HomeHeaderFollowEatBanner({ anchor }: { anchor?: (el: HTMLDivEle
 }
 
 export function HomeHeaderFollowEatBannerLeft() {
-  useHomeUpdate(HomeUpdateId.followEat);
   useFollowEatRefresh();
+  useHomeUpdate(HomeUpdateId.followEat);
   const block = HomeCacheDataManager.getInstance().getHomeFollowEatInfo();
   if (block?.haveFollowEatPlan != null) return <HomeHeaderFollowEatBannerLeftHavePlan plan={block.haveFollowEatPlan} />;
   if (block?.noFollowEatPlan != null)
@@ -225,12 +225,10 @@ export function HomeHeaderFollowEatBannerRightTop() {
 }
 
 export function HomeHeaderFollowEatBannerRightBottom() {
+  useRefreshOnCreate('follow-eat banner bottom', () =>
+    HomeCacheDataManager.getInstance().initHomeResourceLocationGroupInfo(22, 13),
+  );
   useHomeUpdate(HomeUpdateId.operateBannerRightBottom);
-  useEffect(() => {
-    HomeCacheDataManager.getInstance()
-      .initHomeResourceLocationGroupInfo(22, 13)
-      .catch((e: unknown) => LoggerManager.d(`follow-eat banner bottom ${logText(e)}`));
-  }, []);
   const list = HomeCacheDataManager.getInstance().getHomeResourceLocationList(13) ?? [];
   return (
     <div

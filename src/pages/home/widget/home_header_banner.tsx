@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
-import { useHomeUpdate } from '../controller/use_home';
+import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 
 export interface HomeHeaderBannerProps {
   updateId: string;
@@ -15,12 +12,10 @@ export interface HomeHeaderBannerProps {
 
 /** One picture banner of the header, over the cached slots of its resource type. */
 export function HomeHeaderBanner({ updateId, positionType, resourceType, indicatorLocation }: HomeHeaderBannerProps) {
+  useRefreshOnCreate('initHomeResourceLocationGroupInfo', () =>
+    HomeCacheDataManager.getInstance().initHomeResourceLocationGroupInfo(positionType, resourceType),
+  );
   useHomeUpdate(updateId);
-  useEffect(() => {
-    HomeCacheDataManager.getInstance()
-      .initHomeResourceLocationGroupInfo(positionType, resourceType)
-      .catch((e: unknown) => LoggerManager.d(`initHomeResourceLocationGroupInfo ${logText(e)}`));
-  }, [positionType, resourceType]);
   const list = HomeCacheDataManager.getInstance().getHomeResourceLocationList(resourceType);
   if (list == null || list.length === 0) return null;
   return (

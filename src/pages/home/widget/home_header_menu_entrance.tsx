@@ -2,12 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { HomeMenuEntranceItemBean } from '../../../bean/home_menu_entrance_bean';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { HomeUpdateId } from '../controller/home_controller';
-import { useHomeUpdate } from '../controller/use_home';
+import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 import { openRouteString } from '../home_intents';
 import styles from './home_header.module.css';
 
@@ -53,14 +51,10 @@ function MenuItem({ item, size, width }: { item: HomeMenuEntranceItemBean; size:
 
 /** The header's icon entries: one scrolling row (layout 1) or a grid of five columns. */
 export function HomeHeaderMenuEntrance({ anchor }: { anchor?: (el: HTMLDivElement | null) => void }) {
+  useRefreshOnCreate('initHomeMenuEntranceInfo', () => HomeCacheDataManager.getInstance().initHomeMenuEntranceInfo());
   useHomeUpdate(HomeUpdateId.menuEntrance);
   const [position, setPosition] = useState(0);
   const row = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    HomeCacheDataManager.getInstance()
-      .initHomeMenuEntranceInfo()
-      .catch((e: unknown) => LoggerManager.d(`initHomeMenuEntranceInfo ${logText(e)}`));
-  }, []);
   const menu = HomeCacheDataManager.getInstance().getHomeMenuEntranceInfo();
   const items = menu?.options ?? [];
   if (menu == null)

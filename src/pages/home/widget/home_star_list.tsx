@@ -4,12 +4,10 @@ import { GlobalConfig } from '../../../config/global_config';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
 import { ListUtils } from '../../../utils/list_utils';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { HomeUpdateId } from '../controller/home_controller';
-import { useHomeUpdate } from '../controller/use_home';
+import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 import { openRouteString } from '../home_intents';
 import { HomeHeaderToolsBg } from './home_shared_views';
 
@@ -40,13 +38,9 @@ export function starPageAt(offset: number, maxScroll: number, pages: number): nu
 
 /** The "营养师推荐" module: expert pictures two to a column, a live expert first. */
 export function HomeStarList() {
+  useRefreshOnCreate('initHomeStarListInfo', () => HomeCacheDataManager.getInstance().initHomeStarListInfo());
   useHomeUpdate(HomeUpdateId.starList);
   const [page, setPage] = useState(0);
-  useEffect(() => {
-    HomeCacheDataManager.getInstance()
-      .initHomeStarListInfo()
-      .catch((e: unknown) => LoggerManager.d(`initHomeStarListInfo ${logText(e)}`));
-  }, []);
   const list = HomeCacheDataManager.getInstance().getHomeStarListInfo() ?? [];
   const first = list[0];
   const live = first != null && (first.isLive === 1 || first.isLive === 2) ? first : null;
