@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import { ImageNetwork, ossProcessUrl } from './image_network';
 
 const Q = (h: number, w: number) => `x-oss-process=image/resize,limit_0,m_mfit,h_${h},w_${w}/quality,Q_70`;
@@ -72,28 +71,6 @@ describe('ImageNetwork', () => {
     const { container } = render(<ImageNetwork url={url} width={20} height={20} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.firstElementChild).toHaveAttribute('data-load-state', 'failed');
-  });
-
-  it('a picture that looks the same loading and loaded marks itself loaded without a render; a new address starts over', () => {
-    let commits = 0;
-    const picture = (url: string) => (
-      <Profiler id="picture" onRender={() => (commits += 1)}>
-        <ImageNetwork url={url} width={20} height={20} />
-      </Profiler>
-    );
-    const { container, rerender } = render(picture('https://a/1.png'));
-    const box = () => container.querySelector('[data-load-state]')!;
-    expect(box()).toHaveAttribute('data-load-state', 'loading');
-    commits = 0;
-    fireEvent.load(container.querySelector('img')!);
-    expect(box()).toHaveAttribute('data-load-state', 'completed');
-    expect(commits).toBe(0);
-    rerender(picture('https://a/1.png'));
-    expect(box()).toHaveAttribute('data-load-state', 'completed');
-    rerender(picture('https://a/2.png'));
-    expect(box()).toHaveAttribute('data-load-state', 'loading');
-    fireEvent.error(container.querySelector('img')!);
-    expect(box()).toHaveAttribute('data-load-state', 'failed');
   });
 
   it('sends the resize request only when asked', () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, memo, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, memo, useState } from 'react';
 import { deviceInfo } from '../../platform/native/device_info';
 import { fitsOneSide, fittedPictureStyle, type BoxFit } from './box_fit';
 import styles from './image_network.module.css';
@@ -80,21 +80,7 @@ export const ImageNetwork = memo(function ImageNetwork({
   const src = url ? ossProcessUrl(url, { width, height }, undefined, ossProcess) : '';
   // Load state belongs to one address; a new address starts over.
   const [load, setLoad] = useState<{ src: string; state: ImageLoadState }>({ src, state: 'loading' });
-  /** The address loaded without a render: drawn the same loading or loaded, it only marks itself. */
-  const loadedQuietly = useRef<string | null>(null);
-  const state: ImageLoadState = !src
-    ? 'failed'
-    : loadedQuietly.current === src
-      ? 'completed'
-      : load.src === src
-        ? load.state
-        : 'loading';
-  const quietLoad = gaplessPlayback && loadStateChanged === undefined;
-  // The mark is written here, not rendered: a quiet load writes it too, and React would not know.
-  const boxRef = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (boxRef.current !== null) boxRef.current.dataset.loadState = state;
-  });
+  const state: ImageLoadState = !src ? 'failed' : load.src === src ? load.state : 'loading';
 
   const radius = shape === 'circle' ? '50%' : px(borderRadius);
   const box: CSSProperties = {
@@ -115,7 +101,7 @@ export const ImageNetwork = memo(function ImageNetwork({
         .join(' ')}
       style={box}
       onClick={onClick}
-      ref={boxRef}
+      data-load-state={state}
     >
       {src && (
         <img
@@ -124,14 +110,7 @@ export const ImageNetwork = memo(function ImageNetwork({
           alt={alt}
           decoding="async"
           draggable={false}
-          onLoad={() => {
-            if (!quietLoad) {
-              setLoad({ src, state: 'completed' });
-              return;
-            }
-            loadedQuietly.current = src;
-            if (boxRef.current !== null) boxRef.current.dataset.loadState = 'completed';
-          }}
+          onLoad={() => setLoad({ src, state: 'completed' })}
           onError={() => setLoad({ src, state: 'failed' })}
           style={{
             ...fittedPictureStyle(fit, alignment, { width: box.width != null, height: box.height != null }),
