@@ -5,15 +5,13 @@ import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
 import { CommonUtils } from '../../../utils/common_utils';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
 import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
 import { LinePageIndicator } from '../../../widget/tabbar/line_page_indicator';
 import { HomeUpdateId } from '../controller/home_controller';
-import { useHomeUpdate } from '../controller/use_home';
+import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 import { openFollowEatPlan, openRouteString } from '../home_intents';
 import { HomeHeaderFollowEat, openFollowEatWithoutPlan } from './home_follow_eat';
 import { RowIndicator, nextIndicatorPosition } from './home_header_menu_entrance';
@@ -21,10 +19,6 @@ import { HomeHeaderToolsBg } from './home_shared_views';
 import { keyOf, openNewStatusPath } from './home_header_keys';
 
 export { keyOf, openNewStatusPath };
-
-function quietly(step: string, work: Promise<unknown>): void {
-  work.catch((e: unknown) => LoggerManager.d(`${step} ${logText(e)}`));
-}
 
 /** The test environment shows a missing block plainly; every other one shows nothing. */
 function MissingInTest({ text }: { text: string }) {
@@ -36,8 +30,8 @@ function MissingInTest({ text }: { text: string }) {
 
 /** The notice ticker: one line at a time, turning upwards every 3 s. */
 export function HomeHeaderBulletin() {
+  useRefreshOnCreate('initHomeBulletinInfo', () => HomeCacheDataManager.getInstance().initHomeBulletinInfo());
   useHomeUpdate(HomeUpdateId.bulletin);
-  useEffect(() => quietly('initHomeBulletinInfo', HomeCacheDataManager.getInstance().initHomeBulletinInfo()), []);
   const list = HomeCacheDataManager.getInstance().getHomeBulletinInfo() ?? [];
   if (list.length === 0) return <div style={{ height: 6 }} />;
   return (
@@ -97,14 +91,11 @@ const card = { background: '#fff', borderRadius: 8, overflow: 'hidden' } as cons
 
 /** One operation banner at the left and two stacked at the right. */
 export function HomeHeaderOperateBanner() {
-  useEffect(() => {
+  // the right-top list, then the right-bottom one
+  useRefreshOnCreate('initHomeResourceLocationGroupInfo', () => {
     const cache = HomeCacheDataManager.getInstance();
-    // the right-top list, then the right-bottom one
-    quietly(
-      'initHomeResourceLocationGroupInfo',
-      cache.initHomeResourceLocationGroupInfo(22, 12).then(() => cache.initHomeResourceLocationGroupInfo(22, 13)),
-    );
-  }, []);
+    return cache.initHomeResourceLocationGroupInfo(22, 12).then(() => cache.initHomeResourceLocationGroupInfo(22, 13));
+  });
   return (
     <div
       style={{
@@ -133,14 +124,11 @@ export function HomeHeaderOperateBanner() {
 }
 
 function OperateLeft() {
-  useEffect(() => {
+  // the status image first, then the left list
+  useRefreshOnCreate('initHomeNewStatusImageInfo', () => {
     const cache = HomeCacheDataManager.getInstance();
-    // the status image first, then the left list
-    quietly(
-      'initHomeNewStatusImageInfo',
-      cache.initHomeNewStatusImageInfo().then(() => cache.initHomeResourceLocationGroupInfo(22, 14)),
-    );
-  }, []);
+    return cache.initHomeNewStatusImageInfo().then(() => cache.initHomeResourceLocationGroupInfo(22, 14));
+  });
   useHomeUpdate(HomeUpdateId.operateBannerLeft);
   const cache = HomeCacheDataManager.getInstance();
   const status = cache.getHomeNewStatusImage();
@@ -202,12 +190,11 @@ function OperateRight({
 
 /** The "营养热点" module: pages of three hot spots, turning every 8 s. */
 export function HomeWeightKnowledge() {
+  useRefreshOnCreate('initHomeNutritionHotListInfo', () =>
+    HomeCacheDataManager.getInstance().initHomeNutritionHotListInfo(),
+  );
   useHomeUpdate(HomeUpdateId.nutritionHotList);
   const [page, setPage] = useState(0);
-  useEffect(
-    () => quietly('initHomeNutritionHotListInfo', HomeCacheDataManager.getInstance().initHomeNutritionHotListInfo()),
-    [],
-  );
   const cache = HomeCacheDataManager.getInstance();
   const list = cache.getHomeNutritionHotListInfo() ?? [];
   if (list.length === 0) return <MissingInTest text="营养热点暂无数据，请检查配置" />;
@@ -371,12 +358,9 @@ function openShortcut(item: HomeShortcutMenuItemBean): void {
 
 /** The big icons, the follow-eat card and the small icons of a server-described header. */
 export function HomeHeaderShortcutMenu() {
+  useRefreshOnCreate('initHomeShortcutMenuInfo', () => HomeCacheDataManager.getInstance().initHomeShortcutMenuInfo());
   useHomeUpdate(HomeUpdateId.shortcutMenu);
   const [position, setPosition] = useState(0);
-  useEffect(
-    () => quietly('initHomeShortcutMenuInfo', HomeCacheDataManager.getInstance().initHomeShortcutMenuInfo()),
-    [],
-  );
   const menu = HomeCacheDataManager.getInstance().getHomeShortcutMenuInfo();
   if (menu == null) return <div style={{ height: w(270) }} data-testid="home-shortcut-menu" />;
   const big = menu.bigDiamondOptions ?? [];
