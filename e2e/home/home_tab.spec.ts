@@ -16,6 +16,15 @@ test('the home tab shows the sub-tabs, the header modules and the feed', async (
   await expect(recommend.getByTestId('home-search-entrance')).toBeVisible();
   await expect(recommend.getByTestId('home-menu-entrance')).toBeVisible();
   await expect(recommend.getByTestId('list-row').first()).toBeVisible();
+  // the app's font stack, not antd-mobile's: its CJK face comes before the generic one
+  await expect
+    .poll(() =>
+      recommend
+        .getByTestId('list-row')
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontFamily),
+    )
+    .toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/);
   await page.screenshot({ path: 'test-results/home-tab.png' });
 });
 
