@@ -69,9 +69,43 @@ function tabBodiesChunk(): Plugin {
   };
 }
 
+/**
+ * The entry and the tab bodies' chunk run nearly all their functions before the home tab's first
+ * cards. Marked for eager compilation, they are compiled on a background thread as they stream
+ * in; left lazy, each function stops the main thread to compile at its first call (a third of
+ * the start's main-thread time at 4× CPU). V8 reads the mark only as a file's very first line.
+ */
+const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad\n';
+const EAGER_CHUNKS = new Set(['index', 'main_tab_pages']);
+
+function compileEagerly(): Plugin {
+  return {
+    name: 'compile-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // after Vite has put its preload table at the top
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !EAGER_CHUNKS.has(chunk.name)) continue;
+          chunk.code = EAGER_COMPILE_MARK + chunk.code;
+          // every mapped line moves one down
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const json = JSON.parse(String(map.source)) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 // Design width is 375: px in our own CSS becomes vw so layouts scale with the phone.
 export default defineConfig({
-  plugins: [react(), preloadDeviceWeb(), tabBodiesChunk()],
+  plugins: [react(), preloadDeviceWeb(), tabBodiesChunk(), compileEagerly()],
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
     postcss: {

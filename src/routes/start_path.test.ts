@@ -281,6 +281,16 @@ describe('what the home tab loads before its cached cards', () => {
     expect(homeFirstCards(chunks).flatMap((c) => c.allModules.filter((id) => module.test(id)))).toEqual([]);
   });
 
+  it('is compiled as it streams in: the entry and the tab bodies carry the eager mark, a page chunk does not', () => {
+    const mark = '//# allFunctionsCalledOnLoad\n';
+    const entry = chunks.find((c) => c.isEntry)!;
+    const bodies = chunks.find((c) => c.modules.includes(TAB_BODIES))!;
+    // V8 reads the mark only as the very first line, ahead of the preload table
+    expect([entry, bodies].filter((c) => !c.code.startsWith(mark)).map((c) => c.file)).toEqual([]);
+    const page = chunks.find((c) => c.modules.some((m) => m.startsWith('pages/recipe/page/')))!;
+    expect(page.code).not.toContain(mark);
+  });
+
   it('is fetched all at once when the tab bodies are asked for, not import by import', () => {
     const start = new Set(startPath(chunks).map((c) => c.file));
     const late = homeFirstCards(chunks).filter((c) => !start.has(c.file));
