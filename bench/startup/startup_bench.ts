@@ -546,7 +546,22 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
     await page.screenshot({ path: shot }).catch(() => {});
     throw new Error(`the main page never painted (screenshot: ${shot})`, { cause: e });
   }
-  const sample = await page.evaluate(() => {
+  const sample = await page.evaluate(async () => {
+    // the paint entry is queued once the frame is presented, which can come after the mark
+    const fcpEntry = await new Promise<PerformanceEntry | undefined>((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry !== undefined) {
+          observer.disconnect();
+          resolve(entry);
+        }
+      });
+      observer.observe({ type: 'paint', buffered: true });
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(undefined);
+      }, 3000);
+    });
     const marks = window as unknown as {
       __benchMainPaint: number;
       __benchMainPaintFrame: number;
@@ -554,7 +569,7 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
     };
     const paint = marks.__benchMainPaint;
     const consent = marks.__benchConsentPaint;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const fcp = fcpEntry?.startTime ?? NaN;
     // what the paint had: asked for before its frame, and there by the mark
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= marks.__benchMainPaintFrame && e.responseEnd <= paint,
