@@ -53,6 +53,36 @@ describe('useUpdate', () => {
   });
 });
 
+describe('quietly', () => {
+  it('re-renders no view for the updates made inside, yet the next render of each reads them', () => {
+    const cart = Get.put(new CartController());
+    const { rerender } = render(<View id="count" />);
+    act(() => {
+      const result = cart.quietly(() => {
+        cart.count = 2;
+        cart.update(['count']);
+        return 'done';
+      });
+      expect(result).toBe('done');
+    });
+    expect(renders.count).toBe(1);
+    expect(screen.getByTestId('count')).toHaveTextContent('cart 0');
+    rerender(<View id="count" />);
+    expect(screen.getByTestId('count')).toHaveTextContent('cart 2');
+    // and updates after it are told again, also when the work threw
+    expect(() =>
+      cart.quietly(() => {
+        throw new Error('x');
+      }),
+    ).toThrow('x');
+    act(() => {
+      cart.count = 3;
+      cart.update(['count']);
+    });
+    expect(screen.getByTestId('count')).toHaveTextContent('cart 3');
+  });
+});
+
 describe('useController', () => {
   it('finds the registered controller once and keeps it across renders', () => {
     const factory = vi.fn(() => new CartController());

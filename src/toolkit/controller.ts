@@ -11,6 +11,7 @@ export class GetxController extends GetLifeCycleBase {
   readonly #listeners = new Set<() => void>();
   readonly #idVersions = new Map<string, number>();
   #version = 0;
+  #quiet = 0;
 
   update(ids?: string[]): void {
     if (ids === undefined) {
@@ -18,7 +19,22 @@ export class GetxController extends GetLifeCycleBase {
     } else {
       for (const id of ids) this.#idVersions.set(id, (this.#idVersions.get(id) ?? 0) + 1);
     }
+    if (this.#quiet > 0) return;
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /**
+   * Runs `work` while its updates move the versions but tell no subscriber: work done during a
+   * render, whose updates the views already on screen must not take in the middle of it (the
+   * render they would interrupt starts over). Later renders read the new versions.
+   */
+  quietly<T>(work: () => T): T {
+    this.#quiet += 1;
+    try {
+      return work();
+    } finally {
+      this.#quiet -= 1;
+    }
   }
 
   /** @internal for `useUpdate` */

@@ -20,10 +20,15 @@ export function useHomeUpdate(id: string): HomeController {
  * Starts a module's refresh as its state is created, before its first build, without waiting for
  * it: the stored copy the refresh announces at once is then what that build reads, not a reason
  * to build the module a second time. Called before the module's `useHomeUpdate`.
+ *
+ * That announce tells no one: the modules already on screen (a home tab under the page being
+ * built) would take it in the middle of this render, which would then start over and create this
+ * state, and its refresh, again, for as long as the refreshes go on.
  */
 export function useRefreshOnCreate(step: string, start: () => Promise<unknown>): void {
+  const controller = useHomeController();
   useState(() => {
-    start().catch((e: unknown) => LoggerManager.d(`${step} ${logText(e)}`));
+    controller.quietly(start).catch((e: unknown) => LoggerManager.d(`${step} ${logText(e)}`));
     return true;
   });
 }
