@@ -45,9 +45,10 @@ async function openPlan(
     (id) => (window as HookWindow).__mirovaneTest!.toNamed('/followEatHomePage', { userFollowEatPlanId: id }),
     planId,
   );
-  await expect(page.locator('[data-route="/followEatHomePage"][data-top="true"]')).toBeVisible();
-  // the newest plan page, also under the dialogs it opens
-  return page.locator('[data-route="/followEatHomePage"]').last();
+  // the newest plan page, also under the dialogs it opens (they may be up before this looks)
+  const plan = page.locator('[data-route="/followEatHomePage"]').last();
+  await expect(plan).toBeVisible();
+  return plan;
 }
 
 const w = (page: Page, n: number) => page.evaluate((v) => (v * window.innerWidth) / 375, n);
