@@ -192,8 +192,10 @@ test('screens: the profile step with its wheel and the DSL test header', async (
   await expect(dsl.getByTestId('home-operate-banner')).toBeVisible();
   const banner = (await dsl.getByTestId('home-operate-banner').boundingBox())!;
   expect(banner.height).toBeCloseTo(223, 0);
-  expect((await dsl.getByTestId('home-operate-left').boundingBox())!.width).toBeCloseTo(167, 0);
-  expect((await dsl.getByTestId('home-operate-right-12').boundingBox())!.height).toBeCloseTo(107, 0);
+  // each side is drawn again when its list arrives
+  const box = async (id: string) => (await dsl.getByTestId(id).boundingBox()) ?? { width: 0, height: 0 };
+  await expect.poll(async () => (await box('home-operate-left')).width).toBeCloseTo(167, 0);
+  await expect.poll(async () => (await box('home-operate-right-12')).height).toBeCloseTo(107, 0);
   await page.screenshot({ path: 'test-results/dsl-test-header.png' });
 });
 
