@@ -76,7 +76,6 @@ function tabBodiesChunk(): Plugin {
  * the start's main-thread time at 4× CPU). V8 reads the mark only as a file's very first line.
  */
 const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad\n';
-const EAGER_CHUNKS = new Set(['index', 'main_tab_pages']);
 
 function compileEagerly(): Plugin {
   return {
@@ -88,7 +87,7 @@ function compileEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !EAGER_CHUNKS.has(chunk.name)) continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'main_tab_pages')) continue;
           chunk.code = EAGER_COMPILE_MARK + chunk.code;
           // every mapped line moves one down
           const map = bundle[`${chunk.fileName}.map`];
