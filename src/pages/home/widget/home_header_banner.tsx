@@ -10,8 +10,15 @@ export interface HomeHeaderBannerProps {
   indicatorLocation: number;
 }
 
-/** One picture banner of the header, over the cached slots of its resource type. */
-export function HomeHeaderBanner({ updateId, positionType, resourceType, indicatorLocation }: HomeHeaderBannerProps) {
+/**
+ * One picture banner of the header, over the cached slots of its resource type. Another slot is
+ * another banner: its state, and so its refresh, starts anew.
+ */
+export function HomeHeaderBanner(props: HomeHeaderBannerProps) {
+  return <SlotBanner key={`${props.positionType}/${props.resourceType}`} {...props} />;
+}
+
+function SlotBanner({ updateId, positionType, resourceType, indicatorLocation }: HomeHeaderBannerProps) {
   useRefreshOnCreate('initHomeResourceLocationGroupInfo', () =>
     HomeCacheDataManager.getInstance().initHomeResourceLocationGroupInfo(positionType, resourceType),
   );
