@@ -17,6 +17,18 @@ export function lazyBinding(...types: ControllerClass[]): Binding {
   };
 }
 
+/**
+ * Like `lazyBinding`, for a page that can be on the stack twice: each opening gets its own
+ * controllers instead of the ones the page below still holds.
+ */
+export function perOpeningBinding(...types: ControllerClass[]): Binding {
+  return {
+    dependencies() {
+      for (const type of types) Get.lazyPut(type, () => new type(), { perEntry: true });
+    },
+  };
+}
+
 /** Builds and registers each controller when the route opens. */
 export function atOnceBinding(...types: ControllerClass[]): Binding {
   return {

@@ -1,6 +1,6 @@
 import { GetxController } from './controller';
 import { Get } from './get';
-import { RegistryMissError } from './registry';
+import { Registry, RegistryMissError } from './registry';
 
 class RecipeDetailsController extends GetxController {
   readonly calls: string[] = [];
@@ -125,5 +125,36 @@ describe('controller lifecycle', () => {
     expect(() => Get.find(Flaky)).toThrow('init failed');
     fail = false;
     expect(Get.find(Flaky)).toBeInstanceOf(Flaky);
+  });
+});
+
+describe('per-entry registrations', () => {
+  it('a second opening covers the first one’s controller; either entry leaving puts the right one in place', () => {
+    const registry = new Registry();
+    const open = (entry: number) =>
+      registry.runOwnedBy(entry, () => registry.lazyPut(Plain, () => new Plain(), { perEntry: true }));
+    open(1);
+    const first = registry.find(Plain);
+    open(2);
+    const second = registry.find(Plain);
+    expect(second).not.toBe(first);
+    registry.releaseOwner(2);
+    expect(registry.find(Plain)).toBe(first);
+    open(3);
+    const third = registry.find(Plain);
+    registry.releaseOwner(1); // the lower entry leaves first: the top one stays
+    expect(registry.find(Plain)).toBe(third);
+    registry.releaseOwner(3);
+    expect(registry.isRegistered(Plain)).toBe(false);
+  });
+
+  it('without the option, or outside a binding, a key is still shared', () => {
+    const registry = new Registry();
+    registry.runOwnedBy(1, () => registry.lazyPut(Plain, () => new Plain()));
+    const first = registry.find(Plain);
+    registry.runOwnedBy(2, () => registry.lazyPut(Plain, () => new Plain()));
+    expect(registry.find(Plain)).toBe(first);
+    registry.releaseOwner(1);
+    expect(registry.find(Plain)).toBe(first);
   });
 });

@@ -70,12 +70,19 @@ export interface PutOptions {
   tag?: string;
   /** Survives `delete` unless forced, and is never dropped with a route. */
   permanent?: boolean;
+  /** See `LazyPutOptions.perEntry`. */
+  perEntry?: boolean;
 }
 
 export interface LazyPutOptions {
   tag?: string;
   /** Keep the factory when the instance is deleted, so the next `find` builds a fresh one. */
   fenix?: boolean;
+  /**
+   * Registered by a route's binding: another route entry's registration of the key is covered,
+   * not shared, until this entry leaves. A page opened twice gets a controller per opening.
+   */
+  perEntry?: boolean;
 }
 
 export interface DeleteOptions {
@@ -96,6 +103,8 @@ interface Registration {
   /** Stack entries (keys) whose bindings registered this. */
   readonly owners: Set<number>;
   building: boolean;
+  /** The registration of the key this one covers (`perEntry`), back in place when this one goes. */
+  below: Registration | undefined;
 }
 
 /**
@@ -110,7 +119,7 @@ export class Registry {
     const type = instance.constructor as TypeKey<T>;
     const tag = options.tag ?? '';
     const existing = this.#lookup(type, tag);
-    if (existing) {
+    if (existing && !this.#covers(existing, options.perEntry)) {
       // As in GetX: the first registration wins; the caller gets the registered instance.
       this.#adopt(existing);
       return this.find(type, options.tag);
@@ -130,7 +139,7 @@ export class Registry {
   lazyPut<T>(type: TypeKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
     const tag = options.tag ?? '';
     const existing = this.#lookup(type, tag);
-    if (existing) {
+    if (existing && !this.#covers(existing, options.perEntry)) {
       this.#adopt(existing);
       return;
     }
@@ -193,10 +202,12 @@ export class Registry {
   releaseOwner(owner: number): void {
     const orphans: Registration[] = [];
     for (const byTag of this.#byType.values()) {
-      for (const registration of byTag.values()) {
-        if (!registration.owners.delete(owner)) continue;
-        if (registration.owners.size === 0 && !registration.appWide && !registration.permanent) {
-          orphans.push(registration);
+      for (const top of byTag.values()) {
+        for (let registration: Registration | undefined = top; registration; registration = registration.below) {
+          if (!registration.owners.delete(owner)) continue;
+          if (registration.owners.size === 0 && !registration.appWide && !registration.permanent) {
+            orphans.push(registration);
+          }
         }
       }
     }
@@ -219,6 +230,12 @@ export class Registry {
     return this.#byType.get(type)?.get(tag);
   }
 
+  /** Whether the binding running now registers its own instance over `existing`. */
+  #covers(existing: Registration, perEntry: boolean | undefined): boolean {
+    const owner = this.#owner;
+    return perEntry === true && owner !== undefined && !existing.appWide && !existing.owners.has(owner);
+  }
+
   #create(
     type: TypeKey,
     tag: string,
@@ -231,12 +248,14 @@ export class Registry {
       appWide: this.#owner === undefined,
       owners: new Set(this.#owner === undefined ? [] : [this.#owner]),
       building: false,
+      below: undefined,
     };
     let byTag = this.#byType.get(type);
     if (!byTag) {
       byTag = new Map();
       this.#byType.set(type, byTag);
     }
+    registration.below = byTag.get(tag);
     byTag.set(tag, registration);
     return registration;
   }
@@ -279,8 +298,17 @@ export class Registry {
 
   #detach(registration: Registration): void {
     const byTag = this.#byType.get(registration.type);
-    if (byTag?.get(registration.tag) !== registration) return;
-    byTag.delete(registration.tag);
+    const top = byTag?.get(registration.tag);
+    if (!byTag || !top) return;
+    if (top !== registration) {
+      // A covered registration leaves from under the one above it.
+      let above = top;
+      while (above.below && above.below !== registration) above = above.below;
+      if (above.below === registration) above.below = registration.below;
+      return;
+    }
+    if (registration.below) byTag.set(registration.tag, registration.below);
+    else byTag.delete(registration.tag);
     if (byTag.size === 0) this.#byType.delete(registration.type);
   }
 }

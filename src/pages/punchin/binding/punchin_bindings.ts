@@ -1,4 +1,4 @@
-import { nothingToRegister, lazyBinding, idArgument } from '../../../routes/binding_kit';
+import { nothingToRegister, lazyBinding, idArgument, perOpeningBinding } from '../../../routes/binding_kit';
 import { PunchInUserRankController } from '../controller/punch_in_user_rank_controller';
 import { PunchInUserBodyMeasureController } from '../controller/punch_in_user_body_measure_controller';
 import { PunchInUserBodyAddWeightController } from '../controller/punch_in_user_body_add_weight_controller';
@@ -17,7 +17,8 @@ export const PunchInUserBodyMeasureBinding = lazyBinding(PunchInUserBodyMeasureC
 
 export const PunchInUserBodyAddWeightBinding = lazyBinding(PunchInUserBodyAddWeightController);
 
-export const PunchInUserCaseDetailsBinding = lazyBinding(PunchInUserCaseDetailsController);
+// A story page opens the stories it recommends: each keeps its own.
+export const PunchInUserCaseDetailsBinding = perOpeningBinding(PunchInUserCaseDetailsController);
 
 export const SuperPunchInDetailsBinding: Binding = {
   dependencies(args) {

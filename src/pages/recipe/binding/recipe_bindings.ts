@@ -10,8 +10,9 @@ export const RecipeHomeBinding: Binding = nothingToRegister;
 
 export const RecipeSearchBinding: Binding = {
   dependencies(args) {
-    // a fresh controller per opening, reading its category from the route
-    Get.lazyPut(RecipeSearchController, () => new RecipeSearchController(args));
+    // A controller per opening, reading its category from its own route: a search opened over
+    // another search must not take over the lower one's category and filters.
+    Get.lazyPut(RecipeSearchController, () => new RecipeSearchController(args), { perEntry: true });
   },
 };
 
