@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import {
   HoveringHeaderList,
   type HoveringHeaderListState,
+  inlinePadding,
   isValidIndexPath,
   SectionIndexPath,
 } from './hovering_header_list';
@@ -53,5 +54,16 @@ describe('HoveringHeaderList', () => {
     body.scrollTop = 40;
     list.current!.jumpToIndexPath(new SectionIndexPath(1, 0));
     expect(body.scrollTop).toBe(40);
+  });
+});
+
+describe('ViewPageListView', () => {
+  it.each([
+    ['20px', '20px 20px'],
+    ['0 14px', '14px 14px'],
+    ['0 12px 4px', '12px 12px'],
+    ['0 8px 0 20px', '20px 8px'],
+  ])('snaps its items inside the padding %s: scroll padding %s', (padding, inline) => {
+    expect(inlinePadding(padding)).toBe(inline);
   });
 });

@@ -144,6 +144,14 @@ export interface ViewPageListViewProps {
   padding?: string;
 }
 
+/** The left and right lengths of a CSS padding shorthand, as `scroll-padding-inline` takes them. */
+export function inlinePadding(padding: string): string {
+  const parts = padding.trim().split(/\s+/);
+  const right = parts[1] ?? parts[0];
+  const left = parts[3] ?? right;
+  return `${left} ${right}`;
+}
+
 /** A horizontal list that settles item by item; with fewer than two items it scrolls freely. */
 export function ViewPageListView({ count, itemBuilder, padding }: ViewPageListViewProps) {
   const snaps = count >= 2;
@@ -155,7 +163,8 @@ export function ViewPageListView({ count, itemBuilder, padding }: ViewPageListVi
         overflowX: 'auto',
         padding,
         scrollSnapType: snaps ? 'x mandatory' : undefined,
-        scrollPaddingInline: padding ? undefined : 0,
+        // snapping aligns an item with the scroll padding: without it the first item snaps to the edge
+        scrollPaddingInline: padding ? inlinePadding(padding) : 0,
       }}
     >
       {Array.from({ length: count }, (_, i) => (

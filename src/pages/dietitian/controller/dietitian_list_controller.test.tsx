@@ -155,6 +155,18 @@ describe('an item', () => {
   });
 
   it.each([
+    [{ praise: ['回复及时', '', '耐心'], expert_label: { label_id: 2 } }, '“回复及时、、耐心”'],
+    [{ praise: ['回复及时'], expert_label: { label_id: 13 } }, null],
+    [{ praise: ['回复及时'], expert_label: { label_id: 17 } }, null],
+    [{ praise: ['回复及时'] }, null],
+    [{ praise: [], expert_label: { label_id: 2 } }, null],
+  ])('praise of %j: %s', async (json, text) => {
+    await session();
+    render(<DietitianItem item={item(json)} />);
+    expect(screen.queryByTestId('dietitian-praise')?.textContent ?? null).toBe(text);
+  });
+
+  it.each([
     [1, true],
     [2, false],
     [0, false],

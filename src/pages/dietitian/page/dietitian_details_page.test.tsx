@@ -14,7 +14,8 @@ import {
   consultBarOf,
 } from '../widget/dietitian_details_actions';
 import { DietitianDetailsArchivesPage, archiveSections, weightsText } from '../widget/dietitian_details_archives';
-import { DietitianDetailLive } from '../widget/dietitian_details_header';
+import { DietitianDetailHeader, DietitianDetailLive } from '../widget/dietitian_details_header';
+import { w } from '../../../utils/screen_utils';
 import { DietitianDetailsPageState, collapseFraction, dietitianBackground, tabsOf } from './dietitian_details_page';
 
 const fixture = withFixtureServer();
@@ -233,6 +234,24 @@ describe('favourite, consult bar, poster and live block', () => {
   });
 
   it.each([
+    ['a refusal', { kind: 'code', code: 500, msg: '操作太频繁，请稍后再试' }, '操作太频繁，请稍后再试'],
+    ['HTTP 500', { kind: 'http', status: 500 }, expect.any(String)],
+    ['an empty answer', { kind: 'empty' }, expect.any(String)],
+  ] as const)('%s: the capsule keeps its new state and the failure is told', async (_name, scenario, message) => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk' }) });
+    const toasts = vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => {});
+    fixture.scenario(COLLECT, scenario);
+    const details = bean({ collect_info: { is_collect: 0, collect_num: 3 } });
+    render(<DietitianDetailCollectButton id={301} collectInfo={details.collectInfo!} />);
+    fireEvent.click(screen.getByTestId('dietitian-collect'));
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
+    expect(toasts).toHaveBeenCalledWith(message);
+    expect(toasts).not.toHaveBeenCalledWith('收藏成功');
+    expect(screen.getByTestId('dietitian-collect').textContent).toBe('4');
+    expect(details.collectInfo).toMatchObject({ isCollect: 1, collectNum: 4 });
+  });
+
+  it.each([
     [{ is_show_consult: 0, paid_consult: 1 }, false, 'none'],
     [{ is_show_consult: 1, paid_consult: 1 }, false, 'paid'],
     [{ is_show_consult: 1, paid_consult: 1 }, true, 'none'],
@@ -251,6 +270,17 @@ describe('favourite, consult bar, poster and live block', () => {
     render(<DietitianSharePoster details={bean({ share, advantage: '会根据你的习惯调整' })} />);
     expect(screen.queryByTestId('dietitian-poster-code') !== null).toBe(shown);
     expect(screen.getByText('我的优势')).toBeTruthy();
+  });
+
+  it.each([
+    [{ is_live: 0, paid_consult: 0 }, 8],
+    [{ is_live: 1, paid_consult: 0 }, 0],
+    [{ is_live: 0, paid_consult: 1 }, 0],
+    [{ paid_consult: 0 }, 0],
+    [{ is_live: 0 }, 0],
+  ])('the header card of %j keeps %d units below it', (json, units) => {
+    render(<DietitianDetailHeader details={bean(json)} />);
+    expect(parseFloat(screen.getByTestId('dietitian-header').style.marginBottom)).toBeCloseTo(w(units), 3);
   });
 
   it.each([

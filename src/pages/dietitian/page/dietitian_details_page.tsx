@@ -27,6 +27,22 @@ import styles from './dietitian_details_page.module.css';
 /** Design units the header scrolls before the top bar is fully drawn. */
 export const COLLAPSE_UNITS = 124;
 
+/** The top inset the page runs under (env(safe-area-inset-top)), read once per page. */
+function statusBarHeight(): number {
+  if (typeof document === 'undefined') return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}
+
+/** Pixels scrolled until the bar is opaque: the expanded area runs under the status bar too. */
+export function collapseThreshold(statusBar: number, unit: (n: number) => number = w): number {
+  return unit(COLLAPSE_UNITS) + statusBar;
+}
+
 /** The top bar's fraction for a scroll position: 0 at the top, 1 once `threshold` is passed. */
 export function collapseFraction(pixels: number, threshold: number): number {
   if (pixels <= 0) return 0;
@@ -104,7 +120,7 @@ function DetailsBody({ state, details }: { state: DietitianDetailsPageState; det
   const [fraction, setFraction] = useState(0);
   const [selected, setSelected] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const threshold = w(COLLAPSE_UNITS);
+  const [threshold] = useState(() => collapseThreshold(statusBarHeight()));
   useEffect(() => {
     if (scrollEl === null) return;
     const onScroll = () => setFraction(collapseFraction(scrollEl.scrollTop, threshold));

@@ -21,7 +21,7 @@ export function DietitianExpertiseWidget({ expertise, fontSize }: { expertise: r
 export function DietitianPraiseWidget({ praise, labelId }: { praise: readonly string[]; labelId?: number | null }) {
   if (praise.length === 0 || labelId !== 2) return null;
   return (
-    <div className={styles.praiseBox}>
+    <div className={styles.praiseBox} data-testid="dietitian-praise">
       <div className={styles.praise}>{`“${joinEntries(praise)}”`}</div>
     </div>
   );

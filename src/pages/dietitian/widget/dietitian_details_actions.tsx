@@ -13,8 +13,6 @@ import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { COLLECT_TYPE_DIETITIAN, countAfter, requestCollect } from '../../ugc';
-import collectIcon from '../../../assets/images/ic_collect.svg';
-import collectedIcon from '../../../assets/images/ic_collect_grey.svg';
 import { DietitianTagIdentity, DietitianTitleWidget, joinEntries } from './dietitian_common_widget';
 import { DietitianDetailExperience } from './dietitian_details_archives';
 import { openDietitianRoute } from './dietitian_details_header';
@@ -37,6 +35,21 @@ function applyCollectTap(info: CollectInfoBean): { isCollect: number; collectNum
   info.isCollect = next.isCollect;
   info.collectNum = next.collectNum;
   return next;
+}
+
+const STAR = 'M12 2.8l2.8 5.8 6.4.9-4.6 4.5 1.1 6.3L12 17.3l-5.7 3 1.1-6.3-4.6-4.5 6.4-.9z';
+
+/** Filled gold once favourited; an outline in the capsule's purple before. */
+function CollectStar({ collected }: { collected: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" className={styles.collectIcon} aria-hidden data-testid="dietitian-collect-star">
+      {collected ? (
+        <path d={STAR} fill="#FFB400" />
+      ) : (
+        <path d={STAR} fill="none" stroke="#815EFF" strokeWidth="2" strokeLinejoin="round" />
+      )}
+    </svg>
+  );
 }
 
 /**
@@ -75,7 +88,7 @@ export function DietitianDetailCollectButton({
       data-collected={collected}
       onClick={onClick}
     >
-      <img src={collected ? collectedIcon : collectIcon} alt="" className={styles.collectIcon} />
+      <CollectStar collected={collected} />
       {collected ? String(Math.trunc(collectInfo.collectNum ?? 0)) : '收藏'}
     </button>
   );

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { DietitianDetailsBean } from '../../../bean/dietitian_details_bean';
 import type { UserCaseDetailsBean } from '../../../bean/user_case_details_bean';
 import { withIntentManager } from '../../../intent/intent_loader';
@@ -6,6 +6,8 @@ import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
 import { BLOCK_TEXT_IMAGE_TAGS, ServerHtml } from '../../../widget/html/server_html';
+import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
+import { LinePageIndicator } from '../../../widget/tabbar/line_page_indicator';
 import { UserBodyDataChanged, UserCaseUserInfo, UserMeasureBodyImageItem, caseBodyCells } from '../../case';
 import styles from './dietitian_details.module.css';
 
@@ -13,6 +15,8 @@ const BRAND = 2;
 const INVITED = 13;
 const EMPTY_HTML = '<p><br></p>';
 const CASE_INTERVAL_MS = 3000;
+const CASE_SLIDE_MS = 1200;
+const CASE_PAGE_UNITS = 295;
 
 /** A plain decimal text; a whole number keeps one decimal (100 → "100.0"). */
 export function weightsText(weights: number | null | undefined): string {
@@ -145,32 +149,44 @@ function DietitianCaseItem({ caseDetails }: { caseDetails: UserCaseDetailsBean }
   );
 }
 
-/** The success cases, one at a time; two or more turn by themselves and loop. */
+/** The success cases, one whole page at a time; two or more loop, turn by themselves and swipe. */
 function DietitianDetailCase({ cases }: { cases: readonly UserCaseDetailsBean[] }) {
   const [index, setIndex] = useState(0);
   const many = cases.length > 1;
-  useEffect(() => {
-    if (!many) return;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % cases.length), CASE_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [many, cases.length]);
+  const pages = cases.map((c, i) => (
+    <div key={c.id ?? i} className={styles.carouselPage} style={{ height: w(CASE_PAGE_UNITS) }}>
+      <DietitianCaseItem caseDetails={c} />
+    </div>
+  ));
   return (
     <section className={styles.section} data-section="部分学员蜕变日记">
       <h3 className={styles.sectionTitle}>部分学员蜕变日记</h3>
-      <div className={styles.carousel}>
-        <div className={styles.carouselTrack} style={{ transform: `translateX(-${index * 100}%)` }}>
-          {cases.map((c, i) => (
-            <div key={c.id ?? i} className={styles.carouselPage}>
-              <DietitianCaseItem caseDetails={c} />
-            </div>
-          ))}
-        </div>
+      <div className={styles.carousel} data-testid="dietitian-case-carousel">
+        <CarouselSlider
+          items={pages}
+          options={{
+            height: w(CASE_PAGE_UNITS),
+            viewportFraction: 1,
+            enableInfiniteScroll: many,
+            autoPlay: many,
+            autoPlayInterval: CASE_INTERVAL_MS,
+            autoPlayAnimationDuration: CASE_SLIDE_MS,
+            onPageChanged: (page) => setIndex(page),
+          }}
+        />
       </div>
       {many && (
         <div className={styles.indicator} data-testid="dietitian-case-indicator">
-          {cases.map((c, i) => (
-            <span key={c.id ?? i} className={i === index ? styles.barOn : styles.bar} />
-          ))}
+          <LinePageIndicator
+            count={cases.length}
+            position={index}
+            height={3}
+            itemWidthNormal={12}
+            itemWidthSelect={12}
+            paddingRight={4}
+            indicatorColor={0x33ad96ff}
+            indicatorSelectColor={0xffad96ff}
+          />
         </div>
       )}
     </section>

@@ -54,7 +54,7 @@ export function DietitianDetailHeader({ details }: { details: DietitianDetailsBe
   const expertise = details.expertise ?? [];
   const flush = details.isLive !== 0 || details.paidConsult !== 0;
   return (
-    <div className={styles.headerCard} style={{ marginBottom: flush ? 0 : 8 }} data-testid="dietitian-header">
+    <div className={styles.headerCard} style={{ marginBottom: flush ? 0 : w(8) }} data-testid="dietitian-header">
       <div className={styles.nameLine}>
         <span className={styles.name}>{details.name ?? ''}</span>
         {details.labelBean?.icon ? <ImageNetwork url={details.labelBean.icon} height={w(16)} fit="contain" /> : null}

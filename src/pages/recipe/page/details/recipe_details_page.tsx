@@ -129,9 +129,12 @@ function RecipeDetailsTeacherInfo({ controller }: { controller: RecipeDetailsCon
       <div className={styles.teacher}>
         <span className={styles.avatar}>
           <UserAvatar avatar={info?.headPortrait} width={w(36)} height={w(36)} />
-          <span className={styles.avatarTag}>
-            <StarUserAuthImageTag labelData={label} />
-          </span>
+          {/* a label without a picture marks nothing: an empty picture view would cover the avatar */}
+          {label?.icon ? (
+            <span className={styles.avatarTag} data-testid="recipe-details-label-mark">
+              <StarUserAuthImageTag labelData={label} />
+            </span>
+          ) : null}
         </span>
         <span className={styles.teacherName}>
           <div className={styles.expertName}>{info?.expertName ?? ''}</div>

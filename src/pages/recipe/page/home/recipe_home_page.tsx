@@ -1,4 +1,4 @@
-import { createRef, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BasePageManagerPageState, LOAD_RESULT_SUCCESS } from '../../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../../base/base_page_manager_view';
 import { RefreshController } from '../../../../base/refresh_controller';
@@ -9,7 +9,7 @@ import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { HomeTitle } from '../../../home';
 import { RECIPE_APP_BAR_OFFSET, RecipeHomeController } from '../../controller/recipe_home_controller';
 import { RecipeListState } from '../../controller/recipe_list_state';
-import { RecipeHomeHead, RecipeHomeTitle, RecipeList, RecipeMayLike } from './recipe_home_widgets';
+import { RECIPE_HOME_INSET, RecipeHomeHead, RecipeHomeTitle, RecipeList, RecipeMayLike } from './recipe_home_widgets';
 import styles from './recipe_home.module.css';
 
 /** Transparent up to the offset, white past it. */
@@ -21,7 +21,6 @@ export class RecipeHomePageState extends BasePageManagerPageState {
   readonly controller = RecipeHomeController.find();
   readonly refreshController = new RefreshController();
   readonly list = new RecipeListState();
-  readonly scrollRef = createRef<HTMLDivElement>();
   #listStarted = false;
 
   async onRequestData(): Promise<number> {
@@ -59,14 +58,14 @@ export class RecipeHomePageState extends BasePageManagerPageState {
 }
 
 function RecipeHomeBody({ state, onTransparent }: { state: RecipeHomePageState; onTransparent: (t: boolean) => void }) {
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   useEffect(() => state.startList(), [state]);
   useEffect(() => {
-    const el = state.scrollRef.current;
-    if (el === null) return;
-    const onScroll = () => onTransparent(isRecipeAppBarTransparent(el.scrollTop));
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [state, onTransparent]);
+    if (scrollEl === null) return;
+    const onScroll = () => onTransparent(isRecipeAppBarTransparent(scrollEl.scrollTop));
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollEl.removeEventListener('scroll', onScroll);
+  }, [scrollEl, onTransparent]);
   const loading = useRef(false);
   const loadMore = () => {
     if (loading.current || state.refreshController.noMore) return Promise.resolve();
@@ -78,7 +77,7 @@ function RecipeHomeBody({ state, onTransparent }: { state: RecipeHomePageState; 
       controller={state.refreshController}
       onRefresh={() => state.onRefresh()}
       onLoad={loadMore}
-      scrollController={state.scrollRef}
+      scrollController={setScrollEl}
       onScrollEnd={(el) => {
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - w(200)) void loadMore();
       }}
@@ -86,8 +85,12 @@ function RecipeHomeBody({ state, onTransparent }: { state: RecipeHomePageState; 
     >
       <RecipeHomeHead controller={state.controller} />
       <RecipeMayLike controller={state.controller} />
-      <HomeTitle title="营养师精选菜谱" subtitle="由明星营养师团队定时更新" />
-      <RecipeList state={state.list} />
+      <HomeTitle
+        title="营养师精选菜谱"
+        subtitle="由明星营养师团队定时更新"
+        padding={`0 ${w(RECIPE_HOME_INSET)}px`}
+      />
+      <RecipeList state={state.list} scrollParent={scrollEl} />
     </RefreshPageWidget>
   );
 }

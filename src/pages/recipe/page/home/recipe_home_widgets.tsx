@@ -1,3 +1,4 @@
+import { Virtuoso } from 'react-virtuoso';
 import type { RecipeHomeMayLikeBean } from '../../../../bean/recipe_home_may_like_bean';
 import type { RecipeListBean } from '../../../../bean/recipe_list_bean';
 import { settings } from '../../../../constants/settings';
@@ -13,6 +14,10 @@ import { HomeTitle } from '../../../home';
 import { RECIPE_MAY_LIKE_LIST, type RecipeHomeController } from '../../controller/recipe_home_controller';
 import type { RecipeListState } from '../../controller/recipe_list_state';
 import styles from './recipe_home.module.css';
+
+/** Design units between the screen's edges and the home's titles, cards and rows. */
+export const RECIPE_HOME_INSET = 20;
+const GROUP_LIST_UNITS = 334;
 
 export const recipeDefaultBanner = () => `${settings.content.baseUrl}mirovane_1.0/app/recipe_home_default_banner.png`;
 
@@ -59,7 +64,11 @@ export function RecipeHomeHead({ controller }: { controller: RecipeHomeControlle
           isShowIndicator
         />
       )}
-      <div className={styles.categoryCard} style={{ top: w(208), height: w(167) }} data-testid="recipe-categories">
+      <div
+        className={styles.categoryCard}
+        style={{ top: w(208), height: w(167), left: w(RECIPE_HOME_INSET), right: w(RECIPE_HOME_INSET) }}
+        data-testid="recipe-categories"
+      >
         {controller.categoryList.map((c, i) => (
           <button
             type="button"
@@ -76,11 +85,24 @@ export function RecipeHomeHead({ controller }: { controller: RecipeHomeControlle
   );
 }
 
+/** A group card holds four rows whole: its head, four 70-unit rows and their gaps fill it exactly. */
+const GROUP_CARD = { width: 226, height: 328, head: 28, top: 6, gap: 4, side: 12, apart: 10 } as const;
+
 function MayLikeCard({ controller, group }: { controller: RecipeHomeController; group: RecipeHomeMayLikeBean }) {
   const exchange = useThrottle(() => controller.exchange(group));
   return (
-    <div className={styles.groupCard} data-testid="recipe-group">
-      <div className={styles.groupHead}>
+    <div
+      className={styles.groupCard}
+      style={{
+        width: w(GROUP_CARD.width),
+        height: w(GROUP_CARD.height),
+        marginRight: w(GROUP_CARD.apart),
+        padding: `${w(GROUP_CARD.top)}px ${w(GROUP_CARD.side)}px 0`,
+        gap: w(GROUP_CARD.gap),
+      }}
+      data-testid="recipe-group"
+    >
+      <div className={styles.groupHead} style={{ height: w(GROUP_CARD.head) }}>
         <span className={styles.groupName}>{group.info?.name ?? ''}</span>
         <button type="button" className={styles.exchange} onClick={exchange}>
           换一换
@@ -91,6 +113,7 @@ function MayLikeCard({ controller, group }: { controller: RecipeHomeController; 
           type="button"
           key={`${r.id ?? 0}-${i}`}
           className={styles.mayRow}
+          data-testid="recipe-group-row"
           onClick={() => void IntentManager.toRecipeDetailsPage(r.id ?? null)}
         >
           <ImageNetwork url={r.icon} width={w(70)} height={w(70)} borderRadius={8} />
@@ -114,11 +137,11 @@ export function RecipeMayLike({ controller }: { controller: RecipeHomeController
   if (groups.length === 0) return <div style={{ height: w(200) }} data-testid="recipe-may-like-empty" />;
   return (
     <div data-testid="recipe-may-like">
-      <HomeTitle title="热门菜谱" subtitle="每天都有不同的精彩" />
-      <div style={{ height: w(334) }}>
+      <HomeTitle title="热门菜谱" subtitle="每天都有不同的精彩" padding={`0 ${w(RECIPE_HOME_INSET)}px`} />
+      <div style={{ height: w(GROUP_LIST_UNITS) }}>
         <ViewPageListView
           count={groups.length}
-          padding="0 14px"
+          padding={`0 ${w(RECIPE_HOME_INSET)}px`}
           itemBuilder={(i) => <MayLikeCard controller={controller} group={groups[i]} />}
         />
       </div>
@@ -150,13 +173,28 @@ export function RecipeItem({ recipe }: { recipe: RecipeListBean }) {
   );
 }
 
-export function RecipeList({ state }: { state: RecipeListState }) {
+/**
+ * The dietitian-picked rows, virtualised in the home's own scroll view: the list is endless, so
+ * only the rows near the screen are drawn.
+ */
+export function RecipeList({ state, scrollParent }: { state: RecipeListState; scrollParent: HTMLElement | null }) {
   useUpdate(state);
+  const rows = state.recipeList;
   return (
     <div data-testid="recipe-list">
-      {state.recipeList.map((r) => (
-        <RecipeItem key={`RecipeList${r.id}`} recipe={r} />
-      ))}
+      {scrollParent !== null && (
+        <Virtuoso
+          customScrollParent={scrollParent}
+          totalCount={rows.length}
+          computeItemKey={(i) => `${rows[i]?.id ?? 'x'}-${i}`}
+          itemContent={(i) => (
+            // padding, not margins: the virtual list measures each row's own box
+            <div style={{ padding: `0 ${w(RECIPE_HOME_INSET)}px ${w(16)}px` }}>
+              <RecipeItem recipe={rows[i]} />
+            </div>
+          )}
+        />
+      )}
     </div>
   );
 }
