@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
 
 async function openDietitianTab(page: Page): Promise<void> {
   await asReturningUser(page);
@@ -136,4 +136,63 @@ test('a dietitian’s page: the bar fades in, the tabs stick, favourite and the 
   expect(pixel.slice(0, 3)).not.toEqual([255, 255, 255]);
   await sheet.getByText('微信好友').click();
   await expect(page.getByText('请先安装或者升级微信客户端')).toBeVisible();
+});
+
+type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
+
+test('a brand dietitian’s cases swipe and loop; the bar is opaque only past the status bar; the capsule marks a favourite', async ({
+  page,
+}) => {
+  // a phone's status bar: the expanded header runs under it
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44, bottom: 0, left: 0, right: 0 } });
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.toNamed('/dietitianDetails', { id: 301 }));
+  const details = page.locator('[data-route="/dietitianDetails"][data-top="true"]');
+  await expect(details.getByTestId('dietitian-header')).toContainText('李然');
+
+  // filled gold once favourited, a purple outline with "收藏" after the tap
+  const collect = details.getByTestId('dietitian-collect');
+  const star = collect.getByTestId('dietitian-collect-star').locator('path');
+  // the sample world keeps the favourite across checks: start from whichever state it holds
+  await expect(collect).toHaveText(/^(收藏|\d+)$/);
+  const favourited = (await collect.textContent()) !== '收藏';
+  await expect(star).toHaveAttribute('fill', favourited ? '#FFB400' : 'none');
+  await collect.click();
+  await expect(collect).toHaveText(favourited ? '收藏' : /^\d+$/);
+  await expect(star).toHaveAttribute('fill', favourited ? 'none' : '#FFB400');
+
+  const scroll = details.getByTestId('dietitian-details-scroll');
+  const bar = details.getByTestId('dietitian-top-bar');
+  await scroll.evaluate((el) => el.scrollTo(0, 124));
+  await expect.poll(async () => Number(await bar.getAttribute('data-fraction'))).toBeCloseTo(124 / 168, 3);
+  await scroll.evaluate((el) => el.scrollTo(0, 168));
+  await expect(bar).toHaveAttribute('data-fraction', '1');
+
+  const cases = details.locator('[data-section="部分学员蜕变日记"]');
+  await scroll.evaluate((el) => {
+    const section = el.querySelector<HTMLElement>('[data-section="部分学员蜕变日记"]')!;
+    el.scrollTo(0, section.offsetTop - 120);
+  });
+  const indicator = details.getByTestId('dietitian-case-indicator').getByTestId('line-page-indicator');
+  await expect(indicator.locator('div')).toHaveCount(2);
+  const selected = () => indicator.locator('div').evaluateAll((bars) => bars.findIndex((b) => b.dataset.selected === 'true'));
+  const box = (await details.getByTestId('dietitian-case-carousel').boundingBox())!;
+  const y = box.y + 60;
+  // a finger swipe to the left turns to the next case, from the last one on to the first
+  for (let turn = 0; turn < 2; turn++) {
+    const from = await selected();
+    await drag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+    await expect.poll(selected).toBe((from + 1) % 2);
+    await expect(page.locator('[data-route="/dietitianDetails"][data-top="true"]')).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/dietitian-cases.png' });
+  // and to the right back again
+  const from = await selected();
+  await drag(page, { x: box.x + 30, y }, { x: box.x + box.width - 30, y });
+  await expect.poll(selected).toBe((from + 1) % 2);
+  await expect(cases).toBeVisible();
 });

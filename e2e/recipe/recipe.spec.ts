@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser, openRoute } from '../support/helpers';
+import { RECIPE_COUNT } from '../../fixtures/data/recipe_samples.ts';
+import { asLoggedInUser, asReturningUser, openRoute, untilTapsTaken } from '../support/helpers';
 
 type SharedPicture = { width: number; height: number; dataUrl: string };
 type HookWindow = Window & {
@@ -27,6 +28,16 @@ test('the recipe home shows its head, exchanges a group and pages the list to it
   await expect(home.getByTestId('recipe-item').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/recipe-home.png' });
 
+  // the titles, the first hot card and the rows start 20 units in; a group's four rows are whole
+  const left = async (l: ReturnType<typeof home.locator>) => Math.round((await l.boundingBox())!.x);
+  expect(await left(home.getByTestId('home-title').first().locator('span').first())).toBe(20);
+  expect(await left(home.getByTestId('home-title').nth(1).locator('span').first())).toBe(20);
+  expect(await left(home.getByTestId('recipe-group').first())).toBe(20);
+  expect(await left(home.getByTestId('recipe-item').first())).toBe(20);
+  const card = (await home.getByTestId('recipe-group').first().boundingBox())!;
+  const fourth = (await home.getByTestId('recipe-group').first().getByTestId('recipe-group-row').nth(3).boundingBox())!;
+  expect(fourth.y + fourth.height).toBeLessThanOrEqual(card.y + card.height);
+
   const firstGroup = home.getByTestId('recipe-group').first();
   const before = await firstGroup.textContent();
   await firstGroup.getByRole('button', { name: '换一换' }).tap();
@@ -39,6 +50,10 @@ test('the recipe home shows its head, exchanges a group and pages the list to it
   }).toPass({ timeout: 20000 });
   await expect(home.getByTestId('recipe-home-bar')).toHaveAttribute('data-transparent', 'false');
   await page.screenshot({ path: 'test-results/recipe-home-end.png' });
+  // every page is loaded, yet only the rows near the screen are drawn
+  const shown = await home.getByTestId('recipe-item').count();
+  expect(shown).toBeGreaterThan(0);
+  expect(shown).toBeLessThan(RECIPE_COUNT / 2);
 
   // a second opening shows the body at once, the categories being stored
   await page.goBack();
@@ -222,6 +237,17 @@ test('the sample recipes show each state of the details page', async ({ page }) 
       7002,
       'a take-away with a row of three resources',
       async (d) => {
+        // the reviewer's label has no picture: nothing is laid over the avatar
+        const avatar = d.getByTestId('recipe-details-avatar');
+        await avatar.scrollIntoViewIfNeeded();
+        await untilTapsTaken(page);
+        const covered = await avatar.evaluate((el) => {
+          const b = el.getBoundingClientRect();
+          // inside the rounded corner, where the label mark sits
+          const top = document.elementFromPoint(b.right - 5, b.bottom - 5);
+          return top === null || !el.contains(top) || top.closest('[data-testid="recipe-details-label-mark"]') !== null;
+        });
+        expect(covered).toBe(false);
         await expect(d.getByTestId('recipe-details-resource')).toHaveCount(3);
         await expect(d.getByTestId('recipe-details-resources')).toHaveAttribute('data-layout', 'row');
         await expect(d.getByTestId('recipe-details-foods')).toHaveCount(0);

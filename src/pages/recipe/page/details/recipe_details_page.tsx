@@ -127,7 +127,7 @@ function RecipeDetailsTeacherInfo({ controller }: { controller: RecipeDetailsCon
   return (
     <div className={styles.block} data-testid="recipe-details-teacher">
       <div className={styles.teacher}>
-        <span className={styles.avatar}>
+        <span className={styles.avatar} data-testid="recipe-details-avatar">
           <UserAvatar avatar={info?.headPortrait} width={w(36)} height={w(36)} />
           {/* a label without a picture marks nothing: an empty picture view would cover the avatar */}
           {label?.icon ? (

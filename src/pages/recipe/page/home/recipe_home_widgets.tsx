@@ -85,8 +85,9 @@ export function RecipeHomeHead({ controller }: { controller: RecipeHomeControlle
   );
 }
 
-/** A group card holds four rows whole: its head, four 70-unit rows and their gaps fill it exactly. */
-const GROUP_CARD = { width: 226, height: 328, head: 28, top: 6, gap: 4, side: 12, apart: 10 } as const;
+/** A group card holds four rows whole: 6 + 26 (head) + 4 × (4 + 70) = 328 units. */
+const ROW_UNITS = 70;
+const GROUP_CARD = { width: 226, height: 328, head: 26, top: 6, gap: 4, side: 12, apart: 10 } as const;
 
 function MayLikeCard({ controller, group }: { controller: RecipeHomeController; group: RecipeHomeMayLikeBean }) {
   const exchange = useThrottle(() => controller.exchange(group));
@@ -113,10 +114,11 @@ function MayLikeCard({ controller, group }: { controller: RecipeHomeController; 
           type="button"
           key={`${r.id ?? 0}-${i}`}
           className={styles.mayRow}
+          style={{ height: w(ROW_UNITS) }}
           data-testid="recipe-group-row"
           onClick={() => void IntentManager.toRecipeDetailsPage(r.id ?? null)}
         >
-          <ImageNetwork url={r.icon} width={w(70)} height={w(70)} borderRadius={8} />
+          <ImageNetwork url={r.icon} width={w(ROW_UNITS)} height={w(ROW_UNITS)} borderRadius={8} />
           <span className={styles.mayText}>
             <span className={styles.mayName}>{r.name ?? ''}</span>
             <span>
