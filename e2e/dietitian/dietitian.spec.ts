@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
 
 async function openDietitianTab(page: Page): Promise<void> {
   await asReturningUser(page);
@@ -179,20 +179,37 @@ test('a brand dietitian’s cases swipe and loop; the bar is opaque only past th
   });
   const indicator = details.getByTestId('dietitian-case-indicator').getByTestId('line-page-indicator');
   await expect(indicator.locator('div')).toHaveCount(2);
+  const carousel = details.getByTestId('dietitian-case-carousel').getByTestId('carousel');
+  const pageOf = async () => Number(await carousel.getAttribute('data-page'));
   const selected = () => indicator.locator('div').evaluateAll((bars) => bars.findIndex((b) => b.dataset.selected === 'true'));
-  const box = (await details.getByTestId('dietitian-case-carousel').boundingBox())!;
+  const box = (await carousel.boundingBox())!;
   const y = box.y + 60;
-  // a finger swipe to the left turns to the next case, from the last one on to the first
+  /** A finger swipe by `dx`; gives the page it started on, read once the finger is down (the timer waits then). */
+  const swipe = async (dx: number): Promise<number> => {
+    await untilTapsTaken(page);
+    const touch = await page.context().newCDPSession(page);
+    const x0 = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    const from = await pageOf();
+    for (let i = 1; i <= 12; i++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 12, y }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+    return from;
+  };
+  const width = box.width - 60;
+  // to the left: on to the next case, and from the last one on to the first (the pages keep counting up)
   for (let turn = 0; turn < 2; turn++) {
-    const from = await selected();
-    await drag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
-    await expect.poll(selected).toBe((from + 1) % 2);
+    const before = await selected();
+    const from = await swipe(-width);
+    await expect.poll(pageOf).toBeGreaterThan(from);
+    await expect.poll(selected).not.toBe(before);
     await expect(page.locator('[data-route="/dietitianDetails"][data-top="true"]')).toBeVisible();
   }
   await page.screenshot({ path: 'test-results/dietitian-cases.png' });
-  // and to the right back again
-  const from = await selected();
-  await drag(page, { x: box.x + 30, y }, { x: box.x + box.width - 30, y });
-  await expect.poll(selected).toBe((from + 1) % 2);
+  // and to the right, back before the first
+  const from = await swipe(width);
+  await expect.poll(pageOf).toBeLessThan(from);
   await expect(cases).toBeVisible();
 });

@@ -1,8 +1,21 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withFixtureServer } from '../../../../../fixtures/testing';
+import { installWidgetServices } from '../../../../app/widget_wiring';
 import { RecipeDetailsBean } from '../../../../bean/recipe_details_bean';
+import { resetWidgetServices } from '../../../../widget/widget_services';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../../../test/session_test_harness';
+import { ToastUtils } from '../../../../utils/toast_utils';
 import { w } from '../../../../utils/screen_utils';
 import { RecipeDetailsContent } from './recipe_details_page';
+
+const fixture = withFixtureServer();
+afterEach(() => {
+  cleanup();
+  resetWidgetServices();
+  vi.restoreAllMocks();
+  tearDownSession();
+});
 
 const bean = (fields: Record<string, unknown>) =>
   RecipeDetailsBean.fromJson({
@@ -34,5 +47,27 @@ describe('the recipe head', () => {
     render(<RecipeDetailsContent bean={bean({ see_count: 0 })} />);
     expect(screen.queryByTestId('recipe-details-views')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the recipe favourite', () => {
+  it.each([
+    ['a refusal', { kind: 'code', code: 500, msg: '收藏失败，请稍后再试' }, '收藏失败，请稍后再试'],
+    ['HTTP 500', { kind: 'http', status: 500 }, expect.any(String)],
+  ] as const)('%s: the button keeps its new count and the failure is told', async (_name, scenario, message) => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk' }) });
+    installWidgetServices();
+    const toasts = vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => {});
+    fixture.scenario('member/Collect/operateCollect', scenario);
+    const recipe = bean({ collect_info: { is_collect: 0, collect_num: 9 } });
+    render(<RecipeDetailsContent bean={recipe} />);
+    fireEvent.click(screen.getByTestId('recipe-collect'));
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
+    expect(toasts).toHaveBeenCalledWith(message);
+    expect(toasts).not.toHaveBeenCalledWith('收藏成功');
+    expect(screen.getByTestId('recipe-collect').textContent).toBe('10');
+    expect(fixture.requests({ path: 'member/Collect/operateCollect' }).map((r) => r.body)).toEqual([
+      { collect_type: 0, content_id: 7001, is_collect: 1 },
+    ]);
   });
 });
