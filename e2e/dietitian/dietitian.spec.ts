@@ -181,7 +181,8 @@ test('a brand dietitian’s cases swipe and loop; the bar is opaque only past th
   await expect(indicator.locator('div')).toHaveCount(2);
   const carousel = details.getByTestId('dietitian-case-carousel').getByTestId('carousel');
   const pageOf = async () => Number(await carousel.getAttribute('data-page'));
-  const selected = () => indicator.locator('div').evaluateAll((bars) => bars.findIndex((b) => b.dataset.selected === 'true'));
+  const selected = () =>
+    indicator.locator('div').evaluateAll((bars) => bars.findIndex((b) => b.dataset.selected === 'true'));
   const box = (await carousel.boundingBox())!;
   const y = box.y + 60;
   /** A finger swipe by `dx`; gives the page it started on, read once the finger is down (the timer waits then). */

@@ -85,11 +85,7 @@ function RecipeHomeBody({ state, onTransparent }: { state: RecipeHomePageState; 
     >
       <RecipeHomeHead controller={state.controller} />
       <RecipeMayLike controller={state.controller} />
-      <HomeTitle
-        title="营养师精选菜谱"
-        subtitle="由明星营养师团队定时更新"
-        padding={`0 ${w(RECIPE_HOME_INSET)}px`}
-      />
+      <HomeTitle title="营养师精选菜谱" subtitle="由明星营养师团队定时更新" padding={`0 ${w(RECIPE_HOME_INSET)}px`} />
       <RecipeList state={state.list} scrollParent={scrollEl} />
     </RefreshPageWidget>
   );
