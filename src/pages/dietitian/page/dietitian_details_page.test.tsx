@@ -241,8 +241,9 @@ describe('favourite, consult bar, poster and live block', () => {
     await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk' }) });
     const toasts = vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => {});
     fixture.scenario(COLLECT, scenario);
-    const details = bean({ collect_info: { is_collect: 0, collect_num: 3 } });
-    render(<DietitianDetailCollectButton id={301} collectInfo={details.collectInfo!} />);
+    // a dietitian no other check taps: its favourite queue starts empty
+    const details = bean({ id: 303, collect_info: { is_collect: 0, collect_num: 3 } });
+    render(<DietitianDetailCollectButton id={303} collectInfo={details.collectInfo!} />);
     fireEvent.click(screen.getByTestId('dietitian-collect'));
     await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
     expect(toasts).toHaveBeenCalledWith(message);
