@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+import type { RunningFixtureServer } from '../../fixtures/server.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { drag } from '../support/helpers';
 import { openApp, toNamed } from './follow_eat_app';
@@ -7,6 +9,8 @@ const FEATURE_CASE = 5002;
 const POPULAR_CASE = 5003;
 const IN_PROCESS = '/api/v1/FollowEat/getUserIsInProcessFollowEat';
 const MAKE_PLAN = '/api/v1/FollowEat/makeFollowEatByFollowEatId';
+const TABS = '/api/v2/FollowEat/getFollowEatTabByNew';
+const TAB_LIST = '/api/v2/FollowEat/getFollowEatAllTabList';
 
 test.describe('case gallery', () => {
   test('shows header, ranking, tabs and cards; the short tab ends its list, a full one asks page 2', async ({
@@ -46,6 +50,25 @@ test.describe('case gallery', () => {
       .map((r) => r.query.page);
     expect(asked).toEqual(['1']);
     await page.screenshot({ path: 'test-results/followeat-gallery-short-tab.png' });
+  });
+
+  test('a failed tab request without stored tabs shows the error view; its retry brings the tabs', async ({
+    page,
+    fixture,
+  }) => {
+    fixture.control.setScenario(TABS, { kind: 'http', status: 500, times: 1 });
+    await openApp(page);
+    const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+    const error = gallery.getByTestId('gallery-tabs-error');
+    await expect(error).toBeVisible();
+    await expect(gallery.getByRole('button', { name: '返回' })).toBeVisible();
+    await error.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/shots-fe/gallery-tabs-failed.png' });
+    const asked = fixture.control.requests({ path: TABS }).length;
+    await error.getByTestId('page-error').getByRole('button').click();
+    await expect(gallery.getByTestId('gallery-tabs')).toBeVisible();
+    await expect(gallery.getByTestId('template-card').first()).toBeVisible();
+    expect(fixture.control.requests({ path: TABS })).toHaveLength(asked + 1);
   });
 
   test('the filter saves the labels and shows their count', async ({ page, fixture }) => {
@@ -157,6 +180,45 @@ test.describe('starting a plan', () => {
   });
 });
 
+test.describe('starting a plan after failures', () => {
+  test('a failed details load shows the error view with a way back; its retry shows the case', async ({
+    page,
+    fixture,
+  }) => {
+    fixture.control.setScenario('/api/v1/FollowEat/getFollowEatPlanDetailByFollowCaseEatId', {
+      kind: 'http',
+      status: 500,
+      times: 1,
+    });
+    await openApp(page);
+    const details = await toNamed(page, '/followEatDetails', { data: null, followEatId: COMMON_CASE });
+    const state = details.getByTestId('follow-eat-state');
+    await expect(state).toHaveAttribute('data-failed', 'true');
+    await expect(state.getByRole('button', { name: '返回' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots-fe/details-failed.png' });
+    await state.getByTestId('page-error').getByRole('button').click();
+    await expect(details.getByTestId('follow-eat-details')).toBeVisible();
+  });
+
+  test('"我要跟TA吃" after a failed running-plan request says so and asks again; the next tap starts', async ({
+    page,
+    fixture,
+  }) => {
+    fixture.control.setScenario(IN_PROCESS, { kind: 'http', status: 500, times: 1 });
+    await openApp(page);
+    const details = await toNamed(page, '/followEatDetails', { data: null, followEatId: COMMON_CASE });
+    await expect.poll(() => fixture.control.requests({ path: IN_PROCESS }).length).toBe(1);
+    await page.waitForTimeout(300);
+    await details.getByTestId('follow-eat-details-button').click();
+    await expect(page.getByText('获取跟吃信息失败,请重试')).toBeVisible();
+    await expect(page.getByTestId('open-follow-eat-plan-dialog')).toHaveCount(0);
+    await expect.poll(() => fixture.control.requests({ path: IN_PROCESS }).length).toBe(2);
+    await page.waitForTimeout(300);
+    await details.getByTestId('follow-eat-details-button').click();
+    await expect(page.getByTestId('open-follow-eat-plan-dialog')).toBeVisible();
+  });
+});
+
 test.describe('starting a plan on a fake clock', () => {
   test('a tap before the running plan is known does nothing', async ({ page, fixture }) => {
     fixture.control.setScenario(IN_PROCESS, { kind: 'delay', ms: 4000 });
@@ -237,21 +299,15 @@ test('cached tabs show while the tab request is held', async ({ page, fixture })
   await expect(gallery.getByRole('tab', { name: '缓存热门' })).toBeVisible();
 });
 
-test('each case card reports its exposure once per load, scrolled past twice', async ({ page, fixture }) => {
-  type HookWindow = Window & {
-    __mirovaneTest?: {
-      analytics?: { settled(): Promise<void> };
-      sql?: { query(name: string, sql: string): Promise<Record<string, unknown>[]> };
-    };
+type HookWindow = Window & {
+  __mirovaneTest?: {
+    analytics?: { settled(): Promise<void> };
+    sql?: { query(name: string, sql: string): Promise<Record<string, unknown>[]> };
   };
-  await openApp(page);
-  const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
-  await expect(gallery.getByTestId('template-card').first()).toBeVisible();
-  const scroll = gallery.getByTestId('gallery-scroll');
-  for (const top of [700, 1300, 0, 700, 1300]) {
-    await scroll.evaluate((el, y) => el.scrollTo({ top: y }), top);
-    await page.waitForTimeout(200);
-  }
+};
+
+/** How often each gallery card's case was reported as shown: rows still stored plus rows the server got. */
+async function cardExposures(page: Page, fixture: RunningFixtureServer): Promise<Map<string, number>> {
   await page.evaluate(() => (window as HookWindow).__mirovaneTest!.analytics!.settled());
   const rows = await page.evaluate(() =>
     (window as HookWindow).__mirovaneTest!.sql!.query('mirovaNE.db', 'SELECT content FROM appEventModel'),
@@ -270,6 +326,74 @@ test('each case card reports its exposure once per load, scrolled past twice', a
     for (const item of (request.body as { log_data: { eventk: string; eventv: string; count: number }[] }).log_data)
       add(item.eventk, item.eventv, item.count);
   }
+  return counts;
+}
+
+const firstPagesOfTab1 = (fixture: RunningFixtureServer) =>
+  fixture.control.requests({ path: TAB_LIST }).filter((r) => r.query.tab_type === '1' && r.query.page === '1').length;
+
+async function scrollPastCards(page: Page, scroll: Locator) {
+  for (const top of [700, 1300, 0, 700, 1300]) {
+    await scroll.evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await page.waitForTimeout(200);
+  }
+}
+
+test('each case card reports its exposure once per load, scrolled past twice', async ({ page, fixture }) => {
+  await openApp(page);
+  const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByTestId('template-card').first()).toBeVisible();
+  await scrollPastCards(page, gallery.getByTestId('gallery-scroll'));
+  const counts = await cardExposures(page, fixture);
   expect(counts.size).toBeGreaterThan(2);
   for (const [value, n] of counts) expect(n, value).toBe(1);
+});
+
+test('a returning visit with the same tabs asks page 1 once and reports each card once', async ({ page, fixture }) => {
+  await openApp(page);
+  let gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByTestId('template-card').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  const before = await cardExposures(page, fixture);
+  const asked = firstPagesOfTab1(fixture);
+
+  // the stored tabs and cases show first; the server's equal tabs arrive after them
+  const tabRequests = fixture.control.requests({ path: TABS }).length;
+  fixture.control.setScenario(TABS, { kind: 'delay', ms: 1200, times: 1 });
+  gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByTestId('template-card').first()).toBeVisible();
+  await expect.poll(() => fixture.control.requests({ path: TABS }).length).toBe(tabRequests + 1);
+  await page.waitForTimeout(1500);
+  await scrollPastCards(page, gallery.getByTestId('gallery-scroll'));
+  const after = await cardExposures(page, fixture);
+  expect(after.size).toBeGreaterThan(2);
+  for (const [value, n] of after) expect(n - (before.get(value) ?? 0), value).toBe(1);
+  expect(firstPagesOfTab1(fixture) - asked).toBe(1);
+});
+
+test('a tab scrolled to its end keeps its first page for the next visit', async ({ page, fixture }) => {
+  await openApp(page);
+  let gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByTestId('template-card').first()).toBeVisible();
+  const scroll = gallery.getByTestId('gallery-scroll');
+  // to the end, until a page answers no cases
+  await expect
+    .poll(
+      async () => {
+        await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
+        return fixture.control.requests({ path: TAB_LIST }).filter((r) => r.query.tab_type === '1').length;
+      },
+      { timeout: 15000 },
+    )
+    .toBeGreaterThanOrEqual(3);
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+
+  fixture.control.setScenario(TAB_LIST, { kind: 'delay', ms: 20000 });
+  gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByTestId('gallery-tab-page-0').getByTestId('template-card').first()).toBeVisible();
+  await expect(gallery.getByTestId('gallery-tab-page-0').getByTestId('page-loading')).toHaveCount(0);
 });

@@ -105,14 +105,50 @@ test.describe('questionnaire', () => {
     expect(await page.locator('[data-route="/followEatCaseGallery"]').count()).toBe(0);
   });
 
-  test('a failed question load leaves only the header and the back button', async ({ page, fixture }) => {
-    fixture.control.setScenario('/api/v1/FollowEat/getCrowdLabel', { kind: 'code', code: 500, msg: '服务异常' });
+  test('a failed question load leaves only the header and the back button, and offers the questionnaire again', async ({
+    page,
+    fixture,
+  }) => {
+    const flag = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.saveFollowEatQuestionGuideShow'));
+    fixture.control.setScenario('/api/v1/FollowEat/getCrowdLabel', {
+      kind: 'code',
+      code: 500,
+      msg: '服务异常',
+      times: 1,
+    });
     await openApp(page);
-    const guide = await toNamed(page, '/followEatGuide');
+    let guide = await toNamed(page, '/followEatGuide');
+    await expect.poll(() => fixture.control.requests({ path: '/api/v1/FollowEat/getCrowdLabel' }).length).toBe(1);
     await page.waitForTimeout(500);
     await expect(guide.getByTestId('guide-question-0')).toHaveCount(0);
     await expect(guide.getByRole('button', { name: '跳过' })).toHaveCount(0);
     await expect(guide.getByRole('button', { name: '返回' })).toBeVisible();
+    // nothing was shown, so the entries still offer the questionnaire
+    expect(await flag()).toBeNull();
+    await guide.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+    guide = await toNamed(page, '/followEatGuide');
+    await expect(guide.getByTestId('guide-question-0')).toBeVisible();
+    await expect.poll(flag).not.toBeNull();
+  });
+
+  test('a failed match closes "案例匹配中...", shows the failure and leaves the answers to send again', async ({
+    page,
+    fixture,
+  }) => {
+    fixture.control.setScenario(MATCH, { kind: 'code', code: 500, msg: '匹配服务繁忙', times: 1 });
+    await openApp(page);
+    const guide = await toNamed(page, '/followEatGuide');
+    const q0 = guide.getByTestId('guide-question-0');
+    await q0.getByRole('button', { name: '女', exact: true }).click();
+    await q0.getByRole('button', { name: '上一步' }).click();
+    await guide.getByRole('button', { name: '跳过' }).click();
+    await expect(page.getByText('匹配服务繁忙')).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots-fe/guide-match-failed.png' });
+    await guide.getByRole('button', { name: '跳过' }).click();
+    await expect(page.locator('[data-route="/followEatCaseGallery"][data-top="true"]')).toBeVisible();
+    expect(fixture.control.requests({ path: MATCH })).toHaveLength(2);
   });
 });
 

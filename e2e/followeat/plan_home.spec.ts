@@ -357,3 +357,31 @@ test('two reloads whose first answer is slower: the newer plan stays', async ({ 
   await page.waitForTimeout(2500);
   await expect(count).toHaveText('跟吃进度 12 / 21');
 });
+
+test('a failed plan load without a stored plan shows the error view with a way back; its retry loads the plan', async ({
+  page,
+  fixture,
+}) => {
+  await page.clock.install({ time: DAY_4 });
+  await signIn(page, { saveFollowEatHomeGuideShow: 'b:true' });
+  fixture.control.setScenario(PLAN_PATH, { kind: 'http', status: 500, times: 1 });
+  const home = await openPlan(page, PLAN.running);
+  const state = home.getByTestId('follow-eat-state');
+  await expect(state).toHaveAttribute('data-failed', 'true');
+  await expect(state.getByRole('button', { name: '返回' })).toBeVisible();
+  // nothing of a plan 0 can be reached under the error view
+  const button = home.getByTestId('follow-eat-publish-button');
+  const publish = (await button.count()) > 0 ? await button.boundingBox() : null;
+  if (publish != null) {
+    const hit = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="follow-eat-state"]'),
+      [publish.x + publish.width / 2, publish.y + publish.height / 2],
+    );
+    expect(hit).toBe(true);
+  }
+  await page.screenshot({ path: '/tmp/shots-fe/plan-home-failed.png' });
+  await state.getByTestId('page-error').getByRole('button').click();
+  await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 王老师');
+  await expect(home.getByTestId('follow-eat-state')).toHaveCount(0);
+  expect(fixture.control.requests({ path: PLAN_PATH })).toHaveLength(2);
+});

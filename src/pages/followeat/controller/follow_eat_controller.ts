@@ -113,14 +113,19 @@ export class FollowEatController extends GetxController {
 
   async getTemplateGalleryTab(): Promise<TabOptionsGlobalBean[]> {
     try {
-      const tabs = await this.repository.getTemplateGalleryTab();
-      this.templateGalleryTabList = tabs;
-      await SpCacheManager.getInstance().saveTemplateGalleryTabList(tabs);
-      return tabs;
+      return await this.requestTemplateGalleryTab();
     } catch (e) {
       LoggerManager.d(`getTemplateGalleryTab ${logText(e)}`);
       return [];
     }
+  }
+
+  /** The gallery's tabs from the server, stored for the next visit; a failure reaches the caller. */
+  async requestTemplateGalleryTab(): Promise<TabOptionsGlobalBean[]> {
+    const tabs = await this.repository.getTemplateGalleryTab();
+    this.templateGalleryTabList = tabs;
+    await SpCacheManager.getInstance().saveTemplateGalleryTabList(tabs);
+    return tabs;
   }
 
   /** A failure reaches the caller. */

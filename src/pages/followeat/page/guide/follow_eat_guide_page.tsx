@@ -99,11 +99,12 @@ export function FollowEatGuidePage() {
       .then(
         (list) => {
           list.forEach((question, i) => (question.index = i));
+          // Offered once, but only once it could be shown: a failed load offers it again next time.
+          if (list.length > 0) void SpCacheManager.getInstance().saveFollowEatQuestionGuideShow();
           if (shown) setQuestions(list);
         },
         (e: unknown) => LoggerManager.d(`getFollowEatQuestion ${logText(e)}`),
       );
-    SpCacheManager.getInstance().saveFollowEatQuestionGuideShow();
     return () => {
       shown = false;
     };
@@ -127,6 +128,8 @@ export function FollowEatGuidePage() {
       if (top?.key !== self.key) return;
       await withIntentManager((intent) => intent.offAndToNamedFollowEatCaseGalleryPage(matches, isJump ? 0 : 1));
     } catch (e) {
+      // The network client has shown the failure; the user stays on the question to try again.
+      LoadingDialogs.dismissLoading();
       LoggerManager.d(`postFollowEatPlanByLabel ${logText(e)}`);
     } finally {
       submitting.current = false;

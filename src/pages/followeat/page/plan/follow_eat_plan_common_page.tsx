@@ -6,6 +6,7 @@ import { HomeGuideTour, type GuideStep } from '../../../../widget/guide/home_gui
 import { FollowEatDetailsUserList } from '../details/widget/follow_eat_details_user_list';
 import { FollowEatPlanHomeEngine } from './follow_eat_plan_home_engine';
 import styles from './follow_eat_plan.module.css';
+import { FollowEatStateView } from '../../widget/follow_eat_state_view';
 import { FollowEatPlanCommonAppBar, FollowEatPlanCommonAppBarTitle } from './widget/follow_eat_plan_common_app_bar';
 import { FollowEatPlanCommonBody } from './widget/follow_eat_plan_common_body';
 import { FollowEatPlanCommonCardList } from './widget/follow_eat_plan_common_card_list';
@@ -158,6 +159,7 @@ export function FollowEatPlanCommonPage() {
         guideAnchor={publishAnchor}
       />
       {guideView}
+      {bean == null ? <FollowEatStateView failed={engine.loadFailed} onRetry={() => engine.retryLoad()} /> : null}
     </div>
   );
 }

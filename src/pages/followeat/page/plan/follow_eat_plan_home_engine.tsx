@@ -146,10 +146,30 @@ export class FollowEatPlanHomeEngine {
     settle(this.getFollowEatDataForNet(), 'load');
   }
 
+  /** The plan's load failed with no plan to show: the page offers the load again. */
+  loadFailed = false;
+
+  /** The failed view's retry. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    if (this.mounted) this.host.rebuild();
+    settle(this.getFollowEatDataForNet(), 'retry');
+  }
+
   async getFollowEatDataForNet(): Promise<void> {
     const load = ++this.loads;
-    const bean = await this.repository.getFollowEatCardInfoByUserFollowId(this.planId);
+    let bean: FollowEatHomeBean;
+    try {
+      bean = await this.repository.getFollowEatCardInfoByUserFollowId(this.planId);
+    } catch (e) {
+      if (load === this.loads && this.mounted && this.homeBean == null) {
+        this.loadFailed = true;
+        this.host.rebuild();
+      }
+      throw e;
+    }
     if (load !== this.loads || !this.mounted) return;
+    this.loadFailed = false;
     bean.isOtherUser = viewerTypeOf(bean.unifyId, AccountManager.getUserId());
     this.homeBean = bean;
     if (this.isPopular) {

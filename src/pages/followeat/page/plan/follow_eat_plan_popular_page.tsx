@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useRouteArguments } from '../../../../toolkit/route_context';
 import { FollowEatPlanHomeFeed, usePlanHome } from './follow_eat_plan_common_page';
 import styles from './follow_eat_plan.module.css';
+import { FollowEatStateView } from '../../widget/follow_eat_state_view';
 import { FollowEatPlanCommonAppBar } from './widget/follow_eat_plan_common_app_bar';
 import { FollowEatPlanCommonPublishButton } from './widget/follow_eat_plan_common_publish_button';
 import { FollowEatPlanPopularCardList } from './widget/popular/follow_eat_plan_popular_card_list';
@@ -59,6 +60,7 @@ export function FollowEatPlanPopularPage() {
         )}
       />
       {guideView}
+      {bean == null ? <FollowEatStateView failed={engine.loadFailed} onRetry={() => engine.retryLoad()} /> : null}
     </div>
   );
 }

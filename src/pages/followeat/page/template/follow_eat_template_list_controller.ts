@@ -96,8 +96,10 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
     params: ListRequestParams,
   ): Promise<BaseListDataBean<FollowEatTemplateListItemBean>> {
     const list = await this.controller().getFollowEatTemplateList({ ...params, tab_type: this.tabType });
-    await SpCacheManager.getInstance().saveTemplateListCacheData(this.tabType, list);
-    if (action !== RefreshLoadAction.ACTION_LOAD_MORE) this.reportedIds.clear();
+    // Only the first page is kept: it is what a returning visit shows while the answer is on its way.
+    if (params.page === 1) await SpCacheManager.getInstance().saveTemplateListCacheData(this.tabType, list);
+    // The first answer after cached rows belongs to the same load; a refresh starts a new one.
+    if (action === RefreshLoadAction.ACTION_REFRESH) this.reportedIds.clear();
     this.#hasMore = templateLastPage(list.length) > 1;
     return new BaseListDataBean({ dataList: list, currentPage: 1, lastPage: templateLastPage(list.length) });
   }

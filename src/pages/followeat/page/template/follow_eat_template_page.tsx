@@ -6,6 +6,7 @@ import {
   useEffect,
   useImperativeHandle,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -19,6 +20,7 @@ import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
 import { h, w } from '../../../../utils/screen_utils';
 import { ResourceBannerWidget } from '../../../../widget/resource_banner/resource_banner_widget';
+import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../../widget/page_state_view';
 import { tabBar } from '../../../../widget/tabbar/tab_bar';
 import { TabController } from '../../../../widget/tabbar/tab_controller';
 import { UnderlineTabIndicatorCustom } from '../../../../widget/tabbar/underline_tab_indicator_custom';
@@ -57,6 +59,21 @@ function readCachedTabs(): TabOptionsGlobalBean[] {
     LoggerManager.d(`gallery tabs cache ${logText(e)}`);
     return [];
   }
+}
+
+const tabIdentity = (tab: TabOptionsGlobalBean) =>
+  JSON.stringify([
+    tab.optionId,
+    tab.optionType,
+    tab.optionResources,
+    tab.optionScale,
+    tab.tagPosition,
+    tab.tagResources,
+  ]);
+
+/** Whether two tab lists draw the same tabs in the same order. */
+export function sameGalleryTabs(a: readonly TabOptionsGlobalBean[], b: readonly TabOptionsGlobalBean[]): boolean {
+  return a.length === b.length && a.every((tab, i) => tabIdentity(tab) === tabIdentity(b[i]!));
 }
 
 interface TitleBarState {
@@ -203,26 +220,41 @@ function GalleryTabs({
 export function FollowEatTemplatePage() {
   const controller = useMemo(() => FollowEatController.find(), []);
   const [{ tabs, generation }, setTabState] = useState(() => ({ tabs: readCachedTabs(), generation: 0 }));
-  const setTabs = (next: TabOptionsGlobalBean[]) => setTabState((s) => ({ tabs: next, generation: s.generation + 1 }));
+  // The same tabs as the stored ones keep their lists: a new generation would ask page 1 again and
+  // count every card as shown once more.
+  const setTabs = (next: TabOptionsGlobalBean[]) =>
+    setTabState((s) => (sameGalleryTabs(s.tabs, next) ? s : { tabs: next, generation: s.generation + 1 }));
   const [outer, setOuter] = useState<HTMLDivElement | null>(null);
   const title = useRef<TitleBarState>(null);
   const [listStates] = useState(() => new Map<number, FollowEatTemplateListPageState>());
 
+  const [tabsFailed, setTabsFailed] = useState(false);
+  const [tabRequest, askTabsAgain] = useReducer((n: number) => n + 1, 0);
+
   useEffect(() => {
     let shown = true;
     void (async () => {
-      const received = await controller.getTemplateGalleryTab();
+      let received: TabOptionsGlobalBean[] | null = null;
+      try {
+        received = await controller.requestTemplateGalleryTab();
+      } catch (e) {
+        LoggerManager.d(`getTemplateGalleryTab ${logText(e)}`);
+      }
       try {
         await controller.buildUserFollowEatQuestionList();
       } catch (e) {
         LoggerManager.d(`buildUserFollowEatQuestionList ${logText(e)}`);
       }
-      if (shown) setTabs(received);
+      if (!shown) return;
+      // A failed request keeps the stored tabs, whose lists load on their own; without them the
+      // error view offers the request again.
+      setTabsFailed(received == null);
+      if (received != null) setTabs(received);
     })();
     return () => {
       shown = false;
     };
-  }, [controller]);
+  }, [controller, tabRequest]);
 
   const onFiltered = useCallback(() => {
     for (const state of listStates.values()) state.onFilterRefreshTemplateList();
@@ -249,6 +281,17 @@ export function FollowEatTemplatePage() {
             filter={<FilterEntry controller={controller} onFiltered={onFiltered} />}
             listStates={listStates}
           />
+        ) : tabsFailed ? (
+          <div className={styles.galleryTabsError} data-testid="gallery-tabs-error">
+            <PageManagerError
+              key={tabRequest}
+              errorMessage={PAGE_ERROR_MESSAGE}
+              callback={() => {
+                setTabsFailed(false);
+                askTabsAgain();
+              }}
+            />
+          </div>
         ) : null}
       </div>
       <FollowEatTemplateAppBarTitle ref={title} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { FollowEatDetailsInfoBean } from '../../../../bean/follow_eat_details_info_bean';
 import { FollowEatDetailsBean } from '../../../../bean/follow_eat_galley_info_bean';
 import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
@@ -10,12 +10,14 @@ import { Get } from '../../../../toolkit/get';
 import { useRouteArguments } from '../../../../toolkit/route_context';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
+import { ToastUtils } from '../../../../utils/toast_utils';
 import { FollowEatController } from '../../controller/follow_eat_controller';
 import { parseFollowEatId, TemplateType } from '../../controller/follow_eat_rules';
 import { showFollowEatOpenDayHintDialog } from '../details/dialog/follow_eat_open_day_hint_dialog';
 import { showOpenFollowEatPlanDialog } from '../details/dialog/open_follow_eat_plan_dialog';
 import { FollowEatDetailsAppbar, type FollowEatDetailsAppbarState } from '../details/widget/follow_eat_details_appbar';
 import { FollowEatDetailsButton } from '../details/widget/follow_eat_details_button';
+import { FollowEatStateView } from '../../widget/follow_eat_state_view';
 import {
   FollowEatCommonTemplateDetailsBody,
   FollowEatFeatureTemplateDetailsBody,
@@ -23,6 +25,8 @@ import {
   type FollowEatTemplateDetailsBasePageState,
 } from './follow_eat_template_details_forms';
 import styles from './follow_eat_template_details_page.module.css';
+
+export const PLAN_UNKNOWN_TOAST = '获取跟吃信息失败,请重试';
 
 type DetailsArguments = Record<string, unknown> | null | undefined;
 
@@ -72,25 +76,42 @@ function FollowEatTemplateDetailsBody() {
   const { templateType } = opening;
   const [bean, setBean] = useState<FollowEatDetailsBean | null>(opening.bean);
   const caseId = useRef(opening.caseId);
-  const plan = useRef<{ known: boolean; planInProgress: FollowEatDetailsInfoBean | null }>({
+  const plan = useRef<{ known: boolean; failed: boolean; planInProgress: FollowEatDetailsInfoBean | null }>({
     known: false,
+    failed: false,
     planInProgress: null,
   });
+  const askPlanInProgress = useCallback(() => {
+    plan.current.failed = false;
+    Get.find(FollowEatRepository)
+      .getUserFollowEatDetailsInfo()
+      .then(
+        (info) => {
+          plan.current = { known: true, failed: false, planInProgress: info };
+        },
+        (e: unknown) => {
+          plan.current.failed = true;
+          LoggerManager.d(`getUserFollowEatInfo ${logText(e)}`);
+        },
+      );
+  }, []);
   const appBar = useRef<FollowEatDetailsAppbarState>(null);
   const form = useRef<FollowEatTemplateDetailsBasePageState>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
+  const [detailsFailed, setDetailsFailed] = useState(false);
+  const [detailsRequest, askDetailsAgain] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const id = caseId.current;
+    if (id != null) AppEventManager.onReportFollowEatTemplateDetailsPageEvent(String(templateType), String(id));
+    askPlanInProgress();
+  }, [templateType, askPlanInProgress]);
+
   useEffect(() => {
     let shown = true;
     const id = caseId.current;
-    if (id != null) AppEventManager.onReportFollowEatTemplateDetailsPageEvent(String(templateType), String(id));
     const repository = Get.find(FollowEatRepository);
-    repository.getUserFollowEatDetailsInfo().then(
-      (info) => {
-        plan.current = { known: true, planInProgress: info };
-      },
-      (e: unknown) => LoggerManager.d(`getUserFollowEatInfo ${logText(e)}`),
-    );
     const params = {
       case_follow_eat_id: id,
       follow_eat_id: id,
@@ -105,18 +126,27 @@ function FollowEatTemplateDetailsBody() {
         form.current?.updateFollowEatTemplateDetailsData(details);
         setBean(details);
       },
-      (e: unknown) => LoggerManager.d(`getFollowEatDetails ${logText(e)}`),
+      (e: unknown) => {
+        LoggerManager.d(`getFollowEatDetails ${logText(e)}`);
+        if (shown) setDetailsFailed(true);
+      },
     );
     return () => {
       shown = false;
     };
-  }, [templateType]);
+  }, [templateType, detailsRequest]);
 
   const onScroll = useCallback(() => {
     appBar.current?.updateScrollOffset(scroller.current?.scrollTop ?? 0);
   }, []);
 
   const onStart = () => {
+    // Without the running plan the dialog cannot tell a new plan from a change: say so, ask again.
+    if (plan.current.failed) {
+      ToastUtils.showShortToast(PLAN_UNKNOWN_TOAST);
+      askPlanInProgress();
+      return;
+    }
     void startFollowEatTemplate({
       known: plan.current.known,
       caseId: bean?.caseFollowEatId ?? caseId.current,
@@ -125,7 +155,18 @@ function FollowEatTemplateDetailsBody() {
     }).catch((e: unknown) => LoggerManager.d(`startFollowEatTemplate ${logText(e)}`));
   };
 
-  if (bean == null) return <div className={styles.blank} data-testid="follow-eat-details-blank" />;
+  if (bean == null)
+    return (
+      <div className={styles.blank} data-testid="follow-eat-details-blank">
+        <FollowEatStateView
+          failed={detailsFailed}
+          onRetry={() => {
+            setDetailsFailed(false);
+            askDetailsAgain();
+          }}
+        />
+      </div>
+    );
   return (
     <div className={styles.body} data-testid="follow-eat-details" data-template-type={templateType}>
       {templateType === TemplateType.popular ? (
