@@ -107,6 +107,18 @@ test.describe('template details', () => {
     });
   }
 
+  test("a tap on the dietitian's avatar opens nothing; a tap on the card opens the consultation", async ({ page }) => {
+    await openApp(page);
+    const details = await toNamed(page, '/followEatDetails', { data: null, followEatId: COMMON_CASE });
+    const card = details.getByTestId('follow-eat-dietitian');
+    await card.scrollIntoViewIfNeeded();
+    await details.getByTestId('dietitian-avatar').click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-route="/followEatDetails"][data-top="true"]')).toBeVisible();
+    await card.locator('[class*="bubble"]').last().click();
+    await expect(page.locator('[data-route="/followEatDetails"][data-top="true"]')).toHaveCount(0);
+  });
+
   test('a pull at the top stretches the popular header, and it springs back', async ({ page }) => {
     await openApp(page);
     const details = await toNamed(page, '/followEatTemplatePopularDetails', { data: null, followEatId: POPULAR_CASE });

@@ -15,7 +15,8 @@ export function FollowEatDietitianInfoWidget({ dietitian }: FollowEatDietitianIn
   const title = dietitian?.title?.[0] ?? '';
   return (
     <div className={styles.dietitianInfo}>
-      <div className={styles.dietitianAvatar}>
+      {/* The avatar takes its own tap, which opens nothing here: only the rest of the card consults. */}
+      <div className={styles.dietitianAvatar} onClick={(e) => e.stopPropagation()} data-testid="dietitian-avatar">
         <UserAvatar
           avatar={dietitian?.headPortrait}
           width={w(42)}
