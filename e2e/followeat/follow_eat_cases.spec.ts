@@ -119,6 +119,24 @@ test.describe('template details', () => {
     await expect(page.locator('[data-route="/followEatDetails"][data-top="true"]')).toHaveCount(0);
   });
 
+  test("a recommended post opens as one of the follow-eat group, whatever the server's tab", async ({ page }) => {
+    await page.route('**/api/v2/Ugc/getRecommendUgc*', async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: { detail?: Record<string, unknown> }[] };
+      for (const post of answer.data) if (post.detail) post.detail.tab_type = 'weapp_recommend';
+      await route.fulfill({ json: answer });
+    });
+    await openApp(page);
+    const details = await toNamed(page, '/followEatDetails', { data: null, followEatId: COMMON_CASE });
+    const posts = details.getByTestId('follow-eat-details-ugc-list');
+    await posts.scrollIntoViewIfNeeded();
+    await posts.locator('[data-testid^="ugc-content-"]').first().locator('[class*="nick"]').click();
+    await expect(page.locator('[data-route="/followEatDetails"][data-top="true"]')).toHaveCount(0);
+    const args = await page.evaluate(() =>
+      (window.__mirovaneTest as unknown as { topArguments(): Record<string, unknown> }).topArguments(),
+    );
+    expect(args).toMatchObject({ tabType: 'weapp_group_unify' });
+  });
+
   test('a pull at the top stretches the popular header, and it springs back', async ({ page }) => {
     await openApp(page);
     const details = await toNamed(page, '/followEatTemplatePopularDetails', { data: null, followEatId: POPULAR_CASE });

@@ -109,7 +109,25 @@ test('a swap goes to the server first; a refused one keeps the food; the sixth b
   await expect(page.locator('[data-route="/dietitianDetails"][data-top="true"]')).toBeVisible();
 });
 
-test('the lazy version folds a long text and unfolds it', async ({ page }) => {
+test('two taps on a row within one slow swap answer send one request', async ({ page, fixture }) => {
+  const card = await openTodaysBreakfast(page);
+  const foods = card.getByTestId('follow-eat-card-foods');
+  await expect(names(card).first()).toHaveText('清炒西兰花');
+  fixture.control.setScenario(SWAP, { kind: 'delay', ms: 1500, times: 1 });
+  // both taps land before the row can redraw as busy
+  await foods
+    .getByTestId('follow-eat-card-swap')
+    .first()
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(names(card).first()).toHaveText('蒜蓉菠菜', { timeout: 8000 });
+  await page.clock.runFor(2000);
+  expect(fixture.control.requests({ path: SWAP })).toHaveLength(1);
+});
+
+test('the lazy version folds a long text and unfolds it; a second tap within 800 ms is ignored', async ({ page }) => {
   const card = await openTodaysBreakfast(page);
   const lazy = card.getByTestId('follow-eat-card-lazy');
   await expect(lazy).toBeVisible();
@@ -117,9 +135,15 @@ test('the lazy version folds a long text and unfolds it', async ({ page }) => {
   const toggle = card.getByTestId('follow-eat-card-lazy-toggle');
   await toggle.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/meal-card-lazy.png' });
+  // the page's clock stands still from here: only runFor moves it
+  await page.clock.pauseAt(new Date(DAY_4.getTime() + 3_600_000));
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   expect((await lazy.boundingBox())!.height).toBeGreaterThan(folded);
+  await page.clock.runFor(700);
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await page.clock.runFor(100);
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   expect((await lazy.boundingBox())!.height).toBeCloseTo(folded, 0);

@@ -142,6 +142,25 @@ test('the open-push row goes once notifications are allowed', async ({ page, fix
   expect(fixture.control.requests({ path: '/api/v1/FollowEat/openPush' })).toHaveLength(1);
 });
 
+test('a failing reminder request keeps the open-push row, to be tried again', async ({ page, fixture }) => {
+  fixture.control.setScenario('/api/v1/FollowEat/openPush', { kind: 'code', code: 500, msg: '开启失败', times: 1 });
+  const home = await openPopular(
+    page,
+    { templateType: 3, userFollowEatPlanId: PLAN.popular },
+    { notification: 'denied' },
+  );
+  const row = home.getByTestId('follow-eat-open-push');
+  await row.click();
+  await page.getByRole('button', { name: '允许通知' }).click();
+  await expect.poll(() => fixture.control.requests({ path: '/api/v1/FollowEat/openPush' }).length).toBe(1);
+  await page.clock.runFor(500);
+  await expect(row).toBeVisible();
+  await row.click();
+  await page.getByRole('button', { name: '允许通知' }).click();
+  await expect(row).toHaveCount(0);
+  expect(fixture.control.requests({ path: '/api/v1/FollowEat/openPush' })).toHaveLength(2);
+});
+
 test("another user's popular plan over the own one, then back: the own panel posts the own types", async ({ page }) => {
   const own = await openPopular(page, { templateType: 3, userFollowEatPlanId: PLAN.popular });
   await expect(own.getByTestId('follow-eat-plan-card')).toHaveCount(26);

@@ -9,6 +9,7 @@ import {
   getOpenDay,
   isShowHomePageActionGuide,
   parseFollowEatId,
+  planChangeStateText,
   planHomeRoute,
   templateDetailsRoute,
 } from './follow_eat_rules';
@@ -24,6 +25,7 @@ describe('now day', () => {
     ['no plan', null, 0],
     ['a common plan without now_day', home({ follow_eat_template_type: 1, follow_state: 4 }), 1],
     ['a running plan', home({ follow_eat_template_type: 3, follow_state: 3, now_day: 5 }), 5],
+    ['a running popular plan without now_day', home({ follow_eat_template_type: 3, follow_state: 3 }), 1],
     [
       'an ended plan with frozen days',
       home({ follow_eat_template_type: 3, follow_state: 4, now_process_day: 10, detail: { freeze_days: 2 } }),
@@ -111,4 +113,14 @@ describe('a case id from a route', () => {
   ])('%j → %s', (value, id) => {
     expect(parseFollowEatId(value)).toBe(id);
   });
+});
+
+it.each<[number | undefined, string]>([
+  [1, '待开始'],
+  [2, '未开始'],
+  [3, '正在进行中'],
+  [4, ''],
+  [undefined, ''],
+])('the change warning names a running plan of state %s "%s"', (state, text) => {
+  expect(planChangeStateText(state)).toBe(text);
 });

@@ -3,6 +3,7 @@ import { DietitianDetailsBean } from '../../../../bean/dietitian_details_bean';
 import { FollowEatHomeBean } from '../../../../bean/follow_eat_home_bean';
 import { FollowEatPlanFoodsBean, FollowEatPunchInListInfoBean } from '../../../../bean/follow_eat_punch_in_info_bean';
 import {
+  foodIdOf,
   lazyBox,
   mealCardBlocks,
   nextFood,
@@ -126,8 +127,21 @@ it.each([
 it.each([
   [30, false, { foldable: false, height: 76 }],
   [48, false, { foldable: false, height: 94 }],
+  // between the 48 units that fold and the 60 of a longer text
+  [50, false, { foldable: true, height: 85 }],
   [90, false, { foldable: true, height: 85 }],
   [90, true, { foldable: true, height: 136 }],
 ])('lazy text %i high (unfolded %s)', (measured, unfolded, expected) => {
   expect(lazyBox(measured, unfolded)).toEqual(expected);
+});
+
+it.each<[unknown, number | null]>([
+  [66511, 66511],
+  [1.5, null],
+  ['12&x', null],
+  [Number.NaN, null],
+  [Number.POSITIVE_INFINITY, null],
+  [undefined, null],
+])('a food id %j opens its details page as %s', (id, opened) => {
+  expect(foodIdOf(id)).toBe(opened);
 });

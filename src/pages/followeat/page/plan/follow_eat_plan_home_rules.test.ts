@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FollowEatHomeBean } from '../../../../bean/follow_eat_home_bean';
 import { FollowEatPunchInListInfoBean } from '../../../../bean/follow_eat_punch_in_info_bean';
 import { UgcContentBean } from '../../../../bean/ugc_content_bean';
+import { planTitleLine } from './widget/follow_eat_plan_common_app_bar';
 import {
   bodyCardTexts,
   bodyHintStep,
@@ -240,8 +241,24 @@ it.each([
   [21, 0, 0.01],
   [21, 1, 256 / 21],
   [21, 21, 256],
+  // more cards done than the track needs: the fill stops at the track's end
+  [21, 25, 256],
   [0, 0, 0.01],
   [0, 2, 256],
 ])('popular progress %i needed, %i done', (needed, done, fill) => {
   expect(popularProgressFill(needed, done, 260, 4)).toBeCloseTo(fill);
+});
+
+it.each<[string | undefined, string]>([
+  ['小明同学', '小明同学的7天跟吃计划 | 王老师'],
+  ['一二三四五六', '一二三四五六的7天跟吃计划 | 王老师'],
+  ['一二三四五六七', '一二三四五六...的7天跟吃计划 | 王老师'],
+  ['𠮷一二三四五六', '𠮷一二三四五...的7天跟吃计划 | 王老师'],
+  [undefined, '的7天跟吃计划 | 王老师'],
+])('the plan title for the owner %j reads %s', (name, line) => {
+  const bean = FollowEatHomeBean.fromJson({
+    follow_days: 7,
+    detail: { student_info: { u_name: name }, expert_info: { name: '王老师' } },
+  });
+  expect(planTitleLine(bean)).toBe(line);
 });

@@ -13,6 +13,7 @@ import { Get } from '../../../../../../../toolkit/get';
 import { logText } from '../../../../../../../utils/log_util';
 import { LoggerManager } from '../../../../../../../utils/logger_manager';
 import { w } from '../../../../../../../utils/screen_utils';
+import { useThrottle } from '../../../../../../../utils/click_utils';
 import { calculateTextHeight } from '../../../../../../../utils/text_utils';
 import {
   foodIdOf,
@@ -265,6 +266,7 @@ export function FollowEatPlanPopularCardFoodsList({
 /** The simplified version of the meal; a long text folds to a fixed box with a fade. */
 export function FollowEatPlanPopularCardLazyPeople({ text }: { text: string | null | undefined }) {
   const [unfolded, setUnfolded] = useState(false);
+  const toggle = useThrottle(() => setUnfolded((v) => !v));
   const [measured] = useState(() => (text ? calculateTextHeight(text, w(10), w(271)) / w(1) : 0));
   if (text == null || text === '') return null;
   const box = lazyBox(measured, unfolded);
@@ -288,9 +290,17 @@ export function FollowEatPlanPopularCardLazyPeople({ text }: { text: string | nu
         className={styles.toggle}
         data-testid="follow-eat-card-lazy-toggle"
         aria-expanded={unfolded}
-        onClick={() => setUnfolded((v) => !v)}
+        onClick={toggle}
       >
-        <span style={{ display: 'inline-block', transform: unfolded ? 'rotate(180deg)' : 'none' }}>⌄</span>
+        <svg
+          width={w(8)}
+          height={w(8)}
+          viewBox="0 0 8 8"
+          aria-hidden="true"
+          style={{ transform: unfolded ? 'rotate(180deg)' : 'none' }}
+        >
+          <path d="M1 2.5 L4 5.5 L7 2.5" fill="none" stroke="rgba(0,0,0,0.3)" strokeWidth="1.2" strokeLinecap="round" />
+        </svg>
       </button>
     </div>
   );
