@@ -27,6 +27,13 @@ import { FollowEatDetailsBean } from '../../../bean/follow_eat_galley_info_bean'
 import { isSingleChoice, tapOption } from './gallery/dialog/follow_eat_case_tag_filter_dialog';
 import { FollowEatQuestionBean } from '../../../bean/follow_eat_question_bean';
 import { h } from '../../../utils/screen_utils';
+import {
+  bodyCardTexts,
+  popularBodyCardTexts,
+  popularProgressFill,
+  progressLayout,
+} from './plan/follow_eat_plan_home_rules';
+import { rankReduction } from './ranking/follow_eat_rank_rules';
 
 describe('gallery', () => {
   it.each<[string[] | null, string[] | null, { matched: string; unmatched: string } | null]>([
@@ -323,4 +330,31 @@ describe('exposure of gallery cards', () => {
       cache.mockRestore();
     }
   });
+});
+
+describe('numbers from the server that no scale can hold count as missing', () => {
+  const odd = ['NaN', 'Infinity', '-Infinity', '1e309', 'abc'];
+
+  it.each(odd)('%j as a measurement', (text) => {
+    expect(bodyChange(text, '60', 2)).toBe('0.0');
+    expect(bodyChange('60', text, 1)).toBe('0.0');
+    expect(negatedChange(text)).toBe('0.0');
+    expect(rankReduction(text)).toEqual({ text: '0', down: false });
+    expect(bodyCardTexts(text, '65', true)).toMatchObject({ before: '-', current: '130.0斤', change: '-' });
+    expect(popularBodyCardTexts('68.5', text)).toMatchObject({ before: '68.5', current: '-', change: '-' });
+  });
+
+  it('a weight that doubles past the largest number shows as missing', () => {
+    expect(bodyCardTexts('1e308', '65', true)).toMatchObject({ before: '-', current: '130.0斤' });
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    '%s cards keep the bars finite',
+    (count) => {
+      for (const layout of [progressLayout(count, 3, 180, (v) => v), progressLayout(21, count, 180, (v) => v)])
+        expect(Object.values(layout).every((v) => typeof v === 'boolean' || Number.isFinite(v))).toBe(true);
+      expect(Number.isFinite(popularProgressFill(count, 3, 260, 4))).toBe(true);
+      expect(Number.isFinite(popularProgressFill(21, count, 260, 4))).toBe(true);
+    },
+  );
 });

@@ -153,12 +153,42 @@ export function HomeHeaderFollowEatHavePlan({ plan }: { plan: HaveFollowEatPlan 
               <div className={styles.fill} style={{ width: ratio * 130 }} data-ratio={ratio} />
             </div>
             <span className={styles.gift} aria-hidden>
-              🎁
+              <GiftGlyph />
             </span>
           </div>
         </div>
       ) : null}
     </div>
+  );
+}
+
+// Drawn in line: an emoji is a box on a phone without a colour-emoji font.
+function FlameGlyph() {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 16 16" aria-hidden="true" style={{ verticalAlign: '-0.125em' }}>
+      <path
+        d="M8 1c.4 2.4 3.8 4.3 3.8 8.1A3.8 3.8 0 0 1 8 13a3.8 3.8 0 0 1-3.8-3.9c0-1.9 1-3 1.9-3.8.1 1.2.7 2 1.4 2.3C7.3 5.6 7 3.2 8 1Z"
+        fill="#FF6A3D"
+      />
+      <path
+        d="M8 13c-1.1 0-2-.9-2-2.1 0-1 .7-1.6 1.2-2.1.2.7.6 1.1 1 1.2.5-.6.9-1.3.8-2.2 1 .7 1 1.8 1 2.9A2 2 0 0 1 8 13Z"
+        fill="#FFC53D"
+      />
+    </svg>
+  );
+}
+
+function GiftGlyph() {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 16 16" aria-hidden="true">
+      <rect x="2" y="6" width="12" height="8" rx="1.2" fill="#FF7A45" />
+      <rect x="1.5" y="4.5" width="13" height="3" rx="1" fill="#FF9C6E" />
+      <rect x="7.1" y="4.5" width="1.8" height="9.5" fill="#FFD666" />
+      <path
+        d="M8 4.5C6.8 2.4 4.6 2.3 4.6 3.6 4.6 4.4 6 4.5 8 4.5Zm0 0c1.2-2.1 3.4-2.2 3.4-.9 0 .8-1.4.9-3.4.9Z"
+        fill="#FFD666"
+      />
+    </svg>
   );
 }
 
@@ -226,7 +256,9 @@ export function HomeHeaderFollowEatNoHavePlan({ noPlan }: { noPlan: NoFollowEatP
           <ImageNetwork url={item.icon ?? ''} width={w(80)} height={w(80)} borderRadius="50%" fit="cover" />
         </SwitchIn>
         <SwitchIn value={item.calory ?? ''} shift={0.4} className={styles.calory}>
-          <span>🔥 {orText(item.calory, '0')}</span>
+          <span>
+            <FlameGlyph /> {orText(item.calory, '0')}
+          </span>
         </SwitchIn>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { Get } from '../../../../toolkit/get';
 import type { DialogHandle } from '../../../../toolkit/navigator';
 import { w } from '../../../../utils/screen_utils';
@@ -14,7 +15,7 @@ export function FollowEatIncompleteDialog({
 }) {
   return (
     <div className={styles.dialogBox} data-testid="follow-eat-incomplete-dialog">
-      <div style={{ height: 20 }} />
+      <div style={{ height: w(20) }} />
       <div className={styles.dialogPicture}>
         <PlanIcon name="flag" size={w(72)} />
       </div>
@@ -28,7 +29,7 @@ export function FollowEatIncompleteDialog({
         </button>
       </div>
       <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={() => onClose(0)}>
-        ✕
+        <CloseOutline />
       </button>
     </div>
   );

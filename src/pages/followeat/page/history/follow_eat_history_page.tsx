@@ -11,7 +11,7 @@ import { AppEventManager } from '../../../../manager/app_event_manager';
 import { Get } from '../../../../toolkit/get';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
-import { h } from '../../../../utils/screen_utils';
+import { h, w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { MyPainterLeft } from '../../../../widget/painter/dotted_line_painter_left';
 import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
@@ -73,11 +73,11 @@ function FollowEatHistoryItem({ plan }: { plan: FollowEatUserHistoryBean }) {
         <div className={styles.itemBody}>
           <div className={styles.itemCard}>
             {cover ? (
-              <ImageNetwork url={cover} width={64} height={84} borderRadius={6} fit="cover" alt="" />
+              <ImageNetwork url={cover} width={w(64)} height={w(84)} borderRadius={w(6)} fit="cover" alt="" />
             ) : (
-              <span style={{ width: 64, height: 84, flexShrink: 0 }} />
+              <span style={{ width: w(64), height: w(84), flexShrink: 0 }} />
             )}
-            <div className={styles.itemText}>
+            <div className={look.stamp ? `${styles.itemText} ${styles.itemTextStamped}` : styles.itemText}>
               <div className={styles.itemTitle}>{historyTitle(plan)}</div>
               <div
                 className={styles.itemProgress}
@@ -134,8 +134,8 @@ function FollowEatHistoryUserHeader({ counts }: { counts: UserFollowEatHistoryDa
       <div className={styles.avatar}>
         <ImageNetwork
           url={AccountManager.getUserInfo()?.headImg}
-          width={48}
-          height={48}
+          width={w(48)}
+          height={w(48)}
           shape="circle"
           border="2px solid #fff"
           alt=""
@@ -225,13 +225,16 @@ export function FollowEatHistoryPage() {
           </div>
         </div>
         {outer ? (
-          <BasePageManagerExternalListView<FollowEatUserHistoryBean>
-            controller={list}
-            externalScrollParent={outer}
-            getListPadding={() => '12px 0'}
-            buildListItemKey={(plan, i) => `${plan.userFollowEatPlanId ?? i}`}
-            buildItemWidget={(plan) => <FollowEatHistoryItem plan={plan} />}
-          />
+          // a box of its content's height: the empty and failed views stand under the title, not at the screen's foot
+          <div className={styles.listBox}>
+            <BasePageManagerExternalListView<FollowEatUserHistoryBean>
+              controller={list}
+              externalScrollParent={outer}
+              getListPadding={() => '12px 0'}
+              buildListItemKey={(plan, i) => `${plan.userFollowEatPlanId ?? i}`}
+              buildItemWidget={(plan) => <FollowEatHistoryItem plan={plan} />}
+            />
+          </div>
         ) : null}
       </div>
       <FollowEatHistoryAppBar ref={setBar} />

@@ -123,11 +123,16 @@ export interface ProgressLayout {
   allDone: boolean;
 }
 
+/** A card count as drawn: one that is no finite number counts as none. */
+const countOrZero = (count: number): number => (Number.isFinite(count) ? count : 0);
+
 /**
  * The progress bar: N cards asked, n done. With N 0 (before the plan arrives, or a plan without
  * cards) the lengths stay finite, and the fill never runs past the bar.
  */
 export function progressLayout(N: number, n: number, barWidth: number, unit: (v: number) => number): ProgressLayout {
+  N = countOrZero(N);
+  n = countOrZero(n);
   const perCard = N > 0 ? Math.max(barWidth / N, unit(10)) : unit(10);
   if (n < 1) return { perCard, fill: 0.01, firstReached: false, allDone: false };
   const full = barWidth - unit(2);
@@ -159,7 +164,7 @@ export function bodyCardTexts(
   const f = positive(current);
   const scale = isWeight ? 2 : 1;
   const unit = isWeight ? '斤' : '厘米';
-  const text = (v: number) => (v > 0 ? `${(v * scale).toFixed(1)}${unit}` : '-');
+  const text = (v: number) => (v > 0 && Number.isFinite(v * scale) ? `${(v * scale).toFixed(1)}${unit}` : '-');
   let change = '-';
   let loss = false;
   if (d > 0 && f > 0) {
@@ -295,6 +300,8 @@ export function popularBodyCardTexts(
 
 /** The popular progress fill: a sliver before the first card, full with nothing needed. */
 export function popularProgressFill(needed: number, done: number, track: number, inset: number): number {
+  needed = countOrZero(needed);
+  done = countOrZero(done);
   if (done < 1) return 0.01;
   const full = track - inset;
   return needed > 0 ? Math.min((full / needed) * done, full) : full;

@@ -43,6 +43,27 @@ class FollowEatRankPageState extends BasePageManagerPageState {
   }
 }
 
+/** The empty ranking's picture: a podium with nobody on it. */
+function RankEmptyPicture() {
+  return (
+    <svg
+      width={w(150)}
+      height={w(120)}
+      viewBox="0 0 150 120"
+      aria-hidden="true"
+      className={styles.emptyPicture}
+      data-testid="rank-empty-picture"
+    >
+      <ellipse cx="75" cy="108" rx="58" ry="7" fill="#EFEFEF" />
+      <rect x="55" y="40" width="40" height="64" rx="6" fill="#F2EEFF" stroke="#C9BBFF" strokeWidth="3" />
+      <rect x="17" y="62" width="38" height="42" rx="6" fill="#F7F4FF" stroke="#C9BBFF" strokeWidth="3" />
+      <rect x="95" y="72" width="38" height="32" rx="6" fill="#F7F4FF" stroke="#C9BBFF" strokeWidth="3" />
+      <path d="M75 14l4.4 8.9 9.8 1.4-7.1 6.9 1.7 9.8-8.8-4.6-8.8 4.6 1.7-9.8-7.1-6.9 9.8-1.4Z" fill="#FFD666" />
+      <rect x="69" y="54" width="12" height="6" rx="3" fill="#C9BBFF" />
+    </svg>
+  );
+}
+
 function statusBarHeight(): number {
   if (typeof document === 'undefined') return 0;
   const probe = document.createElement('div');
@@ -67,7 +88,7 @@ function FollowEatRankListItem({ entry, type, own }: { entry: UserWeightWaistRan
     <div className={styles.row} data-testid={own ? 'rank-own-row' : 'rank-row'} data-rank={rank}>
       <span className={medal ? styles[`place${rank}`] : styles.place}>{rankPlace(entry.rank)}</span>
       <span className={medal ? styles[`medal${rank}`] : styles.avatarBox}>
-        <ImageNetwork url={entry.headImg} width={40} height={40} borderRadius={8} alt="" />
+        <ImageNetwork url={entry.headImg} width={w(40)} height={w(40)} borderRadius={w(8)} alt="" />
       </span>
       <div className={styles.nameColumn} onClick={open} role={own ? undefined : 'button'} data-testid="rank-name">
         <div className={styles.nameLine}>
@@ -98,13 +119,14 @@ function FollowEatRankListPage({
 }) {
   if (entries.length === 0) {
     return (
-      <div className={styles.empty} style={{ paddingBottom: own ? 75 : 10 }} data-testid="rank-empty">
-        暂无榜单数据
+      <div className={styles.empty} style={{ paddingBottom: w(own ? 75 : 10) }} data-testid="rank-empty">
+        <RankEmptyPicture />
+        <div>暂无榜单数据</div>
       </div>
     );
   }
   return (
-    <div className={styles.list} style={{ paddingBottom: own ? 75 : 10 }} data-testid={`rank-list-${type}`}>
+    <div className={styles.list} style={{ paddingBottom: w(own ? 75 : 10) }} data-testid={`rank-list-${type}`}>
       {entries.map((entry, i) => (
         <FollowEatRankListItem key={`${entry.userFollowEatPlanId ?? i}-${i}`} entry={entry} type={type} own={false} />
       ))}

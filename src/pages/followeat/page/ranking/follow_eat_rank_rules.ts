@@ -22,7 +22,9 @@ export function rankTabBackdrop(offset: number, distance: number): number {
 /** A reduction as shown: the absolute value with one decimal ("0" for none), the arrow for a loss. */
 export function rankReduction(text: string | null | undefined): { text: string; down: boolean } {
   // a text that is no number counts as no change
-  const value = text == null ? 0 : (parseReal(text) ?? 0);
+  const parsed = text == null ? 0 : (parseReal(text) ?? 0);
+  // "1e309" parses to Infinity: a value no scale can hold counts as missing too
+  const value = Number.isFinite(parsed) ? parsed : 0;
   if (value === 0) return { text: '0', down: false };
   return { text: Math.abs(value).toFixed(1), down: value > 0 };
 }

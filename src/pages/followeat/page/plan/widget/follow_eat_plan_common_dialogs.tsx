@@ -67,7 +67,7 @@ export function FollowEatPlanCommonErrorDialog({ type, onClose }: { type: number
       <div className={styles.repeatPicture}>
         <PlanIcon name="meal" size={w(56)} />
       </div>
-      <div className={styles.dialogTitle} style={{ marginTop: 10 }}>
+      <div className={styles.dialogTitle} style={{ marginTop: w(10) }}>
         重复打卡
       </div>
       <div className={styles.repeatText}>{`  一天只能打一次\n有效（不含删除）${mealCardText(type)}哦`}</div>

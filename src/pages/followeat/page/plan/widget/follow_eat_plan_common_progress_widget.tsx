@@ -161,7 +161,8 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
     <div
       ref={guideAnchor}
       className={styles.progressCard}
-      style={{ height: tall ? w(236) : w(180) }}
+      style={{ height: progressCardHeight(message != null) }}
+      data-tall={tall}
       data-picture={picture}
       data-testid="follow-eat-plan-progress"
     >
@@ -259,3 +260,11 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
     </div>
   );
 });
+
+/**
+ * The card ends under its labels, or under the message row when there is one: without the state
+ * pictures' artwork a taller card would only show an empty gradient.
+ */
+export function progressCardHeight(hasMessage: boolean): number {
+  return w(hasMessage ? 136 : 96);
+}

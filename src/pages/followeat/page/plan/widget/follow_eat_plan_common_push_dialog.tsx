@@ -20,7 +20,7 @@ export function FollowEatPlanCommonPushDialog({ onClose }: { onClose: (choice?: 
   };
   return (
     <div className={styles.dialogBox} data-testid="follow-eat-push-dialog">
-      <div className={styles.dialogPicture} style={{ height: 143 }}>
+      <div className={styles.dialogPicture} style={{ height: w(143) }}>
         <PlanIcon name="bell" size={w(72)} />
       </div>
       <div className={styles.dialogInner}>

@@ -79,13 +79,13 @@ function RankingItem({ item, index }: { item: FollowEatTemplateRankingItemBean; 
             ))}
           </ExtendedWrap>
         ) : (
-          <div style={{ height: 18 }} />
+          <div style={{ height: w(18) }} />
         )}
         <div className={styles.rankOwner}>
           <span className={styles.rankLogo}>
-            <ImageNetwork url={item.showLogo} width={30} height={30} borderRadius={6} alt="" />
+            <ImageNetwork url={item.showLogo} width={w(30)} height={w(30)} borderRadius={w(6)} alt="" />
             {identity ? (
-              <ImageNetwork url={identity} width={12} height={12} className={styles.rankIdentity} alt="" />
+              <ImageNetwork url={identity} width={w(12)} height={w(12)} className={styles.rankIdentity} alt="" />
             ) : null}
           </span>
           <span className={styles.rankOwnerText}>
@@ -164,7 +164,7 @@ export function FollowEatTemplateRanking() {
       {pages > 1 ? (
         <div
           className={styles.rankIndicator}
-          style={{ width: 15 * pages }}
+          style={{ width: w(15) * pages }}
           data-testid="ranking-indicator"
           data-pages={pages}
         >
@@ -173,7 +173,7 @@ export function FollowEatTemplateRanking() {
           ))}
         </div>
       ) : null}
-      <div style={{ height: 16 }} />
+      <div style={{ height: w(16) }} />
     </div>
   );
 }

@@ -49,7 +49,7 @@ export const FollowEatPlanPopularCardList = forwardRef(function FollowEatPlanPop
               data-locked={!open}
             >
               <div className={styles.cardTitleRow}>
-                {card.mealInfo?.icon ? <img src={card.mealInfo.icon} alt="" /> : <span style={{ width: 16 }} />}
+                {card.mealInfo?.icon ? <img src={card.mealInfo.icon} alt="" /> : <span style={{ width: w(16) }} />}
                 <span className={styles.ellipsis}>{card.title ?? ''}</span>
                 <span className={styles.mealDots}>
                   <DottedLineWidget dashHeight={0.5} color={0x4d000000} />

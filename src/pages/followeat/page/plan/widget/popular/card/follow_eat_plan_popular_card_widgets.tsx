@@ -312,7 +312,7 @@ export function FollowEatPlanPopularCardTipsPopular({ expert, tips }: { expert: 
       <div className={styles.expertRow}>
         <img src={expert.headPortraitOriginal ?? ''} alt="" />
         <span style={{ flex: 1 }}>{expert.expertAlia ?? ''}</span>
-        <span style={{ fontSize: 22, color: '#e7e7e7' }}>”</span>
+        <span style={{ fontSize: w(22), color: '#e7e7e7' }}>”</span>
       </div>
       <div className={styles.tipText}>{tips}</div>
     </div>

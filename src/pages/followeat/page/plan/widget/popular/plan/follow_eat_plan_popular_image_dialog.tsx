@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { Get } from '../../../../../../../toolkit/get';
 import type { DialogHandle } from '../../../../../../../toolkit/navigator';
 import { w } from '../../../../../../../utils/screen_utils';
@@ -30,7 +31,7 @@ export function FollowEatPlanPopularImageDialog({
       <img src={image} alt="" style={{ width, height }} onClick={onTap} data-testid="follow-eat-image-dialog-picture" />
       {isShowClose === false ? null : (
         <button type="button" className={styles.imageClose} aria-label="关闭" onClick={onClose}>
-          ✕
+          <CloseOutline />
         </button>
       )}
     </div>

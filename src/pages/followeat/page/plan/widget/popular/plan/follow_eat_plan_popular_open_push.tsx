@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
+import { w } from '../../../../../../../utils/screen_utils';
 import styles from '../../../follow_eat_plan.module.css';
 import { PlanIcon } from '../../follow_eat_plan_icons';
 
@@ -16,7 +17,7 @@ export const FollowEatPlanPopularOpenPush = forwardRef(function FollowEatPlanPop
   if (!show) return null;
   return (
     <div className={styles.openPush} onClick={onTap} role="button" data-testid="follow-eat-open-push">
-      <PlanIcon name="bell" size={14} />
+      <PlanIcon name="bell" size={w(14)} />
       <span>开启消息提醒，次日提醒您跟吃打卡</span>
       <b>去开启 ›</b>
     </div>

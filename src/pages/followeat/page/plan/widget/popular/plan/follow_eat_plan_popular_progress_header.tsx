@@ -26,12 +26,12 @@ export function FollowEatPlanConsultFeature({ bean }: { bean: FollowEatHomeBean 
   return (
     <div className={styles.consultFeature} data-testid="follow-eat-plan-consult-feature">
       <div style={{ position: 'relative', width: w(36), height: w(30), flexShrink: 0 }}>
-        <img src={expert.headPortrait ?? ''} alt="" style={{ width: 30, height: 30, borderRadius: w(10) }} />
+        <img src={expert.headPortrait ?? ''} alt="" style={{ width: w(30), height: w(30), borderRadius: w(10) }} />
         {expert.concentrationTagIcon ? (
           <img
             src={expert.concentrationTagIcon}
             alt=""
-            style={{ position: 'absolute', right: 0, bottom: 0, width: 12 }}
+            style={{ position: 'absolute', right: 0, bottom: 0, width: w(12) }}
           />
         ) : null}
       </div>
@@ -55,7 +55,7 @@ export function FollowEatPlanConsultPopular({ bean }: { bean: FollowEatHomeBean 
       <img
         src={expert.headPortrait ?? ''}
         alt=""
-        style={{ width: 65, height: 78, objectFit: 'cover', borderRadius: `0 0 0 ${w(10)}px`, flexShrink: 0 }}
+        style={{ width: w(65), height: w(78), objectFit: 'cover', borderRadius: `0 0 0 ${w(10)}px`, flexShrink: 0 }}
       />
       <div className={styles.consultText} style={{ paddingTop: w(23) }}>
         <div className={styles.consultName} style={{ color: '#844833' }}>
@@ -68,16 +68,24 @@ export function FollowEatPlanConsultPopular({ bean }: { bean: FollowEatHomeBean 
   );
 }
 
+/** The own plan's track: the content's 315 units less a label's room at each end. */
+const POPULAR_TRACK_OWN = 235;
+
 function FollowEatPlanPopularProgressContent({ bean }: { bean: FollowEatHomeBean | null }) {
   const needed = bean?.needCardCount ?? 0;
   const done = bean?.trueCardCount ?? 0;
-  const fill = popularProgressFill(needed, done, w(260), w(4));
+  const own = bean != null && bean.isOtherUser === 0;
+  // On the own plan the bar runs between the two milestones' labels, not through them.
+  const track = own ? w(POPULAR_TRACK_OWN) : w(260);
+  const fill = popularProgressFill(needed, done, track, w(4));
   const bar = (
-    <div className={styles.popularTrack} style={{ left: w(27), top: w(38) }}>
+    <div
+      className={styles.popularTrack}
+      style={own ? { left: w(40), top: w(38), width: track } : { left: w(27), top: w(38), width: track }}
+    >
       <div className={styles.popularFill} style={{ width: fill }} data-testid="follow-eat-plan-progress-fill" />
     </div>
   );
-  const own = bean != null && bean.isOtherUser === 0;
   return (
     <div className={styles.popularContent}>
       <div className={styles.popularProgressTitle} data-testid="follow-eat-plan-progress-count">
