@@ -110,15 +110,15 @@ test.describe('questionnaire', () => {
     fixture,
   }) => {
     const flag = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.saveFollowEatQuestionGuideShow'));
-    fixture.control.setScenario('/api/v1/FollowEat/getCrowdLabel', {
-      kind: 'code',
-      code: 500,
-      msg: '服务异常',
-      times: 1,
-    });
+    const LABELS = '/api/v1/FollowEat/getCrowdLabel';
+    // the questionnaire's own request (the start-up warm-up asks the same path with filter_bmi 2)
+    const guideAsked = () =>
+      fixture.control.requests({ path: LABELS }).filter((r) => r.query.filter_bmi === '1').length;
     await openApp(page);
+    await expect.poll(() => fixture.control.requests({ path: LABELS }).length).toBeGreaterThan(0);
+    fixture.control.setScenario(LABELS, { kind: 'code', code: 500, msg: '服务异常', times: 1 });
     let guide = await toNamed(page, '/followEatGuide');
-    await expect.poll(() => fixture.control.requests({ path: '/api/v1/FollowEat/getCrowdLabel' }).length).toBe(1);
+    await expect.poll(guideAsked).toBe(1);
     await page.waitForTimeout(500);
     await expect(guide.getByTestId('guide-question-0')).toHaveCount(0);
     await expect(guide.getByRole('button', { name: '跳过' })).toHaveCount(0);
