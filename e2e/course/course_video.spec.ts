@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { FIXTURE_VIDEO_APP_ID } from '../../fixtures/video/video_routes.ts';
 import { launchWithAutoplay } from '../player/player_kit';
+import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser } from '../support/helpers';
 
 test.use({ ...launchWithAutoplay('no-user-gesture-required'), viewport: { width: 375, height: 812 } });
@@ -83,7 +85,7 @@ test('watched to its end once more, a lesson reports only the time of that watch
   expect(last.time).toBeGreaterThanOrEqual(5);
 });
 
-test('a file-id lesson asks for the play signature, then the play information with it', async ({ page }) => {
+test('a file-id lesson asks for the play signature, then the play information with it, and plays', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('getVideoSign') || r.url().includes('/vod/getplayinfo')) asked.push(r.url());
@@ -95,6 +97,31 @@ test('a file-id lesson asks for the play signature, then the play information wi
   await expect.poll(() => asked.length).toBeGreaterThan(1);
   expect(asked[0]).toContain('file_id=5285890781763144365');
   expect(asked[1]).toContain('psign=psign.5285890781763144365.fixture');
+  // the reply is parsed and its stream plays: the video's time moves on
+  await expect.poll(async () => (await videoState(page)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
+  await expect(route.getByTestId('player-loading')).toHaveAttribute('data-shown', 'false');
+  await expect(route.getByTestId('player-cover')).toHaveAttribute('data-shown', 'false');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_file_id_playing.png` });
+});
+
+test('a failing play-information request toasts and the play button comes back', async ({ page, fixture }) => {
+  fixture.control.setScenario(
+    `/vod/getplayinfo/v4/${FIXTURE_VIDEO_APP_ID}/5285890781763144365`,
+    { kind: 'http', status: 500, times: 1 },
+    'GET',
+  );
+  const route = await openLesson(page, 65002, 6001);
+  await route.getByTestId('player-center-play').click();
+  await expect(page.getByText(/^获取播放信息失败/)).toBeVisible();
+  await expect(route.getByTestId('player-loading')).toHaveAttribute('data-shown', 'false');
+  await expect(route.getByTestId('player-center-play')).toHaveCSS('opacity', '1');
+  expect(
+    fixture.control.requests({ path: `/vod/getplayinfo/v4/${FIXTURE_VIDEO_APP_ID}/5285890781763144365` }),
+  ).toHaveLength(1);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_play_info_failed.png` });
+  // the next tap asks again and plays
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
 });
 
 test('an empty signature toasts and the play button comes back', async ({ page }) => {

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFixtureApp } from '../../fixtures/server';
 import type { FakeLivePlayer, FakePlayerFactory, FakeVodPlayer } from '../platform/player/fake_player';
 import { SuperPlayerModel, SuperPlayerVideoId } from './model/superplayer_model';
-import { flush, installPlayerKit } from './player_test_kit';
+import { FSPLocal } from './tools/fsp_local';
+import { FIXTURE_ORIGIN, flush, installPlayerKit } from './player_test_kit';
 import {
   SuperPlayerController,
   SuperPlayerState,
@@ -255,31 +257,79 @@ describe('SuperPlayerController over the fake players', () => {
   });
 
   it.each([
-    ['a replaced model', async (c: SuperPlayerController) => void (await c.playWithModel(urlModel()))],
-    ['a reset', async (c: SuperPlayerController) => void (await c.resetPlayer())],
-    ['a release', async (c: SuperPlayerController) => void (await c.releasePlayer())],
-  ])('drops a play-information reply that comes after %s', async (_name, after) => {
-    let answer!: (r: Response) => void;
+    { reply: 'a failure', fileId: 'no-such-file', after: 'a replaced model' },
+    { reply: 'a failure', fileId: 'no-such-file', after: 'a reset' },
+    { reply: 'a failure', fileId: 'no-such-file', after: 'a release' },
+    { reply: 'a success', fileId: '5285890781763144365', after: 'a replaced model' },
+    { reply: 'a success', fileId: '5285890781763144365', after: 'a reset' },
+    { reply: 'a success', fileId: '5285890781763144365', after: 'a release' },
+  ])('drops $reply of the play information that comes after $after', async ({ fileId, after }) => {
+    // the fixture server's reply, held until the test lets it go
+    const app = createFixtureApp();
+    let release!: () => void;
     kit.restore();
     kit = installPlayerKit({
-      endpoint: 'https://vod.example.com',
-      fetch: () => new Promise<Response>((r) => (answer = r)),
+      endpoint: `${FIXTURE_ORIGIN}/vod`,
+      fetch: (input, init) => new Promise<Response>((r) => (release = () => r(app.request(String(input), init)))),
     });
     factory = kit.factory;
-    const { controller, vod, errors, progress } = setUp();
-    await controller.playWithModel(idModel('f1'));
-    const startsBefore = vod.methods.filter((m) => m === 'startVodPlay').length;
-    await after(controller);
-    const startsAfter = vod.methods.filter((m) => m === 'startVodPlay').length;
+    const { controller, vod, errors, progress, calls } = setUp();
+    await controller.playWithModel(idModel(fileId));
+    await flush();
+    const replacement = urlModel();
+    if (after === 'a replaced model') await controller.playWithModel(replacement);
+    else if (after === 'a reset') await controller.resetPlayer();
+    else await controller.releasePlayer();
+    await flush();
+    const methodsBefore = vod.methods.length;
+    const callsBefore = calls.length;
     progress.length = 0;
-    answer(new Response(JSON.stringify({ code: 1001, message: 'late', warning: '' })));
-    for (let i = 0; i < 3; i++) {
+    release();
+    for (let i = 0; i < 5; i++) {
       await new Promise((r) => setTimeout(r, 0));
       await flush(20);
     }
     expect(errors).toEqual([]);
     expect(progress).toEqual([]);
-    expect(startsAfter - startsBefore).toBeLessThanOrEqual(1);
+    // nothing reaches the player: no token, no start, no sprite
+    expect(vod.methods.slice(methodsBefore)).toEqual([]);
+    expect(calls.slice(callsBefore)).toEqual([]);
+    if (after === 'a replaced model') expect(controller.videoModel).toBe(replacement);
+    expect(controller.keyFrameDescInfos).toBeNull();
+  });
+
+  it('keeps the largest live progress as the live duration', async () => {
+    const { controller, live, progress } = setUp();
+    await controller.playWithModel(urlModel('rtmp://live.example.com/app/s1'));
+    await flush();
+    progress.length = 0;
+    for (const ms of [4000, 9000, 3000, 12000]) live.emit(2005, { EVT_PLAY_PROGRESS_MS: ms });
+    await flush();
+    expect(progress.map(([p, d]) => [p, d])).toEqual([
+      [4, 4],
+      [9, 9],
+      [3, 9],
+      [12, 12],
+    ]);
+  });
+
+  it('reports a play-information request that never answers as 40002 after 10 s', async () => {
+    vi.useFakeTimers();
+    try {
+      kit.restore();
+      // a service that neither answers nor heeds the abort
+      kit = installPlayerKit({ endpoint: 'https://vod.example.com', fetch: () => new Promise<Response>(() => {}) });
+      factory = kit.factory;
+      const { controller, errors, events } = setUp();
+      await controller.playWithModel(idModel('f1'));
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(errors).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(errors).toEqual([[40002, '获取播放信息失败，错误码：-1，信息：request timed out.']]);
+      expect(events.map((e) => e.event)).toContain('onSuperPlayerError');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends the full-screen events once per change, and the back actions', async () => {
@@ -310,10 +360,54 @@ describe('SuperPlayerController over the fake players', () => {
   });
 });
 
+describe('a player started before the app has loaded any text', () => {
+  beforeEach(() => FSPLocal.unload());
+
+  it.each([
+    { fileId: '5285890781763144365', started: true, errors: [] },
+    {
+      fileId: 'no-such-file',
+      started: false,
+      errors: [[40002, '获取播放信息失败，错误码：1001，信息：file not exist']],
+    },
+  ])('loads the Chinese texts and answers the reply of $fileId', async ({ fileId, started, errors: expected }) => {
+    const { controller, vod, errors } = setUp();
+    await controller.playWithModel(idModel(fileId));
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      await flush(20);
+    }
+    expect(vod.methods.includes('startVodPlay')).toBe(started);
+    expect(errors).toEqual(expected);
+    expect(FSPLocal.instance.txSpw1080p).toBe('超清');
+  });
+});
+
 describe('withSuperPlayKeys', () => {
-  it('appends the keys and keeps signed values exactly as they were', () => {
-    const url = 'https://cdn.example.com/v/a.m3u8?sign=a%2Bb%3D&t=1';
-    const out = withSuperPlayKeys(url, 'f 1', 'plain', 7);
-    expect(out).toBe('https://cdn.example.com/v/a.m3u8?sign=a%2Bb%3D&t=1&spfileid=f+1&spdrmtype=plain&spappid=7');
+  it.each([
+    ['https://cdn.example.com/v/a.m3u8?sign=a%2Bb%3D&t=1', 'sign=a%2Bb%3D&t=1&spfileid=f+1&spdrmtype=plain&spappid=7'],
+    [
+      'https://cdn.example.com/v/a.m3u8?sign=a%2Bb%3D&spfileid=f+1&spdrmtype=plain&spappid=7',
+      'sign=a%2Bb%3D&spfileid=f+1&spdrmtype=plain&spappid=7',
+    ],
+    ['https://cdn.example.com/v/a.m3u8?spfileid=old&spfileid=old2', 'spfileid=f+1&spdrmtype=plain&spappid=7'],
+  ])('%s gets the keys once each, signed values kept as they were', (url, query) => {
+    expect(withSuperPlayKeys(url, 'f 1', 'plain', 7)).toBe(`https://cdn.example.com/v/a.m3u8?${query}`);
+  });
+
+  it('a restart of a file-id video from its reported address keeps one set of keys', async () => {
+    const { controller, vod } = setUp();
+    await controller.playWithModel(idModel('5285890781763144366'));
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      await flush(20);
+    }
+    const starts = () => vod.calls.filter((c) => c.method === 'startVodPlay').map((c) => String(c.args[0]));
+    // the player reports the address it plays, keys included; a restart plays that one
+    vod.emit(2010, { EVT_PLAY_URL: starts()[0] });
+    vod.emit(2006);
+    await controller.reStart();
+    expect(starts()).toHaveLength(2);
+    expect(new URL(starts()[1]).searchParams.getAll('spfileid')).toEqual(['5285890781763144366']);
   });
 });

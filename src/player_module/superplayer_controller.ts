@@ -8,7 +8,7 @@ import type { PlayImageSpriteInfo, PlayKeyFrameDescInfo } from './cgi/play_info_
 import { TXPipController } from './controller/player_full_screen_controller';
 import type { SuperPlayerModel, VideoQuality } from './model/superplayer_model';
 import { Broadcast, type Subscription } from './tools/broadcast';
-import { fillPlaceholders, FSPLocal } from './tools/fsp_local';
+import { fillPlaceholders, playerTextOrEmpty, SuperPlayerWidgetLocals } from './tools/fsp_local';
 import { VideoQualityUtils } from './tools/video_quality_utils';
 
 export enum SuperPlayerState {
@@ -114,7 +114,13 @@ export class SuperPlayerController {
   private liveEventSub: (() => void) | null = null;
   private liveNetSub: (() => void) | null = null;
 
+  /** The module's texts, asked for when the app starts a player; errors and quality labels read them. */
+  private readonly texts: Promise<unknown>;
+
   constructor(readonly context: unknown = null) {
+    this.texts = SuperPlayerWidgetLocals.ensureLoaded().catch((e: unknown) =>
+      LoggerManager.e(`player texts failed to load: ${e instanceof Error ? e.name : typeof e}`),
+    );
     const factory = players.get();
     this._vodPlayerController = factory.createVod();
     void this._vodPlayerController.initialize();
@@ -148,6 +154,10 @@ export class SuperPlayerController {
 
   async playWithModelInner(model: SuperPlayerModel): Promise<void> {
     if (this.isReleased) return;
+    const generation = this.generation;
+    await this.texts;
+    // a reset or another model while the texts loaded wins over this start
+    if (this.isReleased || generation !== this.generation) return;
     this.videoModel = model;
     this.playAction = model.playAction;
     this._updateImageSpriteAndKeyFrame(null, null);
@@ -197,7 +207,14 @@ export class SuperPlayerController {
         },
         (code, message) => {
           if (this.isStale(generation, model)) return;
-          this.observer?.onError?.(40002, fillPlaceholders(FSPLocal.instance.txSpwErrPlayTo, code, message));
+          this.observer?.onError?.(
+            40002,
+            fillPlaceholders(
+              playerTextOrEmpty((t) => t.txSpwErrPlayTo),
+              code,
+              message,
+            ),
+          );
           this.sendVideoPlayEvent('onSuperPlayerError');
         },
       )
@@ -216,7 +233,10 @@ export class SuperPlayerController {
   private _playWithUrl(model: SuperPlayerModel): void {
     const url = model.videoURL;
     if (url === '') {
-      this.observer?.onError?.(20001, FSPLocal.instance.txSpwErrEmptyUrl);
+      this.observer?.onError?.(
+        20001,
+        playerTextOrEmpty((t) => t.txSpwErrEmptyUrl),
+      );
       return;
     }
     const live = url.startsWith('rtmp') || this._isFLVPlay(url) || url.startsWith('webrtc');
@@ -487,7 +507,10 @@ export class SuperPlayerController {
         break;
       case -2301:
         this._stop();
-        this.observer?.onError?.(10001, FSPLocal.instance.txSpwNetWeak);
+        this.observer?.onError?.(
+          10001,
+          playerTextOrEmpty((t) => t.txSpwNetWeak),
+        );
         break;
       case 2007:
         this._updatePlayerState(SuperPlayerState.LOADING);
@@ -663,7 +686,7 @@ export class SuperPlayerController {
 }
 
 /**
- * The address with the cloud keys appended to its query. Set through URLSearchParams and never
+ * The address with the cloud keys in its query, each once. Set through URLSearchParams and never
  * percent-decoded afterwards: decoding would corrupt signed values already in the query.
  */
 export function withSuperPlayKeys(url: string, fileId: string, drmType: string, appId: number): string {
@@ -675,8 +698,9 @@ export function withSuperPlayKeys(url: string, fileId: string, drmType: string, 
   }
   if (/spfileid|spdrmtype|spappid/.test(parsed.search))
     LoggerManager.d(`url contains superplay key. ${redact(parsed.search)}`);
-  parsed.searchParams.append('spfileid', fileId);
-  parsed.searchParams.append('spdrmtype', drmType);
-  parsed.searchParams.append('spappid', String(appId));
+  // an address that already carries the keys (a restart, a stream switch) keeps one of each
+  parsed.searchParams.set('spfileid', fileId);
+  parsed.searchParams.set('spdrmtype', drmType);
+  parsed.searchParams.set('spappid', String(appId));
   return parsed.toString();
 }

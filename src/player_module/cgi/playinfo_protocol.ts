@@ -2,7 +2,7 @@ import { settings } from '../../constants/settings';
 import { LoggerManager } from '../../utils/logger_manager';
 import { redact } from '../../utils/log_util';
 import type { SuperPlayerModel, VideoQuality } from '../model/superplayer_model';
-import { FSPLocal } from '../tools/fsp_local';
+import { FSPLocal, playerTextOrEmpty } from '../tools/fsp_local';
 import { PlayInfoParserV2 } from './play_info_parser_v2';
 import { PlayInfoParserV4 } from './play_info_parser_v4';
 import {
@@ -84,13 +84,26 @@ export class PlayInfoProtocol {
     // The signature sits in the query, which `redact` masks.
     LoggerManager.d(`${TAG}: request url: ${redact(url)}`);
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), PLAY_INFO_TIMEOUT_MS);
-    let text: string;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the time-out ends the wait itself: a client that ignores the abort cannot hold the request
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new DOMException('play information timed out', 'TimeoutError'));
+      }, PLAY_INFO_TIMEOUT_MS);
+    });
+    let text: string | null;
     try {
-      const response = await this.endpoint().fetch(url, { method: 'GET', signal: abort.signal });
-      if (response.status !== 200) return onFailure(-1, 'http request error.');
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      text = await Promise.race([
+        (async () => {
+          const response = await this.endpoint().fetch(url, { method: 'GET', signal: abort.signal });
+          if (response.status !== 200) return null;
+          const bytes = new Uint8Array(await response.arrayBuffer());
+          return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+        })(),
+        timedOut,
+      ]);
+      if (text === null) return onFailure(-1, 'http request error.');
     } catch (e) {
       if (abort.signal.aborted) return onFailure(-1, 'request timed out.');
       if (e instanceof TypeError && /decode|encoded/i.test(e.message)) return onFailure(-1, 'request return error!');
@@ -117,7 +130,7 @@ export class PlayInfoProtocol {
       return onFailure(-1, 'request return error!');
     }
     LoggerManager.d(
-      `${TAG}: _getVodListData,code=(${code}, ${getPlayInfoV4ErrorCodeMap().get(code) ?? ''}),message=${message},warning=${warning}`,
+      `${TAG}: _getVodListData,code=(${code}, ${playerTextOrEmpty(() => getPlayInfoV4ErrorCodeMap().get(code) ?? '')}),message=${message},warning=${warning}`,
     );
     if (code !== 0) return onFailure(code, message);
     try {

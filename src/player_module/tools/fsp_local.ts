@@ -31,6 +31,12 @@ export class FSPLocal {
     return FSPLocal.current !== null;
   }
 
+  /** Forgets the current table, as before the first player started (for tests). */
+  static unload(): void {
+    FSPLocal.current = null;
+    appTexts = null;
+  }
+
   text(key: string): string {
     const value = this.table[key];
     if (value === undefined) throw new Error(`FSPLocal: no text for "${key}"`);
@@ -102,12 +108,37 @@ export class FSPLocal {
   }
 }
 
+/** The app is shown in Chinese, as the UI toolkit's own texts are. */
+const APP_LOCALE = { languageCode: 'zh', countryCode: 'CN' };
+let appTexts: Promise<FSPLocal> | null = null;
+
 /** The module's localisation delegate. */
 export const SuperPlayerWidgetLocals = {
   isSupported: (locale: { languageCode: string }) => ['zh', 'en'].includes(locale.languageCode.toLowerCase()),
   load: (locale: { languageCode: string; countryCode?: string | null }) => FSPLocal.loadJson(locale),
   shouldReload: () => false,
+  /**
+   * The app's table, loaded once when the first player starts rather than on the start path; a
+   * failed load is tried again by the next player.
+   */
+  ensureLoaded(): Promise<FSPLocal> {
+    if (FSPLocal.loaded) return Promise.resolve(FSPLocal.instance);
+    appTexts ??= FSPLocal.loadJson(APP_LOCALE).catch((e: unknown) => {
+      appTexts = null;
+      throw e;
+    });
+    return appTexts;
+  },
 };
+
+/** A text of the current table, or "" while none is loaded: for messages that must not fail. */
+export function playerTextOrEmpty(read: (t: FSPLocal) => string): string {
+  try {
+    return read(FSPLocal.instance);
+  } catch {
+    return '';
+  }
+}
 
 /** "{@}" placeholders filled in order. */
 export function fillPlaceholders(text: string, ...values: unknown[]): string {
