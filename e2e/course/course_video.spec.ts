@@ -145,6 +145,11 @@ test('full screen by the button and back by the back key: one pop, still playing
     await expect(full).toBeVisible();
   };
   await enter();
+  // an upright window keeps its shape: the layer is turned and the picture's long side runs down the screen
+  await expect(full).toHaveAttribute('data-turned', 'true');
+  const picture = (await full.getByTestId('player-video').boundingBox())!;
+  expect(picture.height).toBeCloseTo((375 * 16) / 9, 0);
+  expect(picture.width).toBeCloseTo(375, 0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_full.png` });
   await page.goBack();
   await expect(full).toBeHidden();

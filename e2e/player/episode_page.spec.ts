@@ -44,7 +44,41 @@ test('opened at the third of three clips, it plays the third', async ({ page }) 
   await expect(route.getByTestId('episode-title')).toHaveText('第3集');
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.src ?? '')).toContain('clip_3.mp4');
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.3);
+  // inline the bars take their share of the design height (360 units): 2 and 2.5 sevenths
+  const row = (await route.getByTestId('episode-top-row').boundingBox())!;
+  const bottom = (await route.getByTestId('episode-bottom-bar').boundingBox())!;
+  expect(row.height).toBeCloseTo((360 / 7) * 2, 0);
+  expect(bottom.height).toBeCloseTo((360 / 7) * 2.5, 0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/episode_inline.png` });
+});
+
+for (const [index, title] of [
+  [7, '第3集'],
+  [-2, '第1集'],
+] as const) {
+  test(`opened at index ${index} of three clips, it plays ${title}`, async ({ page }) => {
+    const route = await openEpisodes(page, clips, index);
+    await expect(route.getByTestId('episode-title')).toHaveText(title);
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  });
+}
+
+test('the controls hide 5 s after the start and after a tap, by the page clock', async ({ page }) => {
+  await page.clock.install();
+  // one clip: nothing moves on by itself meanwhile
+  const route = await openEpisodes(page, clips.slice(0, 1), 0);
+  const layer = route.getByTestId('episode-controls');
+  await expect(layer).toHaveAttribute('data-hidden', 'false');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.runFor(4100);
+  await expect(layer).toHaveAttribute('data-hidden', 'true');
+  const box = (await layer.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(layer).toHaveAttribute('data-hidden', 'false');
+  await page.clock.runFor(4800);
+  await expect(layer).toHaveAttribute('data-hidden', 'false');
+  await page.clock.runFor(300);
+  await expect(layer).toHaveAttribute('data-hidden', 'true');
 });
 
 test('in full screen each finished clip moves on once, to the last', async ({ page }) => {
@@ -58,6 +92,7 @@ test('in full screen each finished clip moves on once, to the last', async ({ pa
   await route.getByRole('button', { name: '全屏' }).tap();
   const full = page.getByTestId('episode-panel-fullscreen');
   await expect(full).toBeVisible();
+  await expect(page.getByTestId('video-play-fullscreen')).toHaveAttribute('data-turned', 'true');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/episode_fullscreen.png` });
   await expect(full.getByTestId('episode-title')).toHaveText('第2集', { timeout: 15_000 });
   await expect(full.getByTestId('episode-title')).toHaveText('第3集', { timeout: 15_000 });

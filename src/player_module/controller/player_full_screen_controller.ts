@@ -1,5 +1,6 @@
 import { orientation, type OrientationService } from '../../platform/native/orientation';
 import { statusBar, type StatusBarService } from '../../platform/native/status_bar';
+import { enterLandscape, exitLandscape } from '../../platform/player/landscape';
 
 export const ORIENTATION_PORTRAIT_UP = 411;
 export const ORIENTATION_LANDSCAPE_LEFT = 412;
@@ -18,7 +19,7 @@ function measureTopInset(): number {
   return top;
 }
 
-/** The app's one full-screen switch: landscape with hidden bars, and back. */
+/** The app's one full-screen switch: landscape with hidden bars (the page turns where the lock is refused), and back. */
 export class PlayerFullScreenController {
   private static shared: PlayerFullScreenController | null = null;
   statusBarHeight = 0;
@@ -56,12 +57,13 @@ export class PlayerFullScreenController {
     this.currentOrientation = code;
     if (code === ORIENTATION_PORTRAIT_UP) {
       void this.bars.show();
-      void this.orientations.lockPortrait();
+      void exitLandscape(this.orientations);
       await wait(100);
       this.exitFullScreen();
     } else if (code === ORIENTATION_LANDSCAPE_LEFT || code === ORIENTATION_LANDSCAPE_RIGHT) {
       void this.bars.hide();
-      void this.orientations.lockLandscape();
+      // before any wait: a browser grants full screen only within the tap
+      void enterLandscape(this.orientations);
       await wait(100);
       this.enterFullScreen();
     }
@@ -81,7 +83,7 @@ export class PlayerFullScreenController {
 
   async handleExitFullScreen(): Promise<void> {
     await wait(100);
-    void this.orientations.lockPortrait();
+    void exitLandscape(this.orientations);
     void this.bars.show();
   }
 }

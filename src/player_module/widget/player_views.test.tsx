@@ -8,8 +8,17 @@ import { flush, installPlayerKit } from '../player_test_kit';
 import { SuperPlayerController } from '../superplayer_controller';
 import { minuteSecondText, Utils } from '../tools/utils';
 import { hitPoint, VideoSlider, VideoSliderController } from '../ui/superplayer_video_slider';
-import { SuperPlayerFromTypeInheritedWidget, SuperPlayerTXVideoWidgetController } from './super_player_base';
-import { SuperPlayerImageSpriteWidget, type ImageSpriteHandle } from './super_player_bottom_area_widget';
+import {
+  SuperPlayerBottomAreaController,
+  SuperPlayerFromTypeInheritedWidget,
+  SuperPlayerTXVideoWidgetController,
+} from './super_player_base';
+import {
+  SuperPlayerBottomAreaWidget,
+  SuperPlayerImageSpriteWidget,
+  type BottomAreaHandle,
+  type ImageSpriteHandle,
+} from './super_player_bottom_area_widget';
 import {
   SuperPlayerCenterMenuSliderWidget,
   SuperPlayerCenterPlayProgressWidget,
@@ -203,6 +212,20 @@ describe('overlays', () => {
     screenBrightness.set(previous);
   });
 
+  it.each([
+    [1, 'player-volume', 'volume'],
+    [2, 'player-brightness', 'brightness'],
+  ])('the card of type %i draws its icon, with no emoji', (type, id, icon) => {
+    const view = render(
+      <SuperPlayerFromTypeInheritedWidget value={2}>
+        <SuperPlayerCenterMenuSliderWidget controller={new SuperPlayerController()} type={type} />
+      </SuperPlayerFromTypeInheritedWidget>,
+    );
+    const card = view.getByTestId(id);
+    expect(card.querySelector('svg')?.dataset.icon).toBe(icon);
+    expect(card.textContent).toBe('');
+  });
+
   it('a window without its own brightness starts from the system level and sets nothing', async () => {
     const service = new FakeBrightnessVolumeService(-1, 0.3, 0.8);
     const previous = screenBrightness.set(service);
@@ -250,5 +273,99 @@ describe('overlays', () => {
       await late;
     });
     expect(view.queryByTestId('player-sprite')).toBeNull();
+  });
+});
+
+describe('the bottom bar', () => {
+  const frames = [
+    { time: 30, content: '热身' },
+    { time: 90, content: '拉伸' },
+  ];
+
+  /** A course bar over 200 px, in full screen when asked; the slider's box is measured at x 0. */
+  function mountBar(fullScreen: boolean) {
+    const controller = new SuperPlayerController();
+    const vod = kit.factory.vods.at(-1) as FakeVodPlayer;
+    if (fullScreen) controller.updatePlayerUIStatus(1);
+    const callbacks = new SuperPlayerBottomAreaController();
+    const seeks: string[] = [];
+    callbacks.onSeekDragUpdate = (s) => seeks.push(`update ${s}`);
+    callbacks.onSeekDragEnd = () => seeks.push('end');
+    const ref = createRef<BottomAreaHandle>();
+    const view = render(
+      <SuperPlayerFromTypeInheritedWidget value={2}>
+        <SuperPlayerBottomAreaWidget ref={ref} controller={controller} callbacks={callbacks} />
+      </SuperPlayerFromTypeInheritedWidget>,
+    );
+    const box = view.getByTestId('video-slider-box');
+    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue({ left: 0, width: 200 } as DOMRect);
+    const band = view.getByTestId('video-slider');
+    return {
+      controller,
+      vod,
+      seeks,
+      bar: ref,
+      view,
+      band,
+      time: () => view.getByTestId('player-time').textContent,
+      progress: () => Number(box.dataset.progress),
+      marks: () => view.queryAllByTestId('video-slider-point').map((p) => /^calc\((\d+)%/.exec(p.style.left)?.[1]),
+    };
+  }
+
+  it('takes progress, but not past the duration, and not while a drag is under way', () => {
+    const b = mountBar(false);
+    act(() => b.bar.current!.updateDuration(30, 120, 150));
+    expect(b.time()).toBe('00:30/02:00');
+    expect(Number(b.view.getByTestId('video-slider-box').dataset.buffered)).toBe(1);
+    act(() => b.bar.current!.updateDuration(130, 120, 150));
+    expect(b.time()).toBe('00:30/02:00');
+    fireEvent.pointerDown(b.band, { clientX: 50 });
+    fireEvent.pointerMove(b.band, { clientX: 100 });
+    act(() => b.bar.current!.updateDuration(40, 120, 150));
+    // the drag holds the bar: no report moves it, and the time text waits for the end
+    expect(b.time()).toBe('00:30/02:00');
+    expect(b.progress()).toBe(0.5);
+    expect(b.seeks).toEqual(['update 60']);
+  });
+
+  it('seeks the controller where a drag ends, and the bar shows that time', async () => {
+    const b = mountBar(false);
+    act(() => b.bar.current!.updateDuration(30, 120, 0));
+    fireEvent.pointerDown(b.band, { clientX: 50 });
+    fireEvent.pointerMove(b.band, { clientX: 100 });
+    fireEvent.pointerMove(b.band, { clientX: 150 });
+    await act(async () => void fireEvent.pointerUp(b.band, { clientX: 150 }));
+    expect(b.vod.calls.filter((c) => c.method === 'seek').map((c) => c.args[0])).toEqual([90]);
+    expect(b.time()).toBe('01:30/02:00');
+    expect(b.seeks).toEqual(['update 60', 'update 90', 'end']);
+    // reports count again after the drag
+    act(() => b.bar.current!.updateDuration(91, 120, 0));
+    expect(b.time()).toBe('01:31/02:00');
+  });
+
+  it('places key frames given before the duration once the duration comes, in full screen only', () => {
+    const full = mountBar(true);
+    act(() => full.bar.current!.setKeyFrame(frames));
+    expect(full.marks()).toEqual([]);
+    act(() => full.bar.current!.updateDuration(1, 120, 0));
+    expect(full.marks()).toEqual(['25', '75']);
+    full.view.unmount();
+    const inline = mountBar(false);
+    act(() => inline.bar.current!.setKeyFrame(frames));
+    act(() => inline.bar.current!.updateDuration(1, 120, 0));
+    expect(inline.marks()).toEqual([]);
+  });
+
+  it('a tap on a mark shows its time and text and does not seek', async () => {
+    const b = mountBar(true);
+    act(() => b.bar.current!.updateDuration(1, 120, 0));
+    act(() => b.bar.current!.setKeyFrame(frames));
+    expect(b.view.queryByTestId('player-key-frame')).toBeNull();
+    fireEvent.pointerDown(b.band, { clientX: 151 });
+    await act(async () => void fireEvent.pointerUp(b.band, { clientX: 151 }));
+    expect(b.view.getByTestId('player-key-frame').textContent).toBe('01:30 拉伸');
+    expect(b.vod.methods).not.toContain('seek');
+    expect(b.seeks).toEqual([]);
   });
 });

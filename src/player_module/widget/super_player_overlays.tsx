@@ -51,6 +51,18 @@ const fade = (shown: boolean) => ({
   pointerEvents: shown ? ('auto' as const) : ('none' as const),
 });
 
+// drawn in line: an emoji shows as a box on a phone without a colour-emoji font
+const volumeIcon = (size: number) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" data-icon="volume">
+    <path d="M3 9h4l5-4v14l-5-4H3zm12 .4a4 4 0 0 1 0 5.2l-1.4-1.4a2 2 0 0 0 0-2.4zm2.8-2.8a8 8 0 0 1 0 10.8l-1.4-1.4a6 6 0 0 0 0-8z" />
+  </svg>
+);
+const brightnessIcon = (size: number) => (
+  <svg width={size} height={size} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" data-icon="brightness">
+    <path d="M12 7a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm-1-6h2v4h-2zm0 18h2v4h-2zM1 11h4v2H1zm18 0h4v2h-4zM4.2 2.8l2.9 2.9-1.4 1.4-2.9-2.9zm14.1 14.1 2.9 2.9-1.4 1.4-2.9-2.9zM2.8 19.8l2.9-2.9 1.4 1.4-2.9 2.9zM16.9 5.7l2.9-2.9 1.4 1.4-2.9 2.9z" />
+  </svg>
+);
+
 export interface MenuSliderHandle {
   updateMenuSliderValue(change: number): void;
   updateShowMenu(): void;
@@ -138,7 +150,7 @@ export const SuperPlayerCenterMenuSliderWidget = forwardRef<
         }}
       >
         <div style={{ width: w(100) }}>{levelBar(sliderValue)}</div>
-        <span style={{ width: w(16), height: w(16), color: '#fff', fontSize: w(12) }}>{type === 1 ? '🔊' : '☀'}</span>
+        {type === 1 ? volumeIcon(w(16)) : brightnessIcon(w(16))}
       </div>
     </div>
   );

@@ -104,6 +104,8 @@ export const TXPlayerVideoWidget = forwardRef<
         display: 'flex',
         justifyContent: 'center',
         alignItems: bottom ? 'flex-end' : 'center',
+        // the picture's box is measured against this one: whole in a wide layer as in a tall one
+        containerType: 'size',
       }}
     >
       <div
@@ -115,9 +117,7 @@ export const TXPlayerVideoWidget = forwardRef<
         onPointerCancel={() => (gesture.current = null)}
         style={{
           aspectRatio: String(aspectRatio),
-          maxWidth: '100%',
-          maxHeight: '100%',
-          width: '100%',
+          width: `min(100cqw, ${aspectRatio} * 100cqh)`,
           touchAction: 'none',
         }}
       >

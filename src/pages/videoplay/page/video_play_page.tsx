@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { orientation } from '../../../platform/native/orientation';
 import { statusBar } from '../../../platform/native/status_bar';
 import { EpisodePlayer, EpisodeRefusal } from '../../../platform/player/episode_player';
+import { enterLandscape, exitLandscape, LandscapeLayer } from '../../../platform/player/landscape';
 import { PlayerSurface } from '../../../platform/player/player_surface';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { Get } from '../../../toolkit/get';
@@ -102,10 +103,11 @@ function VideoDetailPage() {
   const toggleFullScreen = useCallback(() => {
     if (player.value.fullScreen) {
       player.exitFullScreen();
-      void orientation.lockPortrait();
+      void exitLandscape(orientation);
       void statusBar.show();
-      if (document.fullscreenElement) void document.exitFullscreen().catch(() => {});
     } else {
+      // asked within the tap: a browser grants full screen only there
+      void enterLandscape(orientation);
       player.enterFullScreen();
       void statusBar.hide();
     }
@@ -154,7 +156,7 @@ function VideoDetailPage() {
   );
 }
 
-/** Full screen: the whole picture on a landscape layer over everything; turned when the device stays upright. */
+/** Full screen: the whole picture on a landscape layer over everything; turned when the window stays upright. */
 function FullScreenView({
   player,
   panel,
@@ -162,36 +164,15 @@ function FullScreenView({
   player: EpisodePlayer;
   panel: (full: boolean, size: { width: number; height: number }) => JSX.Element;
 }) {
-  const layer = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useLayoutEffect(() => {
-    const measure = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    // A device turns to landscape; a browser refuses the lock and the layer is turned instead.
-    void orientation.lockLandscape();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
-  const upright = size.height > size.width;
-  const view = upright ? { width: size.height, height: size.width } : size;
   return createPortal(
-    <div
-      ref={layer}
-      data-testid="video-play-fullscreen"
-      style={{
-        position: 'fixed',
-        left: 0,
-        top: 0,
-        width: view.width,
-        height: view.height,
-        background: '#000',
-        zIndex: 2000,
-        transformOrigin: 'top left',
-        transform: upright ? `translateX(${size.width}px) rotate(90deg)` : undefined,
-      }}
-    >
-      <PlayerSurface element={player.vod.element} />
-      {panel(true, view)}
-    </div>,
+    <LandscapeLayer testId="video-play-fullscreen" zIndex={2000}>
+      {(view) => (
+        <>
+          <PlayerSurface element={player.vod.element} />
+          {panel(true, view)}
+        </>
+      )}
+    </LandscapeLayer>,
     document.body,
   );
 }

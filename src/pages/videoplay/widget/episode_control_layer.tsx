@@ -5,7 +5,7 @@ import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { Icons } from './episode_icons';
-import { barFillingHeight, useRestartableTimer } from './episode_measures';
+import { barFillingHeight, barGap, useRestartableTimer } from './episode_measures';
 import type { EpisodeSession } from './episode_session';
 import { duration2String, NewFijkSlider } from './new_fijk_slider';
 import { SharedSpeed, type PlayerShowConfig, type VideoSourceFormat } from './video_source_format';
@@ -40,6 +40,13 @@ export interface ControlLayerProps {
 const ignoreRefusal = (e: unknown) => {
   if (!(e instanceof EpisodeRefusal)) throw e;
 };
+
+/** The level card's icon: off (0), low (below a half) or high, for brightness or volume. */
+export function levelIcon(brightness: boolean, value: number): ReactNode {
+  if (value <= 0) return brightness ? Icons.brightnessLow(20) : Icons.volumeOff(20);
+  if (value < 0.5) return brightness ? Icons.brightnessMedium(20) : Icons.volumeDown(20);
+  return brightness ? Icons.brightnessHigh(20) : Icons.volumeUp(20);
+}
 
 /** The episode skin's interactive layer: bars, drags, speeds, and moving between items. */
 export function EpisodeControlLayer(props: ControlLayerProps) {
@@ -278,13 +285,18 @@ export function EpisodeControlLayer(props: ControlLayerProps) {
         data-testid="episode-top-bar"
         style={{
           ...barStyle(barsShown),
-          height: fullScreen ? 50 : barFillingHeight(),
+          minHeight: fullScreen ? 50 : barFillingHeight(),
+          paddingTop: fullScreen ? 0 : barGap(),
+          boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'flex-end',
           background: 'linear-gradient(rgba(0,0,0,0.6), rgba(0,0,0,0))',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', height: 50, width: '100%' }}>
+        <div
+          data-testid="episode-top-row"
+          style={{ display: 'flex', alignItems: 'center', height: (height / 7) * 2, width: '100%' }}
+        >
           {button('返回', back, Icons.back(w(18)), { padding: '0 12px' })}
           <div
             data-testid="episode-title"
@@ -343,7 +355,7 @@ export function EpisodeControlLayer(props: ControlLayerProps) {
                 borderRadius: 6,
               }}
             >
-              {level.brightness ? Icons.brightness(20) : level.value <= 0 ? Icons.volumeOff(20) : Icons.volume(20)}
+              {levelIcon(level.brightness, level.value)}
               <div style={{ width: 100, height: 3, background: 'rgba(255,255,255,0.3)' }}>
                 <div style={{ width: `${level.value * 100}%`, height: 3, background: '#fff' }} />
               </div>

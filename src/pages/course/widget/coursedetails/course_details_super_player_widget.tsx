@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import type { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import { settings } from '../../../../constants/settings';
 import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { playerDevice } from '../../../../platform/player/player_device';
 import { SuperPlayerModel } from '../../../../player_module/model/superplayer_model';
 import type { SuperPlayerController } from '../../../../player_module/superplayer_controller';
 import { w } from '../../../../utils/screen_utils';
@@ -63,10 +64,17 @@ export const CourseDetailsSuperPlayerWidget = forwardRef<
   }));
 
   useEffect(() => {
+    const device = playerDevice.get();
+    const stopOrientation = device.startOrientationService();
+    void device.setFollowSystemBrightness(true);
     initVideoPlayDataModel();
     return () => {
       const d = detail.current;
       if (d) SpCacheManager.getInstance().saveVideoPlayProgressTime(d.id ?? 0, d.packageId, controller.currentDuration);
+      // a brightness set by a drag on the player ends with the page
+      void device.restorePageBrightness();
+      void device.setFollowSystemBrightness(false);
+      stopOrientation();
     };
     // Built once; later records come through updateDetailData.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,11 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import { CoursePlayAuthSignBean } from '../../../../bean/course_play_auth_sign_bean';
 import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
 import { CourseRepository } from '../../../../data/repositories/course_repository';
 import { FakePreferenceStore } from '../../../../platform/native/preferences';
 import type { FakeVodPlayer } from '../../../../platform/player/fake_player';
+import { FakePlayerDevice, playerDevice } from '../../../../platform/player/player_device';
 import {
   RecordingCrashReporter,
   setCrashReporter,
@@ -20,6 +22,7 @@ import {
 } from '../../../../player_module/superplayer_controller';
 import { Get } from '../../../../toolkit/get';
 import { ToastUtils } from '../../../../utils/toast_utils';
+import { CourseDetailsSuperPlayerWidget } from './course_details_super_player_widget';
 import {
   MirovaNESuperPlayerWidget,
   playerTimePercent,
@@ -345,5 +348,31 @@ describe('handle', () => {
     const p = await mount(1);
     p.ref.current!.onPause2();
     expect(p.controller.playerState).toBe(SuperPlayerState.PAUSE);
+  });
+});
+
+describe('the header player on the lesson page', () => {
+  it('starts the orientation service and follows the system brightness, and gives both back when it goes', async () => {
+    const device = new FakePlayerDevice();
+    const previous = playerDevice.set(device);
+    try {
+      const controller = new SuperPlayerController();
+      const detail = CourseDetailBean.fromJson({ id: 21, title: '课', video_url: 'http://127.0.0.1:8787/a.mp4' });
+      const view = render(<CourseDetailsSuperPlayerWidget controller={controller} detail={detail} />);
+      await act(() => flush());
+      expect(device.calls).toEqual([
+        { method: 'startOrientationService', args: [] },
+        { method: 'setFollowSystemBrightness', args: [true] },
+      ]);
+      view.unmount();
+      expect(device.methods.slice(2)).toEqual([
+        'restorePageBrightness',
+        'setFollowSystemBrightness',
+        'stopOrientationService',
+      ]);
+      expect(device.calls[3].args).toEqual([false]);
+    } finally {
+      playerDevice.set(previous);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
+import { LandscapeLayer } from '../../../../platform/player/landscape';
 import type { SuperPlayerController } from '../../../../player_module/superplayer_controller';
 import { useBackHandler } from '../../../../toolkit/back_handler';
 
@@ -25,9 +26,10 @@ export function SuperPlayerFullScreenWidget({
   // In full screen the exit path pops this page; only outside it may the back key close it.
   useBackHandler(() => controller.onBackPress());
   useEffect(() => () => widgetController.onFullScreenDispose?.(), [widgetController]);
+  // landscape as the episode page's: the device's turn where granted, else the layer turned
   return (
-    <div data-testid="player-full-screen" style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <Shell playerController={controller} fromType={2} />
-    </div>
+    <LandscapeLayer testId="player-full-screen">
+      {() => <Shell playerController={controller} fromType={2} />}
+    </LandscapeLayer>
   );
 }
