@@ -23,6 +23,7 @@ import {
 import { Get } from '../../../../toolkit/get';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { CourseDetailsSuperPlayerWidget } from './course_details_super_player_widget';
+import { SuperPlayerLoadingWidget } from './super_player_loading_widget';
 import {
   MirovaNESuperPlayerWidget,
   playerTimePercent,
@@ -374,5 +375,30 @@ describe('the header player on the lesson page', () => {
     } finally {
       playerDevice.set(previous);
     }
+  });
+});
+
+describe('the loading view', () => {
+  it('adds the network speed known at its last redraw as " NKB"', async () => {
+    const controller = new SuperPlayerController();
+    const vod = kit.factory.vods.at(-1) as FakeVodPlayer;
+    const view = render(<SuperPlayerLoadingWidget controller={controller} />);
+    const layer = view.getByTestId('player-loading');
+    const emit = async (run: () => void) => {
+      act(run);
+      await act(() => flush());
+    };
+    await emit(() => vod.emit(2007));
+    expect([layer.dataset.shown, layer.textContent]).toEqual(['true', '视频加载中']);
+    // a speed alone redraws nothing
+    await emit(() => vod.emitNet({ NET_SPEED: 512 }));
+    expect(layer.textContent).toBe('视频加载中');
+    await emit(() => vod.emit(2014));
+    await emit(() => vod.emit(2007));
+    expect([layer.dataset.shown, layer.textContent]).toEqual(['true', '视频加载中 512KB']);
+    // a status without a speed counts as 0: no speed at the next redraw
+    await emit(() => vod.emitNet({ VIDEO_WIDTH: 640 }));
+    await emit(() => vod.emit(2004));
+    expect([layer.dataset.shown, layer.textContent]).toEqual(['false', '视频加载中']);
   });
 });
