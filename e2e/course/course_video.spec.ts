@@ -228,3 +228,28 @@ test('full screen by the button, out by the header arrow: one route, still playi
   await expect(page.locator('[data-route="/courseVideoDetails"]')).toHaveCount(1);
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
 });
+
+test('in a turned full screen a tap along the seek bar seeks by its own length', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  await route.getByTestId('player-cover').click({ force: true });
+  await route.getByTestId('player-bottom').getByRole('button', { name: '全屏' }).click();
+  const full = page.getByTestId('player-full-screen');
+  await expect(full).toHaveAttribute('data-turned', 'true');
+  const bar = full.getByTestId('player-bottom');
+  const slider = bar.getByTestId('video-slider-box').first();
+  // the one video has moved to the full-screen page
+  const time = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+  await expect(async () => {
+    if ((await full.getByTestId('player-header').getAttribute('data-shown')) !== 'true') {
+      await full.click({ position: { x: 200, y: 150 } });
+    }
+    await expect(bar.getByRole('button', { name: /暂停|播放/ })).toBeVisible({ timeout: 1000 });
+    // the bar runs down the screen: three quarters down it is three quarters of the 6 s video
+    const box = (await slider.boundingBox())!;
+    expect(box.height).toBeGreaterThan(box.width * 10);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
+    await expect.poll(time, { timeout: 1500 }).toBeGreaterThan(4.2);
+  }).toPass();
+});

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { OrientationService } from '../native/orientation';
 
 /**
@@ -22,6 +22,47 @@ export function exitLandscape(orientations: OrientationService): Promise<boolean
   const locked = orientations.lockPortrait();
   if (typeof document !== 'undefined' && document.fullscreenElement) void document.exitFullscreen().catch(() => {});
   return locked;
+}
+
+const Turned = createContext(false);
+
+interface Point {
+  clientX: number;
+  clientY: number;
+}
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Pointer positions and boxes along the axes of the layer a view is drawn in. */
+export interface LayerPoints {
+  point(e: Point): Point;
+  rect(element: Element): Box;
+  /** The size of the screen as the layer lies on it. */
+  size(): { width: number; height: number };
+}
+
+const upright: LayerPoints = {
+  point: (e) => e,
+  rect: (element) => element.getBoundingClientRect(),
+  size: () => ({ width: window.innerWidth, height: window.innerHeight }),
+};
+// a quarter turn clockwise: the layer's x runs down the screen, its y from the right edge leftwards
+const turned: LayerPoints = {
+  point: (e) => ({ clientX: e.clientY, clientY: window.innerWidth - e.clientX }),
+  rect(element) {
+    const r = element.getBoundingClientRect();
+    return { left: r.top, top: window.innerWidth - r.right, width: r.height, height: r.width };
+  },
+  size: () => ({ width: window.innerHeight, height: window.innerWidth }),
+};
+
+/** The reading of pointers for the layer around the caller: a turned layer's drags follow its picture. */
+export function useLayerPoints(): LayerPoints {
+  return useContext(Turned) ? turned : upright;
 }
 
 /** The window's size, followed through resizes and turns. */
@@ -68,7 +109,7 @@ export function LandscapeLayer({
         transform: upright ? `translateX(${size.width}px) rotate(90deg)` : undefined,
       }}
     >
-      {children(view)}
+      <Turned.Provider value={upright}>{children(view)}</Turned.Provider>
     </div>
   );
 }

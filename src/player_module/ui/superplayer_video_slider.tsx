@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
+import { useLayerPoints } from '../../platform/player/landscape';
 import { clampFraction } from '../demo_superplayer_lib';
 
 export interface SliderPoint {
@@ -64,8 +65,9 @@ export function VideoSlider(props: VideoSliderProps) {
   const current = moved && moved.from === value ? moved.fraction : base.currentProgress;
   const buffered = base.bufferedProgress;
 
+  const layer = useLayerPoints();
   const fractionAt = (clientX: number) => {
-    const rect = box.current!.getBoundingClientRect();
+    const rect = layer.rect(box.current!);
     return rect.width > 0 ? clampFraction((clientX - rect.left) / rect.width) : 0;
   };
   const moveTo = (clientX: number) => {
@@ -77,7 +79,7 @@ export function VideoSlider(props: VideoSliderProps) {
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (!canDrag) return;
     e.stopPropagation();
-    drag.current = { x0: e.clientX, active: false };
+    drag.current = { x0: layer.point(e).clientX, active: false };
     box.current?.setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
@@ -85,11 +87,11 @@ export function VideoSlider(props: VideoSliderProps) {
     if (!canDrag || !d) return;
     e.stopPropagation();
     if (!d.active) {
-      if (Math.abs(e.clientX - d.x0) < 3) return;
+      if (Math.abs(layer.point(e).clientX - d.x0) < 3) return;
       d.active = true;
     }
     setDragging(true);
-    const f = moveTo(e.clientX);
+    const f = moveTo(layer.point(e).clientX);
     props.onDragUpdate?.(f);
   };
   const up = (e: PointerEvent<HTMLDivElement>) => {
@@ -99,14 +101,15 @@ export function VideoSlider(props: VideoSliderProps) {
     e.stopPropagation();
     if (d.active) {
       setDragging(false);
-      props.onDragEnd?.(fractionAt(e.clientX));
+      props.onDragEnd?.(fractionAt(layer.point(e).clientX));
       return;
     }
     // A tap: a mark takes it, else the thumb moves there.
-    const rect = box.current!.getBoundingClientRect();
-    const hit = hitPoint(playPoints, rect.width, e.clientX - rect.left, props.thumbInnerRadius);
+    const rect = layer.rect(box.current!);
+    const x = layer.point(e).clientX;
+    const hit = hitPoint(playPoints, rect.width, x - rect.left, props.thumbInnerRadius);
     if (hit >= 0) return props.onPointTap(rect.width * playPoints[hit].progress, hit);
-    const f = moveTo(e.clientX);
+    const f = moveTo(x);
     props.onDragEnd?.(f);
   };
   const cancel = () => {

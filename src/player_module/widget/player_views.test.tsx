@@ -213,8 +213,8 @@ describe('overlays', () => {
   });
 
   it.each([
-    [1, 'player-volume', 'volume'],
-    [2, 'player-brightness', 'brightness'],
+    [1 as const, 'player-volume', 'volume'],
+    [2 as const, 'player-brightness', 'brightness'],
   ])('the card of type %i draws its icon, with no emoji', (type, id, icon) => {
     const view = render(
       <SuperPlayerFromTypeInheritedWidget value={2}>

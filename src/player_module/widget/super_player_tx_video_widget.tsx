@@ -1,7 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type PointerEvent } from 'react';
+import { useLayerPoints } from '../../platform/player/landscape';
 import { PlayerSurface } from '../../platform/player/player_surface';
 import type { SuperPlayerController } from '../superplayer_controller';
-import { aspectRatioOf, screenSize, useFromType, type SuperPlayerTXVideoWidgetController } from './super_player_base';
+import { aspectRatioOf, useFromType, type SuperPlayerTXVideoWidgetController } from './super_player_base';
 
 export interface TXPlayerVideoWidgetHandle {
   calculateSize(width: number, height: number): void;
@@ -24,6 +25,7 @@ export const TXPlayerVideoWidget = forwardRef<
       ? aspectRatioOf(controller.videoWidth, controller.videoHeight, controller.playerUIStatus === 1)
       : 0,
   );
+  const layer = useLayerPoints();
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const gesture = useRef<{ x0: number; y0: number; lastX: number; lastY: number; axis: 'h' | 'v' | null } | null>(null);
 
@@ -64,10 +66,12 @@ export const TXPlayerVideoWidget = forwardRef<
       if (withDrags) callbacks.onSingleTap?.();
     }, DOUBLE_TAP_MS);
   };
-  const down = (e: PointerEvent) => {
+  const down = (event: PointerEvent) => {
+    const e = layer.point(event);
     gesture.current = { x0: e.clientX, y0: e.clientY, lastX: e.clientX, lastY: e.clientY, axis: null };
   };
-  const move = (e: PointerEvent) => {
+  const move = (event: PointerEvent) => {
+    const e = layer.point(event);
     const g = gesture.current;
     if (!g || !withDrags) return;
     if (g.axis === null) {
@@ -76,7 +80,7 @@ export const TXPlayerVideoWidget = forwardRef<
       if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
       g.axis = Math.abs(dx) >= Math.abs(dy) ? 'h' : 'v';
     }
-    const { width: W, height: H } = screenSize();
+    const { width: W, height: H } = layer.size();
     if (g.axis === 'h') {
       callbacks.onHorizontalDragUpdate!(((e.clientX - g.lastX) / W) * 1.3);
     } else {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { EpisodeRefusal, EpisodeState, type EpisodePlayer } from '../../../platform/player/episode_player';
 import { screenBrightness } from '../../../platform/native/screen_brightness';
+import { useLayerPoints } from '../../../platform/player/landscape';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -170,7 +171,9 @@ export function EpisodeControlLayer(props: ControlLayerProps) {
     level: number | null;
     moved: boolean;
   } | null>(null);
-  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+  const layer = useLayerPoints();
+  const onDown = (event: PointerEvent<HTMLDivElement>) => {
+    const e = layer.point(event);
     drag.current = {
       x0: e.clientX,
       y0: e.clientY,
@@ -183,7 +186,8 @@ export function EpisodeControlLayer(props: ControlLayerProps) {
       moved: false,
     };
   };
-  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onMove = (event: PointerEvent<HTMLDivElement>) => {
+    const e = layer.point(event);
     const d = drag.current;
     if (!d) return;
     if (d.axis === null) {
@@ -191,7 +195,7 @@ export function EpisodeControlLayer(props: ControlLayerProps) {
       const dy = e.clientY - d.y0;
       if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
       d.moved = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+      event.currentTarget.setPointerCapture?.(event.pointerId);
       if (Math.abs(dx) >= Math.abs(dy)) {
         d.axis = 'h';
         d.lastX = d.x0;

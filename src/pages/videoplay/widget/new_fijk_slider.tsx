@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
+import { useLayerPoints } from '../../../platform/player/landscape';
 import { w } from '../../../utils/screen_utils';
 
 export interface NewFijkSliderColors {
@@ -53,6 +54,7 @@ export function NewFijkSlider({
   onChangeEnd,
 }: Props) {
   const box = useRef<HTMLDivElement>(null);
+  const layer = useLayerPoints();
   const [dragValue, setDragValue] = useState<number | null>(null);
   const drag = useRef<{ value: number; startX: number; moved: boolean; id: number } | null>(null);
   const range = max - min;
@@ -63,7 +65,7 @@ export function NewFijkSlider({
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
-    drag.current = { value, startX: e.clientX, moved: false, id: e.pointerId };
+    drag.current = { value, startX: layer.point(e).clientX, moved: false, id: e.pointerId };
     box.current?.setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
@@ -71,11 +73,11 @@ export function NewFijkSlider({
     if (!d || !box.current) return;
     e.stopPropagation();
     if (!d.moved) {
-      if (Math.abs(e.clientX - d.startX) < 3) return;
+      if (Math.abs(layer.point(e).clientX - d.startX) < 3) return;
       d.moved = true;
     }
-    const rect = box.current.getBoundingClientRect();
-    d.value = sliderValueAt(e.clientX - rect.left, rect.width, min, max);
+    const rect = layer.rect(box.current);
+    d.value = sliderValueAt(layer.point(e).clientX - rect.left, rect.width, min, max);
     setDragValue(d.value);
     onChanged?.(d.value);
   };
