@@ -140,8 +140,11 @@ test('full screen by the button and back by the back key: one pop, still playing
   const full = page.getByTestId('player-full-screen');
   const enter = async () => {
     const bar = route.getByTestId('player-bottom');
-    await route.getByTestId('player-cover').click({ force: true });
-    await bar.getByRole('button', { name: '全屏' }).click();
+    // a tap toggles the controls, which also hide by themselves: tap until the button takes the click
+    await expect(async () => {
+      await route.getByTestId('player-cover').click({ force: true });
+      await bar.getByRole('button', { name: '全屏' }).click({ timeout: 1000 });
+    }).toPass();
     await expect(full).toBeVisible();
   };
   await enter();

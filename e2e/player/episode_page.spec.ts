@@ -107,7 +107,9 @@ test('in full screen each finished clip moves on once, to the last', async ({ pa
 });
 
 test('a speed chosen in full screen is set back to 1.0 by a switch', async ({ page }) => {
-  const route = await openEpisodes(page, clips, 0);
+  // 6 s clips: a loaded machine's slow taps do not meet a clip's end and the move on it brings
+  const long = clips.map((c) => ({ ...c, video_path: `${VIDEO}/sample_6s.mp4`, duration: 6 }));
+  const route = await openEpisodes(page, long, 0);
   await route.getByRole('button', { name: '全屏' }).tap();
   const full = page.getByTestId('episode-panel-fullscreen');
   // Paused, so the short clip does not end and move on by itself meanwhile.
