@@ -8,6 +8,7 @@ import { AppPages, unknownRoutePage } from './routes/app_pages';
 import { LifeNavigatorObserver } from './routes/life_navigator_observer';
 import { Get } from './toolkit/get';
 import { NavigatorHost } from './toolkit/navigator_host';
+import { CodeFailedView } from './widget/code_failed_view';
 import { DateFormatUtils } from './utils/date_format_utils';
 import { KeyboardUtils } from './utils/keyboard_utils';
 import styles from './my_app.module.css';
@@ -60,6 +61,7 @@ function startShell(): void {
   Get.configure({
     pages: AppPages.pages,
     unknownRoute: unknownRoutePage,
+    codeFailedView: CodeFailedView,
     observers: [new LifeNavigatorObserver()],
     defaultTransition: 'rightToLeft',
   });

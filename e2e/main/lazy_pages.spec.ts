@@ -35,24 +35,54 @@ test("a page's code arrives when the page is first opened", async ({ page }) => 
   expect(await scriptsLoaded(page)).toContain('webview_page');
 });
 
-test('a page whose code fails to load opens the error page instead of a blank screen', async ({ page }) => {
+test('a page whose code fails to load shows the network error with a retry and a way back', async ({ page }) => {
   const options = page.waitForResponse((r) => r.url().includes('optionsNew'));
   await openMain(page);
   await options;
   await page.route('**/assets/webview_page-*.js', (route) => route.abort('connectionfailed'));
 
   await toNamed(page, '/web', { title: '内容合作', url: 'about:blank' });
-  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/systemError');
-  await expect(page.getByTestId('router-not-found-message')).toHaveText(
-    '当前版本暂不支持该页面\n升级到最新版本\n就能看到啦..',
-  );
-  // Once the error page has slid in, the page below is hidden.
+  const failed = page.locator('[data-route="/web"][data-top="true"]').getByTestId('page-code-failed');
+  await expect(failed.getByText('网络连接断开,请检查网络状态')).toBeVisible();
+  await expect(page.getByTestId('router-not-found-message')).toHaveCount(0);
+  // Once the failed page has slid in, the page below is hidden.
   await expect(page.locator('[data-route="/home"]')).toBeHidden();
   await page.screenshot({ path: 'test-results/lazy-page-chunk-failed.png' });
 
   // The page below is still there: back returns to it.
   await page.goBack();
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+
+  // Opened again while the code still fails: the same view, never the unknown-route page.
+  await toNamed(page, '/web', { title: '内容合作', url: 'about:blank' });
+  await expect(failed.getByText('网络连接断开,请检查网络状态')).toBeVisible();
+  await expect(page.getByTestId('router-not-found-message')).toHaveCount(0);
+
+  await page.unroute('**/assets/webview_page-*.js');
+  const reloaded = page.waitForEvent('load').then(
+    () => true,
+    () => false,
+  );
+  await failed.getByText('网络连接断开,请检查网络状态').click();
+  const web = page.locator('[data-route="/web"][data-top="true"]');
+  // An engine that keeps a failed module load for the page's life (Chromium up to 150) can only
+  // fetch the code in a fresh page: the app reloads, and the route is opened anew there.
+  const outcome = await Promise.race([
+    reloaded,
+    expect(web.getByTestId('page-code-failed'))
+      .toHaveCount(0)
+      .then(
+        () => false,
+        () => false,
+      ),
+  ]);
+  if (outcome) {
+    await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+    await toNamed(page, '/web', { title: '内容合作', url: 'about:blank' });
+  }
+  await expect(web).toBeVisible();
+  await expect(web.getByTestId('page-code-failed')).toHaveCount(0);
+  expect(await scriptsLoaded(page)).toContain('webview_page');
 });
 
 test('a tab body whose code fails to load offers a retry in its slot; the bar stays usable', async ({ page }) => {

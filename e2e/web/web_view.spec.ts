@@ -109,14 +109,16 @@ test('a foreign page gets only the time stamp, and its privileged channels stay 
 test('back walks the page history first, then closes the page', async ({ page }) => {
   await openApp(page);
   const first = await openWeb(page, { url: OWN_PAGE, title: '积分中心' });
-  await first.getByRole('link', { name: '查看积分明细' }).tap();
+  // Clicks, not taps, inside the frame: Chromium 150 shifts the click that follows a touch in a
+  // cross-site frame by the frame's offset, so a tap there lands beside its target.
+  await first.getByRole('link', { name: '查看积分明细' }).click();
   const second = await shownFrame(page, /bridge_second\.html/);
   await expect(second.locator('#heading')).toHaveText('积分明细');
   // Following a link shows no progress bar.
   await expect(page.getByTestId('webview-progress')).toHaveCount(0);
 
   // A hash link inside the page is one more step back.
-  await second.locator('#detail').tap();
+  await second.locator('#detail').click();
   await expect.poll(() => second.url()).toMatch(/#rules$/);
   await page.goBack();
   await expect.poll(() => second.url()).toMatch(/bridge_second\.html$/);

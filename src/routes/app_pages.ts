@@ -29,7 +29,7 @@ import { videoplayRoutes } from '../pages/videoplay/videoplay_routes';
 import { vipRoutes } from '../pages/vip/vip_routes';
 import { webRoutes } from '../pages/web/web_routes';
 
-/** The page shown for any route name that is not in the table, and when a page's code fails to load. */
+/** The page shown for any route name that is not in the table. */
 export const unknownRoutePage: EagerPage = systemErrorRoute;
 
 export class AppPages {

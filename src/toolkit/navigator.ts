@@ -1,10 +1,13 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { reportToolkitError } from './errors';
+import { lazyCode } from './lazy_code';
 import type { Registry } from './registry';
+import { usePageEntry } from './route_context';
 import { typeNameOf } from './type_name';
 import type {
   EagerPage,
   GetPage,
+  LoadedRoute,
   NavigatorObserver,
   RouteArguments,
   RouteEntry,
@@ -16,11 +19,18 @@ export interface NavigatorConfig {
   pages: GetPage[];
   /** Opened, under its own name, for a name that is not in `pages`. */
   unknownRoute?: GetPage;
+  /**
+   * Drawn in a route's place, under the route's name, when the route's code fails to load; its
+   * `retry` loads the code again and puts the route in its place. Without it the unknown route opens.
+   */
+  codeFailedView?: CodeFailedView;
   observers?: NavigatorObserver[];
   defaultTransition?: TransitionKind;
   /** Milliseconds. */
   defaultDuration?: number;
 }
+
+export type CodeFailedView = ComponentType<{ route: string; retry: () => void }>;
 
 export interface ToNamedOptions {
   arguments?: RouteArguments;
@@ -141,12 +151,14 @@ export function cssColor(color: string | number | undefined, fallback: string): 
  * A route whose code is not loaded yet is opened once its chunk has arrived: its binding runs
  * then, and the push is told to the observers then. Operations called meanwhile wait behind it
  * and are applied in call order, so observers and pages see the same sequence as with loaded
- * routes, only later. A chunk that fails to load opens the unknown route in its place.
+ * routes, only later. A chunk that fails to load opens the code-failed view (else the unknown
+ * route) in its place.
  */
 export class Navigator {
   readonly #registry: Registry;
   #pages = new Map<string, GetPage>();
   #unknownRoute: GetPage | undefined;
+  #codeFailedView: CodeFailedView | undefined;
   #observers: NavigatorObserver[] = [];
   #defaultTransition: TransitionKind = 'rightToLeft';
   #defaultDuration = DEFAULT_DURATION;
@@ -164,6 +176,10 @@ export class Navigator {
   readonly #loaded = new Map<GetPage, EagerPage>();
   /** Load failures, each handed to the operation that waited for it. */
   readonly #failed = new Map<GetPage, unknown>();
+  /** Each lazy row's loader: a retry of a failed one may need a fresh page (see `lazyCode`). */
+  #loaders = new WeakMap<GetPage, () => Promise<LoadedRoute>>();
+  /** The pages drawn in place of rows whose code failed, one per row so it keeps its identity. */
+  #codeFailedPages = new WeakMap<GetPage, EagerPage>();
   #settledWaiters: (() => void)[] = [];
   /** Bumped by reset: a chunk that arrives afterwards changes nothing. */
   #generation = 0;
@@ -175,6 +191,8 @@ export class Navigator {
   configure(config: NavigatorConfig): void {
     this.#pages = new Map(config.pages.map((page) => [page.name, page]));
     this.#unknownRoute = config.unknownRoute;
+    this.#codeFailedView = config.codeFailedView;
+    this.#codeFailedPages = new WeakMap();
     this.#observers = [...(config.observers ?? [])];
     this.#defaultTransition = config.defaultTransition ?? 'rightToLeft';
     this.#defaultDuration = config.defaultDuration ?? DEFAULT_DURATION;
@@ -361,6 +379,9 @@ export class Navigator {
     this.#loading = undefined;
     this.#loaded.clear();
     this.#failed.clear();
+    this.#loaders = new WeakMap();
+    this.#codeFailedPages = new WeakMap();
+    this.#codeFailedView = undefined;
     const slots = this.#stack;
     this.#stack = [];
     this.#leaving = [];
@@ -442,9 +463,12 @@ export class Navigator {
             return;
           }
           failure = this.#failed.get(op.row);
+          // Handed out once: a later visit loads the code again.
           this.#failed.delete(op.row);
-          // Never a blank screen: the error page opens in the route's place.
-          page = this.#unknownRoute?.load === undefined ? this.#unknownRoute : undefined;
+          // Never a blank screen: a page with a way to try again opens in the route's place.
+          page =
+            this.#codeFailedPage(op.row) ??
+            (this.#unknownRoute?.load === undefined ? this.#unknownRoute : undefined);
         }
       }
       this.#queue.shift();
@@ -458,8 +482,39 @@ export class Navigator {
     if (this.#idle()) this.#wakeSettled();
   }
 
+  #codeFailedPage(row: GetPage): EagerPage | undefined {
+    const View = this.#codeFailedView;
+    if (View === undefined) return undefined;
+    let failed = this.#codeFailedPages.get(row);
+    if (failed === undefined) {
+      const CodeFailed = () => {
+        const entry = usePageEntry();
+        return createElement(View, { route: row.name, retry: () => this.#retryCode(row, entry) });
+      };
+      failed = { name: row.name, page: CodeFailed, transition: row.transition, transitionDuration: row.transitionDuration };
+      this.#codeFailedPages.set(row, failed);
+    }
+    return failed;
+  }
+
+  /** Loads the row's code again and, if it is still on top, puts the route in the failed page's place. */
+  #retryCode(row: GetPage, entry: RouteEntry): void {
+    this.#openRow(row, (page) =>
+      this.top?.key === entry.key ? this.#replace(page, { arguments: entry.arguments }) : Promise.resolve(undefined),
+    ).catch((error: unknown) => reportToolkitError(error, `retrying route ${row.name}`));
+  }
+
+  #loaderOf(row: GetPage): () => Promise<LoadedRoute> {
+    let loader = this.#loaders.get(row);
+    if (loader === undefined) {
+      loader = lazyCode(row.load!);
+      this.#loaders.set(row, loader);
+    }
+    return loader;
+  }
+
   #load(row: GetPage): void {
-    const load = row.load!;
+    const load = this.#loaderOf(row);
     const generation = this.#generation;
     this.#loading = row;
     const done = () => {

@@ -274,6 +274,74 @@ describe('a chunk that fails to load', () => {
     expect(Get.currentRoute).toBe('/systemError');
   });
 
+  it("with a code-failed view: it stands in the route's place with a retry, and the code is asked for again", async () => {
+    setToolkitErrorHandler(() => {});
+    let attempts = 0;
+    let arrives = false;
+    const Failed = ({ route, retry }: { route: string; retry: () => void }) => (
+      <button onClick={retry}>code of {route} failed</button>
+    );
+    Get.configure({
+      pages: [
+        { name: '/home', page: Named },
+        {
+          name: '/broken',
+          load: () => ((attempts += 1), arrives ? Promise.resolve({ page: Named }) : Promise.reject(new Error('offline'))),
+        },
+      ],
+      unknownRoute: errorRoute,
+      codeFailedView: Failed,
+      observers: [recordingObserver(log)],
+      defaultDuration: 0,
+    });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    log.length = 0;
+
+    act(() => void Get.toNamed('/broken', { arguments: { id: 3 } }));
+    await act(() => Get.settled());
+    expect(screen.getByRole('button', { name: 'code of /broken failed' })).toBeVisible();
+    expect(screen.queryByText('error page')).toBeNull();
+    expect([Get.currentRoute, Get.top?.arguments]).toEqual(['/broken', { id: 3 }]);
+
+    // still failing: the view again, in the same place
+    act(() => screen.getByRole('button', { name: 'code of /broken failed' }).click());
+    await act(() => Get.settled());
+    expect(screen.getByRole('button', { name: 'code of /broken failed' })).toBeVisible();
+    expect(Get.routes.map(label)).toEqual(['/home', '/broken']);
+
+    arrives = true;
+    act(() => screen.getByRole('button', { name: 'code of /broken failed' }).click());
+    await act(() => Get.settled());
+    expect(document.querySelector('[data-top="true"]')?.textContent).toBe('page /broken');
+    expect([Get.routes.map(label), Get.top?.arguments]).toEqual([['/home', '/broken'], { id: 3 }]);
+    expect(attempts).toBe(3);
+    expect(log).toEqual(['push /broken from /home registered=false', 'replace /broken for /broken', 'replace /broken for /broken']);
+  });
+
+  it('a later visit of a route whose code failed loads it again and opens the page', async () => {
+    setToolkitErrorHandler(() => {});
+    let arrives = false;
+    Get.configure({
+      pages: [
+        { name: '/home', page: Named },
+        { name: '/broken', load: () => (arrives ? Promise.resolve({ page: Named }) : Promise.reject(new Error('offline'))) },
+      ],
+      codeFailedView: () => <p>code failed</p>,
+      defaultDuration: 0,
+    });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    act(() => void Get.toNamed('/broken'));
+    await act(() => Get.settled());
+    expect(screen.getByText('code failed')).toBeVisible();
+    act(() => Get.back());
+    arrives = true;
+    act(() => void Get.toNamed('/broken'));
+    await act(() => Get.settled());
+    expect(document.querySelector('[data-top="true"]')?.textContent).toBe('page /broken');
+  });
+
   it('without an error page the opener gets the failure and the stack stays as it was', async () => {
     setToolkitErrorHandler(() => {});
     const failure = new Error('chunk failed');

@@ -8,6 +8,7 @@ import { BaseListDataBean, objectItem } from '../../bean/base_list_data_bean';
 import { asInt, asString, isJsonObject, textOf, tryCatch } from '../../bean/protect_bean';
 import type { JsonMap } from '../../bean/protect_bean';
 import { Get } from '../../toolkit/get';
+import { lazyCode } from '../../toolkit/lazy_code';
 import { ToastUtils } from '../../utils/toast_utils';
 import { BaseHttpException, HttpException, notSentFailure } from '../http/base_http_exception';
 import { BaseHttpResponse } from '../http/base_http_response';
@@ -229,14 +230,7 @@ export type TableLoader<T extends EndpointTable> = () => Promise<T>;
  * of the start-up code. A load that fails is not kept, so the next call tries again.
  */
 export function lazyTable<T extends EndpointTable>(load: () => Promise<T>): TableLoader<T> {
-  let table: Promise<T> | null = null;
-  return () => {
-    table ??= load().catch((error: unknown) => {
-      table = null;
-      throw error;
-    });
-    return table;
-  };
+  return lazyCode(load);
 }
 
 /**

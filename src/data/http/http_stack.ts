@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { lazyCode } from '../../toolkit/lazy_code';
 import type { AppDio, AppRequestConfig } from './app_dio';
 import { notSentFailure } from './base_http_exception';
 import type { DioConfig } from './dio_config';
@@ -7,7 +8,7 @@ import type { HttpTransport } from './dio_client';
 type AppDioModule = typeof import('./app_dio');
 
 let hold: () => Promise<void> = () => Promise.resolve();
-let stack: Promise<AppDioModule> | undefined;
+const loadStack = lazyCode((): Promise<AppDioModule> => import('./app_dio'));
 
 /**
  * The HTTP client's code (axios and the app's interceptors) loads with the first request, and
@@ -34,11 +35,7 @@ export const HttpStack = {
   async load(): Promise<AppDioModule> {
     try {
       await hold();
-      stack ??= import('./app_dio').catch((error: unknown) => {
-        stack = undefined;
-        throw error;
-      });
-      return await stack;
+      return await loadStack();
     } catch (error) {
       throw notSentFailure(error);
     }

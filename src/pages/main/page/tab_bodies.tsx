@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { reportToolkitError } from '../../../toolkit/errors';
+import { lazyCode } from '../../../toolkit/lazy_code';
 import { markFirstContent } from '../../../utils/first_paint';
 import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../widget/page_state_view';
 import type { HomeBaseState, StateKey } from './home_base_state';
@@ -11,7 +12,6 @@ export interface TabBodyProps {
 type TabBodies = typeof import('./main_tab_pages');
 
 let loaded: TabBodies | undefined;
-let loading: Promise<TabBodies> | undefined;
 let arrive: (() => void) | undefined;
 /** Resolves once the code has arrived, whoever asked for it. */
 const arrived = new Promise<void>((resolve) => (arrive = resolve));
@@ -19,23 +19,18 @@ const arrived = new Promise<void>((resolve) => (arrive = resolve));
 /** How long a main page that is ready waits for the tab bodies' code before it draws its bar alone. */
 export const TAB_BODIES_WAIT_MS = 300;
 
+const fetchTabBodies = lazyCode(() => import('./main_tab_pages'));
+
 /**
  * The tab bodies' code: requested by the first tab that is shown, then held, so every later
  * first visit draws at once. A failed load is tried again on the next request.
  */
 export function loadTabBodies(): Promise<TabBodies> {
-  loading ??= import('./main_tab_pages').then(
-    (bodies) => {
-      loaded = bodies;
-      arrive?.();
-      return bodies;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return fetchTabBodies().then((bodies) => {
+    loaded ??= bodies;
+    arrive?.();
+    return bodies;
+  });
 }
 
 /**

@@ -1,0 +1,20 @@
+import { MSG_NETWORK } from '../data/http/base_http_exception';
+import { appBar } from './appbar/app_bar';
+import { PageManagerError } from './page_state_view';
+import styles from './code_failed_view.module.css';
+
+/**
+ * What a route shows when its code could not be fetched (mostly offline): the bar with its back
+ * arrow and the network error face, whose tap fetches the code again. On the start path, since
+ * a view that had to be fetched itself would fail the same way.
+ */
+export function CodeFailedView({ route, retry }: { route: string; retry: () => void }) {
+  return (
+    <div className={styles.page} data-testid="page-code-failed" data-failed-route={route}>
+      {appBar('')}
+      <div className={styles.body}>
+        <PageManagerError errorMessage={MSG_NETWORK} callback={retry} />
+      </div>
+    </div>
+  );
+}
