@@ -35,13 +35,49 @@ test("a page's code arrives when the page is first opened", async ({ page }) => 
   expect(await scriptsLoaded(page)).toContain('webview_page');
 });
 
-test('a page whose code fails to load shows the network error with a retry and a way back', async ({ page }) => {
+const WEB_ARGS = { title: '内容合作', url: 'about:blank' };
+const WEB_CHUNK = '**/assets/webview_page-*.js';
+
+/** The main page with the web page's code failing, and the web page opened on it. */
+async function openWebWithoutItsCode(page: Page): Promise<void> {
   const options = page.waitForResponse((r) => r.url().includes('optionsNew'));
   await openMain(page);
   await options;
-  await page.route('**/assets/webview_page-*.js', (route) => route.abort('connectionfailed'));
+  await page.route(WEB_CHUNK, (route) => route.abort('connectionfailed'));
+  await toNamed(page, '/web', WEB_ARGS);
+}
 
-  await toNamed(page, '/web', { title: '内容合作', url: 'about:blank' });
+/**
+ * Runs `ask` (a retry of the web page's code, its code reachable again) and waits for the page.
+ * An engine that keeps a failed module load for the page's life (Chromium up to 150) can only
+ * fetch the code in a fresh page: there the app reloads, and the route is opened anew.
+ */
+async function retryUntilShown(page: Page, ask: () => Promise<void>): Promise<void> {
+  const reloaded = page.waitForEvent('load').then(
+    () => true,
+    () => false,
+  );
+  await ask();
+  const web = page.locator('[data-route="/web"][data-top="true"]');
+  const shown = expect(web.getByTestId('webview-page'))
+    .toBeAttached()
+    .then(
+      () => false,
+      () => false,
+    );
+  if (await Promise.race([reloaded, shown])) {
+    await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+    await toNamed(page, '/web', WEB_ARGS);
+  }
+  await expect(web).toBeVisible();
+  await expect(web.getByTestId('page-code-failed')).toHaveCount(0);
+  expect(await scriptsLoaded(page)).toContain('webview_page');
+}
+
+test('a page whose code fails to load shows the network error and a way back; a later visit loads it', async ({
+  page,
+}) => {
+  await openWebWithoutItsCode(page);
   const failed = page.locator('[data-route="/web"][data-top="true"]').getByTestId('page-code-failed');
   await expect(failed.getByText('网络连接断开,请检查网络状态')).toBeVisible();
   await expect(page.getByTestId('router-not-found-message')).toHaveCount(0);
@@ -53,36 +89,17 @@ test('a page whose code fails to load shows the network error with a retry and a
   await page.goBack();
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
 
-  // Opened again while the code still fails: the same view, never the unknown-route page.
-  await toNamed(page, '/web', { title: '内容合作', url: 'about:blank' });
-  await expect(failed.getByText('网络连接断开,请检查网络状态')).toBeVisible();
-  await expect(page.getByTestId('router-not-found-message')).toHaveCount(0);
+  await page.unroute(WEB_CHUNK);
+  await retryUntilShown(page, () => toNamed(page, '/web', WEB_ARGS));
+});
 
-  await page.unroute('**/assets/webview_page-*.js');
-  const reloaded = page.waitForEvent('load').then(
-    () => true,
-    () => false,
-  );
-  await failed.getByText('网络连接断开,请检查网络状态').click();
-  const web = page.locator('[data-route="/web"][data-top="true"]');
-  // An engine that keeps a failed module load for the page's life (Chromium up to 150) can only
-  // fetch the code in a fresh page: the app reloads, and the route is opened anew there.
-  const outcome = await Promise.race([
-    reloaded,
-    expect(web.getByTestId('page-code-failed'))
-      .toHaveCount(0)
-      .then(
-        () => false,
-        () => false,
-      ),
-  ]);
-  if (outcome) {
-    await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-    await toNamed(page, '/web', { title: '内容合作', url: 'about:blank' });
-  }
-  await expect(web).toBeVisible();
-  await expect(web.getByTestId('page-code-failed')).toHaveCount(0);
-  expect(await scriptsLoaded(page)).toContain('webview_page');
+test("the failed page's retry loads the code and puts the page in its place", async ({ page }) => {
+  await openWebWithoutItsCode(page);
+  const failed = page.locator('[data-route="/web"][data-top="true"]').getByTestId('page-code-failed');
+  await expect(failed.getByText('网络连接断开,请检查网络状态')).toBeVisible();
+
+  await page.unroute(WEB_CHUNK);
+  await retryUntilShown(page, () => failed.getByText('网络连接断开,请检查网络状态').click());
 });
 
 test('a tab body whose code fails to load offers a retry in its slot; the bar stays usable', async ({ page }) => {
@@ -97,6 +114,8 @@ test('a tab body whose code fails to load offers a retry in its slot; the bar st
   await page.screenshot({ path: 'test-results/lazy-tab-body-failed.png' });
 
   await page.unroute('**/assets/main_tab_pages-*.js');
+  // On an engine that keeps a failed module load (Chromium up to 150) the retry reloads the app,
+  // and the fresh page draws the tab.
   await slot.getByText('页面出现错误,请点击重试').click();
   await expect(slot.locator('[data-tab-page]')).toBeVisible();
 });

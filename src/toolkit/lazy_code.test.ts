@@ -76,7 +76,7 @@ async function failThenRetry(world: FakeWorld): Promise<FakeEngine> {
   const load = lazyCode(() => engine.importModule(CHUNK));
   await expect(load()).rejects.toThrow();
   Object.assign(engine.world, world);
-  await load().catch(() => {});
+  await load.retry().catch(() => {});
   return engine;
 }
 
@@ -116,19 +116,29 @@ describe('a retried load that fails again', () => {
     await expect(load()).rejects.toThrow();
     engine.world.online = true;
     engine.world.served = new Set([CHUNK]);
-    await expect(load()).resolves.toEqual({ url: CHUNK });
+    await expect(load.retry()).resolves.toEqual({ url: CHUNK });
     expect(engine.reloads).toEqual([]);
     expect([...engine.requests.keys()]).toEqual([CHUNK]);
   });
 
-  it('never reloads on a first failure, and reloads once for failures that come together', async () => {
+  it('a second load nobody asked to retry (two parts of a screen asking for the same code) never reloads', async () => {
+    const engine = install({ keepsFailures: true, online: true, documentReachable: true });
+    const load = lazyCode(() => engine.importModule(CHUNK));
+    await expect(load()).rejects.toThrow();
+    await expect(load()).rejects.toThrow();
+    expect(engine.reloads).toEqual([]);
+    await expect(load.retry()).rejects.toThrow();
+    expect(engine.reloads).toEqual([NOW]);
+  });
+
+  it('never reloads on a first failure, even one asked for as a retry, and reloads once for failures that come together', async () => {
     const engine = install({ keepsFailures: true, online: true, documentReachable: true });
     const first = lazyCode(() => engine.importModule('/assets/a.js'));
     const second = lazyCode(() => engine.importModule('/assets/b.js'));
-    await Promise.all([first().catch(() => {}), second().catch(() => {})]);
+    await Promise.all([first.retry().catch(() => {}), second().catch(() => {})]);
     expect(engine.reloads).toEqual([]);
 
-    await Promise.all([first().catch(() => {}), second().catch(() => {})]);
+    await Promise.all([first.retry().catch(() => {}), second.retry().catch(() => {})]);
     expect(engine.reloads).toEqual([NOW]);
     // the probe ran once: one missing address, asked for once
     expect([...engine.requests.keys()].filter((url) => url.startsWith('/missing-'))).toEqual(['/missing-1.js']);

@@ -27,12 +27,42 @@ export const RELOAD_GUARD_MS = 30_000;
 
 const RELOADED_AT_KEY = 'lazy_code_reloaded_at';
 
+/** Requests seen for the probe's address; the page's buffer keeps only its first 250 entries. */
+let probeRequests: { url: string; observer?: PerformanceObserver; seen: number } | undefined;
+
+function countProbeRequests(entries: PerformanceEntryList): void {
+  if (!probeRequests) return;
+  for (const entry of entries) if (entry.name === probeRequests.url) probeRequests.seen += 1;
+}
+
 const browserEngine: CodeEngine = {
   importModule: (url) => import(/* @vite-ignore */ url),
-  requestsFor: (url) => performance.getEntriesByName(url, 'resource').length,
-  missingAddress: () =>
-    new URL(`__missing_module_${Date.now().toString(36)}${Math.random().toString(36).slice(2)}.js`, document.baseURI)
-      .href,
+  requestsFor: (url) => {
+    let seen = 0;
+    if (probeRequests?.url === url) {
+      countProbeRequests(probeRequests.observer?.takeRecords() ?? []);
+      probeRequests.observer?.disconnect();
+      seen = probeRequests.seen;
+      probeRequests = undefined;
+    }
+    return Math.max(seen, performance.getEntriesByName(url, 'resource').length);
+  },
+  missingAddress: () => {
+    const url = new URL(
+      `__missing_module_${Date.now().toString(36)}${Math.random().toString(36).slice(2)}.js`,
+      document.baseURI,
+    ).href;
+    probeRequests?.observer?.disconnect();
+    probeRequests = { url, seen: 0 };
+    try {
+      const observer = new PerformanceObserver((list) => countProbeRequests(list.getEntries()));
+      observer.observe({ type: 'resource' });
+      probeRequests.observer = observer;
+    } catch {
+      // without observers the buffer still counts while it has room
+    }
+    return url;
+  },
   isOnline: () => navigator.onLine,
   documentReachable: async () => {
     try {
@@ -122,29 +152,38 @@ async function reloadIfStuck(): Promise<void> {
   }
 }
 
+/** A piece of lazily loaded code: call it to get the code; `retry` when someone asked to try again. */
+export interface CodeLoader<T> {
+  (): Promise<T>;
+  /**
+   * The same, for a load asked for again after a failure (a retry tap, a page opened anew): when
+   * it fails too on an engine that keeps failed loads, the page reloads (`shouldReloadForCode`).
+   */
+  retry(): Promise<T>;
+}
+
 /**
  * One of the app's lazily loaded pieces of code: loaded on first use and then held. A failed
- * load is not kept, so the next call tries again; when such a retry fails as well on an engine
- * that keeps failed loads, the page reloads (see `shouldReloadForCode`). Callers see the failure
- * either way.
+ * load is not kept, so the next call tries again. Callers see every failure, even one that
+ * leads to a reload.
  */
-export function lazyCode<T>(load: () => Promise<T>): () => Promise<T> {
+export function lazyCode<T>(load: () => Promise<T>): CodeLoader<T> {
   let pending: Promise<T> | undefined;
   let failedBefore = false;
-  const attempt = async (): Promise<T> => {
+  const attempt = async (asked: boolean): Promise<T> => {
     try {
       return await load();
     } catch (error) {
-      const retry = failedBefore;
+      const retry = asked && failedBefore;
       failedBefore = true;
       chunkFailed = true;
       if (retry) await reloadIfStuck();
       throw error;
     }
   };
-  return () => {
+  const get = (asked: boolean): Promise<T> => {
     if (pending) return pending;
-    const current = attempt();
+    const current = attempt(asked);
     pending = current;
     // dropped before any caller hears of the failure, so a caller's own retry loads anew
     current.catch(() => {
@@ -152,6 +191,7 @@ export function lazyCode<T>(load: () => Promise<T>): () => Promise<T> {
     });
     return current;
   };
+  return Object.assign(() => get(false), { retry: () => get(true) });
 }
 
 export const LazyCode = {

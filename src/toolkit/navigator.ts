@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { reportToolkitError } from './errors';
-import { lazyCode } from './lazy_code';
+import { type CodeLoader, lazyCode } from './lazy_code';
 import type { Registry } from './registry';
 import { usePageEntry } from './route_context';
 import { typeNameOf } from './type_name';
@@ -177,7 +177,7 @@ export class Navigator {
   /** Load failures, each handed to the operation that waited for it. */
   readonly #failed = new Map<GetPage, unknown>();
   /** Each lazy row's loader: a retry of a failed one may need a fresh page (see `lazyCode`). */
-  #loaders = new WeakMap<GetPage, () => Promise<LoadedRoute>>();
+  #loaders = new WeakMap<GetPage, CodeLoader<LoadedRoute>>();
   /** The pages drawn in place of rows whose code failed, one per row so it keeps its identity. */
   #codeFailedPages = new WeakMap<GetPage, EagerPage>();
   #settledWaiters: (() => void)[] = [];
@@ -504,7 +504,7 @@ export class Navigator {
     ).catch((error: unknown) => reportToolkitError(error, `retrying route ${row.name}`));
   }
 
-  #loaderOf(row: GetPage): () => Promise<LoadedRoute> {
+  #loaderOf(row: GetPage): CodeLoader<LoadedRoute> {
     let loader = this.#loaders.get(row);
     if (loader === undefined) {
       loader = lazyCode(row.load!);
@@ -514,7 +514,8 @@ export class Navigator {
   }
 
   #load(row: GetPage): void {
-    const load = this.#loaderOf(row);
+    // Every open is asked for: opening a route whose code failed again is a retry.
+    const load = this.#loaderOf(row).retry;
     const generation = this.#generation;
     this.#loading = row;
     const done = () => {

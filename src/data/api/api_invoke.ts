@@ -230,7 +230,9 @@ export type TableLoader<T extends EndpointTable> = () => Promise<T>;
  * of the start-up code. A load that fails is not kept, so the next call tries again.
  */
 export function lazyTable<T extends EndpointTable>(load: () => Promise<T>): TableLoader<T> {
-  return lazyCode(load);
+  const code = lazyCode(load);
+  // A request made after the table failed to load is asked for anew (a retry, or back online).
+  return () => code.retry();
 }
 
 /**

@@ -35,7 +35,8 @@ export const HttpStack = {
   async load(): Promise<AppDioModule> {
     try {
       await hold();
-      return await loadStack();
+      // a request after a failed load is asked for anew (a retry, or back online)
+      return await loadStack.retry();
     } catch (error) {
       throw notSentFailure(error);
     }

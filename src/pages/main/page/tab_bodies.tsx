@@ -23,10 +23,11 @@ const fetchTabBodies = lazyCode(() => import('./main_tab_pages'));
 
 /**
  * The tab bodies' code: requested by the first tab that is shown, then held, so every later
- * first visit draws at once. A failed load is tried again on the next request.
+ * first visit draws at once. A failed load is tried again on the next request; `retry` when the
+ * user asked for it.
  */
-export function loadTabBodies(): Promise<TabBodies> {
-  return fetchTabBodies().then((bodies) => {
+export function loadTabBodies(retry = false): Promise<TabBodies> {
+  return (retry ? fetchTabBodies.retry() : fetchTabBodies()).then((bodies) => {
     loaded ??= bodies;
     arrive?.();
     return bodies;
@@ -69,7 +70,7 @@ export function lazyTabBody(pick: (bodies: TabBodies) => ComponentType<TabBodyPr
     useEffect(() => {
       if (bodies) return;
       let live = true;
-      loadTabBodies().then(
+      loadTabBodies(attempt > 0).then(
         (next) => live && setBodies(next),
         (error: unknown) => {
           reportToolkitError(error, 'loading the tab pages');
