@@ -126,7 +126,8 @@ export default defineConfig({
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {
-    target: 'es2022',
+    // The oldest engines the app supports (README, "Browsers"): Chromium 108 and Safari 16.4.
+    target: ['chrome108', 'safari16.4', 'ios16.4'],
     sourcemap: true,
     // A lazy chunk's own imports load as it runs: listing every chunk's scripts for preloading
     // would put the whole table of late files into the entry. Its styles still load up front, and

@@ -13,6 +13,7 @@ const SRC = `${ROOT}src/`;
 const FIRST_SCREENS = new Set(['splash', 'main']);
 /** Shown when a chunk fails to load, so it must not need one. */
 const ERROR_PAGE = 'pages/system/page/system_error_page.tsx';
+const CODE_FAILED_VIEW = 'widget/code_failed_view.tsx';
 /** Pages of the first-screen features that still wait for their first use. */
 const LATE_SHELL_PAGES = new Set(['pages/main/page/main_tab_pages.tsx']);
 const VIEWER = 'widget/picture/image_view_page.tsx';
@@ -154,7 +155,12 @@ describe('the production build', () => {
     const early = start.flatMap((c) => c.modules);
     // The first screens are really there: the check below would pass on an empty bundle.
     expect(early).toEqual(
-      expect.arrayContaining(['pages/splash/page/splash/splash_page.tsx', 'pages/main/page/main_page.tsx', ERROR_PAGE]),
+      expect.arrayContaining([
+        'pages/splash/page/splash/splash_page.tsx',
+        'pages/main/page/main_page.tsx',
+        ERROR_PAGE,
+        CODE_FAILED_VIEW,
+      ]),
     );
     const misplaced = early.filter(
       (m) =>
