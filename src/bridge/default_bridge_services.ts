@@ -10,7 +10,6 @@ import { LocationGeoManager } from '../manager/location_geo_manager';
 import { LoggerManager } from '../utils/logger_manager';
 import { ReportDataManager } from '../manager/report_data_manager';
 import { getAppSettingsService } from '../platform/native/app_settings';
-import { getGalleryService } from '../platform/native/gallery';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { Get } from '../toolkit/get';
 import { w } from '../utils/screen_utils';
@@ -21,6 +20,7 @@ import { CalendarManager } from './calendar_manager';
 import { bridgeRoutes } from './bridge_routes';
 import { RouteNames } from '../routes/route_names';
 import { bridgePageHooks } from './bridge_page_hooks';
+import { saveWebImage } from './web_image_save';
 
 function safeAreaInsets(): { top: number; bottom: number } {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
@@ -44,29 +44,6 @@ function base64Of(blob: Blob): Promise<string> {
     reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
     reader.readAsDataURL(blob);
   });
-}
-
-function bytesOfBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-/** A page's picture: a data address (the part after the first comma) or an image address. */
-async function saveWebImage(message: Readonly<Record<string, unknown>>): Promise<void> {
-  const data = typeof message.data === 'string' ? message.data : '';
-  if (data === '') return;
-  if (!(await PermissionManager.requestPhotoAlbumPermission())) return;
-  let bytes: Uint8Array;
-  if (message.type === 'base64') {
-    bytes = bytesOfBase64(data.slice(data.indexOf(',') + 1));
-  } else if (message.type === 'url' && /^https?:\/\//i.test(data)) {
-    bytes = new Uint8Array(await (await fetch(data)).arrayBuffer());
-  } else {
-    return;
-  }
-  await getGalleryService().saveImage(bytes);
 }
 
 export { BRIDGE_PAGE_HOOKS, bridgePageHooks, type BridgePageHook } from './bridge_page_hooks';
