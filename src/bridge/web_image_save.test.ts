@@ -73,7 +73,11 @@ afterEach(async () => {
 });
 
 describe("a page's picture saved from the bridge", () => {
-  it.each<{ what: string; message: () => Record<string, unknown>; saved: (() => { bytes: Uint8Array; name: string }) | null }>([
+  it.each<{
+    what: string;
+    message: () => Record<string, unknown>;
+    saved: (() => { bytes: Uint8Array; name: string }) | null;
+  }>([
     {
       what: 'a PNG address',
       message: () => ({ type: 'url', data: `${base}/poster.png` }),
@@ -84,14 +88,26 @@ describe("a page's picture saved from the bridge", () => {
       message: () => ({ type: 'base64', data: `data:image/png;base64,${base64Of(PNG)}` }),
       saved: () => ({ bytes: PNG, name: 'call_vote_invite_share_image' }),
     },
-    { what: 'junk Base64', message: () => ({ type: 'base64', data: 'data:image/png;base64,@@not*base64!!' }), saved: null },
+    {
+      what: 'junk Base64',
+      message: () => ({ type: 'base64', data: 'data:image/png;base64,@@not*base64!!' }),
+      saved: null,
+    },
     {
       what: 'Base64 of a text, not a picture',
       message: () => ({ type: 'base64', data: `data:image/png;base64,${btoa('{"code":500,"msg":"error"}')}` }),
       saved: null,
     },
-    { what: 'an address answering an HTML page', message: () => ({ type: 'url', data: `${base}/page.png` }), saved: null },
-    { what: 'an address answering 404 with JSON', message: () => ({ type: 'url', data: `${base}/gone.png` }), saved: null },
+    {
+      what: 'an address answering an HTML page',
+      message: () => ({ type: 'url', data: `${base}/page.png` }),
+      saved: null,
+    },
+    {
+      what: 'an address answering 404 with JSON',
+      message: () => ({ type: 'url', data: `${base}/gone.png` }),
+      saved: null,
+    },
     { what: 'an unreachable address', message: () => ({ type: 'url', data: `${closedPort}/poster.png` }), saved: null },
     { what: 'a script address', message: () => ({ type: 'url', data: 'javascript:alert(1)' }), saved: null },
     {

@@ -186,12 +186,18 @@ export class IntentManager {
   }
 
   /** Hands a URL of an allowed scheme to the system; fails when it is refused. */
+  /** True once launched; false for an address of a scheme the app refuses. Fails otherwise. */
   static async onRouterDeepLink(url: string | null | undefined): Promise<boolean> {
     LoggerManager.d('onRouterDeepLink result---0');
     const text = url ?? '';
     try {
-      new URL(text);
-      if (!isLaunchableUrl(text)) throw new Error(`${INVALID_ROUTE}: scheme not allowed`);
+      const scheme = new URL(text).protocol;
+      if (!isLaunchableUrl(text)) {
+        // An address the app never hands to the system (intent:, javascript:, file:, http:) is
+        // refused as bad data: nothing starts, and no failure escapes to a caller that ignores it.
+        LoggerManager.w(`onRouterDeepLink refused a ${scheme} address`);
+        return false;
+      }
       const answer = await getUrlLauncher().launch(text);
       LoggerManager.d(`onRouterDeepLink result---1---${String(answer)}`);
       if (!answer) throw new Error(INVALID_ROUTE);

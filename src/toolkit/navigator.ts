@@ -467,8 +467,7 @@ export class Navigator {
           this.#failed.delete(op.row);
           // Never a blank screen: a page with a way to try again opens in the route's place.
           page =
-            this.#codeFailedPage(op.row) ??
-            (this.#unknownRoute?.load === undefined ? this.#unknownRoute : undefined);
+            this.#codeFailedPage(op.row) ?? (this.#unknownRoute?.load === undefined ? this.#unknownRoute : undefined);
         }
       }
       this.#queue.shift();
@@ -491,7 +490,12 @@ export class Navigator {
         const entry = usePageEntry();
         return createElement(View, { route: row.name, retry: () => this.#retryCode(row, entry) });
       };
-      failed = { name: row.name, page: CodeFailed, transition: row.transition, transitionDuration: row.transitionDuration };
+      failed = {
+        name: row.name,
+        page: CodeFailed,
+        transition: row.transition,
+        transitionDuration: row.transitionDuration,
+      };
       this.#codeFailedPages.set(row, failed);
     }
     return failed;

@@ -286,7 +286,10 @@ describe('a chunk that fails to load', () => {
         { name: '/home', page: Named },
         {
           name: '/broken',
-          load: () => ((attempts += 1), arrives ? Promise.resolve({ page: Named }) : Promise.reject(new Error('offline'))),
+          load: () => (
+            (attempts += 1),
+            arrives ? Promise.resolve({ page: Named }) : Promise.reject(new Error('offline'))
+          ),
         },
       ],
       unknownRoute: errorRoute,
@@ -316,7 +319,11 @@ describe('a chunk that fails to load', () => {
     expect(document.querySelector('[data-top="true"]')?.textContent).toBe('page /broken');
     expect([Get.routes.map(label), Get.top?.arguments]).toEqual([['/home', '/broken'], { id: 3 }]);
     expect(attempts).toBe(3);
-    expect(log).toEqual(['push /broken from /home registered=false', 'replace /broken for /broken', 'replace /broken for /broken']);
+    expect(log).toEqual([
+      'push /broken from /home registered=false',
+      'replace /broken for /broken',
+      'replace /broken for /broken',
+    ]);
   });
 
   it('a later visit of a route whose code failed loads it again and opens the page', async () => {
@@ -325,7 +332,10 @@ describe('a chunk that fails to load', () => {
     Get.configure({
       pages: [
         { name: '/home', page: Named },
-        { name: '/broken', load: () => (arrives ? Promise.resolve({ page: Named }) : Promise.reject(new Error('offline'))) },
+        {
+          name: '/broken',
+          load: () => (arrives ? Promise.resolve({ page: Named }) : Promise.reject(new Error('offline'))),
+        },
       ],
       codeFailedView: () => <p>code failed</p>,
       defaultDuration: 0,
