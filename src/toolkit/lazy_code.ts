@@ -66,7 +66,7 @@ const browserEngine: CodeEngine = {
   isOnline: () => navigator.onLine,
   documentReachable: async () => {
     try {
-      const url = new URL(document.baseURI);
+      const url = new URL(location.href);
       url.hash = '';
       const answer = await fetch(url.href, { cache: 'no-store', credentials: 'same-origin' });
       return answer.ok;
