@@ -1,6 +1,7 @@
 import { getGalleryService } from '../platform/native/gallery';
 import { CryptoUtils } from '../utils/crypto_utils';
 import { logText } from '../utils/log_util';
+import { pictureKindOf } from '../utils/picture_bytes';
 import { LoggerManager } from '../utils/logger_manager';
 import { ToastUtils } from '../utils/toast_utils';
 import { PermissionManager } from '../widget/permission/permission_manager';
@@ -12,17 +13,6 @@ export const WEB_IMAGE_MAX_BYTES = 20 * 1024 * 1024;
 const DOWNLOAD_TIMEOUT_MS = 30_000;
 /** The gallery name of a page's Base64 picture, as the app's other Base64 saves use. */
 const BASE64_NAME = 'call_vote_invite_share_image';
-
-/** The picture formats a gallery takes, by their first bytes; undefined for anything else. */
-export function pictureKindOf(bytes: Uint8Array): 'png' | 'jpeg' | 'gif' | 'webp' | undefined {
-  const b = bytes;
-  if (b.length < 12) return undefined;
-  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 && b[4] === 0x0d && b[5] === 0x0a) return 'png';
-  if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpeg';
-  if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38) return 'gif';
-  if (b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45) return 'webp';
-  return undefined;
-}
 
 function decodeBase64(text: string): Uint8Array {
   const compact = text.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/');
@@ -59,7 +49,8 @@ export async function saveWebImage(message: Readonly<Record<string, unknown>>): 
   const data = typeof message.data === 'string' ? message.data.trim() : '';
   if (data === '' || (message.type !== 'base64' && message.type !== 'url')) return;
   if (message.type === 'url' && !isWebAddress(data)) {
-    LoggerManager.d(`saveWebImage: not a picture address ${data.slice(0, 40)}`);
+    // the address itself may carry a query: it stays out of the log
+    LoggerManager.d('saveWebImage: not a picture address');
     ToastUtils.showShortToast(WEB_IMAGE_NOT_SAVED);
     return;
   }

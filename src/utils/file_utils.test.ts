@@ -8,7 +8,8 @@ import { resetOverlays } from '../toolkit/overlays';
 import { CryptoUtils } from './crypto_utils';
 import { FileUtils } from './file_utils';
 
-// A picture host: PNG bytes at /a.png, 404 elsewhere; it records the headers it was sent.
+// A picture host: PNG bytes at /a.png, a 200 HTML page at /login.png, 404 elsewhere; it records
+// the headers it was sent.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 let server: Server;
 let base: string;
@@ -21,6 +22,9 @@ beforeAll(async () => {
     if (req.url === '/a.png') {
       res.writeHead(200, { 'Content-Type': 'image/png' });
       res.end(Buffer.from(PNG));
+    } else if (req.url === '/login.png') {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<html><body>请先登录</body></html>');
     } else {
       res.writeHead(404);
       res.end();
@@ -71,10 +75,14 @@ describe('saveNetImageToFile', () => {
     expect(seenHeaders).toHaveLength(0);
   });
 
-  it.each(['/missing.png', 'javascript:alert(1)', 'file:///etc/passwd'])('raises for %s', async (path) => {
-    const url = path.startsWith('/') ? `${base}${path}` : path;
-    await expect(FileUtils.saveNetImageToFile(url)).rejects.toThrow();
-  });
+  it.each(['/missing.png', '/login.png', 'javascript:alert(1)', 'file:///etc/passwd'])(
+    'raises for %s',
+    async (path) => {
+      const url = path.startsWith('/') ? `${base}${path}` : path;
+      await expect(FileUtils.saveNetImageToFile(url)).rejects.toThrow();
+      expect(await fs.exists(`/cache/tmp/image/${CryptoUtils.toMd5(url)}.png`)).toBe(false);
+    },
+  );
 });
 
 describe('gallery saves', () => {
@@ -84,6 +92,12 @@ describe('gallery saves', () => {
     expect(gallery.saved).toEqual([{ bytes: PNG, options: { name: CryptoUtils.toMd5(url) } }]);
     expect(answer).toEqual({ isSuccess: true, filePath: `gallery/${CryptoUtils.toMd5(url)}` });
     expect(await screen.findByText('图片保存成功')).toBeInTheDocument();
+  });
+
+  it('an address that answers a page instead of a picture saves nothing and says nothing', async () => {
+    await expect(FileUtils.saveNetImageGallery(`${base}/login.png`)).rejects.toThrow('not a picture');
+    expect(gallery.saved).toEqual([]);
+    expect(screen.queryByText('图片保存成功')).toBeNull();
   });
 
   it('saves bytes and Base64 pictures', async () => {

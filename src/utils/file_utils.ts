@@ -5,6 +5,7 @@ import { getGalleryService, type GallerySaveAnswer } from '../platform/native/ga
 import { getPermissionService } from '../platform/native/permissions';
 import { CryptoUtils } from './crypto_utils';
 import { logText } from './log_util';
+import { pictureKindOf } from './picture_bytes';
 import { ToastUtils } from './toast_utils';
 
 const SAVED_TOAST = '图片保存成功';
@@ -26,9 +27,12 @@ function plainClient(): Promise<AxiosInstance> {
 
 async function download(url: string): Promise<Uint8Array> {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-  if (scheme !== 'https' && scheme !== 'http') throw new Error(`not a picture address: ${url.slice(0, 40)}`);
+  if (scheme !== 'https' && scheme !== 'http') throw new Error(`not a picture address (${scheme ?? 'no scheme'})`);
   const response = await (await plainClient()).get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-  return new Uint8Array(response.data);
+  const bytes = new Uint8Array(response.data);
+  // a host's error or login page answers 200 too: only picture bytes go to the gallery
+  if (pictureKindOf(bytes) === undefined) throw new Error('the answer is not a picture');
+  return bytes;
 }
 
 function decodeBase64(text: string): Uint8Array {
