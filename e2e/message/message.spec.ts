@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, drag, untilTapsTaken } from '../support/helpers';
 import { expect, test } from '../support/fixture_server.ts';
 import { samplePicture } from '../../fixtures/pictures.ts';
 
@@ -211,4 +211,44 @@ test('a system notice opens the chat it names; an unknown chat and a failed cent
   await page.screenshot({ path: 'test-results/message-centre-failed.png' });
   await centre.getByText('页面出现错误,请点击重试').click();
   await expect(centre.getByTestId('message-row').first()).toBeVisible();
+});
+
+test('every hairline between the new followers is drawn', async ({ page, fixture }) => {
+  void fixture;
+  await signedIn(page);
+  await open(page, '/messageType', { type: '8', messageName: '新增关注' });
+  const list = top(page, '/messageType');
+  const dividers = list.getByTestId('message-type-divider');
+  await expect(dividers.nth(3)).toBeVisible();
+  await untilTapsTaken(page);
+  const boxes = [];
+  for (const d of await dividers.all()) {
+    const box = await d.boundingBox();
+    if (box !== null && box.y + 2 < 812) boxes.push(box);
+  }
+  expect(boxes.length).toBeGreaterThan(3);
+  const shot = (await page.screenshot()).toString('base64');
+  // the darkest grey found on each divider's line, read from the screen's pixels
+  const darkest = await page.evaluate(
+    async ([png, lines]) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const scale = bitmap.width / window.innerWidth;
+      return lines.map(({ x, y, width }) => {
+        const data = context.getImageData(
+          Math.round((x + width / 2) * scale),
+          Math.floor((y - 1) * scale),
+          1,
+          Math.ceil(3 * scale),
+        ).data;
+        let min = 255;
+        for (let i = 0; i < data.length; i += 4) min = Math.min(min, data[i]);
+        return min;
+      });
+    },
+    [shot, boxes] as const,
+  );
+  for (const value of darkest) expect(value).toBeLessThan(250);
 });

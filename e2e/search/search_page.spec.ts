@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixture_server.ts';
-import { asReturningUser, untilTapsTaken } from '../support/helpers';
+import { asReturningUser, openRoute, untilTapsTaken } from '../support/helpers';
 
 test('home search entrance → suggestions → combined results → posts sorted by time → history → back', async ({
   page,
@@ -75,4 +75,44 @@ test('home search entrance → suggestions → combined results → posts sorted
   await page.goBack().catch(() => {});
   await expect(search).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('the search key pressed as the last letter lands stays on the results; the clear-all dialog dims the bar; the first ranking card keeps its margin', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  // time runs as usual, and is stepped past the typing pause below
+  await page.clock.install();
+  const search = await openRoute(page, '/search');
+  await expect(search.getByTestId('search-ranking-card').first()).toBeVisible();
+  // cards settle inside the side padding, not on the screen's edge
+  await expect.poll(async () => (await search.getByTestId('search-ranking-card').first().boundingBox())?.x).toBe(16);
+
+  const field = search.getByTestId('search-field');
+  await field.pressSequentially('燕麦');
+  await field.press('Enter');
+  const results = search.getByTestId('search-result-page');
+  await expect(results).toBeVisible();
+  // past the typing pause, the suggestions do not take the results' place
+  await page.clock.runFor(300);
+  await expect(results).toBeVisible();
+  await expect(search.getByTestId('search-suggestions')).toBeHidden();
+
+  await field.click();
+  await search.getByTestId('search-clear').click();
+  await expect(search.getByTestId('search-history-tag').first()).toHaveText('燕麦');
+  await search.getByTestId('search-history-delete').click();
+  const dialog = page.getByTestId('search-history-dialog');
+  await expect(dialog).toBeVisible();
+  // the dimmed layer is what lies over the search bar
+  const bar = (await field.boundingBox())!;
+  expect(
+    await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="search-history-dialog"]'),
+      [bar.x + bar.width / 2, bar.y + bar.height / 2],
+    ),
+  ).toBe(true);
+  await dialog.getByRole('button', { name: '清除' }).click();
+  await expect(search.getByTestId('search-history')).toHaveCount(0);
 });

@@ -22,7 +22,17 @@ test('ten logo taps open the developer panel on the About page', async ({ page }
   await expect(about.getByTestId('developer-panel')).toBeVisible();
   await expect(about.getByText('当前环境: pro')).toBeVisible();
   await expect(about.getByText('清除缓存')).toBeVisible();
+  // the cards keep their rows whole and the page scrolls to the panel's end
+  await expect.poll(async () => (await about.getByText('隐私政策').boundingBox())?.height ?? 0).toBeGreaterThan(18);
+  const privacy = (await about.getByTestId('about-row').nth(1).boundingBox())!;
+  expect(privacy.height).toBe(60);
   await page.screenshot({ path: join(SHOTS, 'developer_panel.png') });
+  const panel = about.getByTestId('developer-panel');
+  await panel.evaluate((el) => el.parentElement!.scrollTo({ top: el.parentElement!.scrollHeight }));
+  await expect
+    .poll(async () => Math.round((await panel.boundingBox())!.y + (await panel.boundingBox())!.height))
+    .toBeLessThanOrEqual(812);
+  await expect(about.getByText('清除缓存')).toBeInViewport();
   await about.getByText('当前环境: pro').tap();
   await expect(page.getByTestId('switch-api-dialog')).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'switch_api_dialog.png') });

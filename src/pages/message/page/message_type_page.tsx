@@ -130,7 +130,11 @@ export function MessageTypePage() {
           getListPadding={() => `${w(plain ? 2 : 32)}px 0 ${w(16)}px`}
           buildListItemKey={(m, i) => `${m.id ?? 'x'}-${i}`}
           buildSeparatorWidget={() =>
-            plain ? <div className={styles.divider} style={{ marginLeft: w(78) }} /> : <div style={{ height: w(16) }} />
+            plain ? (
+              <div className={styles.divider} data-testid="message-type-divider" style={{ marginLeft: w(78) }} />
+            ) : (
+              <div style={{ height: w(16) }} />
+            )
           }
           buildItemWidget={(m) => (
             <div role="button" data-testid="message-type-item">

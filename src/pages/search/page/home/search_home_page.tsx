@@ -1,4 +1,5 @@
 import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { SearchHotWordsBean } from '../../../../bean/search_hot_words_bean';
 import { isJsonObject } from '../../../../bean/protect_bean';
 import {
@@ -26,6 +27,7 @@ import { ImageNetwork } from '../../../../widget/image/image_network';
 import { ExtendedWrap } from '../../../../widget/wrap/extended_wrap';
 import { DietitianExpertiseWidget } from '../../../dietitian';
 import { MvSearchController, UPDATE_SEARCH_KEYWORDS_HISTORY } from '../../controller/mv_search_controller';
+import { TrashIcon } from '../../widget/search_icons';
 import { SearchPageBodyType, type SearchCallback } from '../search_types';
 
 function go(run: Parameters<typeof withIntentManager>[0]): void {
@@ -67,9 +69,9 @@ export function SearchRecordList({ onSearch }: { onSearch: SearchCallback }) {
           aria-label="清除搜索记录"
           data-testid="search-history-delete"
           onClick={() => setAsking(true)}
-          style={{ fontSize: w(16), color: '#999' }}
+          style={{ display: 'flex', padding: w(4), margin: -w(4) }}
         >
-          🗑
+          <TrashIcon size={w(16)} />
         </span>
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
@@ -87,48 +89,58 @@ export function SearchRecordList({ onSearch }: { onSearch: SearchCallback }) {
             </span>
           ))}
       </div>
-      {asking ? (
-        <div
-          role="dialog"
-          data-testid="search-history-dialog"
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 1000,
-            background: 'rgba(0,0,0,0.5)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div
-            style={{ width: w(280), background: '#fff', borderRadius: w(12), overflow: 'hidden', textAlign: 'center' }}
-          >
-            <p style={{ fontSize: w(16), padding: `${w(28)}px ${w(16)}px`, margin: 0 }}>是否清除全部搜索记录?</p>
-            <div style={{ display: 'flex', borderTop: '0.5px solid #EEE', height: w(46) }}>
-              <button
-                type="button"
-                style={{ flex: 1, border: 0, background: 'none', fontSize: w(16) }}
-                onClick={() => setAsking(false)}
-              >
-                取消
-              </button>
-              <span style={{ width: 0.5, background: '#EEE' }} />
-              <button
-                type="button"
-                style={{ flex: 1, border: 0, background: 'none', fontSize: w(16), color: '#F04646' }}
-                onClick={() => {
-                  Get.find(SearchRepository).deleteSearchKeywordsHistoryList();
-                  setAsking(false);
-                  setCleared((n) => n + 1);
+      {/* on the page's root: inside the animated body a fixed layer would stop at the body and leave the bar undimmed */}
+      {asking
+        ? createPortal(
+            <div
+              role="dialog"
+              data-testid="search-history-dialog"
+              style={{
+                position: 'fixed',
+                inset: 0,
+                zIndex: 1000,
+                background: 'rgba(0,0,0,0.5)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <div
+                style={{
+                  width: w(280),
+                  background: '#fff',
+                  borderRadius: w(12),
+                  overflow: 'hidden',
+                  textAlign: 'center',
                 }}
               >
-                清除
-              </button>
-            </div>
-          </div>
-        </div>
-      ) : null}
+                <p style={{ fontSize: w(16), padding: `${w(28)}px ${w(16)}px`, margin: 0 }}>是否清除全部搜索记录?</p>
+                <div style={{ display: 'flex', borderTop: '0.5px solid #EEE', height: w(46) }}>
+                  <button
+                    type="button"
+                    style={{ flex: 1, border: 0, background: 'none', fontSize: w(16) }}
+                    onClick={() => setAsking(false)}
+                  >
+                    取消
+                  </button>
+                  <span style={{ width: 0.5, background: '#EEE' }} />
+                  <button
+                    type="button"
+                    style={{ flex: 1, border: 0, background: 'none', fontSize: w(16), color: '#F04646' }}
+                    onClick={() => {
+                      Get.find(SearchRepository).deleteSearchKeywordsHistoryList();
+                      setAsking(false);
+                      setCleared((n) => n + 1);
+                    }}
+                  >
+                    清除
+                  </button>
+                </div>
+              </div>
+            </div>,
+            document.body,
+          )
+        : null}
     </section>
   );
 }

@@ -4,11 +4,12 @@ import { SearchKeywordsBean } from '../../../../bean/search_key_words_bean';
 import { SearchRepository } from '../../../../data/repositories/search_repository';
 import { withIntentManager } from '../../../../intent/intent_loader';
 import { Get } from '../../../../toolkit/get';
-import { debounce } from '../../../../utils/debounce';
+import { cancelDebounce, debounce } from '../../../../utils/debounce';
 import { logText } from '../../../../utils/log_util';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { w } from '../../../../utils/screen_utils';
 import { TextHighlight } from '../../../../widget/text/highlight_text';
+import { ClearIcon, FlameIcon, SearchGlassIcon } from '../../widget/search_icons';
 import { SearchPageBodyType, type SearchCallback } from '../search_types';
 
 export const SEARCH_DEBOUNCE_TAG = 'search-text';
@@ -55,6 +56,8 @@ export const SearchTextFiled = forwardRef<
   }));
   const hint = hotWord?.name ?? '';
   const submit = () => {
+    // a suggestion fetch still waiting for the typing to settle would flip the results back
+    cancelDebounce(SEARCH_DEBOUNCE_TAG);
     const trimmed = text.trim();
     if (trimmed !== '') return onSearch(trimmed, SearchPageBodyType.SEARCH_RESULT, 3);
     if ((hotWord?.router ?? '') !== '') return go((i) => i.onRouteIntentStringPath(hotWord?.router));
@@ -88,9 +91,7 @@ export const SearchTextFiled = forwardRef<
           submit();
         }}
       >
-        <span aria-hidden style={{ color: '#999', fontSize: w(14) }}>
-          ⌕
-        </span>
+        <SearchGlassIcon size={w(15)} />
         <input
           ref={input}
           data-testid="search-field"
@@ -126,22 +127,13 @@ export const SearchTextFiled = forwardRef<
             aria-label="清空"
             data-testid="search-clear"
             onClick={() => {
+              cancelDebounce(SEARCH_DEBOUNCE_TAG);
               setText('');
               onSearch('', SearchPageBodyType.HOME);
             }}
-            style={{
-              width: w(16),
-              height: w(16),
-              borderRadius: '50%',
-              background: '#C4C4C4',
-              color: '#fff',
-              fontSize: w(11),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={{ display: 'flex', padding: w(4), margin: -w(4) }}
           >
-            ✕
+            <ClearIcon size={w(16)} />
           </span>
         ) : null}
       </form>
@@ -163,7 +155,6 @@ export interface SearchKeywordsPageHandle {
 }
 
 const SUFFIX: Readonly<Record<number, string>> = { 3: '人参与', 4: '人围观' };
-const ICON: Readonly<Record<number, string>> = { 3: '🔥', 4: '#' };
 
 export const SearchKeywordsPage = forwardRef<SearchKeywordsPageHandle, { onSearch: SearchCallback }>(
   function SearchKeywordsPage({ onSearch }, ref) {
@@ -190,6 +181,7 @@ export const SearchKeywordsPage = forwardRef<SearchKeywordsPageHandle, { onSearc
     };
     useImperativeHandle(ref, () => handle);
     const tap = (row: SearchKeywordsBean) => {
+      cancelDebounce(SEARCH_DEBOUNCE_TAG);
       if (row.typedRow !== 1 && row.type === 3) return go((i) => i.onRouteIntentStringPath(row.router));
       if (row.typedRow !== 1 && row.type === 4) return go((i) => i.toUgcTopicUgcListPage(row.id ?? 0));
       const name = row.name ?? '';
@@ -216,8 +208,11 @@ export const SearchKeywordsPage = forwardRef<SearchKeywordsPageHandle, { onSearc
                 borderBottom: '0.5px solid #F0F0F0',
               }}
             >
-              <span aria-hidden style={{ width: w(16), color: '#999', fontSize: w(13), textAlign: 'center' }}>
-                {ICON[kind] ?? '⌕'}
+              <span
+                aria-hidden
+                style={{ width: w(16), display: 'flex', justifyContent: 'center', color: '#999', fontSize: w(13) }}
+              >
+                {kind === 3 ? <FlameIcon size={w(15)} /> : kind === 4 ? '#' : <SearchGlassIcon size={w(14)} />}
               </span>
               <div
                 style={{

@@ -14,6 +14,7 @@ import { w } from '../../../../utils/screen_utils';
 import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { MvSearchController, UPDATE_SEARCH_RESULT_UGC_LIST_PAGE } from '../../controller/mv_search_controller';
 import { buildResultRow } from './search_result_rows';
+import { EmptyResultPicture } from '../../widget/search_icons';
 
 export const SORT_HOT = 2;
 export const SORT_TIME = 3;
@@ -124,7 +125,7 @@ function EmptyView({ state }: { state: SearchBaseResultListState }) {
       data-testid="search-tab-empty"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}
     >
-      <div aria-hidden style={{ width: w(120), height: w(100), borderRadius: w(12), background: '#EFEAFF' }} />
+      <EmptyResultPicture width={w(120)} />
       <p style={{ fontSize: w(14), color: '#666', margin: `${w(16)}px ${w(24)}px 0`, textAlign: 'center' }}>
         {`没有找到与「${shownKeyword(state.keywords)}」相关的${state.tab.name ?? ''}哦`}
       </p>

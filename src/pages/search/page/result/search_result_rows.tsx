@@ -7,6 +7,7 @@ import { LoggerManager } from '../../../../utils/logger_manager';
 import { w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { SearchResultTextLineHighlight } from '../../widget/search_result_text_line_highlight';
+import { HeartIcon } from '../../widget/search_icons';
 
 type Row = { item: SearchResultItemBean; keywords: string };
 
@@ -267,7 +268,10 @@ export function SearchResultUgcListItem({ item, keywords }: Row) {
         >
           {item.trueName ?? ''}
         </span>
-        <span style={greyStyle} data-testid="ugc-like">{`${item.likeNumber ?? '0'} ♡`}</span>
+        <span style={greyStyle} data-testid="ugc-like">
+          {`${item.likeNumber ?? '0'} `}
+          <HeartIcon size={w(12)} />
+        </span>
       </div>
     </RowFrame>
   );

@@ -11,6 +11,7 @@ import { ImageNetwork } from '../../../../widget/image/image_network';
 import { MvSearchController } from '../../controller/mv_search_controller';
 import { SearchResultTextLineHighlight } from '../../widget/search_result_text_line_highlight';
 import { SearchBaseResultListState, SearchResultBaseListPage, shownKeyword } from './search_result_list';
+import { EmptyResultPicture } from '../../widget/search_icons';
 import {
   ActivityCount,
   RowFrame,
@@ -226,7 +227,7 @@ export function SearchResultTotalPage({
           data-testid="search-total-empty"
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(40)}px 0 ${w(20)}px` }}
         >
-          <div aria-hidden style={{ width: w(120), height: w(100), borderRadius: w(12), background: '#EFEAFF' }} />
+          <EmptyResultPicture width={w(120)} />
           <p
             style={{ fontSize: w(14), color: '#666', marginTop: w(16) }}
           >{`没有找到「${shownKeyword(keywords)}」的相关内容`}</p>
