@@ -106,6 +106,39 @@ describe('the search field', () => {
   });
 });
 
+describe('a tap before the typing pause ends', () => {
+  it.each([
+    [
+      'the search key',
+      () => fireEvent.submit(screen.getByTestId('search-field').closest('form')!),
+      ['燕麦', B.SEARCH_RESULT, 3],
+    ],
+    ['the clear icon', () => fireEvent.click(screen.getByTestId('search-clear')), ['', B.HOME]],
+    [
+      'a suggestion row',
+      () => fireEvent.click(screen.getAllByTestId('search-suggestion')[0]),
+      ['燕麦', B.SEARCH_RESULT, 3],
+    ],
+  ] as const)('%s is the last word: the waiting suggestion fetch is dropped', async (_name, tap, last) => {
+    await setUpSession(fixture);
+    vi.useFakeTimers();
+    vi.spyOn(Get.find(SearchRepository), 'searchKeywordsList').mockResolvedValue([]);
+    const onSearch = vi.fn();
+    const ref: { current: SearchKeywordsPageHandle | null } = { current: null };
+    render(
+      <>
+        <SearchTextFiled onSearch={onSearch} onCancel={() => {}} hotWord={null} />
+        <SearchKeywordsPage ref={ref} onSearch={onSearch} />
+      </>,
+    );
+    await act(() => ref.current!.startSearchKeywords('燕麦'));
+    fireEvent.change(screen.getByTestId('search-field'), { target: { value: '燕麦' } });
+    tap();
+    act(() => void vi.advanceTimersByTime(500));
+    expect(onSearch.mock.calls.at(-1)).toEqual(last);
+  });
+});
+
 describe('suggestions', () => {
   it('keeps only the answer for the text still asked for, the typed row first', async () => {
     await setUpSession(fixture);
@@ -128,7 +161,7 @@ describe('suggestions', () => {
       answers.get('燕')!([row('燕窝')]);
       await first;
     });
-    expect(screen.getAllByTestId('search-suggestion').map((r) => r.textContent)).toEqual(['⌕点击搜索 燕麦', '⌕燕麦片']);
+    expect(screen.getAllByTestId('search-suggestion').map((r) => r.textContent)).toEqual(['点击搜索 燕麦', '燕麦片']);
   });
 });
 
