@@ -5,7 +5,10 @@ import type { UserRepository } from '../../data/repositories/user_repository';
 import { EventManager } from '../../event/event_manager';
 import { IntentManager } from '../../intent/intent_manager';
 import type { MessageManager } from '../../manager/message_manager';
-import type { ImMessage, ImValueCallback } from '../../platform/vendor/im';
+import type { ImListener, ImMessage, ImValueCallback } from '../../platform/vendor/im';
+import { MemoryImSdk } from '../../platform/vendor/memory_im_sdk';
+import { MessageItemBean } from '../../bean/message_item_bean';
+import { MessageNoticesItemBean } from '../../bean/message_notices_item_bean';
 import { MessageConversionController } from '../conversation/controller/message_conversion_controller';
 import {
   imageBox,
@@ -87,6 +90,57 @@ describe('the message store', () => {
     expect(store.getConversionMessageList('c')).toEqual([]);
     store.onClose();
     store.disposables.dispose();
+  });
+});
+
+describe('the centre rows follow the chats', () => {
+  /** The stand-in behind the store, with the dietitian's chat holding two unread messages. */
+  async function centreOver(listening: boolean) {
+    const sdk = new MemoryImSdk();
+    await sdk.login({ userID: 'me', userSig: '' });
+    sdk.addConversation('c2c_d1', { type: 1, userID: 'd1', showName: '王营养师' });
+    sdk.addMessages('c2c_d1', [
+      { msgID: 'a', timestamp: 10, sender: 'd1', isRead: false, elemType: 1, textElem: { text: '早上好' } },
+      { msgID: 'b', timestamp: 20, sender: 'd1', isRead: false, elemType: 1, textElem: { text: '记得称体重' } },
+    ]);
+    const im = {
+      addListener: (l: ImListener) => (listening ? sdk.addListener(l) : () => {}),
+      getConversationList: () => sdk.getConversationList(),
+      getTotalUnreadMessageCount: () => sdk.getTotalUnreadMessageCount(),
+      markC2CMessageAsRead: (userID: string) => sdk.markC2CMessageAsRead({ userID }),
+      sendC2CTextMessage: async (text: string, userID: string) => {
+        const created = await sdk.createTextMessage({ text });
+        return sdk.sendMessage({ id: created.data!.id, receiver: userID, groupID: '' });
+      },
+    } as unknown as MessageManager;
+    const store = new MessageController(() => im);
+    store.onInit();
+    const notice = MessageNoticesItemBean.fromJson({ id: '1', name: '系统通知', count: 2, time: '2026-12-01 08:00' });
+    const chats = await store.loadConversationList();
+    store.setMessageList([
+      MessageItemBean.messageNotices(notice as MessageNoticesItemBean),
+      ...chats.map((c) => MessageItemBean.messageConversation(c)),
+    ]);
+    const row = () => {
+      const c = store.messageList.find((r) => r.itemId === 'c2c_d1')?.conversation;
+      return [c?.unreadCount, c?.lastMessage?.textElem?.text];
+    };
+    return { store, row };
+  }
+
+  it.each([
+    ['the IM service announces the change', true],
+    ['the centre comes back to the top', false],
+  ])('a read and answered chat loses its badge and shows the answer when %s', async (_name, listening) => {
+    vi.useFakeTimers();
+    const { store, row } = await centreOver(listening);
+    expect(row()).toEqual([2, '记得称体重']);
+    await store.markMessageAsRead(1, '', 'd1');
+    await store.sendC2CTextMessage('好的，晚上称', 'd1');
+    if (!listening) await store.reloadConversations();
+    expect(row()).toEqual([0, '好的，晚上称']);
+    // the answered chat is the newest row; the notice type stays
+    expect(store.messageList.map((r) => r.itemId)).toEqual(['c2c_d1', '1']);
   });
 });
 
@@ -283,5 +337,29 @@ describe('chat bubbles and input', () => {
     expect(input.text).toBe('');
     await input.sendTextMessage('', 'c2c_d1', 1, 'd1');
     expect(sendC2CTextMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('a slow send goes out once per text: the field empties at the tap, blanks send nothing', async () => {
+    let answer!: (r: ImValueCallback<ImMessage>) => void;
+    const sendC2CTextMessage = vi.fn(() => new Promise<ImValueCallback<ImMessage>>((r) => (answer = r)));
+    const addMessage = vi.fn();
+    const input = new MessageConversionController(
+      () => ({ sendC2CTextMessage, addMessage }) as unknown as MessageController,
+    );
+    for (const blank of ['', '   ', '\n\t ']) {
+      input.setText(blank);
+      await input.sendTextMessage(input.text, 'c2c_d1', 1, 'd1');
+    }
+    expect(sendC2CTextMessage).not.toHaveBeenCalled();
+    input.setText('今天吃了燕麦');
+    const first = input.sendTextMessage(input.text, 'c2c_d1', 1, 'd1');
+    expect(input.text).toBe('');
+    // a second and third tap while the first is out: from the field, and with the same text held by the caller
+    const second = input.sendTextMessage(input.text, 'c2c_d1', 1, 'd1');
+    const third = input.sendTextMessage('今天吃了燕麦', 'c2c_d1', 1, 'd1');
+    answer({ code: 0, desc: 'ok', data: msg('m1', 1, '今天吃了燕麦') });
+    await Promise.all([first, second, third]);
+    expect(sendC2CTextMessage).toHaveBeenCalledTimes(1);
+    expect(addMessage).toHaveBeenCalledTimes(1);
   });
 });

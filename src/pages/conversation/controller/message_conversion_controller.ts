@@ -82,19 +82,33 @@ export class MessageConversionController extends GetxController {
     this.setText(splitGraphemes(this.text).slice(0, -1).join(''));
   }
 
-  /** Sends to the user (type 1) or the group; a failure keeps the text and says why. */
+  readonly #sending = new Set<string>();
+
+  /**
+   * Sends to the user (type 1) or the group. The field empties at the tap, so a second tap while a
+   * slow send is out has nothing to send; a failure puts the text back (unless something new was
+   * typed) and says why. Blank texts are not sent.
+   */
   async sendTextMessage(text: string, conversationId: string, conversationType: number, receiverId: string) {
-    if (text === '') return;
-    const messages = this.messages();
-    const result =
-      conversationType === 1
-        ? await messages.sendC2CTextMessage(text, receiverId)
-        : await messages.sendGroupTextMessage(text, receiverId);
-    if (result.code !== 0 || !result.data) {
-      ToastUtils.showShortToast(sendFailedText(result.code, result.desc));
-      return;
-    }
-    messages.addMessage(conversationId, result.data);
+    if (text.trim() === '') return;
+    const key = `${conversationId}\n${text}`;
+    if (this.#sending.has(key)) return;
+    this.#sending.add(key);
     if (this.text === text) this.setText('');
+    const messages = this.messages();
+    try {
+      const result =
+        conversationType === 1
+          ? await messages.sendC2CTextMessage(text, receiverId)
+          : await messages.sendGroupTextMessage(text, receiverId);
+      if (result.code !== 0 || !result.data) {
+        ToastUtils.showShortToast(sendFailedText(result.code, result.desc));
+        if (this.text === '') this.setText(text);
+        return;
+      }
+      messages.addMessage(conversationId, result.data);
+    } finally {
+      this.#sending.delete(key);
+    }
   }
 }

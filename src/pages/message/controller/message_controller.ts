@@ -66,6 +66,7 @@ export class MessageController extends GetxController {
     this.disposables.track(
       this.im().addListener({
         onRecvNewMessage: (message) => this.onIncoming(message),
+        onConversationChanged: (conversations) => this.mergeConversations(conversations),
         onRecvC2CReadReceipt: (userID) => this.onPeerRead(userID),
       }),
     );
@@ -106,6 +107,40 @@ export class MessageController extends GetxController {
     if (result.code !== 0) LoggerManager.d(`IM conversation list: IM ${result.code}`);
     this.conversationList = result.code === 0 && Array.isArray(result.data) ? result.data : [];
     return this.conversationList;
+  }
+
+  /**
+   * Changed conversations replace their rows (badge, last message, time); new ones are added. The
+   * SDK names only what changed, so rows it leaves out stay. Before the centre has loaded there is
+   * nothing to merge into.
+   */
+  mergeConversations(changed: readonly ImConversation[]): void {
+    if (this.messageList.length === 0) return;
+    const rows = [...this.messageList];
+    for (const conversation of changed) {
+      const id = conversation.conversationID;
+      if (!id) continue;
+      const row = MessageItemBean.messageConversation(conversation);
+      const at = rows.findIndex((r) => r.itemType === 2 && r.itemId === id);
+      if (at >= 0) rows[at] = row;
+      else rows.push(row);
+      const known = this.conversationList.findIndex((c) => c.conversationID === id);
+      if (known >= 0) this.conversationList[known] = conversation;
+      else this.conversationList.push(conversation);
+    }
+    this.setMessageList(rows);
+  }
+
+  /** The centre's chat rows read again from the IM service (after a chat was read or answered). */
+  async reloadConversations(): Promise<void> {
+    if (this.messageList.length === 0) return;
+    const result = await this.im().getConversationList();
+    if (result.code !== 0 || !Array.isArray(result.data)) return;
+    const fresh = result.data;
+    const ids = new Set(fresh.map((c) => c.conversationID));
+    // a conversation gone from the service (deleted elsewhere) leaves the centre too
+    this.messageList = this.messageList.filter((r) => r.itemType !== 2 || ids.has(r.itemId));
+    this.mergeConversations(fresh);
   }
 
   setMessageList(rows: MessageRow[]): void {

@@ -1,11 +1,12 @@
 import { SwipeAction } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import type { MessageCenterDataBean } from '../../../bean/message_center_data_bean';
 import { MessageItemBean } from '../../../bean/message_item_bean';
 import { LOAD_RESULT_EMPTY, BasePageManagerWidgetState } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { RefreshController } from '../../../base/refresh_controller';
+import { useLifecycle } from '../../../routes/lifecycle';
 import { MessageRepository } from '../../../data/repositories/message_repository';
 import { EventManager } from '../../../event/event_manager';
 import { withIntentManager } from '../../../intent/intent_loader';
@@ -145,6 +146,18 @@ function MessagePageBody() {
   const [state] = useState(() => new MessagePageBodyState());
   const { controller } = state;
   useUpdate(controller, UPDATE_MESSAGE_LIST);
+  const covered = useRef(false);
+  useLifecycle({
+    onPause: () => {
+      covered.current = true;
+    },
+    // back from a chat: its badge and last message have changed
+    onResume: () => {
+      if (!covered.current) return;
+      covered.current = false;
+      void controller.reloadConversations();
+    },
+  });
   useEffect(() => {
     const bus = EventManager.getInstance();
     const reload = () => void state.onRefresh();

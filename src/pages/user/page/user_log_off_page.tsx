@@ -8,6 +8,7 @@ import { DeviceManager } from '../../../manager/device_manager';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { BLOCK_TEXT_IMAGE_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import styles from './user_log_off_page.module.css';
@@ -16,9 +17,13 @@ function intent(run: Parameters<typeof withIntentManager>[0], what: string): voi
   withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
 }
 
+export const LOG_OFF_DONE_TOAST = '账号已注销';
+
 /**
  * Deletes the account on the server for good, then ends the session and returns to the first
- * page. A refused deletion stops after the client's toast: the user stays logged in, here.
+ * page. The session ends as soon as the server has accepted, before the toast and the way home,
+ * so nothing after it can leave the device logged in to an account that is gone. A refused
+ * deletion stops after the client's toast: the user stays logged in, here.
  */
 export async function onUserLogOff(): Promise<void> {
   try {
@@ -28,6 +33,7 @@ export async function onUserLogOff(): Promise<void> {
     return;
   }
   await AccountManager.onExitAccount();
+  ToastUtils.showShortToast(LOG_OFF_DONE_TOAST);
   await withIntentManager((m) => m.toBackHomePage());
 }
 

@@ -60,12 +60,18 @@ describe('the account deletion page', () => {
     expect([AccountManager.isLogin(), top().name, logouts.length]).toEqual([true, '/userLogOffPage', 0]);
   });
 
-  it('deletes once for a double tap, then leaves a visitor on the first route', async () => {
+  it('deletes once for a double tap, ends the session before saying so, then leaves a visitor on the first route', async () => {
     const { logouts, apply } = await openDeletion();
+    const toasts: [unknown, boolean, string | undefined][] = [];
+    vi.mocked(ToastUtils.showShortToast).mockImplementation(
+      (text) => void toasts.push([text, AccountManager.isLogin(), top().name]),
+    );
     fixture.scenario(LOGOUT, { kind: 'delay', ms: 300, times: 1 });
     await apply();
     await apply();
     await expect.poll(() => top().name, { timeout: 5000 }).toBe('/home');
+    // the toast comes after the session has ended, on the deletion page, before the way home
+    expect(toasts).toEqual([['账号已注销', false, '/userLogOffPage']]);
     expect(Get.routes).toHaveLength(1);
     expect([fixture.requests({ path: LOGOUT }).length, AccountManager.isLogin(), logouts.length]).toEqual([
       1,
