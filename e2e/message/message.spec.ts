@@ -252,3 +252,38 @@ test('every hairline between the new followers is drawn', async ({ page, fixture
   );
   for (const value of darkest) expect(value).toBeLessThan(250);
 });
+
+test('a chat read and answered: the centre row loses its badge and shows the answer; the chat stays after a reload', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  await signedIn(page);
+  await open(page, '/message');
+  const centre = top(page, '/message');
+  const row = centre.locator(`[data-testid="message-row"][data-id="${CHAT}"]`);
+  await expect(row.getByTestId('message-badge')).toHaveText('3');
+  await row.click();
+  const chat = top(page, '/messageConversionPage');
+  const field = chat.getByTestId('chat-input-bar').getByRole('textbox');
+  await field.fill('今晚吃了一碗荞麦面');
+  await field.press('Enter');
+  // the sample dietitian answers the first message of the run
+  const answer = chat.getByTestId('chat-bubble').filter({ hasText: '晚餐再加一份绿叶菜' });
+  await expect(answer).toBeVisible();
+  await back(page);
+  await expect(row.getByTestId('message-badge')).toHaveCount(0);
+  await expect(row).toContainText('晚餐再加一份绿叶菜');
+  await expect(centre.getByText('消息(11)')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
+  await openChat(page);
+  const again = top(page, '/messageConversionPage');
+  await expect(again.getByTestId('chat-bubble').filter({ hasText: '今晚吃了一碗荞麦面' })).toBeVisible();
+  await expect(again.getByTestId('chat-bubble').filter({ hasText: '晚餐再加一份绿叶菜' })).toHaveCount(1);
+  await again.getByTestId('chat-input-bar').getByRole('textbox').fill('好的');
+  await again.getByTestId('chat-input-bar').getByRole('textbox').press('Enter');
+  await expect(again.getByTestId('chat-bubble').filter({ hasText: '好的' }).last()).toBeInViewport();
+  await expect(again.getByTestId('chat-bubble').filter({ hasText: '晚餐再加一份绿叶菜' })).toHaveCount(1);
+});

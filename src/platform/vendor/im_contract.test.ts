@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { IM_NOT_FOUND, MemoryImSdk, type StoredImMessage } from './memory_im_sdk';
+import { describe, expect, it, vi } from 'vitest';
+import { IM_NOT_FOUND, MemoryImSdk, type ImSnapshot, type StoredImMessage } from './memory_im_sdk';
 
 // What the app relies on of the IM service, checked on the in-memory stand-in.
 
@@ -119,5 +119,63 @@ describe('the IM stand-in', () => {
     stop();
     sdk.simulateIncoming('c2c_dietitian_1', '没人听到');
     expect(heard).toEqual(['new 记得称体重 false', `read ${PEER}`]);
+  });
+});
+
+describe('the stand-in across a reload', () => {
+  const journalled = () => {
+    let stored: string | null = null;
+    const journal = {
+      load: () => (stored === null ? null : (JSON.parse(stored) as ImSnapshot)),
+      save: (snapshot: ImSnapshot) => void (stored = JSON.stringify(snapshot)),
+    };
+    const open = async () => {
+      const sdk = new MemoryImSdk({
+        journal,
+        seed: async (s) => {
+          s.addConversation('c2c_d1', { type: 1, userID: 'd1' });
+          s.addConversation('group_g1', { type: 2, groupID: 'g1' });
+          s.addMessages('c2c_d1', [
+            { msgID: 'a', timestamp: 1, sender: 'd1', isRead: false, elemType: 1, textElem: { text: '早' } },
+          ]);
+        },
+        answerOf: (id) => (id === 'c2c_d1' ? '收到' : null),
+      });
+      await sdk.login({ userID: 'me', userSig: '' });
+      return sdk;
+    };
+    return { open };
+  };
+
+  const texts = async (sdk: MemoryImSdk) =>
+    ((await sdk.getC2CHistoryMessageList({ userID: 'd1', count: 20 })).data ?? [])
+      .map((m) => `${m.isSelf ? 'me' : 'd1'}:${m.textElem?.text}`)
+      .reverse();
+
+  it('keeps what was sent, read and deleted; the peer answers the first message once', async () => {
+    vi.useFakeTimers();
+    const world = journalled();
+    const first = await world.open();
+    const send = async (sdk: MemoryImSdk, text: string) => {
+      const created = await sdk.createTextMessage({ text });
+      return sdk.sendMessage({ id: created.data!.id, receiver: 'd1', groupID: '' });
+    };
+    await first.markC2CMessageAsRead({ userID: 'd1' });
+    await send(first, '今天吃了燕麦');
+    await vi.runAllTimersAsync();
+    await send(first, '好的');
+    await vi.runAllTimersAsync();
+    await first.deleteConversation({ conversationID: 'group_g1' });
+    expect(await texts(first)).toEqual(['d1:早', 'me:今天吃了燕麦', 'd1:收到', 'me:好的']);
+
+    const reloaded = await world.open();
+    expect(await texts(reloaded)).toEqual(['d1:早', 'me:今天吃了燕麦', 'd1:收到', 'me:好的']);
+    // the answer came unread and stays so; the read mark of the first message holds
+    expect((await reloaded.getTotalUnreadMessageCount()).data).toBe(1);
+    expect((await reloaded.getConversationList()).data?.map((c) => c.conversationID)).toEqual(['c2c_d1']);
+    await send(reloaded, '明天见');
+    await vi.runAllTimersAsync();
+    expect((await texts(reloaded)).at(-1)).toBe('me:明天见');
+    vi.useRealTimers();
   });
 });

@@ -121,3 +121,10 @@ export function addSampleChats(sdk: ImSampleTarget): Promise<void> {
   sdk.addMessages(SAMPLE_GROUP_CONVERSATION, campGroup(now));
   return Promise.resolve();
 }
+
+/** The dietitian answers the user's first message of the run; other chats stay quiet. */
+export function sampleAnswerOf(conversationID: string): string | null {
+  return conversationID === SAMPLE_C2C_CONVERSATION
+    ? '收到～我看了你今天的记录，晚餐再加一份绿叶菜会更均衡，明天继续打卡哦'
+    : null;
+}

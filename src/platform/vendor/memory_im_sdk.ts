@@ -30,9 +30,29 @@ const fail = <T>(code: number, desc: string): ImValueCallback<T> => ({ code, des
 
 /** A stored message: who sent it decides `isSelf` when it is read. */
 
+/** The stand-in's conversations and messages as a page reload finds them again. */
+export interface ImSnapshot {
+  conversations: [string, ConversationMeta][];
+  messages: [string, StoredImMessage[]][];
+  /** Conversations whose sample peer has given its one answer. */
+  answered: string[];
+}
+
+/** Where the stand-in keeps its snapshot between page loads. */
+export interface ImJournal {
+  load(): ImSnapshot | null;
+  save(snapshot: ImSnapshot): void;
+}
+
 export interface MemoryImSdkOptions {
   /** Adds the sample world before the first answer. */
   seed?: (sdk: MemoryImSdk) => Promise<void>;
+  /** Keeps what was sent, read and deleted across reloads; a stored snapshot replaces the seed. */
+  journal?: ImJournal;
+  /** The text a conversation's other side answers to the user's first message, once; null for none. */
+  answerOf?: (conversationID: string) => string | null;
+  /** How long the other side takes to answer. */
+  answerDelayMs?: number;
 }
 
 export class MemoryImSdk implements ImSdk {
@@ -45,6 +65,7 @@ export class MemoryImSdk implements ImSdk {
   private loginId: string | null = null;
   private profile: ImUserProfile = {};
   private seeding: Promise<void> | null = null;
+  private readonly answered = new Set<string>();
   private sequence = 0;
   latencyMs = 0;
   now: () => number = () => Date.now();
@@ -161,6 +182,7 @@ export class MemoryImSdk implements ImSdk {
     return this.run('deleteConversation', () => {
       if (!this.conversations.delete(conversationID)) return fail(IM_NOT_FOUND, 'conversation not found');
       this.messages.delete(conversationID);
+      this.persist();
       return ok(null);
     });
   }
@@ -239,6 +261,7 @@ export class MemoryImSdk implements ImSdk {
       };
       this.addMessages(conversationID, [message]);
       this.announceConversations();
+      this.answerLater(conversationID);
       return ok(this.view(message));
     });
   }
@@ -248,9 +271,38 @@ export class MemoryImSdk implements ImSdk {
   private async run<T>(method: string, body: () => ImValueCallback<T>): Promise<ImValueCallback<T>> {
     const failure = this.failures.get(method) ?? this.failures.get('*');
     if (failure) this.failures.delete(this.failures.has(method) ? method : '*');
-    if (this.options.seed) await (this.seeding ??= this.options.seed(this));
+    if (this.options.seed || this.options.journal) await (this.seeding ??= this.start());
     if (this.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, this.latencyMs));
     return failure ? fail(failure.code, failure.desc) : body();
+  }
+
+  private async start(): Promise<void> {
+    const snapshot = this.options.journal?.load() ?? null;
+    if (snapshot === null) {
+      await this.options.seed?.(this);
+      return;
+    }
+    for (const [id, meta] of snapshot.conversations) this.conversations.set(id, meta);
+    for (const [id, list] of snapshot.messages) this.messages.set(id, list);
+    for (const id of snapshot.answered) this.answered.add(id);
+  }
+
+  private persist(): void {
+    this.options.journal?.save({
+      conversations: [...this.conversations],
+      messages: [...this.messages],
+      answered: [...this.answered],
+    });
+  }
+
+  /** The sample peer answers the user's first message of the run, after a pause. */
+  private answerLater(conversationID: string): void {
+    if (this.answered.has(conversationID)) return;
+    const text = this.options.answerOf?.(conversationID) ?? null;
+    if (text === null) return;
+    this.answered.add(conversationID);
+    this.persist();
+    setTimeout(() => this.simulateIncoming(conversationID, text), this.options.answerDelayMs ?? 0);
   }
 
   private create(draft: Omit<ImMessage, 'msgID'>): ImValueCallback<ImCreated> {
@@ -294,6 +346,7 @@ export class MemoryImSdk implements ImSdk {
   }
 
   private announceConversations(): void {
+    this.persist();
     const list = this.conversationList();
     for (const l of [...this.listeners]) l.onConversationChanged?.(list);
   }
@@ -342,6 +395,29 @@ export class RecordingImSdk extends CallRecorder {
 
 let defaultInstance: MemoryImSdk | null = null;
 
+const JOURNAL_KEY = 'mirovane.im-stand-in';
+
+/** The tab's session store: the sample chats survive a reload and start afresh in a new tab. */
+function sessionJournal(): ImJournal {
+  return {
+    load() {
+      try {
+        const text = sessionStorage.getItem(JOURNAL_KEY);
+        return text === null ? null : (JSON.parse(text) as ImSnapshot);
+      } catch {
+        return null;
+      }
+    },
+    save(snapshot) {
+      try {
+        sessionStorage.setItem(JOURNAL_KEY, JSON.stringify(snapshot));
+      } catch {
+        // a full or closed store: the chats live on in memory for this page
+      }
+    },
+  };
+}
+
 /**
  * The app's stand-in. Outside production builds it opens on the sample chats, and the end-to-end
  * tests steer it through `window.__mirovaneTest.im`.
@@ -349,8 +425,18 @@ let defaultInstance: MemoryImSdk | null = null;
 export function defaultMemoryImSdk(): MemoryImSdk {
   if (defaultInstance) return defaultInstance;
   const production = import.meta.env.PROD && import.meta.env.MODE === 'production';
+  let loaded: typeof import('./im_samples') | null = null;
+  const samples = import('./im_samples').then((m) => (loaded = m));
   const sdk = new MemoryImSdk(
-    production ? {} : { seed: (s) => import('./im_samples').then((m) => m.addSampleChats(s)) },
+    production
+      ? {}
+      : {
+          seed: (s) => samples.then((m) => m.addSampleChats(s)),
+          journal: sessionJournal(),
+          // the samples have loaded with the seed, before any message can be sent
+          answerOf: (id) => loaded?.sampleAnswerOf(id) ?? null,
+          answerDelayMs: 1500,
+        },
   );
   if (!production) {
     installTestHooks({
