@@ -37,6 +37,15 @@ function lazyStandIn(): ImSdk {
   });
 }
 
-const slot: AdapterSlot<ImSdk> = adapterSlot<ImSdk>(lazyStandIn());
+const standIn = lazyStandIn();
+const slot: AdapterSlot<ImSdk> = adapterSlot<ImSdk>(standIn);
 export const getImSdk = slot.get;
 export const setImSdk = slot.set;
+
+/**
+ * Whether chats can be shown: a device build has set its SDK, or the stand-in runs on its sample
+ * chats (every build but the store build, where it would only answer that no chat exists).
+ */
+export function hasImService(): boolean {
+  return slot.get() !== standIn || !(import.meta.env.PROD && import.meta.env.MODE === 'production');
+}

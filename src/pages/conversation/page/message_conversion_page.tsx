@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LOAD_RESULT_ERROR, LOAD_RESULT_SUCCESS, BasePageManagerPageState } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import type { ImConversation } from '../../../platform/vendor/im';
+import { hasImService, type ImConversation } from '../../../platform/vendor/im';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -55,7 +55,25 @@ export class ConversationPageState extends BasePageManagerPageState {
   }
 }
 
+export const NO_CHAT_TEXT = '当前版本暂不支持在线聊天';
+
+/** A build without an IM service: one plain sentence under the bar, no request and no retry. */
+function NoChatService() {
+  return (
+    <div className={styles.page} data-testid="chat-page">
+      {appBar('', { backgroundColor: 0xffffffff })}
+      <p data-testid="chat-unavailable" className={styles.unavailable}>
+        {NO_CHAT_TEXT}
+      </p>
+    </div>
+  );
+}
+
 export function MessageConversionPage() {
+  return hasImService() ? <ConversationPage /> : <NoChatService />;
+}
+
+function ConversationPage() {
   const args = useRouteArguments<{ conversionId?: unknown } | undefined>();
   const [state] = useState(
     () => new ConversationPageState(typeof args?.conversionId === 'string' ? args.conversionId : ''),

@@ -12,7 +12,7 @@ import { EventManager } from '../../../event/event_manager';
 import { withIntentManager } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { MessageManager } from '../../../manager/message_manager';
-import type { ImConversation } from '../../../platform/vendor/im';
+import { hasImService, type ImConversation } from '../../../platform/vendor/im';
 import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { w } from '../../../utils/screen_utils';
@@ -56,7 +56,8 @@ export class MessagePageBodyState extends BasePageManagerWidgetState {
       this.messageCenterData = answer;
       this.controller.messageCenterData = answer;
       void this.controller.getMessageUnReadCount();
-      const conversations = await this.controller.loadConversationList();
+      // a build without an IM service lists the notice types only
+      const conversations = hasImService() ? await this.controller.loadConversationList() : [];
       const rows: MessageRow[] = [
         ...(answer.message ?? []).map((n) => MessageItemBean.messageNotices<ImConversation>(n)),
         ...conversations.map((c) => MessageItemBean.messageConversation(c)),

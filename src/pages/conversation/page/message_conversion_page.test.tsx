@@ -1,0 +1,34 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getImSdk, hasImService, setImSdk, type ImSdk } from '../../../platform/vendor/im';
+import { MessageConversionPage, NO_CHAT_TEXT } from './message_conversion_page';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllEnvs();
+});
+
+describe('a build without an IM service', () => {
+  it.each([
+    ['the store build on the stand-in', 'production', false, false],
+    ['the store build with a device SDK', 'production', true, true],
+    ['the sample build on the stand-in', 'fixture', false, true],
+  ])('%s shows chats: %s', (_name, mode, withSdk, shown) => {
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', mode);
+    const previous = withSdk ? setImSdk({} as ImSdk) : getImSdk();
+    try {
+      expect(hasImService()).toBe(shown);
+    } finally {
+      setImSdk(previous);
+    }
+  });
+
+  it('says so in one sentence on the chat page, not with an error view and its retry', () => {
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', 'production');
+    render(<MessageConversionPage />);
+    expect(screen.getByTestId('chat-unavailable')).toHaveTextContent(NO_CHAT_TEXT);
+    expect(screen.queryByText(/出现错误|重新加载|重试/)).toBeNull();
+  });
+});
