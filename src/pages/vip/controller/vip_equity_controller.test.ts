@@ -166,14 +166,28 @@ describe('VipEquityController loads', () => {
     ]);
   });
 
-  it('a failed awaited benefit load ends in the error state', async () => {
+  it.each([
+    ['no stored layout: the awaited benefit load', false],
+    ['a stored layout and no stored benefits: the benefit load behind it', true],
+  ])('%s failing ends in the error state, and a retry shows the page', async (_name, layoutStored) => {
     const w = world(await setUpSession(null));
+    if (layoutStored) await SpCacheManager.getInstance().saveDslDataConfig(layout(3), 4);
     const load = w.controller.initEquityDslData();
-    w.layouts[0].resolve(layout(3));
+    if (!layoutStored) w.layouts[0].resolve(layout(3));
     await settle();
     w.benefits[0].answer.reject(new Error('offline'));
     await load;
+    await settle();
     expect(w.controller.loadState).toBe(PageManagerLoadState.STATE_ERROR);
+
+    const retry = w.controller.retry();
+    expect(w.controller.loadState).toBe(PageManagerLoadState.STATE_LOADING);
+    w.layouts.at(-1)!.resolve(layout(3));
+    await settle();
+    w.benefits[1].answer.resolve(member(2, 4));
+    await retry;
+    await settle();
+    expect([w.controller.loadState, w.shownTag()]).toEqual([PageManagerLoadState.STATE_SUCCESS, 'v3-24']);
   });
 });
 

@@ -138,7 +138,7 @@ export class VipEquityController extends GetxController {
       if (cached !== '') {
         try {
           this.equityDslContent = MVDslContentBean.fromJson(JSON.parse(cached) as JsonObject);
-          this.#background('vip equity refresh', this.#loadEquityInfo(ticket));
+          this.#background('vip equity refresh', this.#loadEquityInfoOrFail(ticket));
         } catch (e) {
           LoggerManager.e(`vip equity cached layout ${logText(e)}`);
         }
@@ -162,6 +162,23 @@ export class VipEquityController extends GetxController {
       LoggerManager.e(`vip equity load ${logText(e)}`);
       if (this.#isCurrent(ticket)) this.onPageError();
     }
+  }
+
+  /** Behind a stored layout: with no benefits to show, a failed answer is the error view, not endless loading. */
+  async #loadEquityInfoOrFail(ticket: Ticket): Promise<void> {
+    try {
+      await this.#loadEquityInfo(ticket);
+    } catch (e) {
+      if (this.#isCurrent(ticket) && this.loadState !== PageManagerLoadState.STATE_SUCCESS) this.onPageError();
+      throw e;
+    }
+  }
+
+  /** The error view's retry: loading again from the start. */
+  retry(): Promise<void> {
+    this.loadState = PageManagerLoadState.STATE_LOADING;
+    this.update([UPDATE_BODY_DATA]);
+    return this.initEquityDslData();
   }
 
   async #refreshLayout(ticket: Ticket): Promise<void> {

@@ -1,4 +1,10 @@
-import { MVDslCommon, MVDslEngine, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
+import {
+  MVDslCommon,
+  MVDslEngine,
+  mvDslSystemWidgetHandlerList,
+  useDslWidgetHandlersVersion,
+  type DslMap,
+} from 'dsl_engine';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manager';
 import { useUpdate } from '../../../toolkit/controller';
@@ -15,16 +21,12 @@ export const VIP_LOADING_TEXT = '会员数据获取中...';
 export const VIP_ERROR_TEXT = '会员数据获取失败,请联系客服反馈问题...';
 
 let nextPageKey = 0;
-let handlersRegistered = false;
 
-/** The sections' handlers arrive with this page, whether or not the engine's slot has run yet. */
-function registerHandlersOnce(): boolean {
-  if (!handlersRegistered) {
-    handlersRegistered = true;
-    for (const handler of mvDslVipEquityHandlers()) MVDslCommon.registerWidgetHandler(handler);
-  }
-  return true;
-}
+// The sections' handlers arrive with this page, whether or not the engine's slot has run yet. They,
+// and the engine's built-ins that its first build would add, register as the module loads: during a
+// render, the registry's change would update other pages drawn from layouts while this one renders.
+for (const handler of mvDslVipEquityHandlers()) MVDslCommon.registerWidgetHandler(handler);
+MVDslCommon.registerSystemWidget(mvDslSystemWidgetHandlerList);
 
 export interface VipUserEquityPageProps {
   fromType: number;
@@ -37,7 +39,6 @@ export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPa
   const controller = VipEquityController.find();
   useUpdate(controller, UPDATE_BODY_DATA);
   const appBar = useRef<FadingAppBarHandle>(null);
-  useState(registerHandlersOnce);
   // the app's general element handlers register after the main page's first content, maybe after this page
   useDslWidgetHandlersVersion();
 
@@ -75,7 +76,7 @@ export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPa
       </div>
     );
   } else if (controller.loadState === PageManagerLoadState.STATE_ERROR) {
-    content = <PageManagerError errorMessage={VIP_ERROR_TEXT} />;
+    content = <PageManagerError errorMessage={VIP_ERROR_TEXT} callback={() => void controller.retry()} />;
   } else if (controller.vipEquityInfo) {
     content = MVDslEngine.buildWidget((controller.pageDslData ?? {}) as DslMap, { key: `vip-page-${nextPageKey++}` });
   }
