@@ -22,7 +22,8 @@ const HOME = `${SHOP}/shop/index`;
 const LOGIN = `${SHOP}/login`;
 const PAY = 'https://pay.wx.example/h5';
 const NOW = 1_766_800_000_000;
-const TICKET = 'TK%2B1';
+// as the server hands it out: the shop must read back these very characters
+const TICKET = 'TK+1/b=';
 
 interface Session {
   login: boolean;
@@ -91,6 +92,7 @@ function harness(props: Partial<WMWebViewPageProps> = {}, session: Partial<Sessi
     calls,
     session: s,
     resume: () => appState?.('resumed'),
+    pause: () => appState?.('paused'),
     hasLifecycleListener: () => appState !== undefined,
     finishSubPage: () => finishSubPage(),
     finishLoginPage: () => finishLoginPage(),
@@ -104,7 +106,8 @@ function harness(props: Partial<WMWebViewPageProps> = {}, session: Partial<Sessi
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const signed = (url: string) => `${url}appTicket=${TICKET}&appClientId=B81D4E07A5C93F62D0E8B17C4A5F3D09&time=${NOW}`;
+const signed = (url: string) =>
+  `${url}appTicket=${encodeURIComponent(TICKET)}&appClientId=B81D4E07A5C93F62D0E8B17C4A5F3D09&time=${NOW}`;
 
 describe('the shop address', () => {
   it.each([
@@ -123,6 +126,13 @@ describe('the shop address', () => {
 
   it('builds the address by the joining rules', () => {
     expect(shopAddress('https://a/x', 'T', 'C', 5.7)).toBe('https://a/x?appTicket=T&appClientId=C&time=5');
+    // a ticket with query characters stays one value
+    const odd = new URL(shopAddress('https://a/x', 'a+b/c=&time=1#d', 'C', 5));
+    expect([odd.searchParams.get('appTicket'), odd.searchParams.getAll('time'), odd.hash]).toEqual([
+      'a+b/c=&time=1#d',
+      ['5'],
+      '',
+    ]);
     expect(shopAddress('https://a/x?q=1', null, 'C', 5)).toBe('https://a/x?q=1&time=5');
   });
 
@@ -352,9 +362,15 @@ describe('the navigation rules', () => {
     expect(gone.web.loads).toHaveLength(1);
   });
 
-  it('resume opens the order page kept from a payment once', async () => {
+  it('a payment left for WeChat: the shop returning while the app is away opens one order page on the resume', async () => {
     const h = await started();
-    h.state.lastRedirectUrl = `${SHOP}/order/detail?id=9`;
+    await h.state.onNavigationRequest('weixin://wap/pay?prepay_id=wx1');
+    h.pause();
+    // the payment page sends the shop to the return address while the user is still in WeChat
+    await expect(h.state.onNavigationRequest('mrvshop://https//shop.mall.example/order/detail?id=9')).resolves.toBe(
+      false,
+    );
+    expect([h.calls.subPages, h.calls.closed]).toEqual([[], 0]);
     h.resume();
     h.resume();
     expect(h.calls.subPages).toEqual([[`${SHOP}/order/detail?id=9`, 5, '订单详情']]);

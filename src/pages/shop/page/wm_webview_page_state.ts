@@ -62,10 +62,14 @@ export function isMallAddress(url: string, origins: ReadonlySet<string>): boolea
   }
 }
 
-/** The address with the ticket (when given) and the time stamp, each joined by "?" or "&". */
+/**
+ * The address with the ticket (when given) and the time stamp, each joined by "?" or "&". The
+ * ticket and client id are encoded: a "&", "#" or "=" in the server's ticket would split the query.
+ */
 export function shopAddress(url: string, ticket: string | null, clientId: string, now: number): string {
   let address = url;
-  if (ticket !== null) address += `${address.includes('?') ? '&' : '?'}appTicket=${ticket}&appClientId=${clientId}`;
+  if (ticket !== null)
+    address += `${address.includes('?') ? '&' : '?'}appTicket=${encodeURIComponent(ticket)}&appClientId=${encodeURIComponent(clientId)}`;
   return `${address}${address.includes('?') ? '&' : '?'}time=${Math.trunc(now)}`;
 }
 
@@ -190,6 +194,8 @@ export class WMWebViewPageState extends GetxController {
   loopTimer: ReturnType<typeof setInterval> | null = null;
   #isFirstLoadDone = false;
   #mounted = false;
+  /** The app is in front; a return address met while it is away waits for the resume. */
+  #inFront = true;
   #cancels: (() => void)[] = [];
 
   constructor(props: WMWebViewPageProps, deps: Partial<WMWebViewPageDeps> = {}) {
@@ -360,6 +366,10 @@ export class WMWebViewPageState extends GetxController {
           .slice(scheme.length + 3)
           .replaceAll('https//', 'https://')
           .replace(/^http\/\//, 'http://');
+        this.lastRedirectUrl = order;
+        // The payment page sends the shop back while the user is still in WeChat: the order page
+        // opens when the app comes back to the front (the resume rule), not out of sight.
+        if (!this.#inFront) return false;
         // Opened here and now: the next resume must not open it a second time.
         this.lastRedirectUrl = '';
         this.deps.closeRoute();
@@ -423,6 +433,7 @@ export class WMWebViewPageState extends GetxController {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     LoggerManager.d(`wm lifecycle ${state}`);
+    this.#inFront = state === 'resumed';
     if (state !== 'resumed' || this.isLoadPayRedirectUrl || this.lastRedirectUrl === '') return;
     const order = this.lastRedirectUrl;
     this.lastRedirectUrl = '';
