@@ -13,6 +13,7 @@ describe('buildSearchResultText', () => {
     ['a keyword at 0 gets no "..."', '燕麦牛奶鸡蛋早餐做法大全详细版', '燕麦', 10, '燕麦牛奶鸡蛋早餐做法大全详细版'],
     ['an absent keyword leaves the text whole', '鸡胸肉沙拉的十种做法', '燕麦', 6, '鸡胸肉沙拉的十种做法'],
     ['a tail that fills the budget stands alone', '早餐推荐燕麦酸奶杯做法', '燕麦', 10, '燕麦酸奶杯做法'],
+    ['a tail weighing exactly the budget stands alone', '早餐推荐燕麦酸奶杯做法', '燕麦', 14, '燕麦酸奶杯做法'],
     ['no room in front: "..." and the tail', '早餐推荐燕麦酸奶', '燕麦', 11, '...燕麦酸奶'],
     ['the CJK head weighs 2 a character', '今天的早餐推荐燕麦杯', '燕麦', 14, '...餐推荐燕麦杯'],
     ['an ASCII head weighs 1 a letter', 'my healthy breakfast oats bowl', 'oats', 16, '...ast oats bowl'],

@@ -12,7 +12,14 @@ import { setUpSession, tearDownSession } from '../../../../test/session_test_har
 import { Get } from '../../../../toolkit/get';
 import { routeSearchCallback, type SearchPageParts } from '../search_page';
 import { SearchPageBodyType as B } from '../search_types';
-import { dietitianName, loadHotWords, loadRankings, postRankingEvent, rankingEntries } from './search_home_page';
+import {
+  dietitianName,
+  loadHotWords,
+  loadRankings,
+  postRankingEvent,
+  rankingEntries,
+  SearchHotList,
+} from './search_home_page';
 import { SearchKeywordsPage, SearchTextFiled, showHintText, type SearchKeywordsPageHandle } from './search_keywords';
 
 const fixture = withFixtureServer();
@@ -185,6 +192,28 @@ describe('hot words and rankings', () => {
     ).toEqual(['燕麦']);
     await loadHotWords(() => {});
     expect(SpCacheManager.getInstance().getSearchHotWordsListCacheData()).toHaveLength(20);
+  });
+
+  it('hot words read from the cache report no "BG_HOTSEARCH"; fresh ones do', async () => {
+    await SpCacheManager.getInstance().saveSearchHotWordsListCacheData([
+      SearchHotWordsBean.fromJson({ id: 901, name: '燕麦' }) as SearchHotWordsBean,
+    ]);
+    const shown: string[] = [];
+    vi.spyOn(AppEventManager, 'onReportEvent').mockImplementation((key, params) => {
+      if (key === 'BG_HOTSEARCH') shown.push((params as Map<string, string>).get('id') ?? '');
+    });
+    fixture.scenario('/api/v2/search/wordsList', { kind: 'http', status: 503, times: 1 });
+    const cachedOnly = render(<SearchHotList onSearch={() => {}} />);
+    expect(await screen.findByText('燕麦')).toBeInTheDocument();
+    // the failed answer is in: only the cached words were ever shown
+    await vi.waitFor(() => expect(fixture.requests({ path: '/api/v2/search/wordsList' })).toHaveLength(1));
+    await act(async () => {});
+    expect(shown).toEqual([]);
+    cachedOnly.unmount();
+
+    render(<SearchHotList onSearch={() => {}} />);
+    await vi.waitFor(() => expect(shown.length).toBeGreaterThan(0));
+    expect(shown).not.toContain('901');
   });
 
   it('a transport failure keeps the cached rankings; a fresh list replaces them', async () => {

@@ -10,6 +10,10 @@ import { MvSearchController } from '../../controller/mv_search_controller';
 import { SearchBaseResultListState, SearchResultBaseListPage, SortSwitch, shownKeyword } from './search_result_list';
 import { SearchResultPage, type SearchResultPageHandle } from './search_result_page';
 import { dividerAfter, showsMore } from './search_result_total_page';
+import { buildResultRow } from './search_result_rows';
+import { SearchResultItemBean } from '../../../../bean/search_result_item_bean';
+import * as intents from '../../../../intent/intent_loader';
+import { AppEventManager } from '../../../../manager/app_event_manager';
 
 const fixture = withFixtureServer();
 
@@ -101,6 +105,8 @@ describe('the tab list', () => {
   it.each([
     [2, '菜谱', true],
     [1, '食物', false],
+    [6, '笔记', false],
+    [3, '活动', false],
   ])('an empty tab %i: "催添加" %s, sending the whole keyword', async (id, name, urges) => {
     const keyword = '火星土豆火星土豆火星土豆';
     const state = new SearchBaseResultListState(keyword, tab(id, name), false);
@@ -160,5 +166,53 @@ describe('combined sections', () => {
     [1, 9, false],
   ])('"更多" of type %i with %i items: %s', (type, n, more) => {
     expect(showsMore(group(type, n))).toBe(more);
+  });
+});
+
+describe('a tap on a result row', () => {
+  it.each([
+    [
+      'a food with "is_super" 0',
+      1,
+      { id: 11, title: '燕麦', is_super: 0 },
+      ['CLICK_SEARCH_RESULT 1', 'toFoodDetailsPage 11'],
+    ],
+    [
+      'a food with "is_super" 1',
+      1,
+      { id: 12, title: '燕麦', is_super: 1 },
+      ['CLICK_SEARCH_RESULT 1', 'toSuperFoodDetailsPage 12'],
+    ],
+    ['a food without "is_super"', 1, { id: 13, title: '燕麦' }, ['CLICK_SEARCH_RESULT 1', 'toSuperFoodDetailsPage 13']],
+    ['a recipe', 2, { id: 21, title: '燕麦粥' }, ['CLICK_SEARCH_RESULT 2', 'toRecipeDetailsPage 21']],
+    ['a topic', 4, { id: 41, title: '燕麦' }, ['CLICK_SEARCH_RESULT 4', 'toUgcTopicUgcListPage 41']],
+    [
+      'a post, without an event',
+      6,
+      { id: 61, title: '燕麦', ugc_type: 2, router: '/ugcDetails?id=61' },
+      ['toCommonUgcDetailsPage 2,weapp_group_unify,61,{"router":"/ugcDetails?id=61"}'],
+    ],
+  ])('%s reports its event before it opens', async (_name, tabId, json, seen) => {
+    const order: string[] = [];
+    vi.spyOn(AppEventManager, 'onReportEvent').mockImplementation((key, params) =>
+      order.push(`${key} ${(params as Map<string, string>).get('tabType')}`),
+    );
+    vi.spyOn(intents, 'withIntentManager').mockImplementation(async (run) =>
+      run(
+        new Proxy({} as never, {
+          get:
+            (_t, name) =>
+            (...args: unknown[]) =>
+              void order.push(
+                `${String(name)} ${args.map((a) => (typeof a === 'object' ? JSON.stringify(a) : String(a))).join(',')}`,
+              ),
+        }),
+      ),
+    );
+    const item = SearchResultItemBean.fromJson(json) as SearchResultItemBean;
+    render(<>{buildResultRow(tabId, item, '燕麦')}</>);
+    fireEvent.click(screen.getByRole('button'));
+    await vi.waitFor(() => expect(order).toHaveLength(seen.length));
+    expect(order).toEqual(seen);
   });
 });
