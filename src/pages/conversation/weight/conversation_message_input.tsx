@@ -153,7 +153,17 @@ function EmojiKeys(args: ConversationInputArgs) {
         style={{ width: w(48), height: w(36), color: filled ? '#333' : '#CCC' }}
         onClick={() => input.deleteInputContent()}
       >
-        ⌫
+        <svg
+          aria-hidden
+          width={w(22)}
+          height={w(16)}
+          viewBox="0 0 22 16"
+          fill="none"
+          style={{ display: 'block', margin: 'auto' }}
+        >
+          <path d="M7 1h13v14H7L1 8z" stroke="currentColor" strokeWidth="1.5" strokeLinejoin="round" />
+          <path d="M10.5 5.5l5 5M15.5 5.5l-5 5" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
+        </svg>
       </button>
       <button
         type="button"
