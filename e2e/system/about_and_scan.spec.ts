@@ -22,10 +22,11 @@ test('ten logo taps open the developer panel on the About page', async ({ page }
   await expect(about.getByTestId('developer-panel')).toBeVisible();
   await expect(about.getByText('当前环境: pro')).toBeVisible();
   await expect(about.getByText('清除缓存')).toBeVisible();
-  // the cards keep their rows whole and the page scrolls to the panel's end
-  await expect.poll(async () => (await about.getByText('隐私政策').boundingBox())?.height ?? 0).toBeGreaterThan(18);
-  const privacy = (await about.getByTestId('about-row').nth(1).boundingBox())!;
-  expect(privacy.height).toBe(60);
+  // the cards keep their rows whole (nothing clipped inside them) and the page scrolls to the panel's end
+  await expect(about.getByText('隐私政策')).toBeInViewport({ ratio: 1 });
+  const clipped = (el: Element) => el.scrollHeight - el.clientHeight;
+  expect(await about.getByTestId('about-row').first().locator('..').evaluate(clipped)).toBe(0);
+  expect(await about.getByTestId('developer-panel').evaluate(clipped)).toBe(0);
   await page.screenshot({ path: join(SHOTS, 'developer_panel.png') });
   const panel = about.getByTestId('developer-panel');
   await panel.evaluate((el) => el.parentElement!.scrollTo({ top: el.parentElement!.scrollHeight }));
