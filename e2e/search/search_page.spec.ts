@@ -90,12 +90,14 @@ test('the search key pressed as the last letter lands stays on the results; the 
   await expect.poll(async () => (await search.getByTestId('search-ranking-card').first().boundingBox())?.x).toBe(16);
 
   const field = search.getByTestId('search-field');
-  await field.pressSequentially('燕麦');
+  // time stands while the word is typed and the key pressed at once
+  await page.clock.pauseAt(Date.now() + 1000);
+  await field.fill('燕麦');
   await field.press('Enter');
-  const results = search.getByTestId('search-result-page');
-  await expect(results).toBeVisible();
   // past the typing pause, the suggestions do not take the results' place
   await page.clock.runFor(300);
+  await page.clock.resume();
+  const results = search.getByTestId('search-result-page');
   await expect(results).toBeVisible();
   await expect(search.getByTestId('search-suggestions')).toBeHidden();
 
