@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
@@ -105,4 +106,25 @@ describe('the benefits host', () => {
       await screen.findByText('会员数据获取失败,请联系客服反馈问题...', {}, { timeout: 4000 }),
     ).toBeInTheDocument();
   });
+
+  it.each([
+    ['the own route', () => <VipHomePage />],
+    ['the home sub-tab', () => <VipHomeTabPage />],
+  ])(
+    '%s with a stored layout and failing benefits ends in the error view, whose tap asks again',
+    async (_name, page) => {
+      // a first visit stores the layout; the member's stored benefits are then dropped
+      render(<VipHomePage />);
+      await screen.findAllByTestId('vip-camp-item', {}, { timeout: 4000 });
+      cleanup();
+      SpCacheManager.getInstance().saveVipUserEquityData(null, 5021);
+      VipEquityController.find().loadState = PageManagerLoadState.STATE_LOADING;
+      fixture.scenario('/api/v3/NeplusData/getUserOwnNeplusInfo', { kind: 'http', status: 500, times: 1 });
+      render(page());
+      const error = await screen.findByText('会员数据获取失败,请联系客服反馈问题...', {}, { timeout: 4000 });
+      expect(screen.queryByText('会员数据获取中...')).toBeNull();
+      await act(async () => void fireEvent.click(error));
+      expect(await screen.findAllByTestId('vip-camp-item', {}, { timeout: 4000 })).toHaveLength(5);
+    },
+  );
 });
