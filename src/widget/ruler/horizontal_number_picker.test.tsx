@@ -115,6 +115,40 @@ describe('HorizontalNumberPickerWrapper', () => {
   });
 });
 
+describe('a stored value outside the ruler', () => {
+  it.each([
+    ['below the range', 20, 30, 0],
+    ['above the range', 250, 200, 1700],
+    ['no number', NaN, 30, 0],
+  ])('%s (%d) is held at %d and handed back to the caller', (_, start, held, offset) => {
+    const picked: number[] = [];
+    function Host() {
+      const [value, setValue] = useState(start);
+      return (
+        <HorizontalNumberPickerWrapper
+          value={value}
+          minValue={30}
+          maxValue={200}
+          step={1}
+          subGridWidth={10}
+          rulerWidth={300}
+          unit="kg"
+          onSelectedItemChanged={(v) => {
+            picked.push(v);
+            setValue(v);
+          }}
+          scaleTransformer={String}
+          titleTransformer={String}
+        />
+      );
+    }
+    render(<Host />);
+    expect(picked).toEqual([held]);
+    expect(screen.getByTestId('ruler-title').textContent).toBe(String(held));
+    expect(screen.getByTestId('ruler-scroller').scrollLeft).toBe(offset);
+  });
+});
+
 describe('sizes follow the screen width', () => {
   const setWidth = (width: number) =>
     (

@@ -39,6 +39,12 @@ export function rulerValueAt(offset: number, range: RulerRange, subGridWidth: nu
   return Math.min(range.maxValue, Math.max(range.minValue, v));
 }
 
+/** A value held inside the range; one that is no number starts at the range's minimum. */
+export function clampToRange(value: number, range: RulerRange): number {
+  if (!Number.isFinite(value)) return range.minValue;
+  return Math.min(range.maxValue, Math.max(range.minValue, value));
+}
+
 export function rulerOffsetOf(value: number, range: RulerRange, subGridWidth: number): number {
   return ((value - range.minValue) / range.step) * subGridWidth;
 }
@@ -79,11 +85,15 @@ export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
   }, [maxValue, minValue, geometry.total]);
 
   // Follow the value from outside; a value the ruler reported itself is already under the marker.
+  // A stored value outside the range is held at its nearer end, and the caller told so: the
+  // browser clamps the scroll at both ends but reports only a move, never one below the start.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || value === reported.current) return;
-    reported.current = value;
-    el.scrollLeft = rulerOffsetOf(value, { minValue, maxValue, step }, subGridWidth);
+    const held = clampToRange(value, { minValue, maxValue, step });
+    reported.current = held;
+    el.scrollLeft = rulerOffsetOf(held, { minValue, maxValue, step }, subGridWidth);
+    if (held !== value) latest.current.onSelectedItemChanged(held);
   }, [value, minValue, maxValue, step, subGridWidth]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
