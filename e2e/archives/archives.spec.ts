@@ -64,3 +64,47 @@ test('the posture page shows its fixed content and only toasts its test button',
   await expect(page.getByText('体态测试').last()).toBeVisible();
   await page.screenshot({ path: 'test-results/archives-posture.png' });
 });
+
+test('records whose values are no numbers draw as empty bars and history dashes; the page stays up', async ({
+  page,
+  fixture,
+}) => {
+  const odd = ['NaN', 'Infinity', '', '1e309', -2, 60.5].map((value, i) => ({
+    bid: 990 + i,
+    day: `2026-12-0${i + 1}`,
+    time: '08:00',
+    create_time: `2026-12-0${i + 1} 08:00:00`,
+    type: 1,
+    value,
+  }));
+  const answer = { data: odd, history: odd, total_diff: 'NaN', self_diff: '1e309', velquor_diff: -1 };
+  fixture.control.setScenario('member/BodyData/detail', { kind: 'data', data: answer });
+  fixture.control.setScenario('member/BodyData/history', { kind: 'data', data: answer });
+  await openRoute(page, '/archivesWeightDetails', { field: 'weight' });
+  const details = page.locator('[data-route="/archivesWeightDetails"][data-top="true"]');
+  const weight = details.getByTestId('record-tab-weight');
+  await expect(weight.getByTestId('widget-charts')).toHaveAttribute('data-bars', '8');
+  await expect(weight.getByTestId('widget-charts')).toHaveAttribute('data-top', '80.5');
+  await expect(weight.getByTestId('history-row')).toHaveCount(6);
+  await expect(weight.getByTestId('history-value')).toHaveText(['-', '-', '-', '-', '-2.0kg', '60.5kg']);
+  await expect(weight).toContainText('60.5');
+  await expect(weight).not.toContainText(/NaN|Infinity/);
+  await expect(page.getByText('页面出现了一些错误')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/archives-details-odd-values.png' });
+});
+
+test('the weight chart of the archive is as wide as its column, its seventh bar inside the card', async ({ page }) => {
+  await openRoute(page, '/archivesHome');
+  const home = page.locator('[data-route="/archivesHome"][data-top="true"]');
+  const chart = home.getByTestId('widget-charts');
+  await expect(chart).toHaveAttribute('data-bars', '7');
+  const card = (await home.getByTestId('archives-weight').boundingBox())!;
+  const column = (await home.getByTestId('weight-chart-column').boundingBox())!;
+  const svg = (await chart.locator('svg').first().boundingBox())!;
+  expect(Math.abs(svg.width - column.width)).toBeLessThanOrEqual(1);
+  const bars = chart.getByTestId('chart-bar');
+  await expect(bars).toHaveCount(7);
+  const last = (await bars.nth(6).boundingBox())!;
+  expect(last.x + last.width).toBeLessThanOrEqual(column.x + column.width);
+  expect(last.x + last.width).toBeLessThanOrEqual(card.x + card.width - 16);
+});

@@ -183,11 +183,17 @@ export function asInt(value: unknown): number | null {
   return n === null ? failed('int', new ConversionError('not an integer text')) : n;
 }
 
+/**
+ * A finite number, or null. JSON carries no NaN or infinity, so a "NaN" text or a 1e309 that
+ * overflowed is junk: a screen that draws or sums it would break, so it counts as missing.
+ */
 export function asDouble(value: unknown): number | null {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? value : failed('double', new ConversionError('not a finite number'));
   if (value === null || value === undefined) return null;
   const n = parseDoubleText(textOf(value));
-  return n === null ? failed('double', new ConversionError('not a floating number text')) : n;
+  if (n === null) return failed('double', new ConversionError('not a floating number text'));
+  return Number.isFinite(n) ? n : failed('double', new ConversionError('not a finite number'));
 }
 
 /** "1" is true, "0" false, anything else is compared with "true"; never fails. */

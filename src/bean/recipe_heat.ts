@@ -20,7 +20,9 @@ export function readDetailsHeat(value: unknown): string {
 
 /** "total_quantity_heat" of a recipe in a list: whatever does not convert counts as 0. */
 export function readListHeat(value: unknown): string {
-  return integerPartText(asDouble(value) ?? 0);
+  // asDouble takes the texts NaN and Infinity for missing; here they still fail the recipe
+  const n = asDouble(value) ?? (typeof value === 'string' ? parseDoubleText(value) : null);
+  return integerPartText(n ?? 0);
 }
 
 export function raises(read: (value: unknown) => unknown): (value: unknown) => boolean {

@@ -25,6 +25,13 @@ export interface BarChartModel {
   bars: BarModel[];
   /** Top of the value axis: the largest value plus 20. */
   top: number;
+  /** Bottom of the value axis: 0, or the smallest value when one is below 0. */
+  bottom: number;
+}
+
+/** A value the chart can draw: a missing or non-finite one counts as 0. */
+export function chartValue(value: number | null | undefined): number {
+  return value != null && Number.isFinite(value) ? value : 0;
 }
 
 type BarRecord = Pick<ArchivesHomeWeightDataBean, 'day' | 'type' | 'value'>;
@@ -59,7 +66,7 @@ export function buildBarChartModel(
   const bars = padded.map((record, x): BarModel => {
     if (record == null || record.type === RECORD_TYPE_PLACEHOLDER)
       return { x, value: 0, label: '', title: '', color: BAR_COLOR_PLACEHOLDER, placeholder: true };
-    const value = record.value ?? 0;
+    const value = chartValue(record.value);
     return {
       x,
       value,
@@ -69,8 +76,8 @@ export function buildBarChartModel(
       placeholder: false,
     };
   });
-  const top = Math.max(0, ...bars.map((b) => b.value)) + 20;
-  return { bars, top };
+  const values = bars.map((b) => b.value);
+  return { bars, top: Math.max(0, ...values) + 20, bottom: Math.min(0, ...values) };
 }
 
 /** The details tab's chart: at least eight bars, 36 units each, never narrower than 300. */

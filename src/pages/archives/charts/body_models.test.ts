@@ -11,7 +11,11 @@ import {
   MSG_WRONG_WEIGHT,
   targetWeightText,
 } from '../../punchin/controller/punch_in_user_body_add_weight_controller';
-import { buildChangeChartModel, buildChangeOverview } from '../../punchin/widget/userbody/change_chart_model';
+import {
+  buildChangeChartGrid,
+  buildChangeChartModel,
+  buildChangeOverview,
+} from '../../punchin/widget/userbody/change_chart_model';
 import { caseBodyCells } from '../../case';
 import { bodyImageCaption, bodyImageTagLook } from '../../case/widget/user_measure_body_image';
 import { BODY_RULER_FIELDS, CommonUtils } from '../../../utils/common_utils';
@@ -81,6 +85,62 @@ describe('bar chart model', () => {
   });
 });
 
+describe('odd numbers from the server', () => {
+  const now = new Date(2026, 11, 20, 10, 0).getTime();
+  // what the server sent → the bar's value and label, and the axis
+  it.each<[string, unknown, number, string]>([
+    ['text NaN', 'NaN', 0, '0.0'],
+    ['text Infinity', 'Infinity', 0, '0.0'],
+    ['empty text', '', 0, '0.0'],
+    ['text 1e309', '1e309', 0, '0.0'],
+    ['number 1e309 as JSON reads it', JSON.parse('1e309'), 0, '0.0'],
+    ['negative', -3.5, -3.5, '-3.5'],
+  ])('a bar chart record of %s draws %d labelled %s', (_, value, drawn, label) => {
+    const list = [record({ day: '2026-12-19', type: 1, value }), record({ day: '2026-12-18', type: 1, value: 60 })];
+    const model = buildBarChartModel(list, 6, now);
+    expect([model.bars[0].value, model.bars[0].label]).toEqual([drawn, label]);
+    expect([model.top, model.bottom]).toEqual([80, Math.min(0, drawn)]);
+  });
+
+  it('a record built in the app with a NaN value still draws as 0', () => {
+    const model = buildBarChartModel([{ day: '2026-12-19', type: 1, value: NaN }], 2, now);
+    expect(model.bars.map((b) => b.value)).toEqual([0, 0]);
+    expect(model.top).toBe(20);
+  });
+
+  it.each<[string, string, number]>([
+    ['NaN', 'NaN', 0],
+    ['Infinity', 'Infinity', 0],
+    ['empty', '', 0],
+    ['1e309', '1e309', 0],
+    ['negative', '-3.5', -3.5],
+  ])('a change chart weight %s draws %d and the overview reads numbers', (_, weight, y) => {
+    const data = ['60', weight, '58'].map(
+      (w, i) =>
+        UserBodyMeasureRecordDetailsBean.fromJson({
+          weight: w,
+          createTime: `2023/05/0${i + 1} 08:30:00`,
+        }) as UserBodyMeasureRecordDetailsBean,
+    );
+    const model = buildChangeChartModel(data, 1, 1);
+    expect(model.points[1].y).toBe(y);
+    for (const n of [model.minY, model.maxY, ...model.points.map((p) => p.y)]) expect(Number.isFinite(n)).toBe(true);
+    const overview = buildChangeOverview([data[1]], 1);
+    expect(overview.current).toBe(NumUtil.doubleText(y));
+  });
+
+  it.each([['NaN'], ['Infinity'], ['1e309'], ['']])(
+    'a case weight %s reads as 0 in the caption and the change row',
+    (weight) => {
+      const details = UserCaseDetailsBean.fromJson({
+        compare_data: { height: '162', start_weight: weight, end_weight: '55', start_waist: '80' },
+      }) as UserCaseDetailsBean;
+      expect(bodyImageCaption(details, true)).toBe('身高：162厘米\n体重：0.0斤\n腰围：80厘米');
+      expect(caseBodyCells(details).weight.value).toBe('110.0');
+    },
+  );
+});
+
 describe('body-data rulers', () => {
   const rulerOf = (field: string) => {
     const bean = ArchivesRecordOptionsFieldBean.fromJson({ field }) as ArchivesRecordOptionsFieldBean;
@@ -101,6 +161,8 @@ describe('body-data rulers', () => {
     [70, 200, 2000, 700],
     [10, 200, 2000, 200],
     [300, 200, 2000, 2000],
+    [NaN, 200, 2000, 200],
+    [Infinity, 200, 2000, 200],
   ])('start %d in [%d, %d] opens the ruler at %d', (value, min, max, position) => {
     expect(startPosition(value, min, max)).toBe(position);
   });
@@ -143,6 +205,16 @@ describe('body change chart model', () => {
     [7, 350],
   ])('%i measurements make a card %i wide', (n, width) => {
     expect(buildChangeChartModel(m(...Array<string>(n).fill('60')), 1, 1).width).toBe(width);
+  });
+
+  it.each<[string, string[], number, number[], number[]]>([
+    ['60, 62, 58', ['60', '62', '58'], 10, [50, 60, 70], [0]],
+    ['21 measurements of 60', Array<string>(21).fill('60'), 10, [30, 40, 50, 60, 70], [0, 10, 20, 30, 40]],
+    ['21 measurements on a wider screen', Array<string>(21).fill('60'), 11, [33, 44, 55, 66], [0, 22]],
+  ])('the grid of %s', (_, weights, interval, ys, xs) => {
+    const grid = buildChangeChartGrid(buildChangeChartModel(m(...weights), 1, 1), interval);
+    expect(grid.ys).toEqual(ys);
+    expect(grid.xs).toEqual(xs);
   });
 
   it.each([

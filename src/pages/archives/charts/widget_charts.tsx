@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Bar, BarChart, Cell, LabelList, XAxis, YAxis } from 'recharts';
 import type { ArchivesHomeWeightDataBean } from '../../../bean/archives_home_data_bean';
 import { cssColor } from '../../../toolkit/navigator';
@@ -9,16 +10,35 @@ export interface WidgetChartsProps {
   /** The least number of bars; missing ones are faint placeholders. */
   itemCount: number;
   dataList: readonly ArchivesHomeWeightDataBean[];
-  width: number;
+  /** The chart's width; without one it is as wide as its host. */
+  width?: number;
   height: number;
 }
 
+/** The width of the host, followed as it changes; 0 until it is laid out. */
+function useHostWidth(fixed: number | undefined) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (fixed !== undefined || el == null) return;
+    const read = () => setMeasured(Math.floor(el.getBoundingClientRect().width));
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [fixed]);
+  return [ref, fixed ?? measured] as const;
+}
+
 /** A short run of body-data records as bars with the value above and the date below each. */
-export function WidgetCharts({ itemCount, dataList, width, height }: WidgetChartsProps) {
+export function WidgetCharts({ itemCount, dataList, width: fixedWidth, height }: WidgetChartsProps) {
   const model = buildBarChartModel(dataList, itemCount);
+  const [ref, width] = useHostWidth(fixedWidth);
   const radius = w(3);
   return (
-    <div data-testid="widget-charts" data-bars={model.bars.length} data-top={model.top}>
+    <div ref={ref} data-testid="widget-charts" data-bars={model.bars.length} data-top={model.top}>
       <BarChart
         width={width}
         height={height}
@@ -36,7 +56,7 @@ export function WidgetCharts({ itemCount, dataList, width, height }: WidgetChart
           tickMargin={w(4)}
           tick={{ fontSize: w(10), fill: cssColor(0x80000000, '') }}
         />
-        <YAxis hide domain={[0, model.top]} />
+        <YAxis hide domain={[model.bottom, model.top]} />
         <Bar
           dataKey="value"
           barSize={22}

@@ -105,11 +105,11 @@ function ArchivesWeight({ bean }: { bean: ArchivesHomeBean | null }) {
             </div>
           </div>
           <i className={styles.tallDivider} style={{ height: w(120) }} />
-          <div className={styles.chartColumn}>
+          <div className={styles.chartColumn} data-testid="weight-chart-column">
             <DataRecordTypeTitle />
             {data.length > 0 ? (
               <div style={{ marginTop: w(14) }}>
-                <WidgetCharts itemCount={6} dataList={data} width={w(375 - 32 - 110)} height={w(100)} />
+                <WidgetCharts itemCount={6} dataList={data} height={w(100)} />
               </div>
             ) : null}
           </div>

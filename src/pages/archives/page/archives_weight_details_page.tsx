@@ -176,7 +176,7 @@ export function DataRecordHistory({
             <i className={styles.square} style={{ background: cssColor(recordTypeColor(record.type), '') }} />
             {`${record.day ?? ''} ${record.time ?? ''}`}
           </span>
-          <span className={styles.historyValue}>
+          <span className={styles.historyValue} data-testid="history-value">
             {record.value == null ? '-' : `${NumUtil.doubleText(record.value)}${unit}`}
           </span>
         </div>

@@ -30,6 +30,7 @@ const positionOf = (value: number) => Math.trunc(Math.round(value * 1000) / 100)
 
 /** Where the ruler opens: the start value's position, kept inside the ruler's range. */
 export function startPosition(initValue: number, minValue: number, maxValue: number): number {
+  if (!Number.isFinite(initValue)) return minValue;
   return Math.min(maxValue, Math.max(minValue, positionOf(initValue)));
 }
 
