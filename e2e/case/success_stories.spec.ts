@@ -38,6 +38,8 @@ test('the case list filters by chips; its pinned summary unfolds and folds', asy
   await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
   await list.getByRole('button', { name: '42天' }).first().tap();
   await expect(list.getByTestId('case-empty-hint')).toBeVisible();
+  await expect(list.getByTestId('case-empty-hint').getByTestId('case-empty-picture')).toBeVisible();
+  await expect(list.getByTestId('case-empty-hint').locator('img')).toHaveCount(0);
   await expect(list.getByTestId('case-card').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/case-list-empty-hint.png' });
 });
@@ -85,4 +87,35 @@ test('the newcomer zone counts down to its expired pictures', async ({ page }) =
   await expect(zone.getByTestId('newborn-offer')).toHaveCount(0);
   expect(await header.getAttribute('data-picture')).not.toBe(running);
   await page.screenshot({ path: 'test-results/newborn-zone-expired.png' });
+});
+
+/** The lines a text takes on screen, and whether they all lie inside the element's box. */
+function textLines(el: Element): { lines: number; inside: boolean } {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const box = el.getBoundingClientRect();
+  const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+  const tops = new Set(rects.map((r) => Math.round(r.top)));
+  const inside = rects.every(
+    (r) =>
+      r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5,
+  );
+  return { lines: tops.size, inside };
+}
+
+test('a case card reads its photo captions in three whole lines and its highlight in one line', async ({ page }) => {
+  await openRoute(page, '/punchInUserCaseList');
+  const list = page.locator('[data-route="/punchInUserCaseList"][data-top="true"]');
+  const card = list.getByTestId('case-card').first();
+  await expect(card.getByTestId('case-caption')).toHaveCount(2);
+  for (const caption of await card.getByTestId('case-caption').all()) {
+    await expect(caption).toContainText('体重：');
+    expect(await caption.evaluate(textLines)).toEqual({ lines: 3, inside: true });
+  }
+  const highlight = card.getByTestId('case-highlight');
+  expect((await highlight.getByTestId('case-highlight-text').evaluate(textLines)).lines).toBe(1);
+  const tag = (await highlight.boundingBox())!;
+  const frame = (await card.boundingBox())!;
+  expect(tag.y).toBeGreaterThanOrEqual(frame.y);
+  expect(tag.height).toBeLessThanOrEqual(24.5);
 });

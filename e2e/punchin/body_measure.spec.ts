@@ -12,7 +12,18 @@ test('a new target weight saved with "完成" reloads the camp measurements', as
   const measure = page.locator('[data-route="/punchInUserBodyMeasure"][data-top="true"]');
   const target = measure.getByTestId('target-value').nth(1);
   await expect(target).toContainText('55.0');
-  await expect(measure.getByTestId('body-change-chart')).toHaveAttribute('data-points', '21');
+  const chart = measure.getByTestId('body-change-chart');
+  await expect(chart).toHaveAttribute('data-points', '21');
+  // the unit note sits clear above the first date title
+  const note = (await measure.getByTestId('body-chart-note').boundingBox())!;
+  const firstTitle = (await chart.locator('.recharts-xAxis text').first().boundingBox())!;
+  expect(note.y + note.height).toBeLessThanOrEqual(firstTitle.y);
+  // dashed vertical lines every 10 of x (every fifth point of 21), solid horizontal ones
+  await expect(chart.locator('.recharts-cartesian-grid-vertical line')).toHaveCount(5);
+  await expect(chart.locator('.recharts-cartesian-grid-vertical line').first()).toHaveAttribute(
+    'stroke-dasharray',
+    '2 4',
+  );
   await expect(measure.getByRole('button', { name: '结营证书' })).toBeVisible();
   await expect(measure.getByRole('button', { name: '周总结' })).toBeVisible();
   await page.waitForTimeout(400);
@@ -45,4 +56,20 @@ test('without a camp the page shows its error face and asks nothing', async ({ p
   await expect(measure.getByTestId('page-error')).toBeVisible();
   expect(fixture.control.requests({ path: 'member/AppCamp/getTcRecord' })).toEqual([]);
   await page.screenshot({ path: 'test-results/body-measure-error.png' });
+});
+
+test('a record without measurements draws its empty chart picture, no broken image', async ({ page, fixture }) => {
+  fixture.control.setScenario('member/AppCamp/getTcRecord', {
+    kind: 'data',
+    data: { init_weight: 60, gold_weight: 55, cut_weight: 58, data: [], list: [], user: { id: 5021, name: '小鹿' } },
+  });
+  await openMeasure(page, { id: 3101 });
+  const measure = page.locator('[data-route="/punchInUserBodyMeasure"][data-top="true"]');
+  const change = measure.getByTestId('body-change');
+  await expect(change.getByTestId('body-change-empty')).toBeVisible();
+  await expect(change.locator('img')).toHaveCount(0);
+  const box = (await change.getByTestId('body-change-empty').boundingBox())!;
+  expect(box.height).toBeCloseTo(150, 0);
+  await change.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/body-measure-empty-chart.png' });
 });

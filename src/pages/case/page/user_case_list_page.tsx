@@ -7,7 +7,6 @@ import { useController, useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
-import { ImageAsset } from '../../../widget/image/image_asset';
 import { TabBarNormal } from '../../../widget/tabbar/tab_bar';
 import { TabController } from '../../../widget/tabbar/tab_controller';
 import { PunchInUserCaseList2State } from '../controller/punch_in_user_case_list_state';
@@ -18,6 +17,7 @@ import {
   headerOpacityStep,
   type CaseFilterNetBean,
 } from '../controller/user_case_list_controller';
+import { CaseListEmptyPicture, CaseListEmptyTitle } from '../widget/case_pictures';
 import { UserCaseItemWidget } from '../widget/user_case_item_widget';
 import styles from './user_case_list.module.css';
 
@@ -109,9 +109,9 @@ function UserCaseListEmpty({ controller, tabType }: { controller: UserCaseListCo
   if (tabType !== 0 || !controller.isShowCaseEmptyHint) return null;
   return (
     <div className={styles.emptyHint} data-testid="case-empty-hint">
-      <ImageAsset path="assets/images/ic_case_list_empty.png" width={w(120)} height={w(90)} />
+      <CaseListEmptyPicture />
       <div className={styles.emptyText}>暂无符合条件的案例</div>
-      <ImageAsset path="assets/images/ic_case_list_empty_title.png" width={w(200)} height={w(24)} />
+      <CaseListEmptyTitle />
     </div>
   );
 }

@@ -11,6 +11,16 @@ export function caseLabelsText(labels: readonly string[] | null | undefined): st
   return (labels ?? []).join(' / ');
 }
 
+/** The highlight tag's mark: a pink star, 18 units high. */
+function HighlightIcon() {
+  const size = w(18);
+  return (
+    <svg width={size} height={size} viewBox="0 0 18 18" aria-hidden className={styles.highlightIcon}>
+      <path d="M9 2.5l1.9 4.1 4.4.5-3.3 3 .9 4.4L9 12.3l-3.9 2.2.9-4.4-3.3-3 4.4-.5z" fill="#ff45c0" />
+    </svg>
+  );
+}
+
 /** One success story in the list; a tap opens the case's web page. */
 export function UserCaseItemWidget({ caseDetails }: { caseDetails: UserCaseDetailsBean }) {
   const photos = caseDetails.comparisonImg ?? [];
@@ -58,9 +68,11 @@ export function UserCaseItemWidget({ caseDetails }: { caseDetails: UserCaseDetai
         </span>
       </div>
       {highlights !== '' && (
-        <div className={styles.highlight} data-asset="assets/images/ic_case_list_user_top_tag_bg.png">
-          <span aria-hidden>★</span>
-          {highlights}
+        <div className={styles.highlight} data-testid="case-highlight">
+          <HighlightIcon />
+          <span className={styles.highlightText} data-testid="case-highlight-text">
+            {highlights}
+          </span>
         </div>
       )}
     </div>

@@ -43,6 +43,8 @@ export function bodyImageTagLook(isBefore: boolean, tagType: number): TagLook {
   return { background: 'linear-gradient(to top right, #f44aff, #6236ff)', color: '#fff' };
 }
 
+const CAPTION_INSET = 20;
+
 /** A before or after photo with its corner tag and the body caption. */
 export function UserMeasureBodyImageItem({
   imageUrl,
@@ -77,8 +79,15 @@ export function UserMeasureBodyImageItem({
       >
         {isBefore ? '入营前' : '结营后'}
       </span>
-      <div className={styles.bodyImageCaption} style={{ paddingLeft: w(isBefore ? 20 : 120) }}>
-        {bodyImageCaption(caseDetails, isBefore)}
+      {/* the same inset on both tiles: a 120-unit inset leaves a half-width tile no room for its lines */}
+      <div className={styles.bodyImageCaption} style={{ paddingLeft: w(CAPTION_INSET) }} data-testid="case-caption">
+        {bodyImageCaption(caseDetails, isBefore)
+          .split('\n')
+          .map((line, i) => (
+            <div key={i} className={styles.bodyImageCaptionLine}>
+              {line}
+            </div>
+          ))}
       </div>
     </div>
   );

@@ -111,3 +111,29 @@ export function buildChangeOverview(dataList: readonly Measurement[], kind: numb
     unit: kindOf(kind)?.unit ?? '',
   };
 }
+
+export interface ChangeChartGrid {
+  /** Solid horizontal lines: the multiples of the interval inside the value axis. */
+  ys: number[];
+  /** Dashed vertical lines: the multiples of the interval along x that fall on an even x. */
+  xs: number[];
+}
+
+function multiplesIn(from: number, to: number, interval: number): number[] {
+  if (!(interval > 0) || !Number.isFinite(from) || !Number.isFinite(to)) return [];
+  const out: number[] = [];
+  for (let k = Math.ceil(from / interval - 1e-9); k * interval <= to + 1e-9; k++) out.push(k * interval + 0);
+  return out;
+}
+
+/**
+ * The grid of the change chart, both intervals 10 design units (`interval` is 10 scaled to the
+ * screen). An automatic top follows the largest point.
+ */
+export function buildChangeChartGrid(model: ChangeChartModel, interval: number): ChangeChartGrid {
+  const top = model.maxY ?? Math.max(model.minY, ...model.points.map((p) => p.y));
+  return {
+    ys: multiplesIn(model.minY, top, interval),
+    xs: multiplesIn(0, model.maxX, interval).filter((x) => Math.abs(x % 2) < 1e-9),
+  };
+}

@@ -5,8 +5,7 @@ import type {
   UserBodyMeasureRecordDetailsBean,
 } from '../../../../bean/user_body_measure_record_bean';
 import { w } from '../../../../utils/screen_utils';
-import { ImageAsset } from '../../../../widget/image/image_asset';
-import { MEASURE_KINDS, buildChangeChartModel, buildChangeOverview } from './change_chart_model';
+import { MEASURE_KINDS, buildChangeChartGrid, buildChangeChartModel, buildChangeOverview } from './change_chart_model';
 import styles from './user_body.module.css';
 
 /** The three kind tabs; only a real change of the selection is reported. */
@@ -38,6 +37,9 @@ export function UserBodyMeasureChangeFilterButton({ onChanged }: { onChanged: (k
   );
 }
 
+/** The band under the plot for the two-line date titles (30 units, and one more line). */
+const CHART_AXIS_BAND = 30 + 24;
+
 /** One kind's line over the measurements, in a card that scrolls sideways when long. */
 export function UserBodyChangeChart({
   dataList,
@@ -49,6 +51,7 @@ export function UserBodyChangeChart({
   sourceType: number;
 }) {
   const model = buildChangeChartModel(dataList, measureType, sourceType);
+  const grid = buildChangeChartGrid(model, w(10));
   const width = w(model.width);
   const height = w(280);
   const tick = (props: { x?: number | string; y?: number | string; payload?: { value?: unknown } }) => {
@@ -76,6 +79,8 @@ export function UserBodyChangeChart({
         data-min={model.minY}
         data-max={model.maxY ?? 'auto'}
         data-width={model.width}
+        data-grid-y={grid.ys.join(' ')}
+        data-grid-x={grid.xs.join(' ')}
       >
         <ComposedChart
           width={width}
@@ -89,15 +94,29 @@ export function UserBodyChangeChart({
               <stop offset="100%" stopColor="#ff8a80" stopOpacity={0} />
             </linearGradient>
           </defs>
-          <CartesianGrid strokeDasharray="2 4" stroke="rgba(0,0,0,0.06)" />
+          <CartesianGrid vertical={false} horizontalValues={grid.ys} stroke="rgba(0,0,0,0.04)" strokeWidth={1} />
+          <CartesianGrid
+            horizontal={false}
+            verticalValues={grid.xs}
+            stroke="rgba(0,0,0,0.1)"
+            strokeDasharray="2 4"
+            strokeWidth={1}
+          />
+          {/* faint borders along the top and the bottom of the plot, none at the sides */}
+          <CartesianGrid
+            vertical={false}
+            horizontalCoordinatesGenerator={({ offset }) => [offset.top ?? 0, (offset.top ?? 0) + (offset.height ?? 0)]}
+            stroke="rgba(0,0,0,0.05)"
+            strokeWidth={1}
+          />
           <XAxis
             dataKey="x"
             type="number"
             domain={[0, model.maxX]}
             ticks={model.points.map((p) => p.x)}
             tick={tick}
-            height={w(30) + w(24)}
-            axisLine={{ stroke: 'rgba(0,0,0,0.05)' }}
+            height={w(CHART_AXIS_BAND)}
+            axisLine={false}
             tickLine={false}
           />
           <YAxis hide domain={[model.minY, model.maxY ?? 'auto']} allowDataOverflow />
@@ -130,6 +149,47 @@ export function UserBodyChangeChart({
   );
 }
 
+/** No measurements yet: a faint, empty line chart across the block. */
+function UserBodyChartEmptyPicture() {
+  return (
+    <svg
+      width="100%"
+      height={w(150)}
+      viewBox="0 0 343 150"
+      preserveAspectRatio="xMidYMid meet"
+      role="img"
+      aria-label="暂无数据"
+      data-testid="body-change-empty"
+    >
+      {[30, 60, 90, 120].map((y) => (
+        <line key={y} x1="24" x2="319" y1={y} y2={y} stroke="#000" strokeOpacity="0.05" />
+      ))}
+      <path
+        d="M24 104l48-18 48 10 48-30 48 14 48-26 55 8"
+        fill="none"
+        stroke="#ff8a80"
+        strokeOpacity="0.45"
+        strokeWidth="2"
+        strokeDasharray="6 5"
+        strokeLinecap="round"
+      />
+      {[
+        [24, 104],
+        [72, 86],
+        [120, 96],
+        [168, 66],
+        [216, 80],
+        [264, 54],
+      ].map(([cx, cy]) => (
+        <circle key={cx} cx={cx} cy={cy} r="3.5" fill="#fff" stroke="#ff8a80" strokeOpacity="0.6" strokeWidth="2" />
+      ))}
+      <text x="171.5" y="140" textAnchor="middle" fontSize="12" fill="#000" fillOpacity="0.35">
+        暂无数据
+      </text>
+    </svg>
+  );
+}
+
 /** "变化趋势": a kind filter, the change from the first measurement to the last, and the chart. */
 export function UserBodyMeasureChange({
   record,
@@ -150,7 +210,7 @@ export function UserBodyMeasureChange({
       </div>
       <div style={{ marginTop: w(18) }}>
         {data.length === 0 ? (
-          <ImageAsset path="assets/images/ic_user_body_mesure_charts_empty.png" width={w(343)} height={w(150)} />
+          <UserBodyChartEmptyPicture />
         ) : (
           <>
             <div className={styles.overview}>
@@ -171,7 +231,12 @@ export function UserBodyMeasureChange({
             </div>
             <div className={styles.chartArea}>
               <UserBodyChangeChart key={kind} dataList={data} measureType={kind} sourceType={sourceType} />
-              <div className={styles.chartNote}>
+              {/* 20 units above the date titles, as it sits over a one-line band */}
+              <div
+                className={styles.chartNote}
+                style={{ bottom: w(CHART_AXIS_BAND + 20) }}
+                data-testid="body-chart-note"
+              >
                 <span className={styles.red}>*</span>
                 {` 单位 (${kind === 1 ? 'kg' : 'cm'})`}
               </div>
