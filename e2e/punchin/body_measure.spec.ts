@@ -16,7 +16,7 @@ test('a new target weight saved with "完成" reloads the camp measurements', as
   await expect(chart).toHaveAttribute('data-points', '21');
   // the unit note sits clear above the first date title
   const note = (await measure.getByTestId('body-chart-note').boundingBox())!;
-  const firstTitle = (await chart.locator('.recharts-xAxis text').first().boundingBox())!;
+  const firstTitle = (await chart.locator('.recharts-xAxis-tick-labels text').first().boundingBox())!;
   expect(note.y + note.height).toBeLessThanOrEqual(firstTitle.y);
   // dashed vertical lines every 10 of x (every fifth point of 21), solid horizontal ones
   await expect(chart.locator('.recharts-cartesian-grid-vertical line')).toHaveCount(5);
