@@ -14,10 +14,10 @@ test('a new target weight saved with "完成" reloads the camp measurements', as
   await expect(target).toContainText('55.0');
   const chart = measure.getByTestId('body-change-chart');
   await expect(chart).toHaveAttribute('data-points', '21');
-  // the unit note sits clear above the first date title
+  // the unit note sits clear above the first date title, not on it
   const note = (await measure.getByTestId('body-chart-note').boundingBox())!;
   const firstTitle = (await chart.locator('.recharts-xAxis-tick-labels text').first().boundingBox())!;
-  expect(note.y + note.height).toBeLessThanOrEqual(firstTitle.y);
+  expect(firstTitle.y - (note.y + note.height)).toBeGreaterThanOrEqual(10);
   // dashed vertical lines every 10 of x (every fifth point of 21), solid horizontal ones
   await expect(chart.locator('.recharts-cartesian-grid-vertical line')).toHaveCount(5);
   await expect(chart.locator('.recharts-cartesian-grid-vertical line').first()).toHaveAttribute(
