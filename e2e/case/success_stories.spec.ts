@@ -119,3 +119,24 @@ test('a case card reads its photo captions in three whole lines and its highligh
   expect(tag.y).toBeGreaterThanOrEqual(frame.y);
   expect(tag.height).toBeLessThanOrEqual(24.5);
 });
+
+test('the offer opens its target over the zone, and the zone goes once the user comes back', async ({
+  page,
+  fixture,
+}) => {
+  fixture.control.setScenario('member/indexTools/getUserNewQuestionnaireLayer', {
+    kind: 'data',
+    data: { status: 1, expire: 3600, path_v98: '/archivesHome', rid: 'nq-2026' },
+  });
+  await openRoute(page, '/newbornZonePage');
+  const zone = page.locator('[data-route="/newbornZonePage"]');
+  // the sample header picture is short, so its button sits under the see-through top bar
+  await zone.getByTestId('newborn-offer').dispatchEvent('click');
+  const target = page.locator('[data-route="/archivesHome"][data-top="true"]');
+  await expect(target.getByTestId('archives-user')).toBeVisible();
+  await expect(zone).toHaveCount(1);
+  await target.getByTestId('app-bar').getByLabel('返回').tap();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await expect(zone).toHaveCount(0);
+  await expect(page.locator('[data-route="/archivesHome"]')).toHaveCount(0);
+});

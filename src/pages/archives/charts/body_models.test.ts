@@ -1,4 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { PunchInHomeGroupUgcListItemBean } from '../../../bean/punch_in_home_group_ugc_bean';
+import { UserBodyMeasureRecordBean } from '../../../bean/user_body_measure_record_bean';
+import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
+import { showsPublishButton, withRecordUser } from '../../punchin/page/punch_in_user_body_measure_page';
+import { ArchivesDataRecordDetailsController } from '../controller/archives_data_record_details_controller';
+import { changeColor, signedChange } from '../page/archives_home_page';
+import { DataRecordTypeItemState } from '../page/archives_weight_details_page';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { PunchInUserBodyMeasureController } from '../../punchin/controller/punch_in_user_body_measure_controller';
@@ -315,5 +322,78 @@ describe('case photo captions', () => {
     [false, 11, 'linear-gradient(to top right, #f44aff, #6236ff)'],
   ])('before %s, tag type %i: %s', (isBefore, tagType, background) => {
     expect(bodyImageTagLook(isBefore, tagType).background).toBe(background);
+  });
+});
+
+describe('change badges', () => {
+  const RED = 0xffff2b48;
+  const BLUE = 0xff2882e9;
+  it.each<[number | null, string, number]>([
+    [0.8, '+0.8', RED],
+    [-0.5, '-0.5', BLUE],
+    [0, '0.0', BLUE],
+    [null, '0.0', BLUE],
+  ])('a change of %j reads %s', (diff, text, color) => {
+    expect([signedChange(diff), changeColor(diff)]).toEqual([text, color]);
+  });
+});
+
+describe('the camp measurement page', () => {
+  it.each<[string, Record<string, number> | null, boolean]>([
+    ['a running camp', { id: 3101, isEnd: 0 }, true],
+    ['an ended camp in its open week', { id: 3101, isEnd: -1, open7: 1 }, true],
+    ['an ended camp after its open week', { id: 3101, isEnd: -1, open7: 0 }, false],
+    ['a closed camp', { id: 3101, isEnd: 1, open7: 1 }, false],
+    ['a camp without id', { id: 0, isEnd: 0 }, false],
+    ['no camp', null, false],
+  ])('%s shows the publish button: %s', (_, camp, shown) => {
+    expect(showsPublishButton(camp)).toBe(shown);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, [string, string, number]]>([
+    ['the record user', { name: '小鹿', img: 'https://img/a.png', id: 5021 }, ['小鹿', 'https://img/a.png', 5021]],
+    ['no user', undefined, ['', '', 0]],
+  ])('the punch-ins get %s as author', (_, user, author) => {
+    const items = [1, 2].map(
+      (id) =>
+        PunchInHomeGroupUgcListItemBean.fromJson({
+          id,
+          u_name: '别人',
+          unify_id: 9,
+        }) as PunchInHomeGroupUgcListItemBean,
+    );
+    const record = UserBodyMeasureRecordBean.fromJson(user ? { user } : {}) as UserBodyMeasureRecordBean;
+    const shown = withRecordUser(items, record);
+    expect(shown.map((i) => [i.uName, i.uImg, i.unifyId])).toEqual([author, author]);
+  });
+});
+
+describe("a field tab's history", () => {
+  const fixture = withFixtureServer();
+  afterEach(() => tearDownSession());
+
+  const rows = (...ids: number[]) => ({
+    history: ids.map((bid, i) => ({ bid, day: `2026-12-0${i + 1}`, time: '08:00', type: 1, value: 60 + i })),
+  });
+
+  it('a load-more appends the next page under the rows shown; a refresh starts again at page 1', async () => {
+    await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk' }) });
+    const field = ArchivesRecordOptionsFieldBean.fromJson({ field: 'weight', title: '体重', unit: 'kg' });
+    const tab = new DataRecordTypeItemState(new ArchivesDataRecordDetailsController(), field!);
+    const path = 'member/BodyData/history';
+    fixture.scenario(path, { kind: 'data', data: rows(1, 2), times: 1 });
+    await tab.getHistoryList(RefreshLoadAction.ACTION_FIRST_LOAD);
+    fixture.scenario(path, { kind: 'data', data: rows(3, 4), times: 1 });
+    await tab.onLoad();
+    expect(tab.historyList.map((r) => r.bid)).toEqual([1, 2, 3, 4]);
+    fixture.scenario(path, { kind: 'data', data: rows(5), times: 1 });
+    await tab.getHistoryList(RefreshLoadAction.ACTION_REFRESH);
+    expect(tab.historyList.map((r) => r.bid)).toEqual([5]);
+    const sent = fixture.requests().filter((r) => r.path.endsWith('BodyData/history'));
+    expect(sent.map((r) => [r.query.page, r.query.pagenum, r.query.field])).toEqual([
+      ['1', '20', 'weight'],
+      ['2', '20', 'weight'],
+      ['1', '20', 'weight'],
+    ]);
   });
 });

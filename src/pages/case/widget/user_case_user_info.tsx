@@ -32,8 +32,12 @@ export function UserCaseUserInfo({
         userId={caseDetails?.unifyId ?? 0}
       />
       <div className={styles.authorText}>
-        <div className={styles.authorName}>{caseDetails?.truename ?? ''}</div>
-        <div className={styles.authorLine}>{caseAuthorLine(caseDetails)}</div>
+        <div className={styles.authorName} data-testid="case-author-name">
+          {caseDetails?.truename ?? ''}
+        </div>
+        <div className={styles.authorLine} data-testid="case-author-line">
+          {caseAuthorLine(caseDetails)}
+        </div>
       </div>
       {buttonType === 3 ? null : buttonType === 2 ? (
         <span className={styles.arrowBox} aria-hidden>
