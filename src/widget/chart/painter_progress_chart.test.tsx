@@ -11,6 +11,8 @@ describe('PainterProgressChart', () => {
     [0.25, 1000, 0.125],
     [0.25, 2000, 0.25],
     [0.25, 5000, 0.25],
+    [Number.NaN, 2000, 0],
+    [Number.POSITIVE_INFINITY, 2000, 0],
   ])('value %f after %i ms shows %f', (value, ms, shown) => {
     expect(ringFraction(value, ms)).toBeCloseTo(shown, 6);
   });

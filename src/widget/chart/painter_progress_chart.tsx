@@ -19,6 +19,8 @@ const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 
 
 /** How far the arc has grown `elapsed` ms into a run towards `value`. */
 export function ringFraction(value: number, elapsed: number): number {
+  // a share computed from the server's numbers (0 of 0) draws as an empty ring
+  if (!Number.isFinite(value)) return 0;
   return value * easeInOut(Math.min(1, Math.max(0, elapsed / PROGRESS_RING_MS)));
 }
 
