@@ -24,6 +24,7 @@ import { installRecipeTestHook } from './pages/recipe/recipe_test_hook';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
 import { whenShellStarted } from './my_app';
+import { WechatStandIn, setWechatSdk } from './platform/vendor/wechat';
 
 /** What end-to-end tests drive the app with (`window.__mirovaneTest`). */
 export function installE2eHooks(): void {
@@ -50,6 +51,8 @@ export function installE2eHooks(): void {
     closeDialog: (key: number) => dialogs.get(key)?.(),
     // What the privacy consent stores when it is accepted.
     saveIsFirstApp: () => GlobalConfig.saveIsFirstApp(),
+    // A device without WeChat, as a production browser build has it.
+    withoutWechat: () => void setWechatSdk(new WechatStandIn()),
   };
   installSqliteTestHook(hooks);
   installWidgetsTestHook(hooks);

@@ -134,6 +134,7 @@ test('a dietitian’s page: the bar fades in, the tabs stick, favourite and the 
     ] as const,
   );
   expect(pixel.slice(0, 3)).not.toEqual([255, 255, 255]);
+  await page.evaluate(() => (window.__mirovaneTest!.withoutWechat as () => void)());
   await sheet.getByText('微信好友').click();
   await expect(page.getByText('请先安装或者升级微信客户端')).toBeVisible();
 });

@@ -1,7 +1,8 @@
 /**
  * The WeChat SDK: app registration, the installed check, authorisation, sharing, mini programs,
  * the launch message of a mini program and the stream of WeChat's responses. The browser has no
- * WeChat: the stand-in reports it as not installed, refuses every request and never answers.
+ * WeChat: the stand-in reports it as not installed, refuses every request and never answers. A
+ * fixture build has the sample world's WeChat instead, which can authorise (a binding, a login).
  */
 import { CallRecorder, adapterSlot } from './call_recorder';
 
@@ -122,6 +123,39 @@ export class WechatStandIn implements WechatSdk {
   }
 }
 
+/**
+ * WeChat of the sample world (fixture builds only): it authorises at once with a made-up code,
+ * which the fixture server takes for a binding or a WeChat login, so an unbound sample user can
+ * bind and go on. It shares nothing.
+ */
+export class SampleWorldWechat extends WechatStandIn {
+  readonly #listeners = new Set<(response: WechatResponse) => void>();
+  #grants = 0;
+
+  override registerApi(_appId: string, _universalLink: string): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  override isWeChatInstalled(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  override onResponse(listener: (response: WechatResponse) => void): () => void {
+    const own = (r: WechatResponse) => listener(r);
+    this.#listeners.add(own);
+    return () => void this.#listeners.delete(own);
+  }
+
+  override sendAuth(request: { scope: string; state: string }): Promise<boolean> {
+    this.#grants += 1;
+    const code = `sample-wx-${String(this.#grants)}-${String(Date.now() % 100000)}`;
+    setTimeout(() => {
+      for (const listener of [...this.#listeners]) listener({ kind: 'auth', errCode: 0, code, state: request.state });
+    }, 0);
+    return Promise.resolve(true);
+  }
+}
+
 export class RecordingWechatSdk extends CallRecorder implements WechatSdk {
   installed = true;
   extMsg: string | null = null;
@@ -205,6 +239,7 @@ export class RecordingWechatSdk extends CallRecorder implements WechatSdk {
   }
 }
 
-const slot = adapterSlot<WechatSdk>(new WechatStandIn());
+// A production build has the plain stand-in only: the branch and its class drop out of it.
+const slot = adapterSlot<WechatSdk>(import.meta.env.MODE === 'fixture' ? new SampleWorldWechat() : new WechatStandIn());
 export const getWechatSdk = slot.get;
 export const setWechatSdk = slot.set;
