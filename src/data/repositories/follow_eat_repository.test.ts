@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CASE_ID_BASE, RUNNING_PLAN_ID } from '../../../fixtures/data/follow_eat_samples';
+import { CASE_ID_BASE, PLAN_CARD_COUNT, RUNNING_PLAN_ID } from '../../../fixtures/data/follow_eat_samples';
+import { USER_ID } from '../../../fixtures/data/user_samples';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { FollowEatQuestionBean } from '../../bean/follow_eat_question_bean';
 import { LoggerManager } from '../../utils/logger_manager';
@@ -203,12 +204,12 @@ describe('null data and failures', () => {
 
 describe('caches', () => {
   it('the plan home is cached per user and plan and read back without a request', async () => {
-    // the running sample plan is member 10001's own
-    const follow = await repository(10001);
+    // the running sample plan is the sample user's own
+    const follow = await repository(USER_ID);
     expect(follow.getFollowEatCardInfoByUserFollowIdForCache(RUNNING_PLAN_ID)).toBeNull();
     expect(fixture.requests()).toHaveLength(0);
     const home = await follow.getFollowEatCardInfoByUserFollowId(RUNNING_PLAN_ID);
-    expect(SpCacheManager.getInstance().get(`userFollowEatHomeData10001_${RUNNING_PLAN_ID}`, 'string')).not.toBeNull();
+    expect(SpCacheManager.getInstance().get(`userFollowEatHomeData${USER_ID}_${RUNNING_PLAN_ID}`, 'string')).not.toBeNull();
     expect(follow.getFollowEatCardInfoByUserFollowIdForCache(RUNNING_PLAN_ID)?.toJson()).toEqual(home.toJson());
   });
 
@@ -227,7 +228,7 @@ describe('caches', () => {
   });
 
   it('a failed plan home request leaves the cached copy as it was', async () => {
-    const follow = await repository(10001);
+    const follow = await repository(USER_ID);
     const home = await follow.getFollowEatCardInfoByUserFollowId(RUNNING_PLAN_ID);
     fixture.scenario('/api/v1/FollowEat/getFollowEatCardInfoByUserFollowId', { kind: 'http', status: 503 });
     await expect(follow.getFollowEatCardInfoByUserFollowId(RUNNING_PLAN_ID)).rejects.toBeDefined();
@@ -239,7 +240,7 @@ describe('caches', () => {
     const debug = vi.spyOn(LoggerManager, 'd');
     const plan = await follow.getUserFollowEatCardInfo(RUNNING_PLAN_ID);
     const cases = await follow.getFollowEatCardInfo(CASE_ID_BASE + 1);
-    expect(plan.dataList).toHaveLength(28);
+    expect(plan.dataList).toHaveLength(PLAN_CARD_COUNT);
     expect(cases.dataList?.[0].caseFollowEatId).toBe(CASE_ID_BASE + 1);
     expect(fixture.requests({ path: '/api/v1/FollowEat/getFollowEatCardInfo' })[0].query).toEqual({
       case_follow_eat_id: String(CASE_ID_BASE + 1),
