@@ -10,6 +10,8 @@ const HOME_POPUP_USERS = [-1, 42, USER_ID];
 export async function asReturningUser(page: Page): Promise<void> {
   await page.addInitScript(
     ({ users, topEnd }) => {
+      // the app's own window only: a web page's frame has storage of its own, or none at all
+      if (window !== window.top) return;
       localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false');
       // the home tab's first-run guide is behind them, and today's new-user pop-ups too: a check
       // that taps about the app is not covered by them
