@@ -125,11 +125,11 @@ describe('new-user zone', () => {
     LayerBean.fromJson({ status, img_v98: 'https://img.example/l.png', path_v98: '/recipeHome' });
 
   it.each([
-    [1, 'BG_SY_XRZQ_LQ', 'CLICK_SY_XRZQ_LQ', 1],
-    [0, 'BG_SY_XRZQ_SY', 'CLICK_SY_XRZQ_SY', 0],
+    [1, 'BG_SY_XRZQ_LQ', 'CLICK_SY_XRZQ_LQ', 1, '立即领取'],
+    [0, 'BG_SY_XRZQ_SY', 'CLICK_SY_XRZQ_SY', 0, '立即测评'],
   ])(
     'with layer status %i reports %s, then on a tap %s and asks for the reward %i time(s)',
-    async (status, shownEvent, clickEvent, requests) => {
+    async (status, shownEvent, clickEvent, requests, label) => {
       const report = await start(loggedInPrefs(1024, { token: 't-1024' }));
       const showData = HomeNewbornZoneShowBean.fromJson({ time: Date.now(), count: 1 });
       act(() => void openNewbornZoneHomeDialog(showData, layer(status)));
@@ -137,6 +137,8 @@ describe('new-user zone', () => {
       expect(SpCacheManager.getInstance().getHomeNewZoneShowData()).toContain('"count":2');
       expect(screen.getByTestId('newborn-zone-greeting')).toHaveTextContent('Hi~ 小鹿');
       expect(events(report)).toEqual([shownEvent]);
+      // the button says what it does before (and without) its animation
+      expect(screen.getByRole('button', { name: label })).toHaveTextContent(label);
 
       await act(async () => fireEvent.click(screen.getByTestId('newborn-zone-button')));
       await vi.waitFor(() => expect(topName()).toBe('/recipeHome'));

@@ -109,6 +109,7 @@ export function NewbornZoneHomeDialog({ showData, layer }: NewbornZoneHomeDialog
         <div
           className={`${styles.newbornButton} ${receive ? styles.newbornButtonReceive : styles.newbornButtonUse}`}
           role="button"
+          aria-label={receive ? '立即领取' : '立即测评'}
           data-testid="newborn-zone-button"
           onClick={() => void onTap()}
         >
@@ -117,7 +118,12 @@ export function NewbornZoneHomeDialog({ showData, layer }: NewbornZoneHomeDialog
             loop
             width="100%"
             height="100%"
-            still={<div className={`${styles.buttonStill} ${receive ? '' : styles.buttonStillUse}`} />}
+            // until the animation draws (or where it cannot), the button still says what it does
+            still={
+              <div className={`${styles.buttonStill} ${receive ? '' : styles.buttonStillUse}`}>
+                {receive ? '立即领取' : '立即测评'}
+              </div>
+            }
           />
         </div>
       </div>
