@@ -209,7 +209,9 @@ describe('caches', () => {
     expect(follow.getFollowEatCardInfoByUserFollowIdForCache(RUNNING_PLAN_ID)).toBeNull();
     expect(fixture.requests()).toHaveLength(0);
     const home = await follow.getFollowEatCardInfoByUserFollowId(RUNNING_PLAN_ID);
-    expect(SpCacheManager.getInstance().get(`userFollowEatHomeData${USER_ID}_${RUNNING_PLAN_ID}`, 'string')).not.toBeNull();
+    expect(
+      SpCacheManager.getInstance().get(`userFollowEatHomeData${USER_ID}_${RUNNING_PLAN_ID}`, 'string'),
+    ).not.toBeNull();
     expect(follow.getFollowEatCardInfoByUserFollowIdForCache(RUNNING_PLAN_ID)?.toJson()).toEqual(home.toJson());
   });
 
