@@ -161,6 +161,11 @@ describe('opening the one-key page', () => {
 describe('one-key login', () => {
   it('of a returning user from the home dialog: closes the login pages, then opens the new-user zone', async () => {
     await start({ pages: ['/loginPhone'] });
+    // the sample user has no newcomer offer of her own: this user still has one
+    fixture.scenario('member/indexTools/getUserNewQuestionnaireLayer', {
+      kind: 'data',
+      data: { img_v98: '', status: 1, expire: 90061, path_v98: '/recipeHome', rid: 'nq-2026' },
+    });
     const toast = vi.spyOn(ToastUtils, 'showShortToast');
     const logins = countEvents('onLoginEvent');
     await manager().onIntentLogin({ isDialog: true, isLoginDialogSuccessToNewborn: 1, isAuthPhonePage: 0 });
