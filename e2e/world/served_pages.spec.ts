@@ -45,10 +45,11 @@ test('a post of the search results opens with the title it was listed with', asy
   await page.screenshot({ path: 'test-results/world-search-post.png' });
 });
 
-test("the sample user's running plan is her own, running, with three cards a day", async ({ page, fixture }) => {
+test("the sample user's running plan is her own and running", async ({ page, fixture }) => {
   void fixture;
   const plan = await open(page, '/followEatHomePage', { userFollowEatPlanId: 52001 });
-  await expect(plan).not.toContainText('内容不存在');
+  await expect(plan).toContainText('跟吃计划进行中');
+  await expect(plan).toContainText('小鹿的21天跟吃计划');
   await page.waitForTimeout(1500);
   await settled(page);
   await page.screenshot({ path: 'test-results/world-own-plan.png' });
