@@ -23,9 +23,13 @@ async function signedInAs(page: Page, token: string): Promise<void> {
   await page.addInitScript((text) => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`);
   }, JSON.stringify(record));
+  // the session's user record has arrived before a tab reads it
+  const detail = page.waitForResponse((r) => r.url().includes('/member/info/detail'));
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await detail;
+  await settled(page);
 }
 
 test.describe('the Mine tab of each sample account', () => {
