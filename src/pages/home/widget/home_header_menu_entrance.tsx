@@ -66,7 +66,11 @@ export function HomeHeaderMenuEntrance({ anchor }: { anchor?: (el: HTMLDivElemen
         <div
           ref={row}
           className={styles.menuRow}
-          onScroll={(e) => setPosition((p) => nextIndicatorPosition(e.currentTarget.scrollLeft, 80, p))}
+          onScroll={(e) => {
+            // the updater runs after the event is released, when its target is gone
+            const offset = e.currentTarget.scrollLeft;
+            setPosition((p) => nextIndicatorPosition(offset, 80, p));
+          }}
         >
           {items.map((item, i) => (
             <MenuItem key={`${item.id ?? i}-${i}`} item={item} size={52} width={w(75)} />

@@ -399,7 +399,11 @@ export function HomeHeaderShortcutMenu() {
         <>
           <div
             style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', height: w(56) }}
-            onScroll={(e) => setPosition((p) => nextIndicatorPosition(e.currentTarget.scrollLeft, 30, p))}
+            onScroll={(e) => {
+              // the updater runs after the event is released, when its target is gone
+              const offset = e.currentTarget.scrollLeft;
+              setPosition((p) => nextIndicatorPosition(offset, 30, p));
+            }}
           >
             {small.map((item, i) => (
               <ShortcutItem key={i} item={item} size={28} width={65} height={56} onTap={() => openShortcut(item)} />
