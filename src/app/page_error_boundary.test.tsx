@@ -21,6 +21,13 @@ function Broken(): never {
   throw new Error('render failed');
 }
 
+// the main page fails while broken, as a swipe's crash made it; a new one builds once mended
+let mainBroken = false;
+function FlakyMain() {
+  if (mainBroken) throw new Error('render failed');
+  return <Counter />;
+}
+
 let crash: RecordingCrashReporter;
 let uninstall: () => void;
 let previousView: ReturnType<typeof PageErrorViews.set>;
@@ -68,5 +75,35 @@ describe('a page that throws while rendering', () => {
     act(() => void Get.toNamed('/other'));
     fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+});
+
+describe('the error view of a failed page', () => {
+  it('on the first page starts the main page anew, since that page never closes', async () => {
+    mainBroken = true;
+    Get.configure({ pages: [{ name: '/home', page: FlakyMain }], defaultDuration: 0 });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    await screen.findByTestId('page-crash');
+    const first = Get.routes[0];
+    mainBroken = false;
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    await act(() => Get.settled());
+    expect(Get.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(Get.routes[0]).not.toBe(first);
+    expect(screen.queryByTestId('page-crash')).toBeNull();
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeVisible();
+  });
+
+  it('closes its own page even when a dialog lies above it', async () => {
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    act(() => void Get.toNamed('/broken'));
+    await screen.findByTestId('page-crash');
+    act(() => void Get.dialog(<div>提示</div>));
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回', hidden: true })));
+    expect(Get.routes.map((r) => r.name)).not.toContain('/broken');
   });
 });

@@ -44,6 +44,7 @@ export function BasePageManagerView({ controller, body, ...custom }: BasePageMan
       errorCustom={routePage ? undefined : custom.errorCustom}
       loadingBackgroundColor={routePage ? undefined : custom.loadingBackgroundColor}
       isSliver={routePage ? false : custom.isSliver}
+      withBack={routePage}
     />
   );
 }

@@ -11,6 +11,7 @@ import {
 import { afterFirstContent, canAnimate } from '../utils/first_paint';
 import { createErrorBlock } from 'antd-mobile';
 import { LoggerManager } from '../utils/logger_manager';
+import { PageStateBack } from './page_back';
 import { PageManagerLoadState } from './page_manager_load_state';
 import styles from './page_state_view.module.css';
 
@@ -114,17 +115,23 @@ function ErrorBlock(props: Parameters<ErrorBlockView>[0]) {
 export interface PageManagerLoadingProps {
   backgroundColor?: string;
   isSliver?: boolean;
+  /** A route page's own face: it carries the way back the page's bar gives once loaded. */
+  withBack?: boolean;
 }
 
+const faceMark = (withBack: boolean | undefined) => (withBack ? { 'data-page-state-face': 'true' } : undefined);
+
 /** The loading face: swallows taps so nothing below reacts while it loads. */
-export function PageManagerLoading({ backgroundColor, isSliver }: PageManagerLoadingProps) {
+export function PageManagerLoading({ backgroundColor, isSliver, withBack }: PageManagerLoadingProps) {
   return (
     <div
       className={`${styles.face} ${isSliver ? styles.sliverFill : ''}`}
       style={{ background: backgroundColor ?? 'transparent' }}
       data-testid="page-loading"
+      {...faceMark(withBack)}
       onClick={(e) => e.stopPropagation()}
     >
+      {withBack && <PageStateBack />}
       <LoadingWidget />
     </div>
   );
@@ -136,18 +143,21 @@ export interface PageManagerErrorProps {
   errorCustom?: ReactNode;
   backgroundColor?: string;
   isSliver?: boolean;
+  withBack?: boolean;
 }
 
 /** The error face; keeps the message and custom view it was created with. */
 export function PageManagerError(props: PageManagerErrorProps) {
   const [initial] = useState(() => ({ message: props.errorMessage, custom: props.errorCustom }));
-  const { callback, backgroundColor, isSliver } = props;
+  const { callback, backgroundColor, isSliver, withBack } = props;
   return (
     <div
       className={`${styles.face} ${isSliver ? styles.sliverBox : ''}`}
       style={backgroundColor ? { background: backgroundColor } : undefined}
       data-testid="page-error"
+      {...faceMark(withBack)}
     >
+      {withBack && <PageStateBack />}
       <div className={styles.tap} role="button" onClick={() => callback?.()}>
         {initial.custom ?? (
           <ErrorBlock className={styles.block} image={<ErrorPicture />} title={initial.message} description={null} />
@@ -164,6 +174,7 @@ export interface PageManagerEmptyProps {
   emptyCustom?: ReactNode;
   backgroundColor?: string;
   isSliver?: boolean;
+  withBack?: boolean;
 }
 
 function orDefault(message: string | null | undefined): string {
@@ -187,13 +198,15 @@ export const PageManagerEmpty = forwardRef(function PageManagerEmpty(
     }),
     [],
   );
-  const { callback, backgroundColor, isSliver } = props;
+  const { callback, backgroundColor, isSliver, withBack } = props;
   return (
     <div
       className={`${styles.face} ${isSliver ? styles.sliverBox : ''}`}
       style={backgroundColor ? { background: backgroundColor } : undefined}
       data-testid="page-empty"
+      {...faceMark(withBack)}
     >
+      {withBack && <PageStateBack />}
       <div className={`${styles.tap} ${styles.emptyTap}`} role="button" onClick={() => callback?.()}>
         {initial.custom ?? (
           <ErrorBlock
@@ -226,6 +239,8 @@ export interface PageManagerProps {
   isSliver?: boolean;
   loadingBackgroundColor?: string;
   errorBackgroundColor?: string;
+  /** The faces of a route page: each carries the way back (the loaded page draws its own bar). */
+  withBack?: boolean;
 }
 
 /** Picks the face for a load state. */
@@ -246,6 +261,7 @@ export function PageManager({
   isSliver,
   loadingBackgroundColor,
   errorBackgroundColor,
+  withBack,
 }: PageManagerProps) {
   switch (loadState) {
     case PageManagerLoadState.STATE_SUCCESS:
@@ -259,15 +275,26 @@ export function PageManager({
           backgroundColor={errorBackgroundColor}
           errorMessage={PAGE_ERROR_MESSAGE}
           isSliver={isSliver}
+          withBack={withBack}
         />
       );
     case PageManagerLoadState.STATE_LOADING:
       return (
-        <PageManagerLoading key={pageManagerLoadingKey} backgroundColor={loadingBackgroundColor} isSliver={isSliver} />
+        <PageManagerLoading
+          key={pageManagerLoadingKey}
+          backgroundColor={loadingBackgroundColor}
+          isSliver={isSliver}
+          withBack={withBack}
+        />
       );
     case PageManagerLoadState.STATE_EMPTY:
       if (customEmptyChild !== undefined && customEmptyChild !== null) {
-        return <div className={isSliver ? styles.sliverBox : styles.face}>{customEmptyChild}</div>;
+        return (
+          <div className={isSliver ? styles.sliverBox : styles.face} {...faceMark(withBack)}>
+            {withBack && <PageStateBack />}
+            {customEmptyChild}
+          </div>
+        );
       }
       return (
         <PageManagerEmpty
@@ -278,6 +305,7 @@ export function PageManager({
           backgroundColor={emptyBackgroundColor}
           emptyCustom={emptyCustom}
           isSliver={isSliver}
+          withBack={withBack}
         />
       );
   }

@@ -1,0 +1,64 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { RouteNames } from '../routes/route_names';
+import { Get } from '../toolkit/get';
+import type { RouteEntry } from '../toolkit/types';
+import { useOptionalPageEntry } from '../toolkit/route_context';
+import styles from './page_back.module.css';
+
+/**
+ * Leaves the page `entry` is drawn for: closes it wherever it lies, and on the first page of the
+ * stack, which never closes, starts the main page anew (a failed root must not be a dead end).
+ */
+export function leavePage(entry: RouteEntry | undefined): void {
+  if (entry === undefined || !Get.navigator.isOnStack(entry)) {
+    Get.back();
+    return;
+  }
+  const pages = Get.routes.filter((r) => r.kind === 'page');
+  if (pages[0] === entry) void Get.offAllNamed(RouteNames.home);
+  else Get.navigator.close(entry);
+}
+
+/** Another back control the page itself shows; the face's own then stays away. */
+function pageHasOwnBack(self: HTMLElement): boolean {
+  const layer = self.closest('[data-route]');
+  if (layer === null) return false;
+  for (const el of layer.querySelectorAll<HTMLElement>('[aria-label="返回"]')) {
+    if (el === self || self.contains(el) || el.closest('[data-page-state-face]') !== null) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') return true;
+  }
+  return false;
+}
+
+/**
+ * The way back over a pushed page's loading, failed and empty faces, in the place of the bar the
+ * page draws once loaded. Not on the first page of the stack (a tab body has nowhere to go back to),
+ * nor where the page already shows a back control of its own.
+ */
+export function PageStateBack() {
+  const entry = useOptionalPageEntry();
+  const ref = useRef<HTMLButtonElement>(null);
+  const [shown, setShown] = useState(true);
+  useLayoutEffect(() => {
+    if (ref.current !== null && pageHasOwnBack(ref.current)) setShown(false);
+  }, []);
+  if (entry === undefined || entry.kind !== 'page' || Get.routes.find((r) => r.kind === 'page') === entry) return null;
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className={styles.back}
+      style={shown ? undefined : { display: 'none' }}
+      aria-label="返回"
+      data-testid="page-state-back"
+      onClick={(e) => {
+        e.stopPropagation();
+        leavePage(entry);
+      }}
+    >
+      <LeftOutline className={styles.icon} />
+    </button>
+  );
+}
