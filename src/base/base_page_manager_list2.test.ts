@@ -161,13 +161,26 @@ describe('failures', () => {
   it.each<[RefreshLoadAction, PageManagerLoadState]>([
     [RefreshLoadAction.ACTION_FIRST_LOAD, PageManagerLoadState.STATE_ERROR],
     [RefreshLoadAction.ACTION_REFRESH, PageManagerLoadState.STATE_ERROR],
-    [RefreshLoadAction.ACTION_PAGE_REFRESH, PageManagerLoadState.STATE_SUCCESS],
+    [RefreshLoadAction.ACTION_PAGE_REFRESH, PageManagerLoadState.STATE_ERROR],
   ])('a failed %s leads to %s and never escapes', async (action, state) => {
     const feed = await started(45);
     feed.replies = [new Error('500')];
     await expect(feed.handlerListRequest(action)).resolves.toBeUndefined();
     expect(feed.loadState).toBe(state);
     expect(ids(feed)).toEqual(range(1, 20));
+  });
+
+  it('a new query that fails under the loading face ends in the error face, whose retry asks again', async () => {
+    const feed = await started(45);
+    feed.replies = [new Error('500')];
+    await feed.onLoadData(RefreshLoadAction.ACTION_PAGE_REFRESH);
+    expect(feed.loadState).toBe(PageManagerLoadState.STATE_ERROR);
+    feed.retry();
+    await vi.waitFor(() => expect(feed.loadState).toBe(PageManagerLoadState.STATE_SUCCESS));
+    expect(feed.requests.map((r) => r.action).slice(-2)).toEqual([
+      RefreshLoadAction.ACTION_PAGE_REFRESH,
+      RefreshLoadAction.ACTION_REFRESH,
+    ]);
   });
 
   it('the error face retry reloads the list as a refresh', async () => {

@@ -187,6 +187,9 @@ export abstract class BasePageManagerList2<T> extends BasePageManager {
           this.pageSetState();
           break;
         case RefreshLoadAction.ACTION_PAGE_REFRESH:
+          // a new query or a quiet reload that failed: the error face with its retry, as a refresh
+          // does, never a loading face that waits for nothing or rows of another query
+          this.showPageError();
           break;
       }
     }
