@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { updateVersion } from '../../fixtures/data/system_samples.ts';
+import { DOWNLOAD_PAGE_PATH, updateVersion } from '../../fixtures/data/system_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
@@ -75,4 +75,34 @@ test('the contact page lists its three rows', async ({ page }) => {
     '内容合作›',
   ]);
   await page.screenshot({ path: 'test-results/user-center-contact.png' });
+});
+
+test.describe('"版本更新" with an offer', () => {
+  test('the sample offer is optional, and "立即更新" opens its download page', async ({ page }) => {
+    await start(page);
+    await toNamed(page, '/appSetting');
+    await top(page, '/appSetting').getByText('版本更新').tap();
+    const dialog = page.getByTestId('app-update-dialog');
+    await expect(dialog.getByRole('button')).toHaveText(['下次再说', '立即更新']);
+    const opened = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: '立即更新' }).tap();
+    const download = await opened;
+    await download.waitForLoadState();
+    expect(new URL(download.url()).pathname).toBe(DOWNLOAD_PAGE_PATH);
+    await expect(download.getByRole('link', { name: '下载安装包' })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a forced offer that names no address says so and lets the user go on', async ({ page, fixture }) => {
+    await start(page);
+    fixture.control.setScenario('version', { kind: 'data', data: { ...updateVersion(fixture.url), url: '' } });
+    await toNamed(page, '/appSetting');
+    await top(page, '/appSetting').getByText('版本更新').tap();
+    const dialog = page.getByTestId('app-update-dialog');
+    await expect(dialog.getByRole('button')).toHaveText(['立即更新']);
+    await dialog.getByRole('button', { name: '立即更新' }).tap();
+    await expect(page.getByText('暂未获取到新版本的下载地址,请稍后再试')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(top(page, '/appSetting').getByText('版本更新')).toBeVisible();
+  });
 });

@@ -1,3 +1,4 @@
+import { updateVersion } from '../../fixtures/data/system_samples';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -99,6 +100,8 @@ describe('updateApp against the server', () => {
 
   beforeEach(async () => {
     harness = await setUpSession(fixture);
+    // the forced offer of 3.8.0 (the sample world's own offer is an optional one)
+    fixture.scenario('/version', { kind: 'data', data: updateVersion(fixture.url) });
     opened = [];
     AppUpdateManager.configure({ showDialog: async (dismissible) => void opened.push(dismissible) });
   });
@@ -318,14 +321,31 @@ describe('download and installation', () => {
     expect(platform.methods).toEqual([]);
   });
 
-  it('sends a browser to the download page', async () => {
+  it.each([
+    [
+      'the product download page first',
+      'https://www.example.com/download',
+      undefined,
+      'https://www.example.com/download',
+    ],
+    ['else the address the answer names', '', undefined, 'https://dl.example.com/app-release.apk'],
+    ['nothing when neither is a page it may open', '', 'http://dl.example.com/app.apk', null],
+  ])('sends a browser to a download page: %s', async (_, configured, url, opened) => {
     const web = new (class extends RecordingAppUpdatePlatform {
       override installsPackages = false;
     })();
     setAppUpdatePlatform(web);
-    await AppUpdateManager.update(offer());
-    expect(web.calls).toEqual([{ method: 'openDownloadPage', args: [settings.h5.appDownloadUrl] }]);
-    expect(permissions.calls).toEqual([]);
+    const before = settings.h5.appDownloadUrl;
+    settings.h5.appDownloadUrl = configured;
+    try {
+      const record = url === undefined ? offer() : offer({ url });
+      expect(AppUpdateManager.downloadAddressOf(record)).toBe(opened);
+      await AppUpdateManager.update(record);
+      expect(web.calls).toEqual(opened === null ? [] : [{ method: 'openDownloadPage', args: [opened] }]);
+      expect(permissions.calls).toEqual([]);
+    } finally {
+      settings.h5.appDownloadUrl = before;
+    }
   });
 
   it('the web stand-in opens only https pages', async () => {

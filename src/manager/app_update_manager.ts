@@ -4,7 +4,7 @@
  * checks its SHA-256 against the server's and only then hands it to the installer.
  */
 import type { AppUpdateVersionBean } from '../bean/app_update_version_bean';
-import { settings } from '../constants/settings';
+import { isOwnHost, settings } from '../constants/settings';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { HomeRepository } from '../data/repositories/home_repository';
 import { APP_UPDATE_CHANNEL, getAppUpdatePlatform, type ProgressNotification } from '../platform/vendor/app_update';
@@ -21,6 +21,7 @@ import { appUpdateViews, type AppUpdateHolder } from './app_update_views';
 export const MSG_LATEST_VERSION = '已经是最新版本啦~';
 export const MSG_DOWNLOAD_STARTED = '更新开始,可通过通知栏查看下载进度';
 export const MSG_DOWNLOAD_FAILED = '更新包下载失败,请稍后重试';
+export const MSG_NO_DOWNLOAD_ADDRESS = '暂未获取到新版本的下载地址,请稍后再试';
 
 export const UPDATE_TYPE_FORCED = 1;
 export const UPDATE_TYPE_NEXT_DAY = 2;
@@ -185,11 +186,23 @@ export class AppUpdateManager {
     SpCacheManager.getInstance().saveAppUpdateHintTime(updateType, versionId, value);
   }
 
+  /**
+   * Where the update button takes the user: the package (an https address) where packages install,
+   * else the download page (the product's, or the answer's own address) on a web page that may be
+   * opened. Null when the answer names nowhere to go.
+   */
+  static downloadAddressOf(record: AppUpdateVersionBean): string | null {
+    const url = record.url ?? '';
+    if (getAppUpdatePlatform().installsPackages) return isHttps(url) ? url : null;
+    return [settings.h5.appDownloadUrl, url].find((page) => isHttps(page) || isOwnHost(page)) ?? null;
+  }
+
   /** From the dialog's update button. A browser has no installer: it goes to the download page. */
   static async update(record: AppUpdateVersionBean): Promise<void> {
     const platform = getAppUpdatePlatform();
     if (!platform.installsPackages) {
-      await platform.openDownloadPage(settings.h5.appDownloadUrl);
+      const page = AppUpdateManager.downloadAddressOf(record);
+      if (page !== null) await platform.openDownloadPage(page);
       return;
     }
     if (!(await PermissionManager.requestStoragePermission())) return;

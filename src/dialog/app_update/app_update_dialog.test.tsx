@@ -3,9 +3,10 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateVersionBean } from '../../bean/app_update_version_bean';
 import { SpCacheManager } from '../../data/cache/sp_cache_manager';
-import { AppUpdateManager } from '../../manager/app_update_manager';
+import { AppUpdateManager, MSG_NO_DOWNLOAD_ADDRESS } from '../../manager/app_update_manager';
 import { FakePreferenceStore } from '../../platform/native/preferences';
 import { Get } from '../../toolkit/get';
+import { ToastUtils } from '../../utils/toast_utils';
 import { NavigatorHost } from '../../toolkit/navigator_host';
 import { AppUpdateDialog } from './app_update_dialog';
 import { MainPageController } from '../../pages/main/controller/main_page_controller';
@@ -37,7 +38,13 @@ afterEach(() => {
 });
 
 function open(fields: Partial<AppUpdateVersionBean>) {
-  const record = new AppUpdateVersionBean({ versionId: 380, name: '3.8.0', desc: '<p>修复已知问题</p>', ...fields });
+  const record = new AppUpdateVersionBean({
+    versionId: 380,
+    name: '3.8.0',
+    desc: '<p>修复已知问题</p>',
+    url: 'https://download.example.com/app-release.apk',
+    ...fields,
+  });
   Get.find(MainPageController).appUpdateVersion = record;
   let handle!: ReturnType<typeof Get.dialog>;
   act(() => {
@@ -71,6 +78,19 @@ describe('buttons', () => {
     fireEvent.click(screen.getByText('立即更新'));
     expect(dialogs()).toHaveLength(1);
     expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no address', ''],
+    ['a foreign plain-http address', 'http://download.example.com/app-release.apk'],
+    ['a script', 'javascript:alert(1)'],
+  ])('a forced offer with %s says so and lets the user go on', (_, url) => {
+    const toast = vi.spyOn(ToastUtils, 'showShortToast').mockImplementation(() => {});
+    open({ updateType: 1, url });
+    fireEvent.click(screen.getByText('立即更新'));
+    expect(toast).toHaveBeenCalledWith(MSG_NO_DOWNLOAD_ADDRESS);
+    expect(dialogs()).toEqual([]);
+    expect(update).not.toHaveBeenCalled();
   });
 
   it.each(['下次再说', '跳过本次更新'])('"%s" closes without starting anything', (label) => {

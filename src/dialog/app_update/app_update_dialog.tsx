@@ -1,11 +1,17 @@
 import { useEffect, useState } from 'react';
-import { AppUpdateManager, UPDATE_TYPE_FORCED, UPDATE_TYPE_NEXT_DAY } from '../../manager/app_update_manager';
+import {
+  AppUpdateManager,
+  MSG_NO_DOWNLOAD_ADDRESS,
+  UPDATE_TYPE_FORCED,
+  UPDATE_TYPE_NEXT_DAY,
+} from '../../manager/app_update_manager';
 import { LoggerManager } from '../../utils/logger_manager';
 import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../../pages/main/controller/main_page_controller';
 import { useUpdate } from '../../toolkit/controller';
 import { Get } from '../../toolkit/get';
 import { useOptionalPageEntry } from '../../toolkit/route_context';
 import { logText } from '../../utils/log_util';
+import { ToastUtils } from '../../utils/toast_utils';
 import pictureUrl from './app_update_bg.svg';
 import { ReleaseNotesHtml } from './release_notes_html';
 import styles from './app_update_dialog.module.css';
@@ -51,6 +57,12 @@ export function AppUpdateDialog() {
 
   const onUpdate = () => {
     if (record === null) return;
+    // An offer with nowhere to get the version from must not hold the app, even a forced one.
+    if (AppUpdateManager.downloadAddressOf(record) === null) {
+      ToastUtils.showShortToast(MSG_NO_DOWNLOAD_ADDRESS);
+      close();
+      return;
+    }
     if (!forced) close();
     AppUpdateManager.update(record).catch((error: unknown) => LoggerManager.e(`update ${logText(error)}`));
   };

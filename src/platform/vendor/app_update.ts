@@ -4,7 +4,7 @@
  * notification and the app market. A browser installs nothing: the stand-in sends the user to the
  * download page instead. The install-permission check is the app's own channel (`APP_UPDATE_CHANNEL`).
  */
-import { settings } from '../../constants/settings';
+import { isOwnHost, settings } from '../../constants/settings';
 import { CallRecorder, adapterSlot } from './call_recorder';
 
 export const APP_UPDATE_CHANNEL = 'com.velquor.mirovane/appUpdate';
@@ -104,7 +104,7 @@ export class WebAppUpdateStandIn implements AppUpdatePlatform {
 
   openDownloadPage(url: string): Promise<void> {
     // Only a real web page: never a script or local address handed in from elsewhere.
-    if (/^https:\/\//i.test(url)) window.open(url, '_blank', 'noopener');
+    if (/^https:\/\//i.test(url) || isOwnHost(url)) window.open(url, '_blank', 'noopener');
     return Promise.resolve();
   }
 
