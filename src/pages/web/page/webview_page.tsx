@@ -1,3 +1,4 @@
+import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { ActionMenuBean } from '../../../bean/webview_ui_params_bean';
 import { useLifecycle } from '../../../routes/lifecycle';
@@ -73,6 +74,13 @@ function webViewAppBar(state: WebViewPageState) {
   return appBar(title, { ...options, titleWidget: <div data-testid="webview-title">{heading}</div> });
 }
 
+/** Whether the title bar has height: the route's choice until the page sends its own settings. */
+function isBarShown(state: WebViewPageState): boolean {
+  const p = state.uiParams;
+  if (!p) return state.args.isShowTitle !== false;
+  return p.isShowToolsBar !== false && p.toolsBarHeight !== 0;
+}
+
 /** "/web": a page of the maker's web site with the title bar, progress and the script bridge. */
 export function WebViewPage({ routeArguments }: { routeArguments?: unknown } = {}) {
   // A page that hosts the container (the article page) hands it arguments of its own.
@@ -91,17 +99,32 @@ export function WebViewPage({ routeArguments }: { routeArguments?: unknown } = {
   // The system back walks the page's history first; the route closes only on its first page.
   useBackHandler(() => state.handleWebViewBack());
 
+  // A shown bar always keeps the frame below it, or the frame would take its taps; a page
+  // without one reaches under the status bar and keeps a floating way back.
+  const barShown = isBarShown(state);
+  const underStatusBar = state.isTransparentStatusBar && !barShown;
   const bodyClass = [
     styles.body,
-    state.isTransparentStatusBar ? styles.bodyUnderBar : '',
+    underStatusBar ? styles.bodyUnderBar : '',
     state.isTransparentBottomBar ? styles.bodyTransparentBottom : '',
   ].join(' ');
   return (
     <div className={styles.page} data-testid="webview-page">
-      <div className={state.isTransparentStatusBar ? styles.overlayBar : undefined}>{webViewAppBar(state)}</div>
+      {webViewAppBar(state)}
       <div className={bodyClass}>
         <WebViewFrame controller={controller} className={styles.frame} title={state.args.title} />
         <WebViewProgressWidget state={state} />
+        {!barShown && (
+          <button
+            type="button"
+            className={styles.floatingBack}
+            aria-label="返回"
+            data-testid="webview-floating-back"
+            onClick={() => state.handleWebViewBack({ isAppBarClick: true })}
+          >
+            <LeftOutline />
+          </button>
+        )}
       </div>
     </div>
   );
