@@ -52,7 +52,15 @@ function leftPart(m: HomeUserShowToolsBean): ReactNode {
     return first === undefined ? null : <span className={styles.initial}>{first}</span>;
   }
   if (m.isStrongReminder === 1) return <span className={styles.reminder}>{m.strongReminderText ?? ''}</span>;
-  if (m.msgType === 2) return <span className={styles.bell}>🔔</span>;
+  if (m.msgType === 2)
+    return (
+      <span className={styles.bell}>
+        <svg width="1em" height="1em" viewBox="0 0 16 16" aria-hidden="true">
+          <path d="M8 1.5a4.5 4.5 0 0 0-4.5 4.5v3L2 11.5h12L12.5 9V6A4.5 4.5 0 0 0 8 1.5Z" fill="#FFB300" />
+          <circle cx="8" cy="13.2" r="1.6" fill="#FFB300" />
+        </svg>
+      </span>
+    );
   return null;
 }
 

@@ -5,6 +5,7 @@ import { SystemErrorUpgrade } from '../../../dialog/app_update/system_error_upgr
 import type { SystemErrorArguments } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
+import { w } from '../../../utils/screen_utils';
 import styles from './system_error_page.module.css';
 
 /** A message handed in by whoever opened the page is shown as text, at most this long. */
@@ -24,6 +25,24 @@ export function routerNotFoundText(argument: unknown): string {
   return text.replace(/\\{1,2}n/g, '\n');
 }
 
+/** The page's picture: a sheet with a broken corner, drawn in line (the app ships no bitmap). */
+function PageErrorPicture() {
+  const size = w(112);
+  return (
+    <svg width={size} height={size} viewBox="0 0 112 112" aria-hidden="true" data-testid="system-error-picture">
+      <ellipse cx="56" cy="100" rx="34" ry="5" fill="#EFEFEF" />
+      <path
+        d="M30 14h38l16 16v58a4 4 0 0 1-4 4H30a4 4 0 0 1-4-4V18a4 4 0 0 1 4-4Z"
+        fill="#F2EEFF"
+        stroke="#C9BBFF"
+        strokeWidth="3"
+      />
+      <path d="M68 14v12a4 4 0 0 0 4 4h12" fill="none" stroke="#C9BBFF" strokeWidth="3" />
+      <path d="M44 50l24 24M68 50 44 74" stroke="#6236FF" strokeWidth="5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** Shown instead of a page that does not exist. */
 export function SystemErrorPage() {
   const args = useRouteArguments<SystemErrorArguments>();
@@ -33,6 +52,7 @@ export function SystemErrorPage() {
     <div className={styles.page}>
       <NavBar onBack={() => Get.back()} />
       <div className={styles.body}>
+        <PageErrorPicture />
         <div className={styles.message} data-testid="router-not-found-message">
           {message}
         </div>
