@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 import { EventManager } from '../../../event/event_manager';
 import { Disposables } from '../../../toolkit/disposables';
 import { LoggerManager } from '../../../utils/logger_manager';
+import { appBar } from '../../../widget/appbar/app_bar';
 import { PunchInHomeController } from '../controller/punch_in_home_controller';
 
 /**
  * "/punchInHome": no content of its own (the nutrition tab shows the camps); its loads keep the
- * shared camp record fresh on login and logout.
+ * shared camp record fresh on login and logout. Its bar is the way back: opened from a notice or
+ * the camp list, a page with nothing on it must not leave the user stuck.
  */
 export function PunchInHomePage() {
   useEffect(() => {
@@ -23,6 +25,9 @@ export function PunchInHomePage() {
     return () => disposables.dispose();
   }, []);
   return (
-    <div data-testid="punch-in-home-page" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }} />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {appBar('')}
+      <div data-testid="punch-in-home-page" style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }} />
+    </div>
   );
 }
