@@ -20,14 +20,18 @@ export function leavePage(entry: RouteEntry | undefined): void {
   else Get.navigator.close(entry);
 }
 
+function isShown(el: HTMLElement): boolean {
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
+  return getComputedStyle(el).visibility !== 'hidden';
+}
+
 /** Another back control the page itself shows; the face's own then stays away. */
 function pageHasOwnBack(self: HTMLElement): boolean {
   const layer = self.closest('[data-route]');
   if (layer === null) return false;
   for (const el of layer.querySelectorAll<HTMLElement>('[aria-label="返回"]')) {
     if (el === self || self.contains(el) || el.closest('[data-page-state-face]') !== null) continue;
-    const box = el.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') return true;
+    if (isShown(el)) return true;
   }
   return false;
 }

@@ -1,7 +1,15 @@
-import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, useState } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { PageManager, PageManagerLoadState, type PageManagerEmptyHandle } from './page_state_view';
-import { BasePageManagerWidgetState } from '../base/base_page_manager';
+import {
+  BasePageManagerPageState,
+  BasePageManagerWidgetState,
+  LOAD_RESULT_EMPTY,
+  LOAD_RESULT_ERROR,
+} from '../base/base_page_manager';
+import { Get } from '../toolkit/get';
+import { NavigatorHost } from '../toolkit/navigator_host';
+import { appBar } from './appbar/app_bar';
 import { BasePageManagerView } from '../base/base_page_manager_view';
 import type { RefreshLoadAction } from './refresh/refresh_enums';
 
@@ -119,5 +127,66 @@ describe('BasePageManagerView', () => {
     expect(page.actions).toEqual([]);
     await act(() => page.onLoadData());
     expect(screen.getByText('正文')).toBeInTheDocument();
+  });
+});
+
+describe('the way back over a route page’s faces', () => {
+  class RoutePage extends BasePageManagerPageState {
+    answer: Promise<unknown> = new Promise(() => {});
+    onRequestData(): Promise<unknown> {
+      return this.answer;
+    }
+  }
+  const pages = (...states: { name: string; answer?: Promise<unknown>; bar?: boolean }[]) =>
+    states.map(({ name, answer, bar }) => ({
+      name,
+      page: function Page() {
+        const [state] = useState(() => {
+          const s = new RoutePage();
+          if (answer) s.answer = answer;
+          return s;
+        });
+        return (
+          <div>
+            {bar && appBar('自带的栏')}
+            <BasePageManagerView controller={state} body={() => <p>正文</p>} />
+          </div>
+        );
+      },
+    }));
+  const backs = () => screen.queryAllByTestId('page-state-back').filter((b) => b.style.display !== 'none');
+
+  beforeEach(() => Get.reset());
+  afterEach(() => Get.reset());
+
+  it.each([
+    ['loading', new Promise<unknown>(() => {})],
+    ['failed', Promise.resolve(LOAD_RESULT_ERROR)],
+    ['empty', Promise.resolve(LOAD_RESULT_EMPTY)],
+  ])('a pushed page %s shows it, and a tap leaves the page', async (_, answer) => {
+    Get.configure({ pages: pages({ name: '/home' }, { name: '/details', answer }), defaultDuration: 0 });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    act(() => void Get.toNamed('/details'));
+    await act(async () => {});
+    const layer = document.querySelector<HTMLElement>('[data-route="/details"]')!;
+    const back = within(layer).getByTestId('page-state-back');
+    expect(back).toBeVisible();
+    act(() => fireEvent.click(back));
+    expect(Get.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('the first page of the stack has none, nor a page that shows its own bar', async () => {
+    Get.configure({ pages: pages({ name: '/home' }, { name: '/barred', bar: true }), defaultDuration: 0 });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    await act(async () => {});
+    expect(backs()).toEqual([]);
+    act(() => void Get.toNamed('/barred'));
+    await act(async () => {});
+    expect(backs()).toEqual([]);
+    expect(
+      within(document.querySelector<HTMLElement>('[data-route="/barred"]')!).getByRole('button', { name: '返回' }),
+    ).toBeVisible();
   });
 });
