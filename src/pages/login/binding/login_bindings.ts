@@ -32,7 +32,8 @@ export const PhoneCodeVerifyBinding: Binding = {
 
 export const UserProfileInputSexBinding = lazyBinding(UserProfileInputDataController);
 
-export const UserProfileInputBodyBinding = lazyBinding(UserProfileInputBodyController);
+// the steps share the entered profile; a step opened on its own starts one, as the target step does
+export const UserProfileInputBodyBinding = lazyBinding(UserProfileInputBodyController, UserProfileInputDataController);
 
 export const UserProfileInputBodyTargetBinding = lazyBinding(
   UserProfileInputBodyTargetController,
