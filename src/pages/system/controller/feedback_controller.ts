@@ -31,6 +31,8 @@ export class FeedbackController extends GetxController {
   phone = '';
   selectAssetList: PickedAsset[] = [];
   feedbackTypeList: FeedBackTypeBean[] = [];
+  /** The type list could not be fetched: the form offers to ask again. */
+  typesFailed = false;
   #sending = false;
 
   override onInit(): void {
@@ -38,11 +40,13 @@ export class FeedbackController extends GetxController {
   }
 
   async loadTypes(): Promise<void> {
+    this.typesFailed = false;
     try {
       this.feedbackTypeList = await Get.find(UserRepository).getFeedBackTypeList();
     } catch (error) {
-      // No tags: the form then cannot be sent, which says "请选择反馈类型".
+      // No tags: the form cannot be sent ("请选择反馈类型") until the list is asked for again.
       LoggerManager.d(`getFeedBackTypeList ${logText(error)}`);
+      this.typesFailed = true;
     }
     this.update([UPDATE_FEEDBACK_LIST]);
   }

@@ -44,6 +44,16 @@ async function open(name: string, args: Record<string, unknown> = {}) {
 }
 
 describe('feedback', () => {
+  it('a type list that failed offers to ask again, and the tags come with the answer', async () => {
+    fixture.scenario('/member/UserFeedback/getFeedBackType', { kind: 'http', status: 500, times: 1 });
+    await open('/feedback');
+    const retry = await screen.findByRole('button', { name: '反馈类型加载失败,点击重试' });
+    await act(async () => void fireEvent.click(retry));
+    expect(await screen.findByRole('button', { name: '功能建议' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '反馈类型加载失败,点击重试' })).toBeNull();
+    expect(fixture.requests({ path: '/member/UserFeedback/getFeedBackType' })).toHaveLength(2);
+  });
+
   it.each<[string, number, string, string, string | null]>([
     ['no type', 0, '页面很卡', '', '请选择反馈类型'],
     ['no type and nothing else: the type comes first', 0, '  ', '123', '请选择反馈类型'],

@@ -17,6 +17,13 @@ const HINT =
 function TypeTags({ controller }: { controller: FeedbackController }) {
   useUpdate(controller, UPDATE_FEEDBACK_LIST);
   useUpdate(controller, UPDATE_CHECK_ITEM_CONTENT);
+  if (controller.typesFailed && controller.feedbackTypeList.length === 0) {
+    return (
+      <button type="button" className={styles.tagsRetry} onClick={() => void controller.loadTypes()}>
+        反馈类型加载失败,点击重试
+      </button>
+    );
+  }
   return (
     <div className={styles.tags}>
       {controller.feedbackTypeList.map((type, i) => {
