@@ -1,11 +1,10 @@
-import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
 import { SystemErrorUpgrade } from '../../../dialog/app_update/system_error_upgrade';
 import type { SystemErrorArguments } from '../../../routes/route_names';
-import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { w } from '../../../utils/screen_utils';
+import { appBar } from '../../../widget/appbar/app_bar';
 import styles from './system_error_page.module.css';
 
 /** A message handed in by whoever opened the page is shown as text, at most this long. */
@@ -50,7 +49,7 @@ export function SystemErrorPage() {
   const [message] = useState(() => routerNotFoundText(args?.routerNotFoundMessage));
   return (
     <div className={styles.page}>
-      <NavBar onBack={() => Get.back()} />
+      {appBar('')}
       <div className={styles.body}>
         <PageErrorPicture />
         <div className={styles.message} data-testid="router-not-found-message">
