@@ -36,18 +36,31 @@ function pageHasOwnBack(self: HTMLElement): boolean {
   return false;
 }
 
+/** A face whose top is this close to its page's top stands where the page's bar would be. */
+const PAGE_TOP_SLACK = 60;
+
+function standsAtPageTop(self: HTMLElement): boolean {
+  const layer = self.closest('[data-route]');
+  const face = self.parentElement;
+  if (layer === null || face === null) return false;
+  return face.getBoundingClientRect().top - layer.getBoundingClientRect().top < PAGE_TOP_SLACK;
+}
+
 /**
  * The way back over a pushed page's loading, failed and empty faces, in the place of the bar the
  * page draws once loaded. Not on the first page of the stack (a tab body has nowhere to go back to),
- * nor where the page already shows a back control of its own.
+ * nor where the page already shows a back control of its own. A route page's own faces carry it;
+ * an embedded view's face (`auto`) only where it stands in the bar's place at the page's top.
  */
-export function PageStateBack() {
+export function PageStateBack({ auto = false }: { auto?: boolean }) {
   const entry = useOptionalPageEntry();
   const ref = useRef<HTMLButtonElement>(null);
-  const [shown, setShown] = useState(true);
+  const [shown, setShown] = useState(!auto);
   useLayoutEffect(() => {
-    if (ref.current !== null && pageHasOwnBack(ref.current)) setShown(false);
-  }, []);
+    const self = ref.current;
+    if (self === null) return;
+    setShown(!pageHasOwnBack(self) && (!auto || standsAtPageTop(self)));
+  }, [auto]);
   if (entry === undefined || entry.kind !== 'page' || Get.routes.find((r) => r.kind === 'page') === entry) return null;
   return (
     <button

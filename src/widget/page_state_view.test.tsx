@@ -176,6 +176,32 @@ describe('the way back over a route page’s faces', () => {
     expect(Get.routes.map((r) => r.name)).toEqual(['/home']);
   });
 
+  it('an embedded view that stands for a whole pushed page carries it too', async () => {
+    Get.configure({
+      pages: [
+        { name: '/home', page: () => <p>home</p> },
+        {
+          name: '/section',
+          page: function Section() {
+            const [state] = useState(() => {
+              const s = new Detail();
+              s.answers = [LOAD_RESULT_ERROR];
+              return s;
+            });
+            return <BasePageManagerView controller={state} body={() => <p>正文</p>} />;
+          },
+        },
+      ],
+      defaultDuration: 0,
+    });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    act(() => void Get.toNamed('/section'));
+    await act(async () => {});
+    act(() => fireEvent.click(screen.getByTestId('page-state-back')));
+    expect(Get.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
   it('the first page of the stack has none, nor a page that shows its own bar', async () => {
     Get.configure({ pages: pages({ name: '/home' }, { name: '/barred', bar: true }), defaultDuration: 0 });
     void Get.toNamed('/home');

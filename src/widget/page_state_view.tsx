@@ -119,8 +119,6 @@ export interface PageManagerLoadingProps {
   withBack?: boolean;
 }
 
-const faceMark = (withBack: boolean | undefined) => (withBack ? { 'data-page-state-face': 'true' } : undefined);
-
 /** The loading face: swallows taps so nothing below reacts while it loads. */
 export function PageManagerLoading({ backgroundColor, isSliver, withBack }: PageManagerLoadingProps) {
   return (
@@ -128,10 +126,10 @@ export function PageManagerLoading({ backgroundColor, isSliver, withBack }: Page
       className={`${styles.face} ${isSliver ? styles.sliverFill : ''}`}
       style={{ background: backgroundColor ?? 'transparent' }}
       data-testid="page-loading"
-      {...faceMark(withBack)}
+      data-page-state-face="true"
       onClick={(e) => e.stopPropagation()}
     >
-      {withBack && <PageStateBack />}
+      <PageStateBack auto={!withBack} />
       <LoadingWidget />
     </div>
   );
@@ -155,9 +153,9 @@ export function PageManagerError(props: PageManagerErrorProps) {
       className={`${styles.face} ${isSliver ? styles.sliverBox : ''}`}
       style={backgroundColor ? { background: backgroundColor } : undefined}
       data-testid="page-error"
-      {...faceMark(withBack)}
+      data-page-state-face="true"
     >
-      {withBack && <PageStateBack />}
+      <PageStateBack auto={!withBack} />
       <div className={styles.tap} role="button" onClick={() => callback?.()}>
         {initial.custom ?? (
           <ErrorBlock className={styles.block} image={<ErrorPicture />} title={initial.message} description={null} />
@@ -204,9 +202,9 @@ export const PageManagerEmpty = forwardRef(function PageManagerEmpty(
       className={`${styles.face} ${isSliver ? styles.sliverBox : ''}`}
       style={backgroundColor ? { background: backgroundColor } : undefined}
       data-testid="page-empty"
-      {...faceMark(withBack)}
+      data-page-state-face="true"
     >
-      {withBack && <PageStateBack />}
+      <PageStateBack auto={!withBack} />
       <div className={`${styles.tap} ${styles.emptyTap}`} role="button" onClick={() => callback?.()}>
         {initial.custom ?? (
           <ErrorBlock
@@ -290,8 +288,8 @@ export function PageManager({
     case PageManagerLoadState.STATE_EMPTY:
       if (customEmptyChild !== undefined && customEmptyChild !== null) {
         return (
-          <div className={isSliver ? styles.sliverBox : styles.face} {...faceMark(withBack)}>
-            {withBack && <PageStateBack />}
+          <div className={isSliver ? styles.sliverBox : styles.face} data-page-state-face="true">
+            <PageStateBack auto={!withBack} />
             {customEmptyChild}
           </div>
         );
