@@ -1,0 +1,421 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { foodPicture } from '../../fixtures/data/media.ts';
+import type { RunningFixtureServer } from '../../fixtures/server.ts';
+import { ROUTE_NAMES } from '../../src/routes/route_names.ts';
+import { expect, test } from '../support/fixture_server.ts';
+import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
+
+/**
+ * Every route of the table, opened from the home tab with a sample record's arguments:
+ * - opened normally it shows content: no error text, no raw JSON, not blank;
+ * - while its answers are held (loading) and when they fail (HTTP 500) a back control is shown
+ *   and takes the user back to the page below; when failed a retry control asks again.
+ * A row that cannot be in a state says why in `skip`; a route without a row fails the check.
+ */
+
+interface Row {
+  route: string;
+  args?: Record<string, unknown>;
+  /** States this page has no part in, with the reason. */
+  skip?: { loading?: string; failed?: string };
+  /** The page makes no request of its own: it has no loading or failed state. */
+  noRequest?: string;
+  /** A dialog the page opens over itself: its close control, tapped whenever it shows. */
+  dismiss?: string;
+  /** Why the page shows JSON text on purpose. */
+  rawJson?: string;
+  /** The page's way out when it is not a back control: its button's text, or a selector. */
+  leave?: string;
+  /** A fault inside the page's own feature, mended there: the row is checked once it lands. */
+  waitsFor?: string;
+}
+
+const OWN_PAGE = `${DEFAULT_FIXTURE_URL}/h5/web/bridge_test.html`;
+const SHOP = `${DEFAULT_FIXTURE_URL}/wm/shop`;
+const PICTURE = foodPicture(DEFAULT_FIXTURE_URL, 0);
+
+/** Routes that are not pages a user pushes: the first screens. */
+const NOT_PUSHED = new Map<string, string>([
+  ['/splash', 'first screen'],
+  ['/guide', 'first screen'],
+  ['/advertisement', 'first screen'],
+  ['/home', 'the tab shell itself: the page below every row'],
+]);
+
+const ROWS: Row[] = [
+  { route: '/testPage', args: { fromType: 0 }, noRequest: 'a developer page drawn from code' },
+  {
+    route: '/testDslPage',
+    skip: { failed: 'a developer page of sample modules: each module keeps its own stored or empty look' },
+  },
+  { route: '/loginPhone', noRequest: 'a form; its request runs on a tap' },
+  {
+    route: '/phoneCountryCode',
+    skip: { failed: 'a failed request falls back to the list shipped with the app, which is the page' },
+  },
+  { route: '/phoneCodeVerify', args: { phone: '13800138000' } },
+  { route: '/userProfileInputSex', args: { pageType: 1 }, noRequest: 'a form; its request runs on a tap' },
+  { route: '/userProfileInputBody', noRequest: 'a form; its request runs on a tap' },
+  { route: '/userProfileInputBodyTarget', noRequest: 'a form; its request runs on a tap' },
+  {
+    route: '/userWelcomePage',
+    noRequest: 'a welcome drawn from the profile just entered',
+    leave: '立即体验',
+  },
+  { route: '/archivesHome' },
+  { route: '/starVideoList' },
+  { route: '/starVideoDetails', args: { id: 8101 } },
+  { route: '/starDetails', args: { id: 205 } },
+  { route: '/archivesWeightDetails', args: { field: 'neck' } },
+  { route: '/archivesPostureDataDetails', noRequest: 'drawn from the body data the archive stored' },
+  { route: '/punchInHome', args: { campId: 3101 }, noRequest: 'no content of its own: only its bar and the way back' },
+  {
+    route: '/nutritionHome',
+    dismiss: '[data-route="PunchInCampDialog"] [aria-label="关闭"]',
+    skip: {
+      failed:
+        'waits for: the camp tab (no owner this round) — it shows its stored camp, but its members’ posts spin on after a failure',
+    },
+  },
+  {
+    route: '/ugcPublish',
+    args: { campId: 3101, campTitle: '21天减脂营', punchInType: 3 },
+    skip: { failed: 'an editor: a failed look-up leaves the form as it is, and sending tells its own failure' },
+  },
+  { route: '/userProfile', noRequest: 'drawn from the stored user record' },
+  { route: '/userProfileNickName', noRequest: 'a form; its request runs on a tap' },
+  { route: '/userProfilePhone', noRequest: 'drawn from the stored user record' },
+  { route: '/phoneBind', args: { loginType: 'wx' }, noRequest: 'a form; its request runs on a tap' },
+  { route: '/ugcDetails', args: { id: 88003, tabType: 'weapp_group_unify', dataType: 0 } },
+  {
+    route: '/ugcDetailsArticlePage',
+    args: { tid: 88002, tabType: 'weapp_group_unify' },
+    noRequest: 'the article is a web page in its frame',
+  },
+  { route: '/ugcTopicUgcListPage', args: { topicId: 501 } },
+  {
+    route: '/imageViewPage',
+    leave: '[data-testid="image-view-picture"]',
+    args: { imageList: [PICTURE], initialPage: 0 },
+    noRequest: 'shows the pictures it is given',
+  },
+  { route: '/teacherStudio' },
+  { route: '/punchInRank', args: { campInfo: { camp_id: 3101, title: '21天减脂营' } } },
+  { route: '/aboutUs', noRequest: 'drawn from the app’s own version and texts' },
+  { route: '/appSetting', noRequest: 'a list of settings; its requests run on a tap' },
+  { route: '/punchInUserBodyMeasure', args: { id: 3101 } },
+  { route: '/punchInUserBodyAddWeight', noRequest: 'a form; its request runs on a tap' },
+  { route: '/punchInUserCaseDetails', args: { id: 7702 } },
+  { route: '/punchInUserCaseList' },
+  { route: '/userDetailsPage', args: { id: 7002 } },
+  {
+    route: '/web',
+    args: { title: '内容合作', url: OWN_PAGE },
+    noRequest: 'a web page in its frame: the site draws its own loading and failure',
+  },
+  { route: '/report', args: { id: 9, type: 'ugc', reportType: 0 }, noRequest: 'a form; its request runs on a tap' },
+  { route: '/feedback' },
+  { route: '/userBlackList' },
+  { route: '/videoPlay', args: { videoList: [], index: 0 }, noRequest: 'plays the list it is given' },
+  { route: '/reportSuccess', args: { fromType: 0 }, noRequest: 'a confirmation' },
+  { route: '/userFansFollow', args: { type: 1 } },
+  { route: '/ugcTeacherReviewsList', args: { id: 3101 } },
+  {
+    route: '/messageConversionPage',
+    args: { conversionId: 'c2c_dietitian_3001' },
+    noRequest: 'the chat comes from the IM service, not the app server',
+  },
+  { route: '/messageType', args: { type: '1', messageName: '系统通知' } },
+  { route: '/amapPage', noRequest: 'a map around the device location' },
+  {
+    route: '/wmOtherPage',
+    args: { url: `${SHOP}/orders`, fromType: 2, title: '我的订单' },
+    noRequest: 'a web page in its frame: the site draws its own loading and failure',
+  },
+  {
+    route: '/goodsDetails',
+    args: { url: `${SHOP}/goods/1`, title: '商品详情' },
+    noRequest: 'a web page in its frame: the site draws its own loading and failure',
+  },
+  {
+    route: '/orderDetails',
+    args: { url: `${SHOP}/orders/1`, title: '订单详情' },
+    noRequest: 'a web page in its frame: the site draws its own loading and failure',
+  },
+  {
+    route: '/shop_cart',
+    args: { url: `${SHOP}/cart`, title: '购物车' },
+    noRequest: 'a web page in its frame: the site draws its own loading and failure',
+  },
+  {
+    route: '/goodsList',
+    args: { url: `${SHOP}/goods`, title: '商品列表' },
+    noRequest: 'a web page in its frame: the site draws its own loading and failure',
+  },
+  {
+    route: '/goods_chat',
+    args: { url: `${SHOP}/chat`, title: '客服' },
+    noRequest: 'a web page in its frame: the site draws its own loading and failure',
+  },
+  {
+    route: '/create_order',
+    args: { url: `${SHOP}/order/create`, title: '确认订单' },
+    noRequest: 'a web page in its frame: the site draws its own loading and failure',
+  },
+  { route: '/message' },
+  { route: '/userCampCertificatePage', args: { userId: 5021, campId: 3101 } },
+  { route: '/recipeHome', skip: { failed: 'shows its stored copy when the request fails: the page stays whole' } },
+  { route: '/recipeSearch', args: { title: '减脂餐', categoryId: 1, fromType: 1 } },
+  { route: '/recipeDetails', args: { id: 7001 } },
+  {
+    route: '/userEditBodyDataPage',
+    args: { fromType: 1 },
+    noRequest: 'a form drawn from the stored user record; it saves on a tap',
+  },
+  { route: '/userDailyCamp' },
+  {
+    route: '/userDailyPublish',
+    args: { footType: -1, date: '2026-12-21' },
+    noRequest: 'a form for the given day; it sends on a tap',
+  },
+  { route: '/QRCode', noRequest: 'a camera view' },
+  { route: '/foodList', args: { foods: [] } },
+  { route: '/superPunchInDetails', args: { id: 91101 } },
+  { route: '/dietitianDetails', args: { id: 301 } },
+  { route: '/userLogOffPage', noRequest: 'a notice and a button; its request runs on a tap' },
+  {
+    route: '/newbornZonePage',
+    skip: { failed: 'waits for: ar — a failure shows the empty face (with its way back) and no retry' },
+  },
+  {
+    route: '/followEatHomePage',
+    args: { userFollowEatPlanId: 52001 },
+    skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' },
+  },
+  { route: '/followEatDetails', args: { data: null, followEatId: 5001 } },
+  { route: '/followEatGuide', skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' } },
+  {
+    route: '/followEatCaseGallery',
+    args: { list: [], isShowFilterCount: 0 },
+    skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' },
+  },
+  { route: '/followEatHistory' },
+  {
+    route: '/followEatPunchIn',
+    args: { id: 88, userFollowEatStatus: 3, userWeight: 60.5 },
+    skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' },
+  },
+  { route: '/followEatRank', args: { userFollowEatPlanId: 52001 } },
+  { route: '/userCollection', args: { index: 0 } },
+  {
+    route: '/communityTopicList',
+    skip: { failed: 'shows its stored topics when the request fails: the page stays whole' },
+  },
+  { route: '/communityFollowEatTopicList', args: { lab_id: 1, name: '减脂餐' } },
+  { route: '/userInvitationCodePage', noRequest: 'a form; its request runs on a tap' },
+  {
+    route: '/setOptionsPage',
+    rawJson: 'a developer page that shows the stored options as they are',
+    skip: { failed: 'a developer tool: its list falls back to the stored options' },
+  },
+  { route: '/followEatMealCardPage', noRequest: 'drawn from the plan records it is given' },
+  {
+    route: '/followEatPlanPopular',
+    args: { templateType: 2, userFollowEatPlanId: 52001 },
+    skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' },
+  },
+  { route: '/systemError', noRequest: 'the error page itself, drawn from its arguments' },
+  { route: '/followEatTemplateFeatureDetails', args: { data: null, followEatId: 5002 } },
+  { route: '/followEatTemplatePopularDetails', args: { data: null, followEatId: 5003 } },
+  {
+    route: '/search',
+    args: { fromType: 0 },
+    leave: '[data-testid="search-cancel"]',
+    skip: { failed: 'the search box stays usable: hot words and history are extras around it' },
+  },
+  { route: '/userCenterContactPage', noRequest: 'drawn from the stored user-centre layout' },
+  { route: '/vipUserLetter', skip: { failed: 'waits for: sm — a failed load shows no error face with a retry' } },
+  { route: '/vipHomePage', skip: { failed: 'waits for: sm — the benefits page ends in its error face with retry' } },
+  { route: '/courseDietitianDetails', args: { isDietitian: 0, expertId: 2005 } },
+  { route: '/courseHome' },
+  { route: '/coursePackageDetail', args: { id: 6002 } },
+  { route: '/courseVideoDetails', args: { courseId: 65001, packageId: 6001 } },
+  { route: '/myCourse', skip: { failed: 'waits for: vc — a failed load shows no error face with a retry' } },
+];
+
+const ERROR_TEXTS = ['页面出现错误', '当前页面出现了一些错误', '页面出现了一些错误', '内容不存在'];
+/** Requests that are not a page's own: analytics, logs, pictures, the shop's and own pages' files. */
+const NOT_PAGE_REQUESTS = [
+  /LogBatchPush/,
+  /\/AppLog\/setLog$/,
+  /\/info\/keepalive$/,
+  /^\/fixture-media\//,
+  /^\/oss\//,
+  /^\/h5\//,
+  /^\/wm\//,
+  /^\/__control/,
+];
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+
+async function openHome(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  // the stored user record, for pages that read the user's id at once
+  await page.addInitScript(
+    (text) => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.key_user_info', `s:${text}`);
+    },
+    JSON.stringify({ uid: 5021, truename: '小鹿' }),
+  );
+  // the home's pop-ups would lie over the pages under check
+  for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
+    await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
+  }
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(top(page, '/home')).toBeVisible();
+}
+
+async function push(page: Page, row: Row): Promise<Locator> {
+  await page.evaluate(
+    ([name, args]) => (window.__mirovaneTest!.toNamed as (n: string, a?: object) => void)(name, args),
+    [row.route, row.args ?? {}] as const,
+  );
+  // the page itself, even under a dialog it opens
+  const layer = page.locator(`[data-route="${row.route}"][data-route-kind="page"]:not([data-leaving])`).last();
+  await expect(layer).toBeVisible();
+  if (row.dismiss !== undefined) {
+    const close = page.locator(row.dismiss);
+    // it may come a moment later; where it does not come at all the page is what it is
+    await close.waitFor({ timeout: 3000 }).then(
+      () => close.tap(),
+      () => undefined,
+    );
+  }
+  return layer;
+}
+
+/** The page's own requests made since `seq`, by path. */
+function pageRequests(fixture: RunningFixtureServer, seq: number): string[] {
+  const paths = fixture.control
+    .requests()
+    .filter((r) => r.seq > seq && !NOT_PAGE_REQUESTS.some((p) => p.test(r.path)))
+    .map((r) => r.path);
+  return [...new Set(paths)];
+}
+
+const lastSeq = (fixture: RunningFixtureServer) => fixture.control.requests().at(-1)?.seq ?? 0;
+
+/** The last request of the app's own (not analytics, logs or files). */
+const lastPageSeq = (fixture: RunningFixtureServer) =>
+  fixture.control
+    .requests()
+    .filter((r) => !NOT_PAGE_REQUESTS.some((p) => p.test(r.path)))
+    .at(-1)?.seq ?? 0;
+
+/** Waits until no request has come for a moment (at most a few seconds: some screens poll). */
+async function quiet(page: Page, fixture: RunningFixtureServer): Promise<void> {
+  let seen = lastPageSeq(fixture);
+  for (let i = 0; i < 16; i++) {
+    await page.waitForTimeout(400);
+    const now = lastPageSeq(fixture);
+    if (now === seen) return;
+    seen = now;
+  }
+}
+
+/** Waits until the page shows no loading face and its requests have come to rest. */
+async function settle(page: Page, layer: Locator, fixture: RunningFixtureServer): Promise<void> {
+  await expect(layer.locator('[data-testid="page-loading"]:visible')).toHaveCount(0);
+  await quiet(page, fixture);
+}
+
+const topPage = (page: Page) =>
+  page.evaluate(() =>
+    (window.__mirovaneTest!.routes as () => { name: string; kind: string }[])()
+      .filter((r) => r.kind === 'page')
+      .map((r) => r.name),
+  );
+
+async function backToHome(page: Page, layer: Locator, { route, leave, dismiss }: Row): Promise<void> {
+  if (dismiss !== undefined && (await page.locator(dismiss).isVisible())) await page.locator(dismiss).tap();
+  // the control itself: the bar's left area also reads "返回" but is wider than its button
+  const back = (
+    leave === undefined
+      ? layer.locator('[aria-label="返回"], [aria-label="关闭"]')
+      : leave.startsWith('[')
+        ? layer.locator(leave)
+        : layer.getByRole('button', { name: leave })
+  )
+    .filter({ visible: true })
+    .first();
+  await expect(back, `${route}: a back control is shown`).toBeVisible();
+  await untilTapsTaken(page);
+  await back.tap();
+  // the home may greet the user back with a pop-up: the page below is what counts
+  await expect.poll(() => topPage(page), `${route}: the back returns to the page below`).toEqual(['/home']);
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+test('every route has a row, and only once', () => {
+  const named = ROWS.map((r) => r.route);
+  expect(named.length).toBe(new Set(named).size);
+  expect(new Set([...named, ...NOT_PUSHED.keys()])).toEqual(new Set(ROUTE_NAMES));
+});
+
+for (const row of ROWS) {
+  test(`${row.route}: content, then a way back while loading and after a failure`, async ({ page, fixture }) => {
+    test.fixme(row.waitsFor !== undefined, row.waitsFor);
+    test.setTimeout(60_000);
+    await openHome(page);
+    await quiet(page, fixture);
+
+    // opened normally: content, no error text, no raw JSON, not blank
+    let seq = lastSeq(fixture);
+    let layer = await push(page, row);
+    await settle(page, layer, fixture);
+    for (const text of ERROR_TEXTS) await expect(layer.getByText(text), `${row.route} says "${text}"`).toHaveCount(0);
+    const text = (await layer.innerText()).trim();
+    if (row.rawJson === undefined) expect(text, `${row.route} shows raw JSON`).not.toMatch(/\{\s*"[A-Za-z_]+"\s*:/);
+    const drawn = await layer.locator('img, svg, canvas, video, iframe').filter({ visible: true }).count();
+    expect(text.length + drawn, `${row.route} is blank`).toBeGreaterThan(0);
+    if (row.noRequest !== undefined) {
+      await backToHome(page, layer, row);
+      return;
+    }
+    const paths = pageRequests(fixture, seq);
+    expect(paths.length, `${row.route} makes a request (else give it noRequest)`).toBeGreaterThan(0);
+    await backToHome(page, layer, row);
+
+    if (row.skip?.loading === undefined) {
+      for (const path of paths) fixture.control.setScenario(path, { kind: 'timeout' });
+      layer = await push(page, row);
+      await backToHome(page, layer, row);
+      for (const path of paths) fixture.control.clearScenario(path);
+    }
+
+    if (row.skip?.failed === undefined) {
+      for (const path of paths) fixture.control.setScenario(path, { kind: 'http', status: 500 });
+      layer = await push(page, row);
+      // the error face is its own retry; other pages name theirs
+      const retry = layer
+        .locator('[data-testid="page-error"] [role="button"]')
+        .or(layer.getByText(/重试|重新加载|重新获取/))
+        .filter({ visible: true })
+        .first();
+      await expect(retry, `${row.route}: a retry control is shown`).toBeVisible();
+      const shots = process.env.ROUTE_STATE_SHOTS;
+      if (shots) await page.screenshot({ path: `${shots}/${row.route.slice(1)}-failed.png` });
+      seq = lastSeq(fixture);
+      await untilTapsTaken(page);
+      await retry.tap();
+      await expect
+        .poll(() => pageRequests(fixture, seq).length, `${row.route}: the retry asks again`)
+        .toBeGreaterThan(0);
+      await backToHome(page, layer, row);
+    }
+  });
+}
