@@ -54,7 +54,14 @@ const ROWS: Row[] = [
     route: '/phoneCountryCode',
     skip: { failed: 'a failed request falls back to the list shipped with the app, which is the page' },
   },
-  { route: '/phoneCodeVerify', args: { phone: '13800138000' } },
+  {
+    route: '/phoneCodeVerify',
+    args: { phone: '13800138000' },
+    skip: {
+      failed:
+        'its request sends the code: a failure is told by a toast, and "重新获取" asks again once its countdown ends',
+    },
+  },
   { route: '/userProfileInputSex', args: { pageType: 1 }, noRequest: 'a form; its request runs on a tap' },
   { route: '/userProfileInputBody', noRequest: 'a form; its request runs on a tap' },
   { route: '/userProfileInputBodyTarget', noRequest: 'a form; its request runs on a tap' },
@@ -403,7 +410,7 @@ for (const row of ROWS) {
       // the error face is its own retry; other pages name theirs
       const retry = layer
         .locator('[data-testid="page-error"] [role="button"]')
-        .or(layer.getByText(/重试|重新加载|重新获取/))
+        .or(layer.getByText(/重试|重新加载/))
         .filter({ visible: true })
         .first();
       await expect(retry, `${row.route}: a retry control is shown`).toBeVisible();
