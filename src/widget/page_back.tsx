@@ -55,19 +55,21 @@ function standsAtPageTop(self: HTMLElement): boolean {
 export function PageStateBack({ auto = false }: { auto?: boolean }) {
   const entry = useOptionalPageEntry();
   const ref = useRef<HTMLButtonElement>(null);
-  const [shown, setShown] = useState(!auto);
+  // decided once, before the first paint: a control that is not wanted leaves nothing behind
+  const [shown, setShown] = useState<boolean | undefined>(undefined);
   useLayoutEffect(() => {
     const self = ref.current;
     if (self === null) return;
     setShown(!pageHasOwnBack(self) && (!auto || standsAtPageTop(self)));
   }, [auto]);
   if (entry === undefined || entry.kind !== 'page' || Get.routes.find((r) => r.kind === 'page') === entry) return null;
+  if (shown === false) return null;
   return (
     <button
       ref={ref}
       type="button"
       className={styles.back}
-      style={shown ? undefined : { display: 'none' }}
+      style={shown ? undefined : { visibility: 'hidden' }}
       aria-label="返回"
       data-testid="page-state-back"
       onClick={(e) => {

@@ -154,7 +154,7 @@ describe('the way back over a route page’s faces', () => {
         );
       },
     }));
-  const backs = () => screen.queryAllByTestId('page-state-back').filter((b) => b.style.display !== 'none');
+  const backs = () => screen.queryAllByTestId('page-state-back');
 
   beforeEach(() => Get.reset());
   afterEach(() => Get.reset());
