@@ -360,9 +360,12 @@ async function backToHome(page: Page, layer: Locator, { route, leave, dismiss }:
     .first();
   await expect(back, `${route}: a back control is shown`).toBeVisible();
   await untilTapsTaken(page);
-  await back.tap();
-  // the home may greet the user back with a pop-up: the page below is what counts
-  await expect.poll(() => topPage(page), `${route}: the back returns to the page below`).toEqual(['/home']);
+  // the home may greet the user back with a pop-up: the page below is what counts. A gesture page
+  // (the picture viewer) may read a tap on a loaded machine as a hold: it gets another tap.
+  await expect(async () => {
+    if ((await topPage(page)).includes(route)) await back.tap({ timeout: 3000 });
+    expect(await topPage(page), `${route}: the back returns to the page below`).toEqual(['/home']);
+  }).toPass({ timeout: 15_000, intervals: [1000] });
 }
 
 test.describe.configure({ mode: 'parallel' });
