@@ -357,7 +357,8 @@ async function backToHome(page: Page, layer: Locator, { route, leave, dismiss }:
         : layer.getByRole('button', { name: leave })
   )
     .filter({ visible: true })
-    .first();
+    // the last drawn: a state cover lies over the bar the page draws below it
+    .last();
   await expect(back, `${route}: a back control is shown`).toBeVisible();
   await untilTapsTaken(page);
   // the home may greet the user back with a pop-up: the page below is what counts. A gesture page
