@@ -245,7 +245,7 @@ const ROWS: Row[] = [
   { route: '/vipUserLetter', skip: { failed: 'waits for: sm — a failed load shows no error face with a retry' } },
   { route: '/vipHomePage', skip: { failed: 'waits for: sm — the benefits page ends in its error face with retry' } },
   { route: '/courseDietitianDetails', args: { isDietitian: 0, expertId: 2005 } },
-  { route: '/courseHome' },
+  { route: '/courseHome', skip: { failed: 'shows its stored copy when the request fails: the page stays whole' } },
   { route: '/coursePackageDetail', args: { id: 6002 } },
   { route: '/courseVideoDetails', args: { courseId: 65001, packageId: 6001 } },
   { route: '/myCourse', skip: { failed: 'waits for: vc — a failed load shows no error face with a retry' } },
