@@ -1,7 +1,8 @@
 import { MSG_NETWORK } from '../data/http/base_http_exception';
 import { appBar } from './appbar/app_bar';
 import { PageManagerError } from './page_state_view';
-import styles from './code_failed_view.module.css';
+// the same frame as a crashed page's view
+import styles from './page_error_view.module.css';
 
 /**
  * What a route shows when its code could not be fetched (mostly offline): the bar with its back

@@ -20,6 +20,7 @@ import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { DataRecordTypeTitle, WidgetCharts } from '../charts/widget_charts';
 import { ArchivesHomeController } from '../controller/archives_home_controller';
 import styles from './archives.module.css';
+import { PencilIcon } from '../../../widget/pencil_icon';
 
 const RED = 0xffff2b48;
 const BLUE = 0xff2882e9;
@@ -88,16 +89,7 @@ function ArchivesWeight({ bean }: { bean: ArchivesHomeBean | null }) {
           <ArchivesModuleTitle title="体重" subTitle="单位: KG" />
           <span className={styles.titleEnd}>
             <span className={styles.recordIcon}>
-              <svg width={w(12)} height={w(12)} viewBox="0 0 12 12" aria-hidden>
-                <path
-                  d="M8.3 1.2l2.5 2.5-6.6 6.6-3 .5.5-3z"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="1.2"
-                  strokeLinejoin="round"
-                />
-                <path d="M7 2.5l2.5 2.5" stroke="currentColor" strokeWidth="1.2" />
-              </svg>
+              <PencilIcon />
             </span>
             <span>记录体重</span>
             <i className={styles.shortDivider} />

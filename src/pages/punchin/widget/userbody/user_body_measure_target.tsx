@@ -1,8 +1,8 @@
 import { withIntentManager } from '../../../../intent/intent_loader';
 import { NumUtil } from '../../../../utils/num_util';
-import { w } from '../../../../utils/screen_utils';
 import type { PunchInUserBodyMeasureController } from '../../controller/punch_in_user_body_measure_controller';
 import styles from './user_body.module.css';
+import { PencilIcon } from '../../../../widget/pencil_icon';
 
 function TargetValue({ value, label }: { value: number | null | undefined; label: string }) {
   const v = value ?? 0;
@@ -42,16 +42,7 @@ export function UserBodyMeasureTarget({ controller }: { controller: PunchInUserB
           className={styles.editTarget}
           onClick={() => void withIntentManager((intent) => intent.toPunchInUserBodyAddWeightPage())}
         >
-          <svg width={w(12)} height={w(12)} viewBox="0 0 12 12" aria-hidden>
-            <path
-              d="M8.3 1.2l2.5 2.5-6.6 6.6-3 .5.5-3z"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.2"
-              strokeLinejoin="round"
-            />
-            <path d="M7 2.5l2.5 2.5" stroke="currentColor" strokeWidth="1.2" />
-          </svg>
+          <PencilIcon />
           编辑目标体重
         </button>
       )}
