@@ -1,3 +1,4 @@
+import { newUserAccessToken } from '../../fixtures/data/login.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { openRoute } from '../support/helpers';
 
@@ -65,7 +66,8 @@ test('a case whose measurements cannot be read shows the error face', async ({ p
 
 test('the newcomer zone counts down to its expired pictures', async ({ page }) => {
   await page.clock.install();
-  await openRoute(page, '/newbornZonePage');
+  // the offer and its countdown are for new registrations only
+  await openRoute(page, '/newbornZonePage', {}, { token: newUserAccessToken(42) });
   const zone = page.locator('[data-route="/newbornZonePage"][data-top="true"]');
   const header = zone.getByTestId('newborn-header');
   const timer = header.getByTestId('newborn-timer');

@@ -95,9 +95,9 @@ export function sentEventCounts(requests: { body: unknown }[], key: string): Map
 export const E2E_LOGIN_TOKEN = 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31';
 
 /** A stored login session, written in the app's own window only (frames have storage of their own). */
-export async function asLoggedInUser(page: Page): Promise<void> {
+export async function asLoggedInUser(page: Page, token: string = E2E_LOGIN_TOKEN): Promise<void> {
   const record = {
-    token: E2E_LOGIN_TOKEN,
+    token,
     token_expire_time: 4102444800,
     refresh_token: 'rt-e2e',
     refresh_token_expire_time: 4105036800,
@@ -134,10 +134,10 @@ export async function openRoute(
   page: Page,
   route: string,
   args: object = {},
-  { userRecord }: { userRecord?: object } = {},
+  { userRecord, token }: { userRecord?: object; token?: string } = {},
 ): Promise<Locator> {
   await asReturningUser(page);
-  await asLoggedInUser(page);
+  await asLoggedInUser(page, token);
   if (userRecord) {
     await page.addInitScript((text) => {
       if (window === window.top) localStorage.setItem('CapacitorStorage.key_user_info', `s:${text}`);
