@@ -89,20 +89,23 @@ test.describe('"版本更新" with an offer', () => {
     const download = await opened;
     await download.waitForLoadState();
     expect(new URL(download.url()).pathname).toBe(DOWNLOAD_PAGE_PATH);
-    await expect(download.getByRole('link', { name: '下载安装包' })).toBeVisible();
+    await expect(download.getByText('下载mirovaNE星球').first()).toBeVisible();
     await expect(dialog).toHaveCount(0);
   });
 
-  test('a forced offer that names no address says so and lets the user go on', async ({ page, fixture }) => {
+  // The browser build always knows the product's download page; the toast for an offer with
+  // nowhere to go at all is covered by the dialog's unit tests.
+  test('a forced offer that names no address still opens the product download page', async ({ page, fixture }) => {
     await start(page);
     fixture.control.setScenario('version', { kind: 'data', data: { ...updateVersion(fixture.url), url: '' } });
     await toNamed(page, '/appSetting');
     await top(page, '/appSetting').getByText('版本更新').tap();
     const dialog = page.getByTestId('app-update-dialog');
     await expect(dialog.getByRole('button')).toHaveText(['立即更新']);
+    const opened = page.waitForEvent('popup');
     await dialog.getByRole('button', { name: '立即更新' }).tap();
-    await expect(page.getByText('暂未获取到新版本的下载地址,请稍后再试')).toBeVisible();
-    await expect(dialog).toHaveCount(0);
-    await expect(top(page, '/appSetting').getByText('版本更新')).toBeVisible();
+    const download = await opened;
+    await download.waitForLoadState();
+    expect(new URL(download.url()).pathname).toBe(DOWNLOAD_PAGE_PATH);
   });
 });
