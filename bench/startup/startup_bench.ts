@@ -25,6 +25,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFixtureServer, type RunningFixtureServer } from '../../fixtures/server.ts';
+import { topMessage } from '../../fixtures/data/message_samples.ts';
+import { USER_ID } from '../../fixtures/data/user_samples.ts';
+
+/** The token the fixture server knows as its logged-in user. */
+const E2E_LOGIN_TOKEN = 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31';
 
 const ROOT = new URL('../../', import.meta.url).pathname;
 const VIEWPORT = { width: 375, height: 812 };
@@ -236,6 +241,23 @@ async function warmStorage(fixture: RunningFixtureServer): Promise<Record<string
   };
 }
 
+/** A logged-in returning user: the fixture's e2e token, its pop-ups and top message behind it. */
+function loggedIn(): Record<string, string> {
+  const record = {
+    token: E2E_LOGIN_TOKEN,
+    token_expire_time: 4102444800,
+    refresh_token: 'rt-bench',
+    refresh_token_expire_time: 4105036800,
+  };
+  const shown = `s:${JSON.stringify({ time: Date.now(), count: 3 })}`;
+  const entries: Record<string, string> = { 'CapacitorStorage.key_login_info': `s:${JSON.stringify(record)}` };
+  for (const uid of [-1, 42, USER_ID]) {
+    entries[`CapacitorStorage.${uid}homeNewZoneShowData`] = shown;
+    entries[`CapacitorStorage.saveMessageTopTime-${uid}`] = `s:${topMessage('').end_time}`;
+  }
+  return entries;
+}
+
 // ---- the home feed ------------------------------------------------------------------------------
 
 interface FeedSample {
@@ -322,70 +344,220 @@ async function launchFeedHeld(context: BrowserContext, url: string, apiOrigin: s
 }
 
 /**
+ * A finger's tap at the centre of `box` (or at `at` inside it), sent as raw touch events through
+ * DevTools: a driver's click runs its own script in the page inside the window it measures.
+ */
+async function rawTap(
+  cdp: CDPSession,
+  box: { x: number; y: number; width: number; height: number },
+  at?: { x: number; y: number },
+) {
+  const x = box.x + (at?.x ?? box.width / 2);
+  const y = box.y + (at?.y ?? box.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The box of the first element matching `selector` (and holding `text`, when given), scrolled into view. */
+async function boxOf(page: Page, selector: string, text?: string) {
+  const handle = page.locator(selector, text === undefined ? {} : { hasText: text }).first();
+  await handle.waitFor({ state: 'visible', timeout: 60_000 });
+  await handle.scrollIntoViewIfNeeded();
+  const box = await handle.boundingBox();
+  if (box === null) throw new Error(`nothing to tap at ${selector} ${text ?? ''}`);
+  return box;
+}
+
+interface TapSample {
+  /** Tap → the frame that paints the opened page's first content, ms. */
+  firstContent: number;
+  /** Tap → the frame that paints its first real rows (or chart, or video frame), ms. */
+  firstRows: number | undefined;
+  /** Scripts asked for after the tap and there by the first content. */
+  scripts: string[];
+}
+
+/**
+ * Watches, after the tap, for the top page (any route but the one tapped on) to paint content,
+ * and for `rows` inside it. A video counts once a frame of it has been presented.
+ */
+const tapProbe = (rows: string | undefined, from: string) => `(() => {
+  const rows = ${JSON.stringify(rows ?? null)};
+  const from = ${JSON.stringify(from)};
+  const hasContent = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (el.tagName === 'VIDEO') return el.__benchFrame === true;
+    return (el.textContent || '').trim() !== '' || el.querySelector('img, svg, canvas') !== null;
+  };
+  const mark = (name) => {
+    window[name] = -1;
+    requestAnimationFrame(() => setTimeout(() => { window[name] = performance.now(); }, 0));
+  };
+  document.addEventListener('pointerdown', (e) => { if (window.__benchTapAt === undefined) window.__benchTapAt = e.timeStamp; }, { capture: true });
+  const check = () => {
+    if (window.__benchTapAt === undefined) return;
+    const top = Array.from(document.querySelectorAll('[data-route][data-top="true"]')).find((el) => el.getAttribute('data-route') !== from);
+    if (top === undefined) return;
+    if (window.__benchFirstContent === undefined && hasContent(top)) mark('__benchFirstContent');
+    if (rows !== null && window.__benchFirstRows === undefined) {
+      for (const v of top.querySelectorAll('video')) {
+        if (v.__benchWatched) continue;
+        v.__benchWatched = true;
+        v.requestVideoFrameCallback(() => { v.__benchFrame = true; check(); });
+      }
+      const el = top.querySelector(rows);
+      if (el !== null && hasContent(el)) mark('__benchFirstRows');
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
+interface PageTap {
+  name: string;
+  /** Before the measured window: brings the thing to tap on screen (another tab, a page on top). */
+  setup?(page: Page, cdp: CDPSession): Promise<void>;
+  /** The route the tap is made on. */
+  from: string;
+  /** What to tap, and where inside it. */
+  target(
+    page: Page,
+  ): Promise<{ box: { x: number; y: number; width: number; height: number }; at?: { x: number; y: number } }>;
+  /** The opened page's first real rows (or chart, or video). */
+  rows?: string;
+}
+
+/**
  * A tap on a settled main page, at 4× CPU: the time from the tap's pointer event to the frame that
- * paints `target` with content, ms. Every answer flows (the fixture server's own).
+ * paints the opened page's first content, and its first rows. With `hold`, every API answer is held
+ * from the tap on: what shows then was drawn from code and stored data alone.
  */
 async function tapToPaint(
   context: BrowserContext,
   url: string,
-  tap: (page: Page) => Promise<void>,
-  target: string,
-): Promise<number> {
+  apiOrigin: string,
+  tap: PageTap,
+  hold: boolean,
+): Promise<TapSample> {
   const page: Page = await context.newPage();
   await page.goto(url);
-  await page.locator('[data-testid="home-recommend-page"] [data-testid="list-row"]').first().waitFor();
-  await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Kept as text, as the paint probe: the page gets it without the script runner's helpers.
-  await page.evaluate(`(() => {
-    const selector = ${JSON.stringify(target)};
-    const hasContent = (el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && ((el.textContent || '').trim() !== '' || el.querySelector('img') !== null);
-    };
-    document.addEventListener('pointerdown', (e) => { if (window.__benchTapAt === undefined) window.__benchTapAt = e.timeStamp; }, { capture: true });
-    const check = () => {
-      if (window.__benchTapAt === undefined || window.__benchTargetPaint !== undefined) return;
-      const el = document.querySelector(selector);
-      if (el === null || !hasContent(el)) return;
-      window.__benchTargetPaint = -1;
-      requestAnimationFrame(() => setTimeout(() => { window.__benchTargetPaint = performance.now(); }, 0));
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  })()`);
-  await tap(page);
-  await page.waitForFunction(
-    () => ((window as unknown as { __benchTargetPaint?: number }).__benchTargetPaint ?? -1) > 0,
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  const ms = await page.evaluate(() => {
-    const w = window as unknown as { __benchTapAt: number; __benchTargetPaint: number };
-    return w.__benchTargetPaint - w.__benchTapAt;
-  });
-  await cdp.detach();
-  await page.close();
-  return ms;
-}
-
-const COMMUNITY_FIRST_CARDS = '[data-testid="community-tab-page"][data-index="0"] [data-testid="list-row"]';
-const DETAIL_FIRST_CONTENT = '[data-route="/ugcDetails"][data-top="true"]';
-
-const tapCommunityTab = (page: Page) => page.getByTestId('main-bottom-bar').getByRole('tab', { name: '社区' }).click();
-
-// as the home e2e check taps a card: past the header, on the card's picture
-async function tapFirstHomeCard(page: Page): Promise<void> {
-  const scroller = page.getByTestId('home-recommend-scroll');
-  await scroller.evaluate((el) => {
-    const header = el.querySelector<HTMLElement>('[data-testid="home-header"]')!;
-    el.scrollTop = header.offsetTop + header.offsetHeight - 150;
-  });
   await page
     .locator('[data-testid="home-recommend-page"] [data-testid="list-row"]')
     .first()
-    .click({ position: { x: 150, y: 120 } });
+    .waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  if (tap.setup !== undefined) {
+    await tap.setup(page, cdp);
+    await page.waitForLoadState('networkidle');
+  }
+  const { box, at } = await tap.target(page);
+  await page.evaluate(tapProbe(hold ? undefined : tap.rows, tap.from));
+  // settled: the idle work after the last paint has had its turn, as a person's tap would find it
+  await page.waitForTimeout(1500);
+  const answers = hold ? await holdRequests(cdp, apiOrigin) : undefined;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await rawTap(cdp, box, at);
+  const done = hold || tap.rows === undefined ? '__benchFirstContent' : '__benchFirstRows';
+  try {
+    await page.waitForFunction(
+      ([a, b]) => {
+        const w = window as unknown as Record<string, number | undefined>;
+        return (w[a] ?? -1) > 0 && (w[b] ?? -1) > 0;
+      },
+      ['__benchFirstContent', done],
+      { timeout: 60_000, polling: 100 },
+    );
+  } catch (e) {
+    const shot = join(tmpdir(), `startup-bench-${tap.name.replace(/\W+/g, '_')}.png`);
+    await page.screenshot({ path: shot }).catch(() => {});
+    throw new Error(`${tap.name} never painted (screenshot: ${shot})`, { cause: e });
+  }
+  const sample = await page.evaluate(() => {
+    const w = window as unknown as { __benchTapAt: number; __benchFirstContent: number; __benchFirstRows?: number };
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => /\.m?js(\?|$)/.test(e.name) && e.startTime >= w.__benchTapAt && e.responseEnd <= w.__benchFirstContent,
+    );
+    return {
+      firstContent: w.__benchFirstContent - w.__benchTapAt,
+      firstRows: w.__benchFirstRows === undefined ? undefined : w.__benchFirstRows - w.__benchTapAt,
+      scripts: scripts.map((e) => new URL(e.name).pathname),
+    };
+  });
+  answers?.release();
+  await cdp.detach();
+  await page.close();
+  return sample;
 }
+
+const COMMUNITY_FIRST_CARDS = '[data-testid="community-tab-page"][data-index="0"] [data-testid="list-row"]';
+
+const bottomTab = (name: string) => async (page: Page) => ({
+  box: await page
+    .getByTestId('main-bottom-bar')
+    .getByRole('tab', { name })
+    .boundingBox()
+    .then((b) => b!),
+});
+
+const shortcut = (name: string) => (page: Page) =>
+  boxOf(page, '[data-route="/home"] [data-testid="home-shortcut-item"]', name).then((box) => ({ box }));
+
+/** The pages a tap opens, each from where a person finds it. */
+const PAGE_TAPS: PageTap[] = [
+  { name: 'community tab, first visit', from: '/home', target: bottomTab('社区'), rows: COMMUNITY_FIRST_CARDS },
+  {
+    name: 'post from a home card',
+    from: '/home',
+    // as the home e2e check taps a card: past the header, on the card's picture
+    async target(page) {
+      await page.getByTestId('home-recommend-scroll').evaluate((el) => {
+        const header = el.querySelector<HTMLElement>('[data-testid="home-header"]')!;
+        el.scrollTop = header.offsetTop + header.offsetHeight - 150;
+      });
+      const box = await page
+        .locator('[data-testid="home-recommend-page"] [data-testid="list-row"]')
+        .first()
+        .boundingBox();
+      return { box: box!, at: { x: 150, y: 120 } };
+    },
+  },
+  {
+    name: 'search from the home header',
+    from: '/home',
+    target: (page) => boxOf(page, '[data-route="/home"] [data-testid="home-search-entrance"]').then((box) => ({ box })),
+    rows: '[data-testid="search-hot-word"]',
+  },
+  {
+    name: 'message centre',
+    from: '/home',
+    async setup(page, cdp) {
+      await rawTap(cdp, (await bottomTab('我的')(page)).box);
+    },
+    target: (page) => boxOf(page, 'button[aria-label="消息"]').then((box) => ({ box })),
+    rows: '[data-testid="message-row"]',
+  },
+  { name: 'recipe home', from: '/home', target: shortcut('食谱'), rows: '[data-testid="recipe-item"]' },
+  { name: 'follow-eat (跟着吃)', from: '/home', target: shortcut('跟着吃'), rows: 'img' },
+  { name: 'body-data archive', from: '/home', target: shortcut('身体档案'), rows: '[data-testid="widget-charts"]' },
+  { name: 'course home', from: '/home', target: shortcut('精品课程'), rows: '[data-testid="course-hot-row"]' },
+  {
+    name: 'course lesson, to its video',
+    from: '/courseHome',
+    async setup(page, cdp) {
+      await rawTap(cdp, (await shortcut('精品课程')(page)).box);
+      await page
+        .locator('[data-route="/courseHome"][data-top="true"] [data-testid="course-free-item"]')
+        .first()
+        .waitFor();
+    },
+    target: (page) =>
+      boxOf(page, '[data-route="/courseHome"][data-top="true"] [data-testid="course-free-item"]').then((box) => ({
+        box,
+      })),
+    rows: 'video',
+  },
+];
 
 const LONG_FEED = 1000;
 
@@ -721,16 +893,43 @@ async function main(): Promise<void> {
     console.log(`  scripts before paint (median run, arrival ms)`);
     for (const { name, at } of [...mid.scriptsBeforeFeedPaint].sort((a, b) => a.at - b.at))
       console.log(`    ${at.toFixed(0).padStart(6)}  ${name}`);
-    const community: number[] = [];
-    const detail: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      community.push(await tapToPaint(feedContext, `${appOrigin}/`, tapCommunityTab, COMMUNITY_FIRST_CARDS));
-      detail.push(await tapToPaint(feedContext, `${appOrigin}/`, tapFirstHomeCard, DETAIL_FIRST_CONTENT));
+    console.log(
+      `\npages a tap opens, CPU ${CPU_SLOWDOWN}× slower (${runs} runs, median; ms from the tap's pointer event)`,
+    );
+    console.log(
+      '  page                               answers: first content / first rows   held: first content   scripts before first content (median run)',
+    );
+    const pagesContext = await newContext(browser, {
+      ...storage,
+      'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
+      'CapacitorStorage.saveShowOperateDialogData': `s:${JSON.stringify(popups)}`,
+      ...loggedIn(),
+    });
+    await launch(pagesContext, `${appOrigin}/`, false); // primes the HTTP cache
+    const only = process.argv.includes('--page') ? process.argv[process.argv.indexOf('--page') + 1] : undefined;
+    for (const tap of PAGE_TAPS.filter((t) => only === undefined || t.name.includes(only))) {
+      const given: TapSample[] = [];
+      const held: TapSample[] = [];
+      try {
+        for (let i = 0; i < runs; i++) {
+          given.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, false));
+          held.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, true));
+        }
+      } catch (e) {
+        console.log(`  ${tap.name.padEnd(34)} failed: ${(e as Error).message}`);
+        continue;
+      }
+      const med = (v: (number | undefined)[]) => {
+        const n = v.filter((x): x is number => x !== undefined);
+        return n.length === 0 ? '—' : `${median(n).toFixed(0)}`;
+      };
+      const runsOf = (v: (number | undefined)[]) => v.map((x) => (x === undefined ? '—' : x.toFixed(0))).join(',');
+      const mid = [...given].sort((x, y) => x.firstContent - y.firstContent)[Math.floor(given.length / 2)];
+      console.log(
+        `  ${tap.name.padEnd(34)} ${`${med(given.map((s) => s.firstContent))} / ${med(given.map((s) => s.firstRows))}`.padEnd(12)} (runs ${runsOf(given.map((s) => s.firstContent))} / ${runsOf(given.map((s) => s.firstRows))})   held ${med(held.map((s) => s.firstContent))} (runs ${runsOf(held.map((s) => s.firstContent))})   ${mid.scripts.length} scripts: ${mid.scripts.map((n) => n.replace('/assets/', '')).join(' ')}`,
+      );
     }
-    const line = (v: number[]) => `${median(v).toFixed(0)} ms   (runs: ${v.map((x) => x.toFixed(0)).join(', ')})`;
-    console.log(`\nnext budgets, CPU ${CPU_SLOWDOWN}× slower (${runs} runs, median)`);
-    console.log(`  community tab, first visit from home: tap → first cards       ${line(community)}`);
-    console.log(`  a post from a home card: tap → detail first content          ${line(detail)}`);
+    await pagesContext.close();
     await feedContext.close();
     console.log(`\nhome feed of ${LONG_FEED} posts scrolled to its end`);
     console.log(`  rows loaded                 ${long.loaded}`);
