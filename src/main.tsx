@@ -16,6 +16,8 @@ function framedByOwnOrigin(): boolean {
 
 if (framedByOwnOrigin()) {
   document.documentElement.dataset.refused = 'framed';
+  // nor keeps the launch picture that index.html draws
+  document.getElementById('root')?.replaceChildren();
 } else {
   // Test hooks and demo pages exist only outside production builds; loading them by a dynamic
   // import keeps them out of the production bundle.

@@ -13,7 +13,7 @@
  * when they load before it. The production index.html's own weight (its entry script and the
  * scripts it preloads, gzip) is printed too.
  *
- * Run: npx tsx bench/startup/startup_bench.ts [--runs 5] [--keep]
+ * Run: npx tsx bench/startup/startup_bench.ts [--runs 5] [--keep] [--pages-only] [--page NAME]
  * (the build is a production one whose addresses point at the fixture server; test hooks stay out)
  */
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -361,7 +361,7 @@ async function rawTap(
 /** The box of the first element matching `selector` (and holding `text`, when given), scrolled into view. */
 async function boxOf(page: Page, selector: string, text?: string) {
   const handle = page.locator(selector, text === undefined ? {} : { hasText: text }).first();
-  await handle.waitFor({ state: 'visible', timeout: 60_000 });
+  await handle.waitFor({ state: 'visible', timeout: 20_000 });
   await handle.scrollIntoViewIfNeeded();
   const box = await handle.boundingBox();
   if (box === null) throw new Error(`nothing to tap at ${selector} ${text ?? ''}`);
@@ -381,8 +381,9 @@ interface TapSample {
  * Watches, after the tap, for the top page (any route but the one tapped on) to paint content,
  * and for `rows` inside it. A video counts once a frame of it has been presented.
  */
-const tapProbe = (rows: string | undefined, from: string) => `(() => {
+const tapProbe = (rows: string | undefined, from: string, content: string | undefined) => `(() => {
   const rows = ${JSON.stringify(rows ?? null)};
+  const content = ${JSON.stringify(content ?? null)};
   const from = ${JSON.stringify(from)};
   const hasContent = (el) => {
     const box = el.getBoundingClientRect();
@@ -397,7 +398,9 @@ const tapProbe = (rows: string | undefined, from: string) => `(() => {
   document.addEventListener('pointerdown', (e) => { if (window.__benchTapAt === undefined) window.__benchTapAt = e.timeStamp; }, { capture: true });
   const check = () => {
     if (window.__benchTapAt === undefined) return;
-    const top = Array.from(document.querySelectorAll('[data-route][data-top="true"]')).find((el) => el.getAttribute('data-route') !== from);
+    const top = content !== null
+      ? document.querySelector(content) ?? undefined
+      : Array.from(document.querySelectorAll('[data-route][data-top="true"]')).find((el) => el.getAttribute('data-route') !== from);
     if (top === undefined) return;
     if (window.__benchFirstContent === undefined && hasContent(top)) mark('__benchFirstContent');
     if (rows !== null && window.__benchFirstRows === undefined) {
@@ -406,7 +409,7 @@ const tapProbe = (rows: string | undefined, from: string) => `(() => {
         v.__benchWatched = true;
         v.requestVideoFrameCallback(() => { v.__benchFrame = true; check(); });
       }
-      const el = top.querySelector(rows);
+      const el = (content !== null ? document : top).querySelector(rows);
       if (el !== null && hasContent(el)) mark('__benchFirstRows');
     }
   };
@@ -425,6 +428,63 @@ interface PageTap {
   ): Promise<{ box: { x: number; y: number; width: number; height: number }; at?: { x: number; y: number } }>;
   /** The opened page's first real rows (or chart, or video). */
   rows?: string;
+  /** What marks the first content when the tap opens no page of its own (a tab). */
+  content?: string;
+}
+
+/** The home header's icon row with an entry for each page the bench opens from it. */
+async function benchMenu(fixture: RunningFixtureServer): Promise<object> {
+  const menu = (await fixtureData(fixture, 'GET', '/api/v2/Index/diamondModuleConfig?type=99')) as {
+    options: { name?: string; route?: string }[];
+  };
+  const entries = [
+    ['食谱', '/recipeHome'],
+    ['跟着吃', '/followEatHomePage'],
+    ['身体档案', '/archivesHome'],
+    ['精品课程', '/courseHome'],
+  ];
+  return { ...menu, options: menu.options.map((o, i) => ({ ...o, name: entries[i][0], route: entries[i][1] })) };
+}
+
+/**
+ * The header's icon row is answered with `menu` (the server's own rows, pointed at the bench's
+ * pages); with `hold`, every other answer waits until released. Through the DevTools fetch domain,
+ * which keeps the browser's HTTP cache on.
+ */
+async function interceptAnswers(
+  cdp: CDPSession,
+  origin: string,
+  appOrigin: string,
+  menu: object,
+): Promise<{ hold(): void; release(): void }> {
+  let held = false;
+  const waiting: string[] = [];
+  cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
+    if (/\/api\/v2\/Index\/diamondModuleConfig\?/.test(request.url)) {
+      const body = Buffer.from(JSON.stringify({ code: 200, msg: '请求成功', data: menu })).toString('base64');
+      cdp
+        .send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: 200,
+          responseHeaders: [
+            { name: 'content-type', value: 'application/json' },
+            { name: 'access-control-allow-origin', value: appOrigin },
+            { name: 'access-control-allow-credentials', value: 'true' },
+          ],
+          body,
+        })
+        .catch(() => undefined);
+    } else if (held) waiting.push(requestId);
+    else cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${origin}/*` }] });
+  return {
+    hold: () => (held = true),
+    release() {
+      held = false;
+      for (const id of waiting.splice(0)) cdp.send('Fetch.continueRequest', { requestId: id }).catch(() => undefined);
+    },
+  };
 }
 
 /**
@@ -438,24 +498,30 @@ async function tapToPaint(
   apiOrigin: string,
   tap: PageTap,
   hold: boolean,
+  menu: object,
 ): Promise<TapSample> {
   const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const answers = await interceptAnswers(cdp, apiOrigin, new URL(url).origin, menu);
   await page.goto(url);
   await page
     .locator('[data-testid="home-recommend-page"] [data-testid="list-row"]')
     .first()
     .waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
   if (tap.setup !== undefined) {
     await tap.setup(page, cdp);
     await page.waitForLoadState('networkidle');
   }
-  const { box, at } = await tap.target(page);
-  await page.evaluate(tapProbe(hold ? undefined : tap.rows, tap.from));
+  const { box, at } = await tap.target(page).catch(async (e: unknown) => {
+    const shot = join(tmpdir(), `startup-bench-${tap.name.replace(/\W+/g, '_')}-target.png`);
+    await page.screenshot({ path: shot }).catch(() => {});
+    throw new Error(`${tap.name}: nothing to tap (screenshot: ${shot})`, { cause: e });
+  });
+  await page.evaluate(tapProbe(hold ? undefined : tap.rows, tap.from, tap.content));
   // settled: the idle work after the last paint has had its turn, as a person's tap would find it
   await page.waitForTimeout(1500);
-  const answers = hold ? await holdRequests(cdp, apiOrigin) : undefined;
+  if (hold) answers.hold();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await rawTap(cdp, box, at);
   const done = hold || tap.rows === undefined ? '__benchFirstContent' : '__benchFirstRows';
@@ -484,7 +550,7 @@ async function tapToPaint(
       scripts: scripts.map((e) => new URL(e.name).pathname),
     };
   });
-  answers?.release();
+  answers.release();
   await cdp.detach();
   await page.close();
   return sample;
@@ -501,11 +567,17 @@ const bottomTab = (name: string) => async (page: Page) => ({
 });
 
 const shortcut = (name: string) => (page: Page) =>
-  boxOf(page, '[data-route="/home"] [data-testid="home-shortcut-item"]', name).then((box) => ({ box }));
+  boxOf(page, '[data-route="/home"] [data-testid="home-menu-item"]', name).then((box) => ({ box }));
 
 /** The pages a tap opens, each from where a person finds it. */
 const PAGE_TAPS: PageTap[] = [
-  { name: 'community tab, first visit', from: '/home', target: bottomTab('社区'), rows: COMMUNITY_FIRST_CARDS },
+  {
+    name: 'community tab, first visit',
+    from: '/home',
+    target: bottomTab('社区'),
+    content: '[data-testid="community-body"]',
+    rows: COMMUNITY_FIRST_CARDS,
+  },
   {
     name: 'post from a home card',
     from: '/home',
@@ -820,6 +892,59 @@ function report(name: string, samples: Sample[], chunks: ChunkContents): void {
   console.log(`  scripts before paint        ${scripts.join(' ')}`);
 }
 
+/** The pages a tap opens, as a logged-in returning user finds them. */
+async function benchPages(
+  browser: Browser,
+  fixture: RunningFixtureServer,
+  appOrigin: string,
+  runs: number,
+): Promise<void> {
+  const visitor = await fixtureData(fixture, 'GET', 'visitor');
+  const midnight = new Date().setHours(0, 0, 0, 0);
+  const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
+  console.log(
+    `\npages a tap opens, CPU ${CPU_SLOWDOWN}× slower (${runs} runs, median; ms from the tap's pointer event)`,
+  );
+  console.log(
+    '  page                               answers: first content / first rows   held: first content   scripts before first content (median run)',
+  );
+  const menu = await benchMenu(fixture);
+  const storage = await warmStorage(fixture);
+  const header = JSON.parse(storage['CapacitorStorage.HOME_CACHE_INFO '].slice(2)) as object;
+  const pagesContext = await newContext(browser, {
+    ...storage,
+    'CapacitorStorage.HOME_CACHE_INFO ': `s:${JSON.stringify({ ...header, homeMenuEntranceInfo: menu })}`,
+    'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
+    'CapacitorStorage.saveShowOperateDialogData': `s:${JSON.stringify(popups)}`,
+    ...loggedIn(),
+  });
+  await launch(pagesContext, `${appOrigin}/`, false); // primes the HTTP cache
+  const only = process.argv.includes('--page') ? process.argv[process.argv.indexOf('--page') + 1] : undefined;
+  for (const tap of PAGE_TAPS.filter((t) => only === undefined || t.name.includes(only))) {
+    const given: TapSample[] = [];
+    const held: TapSample[] = [];
+    try {
+      for (let i = 0; i < runs; i++) {
+        given.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, false, menu));
+        held.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, true, menu));
+      }
+    } catch (e) {
+      console.log(`  ${tap.name.padEnd(34)} failed: ${(e as Error).message}`);
+      continue;
+    }
+    const med = (v: (number | undefined)[]) => {
+      const n = v.filter((x): x is number => x !== undefined);
+      return n.length === 0 ? '—' : `${median(n).toFixed(0)}`;
+    };
+    const runsOf = (v: (number | undefined)[]) => v.map((x) => (x === undefined ? '—' : x.toFixed(0))).join(',');
+    const mid = [...given].sort((x, y) => x.firstContent - y.firstContent)[Math.floor(given.length / 2)];
+    console.log(
+      `  ${tap.name.padEnd(34)} ${`${med(given.map((s) => s.firstContent))} / ${med(given.map((s) => s.firstRows))}`.padEnd(12)} (runs ${runsOf(given.map((s) => s.firstContent))} / ${runsOf(given.map((s) => s.firstRows))})   held ${med(held.map((s) => s.firstContent))} (runs ${runsOf(held.map((s) => s.firstContent))})   ${mid.scripts.length} scripts: ${mid.scripts.map((n) => n.replace('/assets/', '')).join(' ')}`,
+    );
+  }
+  await pagesContext.close();
+}
+
 async function main(): Promise<void> {
   const runs = arg('--runs', 5);
   const outDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -836,6 +961,10 @@ async function main(): Promise<void> {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
+    if (process.argv.includes('--pages-only')) {
+      await benchPages(browser, fixture, appOrigin, runs);
+      return;
+    }
     const first: Sample[] = [];
     for (let i = 0; i < runs; i++) {
       const context = await newContext(browser, undefined);
@@ -893,43 +1022,7 @@ async function main(): Promise<void> {
     console.log(`  scripts before paint (median run, arrival ms)`);
     for (const { name, at } of [...mid.scriptsBeforeFeedPaint].sort((a, b) => a.at - b.at))
       console.log(`    ${at.toFixed(0).padStart(6)}  ${name}`);
-    console.log(
-      `\npages a tap opens, CPU ${CPU_SLOWDOWN}× slower (${runs} runs, median; ms from the tap's pointer event)`,
-    );
-    console.log(
-      '  page                               answers: first content / first rows   held: first content   scripts before first content (median run)',
-    );
-    const pagesContext = await newContext(browser, {
-      ...storage,
-      'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
-      'CapacitorStorage.saveShowOperateDialogData': `s:${JSON.stringify(popups)}`,
-      ...loggedIn(),
-    });
-    await launch(pagesContext, `${appOrigin}/`, false); // primes the HTTP cache
-    const only = process.argv.includes('--page') ? process.argv[process.argv.indexOf('--page') + 1] : undefined;
-    for (const tap of PAGE_TAPS.filter((t) => only === undefined || t.name.includes(only))) {
-      const given: TapSample[] = [];
-      const held: TapSample[] = [];
-      try {
-        for (let i = 0; i < runs; i++) {
-          given.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, false));
-          held.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, true));
-        }
-      } catch (e) {
-        console.log(`  ${tap.name.padEnd(34)} failed: ${(e as Error).message}`);
-        continue;
-      }
-      const med = (v: (number | undefined)[]) => {
-        const n = v.filter((x): x is number => x !== undefined);
-        return n.length === 0 ? '—' : `${median(n).toFixed(0)}`;
-      };
-      const runsOf = (v: (number | undefined)[]) => v.map((x) => (x === undefined ? '—' : x.toFixed(0))).join(',');
-      const mid = [...given].sort((x, y) => x.firstContent - y.firstContent)[Math.floor(given.length / 2)];
-      console.log(
-        `  ${tap.name.padEnd(34)} ${`${med(given.map((s) => s.firstContent))} / ${med(given.map((s) => s.firstRows))}`.padEnd(12)} (runs ${runsOf(given.map((s) => s.firstContent))} / ${runsOf(given.map((s) => s.firstRows))})   held ${med(held.map((s) => s.firstContent))} (runs ${runsOf(held.map((s) => s.firstContent))})   ${mid.scripts.length} scripts: ${mid.scripts.map((n) => n.replace('/assets/', '')).join(' ')}`,
-      );
-    }
-    await pagesContext.close();
+    await benchPages(browser, fixture, appOrigin, runs);
     await feedContext.close();
     console.log(`\nhome feed of ${LONG_FEED} posts scrolled to its end`);
     console.log(`  rows loaded                 ${long.loaded}`);

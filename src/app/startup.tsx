@@ -64,6 +64,9 @@ function wireAppLogging(): void {
 /** What the main page does not draw but the next taps need: fetched at once after its first content. */
 function preloadAfterFirstContent(): void {
   loadAnimatedOverlays().catch((e: unknown) => LoggerManager.d(`overlays preload ${logText(e)}`));
+  import('./next_pages_warmup')
+    .then((m) => m.warmNextPages())
+    .catch((e: unknown) => LoggerManager.d(`next pages warm-up ${logText(e)}`));
 }
 
 let zoneInstalled = false;

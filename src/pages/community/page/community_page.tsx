@@ -139,6 +139,21 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
     };
   }, [tabs, controller]);
 
+  // Only the shown label page is built, and a page once it comes into view: building all six at
+  // once held the first cards back behind five lists no one sees yet. A built page stays, with its rows.
+  const built = useMemo(() => ({ tabs, pages: new Set<number>([tabs?.index ?? 0]) }), [tabs]);
+  const [, setBuiltCount] = useState(0);
+  useEffect(() => {
+    const { tabs: shown, pages } = built;
+    if (shown === null) return;
+    return shown.subscribe(() => {
+      const near = [shown.index, Math.floor(shown.value), Math.ceil(shown.value)].filter((i) => !pages.has(i));
+      if (near.length === 0) return;
+      for (const i of near) pages.add(i);
+      setBuiltCount(pages.size);
+    });
+  }, [built]);
+
   useLayoutEffect(
     () =>
       bindStateKey(handle, {
@@ -172,9 +187,11 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
       <CommunityTabViews
         controller={tabs}
         onPageScroll={(offset) => main.onScrollChangedBottomTabAnimated(TAB_TAG_COMMUNITY, offset)}
-        pages={controller.tabPageList.map((page) => ({
+        pages={controller.tabPageList.map((page, i) => ({
           key: page.pageKey,
-          node: <CommunityTabPageView page={page} isFollowEat={page.labelId === FOLLOW_EAT_LABEL_ID} />,
+          node: built.pages.has(i) ? (
+            <CommunityTabPageView page={page} isFollowEat={page.labelId === FOLLOW_EAT_LABEL_ID} />
+          ) : null,
         }))}
       />
     </div>

@@ -54,6 +54,16 @@ describe('the recipe home load', () => {
     expect(sp().getRecipeCategoryData()).not.toBe('');
   });
 
+  it('asks for the categories while the first banners are still on their way', async () => {
+    fixture.scenario(BANNER, { kind: 'data', data: [{ id: 904, title: '慢横幅' }], ms: 3000 });
+    const c = new RecipeHomeController();
+    const load = c.getHomeData();
+    await vi.waitFor(() => expect(fixture.requests({ path: CATEGORY })).toHaveLength(1));
+    expect(c.bannerList).toEqual([]);
+    await load;
+    expect(c.bannerList.map((b) => b.id)).toEqual([904]);
+  });
+
   it.each([
     ['with stored banners, the stored ones stay', true, [901]],
     ['without, the default picture shows and the load goes on', false, []],

@@ -66,6 +66,9 @@ export class RecipeHomeController extends GetxController {
 
   async getHomeData(): Promise<void> {
     const cached = this.getBannerCache();
+    // the banners and the categories go out together: neither waits for the other's answer
+    const category = this.getCategory();
+    let banners: Promise<void> = Promise.resolve();
     if (cached !== '') {
       this.bannerList = this.getBannerCacheList(cached);
       this.getBanner().then(
@@ -73,16 +76,18 @@ export class RecipeHomeController extends GetxController {
         (e: unknown) => reportBackground('recipe banner', e),
       );
     } else {
-      try {
-        this.#storeBanners(await this.getBanner());
-      } catch (e) {
-        // unreachable server: nothing stored to keep, the default picture shows
-        if (isEnvelopeFailure(e)) throw e;
-        LoggerManager.d(`recipe banner ${logText(e)}`);
-        this.bannerList = [];
-      }
+      banners = this.getBanner().then(
+        (list) => this.#storeBanners(list),
+        (e: unknown) => {
+          // unreachable server: nothing stored to keep, the default picture shows
+          if (isEnvelopeFailure(e)) throw e;
+          LoggerManager.d(`recipe banner ${logText(e)}`);
+          this.bannerList = [];
+        },
+      );
     }
-    this.categoryList = await this.getCategory();
+    const [, categories] = await Promise.all([banners, category]);
+    this.categoryList = categories;
     void this.cache.saveRecipeCategoryData(this.categoryList);
     this.getRecommendSuperRecipe(true);
   }

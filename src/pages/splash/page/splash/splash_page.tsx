@@ -1,4 +1,4 @@
-import splashContent from '../../../../assets/images/ic_splash_content_ios.png';
+import splashContent from '../../../../assets/images/ic_splash_content.webp';
 import { MainOpeners } from '../../../../intent/openers/main_openers';
 import { useLifecycle } from '../../../../routes/lifecycle';
 import { useBackHandler } from '../../../../toolkit/back_handler';

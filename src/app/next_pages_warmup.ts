@@ -1,0 +1,34 @@
+import { AppPages } from '../routes/app_pages';
+import { RouteNames } from '../routes/route_names';
+import { LoggerManager } from '../utils/logger_manager';
+import { logText } from '../utils/log_util';
+
+/** The pages the main page's next tap most likely opens, in that order. */
+const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
+  () => import('../pages/community'),
+  () => AppPages.pages.find((p) => p.name === RouteNames.ugcDetails)?.load?.() ?? Promise.resolve(),
+  () => import('../pages/nutrition'),
+];
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+let started = false;
+
+/**
+ * Fetches and runs the next pages' code while the main page is idle after its first content, one
+ * page per idle moment: a tap then waits for none of it. The start path stays as it is (each is a
+ * dynamic import), and a page that fails to arrive here loads again at its tap.
+ */
+export async function warmNextPages(): Promise<void> {
+  if (started) return;
+  started = true;
+  for (const load of NEXT_PAGES) {
+    await whenIdle();
+    await load().catch((e: unknown) => LoggerManager.d(`next page warm-up ${logText(e)}`));
+  }
+}
