@@ -402,13 +402,13 @@ const tapProbe = (rows: string | undefined, from: string, content: string | unde
       ? document.querySelector(content) ?? undefined
       : Array.from(document.querySelectorAll('[data-route][data-top="true"]')).find((el) => el.getAttribute('data-route') !== from);
     if (top === undefined) return;
+    for (const v of document.querySelectorAll('video')) {
+      if (v.__benchWatched) continue;
+      v.__benchWatched = true;
+      v.requestVideoFrameCallback(() => { v.__benchFrame = true; check(); });
+    }
     if (window.__benchFirstContent === undefined && hasContent(top)) mark('__benchFirstContent');
     if (rows !== null && window.__benchFirstRows === undefined) {
-      for (const v of top.querySelectorAll('video')) {
-        if (v.__benchWatched) continue;
-        v.__benchWatched = true;
-        v.requestVideoFrameCallback(() => { v.__benchFrame = true; check(); });
-      }
       const el = (content !== null ? document : top).querySelector(rows);
       if (el !== null && hasContent(el)) mark('__benchFirstRows');
     }
@@ -428,8 +428,10 @@ interface PageTap {
   ): Promise<{ box: { x: number; y: number; width: number; height: number }; at?: { x: number; y: number } }>;
   /** The opened page's first real rows (or chart, or video). */
   rows?: string;
-  /** What marks the first content when the tap opens no page of its own (a tab). */
+  /** What marks the first content when the tap opens no page of its own (a tab, a video). */
   content?: string;
+  /** Its first content is the server's own (a video's frames): nothing to show with answers held. */
+  noHold?: boolean;
 }
 
 /** The home header's icon row with an entry for each page the bench opens from it. */
@@ -439,7 +441,7 @@ async function benchMenu(fixture: RunningFixtureServer): Promise<object> {
   };
   const entries = [
     ['食谱', '/recipeHome'],
-    ['跟着吃', '/followEatHomePage'],
+    ['跟吃案例', '/followEatCaseGallery'],
     ['身体档案', '/archivesHome'],
     ['精品课程', '/courseHome'],
   ];
@@ -569,6 +571,11 @@ const bottomTab = (name: string) => async (page: Page) => ({
 const shortcut = (name: string) => (page: Page) =>
   boxOf(page, '[data-route="/home"] [data-testid="home-menu-item"]', name).then((box) => ({ box }));
 
+async function openCourseHome(page: Page, cdp: CDPSession): Promise<void> {
+  await rawTap(cdp, (await shortcut('精品课程')(page)).box);
+  await page.locator('[data-route="/courseHome"][data-top="true"] [data-testid="course-free-item"]').first().waitFor();
+}
+
 /** The pages a tap opens, each from where a person finds it. */
 const PAGE_TAPS: PageTap[] = [
   {
@@ -610,24 +617,37 @@ const PAGE_TAPS: PageTap[] = [
     rows: '[data-testid="message-row"]',
   },
   { name: 'recipe home', from: '/home', target: shortcut('食谱'), rows: '[data-testid="recipe-item"]' },
-  { name: 'follow-eat (跟着吃)', from: '/home', target: shortcut('跟着吃'), rows: 'img' },
+  { name: 'follow-eat gallery', from: '/home', target: shortcut('跟吃案例'), rows: '[data-testid="template-card"]' },
   { name: 'body-data archive', from: '/home', target: shortcut('身体档案'), rows: '[data-testid="widget-charts"]' },
   { name: 'course home', from: '/home', target: shortcut('精品课程'), rows: '[data-testid="course-hot-row"]' },
   {
-    name: 'course lesson, to its video',
+    name: 'course lesson',
     from: '/courseHome',
-    async setup(page, cdp) {
-      await rawTap(cdp, (await shortcut('精品课程')(page)).box);
-      await page
-        .locator('[data-route="/courseHome"][data-top="true"] [data-testid="course-free-item"]')
-        .first()
-        .waitFor();
-    },
+    setup: openCourseHome,
     target: (page) =>
       boxOf(page, '[data-route="/courseHome"][data-top="true"] [data-testid="course-free-item"]').then((box) => ({
         box,
       })),
-    rows: 'video',
+    rows: '[data-testid="player-cover"]',
+  },
+  {
+    name: "lesson's video, play → first frame",
+    from: '/courseHome',
+    content: '[data-route="/courseVideoDetails"][data-top="true"] video',
+    noHold: true,
+    async setup(page, cdp) {
+      await openCourseHome(page, cdp);
+      const lesson = '[data-route="/courseHome"][data-top="true"] [data-testid="course-free-item"]';
+      await rawTap(cdp, await boxOf(page, lesson));
+      await page
+        .locator('[data-route="/courseVideoDetails"][data-top="true"] [data-testid="player-center-play"]')
+        .waitFor();
+    },
+    target: (page) =>
+      boxOf(page, '[data-route="/courseVideoDetails"][data-top="true"] [data-testid="player-center-play"]').then(
+        (box) => ({ box }),
+      ),
+    rows: '[data-route="/courseVideoDetails"][data-top="true"] video',
   },
 ];
 
