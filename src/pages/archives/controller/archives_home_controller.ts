@@ -9,15 +9,25 @@ export class ArchivesHomeController extends GetxController {
   static readonly typeName = 'ArchivesHomeController';
 
   bean: ArchivesHomeBean | null = null;
+  /** The request sent as the page opens, until the page's first load takes it. */
+  #early: Promise<ArchivesHomeBean> | null = null;
 
   override onInit(): void {
     super.onInit();
-    // the page's own first load shows any failure; this early one only warms the answer
-    this.getArchivesHomeData().catch(() => undefined);
+    // sent with the page's code, not after it mounts; the page's first load takes this request
+    // (and shows its failure) instead of asking again
+    this.#early = this.#load();
+    this.#early.catch(() => undefined);
     LoggerManager.d('ArchivesHomeController');
   }
 
-  async getArchivesHomeData(): Promise<ArchivesHomeBean> {
+  getArchivesHomeData(): Promise<ArchivesHomeBean> {
+    const early = this.#early;
+    this.#early = null;
+    return early ?? this.#load();
+  }
+
+  async #load(): Promise<ArchivesHomeBean> {
     const bean = await Get.find(UserBodyDataRepository).getArchivesHomeData();
     this.bean = bean;
     return bean;
