@@ -154,20 +154,6 @@ export default defineConfig({
               includeDependenciesRecursively: false,
               priority: 10,
             },
-            // The small helpers several pages share (a package's hooks and utilities, the app's
-            // small widgets) came as a chunk each, a page asking for a dozen of them in waves:
-            // one chunk holds them, loaded with the first page that needs any (or at idle).
-            {
-              name: 'page_kit',
-              // a feature's own code stays in its feature's chunks, and the heavy engines apart
-              test: (id: string) =>
-                !id.includes('/src/pages/') &&
-                !/\/(sqlite-wasm|lottie-web|lottie-react|recharts|victory-vendor|d3-[a-z-]+|hls\.js|@zxing)\//.test(id),
-              minShareCount: 2,
-              maxModuleSize: 1024,
-              includeDependenciesRecursively: false,
-              priority: 5,
-            },
           ],
         },
         minify: {
