@@ -64,7 +64,7 @@ for (const timezoneId of ['Asia/Shanghai', 'America/Los_Angeles']) {
       await signIn(page, { saveFollowEatHomeGuideShow: 'b:true' });
       const home = await openPlan(page, PLAN.running);
       await expect(home.getByTestId('follow-eat-plan-state')).toHaveText('跟吃计划进行中');
-      await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 王老师');
+      await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 李然');
       await expect(home.getByTestId('follow-eat-plan-progress-count')).toContainText('10');
       await expect(home.getByTestId('follow-eat-plan-card-title')).toHaveText('今天我应吃');
       const cards = home.getByTestId('follow-eat-plan-card');
@@ -140,13 +140,13 @@ test('the cached plan shows at once; the server plan then updates every block', 
   fixture.control.setScenario(PLAN_PATH, { kind: 'delay', ms: 2500, times: 1 });
   const home = await openPlan(page, PLAN.running);
   await expect(home.getByTestId('follow-eat-plan-heading')).toHaveText('我的跟吃打卡');
-  await expect(home.getByTestId('follow-eat-plan-consult')).toContainText('王老师');
+  await expect(home.getByTestId('follow-eat-plan-consult')).toContainText('李然');
   await expect(home.getByTestId('follow-eat-plan-posts-empty')).toHaveText('暂未打卡,快开始打卡吧');
   await expect(home.getByTestId('follow-eat-user-list')).toContainText('1268');
   await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('的0天跟吃计划 |');
   await expect(home.getByTestId('follow-eat-plan-progress-count')).toHaveText('跟吃进度 0 / 0');
   await page.screenshot({ path: 'test-results/plan-home-cached.png' });
-  await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 王老师');
+  await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 李然');
   await expect(home.getByTestId('follow-eat-plan-progress-count')).toHaveText('跟吃进度 10 / 21');
   await expect(home.getByTestId('follow-eat-plan-post-heading')).toHaveText([
     /计划开启前/,
@@ -381,7 +381,7 @@ test('a failed plan load without a stored plan shows the error view with a way b
   }
   await page.screenshot({ path: '/tmp/shots-fe/plan-home-failed.png' });
   await state.getByTestId('page-error').getByRole('button').click();
-  await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 王老师');
+  await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 李然');
   await expect(home.getByTestId('follow-eat-state')).toHaveCount(0);
   expect(fixture.control.requests({ path: PLAN_PATH })).toHaveLength(2);
 });

@@ -71,7 +71,7 @@ test('a popular plan: video row, consult, day list, and a punch-in of its own ty
   fixture,
 }) => {
   const home = await openPopular(page, { templateType: 3, userFollowEatPlanId: PLAN.popular });
-  await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('营养师王老师的控卡人气食谱，一周吃出好身材');
+  await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('营养师李然的控卡人气食谱，一周吃出好身材');
   await expect(home.getByTestId('follow-eat-plan-video')).toContainText('小明同学的一周减脂餐视频合集');
   await expect(home.getByTestId('follow-eat-plan-consult-popular')).toContainText('咨询');
   await expect(home.getByTestId('follow-eat-plan-card')).toHaveCount(26);
