@@ -178,4 +178,43 @@ describe('the stand-in across a reload', () => {
     expect((await texts(reloaded)).at(-1)).toBe('me:明天见');
     vi.useRealTimers();
   });
+
+  it("each account opens on its own chats, and the first account's sends are still there when it comes back", async () => {
+    const stored = new Map<string, string>();
+    const sdk = new MemoryImSdk({
+      journal: {
+        load: (account) => {
+          const text = stored.get(account ?? '');
+          return text === undefined ? null : (JSON.parse(text) as ImSnapshot);
+        },
+        save: (snapshot, account) => void stored.set(account ?? '', JSON.stringify(snapshot)),
+      },
+      seed: async (s, account) => {
+        if (account === 'new') return;
+        s.addConversation('c2c_d1', { type: 1, userID: 'd1' });
+        s.addMessages('c2c_d1', [
+          {
+            msgID: `a-${account}`,
+            timestamp: 1,
+            sender: 'd1',
+            isRead: true,
+            elemType: 1,
+            textElem: { text: `早 ${account}` },
+          },
+        ]);
+      },
+    });
+    const ids = async () => ((await sdk.getConversationList()).data ?? []).map((c) => c.conversationID);
+    await sdk.login({ userID: 'a', userSig: '' });
+    const created = await sdk.createTextMessage({ text: '今天吃了燕麦' });
+    await sdk.sendMessage({ id: created.data!.id, receiver: 'd1', groupID: '' });
+    expect(await texts(sdk)).toEqual(['d1:早 a', 'me:今天吃了燕麦']);
+    await sdk.logout();
+    await sdk.login({ userID: 'new', userSig: '' });
+    expect(await ids()).toEqual([]);
+    await sdk.login({ userID: 'b', userSig: '' });
+    expect(await texts(sdk)).toEqual(['d1:早 b']);
+    await sdk.login({ userID: 'a', userSig: '' });
+    expect(await texts(sdk)).toEqual(['d1:早 a', 'me:今天吃了燕麦']);
+  });
 });

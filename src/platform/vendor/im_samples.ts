@@ -44,7 +44,7 @@ function dietitianChat(nowSeconds: number): StoredImMessage[] {
       timestamp: t,
       sender: own ? LOGGED_IN_USER : SAMPLE_DIETITIAN_ID,
       nickName: own ? null : '王营养师',
-      faceUrl: own ? media('avatar_2.png') : media('avatar_1.png'),
+      faceUrl: own ? media('avatar_1.png') : media('avatar_3.png'),
       userID: SAMPLE_DIETITIAN_ID,
       status: 2,
       elemType: ImElemType.text,
@@ -82,6 +82,27 @@ function dietitianChat(nowSeconds: number): StoredImMessage[] {
   return list.reverse();
 }
 
+function shortChat(nowSeconds: number): StoredImMessage[] {
+  const lines: [own: boolean, text: string][] = [
+    [false, '你好阿杰，我是你的营养师，晚饭可以先从杂粮饭开始换'],
+    [true, '好的，今晚就试试'],
+    [false, '记得拍照打卡，我帮你看看分量'],
+  ];
+  return lines.map(([own, text], i) => ({
+    msgID: `sample-c2c-short-${i + 1}`,
+    timestamp: nowSeconds - 7200 + i * 300,
+    sender: own ? LOGGED_IN_USER : SAMPLE_DIETITIAN_ID,
+    nickName: own ? null : '王营养师',
+    faceUrl: own ? media('avatar_2.png') : media('avatar_3.png'),
+    userID: SAMPLE_DIETITIAN_ID,
+    status: 2,
+    elemType: ImElemType.text,
+    isRead: own || i < 2,
+    isPeerRead: own,
+    textElem: { text },
+  }));
+}
+
 function campGroup(nowSeconds: number): StoredImMessage[] {
   const lines: [string, string, string][] = [
     ['coach_11', '李教练', '大家今天的打卡别忘了哦'],
@@ -103,14 +124,24 @@ function campGroup(nowSeconds: number): StoredImMessage[] {
   }));
 }
 
-export function addSampleChats(sdk: ImSampleTarget): Promise<void> {
+/** The fixture server's second sample account and its new registration, by uid. */
+const SECOND_ACCOUNT = '5022';
+const NEW_ACCOUNT = '5023';
+
+/** Each sample account's own chats: the new registration has none, the second account a short one. */
+export function addSampleChats(sdk: ImSampleTarget, account: string | null = null): Promise<void> {
+  if (account === NEW_ACCOUNT) return Promise.resolve();
   const now = Math.floor(sdk.now() / 1000);
   sdk.addConversation(SAMPLE_C2C_CONVERSATION, {
     type: 1,
     userID: SAMPLE_DIETITIAN_ID,
     showName: '王营养师',
-    faceUrl: media('avatar_1.png'),
+    faceUrl: media('avatar_3.png'),
   });
+  if (account === SECOND_ACCOUNT) {
+    sdk.addMessages(SAMPLE_C2C_CONVERSATION, shortChat(now));
+    return Promise.resolve();
+  }
   sdk.addMessages(SAMPLE_C2C_CONVERSATION, dietitianChat(now));
   sdk.addConversation(SAMPLE_GROUP_CONVERSATION, {
     type: 2,

@@ -39,14 +39,15 @@ export interface ImSnapshot {
 }
 
 /** Where the stand-in keeps its snapshot between page loads. */
+/** Keeps each account's chats apart: `account` is the login id, null before any login. */
 export interface ImJournal {
-  load(): ImSnapshot | null;
-  save(snapshot: ImSnapshot): void;
+  load(account: string | null): ImSnapshot | null;
+  save(snapshot: ImSnapshot, account: string | null): void;
 }
 
 export interface MemoryImSdkOptions {
   /** Adds the sample world before the first answer. */
-  seed?: (sdk: MemoryImSdk) => Promise<void>;
+  seed?: (sdk: MemoryImSdk, account: string | null) => Promise<void>;
   /** Keeps what was sent, read and deleted across reloads; a stored snapshot replaces the seed. */
   journal?: ImJournal;
   /** The text a conversation's other side answers to the user's first message, once; null for none. */
@@ -65,6 +66,8 @@ export class MemoryImSdk implements ImSdk {
   private loginId: string | null = null;
   private profile: ImUserProfile = {};
   private seeding: Promise<void> | null = null;
+  /** The account whose chats are loaded. */
+  private seededFor: string | null = null;
   private readonly answered = new Set<string>();
   private sequence = 0;
   latencyMs = 0;
@@ -133,6 +136,13 @@ export class MemoryImSdk implements ImSdk {
   login({ userID }: { userID: string; userSig: string }): Promise<ImValueCallback<null>> {
     return this.run('login', () => {
       this.loginId = userID;
+      // another account has its own chats: the next call loads them
+      if ((this.options.seed || this.options.journal) && userID !== this.seededFor) {
+        this.messages.clear();
+        this.conversations.clear();
+        this.answered.clear();
+        this.seeding = null;
+      }
       return ok(null);
     });
   }
@@ -277,9 +287,11 @@ export class MemoryImSdk implements ImSdk {
   }
 
   private async start(): Promise<void> {
-    const snapshot = this.options.journal?.load() ?? null;
+    const account = this.loginId;
+    this.seededFor = account;
+    const snapshot = this.options.journal?.load(account) ?? null;
     if (snapshot === null) {
-      await this.options.seed?.(this);
+      await this.options.seed?.(this, account);
       return;
     }
     for (const [id, meta] of snapshot.conversations) this.conversations.set(id, meta);
@@ -288,11 +300,14 @@ export class MemoryImSdk implements ImSdk {
   }
 
   private persist(): void {
-    this.options.journal?.save({
-      conversations: [...this.conversations],
-      messages: [...this.messages],
-      answered: [...this.answered],
-    });
+    this.options.journal?.save(
+      {
+        conversations: [...this.conversations],
+        messages: [...this.messages],
+        answered: [...this.answered],
+      },
+      this.seededFor,
+    );
   }
 
   /** The sample peer answers the user's first message of the run, after a pause. */
@@ -400,17 +415,17 @@ const JOURNAL_KEY = 'mirovane.im-stand-in';
 /** The tab's session store: the sample chats survive a reload and start afresh in a new tab. */
 function sessionJournal(): ImJournal {
   return {
-    load() {
+    load(account) {
       try {
-        const text = sessionStorage.getItem(JOURNAL_KEY);
+        const text = sessionStorage.getItem(`${JOURNAL_KEY}:${account ?? ''}`);
         return text === null ? null : (JSON.parse(text) as ImSnapshot);
       } catch {
         return null;
       }
     },
-    save(snapshot) {
+    save(snapshot, account) {
       try {
-        sessionStorage.setItem(JOURNAL_KEY, JSON.stringify(snapshot));
+        sessionStorage.setItem(`${JOURNAL_KEY}:${account ?? ''}`, JSON.stringify(snapshot));
       } catch {
         // a full or closed store: the chats live on in memory for this page
       }
@@ -431,7 +446,7 @@ export function defaultMemoryImSdk(): MemoryImSdk {
     production
       ? {}
       : {
-          seed: (s) => samples.then((m) => m.addSampleChats(s)),
+          seed: (s, account) => samples.then((m) => m.addSampleChats(s, account)),
           journal: sessionJournal(),
           // the samples have loaded with the seed, before any message can be sent
           answerOf: (id) => loaded?.sampleAnswerOf(id) ?? null,
