@@ -46,17 +46,17 @@ test.describe('questionnaire', () => {
     const q0 = guide.getByTestId('guide-question-0');
     await expect(q0).toBeVisible();
     await page.screenshot({ path: 'test-results/followeat-guide.png' });
-    await q0.getByRole('button', { name: '上一步' }).click();
+    await q0.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请至少选择一个选项')).toBeVisible();
     await q0.getByRole('button', { name: '女', exact: true }).click();
-    await q0.getByRole('button', { name: '上一步' }).click();
+    await q0.getByRole('button', { name: '下一步' }).click();
     const q1 = guide.getByTestId('guide-question-1');
     await expect(q1).toBeVisible();
     await guide.getByRole('button', { name: '上一题' }).click();
     await expect(
       guide.getByTestId('guide-question-0').getByRole('button', { name: '女', exact: true }),
     ).toHaveAttribute('aria-pressed', 'true');
-    await guide.getByTestId('guide-question-0').getByRole('button', { name: '上一步' }).click();
+    await guide.getByTestId('guide-question-0').getByRole('button', { name: '下一步' }).click();
     await q1.getByRole('button', { name: '上班族' }).click();
     for (let i = 1; i < 8; i++) {
       const q = guide.getByTestId(`guide-question-${i}`);
@@ -82,7 +82,7 @@ test.describe('questionnaire', () => {
     await openApp(page);
     let guide = await toNamed(page, '/followEatGuide');
     await guide.getByTestId('guide-question-0').getByRole('button', { name: '女', exact: true }).click();
-    await guide.getByTestId('guide-question-0').getByRole('button', { name: '上一步' }).click();
+    await guide.getByTestId('guide-question-0').getByRole('button', { name: '下一步' }).click();
     await guide.getByRole('button', { name: '跳过' }).click();
     await expect(page.locator('[data-route="/followEatCaseGallery"][data-top="true"]')).toBeVisible();
     expect(await galleryArguments(page)).toMatchObject({ isShowFilterCount: 0 });
@@ -93,7 +93,7 @@ test.describe('questionnaire', () => {
     fixture.control.setScenario(MATCH, { kind: 'delay', ms: 2500 });
     guide = await toNamed(page, '/followEatGuide');
     await guide.getByTestId('guide-question-0').getByRole('button', { name: '女', exact: true }).click();
-    await guide.getByTestId('guide-question-0').getByRole('button', { name: '上一步' }).click();
+    await guide.getByTestId('guide-question-0').getByRole('button', { name: '下一步' }).click();
     await guide.getByRole('button', { name: '跳过' }).click();
     await expect(page.getByTestId('loading-dialog')).toBeVisible();
     await page.goBack();
@@ -141,7 +141,7 @@ test.describe('questionnaire', () => {
     const guide = await toNamed(page, '/followEatGuide');
     const q0 = guide.getByTestId('guide-question-0');
     await q0.getByRole('button', { name: '女', exact: true }).click();
-    await q0.getByRole('button', { name: '上一步' }).click();
+    await q0.getByRole('button', { name: '下一步' }).click();
     await guide.getByRole('button', { name: '跳过' }).click();
     await expect(page.getByText('匹配服务繁忙')).toBeVisible();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);

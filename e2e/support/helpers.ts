@@ -1,15 +1,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { topMessage } from '../../fixtures/data/message_samples.ts';
-import { USER_ID } from '../../fixtures/data/user_samples.ts';
+import { NEW_USER_ID, SECOND_USER_ID, USER_ID } from '../../fixtures/data/user_samples.ts';
 
 // Today's new-user pop-ups are stored per user: the visitor, the stored login before and after
 // its user detail arrives (the fixture's user).
 const HOME_POPUP_USERS = [-1, 42, USER_ID];
+// The top message's banner is stored per user too, for every sample account that may sign in.
+const TOP_MESSAGE_USERS = [...HOME_POPUP_USERS, SECOND_USER_ID, NEW_USER_ID];
 
 /** A returning user: the first launch (privacy consent) is behind them. */
 export async function asReturningUser(page: Page): Promise<void> {
   await page.addInitScript(
-    ({ users, topEnd }) => {
+    ({ users, topUsers, topEnd }) => {
       // the app's own window only: a web page's frame has storage of its own, or none at all
       if (window !== window.top) return;
       localStorage.setItem('CapacitorStorage.UserFirstInApp', 'b:false');
@@ -23,9 +25,9 @@ export async function asReturningUser(page: Page): Promise<void> {
       const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
       localStorage.setItem('CapacitorStorage.saveShowOperateDialogData', `s:${JSON.stringify(popups)}`);
       // and the dietitian's top message, whose banner would lie over the top bars for its first seconds
-      for (const uid of users) localStorage.setItem(`CapacitorStorage.saveMessageTopTime-${uid}`, `s:${topEnd}`);
+      for (const uid of topUsers) localStorage.setItem(`CapacitorStorage.saveMessageTopTime-${uid}`, `s:${topEnd}`);
     },
-    { users: HOME_POPUP_USERS, topEnd: String(topMessage('').end_time) },
+    { users: HOME_POPUP_USERS, topUsers: TOP_MESSAGE_USERS, topEnd: String(topMessage('').end_time) },
   );
 }
 
@@ -33,7 +35,7 @@ export async function asReturningUser(page: Page): Promise<void> {
 export async function withTopMessage(page: Page): Promise<void> {
   await page.addInitScript((users) => {
     for (const uid of users) localStorage.removeItem(`CapacitorStorage.saveMessageTopTime-${uid}`);
-  }, HOME_POPUP_USERS);
+  }, TOP_MESSAGE_USERS);
 }
 
 /** Undoes what `asReturningUser` skips of the home tab: its first-run guide and pop-ups come again. */
