@@ -60,7 +60,8 @@ test('the mall tab signs the member in; back walks the shop history, then the ex
     page,
     /\/wm\/shop\/home\?appTicket=wmtk\d{4}[0-9a-f]+&appClientId=[0-9A-F]{32}&time=\d{13}$/,
   );
-  await expect(home.locator('#member')).toHaveText(/^已登录 · 票据 wmtk\d{4}[0-9a-f]+$/);
+  // signed in, and the ticket stays out of sight
+  await expect(home.locator('#member')).toHaveText('已登录 · 会员价已生效');
   await expect(tab.getByText('营养全球购', { exact: true })).toBeVisible();
   await expect(tab.getByTestId('wm-refresh')).toBeVisible();
   // the mall home's loading animation goes after its first 2 s
@@ -74,6 +75,8 @@ test('the mall tab signs the member in; back walks the shop history, then the ex
     /\/wm\/shop\/mall_goods\/detail\?id=1001$/,
   );
   await expect(goods.locator('#goods-name')).toHaveText('即食低脂鸡胸肉 100g×10袋');
+  // the goods page knows the member the home knew
+  await expect(goods.locator('#member')).toHaveText('已登录 · 会员价已生效');
   await page.screenshot({ path: 'test-results/mall-goods.png' });
 
   await page.goBack();

@@ -65,6 +65,13 @@ const topRoute = async (page: Page): Promise<string> =>
   (await topLayer(page)
     .getAttribute('data-route')
     .catch(() => null)) ?? '';
+/** Where the app stands: its layers, the top route, the address and the history, any of which a push moves. */
+const standing = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const layers = [...document.querySelectorAll('[data-route]')];
+    const top = [...document.querySelectorAll('[data-top="true"]')].at(-1)?.getAttribute('data-route') ?? '';
+    return `${layers.length}|${top}|${location.href}|${history.length}`;
+  });
 const settle = async (page: Page): Promise<void> => {
   await page.waitForTimeout(350);
   await page
@@ -86,8 +93,14 @@ async function markTappables(page: Page, perPage: number): Promise<{ key: string
       const selector =
         'button, a[href], [role="button"], [role="tab"], [role="link"], [role="menuitem"], [data-testid="list-row"], [data-testid="menu-row"]';
       const all = [...scope.querySelectorAll<HTMLElement>(selector)];
-      for (const el of scope.querySelectorAll<HTMLElement>('div, span, img, li')) {
-        if (getComputedStyle(el).cursor === 'pointer') all.push(el);
+      // rows and cards that take a press: a pointer cursor, or a tap handler React holds for them
+      const reactTap = (el: HTMLElement): boolean => {
+        const key = Object.keys(el).find((k) => k.startsWith('__reactProps'));
+        const props = key === undefined ? null : (el as unknown as Record<string, Record<string, unknown> | null>)[key];
+        return typeof props?.onClick === 'function' || typeof props?.onTouchEnd === 'function';
+      };
+      for (const el of scope.querySelectorAll<HTMLElement>('div, span, img, li, p, section, article')) {
+        if (getComputedStyle(el).cursor === 'pointer' || reactTap(el)) all.push(el);
       }
       const candidates = all.filter((el, i) => {
         if (all.indexOf(el) !== i) return false;
@@ -215,6 +228,7 @@ async function crawlFrom(
       const target = page.locator(`[data-crawl="${mark.key}"]`);
       if ((await target.count()) === 0) continue;
       const errorsBefore = consoleErrors.length;
+      const before = await standing(page);
       await target.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
       // as a finger would: once the page has come to rest
       await untilTapsTaken(page).catch(() => undefined);
@@ -225,17 +239,22 @@ async function crawlFrom(
       // a pushed page may first load its code
       await page
         .waitForFunction(
-          (r) => [...document.querySelectorAll('[data-top="true"]')].at(-1)?.getAttribute('data-route') !== r,
-          route,
-          {
-            timeout: 2500,
+          (b) => {
+            const layers = [...document.querySelectorAll('[data-route]')];
+            const top = [...document.querySelectorAll('[data-top="true"]')].at(-1)?.getAttribute('data-route') ?? '';
+            return `${layers.length}|${top}|${location.href}|${history.length}` !== b;
           },
+          before,
+          { timeout: 3000 },
         )
         .catch(() => undefined);
       await settle(page);
       const now = await topRoute(page);
-      // a dialog is a layer of its own too, named without "/": it closes without an arrow
-      const pushed = now !== route && now.startsWith('/');
+      const after = await standing(page);
+      // a dialog is a layer of its own too, named without "/": it closes without an arrow; a page
+      // of the same route (another id) counts by its layer and its history entry
+      const pushed =
+        now.startsWith('/') && (now !== route || (after !== before && after.split('|')[0] !== before.split('|')[0]));
       // its lists arrive
       if (pushed) await page.waitForTimeout(700);
       const where = `${who} ${path} › ${mark.label}`;

@@ -49,7 +49,8 @@ test("the sample user's running plan is her own and running", async ({ page, fix
   void fixture;
   const plan = await open(page, '/followEatHomePage', { userFollowEatPlanId: 52001 });
   await expect(plan).toContainText('跟吃计划进行中');
-  await expect(plan).toContainText('小鹿的21天跟吃计划');
+  // she follows 麦穗's case with dietitian 李然: the title names the case's owner and the dietitian
+  await expect(plan.getByTestId('follow-eat-plan-title-line')).toHaveText('麦穗的21天跟吃计划 | 李然');
   await page.waitForTimeout(1500);
   await settled(page);
   await page.screenshot({ path: 'test-results/world-own-plan.png' });
