@@ -427,3 +427,20 @@ test('a tab scrolled to its end keeps its first page for the next visit', async 
   await expect(gallery.getByTestId('gallery-tab-page-0').getByTestId('template-card').first()).toBeVisible();
   await expect(gallery.getByTestId('gallery-tab-page-0').getByTestId('page-loading')).toHaveCount(0);
 });
+
+test('a first page answered before the user record arrived is kept for that user', async ({ page, fixture }) => {
+  // the session's user record comes after the gallery's first page
+  fixture.control.setScenario('/member/info/detail', { kind: 'delay', ms: 2500, times: 1 });
+  const record = page.waitForResponse((r) => r.url().includes('/member/info/detail'));
+  await openApp(page);
+  let gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByTestId('gallery-tab-page-0').getByTestId('template-card').first()).toBeVisible();
+  await record;
+  await page.goBack();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+
+  fixture.control.setScenario(TAB_LIST, { kind: 'delay', ms: 20000 });
+  gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
+  await expect(gallery.getByTestId('gallery-tab-page-0').getByTestId('template-card').first()).toBeVisible();
+  await expect(gallery.getByTestId('gallery-tab-page-0').getByTestId('page-loading')).toHaveCount(0);
+});

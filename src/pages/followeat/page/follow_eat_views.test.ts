@@ -332,6 +332,53 @@ describe('exposure of gallery cards', () => {
   });
 });
 
+describe('the stored first page of a gallery tab', () => {
+  it.each([
+    ['a later page', 'more'],
+    ['leaving the gallery', 'leave'],
+  ])('is stored again for the user whose record arrived after it, on %s', async (_name, when) => {
+    const { FollowEatTemplateListPageState } = await import('./template/follow_eat_template_list_controller');
+    const { RefreshLoadAction } = await import('../../../widget/refresh/refresh_enums');
+    const { AccountManager } = await import('../../../manager/account_manager');
+    const { SpCacheManager } = await import('../../../data/cache/sp_cache_manager');
+    const page1 = [5001, 5002].map((id) =>
+      FollowEatTemplateListItemBean.fromJson({ detail: { case_follow_eat_id: id, follow_eat_template_type: 1 } }),
+    );
+    const page2 = [FollowEatTemplateListItemBean.fromJson({ detail: { case_follow_eat_id: 5003 } })];
+    const fake = { getFollowEatTemplateList: (p: { page: number }) => Promise.resolve(p.page === 1 ? page1 : page2) };
+    let user = 0;
+    const stored = new Map<string, number[]>();
+    const ids = vi.spyOn(AccountManager, 'getUserId').mockImplementation(() => user);
+    const cache = vi.spyOn(SpCacheManager, 'getInstance').mockReturnValue({
+      getTemplateListCacheData: () => [],
+      saveTemplateListCacheData: (tab: number, list: FollowEatTemplateListItemBean[]) => {
+        stored.set(`${user}_${tab}`, list.map((i) => i.detail?.caseFollowEatId ?? 0));
+        return Promise.resolve(true);
+      },
+    } as never);
+    try {
+      const state = new FollowEatTemplateListPageState(1, () => fake as never);
+      await state.getRequestListFuture(RefreshLoadAction.ACTION_REFRESH, { page: 1, pagenum: 20, size: 20 });
+      user = 5021;
+      if (when === 'more') {
+        await state.getRequestListFuture(RefreshLoadAction.ACTION_LOAD_MORE, { page: 2, pagenum: 20, size: 20 });
+      } else {
+        state.onLeave();
+      }
+      expect(stored.get('5021_1')).toEqual([5001, 5002]);
+      // a known user's page is not stored again for the next one
+      stored.clear();
+      user = 5022;
+      state.onLeave();
+      await Promise.resolve();
+      expect(stored.size).toBe(0);
+    } finally {
+      ids.mockRestore();
+      cache.mockRestore();
+    }
+  });
+});
+
 describe('numbers from the server that no scale can hold count as missing', () => {
   const odd = ['NaN', 'Infinity', '-Infinity', '1e309', 'abc'];
 

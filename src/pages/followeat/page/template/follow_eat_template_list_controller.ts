@@ -3,6 +3,7 @@ import type { FollowEatTemplateListItemBean } from '../../../../bean/follow_eat_
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
 import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
 import { withIntentManager } from '../../../../intent/intent_loader';
+import { AccountManager } from '../../../../manager/account_manager';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
@@ -48,6 +49,9 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
   #active = true;
   /** False once an answer ended the list. */
   #hasMore = true;
+  /** The last first page and the user it was stored for (0: logged in, the user record not yet here). */
+  #firstPage: FollowEatTemplateListItemBean[] | null = null;
+  #storedFor: number | null = null;
 
   constructor(
     readonly tabType: number,
@@ -97,11 +101,38 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
   ): Promise<BaseListDataBean<FollowEatTemplateListItemBean>> {
     const list = await this.controller().getFollowEatTemplateList({ ...params, tab_type: this.tabType });
     // Only the first page is kept: it is what a returning visit shows while the answer is on its way.
-    if (params.page === 1) await SpCacheManager.getInstance().saveTemplateListCacheData(this.tabType, list);
+    if (params.page === 1) {
+      this.#firstPage = list;
+      this.#storedFor = null;
+      await this.#storeFirstPage();
+    } else {
+      void this.#storeFirstPage();
+    }
     // The first answer after cached rows belongs to the same load; a refresh starts a new one.
     if (action === RefreshLoadAction.ACTION_REFRESH) this.reportedIds.clear();
     this.#hasMore = templateLastPage(list.length) > 1;
     return new BaseListDataBean({ dataList: list, currentPage: 1, lastPage: templateLastPage(list.length) });
+  }
+
+  /** Leaving the gallery: the first page goes to the user whose record came after it was stored. */
+  onLeave(): void {
+    void this.#storeFirstPage();
+  }
+
+  /**
+   * The cache is kept per user; a first page answered before the session's user record arrived
+   * was stored for no one, and is stored again once the user is known.
+   */
+  async #storeFirstPage(): Promise<void> {
+    try {
+      const user = AccountManager.getUserId();
+      if (this.#firstPage === null || user === this.#storedFor) return;
+      if (this.#storedFor !== null && this.#storedFor !== 0) return;
+      this.#storedFor = user;
+      await SpCacheManager.getInstance().saveTemplateListCacheData(this.tabType, this.#firstPage);
+    } catch (e) {
+      LoggerManager.d(`template list cache save ${logText(e)}`);
+    }
   }
 
   /** Reports a card as shown, once per case per load. */

@@ -18,6 +18,7 @@ export interface FollowEatTemplateListPageProps {
 export function FollowEatTemplateListPage({ tabType, outerScroll, active, onState }: FollowEatTemplateListPageProps) {
   const [state] = useState(() => new FollowEatTemplateListPageState(tabType));
   useLayoutEffect(() => state.attach(outerScroll, active), [state, outerScroll, active]);
+  useEffect(() => () => state.onLeave(), [state]);
   useEffect(() => {
     onState?.(state);
     return () => onState?.(null);
