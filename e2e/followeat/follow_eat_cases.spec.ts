@@ -431,13 +431,17 @@ test('a tab scrolled to its end keeps its first page for the next visit', async 
 test('a first page answered before the user record arrived is kept for that user', async ({ page, fixture }) => {
   // the session's user record comes after the gallery's first page
   fixture.control.setScenario('/member/info/detail', { kind: 'delay', ms: 2500, times: 1 });
-  const record = page.waitForResponse((r) => r.url().includes('/member/info/detail'));
   await openApp(page);
   let gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
   await expect(gallery.getByTestId('gallery-tab-page-0').getByTestId('template-card').first()).toBeVisible();
-  await record;
   await page.goBack();
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  // the app holds the user record before the next visit
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.key_user_info') !== null), {
+      timeout: 10000,
+    })
+    .toBe(true);
 
   fixture.control.setScenario(TAB_LIST, { kind: 'delay', ms: 20000 });
   gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });

@@ -335,8 +335,8 @@ describe('exposure of gallery cards', () => {
 describe('the stored first page of a gallery tab', () => {
   it.each([
     ['a later page', 'more'],
-    ['leaving the gallery', 'leave'],
-  ])('is stored again for the user whose record arrived after it, on %s', async (_name, when) => {
+    ['the next visit', 'visit'],
+  ])('is stored for the user whose record arrived after it, on %s', async (_name, when) => {
     const { FollowEatTemplateListPageState } = await import('./template/follow_eat_template_list_controller');
     const { RefreshLoadAction } = await import('../../../widget/refresh/refresh_enums');
     const { AccountManager } = await import('../../../manager/account_manager');
@@ -352,25 +352,32 @@ describe('the stored first page of a gallery tab', () => {
     const cache = vi.spyOn(SpCacheManager, 'getInstance').mockReturnValue({
       getTemplateListCacheData: () => [],
       saveTemplateListCacheData: (tab: number, list: FollowEatTemplateListItemBean[]) => {
-        stored.set(`${user}_${tab}`, list.map((i) => i.detail?.caseFollowEatId ?? 0));
+        stored.set(
+          `${user}_${tab}`,
+          list.map((i) => i.detail?.caseFollowEatId ?? 0),
+        );
         return Promise.resolve(true);
       },
     } as never);
     try {
       const state = new FollowEatTemplateListPageState(1, () => fake as never);
       await state.getRequestListFuture(RefreshLoadAction.ACTION_REFRESH, { page: 1, pagenum: 20, size: 20 });
+      // nothing is stored for a user not yet known
+      expect(stored.size).toBe(0);
       user = 5021;
       if (when === 'more') {
         await state.getRequestListFuture(RefreshLoadAction.ACTION_LOAD_MORE, { page: 2, pagenum: 20, size: 20 });
       } else {
-        state.onLeave();
+        const next = new FollowEatTemplateListPageState(1, () => fake as never);
+        expect(next.items.map((i) => i.detail?.caseFollowEatId)).toEqual([5001, 5002]);
+        expect(next.shownFromCache).toBe(true);
       }
       expect(stored.get('5021_1')).toEqual([5001, 5002]);
-      // a known user's page is not stored again for the next one
+      // the page went to its user: another one's next visit does not get it
       stored.clear();
       user = 5022;
-      state.onLeave();
-      await Promise.resolve();
+      await state.getRequestListFuture(RefreshLoadAction.ACTION_LOAD_MORE, { page: 2, pagenum: 20, size: 20 });
+      expect(new FollowEatTemplateListPageState(1, () => fake as never).items).toEqual([]);
       expect(stored.size).toBe(0);
     } finally {
       ids.mockRestore();

@@ -3,6 +3,7 @@ import type { FollowEatTemplateListItemBean } from '../../../../bean/follow_eat_
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
 import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
 import { withIntentManager } from '../../../../intent/intent_loader';
+import { EventManager } from '../../../../event/event_manager';
 import { AccountManager } from '../../../../manager/account_manager';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 import { LoggerManager } from '../../../../utils/logger_manager';
@@ -26,6 +27,26 @@ export function galleryHeaderHeight(
   if ((controller.templateBannerList ?? []).length > 0) height += h(98);
   if ((controller.templateRankingBean?.list ?? []).length > 0) height += h(373);
   return height;
+}
+
+/** The user id of a logged-in session whose user record has not arrived yet. */
+const UNKNOWN_USER = 0;
+
+/** First pages answered before the session's user record arrived, by tab. */
+const unclaimedFirstPages = new Map<number, FollowEatTemplateListItemBean[]>();
+// They belonged to the session that ended; the next account must not see them.
+EventManager.getInstance().onLoginOutEvent(() => unclaimedFirstPages.clear());
+
+/** The first page waiting for the now known user, stored for them; empty while there is none. */
+function claimFirstPage(tabType: number): FollowEatTemplateListItemBean[] {
+  const page = unclaimedFirstPages.get(tabType);
+  const user = AccountManager.getUserId();
+  if (page === undefined || user === UNKNOWN_USER || user < 0) return [];
+  unclaimedFirstPages.delete(tabType);
+  SpCacheManager.getInstance()
+    .saveTemplateListCacheData(tabType, page)
+    .catch((e: unknown) => LoggerManager.d(`template list cache save ${logText(e)}`));
+  return page;
 }
 
 const idsOf = (item: FollowEatTemplateListItemBean) => {
@@ -60,8 +81,11 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
     super();
     try {
       const cached = SpCacheManager.getInstance().getTemplateListCacheData(tabType);
-      if (cached.length > 0) {
-        this.items = cached;
+      // a page waiting for this user is newer than the one stored in an earlier session
+      const claimed = claimFirstPage(tabType);
+      const shown = claimed.length > 0 ? claimed : cached;
+      if (shown.length > 0) {
+        this.items = shown;
         this.shownFromCache = true;
       }
     } catch (e) {
@@ -114,21 +138,22 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
     return new BaseListDataBean({ dataList: list, currentPage: 1, lastPage: templateLastPage(list.length) });
   }
 
-  /** Leaving the gallery: the first page goes to the user whose record came after it was stored. */
-  onLeave(): void {
-    void this.#storeFirstPage();
-  }
-
   /**
    * The cache is kept per user; a first page answered before the session's user record arrived
-   * was stored for no one, and is stored again once the user is known.
+   * waits in memory, and is stored once the user is known: by a later answer or the next visit.
    */
   async #storeFirstPage(): Promise<void> {
     try {
       const user = AccountManager.getUserId();
       if (this.#firstPage === null || user === this.#storedFor) return;
-      if (this.#storedFor !== null && this.#storedFor !== 0) return;
+      // once stored for a user, or claimed by the next visit, the page is no one else's
+      if (this.#storedFor !== null && unclaimedFirstPages.get(this.tabType) !== this.#firstPage) return;
       this.#storedFor = user;
+      if (user === UNKNOWN_USER) {
+        unclaimedFirstPages.set(this.tabType, this.#firstPage);
+        return;
+      }
+      unclaimedFirstPages.delete(this.tabType);
       await SpCacheManager.getInstance().saveTemplateListCacheData(this.tabType, this.#firstPage);
     } catch (e) {
       LoggerManager.d(`template list cache save ${logText(e)}`);

@@ -18,7 +18,6 @@ export interface FollowEatTemplateListPageProps {
 export function FollowEatTemplateListPage({ tabType, outerScroll, active, onState }: FollowEatTemplateListPageProps) {
   const [state] = useState(() => new FollowEatTemplateListPageState(tabType));
   useLayoutEffect(() => state.attach(outerScroll, active), [state, outerScroll, active]);
-  useEffect(() => () => state.onLeave(), [state]);
   useEffect(() => {
     onState?.(state);
     return () => onState?.(null);
