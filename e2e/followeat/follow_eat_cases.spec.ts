@@ -63,7 +63,7 @@ test.describe('case gallery', () => {
     await expect(error).toBeVisible();
     await expect(gallery.getByRole('button', { name: '返回' })).toBeVisible();
     await error.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/shots-fe/gallery-tabs-failed.png' });
+    await page.screenshot({ path: 'test-results/followeat-gallery-tabs-failed.png' });
     const asked = fixture.control.requests({ path: TABS }).length;
     await error.getByTestId('page-error').getByRole('button').click();
     await expect(gallery.getByTestId('gallery-tabs')).toBeVisible();
@@ -225,7 +225,7 @@ test.describe('starting a plan after failures', () => {
     const state = details.getByTestId('follow-eat-state');
     await expect(state).toHaveAttribute('data-failed', 'true');
     await expect(state.getByRole('button', { name: '返回' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-fe/details-failed.png' });
+    await page.screenshot({ path: 'test-results/followeat-details-failed.png' });
     await state.getByTestId('page-error').getByRole('button').click();
     await expect(details.getByTestId('follow-eat-details')).toBeVisible();
   });

@@ -145,7 +145,7 @@ test.describe('questionnaire', () => {
     await guide.getByRole('button', { name: '跳过' }).click();
     await expect(page.getByText('匹配服务繁忙')).toBeVisible();
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots-fe/guide-match-failed.png' });
+    await page.screenshot({ path: 'test-results/followeat-guide-match-failed.png' });
     await guide.getByRole('button', { name: '跳过' }).click();
     await expect(page.locator('[data-route="/followEatCaseGallery"][data-top="true"]')).toBeVisible();
     expect(fixture.control.requests({ path: MATCH })).toHaveLength(2);

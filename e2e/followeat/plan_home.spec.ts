@@ -379,7 +379,7 @@ test('a failed plan load without a stored plan shows the error view with a way b
     );
     expect(hit).toBe(true);
   }
-  await page.screenshot({ path: '/tmp/shots-fe/plan-home-failed.png' });
+  await page.screenshot({ path: 'test-results/followeat-plan-home-failed.png' });
   await state.getByTestId('page-error').getByRole('button').click();
   await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 李然');
   await expect(home.getByTestId('follow-eat-state')).toHaveCount(0);
