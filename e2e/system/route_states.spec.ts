@@ -82,7 +82,7 @@ const ROWS: Row[] = [
     dismiss: '[data-route="PunchInCampDialog"] [aria-label="关闭"]',
     skip: {
       failed:
-        'waits for: the camp tab (no owner this round) — it shows its stored camp, but its members’ posts spin on after a failure',
+        'shows its stored camp when the request fails; its members’ posts then show nothing, with no retry of their own',
     },
   },
   {
@@ -193,25 +193,28 @@ const ROWS: Row[] = [
   { route: '/userLogOffPage', noRequest: 'a notice and a button; its request runs on a tap' },
   {
     route: '/newbornZonePage',
-    skip: { failed: 'waits for: ar — a failure shows the empty face (with its way back) and no retry' },
+    skip: {
+      failed:
+        'its picture request reads a failure as no pictures: the page shows its empty face, with its way back, and no retry',
+    },
   },
   {
     route: '/followEatHomePage',
     args: { userFollowEatPlanId: 52001 },
-    skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' },
+    skip: { failed: 'shows its stored plan when the request fails: the page stays whole' },
   },
   { route: '/followEatDetails', args: { data: null, followEatId: 5001 } },
-  { route: '/followEatGuide', skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' } },
+  { route: '/followEatGuide' },
   {
     route: '/followEatCaseGallery',
     args: { list: [], isShowFilterCount: 0 },
-    skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' },
+    skip: { failed: 'shows its stored cases when the request fails: the page stays whole' },
   },
   { route: '/followEatHistory' },
   {
     route: '/followEatPunchIn',
     args: { id: 88, userFollowEatStatus: 3, userWeight: 60.5 },
-    skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' },
+    skip: { failed: 'an editor: a failed look-up leaves the form as it is, and sending tells its own failure' },
   },
   { route: '/followEatRank', args: { userFollowEatPlanId: 52001 } },
   { route: '/userCollection', args: { index: 0 } },
@@ -230,7 +233,7 @@ const ROWS: Row[] = [
   {
     route: '/followEatPlanPopular',
     args: { templateType: 2, userFollowEatPlanId: 52001 },
-    skip: { failed: 'waits for: fe — a failed load shows no error face with a retry' },
+    skip: { failed: 'shows its stored plan when the request fails: the page stays whole' },
   },
   { route: '/systemError', noRequest: 'the error page itself, drawn from its arguments' },
   { route: '/followEatTemplateFeatureDetails', args: { data: null, followEatId: 5002 } },
@@ -242,13 +245,16 @@ const ROWS: Row[] = [
     skip: { failed: 'the search box stays usable: hot words and history are extras around it' },
   },
   { route: '/userCenterContactPage', noRequest: 'drawn from the stored user-centre layout' },
-  { route: '/vipUserLetter', skip: { failed: 'waits for: sm — a failed load shows no error face with a retry' } },
-  { route: '/vipHomePage', skip: { failed: 'waits for: sm — the benefits page ends in its error face with retry' } },
+  { route: '/vipUserLetter', skip: { failed: 'shows its stored letter when the request fails: the page stays whole' } },
+  {
+    route: '/vipHomePage',
+    skip: { failed: 'shows its stored layout and benefits when the request fails: the page stays whole' },
+  },
   { route: '/courseDietitianDetails', args: { isDietitian: 0, expertId: 2005 } },
   { route: '/courseHome', skip: { failed: 'shows its stored copy when the request fails: the page stays whole' } },
   { route: '/coursePackageDetail', args: { id: 6002 } },
   { route: '/courseVideoDetails', args: { courseId: 65001, packageId: 6001 } },
-  { route: '/myCourse', skip: { failed: 'waits for: vc — a failed load shows no error face with a retry' } },
+  { route: '/myCourse' },
 ];
 
 const ERROR_TEXTS = ['页面出现错误', '当前页面出现了一些错误', '页面出现了一些错误', '内容不存在'];

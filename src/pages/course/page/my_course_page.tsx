@@ -10,6 +10,7 @@ import { useRouteArguments } from '../../../toolkit/route_context';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
+import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../widget/page_state_view';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { tabBar } from '../../../widget/tabbar/tab_bar';
 import { TabController } from '../../../widget/tabbar/tab_controller';
@@ -100,6 +101,9 @@ export function MyCoursePage() {
   const [tabs, setTabs] = useState<{ names: string[]; tabs: Tabs } | null>(() =>
     passed.length > 0 ? { names: passed.map((t) => t.name ?? ''), tabs: makeTabs(passed, args.index) } : null,
   );
+  // a failed tab request leaves the error face, whose tap asks again
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (passed.length > 0) return;
     let alive = true;
@@ -108,11 +112,14 @@ export function MyCoursePage() {
       .then((list) => {
         if (alive) setTabs({ names: list.map((t) => t.name ?? ''), tabs: makeTabs(list, args.index) });
       })
-      .catch((e: unknown) => LoggerManager.w(`course tabs failed: ${logText(e)}`));
+      .catch((e: unknown) => {
+        LoggerManager.w(`course tabs failed: ${logText(e)}`);
+        if (alive) setFailed(true);
+      });
     return () => void (alive = false);
     // the tab set is fixed once the page opened
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
   const count = tabs?.tabs.lists.length ?? 0;
   const controller = tabs?.tabs.controller ?? null;
   return (
@@ -135,6 +142,14 @@ export function MyCoursePage() {
           <MyCourseListPage state={tabs.tabs.lists[0]} />
         ) : count > 1 && tabs ? (
           <TabPages tabs={tabs.tabs} />
+        ) : failed ? (
+          <PageManagerError
+            errorMessage={PAGE_ERROR_MESSAGE}
+            callback={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
         ) : null}
       </div>
     </div>

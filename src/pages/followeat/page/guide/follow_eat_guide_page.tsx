@@ -11,6 +11,7 @@ import { LoadingDialogs } from '../../../../utils/loading_dialogs';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
+import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../../widget/page_state_view';
 import { FollowEatController } from '../../controller/follow_eat_controller';
 import { tapOption } from '../gallery/dialog/follow_eat_case_tag_filter_dialog';
 import {
@@ -91,6 +92,9 @@ export function FollowEatGuidePage() {
   const [questions, setQuestions] = useState<FollowEatQuestionBean[]>([]);
   const [index, setIndex] = useState(0);
   const submitting = useRef(false);
+  // a failed load leaves the error face in the card's place; its tap asks again
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -103,12 +107,15 @@ export function FollowEatGuidePage() {
           if (list.length > 0) void SpCacheManager.getInstance().saveFollowEatQuestionGuideShow();
           if (shown) setQuestions(list);
         },
-        (e: unknown) => LoggerManager.d(`getFollowEatQuestion ${logText(e)}`),
+        (e: unknown) => {
+          LoggerManager.d(`getFollowEatQuestion ${logText(e)}`);
+          if (shown) setFailed(true);
+        },
       );
     return () => {
       shown = false;
     };
-  }, []);
+  }, [attempt]);
 
   const submit = async (isJump: boolean) => {
     // one submit at a time
@@ -174,6 +181,16 @@ export function FollowEatGuidePage() {
           <div key={current.key ?? `q${index}`} className={styles.fade}>
             <FollowEatGuideQuestionContentPage question={current} onNext={onNext} />
           </div>
+        </div>
+      ) : failed ? (
+        <div className={styles.failed}>
+          <PageManagerError
+            errorMessage={PAGE_ERROR_MESSAGE}
+            callback={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
         </div>
       ) : null}
     </div>
