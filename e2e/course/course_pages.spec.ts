@@ -195,3 +195,19 @@ test('my courses show three tabs, and one tab without a tab bar', async ({ page,
   await expect(one.getByText('我的课程')).toBeVisible();
   await shot(page, 'my_course_one_tab');
 });
+
+test('a failed tab load on my courses shows the error view under the bar, and its tap loads the tabs', async ({
+  page,
+  fixture,
+}) => {
+  fixture.control.setScenario('/member/CourseClass/getTab', { kind: 'http', status: 500 });
+  const mine = await open(page, '/myCourse', {});
+  await expect(mine.getByText('我的课程')).toBeVisible();
+  const failed = mine.getByTestId('page-error');
+  await expect(failed).toBeVisible();
+  await shot(page, 'my_course_error');
+  fixture.control.clearScenario('/member/CourseClass/getTab');
+  await failed.getByRole('button').click();
+  await expect(mine.getByTestId('my-course-tabs').getByText('在学课程')).toBeVisible();
+  await expect(mine.getByTestId('my-course-item').first()).toBeVisible();
+});

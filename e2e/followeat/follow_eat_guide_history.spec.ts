@@ -105,7 +105,7 @@ test.describe('questionnaire', () => {
     expect(await page.locator('[data-route="/followEatCaseGallery"]').count()).toBe(0);
   });
 
-  test('a failed question load leaves only the header and the back button, and offers the questionnaire again', async ({
+  test('a failed question load leaves the header, the back button and the error face that asks again, and offers the questionnaire again', async ({
     page,
     fixture,
   }) => {
@@ -125,6 +125,10 @@ test.describe('questionnaire', () => {
     await expect(guide.getByRole('button', { name: '返回' })).toBeVisible();
     // nothing was shown, so the entries still offer the questionnaire
     expect(await flag()).toBeNull();
+    // the error face asks again
+    await guide.getByTestId('page-error').getByRole('button').click();
+    await expect(guide.getByTestId('guide-question-0')).toBeVisible();
+    expect(guideAsked()).toBe(2);
     await guide.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
     guide = await toNamed(page, '/followEatGuide');
