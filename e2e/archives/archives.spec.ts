@@ -108,3 +108,15 @@ test('the weight chart of the archive is as wide as its column, its seventh bar 
   expect(last.x + last.width).toBeLessThanOrEqual(column.x + column.width);
   expect(last.x + last.width).toBeLessThanOrEqual(card.x + card.width - 16);
 });
+
+test('the bar has one back button, finger-sized, and its tap goes back', async ({ page }) => {
+  await openRoute(page, '/archivesHome');
+  const home = page.locator('[data-route="/archivesHome"][data-top="true"]');
+  const back = home.getByRole('button', { name: '返回' });
+  await expect(back).toHaveCount(1);
+  const box = (await back.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(43.5);
+  expect(box.height).toBeGreaterThanOrEqual(43.5);
+  await back.tap();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+});

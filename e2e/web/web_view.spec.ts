@@ -196,3 +196,17 @@ test('a page that sends its frame to the app address gets an empty frame, not a 
   await expect(frame.locator('[data-route]')).toHaveCount(0);
   await expect(page.locator('[data-route="/home"]')).toHaveCount(1);
 });
+
+test('a page opened without a title bar shows no bar text over it and one way back, the floating one', async ({
+  page,
+}) => {
+  await openApp(page, { loggedIn: true });
+  await openWeb(page, { title: '星球档案', url: OWN_PAGE, fromType: 0, isShowTitle: false });
+  const web = page.locator('[data-route="/web"][data-top="true"]');
+  await expect(web.getByTestId('webview-title')).toBeHidden();
+  const back = web.getByRole('button', { name: '返回' });
+  await expect(back).toHaveCount(1);
+  await expect(back).toHaveAttribute('data-testid', 'webview-floating-back');
+  await back.tap();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+});

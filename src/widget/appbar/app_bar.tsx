@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { type SystemBarStyle, statusBar } from '../../platform/native/status_bar';
 import { Get } from '../../toolkit/get';
 import { cssColor } from '../../toolkit/navigator';
@@ -99,6 +99,13 @@ function AppBar({ title, options }: { title: string; options: AppBarOptions }) {
     void statusBar.setStyle(appbarSystemUiOverlayStyle(statusBarColor, brightness));
   }, [statusBarColor, brightness]);
 
+  // the bar's left area is marked a button by the library but does nothing: the leading button
+  // inside it is the only way back, one control for a screen reader and a tap
+  const header = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    header.current?.querySelector('.adm-nav-bar-left')?.removeAttribute('role');
+  });
+
   const lift = appBarElevation(isShowLine, appBarHeight, elevation);
   const style: CSSProperties & Record<string, string> = {
     background: cssColor(backgroundColor, ''),
@@ -107,7 +114,7 @@ function AppBar({ title, options }: { title: string; options: AppBarOptions }) {
   if (appBarHeight !== -1) style['--height'] = `${appBarHeight}px`;
   const heading = titleWidget ?? appBarTitle(title, { titleColor });
   return (
-    <header className={styles.bar} style={style} data-elevation={lift} data-testid="app-bar">
+    <header ref={header} className={styles.bar} style={style} data-elevation={lift} data-testid="app-bar">
       <NavBar
         className={centerTitle ? undefined : styles.startTitle}
         style={appBarHeight !== -1 ? { '--height': `${appBarHeight}px` } : undefined}

@@ -110,7 +110,8 @@ export function WebViewPage({ routeArguments }: { routeArguments?: unknown } = {
   ].join(' ');
   return (
     <div className={styles.page} data-testid="webview-page">
-      {webViewAppBar(state)}
+      {/* a hidden bar keeps its status-bar style, but neither its title nor its arrow shows over the page */}
+      <div className={barShown ? styles.barBox : styles.hiddenBar}>{webViewAppBar(state)}</div>
       <div className={bodyClass}>
         <WebViewFrame controller={controller} className={styles.frame} title={state.args.title} />
         <WebViewProgressWidget state={state} />
