@@ -205,6 +205,8 @@ test('a failed tab load on my courses shows the error view under the bar, and it
   await expect(mine.getByText('我的课程')).toBeVisible();
   const failed = mine.getByTestId('page-error');
   await expect(failed).toBeVisible();
+  // the bar's back is the only one
+  await expect(mine.locator('[aria-label="返回"]').filter({ visible: true })).toHaveCount(1);
   await shot(page, 'my_course_error');
   fixture.control.clearScenario('/member/CourseClass/getTab');
   await failed.getByRole('button').click();
