@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { accessToken, newUserAccessToken, unboundAccessToken } from '../../fixtures/data/login.ts';
 import { samplePicture } from '../../fixtures/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
 // The three sample numbers are three people; each test signs one in by a stored session.
 test.describe.configure({ timeout: 90_000 });
@@ -14,15 +14,7 @@ const settled = (page: Page) =>
 
 async function signedInAs(page: Page, token: string): Promise<void> {
   await asReturningUser(page);
-  const record = {
-    token,
-    token_expire_time: 4102444800,
-    refresh_token: 'rt-e2e',
-    refresh_token_expire_time: 4105036800,
-  };
-  await page.addInitScript((text) => {
-    if (window === window.top) localStorage.setItem('CapacitorStorage.key_login_info', `s:${text}`);
-  }, JSON.stringify(record));
+  await asLoggedInUser(page, token);
   // the session's user record has arrived before a tab reads it
   const detail = page.waitForResponse((r) => r.url().includes('/member/info/detail'));
   await page.goto('/');

@@ -15,3 +15,14 @@ export const DESIGN_HEIGHT = 812;
 export function h(n: number, screenHeight: number = deviceInfo.getScreenSize().height): number {
   return (n * (screenHeight || DESIGN_HEIGHT)) / DESIGN_HEIGHT;
 }
+
+/** The top inset the page runs under (env(safe-area-inset-top)) as the page lays it out; 0 outside a page. */
+export function statusBarInset(): number {
+  if (typeof document === 'undefined') return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}

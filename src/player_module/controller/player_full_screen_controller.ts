@@ -1,3 +1,4 @@
+import { statusBarInset } from '../../utils/screen_utils';
 import { orientation, type OrientationService } from '../../platform/native/orientation';
 import { statusBar, type StatusBarService } from '../../platform/native/status_bar';
 import { enterLandscape, exitLandscape } from '../../platform/player/landscape';
@@ -7,17 +8,6 @@ export const ORIENTATION_LANDSCAPE_LEFT = 412;
 export const ORIENTATION_LANDSCAPE_RIGHT = 414;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** The top inset as the page lays it out (env(safe-area-inset-top)). */
-function measureTopInset(): number {
-  if (typeof document === 'undefined') return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
-  document.body.appendChild(probe);
-  const top = parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return top;
-}
 
 /** The app's one full-screen switch: landscape with hidden bars (the page turns where the lock is refused), and back. */
 export class PlayerFullScreenController {
@@ -39,7 +29,7 @@ export class PlayerFullScreenController {
   }
 
   init(): void {
-    this.statusBarHeight = measureTopInset();
+    this.statusBarHeight = statusBarInset();
   }
 
   setFullScreenListener(onEnter: () => void, onExit: () => void): void {

@@ -9,7 +9,7 @@ import { useRouteArguments } from '../../../toolkit/route_context';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
-import { w } from '../../../utils/screen_utils';
+import { w, statusBarInset } from '../../../utils/screen_utils';
 import { appbarLeadingWidget } from '../../../widget/appbar/app_bar';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
@@ -26,17 +26,6 @@ import styles from './dietitian_details_page.module.css';
 
 /** Design units the header scrolls before the top bar is fully drawn. */
 export const COLLAPSE_UNITS = 124;
-
-/** The top inset the page runs under (env(safe-area-inset-top)), read once per page. */
-function statusBarHeight(): number {
-  if (typeof document === 'undefined') return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
-  document.body.appendChild(probe);
-  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return inset;
-}
 
 /** Pixels scrolled until the bar is opaque: the expanded area runs under the status bar too. */
 export function collapseThreshold(statusBar: number, unit: (n: number) => number = w): number {
@@ -120,7 +109,7 @@ function DetailsBody({ state, details }: { state: DietitianDetailsPageState; det
   const [fraction, setFraction] = useState(0);
   const [selected, setSelected] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [threshold] = useState(() => collapseThreshold(statusBarHeight()));
+  const [threshold] = useState(() => collapseThreshold(statusBarInset()));
   useEffect(() => {
     if (scrollEl === null) return;
     const onScroll = () => setFraction(collapseFraction(scrollEl.scrollTop, threshold));

@@ -11,7 +11,7 @@ import { Get } from '../../../../toolkit/get';
 import { useRouteArguments } from '../../../../toolkit/route_context';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
-import { w } from '../../../../utils/screen_utils';
+import { w, statusBarInset } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { CommunityTabViews } from '../../../../widget/tabbar/community_tab_views';
 import { TabController, tabLabelProgress } from '../../../../widget/tabbar/tab_controller';
@@ -62,16 +62,6 @@ function RankEmptyPicture() {
       <rect x="69" y="54" width="12" height="6" rx="3" fill="#C9BBFF" />
     </svg>
   );
-}
-
-function statusBarHeight(): number {
-  if (typeof document === 'undefined') return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
-  document.body.appendChild(probe);
-  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return inset;
 }
 
 function FollowEatRankListItem({ entry, type, own }: { entry: UserWeightWaistRank; type: number; own: boolean }) {
@@ -174,7 +164,7 @@ export function FollowEatRankPage() {
     () => controller.index,
   );
   const [offset, setOffset] = useState(0);
-  const [status] = useState(statusBarHeight);
+  const [status] = useState(statusBarInset);
   const headerHeight = w(RANK_HEADER_UNITS);
   const cover = rankAppBarCover(offset, headerHeight);
   const backdrop = rankTabBackdrop(offset, headerHeight - status - TOOLBAR_HEIGHT);
