@@ -27,8 +27,6 @@ interface Row {
   rawJson?: string;
   /** The page's way out when it is not a back control: its button's text, or a selector. */
   leave?: string;
-  /** A fault inside the page's own feature, mended there: the row is checked once it lands. */
-  waitsFor?: string;
 }
 
 const OWN_PAGE = `${DEFAULT_FIXTURE_URL}/h5/web/bridge_test.html`;
@@ -385,7 +383,6 @@ test('every route has a row, and only once', () => {
 
 for (const row of ROWS) {
   test(`${row.route}: content, then a way back while loading and after a failure`, async ({ page, fixture }) => {
-    test.fixme(row.waitsFor !== undefined, row.waitsFor);
     test.setTimeout(60_000);
     await openHome(page);
     await quiet(page, fixture);
