@@ -149,9 +149,11 @@ test('a journey: scroll the feed, open the activity tab, come back to the top, o
   const recommend = page.getByTestId('home-recommend-page');
   const scroller = page.getByTestId('home-recommend-scroll');
   await expect(recommend.getByTestId('list-row').first()).toBeVisible();
-  // the start-up pop-ups come first: a visitor gets the new-user zone
-  await page.getByText('放弃新人福利').click();
-  await expect(page.getByText('放弃新人福利')).toHaveCount(0);
+  // the start-up pop-ups come first: a visitor, who has no newcomer welfare, gets home's advertisement
+  const advert = page.getByTestId('operate-dialog');
+  await expect(advert).toBeVisible();
+  await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(advert).toHaveCount(0);
 
   // scrolling turns the header bar white and, near the end, asks for page 2 with the posts shown
   await scroller.evaluate((el) => (el.scrollTop = 300));
@@ -226,12 +228,12 @@ test('a first run shows the two guide steps, then the pop-ups', async ({ page, f
   const left = await page.getByTestId('home-follow-eat-left-no-plan').boundingBox();
   await expect.poll(() => page.getByTestId('home-guide-hole').boundingBox()).toEqual(left);
   await page.screenshot({ path: 'test-results/home-guide-1.png' });
-  await expect(page.getByText('放弃新人福利')).toHaveCount(0);
+  await expect(page.getByTestId('operate-dialog')).toHaveCount(0);
   await guide.click();
   await expect(guide).toHaveAttribute('data-step', '1');
   await guide.click();
   await expect(guide).toHaveCount(0);
-  await expect(page.getByText('放弃新人福利')).toBeVisible();
+  await expect(page.getByTestId('operate-dialog')).toBeVisible();
   // the guide is shown once per installation: its record says so
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.saveUserActionGuide'))).toContain(
     '"home":true',
