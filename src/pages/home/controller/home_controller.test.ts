@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { newUserAccessToken } from '../../../../fixtures/data/login';
+import { visitorToken } from '../../../../fixtures/data/visitor';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import { HomeNewbornZoneShowBean } from '../../../bean/home_newborn_zone_show_bean';
@@ -6,7 +8,7 @@ import { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
 import { loadLoginManager } from '../../../manager/login_services';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { loggedInPrefs, setUpSession, str, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { MainPageController } from '../../main';
@@ -88,6 +90,17 @@ describe('new-user zone check', () => {
     const record = await home.getHomeNewbornZoneLayer(now);
     expect(record?.count ?? null).toBe(expected);
     expect(main.mainDialogMap.has('1-NEWBORN_ZONE_HOME_DIALOG_ID')).toBe(expected !== null);
+  });
+
+  // the visitor is the one a logout leaves: the welfare must not follow the logout
+  it.each([
+    ['a visitor', { key_visitor_info: str(JSON.stringify({ token: visitorToken(1) })) }, null],
+    ['a new registration', loggedInPrefs(5023, { token: newUserAccessToken(1) }), 0],
+  ])('a check for %s through the sample server', async (_, prefs, expected) => {
+    await setUpSession(fixture, { prefs });
+    Get.lazyPut(HomeController, () => new HomeController());
+    const record = await Get.find(HomeController).getHomeNewbornZoneLayer(now);
+    expect(record?.count ?? null).toBe(expected);
   });
 
   it('right after a login that opened the zone the check is skipped once, without a request', async () => {
