@@ -64,14 +64,14 @@ async function installOnce(page: Page, { guide, operateShown }: { guide: boolean
 const popupsShown = async (page: Page) =>
   JSON.parse(await page.evaluate(() => sessionStorage.getItem('__popups') ?? '{}')) as Record<string, number>;
 
-/** The home tab has asked for the newcomer layer `n` times and every pop-up it led to is up. */
+type Fixture = { control: { requests(filter: { path: string }): { body: unknown }[] } };
+
+/** The home tab has asked for the newcomer layer `n` times and the page has come to rest. */
 async function afterLayerAnswers(page: Page, fixture: Fixture, n: number) {
   await expect.poll(() => fixture.control.requests({ path: LAYER }).length).toBe(n);
   await settled(page);
   await untilTapsTaken(page);
 }
-
-type Fixture = { control: { requests(filter: { path: string }): { body: unknown }[] } };
 
 async function reloadHome(page: Page) {
   await page.reload();
@@ -90,10 +90,10 @@ async function registerNewUser(page: Page) {
   await login.getByRole('button', { name: '发送验证码' }).tap();
   await page.locator('[data-route="/phoneCodeVerify"]').getByLabel('验证码').pressSequentially(SMS_CODE);
   for (const step of ['/userProfileInputSex', '/userProfileInputBody', '/userProfileInputBodyTarget']) {
-    const page_ = page.locator(`[data-route="${step}"]`);
-    await expect(page_).toHaveAttribute('data-top', 'true');
-    if (step === '/userProfileInputSex') await page_.getByRole('button', { name: '女' }).tap();
-    await page_.getByRole('button', { name: '下一步' }).tap();
+    const form = page.locator(`[data-route="${step}"]`);
+    await expect(form).toHaveAttribute('data-top', 'true');
+    if (step === '/userProfileInputSex') await form.getByRole('button', { name: '女' }).tap();
+    await form.getByRole('button', { name: '下一步' }).tap();
   }
   const welcome = page.locator('[data-route="/userWelcomePage"]');
   await expect(welcome).toHaveAttribute('data-top', 'true');
