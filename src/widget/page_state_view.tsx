@@ -1,12 +1,13 @@
 import {
-  Suspense,
   forwardRef,
-  lazy,
+  useEffect,
   useImperativeHandle,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import { afterFirstContent, canAnimate } from '../utils/first_paint';
 import { createErrorBlock } from 'antd-mobile';
@@ -30,7 +31,7 @@ interface SizeProps {
   height: number;
 }
 
-/** A still frame of the loading animation. */
+/** A still frame of the loading animation: its arc at the first frame. */
 export function LoadingStill({ width, height }: SizeProps) {
   return (
     <svg width={width} height={height} viewBox="0 0 48 48" aria-hidden="true">
@@ -48,29 +49,88 @@ export function LoadingStill({ width, height }: SizeProps) {
   );
 }
 
-// The engine is large: it loads after the main page's first content, and where it cannot draw the still stays.
-const LoadingAnimation = lazy(() =>
-  !canAnimate()
-    ? Promise.resolve({ default: LoadingStill })
-    : afterFirstContent()
-        .then(() => Promise.all([import('lottie-react'), import('../assets/lottie/loading.json')]))
-        .then(
-          ([{ LottieSvg }, data]) => ({
-            default: ({ width, height }: SizeProps) => (
-              <LottieSvg src={data.default} loop autoplay style={{ width, height }} />
-            ),
-          }),
-          () => ({ default: LoadingStill }),
-        ),
-);
+/**
+ * How long a spinner turns by CSS alone before the animation file takes over: most loads end
+ * sooner, so a list's or a page's loading state costs no animation engine.
+ */
+export const LONG_LOAD_MS = 1000;
 
-/** The app's loading animation, looping; 32×32 unless told. */
+type EngineView = (props: SizeProps) => ReactElement;
+let engineView: Promise<EngineView | null> | undefined;
+
+// The engine is large: it is asked for only by a spinner still on screen after a long load, and
+// never before the main page's first content; where it cannot draw, the CSS spinner stays.
+function loadEngineView(): Promise<EngineView | null> {
+  engineView ??= afterFirstContent()
+    .then(() => Promise.all([import('lottie-react'), import('../assets/lottie/loading.json')]))
+    .then(
+      ([{ LottieSvg }, data]) =>
+        function LoadingAnimation({ width, height }: SizeProps) {
+          return <LottieSvg src={data.default} loop autoplay style={{ width, height }} />;
+        },
+      () => {
+        engineView = undefined; // a later long load asks again
+        return null;
+      },
+    );
+  return engineView;
+}
+
+/** Whether a spinner has been on screen past the long-load mark (a hidden label page's never is). */
+function useLongLoadOnScreen(box: RefObject<HTMLDivElement | null>): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !canAnimate() || typeof IntersectionObserver !== 'function') return;
+    let visible = false;
+    let late = false;
+    const check = () => {
+      if (visible && late) setDue(true);
+    };
+    const watch = new IntersectionObserver((entries) => {
+      visible = entries.some((e) => e.isIntersecting);
+      check();
+    });
+    watch.observe(el);
+    const timer = setTimeout(() => {
+      late = true;
+      check();
+    }, LONG_LOAD_MS);
+    return () => {
+      clearTimeout(timer);
+      watch.disconnect();
+    };
+  }, [box]);
+  return due;
+}
+
+/**
+ * The app's loading animation, looping; 32×32 unless told. Its arc turns by CSS from the first
+ * frame (on the compositor, with no script); a load that lasts plays the animation file instead.
+ */
 export function LoadingWidget({ width = 32, height = 32 }: { width?: number; height?: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const due = useLongLoadOnScreen(box);
+  const [Engine, setEngine] = useState<EngineView | null>(null);
+  useEffect(() => {
+    if (!due) return;
+    let live = true;
+    void loadEngineView().then((view) => {
+      if (live && view) setEngine(() => view);
+    });
+    return () => {
+      live = false;
+    };
+  }, [due]);
   return (
-    <div style={{ width, height }} data-testid="loading-widget" role="progressbar" aria-label="加载中">
-      <Suspense fallback={<LoadingStill width={width} height={height} />}>
-        <LoadingAnimation width={width} height={height} />
-      </Suspense>
+    <div ref={box} style={{ width, height }} data-testid="loading-widget" role="progressbar" aria-label="加载中">
+      {Engine ? (
+        <Engine width={width} height={height} />
+      ) : (
+        <span className={styles.spinner} data-testid="loading-spinner">
+          <LoadingStill width={width} height={height} />
+        </span>
+      )}
     </div>
   );
 }

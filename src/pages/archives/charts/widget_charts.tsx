@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Bar, BarChart, Cell, LabelList, XAxis, YAxis } from 'recharts';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import type { ArchivesHomeWeightDataBean } from '../../../bean/archives_home_data_bean';
 import { cssColor } from '../../../toolkit/navigator';
+import { lazyCode } from '../../../toolkit/lazy_code';
 import { w } from '../../../utils/screen_utils';
+import type { BarChartViewProps } from './bar_chart_view';
 import { BAR_COLOR_SELF, BAR_COLOR_VENUE, buildBarChartModel } from './bar_chart_model';
 import styles from './widget_charts.module.css';
 
@@ -32,51 +33,44 @@ function useHostWidth(fixed: number | undefined) {
   return [ref, fixed ?? measured] as const;
 }
 
-/** A short run of body-data records as bars with the value above and the date below each. */
+const barChartCode = lazyCode(() => import('./bar_chart_view'));
+
+/** The chart engine's view once its code has arrived; asked for when a chart first mounts. */
+function useBarChartView() {
+  const [view, setView] = useState(() => loadedView);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    barChartCode().then(
+      (m) => {
+        loadedView ??= m.default;
+        if (live) setView(() => m.default);
+      },
+      () => {}, // the placeholder stays; the next chart asks again
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view;
+}
+let loadedView: ComponentType<BarChartViewProps> | undefined;
+
+/**
+ * A short run of body-data records as bars with the value above and the date below each. The page
+ * draws a box of the chart's size at once; the bars come when the chart engine has loaded.
+ */
 export function WidgetCharts({ itemCount, dataList, width: fixedWidth, height }: WidgetChartsProps) {
   const model = buildBarChartModel(dataList, itemCount);
   const [ref, width] = useHostWidth(fixedWidth);
-  const radius = w(3);
+  const View = useBarChartView();
   return (
     <div ref={ref} data-testid="widget-charts" data-bars={model.bars.length} data-top={model.top}>
-      <BarChart
-        width={width}
-        height={height}
-        data={model.bars}
-        margin={{ top: w(16), right: 0, bottom: 0, left: 0 }}
-        barCategoryGap={w(8)}
-      >
-        <XAxis
-          dataKey="x"
-          tickFormatter={(x: number) => model.bars[x]?.title ?? ''}
-          axisLine={false}
-          tickLine={false}
-          interval={0}
-          height={w(30)}
-          tickMargin={w(4)}
-          tick={{ fontSize: w(10), fill: cssColor(0x80000000, '') }}
-        />
-        <YAxis hide domain={[model.bottom, model.top]} />
-        <Bar
-          dataKey="value"
-          barSize={22}
-          radius={[radius, radius, 0, 0]}
-          isAnimationActive
-          animationDuration={150}
-          animationEasing="linear"
-          minPointSize={(_v: unknown, i: number) => (model.bars[i]?.placeholder ? height / 2 : 0)}
-        >
-          {model.bars.map((bar) => (
-            <Cell key={bar.x} fill={cssColor(bar.color, '')} data-testid="chart-bar" />
-          ))}
-          <LabelList
-            dataKey="label"
-            position="top"
-            offset={-2}
-            style={{ fontSize: w(12), fill: cssColor(0xff3b4761, '') }}
-          />
-        </Bar>
-      </BarChart>
+      {View ? (
+        <View model={model} width={width} height={height} />
+      ) : (
+        <div style={{ width: width || '100%', height }} data-testid="widget-charts-placeholder" />
+      )}
     </div>
   );
 }

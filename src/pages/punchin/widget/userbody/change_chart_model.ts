@@ -137,3 +137,6 @@ export function buildChangeChartGrid(model: ChangeChartModel, interval: number):
     xs: multiplesIn(0, model.maxX, interval).filter((x) => Math.abs(x % 2) < 1e-9),
   };
 }
+
+/** The band under the plot for the two-line date titles (30 units, and one more line). */
+export const CHART_AXIS_BAND = 30 + 24;

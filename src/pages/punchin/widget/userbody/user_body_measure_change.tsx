@@ -1,11 +1,18 @@
-import { useState } from 'react';
-import { Area, CartesianGrid, ComposedChart, LabelList, Line, XAxis, YAxis } from 'recharts';
+import { useEffect, useState, type ComponentType } from 'react';
 import type {
   UserBodyMeasureRecordBean,
   UserBodyMeasureRecordDetailsBean,
 } from '../../../../bean/user_body_measure_record_bean';
+import { lazyCode } from '../../../../toolkit/lazy_code';
 import { w } from '../../../../utils/screen_utils';
-import { MEASURE_KINDS, buildChangeChartGrid, buildChangeChartModel, buildChangeOverview } from './change_chart_model';
+import type { ChangeChartViewProps } from './change_chart_view';
+import {
+  CHART_AXIS_BAND,
+  MEASURE_KINDS,
+  buildChangeChartGrid,
+  buildChangeChartModel,
+  buildChangeOverview,
+} from './change_chart_model';
 import styles from './user_body.module.css';
 
 /** The three kind tabs; only a real change of the selection is reported. */
@@ -37,10 +44,33 @@ export function UserBodyMeasureChangeFilterButton({ onChanged }: { onChanged: (k
   );
 }
 
-/** The band under the plot for the two-line date titles (30 units, and one more line). */
-const CHART_AXIS_BAND = 30 + 24;
+const changeChartCode = lazyCode(() => import('./change_chart_view'));
+let loadedView: ComponentType<ChangeChartViewProps> | undefined;
 
-/** One kind's line over the measurements, in a card that scrolls sideways when long. */
+/** The chart engine's view once its code has arrived; asked for when a chart first mounts. */
+function useChangeChartView() {
+  const [view, setView] = useState(() => loadedView);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    changeChartCode().then(
+      (m) => {
+        loadedView ??= m.default;
+        if (live) setView(() => m.default);
+      },
+      () => {}, // the empty card stays; the next chart asks again
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view;
+}
+
+/**
+ * One kind's line over the measurements, in a card that scrolls sideways when long. The card is
+ * drawn at once at its size; the line comes when the chart engine has loaded.
+ */
 export function UserBodyChangeChart({
   dataList,
   measureType,
@@ -54,21 +84,7 @@ export function UserBodyChangeChart({
   const grid = buildChangeChartGrid(model, w(10));
   const width = w(model.width);
   const height = w(280);
-  const tick = (props: { x?: number | string; y?: number | string; payload?: { value?: unknown } }) => {
-    const x = Number(props.x ?? 0);
-    const y = Number(props.y ?? 0);
-    const value = Number(props.payload?.value ?? 0);
-    const label = value % 2 === 0 ? (model.xLabels[value / 2] ?? '') : '';
-    const [day, time] = label.split('\n');
-    return (
-      <text x={x} y={y + w(10)} textAnchor="middle" fontSize={w(12)} fill="#999">
-        <tspan x={x}>{day}</tspan>
-        <tspan x={x} dy="1.2em">
-          {time}
-        </tspan>
-      </text>
-    );
-  };
+  const View = useChangeChartView();
   return (
     <div className={styles.chartScroll}>
       <div
@@ -82,68 +98,7 @@ export function UserBodyChangeChart({
         data-grid-y={grid.ys.join(' ')}
         data-grid-x={grid.xs.join(' ')}
       >
-        <ComposedChart
-          width={width}
-          height={height}
-          data={model.points}
-          margin={{ top: w(30), right: w(20), bottom: 0, left: w(20) }}
-        >
-          <defs>
-            <linearGradient id="bodyChangeFill" x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0%" stopColor="#ff8a80" stopOpacity={0.6} />
-              <stop offset="100%" stopColor="#ff8a80" stopOpacity={0} />
-            </linearGradient>
-          </defs>
-          <CartesianGrid vertical={false} horizontalValues={grid.ys} stroke="rgba(0,0,0,0.04)" strokeWidth={1} />
-          <CartesianGrid
-            horizontal={false}
-            verticalValues={grid.xs}
-            stroke="rgba(0,0,0,0.1)"
-            strokeDasharray="2 4"
-            strokeWidth={1}
-          />
-          {/* faint borders along the top and the bottom of the plot, none at the sides */}
-          <CartesianGrid
-            vertical={false}
-            horizontalCoordinatesGenerator={({ offset }) => [offset.top ?? 0, (offset.top ?? 0) + (offset.height ?? 0)]}
-            stroke="rgba(0,0,0,0.05)"
-            strokeWidth={1}
-          />
-          <XAxis
-            dataKey="x"
-            type="number"
-            domain={[0, model.maxX]}
-            ticks={model.points.map((p) => p.x)}
-            tick={tick}
-            height={w(CHART_AXIS_BAND)}
-            axisLine={false}
-            tickLine={false}
-          />
-          <YAxis hide domain={[model.minY, model.maxY ?? 'auto']} allowDataOverflow />
-          <Area type="linear" dataKey="y" stroke="none" fill="url(#bodyChangeFill)" isAnimationActive={false} />
-          <Line
-            type="linear"
-            dataKey="y"
-            stroke="#f44336"
-            strokeWidth={2}
-            animationDuration={150}
-            animationEasing="linear"
-            dot={(props: { cx?: number; cy?: number; index?: number; payload?: { y: number } }) => (
-              <circle
-                key={props.index}
-                cx={props.cx}
-                cy={props.cy}
-                r={props.payload?.y === 0 ? 0 : 3}
-                fill="#fff"
-                stroke="#ff5722"
-                strokeWidth={props.payload?.y === 0 ? 0 : 3}
-                data-testid="chart-dot"
-              />
-            )}
-          >
-            <LabelList dataKey="label" position="top" offset={12} fontSize={w(12)} fontWeight={700} fill="#333" />
-          </Line>
-        </ComposedChart>
+        {View ? <View model={model} grid={grid} width={width} height={height} /> : null}
       </div>
     </div>
   );
