@@ -7,6 +7,7 @@ import {
   RefreshPageWidget,
   buildClassicalFooter,
   buildClassicalHeader,
+  pulledDistance,
   type LoadMode,
   type RefreshMode,
 } from './refresh_page_widget';
@@ -100,5 +101,67 @@ describe('pull-up footer', () => {
     pullUp(screen.getByTestId('refresh-scroll'));
     await act(async () => {});
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent(text);
+  });
+});
+
+describe('pull-down refresh', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const pullDown = (el: HTMLElement, travel: number) => {
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 100 + travel / 2 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 100 + travel }] });
+    fireEvent.touchEnd(el);
+  };
+
+  function setUp(scrollTop = 0) {
+    let finish: () => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <RefreshPageWidget controller={new RefreshController()} onRefresh={onRefresh}>
+        <p>列表</p>
+      </RefreshPageWidget>,
+    );
+    const scroll = screen.getByTestId('refresh-scroll');
+    scroll.scrollTop = scrollTop;
+    return { onRefresh, scroll, head: screen.getByTestId('refresh-head'), finish: () => finish() };
+  }
+
+  it('a pull past the trigger refreshes once; the header stays open through the refresh and 300 ms after', async () => {
+    const { onRefresh, scroll, head, finish } = setUp();
+    pullDown(scroll, 480);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(head).toHaveAttribute('data-mode', 'refresh');
+    expect(head.style.height).toBe(`${buildClassicalHeader().extent}px`);
+    // a second pull while it refreshes asks nothing more
+    pullDown(scroll, 480);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(head).toHaveAttribute('data-mode', 'refreshed');
+    act(() => vi.advanceTimersByTime(300));
+    expect(head).toHaveAttribute('data-mode', 'inactive');
+    expect(head.style.height).toBe('0px');
+  });
+
+  it.each<[string, number, number]>([
+    ['a short pull', 80, 0],
+    ['a pull of a list scrolled down', 480, 200],
+  ])('%s does not refresh and the header closes', (_name, travel, scrollTop) => {
+    const { onRefresh, scroll, head } = setUp(scrollTop);
+    pullDown(scroll, travel);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(head.style.height).toBe('0px');
+  });
+
+  it('the pulled distance gives less the further it goes, and an armed pull shows the animation', () => {
+    expect(pulledDistance(60, 50)).toBeLessThan(60);
+    expect(pulledDistance(320, 50)).toBeGreaterThan(60);
+    expect(pulledDistance(5000, 50)).toBeLessThan(250);
+    const { scroll } = setUp();
+    fireEvent.touchStart(scroll, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroll, { touches: [{ clientY: 580 }] });
+    expect(screen.getByTestId('refresh-head')).toHaveAttribute('data-mode', 'armed');
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
   });
 });

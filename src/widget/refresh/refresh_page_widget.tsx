@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import type { RefreshController } from '../../base/refresh_controller';
 import { LoadingStill, LoadingWidget } from '../page_state_view';
 import { h, w } from '../../utils/screen_utils';
@@ -49,13 +47,6 @@ export function buildClassicalFooter(): ClassicalFooter2 {
 }
 
 export type RefreshMode = 'inactive' | 'drag' | 'armed' | 'refresh' | 'refreshed' | 'done';
-
-const PULL_MODE: Record<PullStatus, RefreshMode> = {
-  pulling: 'drag',
-  canRelease: 'armed',
-  refreshing: 'refresh',
-  complete: 'refreshed',
-};
 
 /** Header content for one frame of the pull. */
 export function ClassicalHeaderWidget({ mode }: { mode: RefreshMode }) {
@@ -205,6 +196,103 @@ function usePullUpLoad(
   return state;
 }
 
+interface PullDown {
+  mode: RefreshMode;
+  /** The header's open height. */
+  height: number;
+  /** A finger holds it: the height follows at once, with no easing. */
+  held: boolean;
+}
+
+/**
+ * The pull-down distance for a finger's travel: a rubber band that gives less the further it is
+ * pulled, up to five header heights.
+ */
+export function pulledDistance(travel: number, extent: number): number {
+  const dimension = extent * 5;
+  return Math.ceil((travel * dimension * 0.5) / (dimension + 0.5 * travel));
+}
+
+/**
+ * Pull-down at the top of the scroll root: past the trigger distance a release refreshes, the
+ * header staying open until the refresh ends and for its display time after. Drawn with touch
+ * events and a CSS height, so a list page needs no animation library.
+ */
+function usePullDownRefresh(
+  scrollEl: HTMLDivElement | null,
+  onRefresh: (() => Promise<unknown>) | undefined,
+  header: ClassicalHeader2,
+): PullDown {
+  const [state, setState] = useState<PullDown>({ mode: 'inactive', height: 0, held: false });
+  const refreshRef = useRef(onRefresh);
+  useEffect(() => {
+    refreshRef.current = onRefresh;
+  });
+  const busy = useRef(false);
+  const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(doneTimer.current);
+      busy.current = false;
+    },
+    [],
+  );
+  const canRefresh = onRefresh !== undefined;
+  const { extent, triggerDistance, completeDuration } = header;
+  useEffect(() => {
+    if (scrollEl === null || !canRefresh) return;
+    let startY: number | null = null;
+    let pulled = 0;
+    const start = (e: TouchEvent) => {
+      startY = !busy.current && scrollEl.scrollTop <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+      pulled = 0;
+    };
+    const move = (e: TouchEvent) => {
+      if (startY === null) return;
+      const travel = e.touches[0].clientY - startY;
+      if (travel <= 0 && pulled === 0) {
+        // a scroll of the list, not a pull
+        if (travel < 0) startY = null;
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      pulled = pulledDistance(Math.max(0, travel), extent);
+      setState({ mode: pulled > triggerDistance ? 'armed' : 'drag', height: pulled, held: true });
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      if (pulled <= triggerDistance) {
+        setState({ mode: 'inactive', height: 0, held: false });
+        return;
+      }
+      busy.current = true;
+      setState({ mode: 'refresh', height: extent, held: false });
+      const done = () => {
+        setState({ mode: 'refreshed', height: extent, held: false });
+        clearTimeout(doneTimer.current);
+        doneTimer.current = setTimeout(() => {
+          busy.current = false;
+          setState({ mode: 'inactive', height: 0, held: false });
+        }, completeDuration);
+      };
+      Promise.resolve(refreshRef.current?.()).then(done, done);
+    };
+    scrollEl.addEventListener('touchstart', start, { passive: true });
+    // not passive: a pull holds the page still instead of scrolling or bouncing it
+    scrollEl.addEventListener('touchmove', move, { passive: false });
+    scrollEl.addEventListener('touchend', end);
+    scrollEl.addEventListener('touchcancel', end);
+    return () => {
+      scrollEl.removeEventListener('touchstart', start);
+      scrollEl.removeEventListener('touchmove', move);
+      scrollEl.removeEventListener('touchend', end);
+      scrollEl.removeEventListener('touchcancel', end);
+    };
+  }, [scrollEl, canRefresh, extent, triggerDistance, completeDuration]);
+  return state;
+}
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -224,6 +312,7 @@ export function RefreshPageWidget({
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const { noMore, failed } = useRefreshController(controller);
   const pull = usePullUpLoad(scrollEl, onLoad, controller);
+  const pullDown = usePullDownRefresh(scrollEl, onRefresh, header);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       setScrollEl(el);
@@ -256,16 +345,17 @@ export function RefreshPageWidget({
   }, [scrollEl]);
   return (
     <div className={`${styles.scroll} ${className ?? ''}`} data-testid="refresh-scroll" ref={attach}>
-      <PullToRefresh
-        disabled={onRefresh === undefined}
-        onRefresh={onRefresh ?? (() => Promise.resolve())}
-        headHeight={header.extent}
-        threshold={header.triggerDistance}
-        completeDelay={header.completeDuration}
-        renderText={(status) => <ClassicalHeaderWidget mode={PULL_MODE[status]} />}
+      <div
+        className={styles.head}
+        style={{ height: pullDown.height, transition: pullDown.held ? 'none' : undefined }}
+        data-testid="refresh-head"
+        data-mode={pullDown.mode}
       >
-        {children}
-      </PullToRefresh>
+        <div className={styles.headBand} style={{ height: header.extent }}>
+          {pullDown.height > 0 && <ClassicalHeaderWidget mode={pullDown.mode} />}
+        </div>
+      </div>
+      {children}
       {onLoad !== undefined && (pull.mode !== 'inactive' || noMore) && (
         <ClassicalFooterWidget
           mode={pull.mode}
