@@ -1,9 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useLayoutEffect, useRef, useState } from 'react';
 import type { ArchivesHomeWeightDataBean } from '../../../bean/archives_home_data_bean';
 import { cssColor } from '../../../toolkit/navigator';
-import { lazyCode } from '../../../toolkit/lazy_code';
 import { w } from '../../../utils/screen_utils';
-import type { BarChartViewProps } from './bar_chart_view';
 import { BAR_COLOR_SELF, BAR_COLOR_VENUE, buildBarChartModel } from './bar_chart_model';
 import styles from './widget_charts.module.css';
 
@@ -33,28 +31,13 @@ function useHostWidth(fixed: number | undefined) {
   return [ref, fixed ?? measured] as const;
 }
 
-const barChartCode = lazyCode(() => import('./bar_chart_view'));
+// The chart engine loads with the first chart, after the page's first frame; where its code cannot
+// load, the box stays empty and the rest of the page works.
+const BarChartView = lazy(() => import('./bar_chart_view').catch(() => ({ default: ChartPlaceholder })));
 
-/** The chart engine's view once its code has arrived; asked for when a chart first mounts. */
-function useBarChartView() {
-  const [view, setView] = useState(() => loadedView);
-  useEffect(() => {
-    if (view) return;
-    let live = true;
-    barChartCode().then(
-      (m) => {
-        loadedView ??= m.default;
-        if (live) setView(() => m.default);
-      },
-      () => {}, // the placeholder stays; the next chart asks again
-    );
-    return () => {
-      live = false;
-    };
-  }, [view]);
-  return view;
+function ChartPlaceholder({ width, height }: { width: number; height: number }) {
+  return <div style={{ width: width || '100%', height }} data-testid="widget-charts-placeholder" />;
 }
-let loadedView: ComponentType<BarChartViewProps> | undefined;
 
 /**
  * A short run of body-data records as bars with the value above and the date below each. The page
@@ -63,14 +46,11 @@ let loadedView: ComponentType<BarChartViewProps> | undefined;
 export function WidgetCharts({ itemCount, dataList, width: fixedWidth, height }: WidgetChartsProps) {
   const model = buildBarChartModel(dataList, itemCount);
   const [ref, width] = useHostWidth(fixedWidth);
-  const View = useBarChartView();
   return (
     <div ref={ref} data-testid="widget-charts" data-bars={model.bars.length} data-top={model.top}>
-      {View ? (
-        <View model={model} width={width} height={height} />
-      ) : (
-        <div style={{ width: width || '100%', height }} data-testid="widget-charts-placeholder" />
-      )}
+      <Suspense fallback={<ChartPlaceholder width={width} height={height} />}>
+        <BarChartView model={model} width={width} height={height} />
+      </Suspense>
     </div>
   );
 }

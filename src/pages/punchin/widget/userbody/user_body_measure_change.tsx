@@ -1,9 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import type {
   UserBodyMeasureRecordBean,
   UserBodyMeasureRecordDetailsBean,
 } from '../../../../bean/user_body_measure_record_bean';
-import { lazyCode } from '../../../../toolkit/lazy_code';
 import { w } from '../../../../utils/screen_utils';
 import type { ChangeChartViewProps } from './change_chart_view';
 import {
@@ -44,28 +43,11 @@ export function UserBodyMeasureChangeFilterButton({ onChanged }: { onChanged: (k
   );
 }
 
-const changeChartCode = lazyCode(() => import('./change_chart_view'));
-let loadedView: ComponentType<ChangeChartViewProps> | undefined;
-
-/** The chart engine's view once its code has arrived; asked for when a chart first mounts. */
-function useChangeChartView() {
-  const [view, setView] = useState(() => loadedView);
-  useEffect(() => {
-    if (view) return;
-    let live = true;
-    changeChartCode().then(
-      (m) => {
-        loadedView ??= m.default;
-        if (live) setView(() => m.default);
-      },
-      () => {}, // the empty card stays; the next chart asks again
-    );
-    return () => {
-      live = false;
-    };
-  }, [view]);
-  return view;
-}
+// The chart engine loads with the first chart, after the page's first frame; where its code cannot
+// load, the card stays empty and the rest of the page works.
+const ChangeChartView = lazy<ComponentType<ChangeChartViewProps>>(() =>
+  import('./change_chart_view').catch(() => ({ default: () => null })),
+);
 
 /**
  * One kind's line over the measurements, in a card that scrolls sideways when long. The card is
@@ -84,7 +66,6 @@ export function UserBodyChangeChart({
   const grid = buildChangeChartGrid(model, w(10));
   const width = w(model.width);
   const height = w(280);
-  const View = useChangeChartView();
   return (
     <div className={styles.chartScroll}>
       <div
@@ -98,7 +79,9 @@ export function UserBodyChangeChart({
         data-grid-y={grid.ys.join(' ')}
         data-grid-x={grid.xs.join(' ')}
       >
-        {View ? <View model={model} grid={grid} width={width} height={height} /> : null}
+        <Suspense fallback={null}>
+          <ChangeChartView model={model} grid={grid} width={width} height={height} />
+        </Suspense>
       </div>
     </div>
   );
