@@ -27,7 +27,7 @@ test('the archive waiting for its data turns a CSS spinner; a long load hands it
   await openHome(page);
   fixture.control.setScenario('member/BodyData/index', { kind: 'delay', ms: 4_000, times: 1 }, 'GET');
   // from here on only the test moves the page's timers
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await page.evaluate(() => (window as HookWindow).__mirovaneTest!.toNamed('/archivesHome'));
   const archive = top(page, '/archivesHome');
   const spinner = archive.getByTestId('page-loading').getByTestId('loading-spinner');
