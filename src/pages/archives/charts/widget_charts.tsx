@@ -1,6 +1,7 @@
-import { Suspense, lazy, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ArchivesHomeWeightDataBean } from '../../../bean/archives_home_data_bean';
 import { cssColor } from '../../../toolkit/navigator';
+import { afterNextPaint } from '../../../utils/first_paint';
 import { w } from '../../../utils/screen_utils';
 import { BAR_COLOR_SELF, BAR_COLOR_VENUE, buildBarChartModel } from './bar_chart_model';
 import styles from './widget_charts.module.css';
@@ -33,7 +34,17 @@ function useHostWidth(fixed: number | undefined) {
 
 // The chart engine loads with the first chart, after the page's first frame; where its code cannot
 // load, the box stays empty and the rest of the page works.
-const BarChartView = lazy(() => import('./bar_chart_view').catch(() => ({ default: ChartPlaceholder })));
+let barChartCode: Promise<typeof import('./bar_chart_view')> | undefined;
+const loadBarChart = () => (barChartCode ??= import('./bar_chart_view'));
+const BarChartView = lazy(() => loadBarChart().catch(() => ({ default: ChartPlaceholder })));
+
+/**
+ * For a page with a chart: its engine is asked for once the page's first frame is painted, so it
+ * arrives alongside the page's data rather than after it.
+ */
+export function useChartEngineAfterFirstFrame(): void {
+  useEffect(() => afterNextPaint(() => void loadBarChart().catch(() => undefined)), []);
+}
 
 function ChartPlaceholder({ width, height }: { width: number; height: number }) {
   return <div style={{ width: width || '100%', height }} data-testid="widget-charts-placeholder" />;
