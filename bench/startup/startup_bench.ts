@@ -13,7 +13,11 @@
  * when they load before it. The production index.html's own weight (its entry script and the
  * scripts it preloads, gzip) is printed too.
  *
- * Run: npx tsx bench/startup/startup_bench.ts [--runs 5] [--keep] [--pages-only] [--page NAME]
+ * Each page a tap opens is timed from the tap to its first content, its first rows (a lesson: its
+ * video's first presented frame too), and, with every answer held, to its first content; a
+ * Markdown table of all of it closes the run.
+ *
+ * Run: npx tsx bench/startup/startup_bench.ts [--runs 3] [--keep] [--pages-only] [--page NAME]
  * (the build is a production one whose addresses point at the fixture server; test hooks stay out)
  */
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -371,19 +375,28 @@ async function boxOf(page: Page, selector: string, text?: string) {
 interface TapSample {
   /** Tap → the frame that paints the opened page's first content, ms. */
   firstContent: number;
-  /** Tap → the frame that paints its first real rows (or chart, or video frame), ms. */
+  /** Tap → the frame that paints its first real rows (or chart), ms. */
   firstRows: number | undefined;
+  /** Tap → the frame that paints the page's video's first picture, ms. */
+  videoFrame: number | undefined;
   /** Scripts asked for after the tap and there by the first content. */
   scripts: string[];
 }
 
 /**
  * Watches, after the tap, for the top page (any route but the one tapped on) to paint content,
- * and for `rows` inside it. A video counts once a frame of it has been presented.
+ * and for `rows` and `video` inside it. A video counts once a frame of it has been presented to
+ * the compositor (its first \`requestVideoFrameCallback\`), and then the frame after that.
  */
-const tapProbe = (rows: string | undefined, from: string, content: string | undefined) => `(() => {
+const tapProbe = (
+  rows: string | undefined,
+  from: string,
+  content: string | undefined,
+  video: string | undefined,
+) => `(() => {
   const rows = ${JSON.stringify(rows ?? null)};
   const content = ${JSON.stringify(content ?? null)};
+  const video = ${JSON.stringify(video ?? null)};
   const from = ${JSON.stringify(from)};
   const hasContent = (el) => {
     const box = el.getBoundingClientRect();
@@ -412,6 +425,10 @@ const tapProbe = (rows: string | undefined, from: string, content: string | unde
       const el = (content !== null ? document : top).querySelector(rows);
       if (el !== null && hasContent(el)) mark('__benchFirstRows');
     }
+    if (video !== null && window.__benchVideoFrame === undefined) {
+      const el = (content !== null ? document : top).querySelector(video);
+      if (el !== null && hasContent(el)) mark('__benchVideoFrame');
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
@@ -426,12 +443,14 @@ interface PageTap {
   target(
     page: Page,
   ): Promise<{ box: { x: number; y: number; width: number; height: number }; at?: { x: number; y: number } }>;
-  /** The opened page's first real rows (or chart, or video). */
+  /** The opened page's first real rows (or chart). */
   rows?: string;
+  /** The opened page's video, timed to its first presented frame. */
+  video?: string;
   /** What marks the first content when the tap opens no page of its own (a tab, a video). */
   content?: string;
-  /** Its first content is the server's own (a video's frames): nothing to show with answers held. */
-  noHold?: boolean;
+  /** Requests that flow while the answers are held (a video's own file: it is no answer). */
+  heldPasses?: RegExp;
 }
 
 /** The home header's icon row with an entry for each page the bench opens from it. */
@@ -458,8 +477,9 @@ async function interceptAnswers(
   origin: string,
   appOrigin: string,
   menu: object,
-): Promise<{ hold(): void; release(): void }> {
+): Promise<{ hold(passes?: RegExp): void; release(): void }> {
   let held = false;
+  let passes: RegExp | undefined;
   const waiting: string[] = [];
   cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
     if (/\/api\/v2\/Index\/diamondModuleConfig\?/.test(request.url)) {
@@ -476,12 +496,15 @@ async function interceptAnswers(
           body,
         })
         .catch(() => undefined);
-    } else if (held) waiting.push(requestId);
+    } else if (held && !(passes?.test(request.url) ?? false)) waiting.push(requestId);
     else cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
   });
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${origin}/*` }] });
   return {
-    hold: () => (held = true),
+    hold(pass) {
+      held = true;
+      passes = pass;
+    },
     release() {
       held = false;
       for (const id of waiting.splice(0)) cdp.send('Fetch.continueRequest', { requestId: id }).catch(() => undefined);
@@ -512,7 +535,11 @@ async function tapToPaint(
     .waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   if (tap.setup !== undefined) {
-    await tap.setup(page, cdp);
+    await tap.setup(page, cdp).catch(async (e: unknown) => {
+      const shot = join(tmpdir(), `startup-bench-${tap.name.replace(/\W+/g, '_')}-setup.png`);
+      await page.screenshot({ path: shot }).catch(() => {});
+      throw new Error(`${tap.name}: its setup failed (screenshot: ${shot})`, { cause: e });
+    });
     await page.waitForLoadState('networkidle');
   }
   const { box, at } = await tap.target(page).catch(async (e: unknown) => {
@@ -520,20 +547,22 @@ async function tapToPaint(
     await page.screenshot({ path: shot }).catch(() => {});
     throw new Error(`${tap.name}: nothing to tap (screenshot: ${shot})`, { cause: e });
   });
-  await page.evaluate(tapProbe(hold ? undefined : tap.rows, tap.from, tap.content));
+  await page.evaluate(tapProbe(hold ? undefined : tap.rows, tap.from, tap.content, hold ? undefined : tap.video));
   // settled: the idle work after the last paint has had its turn, as a person's tap would find it
   await page.waitForTimeout(1500);
-  if (hold) answers.hold();
+  if (hold) answers.hold(tap.heldPasses);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await rawTap(cdp, box, at);
-  const done = hold || tap.rows === undefined ? '__benchFirstContent' : '__benchFirstRows';
+  const marks = ['__benchFirstContent'];
+  if (!hold && tap.rows !== undefined) marks.push('__benchFirstRows');
+  if (!hold && tap.video !== undefined) marks.push('__benchVideoFrame');
   try {
     await page.waitForFunction(
-      ([a, b]) => {
+      (names) => {
         const w = window as unknown as Record<string, number | undefined>;
-        return (w[a] ?? -1) > 0 && (w[b] ?? -1) > 0;
+        return names.every((n) => (w[n] ?? -1) > 0);
       },
-      ['__benchFirstContent', done],
+      marks,
       { timeout: 60_000, polling: 100 },
     );
   } catch (e) {
@@ -542,13 +571,19 @@ async function tapToPaint(
     throw new Error(`${tap.name} never painted (screenshot: ${shot})`, { cause: e });
   }
   const sample = await page.evaluate(() => {
-    const w = window as unknown as { __benchTapAt: number; __benchFirstContent: number; __benchFirstRows?: number };
+    const w = window as unknown as {
+      __benchTapAt: number;
+      __benchFirstContent: number;
+      __benchFirstRows?: number;
+      __benchVideoFrame?: number;
+    };
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => /\.m?js(\?|$)/.test(e.name) && e.startTime >= w.__benchTapAt && e.responseEnd <= w.__benchFirstContent,
     );
     return {
       firstContent: w.__benchFirstContent - w.__benchTapAt,
       firstRows: w.__benchFirstRows === undefined ? undefined : w.__benchFirstRows - w.__benchTapAt,
+      videoFrame: w.__benchVideoFrame === undefined ? undefined : w.__benchVideoFrame - w.__benchTapAt,
       scripts: scripts.map((e) => new URL(e.name).pathname),
     };
   });
@@ -575,6 +610,9 @@ async function openCourseHome(page: Page, cdp: CDPSession): Promise<void> {
   await rawTap(cdp, (await shortcut('精品课程')(page)).box);
   await page.locator('[data-route="/courseHome"][data-top="true"] [data-testid="course-free-item"]').first().waitFor();
 }
+
+const LESSON = '[data-route="/courseVideoDetails"][data-top="true"]';
+const LESSON_VIDEO = `${LESSON} [data-testid="player-video"] video`;
 
 /** The pages a tap opens, each from where a person finds it. */
 const PAGE_TAPS: PageTap[] = [
@@ -632,22 +670,22 @@ const PAGE_TAPS: PageTap[] = [
   },
   {
     name: "lesson's video, play → first frame",
-    from: '/courseHome',
-    content: '[data-route="/courseVideoDetails"][data-top="true"] video',
-    noHold: true,
+    from: '/courseVideoDetails',
+    content: LESSON_VIDEO,
+    video: LESSON_VIDEO,
+    heldPasses: /\/fixture-media\//,
     async setup(page, cdp) {
       await openCourseHome(page, cdp);
-      const lesson = '[data-route="/courseHome"][data-top="true"] [data-testid="course-free-item"]';
-      await rawTap(cdp, await boxOf(page, lesson));
-      await page
-        .locator('[data-route="/courseVideoDetails"][data-top="true"] [data-testid="player-center-play"]')
-        .waitFor();
+      // the course home settled (its push over, its idle work done), as a person's tap finds it
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
+      await rawTap(
+        cdp,
+        await boxOf(page, '[data-route="/courseHome"][data-top="true"] [data-testid="course-free-item"]'),
+      );
+      await page.locator(`${LESSON} [data-testid="player-cover"][data-shown="true"]`).waitFor({ timeout: 20_000 });
     },
-    target: (page) =>
-      boxOf(page, '[data-route="/courseVideoDetails"][data-top="true"] [data-testid="player-center-play"]').then(
-        (box) => ({ box }),
-      ),
-    rows: '[data-route="/courseVideoDetails"][data-top="true"] video',
+    target: (page) => boxOf(page, `${LESSON} [data-testid="player-center-play"]`).then((box) => ({ box })),
   },
 ];
 
@@ -912,13 +950,34 @@ function report(name: string, samples: Sample[], chunks: ChunkContents): void {
   console.log(`  scripts before paint        ${scripts.join(' ')}`);
 }
 
+/** One page's line: medians over its runs, with answers given and with them held. */
+interface PageLine {
+  name: string;
+  failed?: string;
+  given: TapSample[];
+  held: TapSample[];
+}
+
+const medianOf = (v: (number | undefined)[]): number | undefined => {
+  const n = v.filter((x): x is number => x !== undefined);
+  return n.length === 0 ? undefined : median(n);
+};
+const msText = (v: number | undefined) => (v === undefined ? '—' : v.toFixed(0));
+const runsText = (v: (number | undefined)[]) => v.map(msText).join(',');
+/** A built chunk's name without its content hash. */
+const chunkName = (path: string) => path.replace('/assets/', '').replace(/-[\w-]{8}\.js$/, '.js');
+const scriptList = (scripts: string[]) => (scripts.length === 0 ? 'none' : scripts.map(chunkName).join(', '));
+/** The run whose first content is the median one. */
+const medianRun = (samples: TapSample[]) =>
+  [...samples].sort((x, y) => x.firstContent - y.firstContent)[Math.floor(samples.length / 2)];
+
 /** The pages a tap opens, as a logged-in returning user finds them. */
 async function benchPages(
   browser: Browser,
   fixture: RunningFixtureServer,
   appOrigin: string,
   runs: number,
-): Promise<void> {
+): Promise<PageLine[]> {
   const visitor = await fixtureData(fixture, 'GET', 'visitor');
   const midnight = new Date().setHours(0, 0, 0, 0);
   const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
@@ -926,7 +985,7 @@ async function benchPages(
     `\npages a tap opens, CPU ${CPU_SLOWDOWN}× slower (${runs} runs, median; ms from the tap's pointer event)`,
   );
   console.log(
-    '  page                               answers: first content / first rows   held: first content   scripts before first content (median run)',
+    '  page                               answers: first content / first rows / video frame   held: first content',
   );
   const menu = await benchMenu(fixture);
   const storage = await warmStorage(fixture);
@@ -940,33 +999,86 @@ async function benchPages(
   });
   await launch(pagesContext, `${appOrigin}/`, false); // primes the HTTP cache
   const only = process.argv.includes('--page') ? process.argv[process.argv.indexOf('--page') + 1] : undefined;
+  const lines: PageLine[] = [];
   for (const tap of PAGE_TAPS.filter((t) => only === undefined || t.name.includes(only))) {
-    const given: TapSample[] = [];
-    const held: TapSample[] = [];
+    const line: PageLine = { name: tap.name, given: [], held: [] };
+    lines.push(line);
     try {
       for (let i = 0; i < runs; i++) {
-        given.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, false, menu));
-        held.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, true, menu));
+        line.given.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, false, menu));
+        line.held.push(await tapToPaint(pagesContext, `${appOrigin}/`, fixture.url, tap, true, menu));
       }
     } catch (e) {
-      console.log(`  ${tap.name.padEnd(34)} failed: ${(e as Error).message}`);
+      line.failed = (e as Error).message;
+      console.log(`  ${tap.name.padEnd(34)} failed: ${line.failed}`);
       continue;
     }
-    const med = (v: (number | undefined)[]) => {
-      const n = v.filter((x): x is number => x !== undefined);
-      return n.length === 0 ? '—' : `${median(n).toFixed(0)}`;
-    };
-    const runsOf = (v: (number | undefined)[]) => v.map((x) => (x === undefined ? '—' : x.toFixed(0))).join(',');
-    const mid = [...given].sort((x, y) => x.firstContent - y.firstContent)[Math.floor(given.length / 2)];
+    const { given, held } = line;
+    const figures = [
+      medianOf(given.map((s) => s.firstContent)),
+      medianOf(given.map((s) => s.firstRows)),
+      medianOf(given.map((s) => s.videoFrame)),
+    ]
+      .map(msText)
+      .join(' / ');
+    const mid = medianRun(given);
     console.log(
-      `  ${tap.name.padEnd(34)} ${`${med(given.map((s) => s.firstContent))} / ${med(given.map((s) => s.firstRows))}`.padEnd(12)} (runs ${runsOf(given.map((s) => s.firstContent))} / ${runsOf(given.map((s) => s.firstRows))})   held ${med(held.map((s) => s.firstContent))} (runs ${runsOf(held.map((s) => s.firstContent))})   ${mid.scripts.length} scripts: ${mid.scripts.map((n) => n.replace('/assets/', '')).join(' ')}`,
+      `  ${tap.name.padEnd(34)} ${figures.padEnd(18)} (runs ${runsText(given.map((s) => s.firstContent))} / ${runsText(given.map((s) => s.firstRows))} / ${runsText(given.map((s) => s.videoFrame))})   held ${msText(medianOf(held.map((s) => s.firstContent)))} (runs ${runsText(held.map((s) => s.firstContent))})`,
     );
+    console.log(`  ${''.padEnd(34)} ${mid.scripts.length} scripts: ${scriptList(mid.scripts)}`);
   }
   await pagesContext.close();
+  return lines;
+}
+
+/** The start's figures for the closing table (a full run only). */
+interface StartFigures {
+  mainPaintWarm: number;
+  cachedCards: number;
+}
+
+/**
+ * The figures as one Markdown table, ready to paste: each page's tap → first content and first
+ * rows (video frame for a lesson), answers given and held, and the scripts its first content
+ * waited for; then the start's own.
+ */
+function printTable(lines: PageLine[], startPathBytes: number, start: StartFigures | undefined, runs: number): void {
+  console.log(
+    `\nsummary, CPU ${CPU_SLOWDOWN}× slower, medians of ${runs} (ms from the tap; held: every answer held)\n`,
+  );
+  console.log(
+    '| page | first content | first rows / chart | video frame | held: first content | scripts before first content |',
+  );
+  console.log('| --- | ---: | ---: | ---: | ---: | --- |');
+  for (const line of lines) {
+    if (line.failed !== undefined) {
+      console.log(`| ${line.name} | failed | | | | |`);
+      continue;
+    }
+    const mid = medianRun(line.given);
+    const cells = [
+      line.name,
+      msText(medianOf(line.given.map((s) => s.firstContent))),
+      msText(medianOf(line.given.map((s) => s.firstRows))),
+      msText(medianOf(line.given.map((s) => s.videoFrame))),
+      msText(medianOf(line.held.map((s) => s.firstContent))),
+      `${mid.scripts.length}: ${scriptList(mid.scripts)}`,
+    ];
+    console.log(`| ${cells.join(' | ')} |`);
+  }
+  console.log('\n| start | figure | budget |');
+  console.log('| --- | ---: | ---: |');
+  if (start !== undefined) {
+    console.log(`| main page first content, warm start | ${start.mainPaintWarm.toFixed(0)} ms | 1,000 ms |`);
+    console.log(`| header and cached cards, answers held | ${start.cachedCards.toFixed(0)} ms | 1,200 ms |`);
+  }
+  console.log(
+    `| start path (index.html entry and preloads, gzip) | ${(startPathBytes / 1024).toFixed(1)} KB | 170 KB |`,
+  );
 }
 
 async function main(): Promise<void> {
-  const runs = arg('--runs', 5);
+  const runs = arg('--runs', 3);
   const outDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   // The app's origin first: the fixture server answers CORS for it, and the build points at that server.
   const web = await serveStatic(outDir);
@@ -982,7 +1094,7 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     if (process.argv.includes('--pages-only')) {
-      await benchPages(browser, fixture, appOrigin, runs);
+      printTable(await benchPages(browser, fixture, appOrigin, runs), index.bytes, undefined, runs);
       return;
     }
     const first: Sample[] = [];
@@ -1042,11 +1154,20 @@ async function main(): Promise<void> {
     console.log(`  scripts before paint (median run, arrival ms)`);
     for (const { name, at } of [...mid.scriptsBeforeFeedPaint].sort((a, b) => a.at - b.at))
       console.log(`    ${at.toFixed(0).padStart(6)}  ${name}`);
-    await benchPages(browser, fixture, appOrigin, runs);
+    const lines = await benchPages(browser, fixture, appOrigin, runs);
     await feedContext.close();
     console.log(`\nhome feed of ${LONG_FEED} posts scrolled to its end`);
     console.log(`  rows loaded                 ${long.loaded}`);
     console.log(`  most rows in the DOM        ${long.maxRowsInDom}`);
+    printTable(
+      lines,
+      index.bytes,
+      {
+        mainPaintWarm: median(warm.map((s) => s.mainPaint)),
+        cachedCards: median(held.map((s) => s.feedPaint)),
+      },
+      runs,
+    );
   } finally {
     await browser?.close();
     await fixture.close();
