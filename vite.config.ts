@@ -102,9 +102,45 @@ function compileEagerly(): Plugin {
   };
 }
 
+/**
+ * A first launch paints index.html's launch picture before its entry loads: fetched and run
+ * alongside the frame, the entry would hold that frame up behind 170 KB of script on a slow
+ * network. A returning user (the first launch done, in the preference store) gets the entry at
+ * once, as the main page's paint waits for it anyway. The entry and its preloads stay in the
+ * page, in a template that the parser leaves inert, so what index.html loads is still read from it.
+ */
+function entryAfterFirstFrame(): Plugin {
+  return {
+    name: 'entry-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const tags = /\s*<(?:script type="module"[^>]*><\/script>|link rel="modulepreload"[^>]*>)/g;
+        const entry = (html.match(tags) ?? []).map((t) => t.trim()).join('');
+        if (entry === '') return html;
+        const loader =
+          `<template id="app-entry">${entry}</template>\n` +
+          '    <script>\n' +
+          '      (function () {\n' +
+          '        var run = function () {\n' +
+          "          document.head.appendChild(document.importNode(document.getElementById('app-entry').content, true));\n" +
+          '        };\n' +
+          '        var returning = false;\n' +
+          "        try { returning = localStorage.getItem('CapacitorStorage.UserFirstInApp') === 'b:false'; } catch (e) {}\n" +
+          '        if (returning) run();\n' +
+          '        else requestAnimationFrame(function () { setTimeout(run, 0); });\n' +
+          '      })();\n' +
+          '    </script>\n';
+        return html.replace(tags, '').replace(/(\s*)<\/body>/, `$1  ${loader}  </body>`);
+      },
+    },
+  };
+}
+
 // Design width is 375: px in our own CSS becomes vw so layouts scale with the phone.
 export default defineConfig({
-  plugins: [react(), preloadDeviceWeb(), tabBodiesChunk(), compileEagerly()],
+  plugins: [react(), preloadDeviceWeb(), entryAfterFirstFrame(), tabBodiesChunk(), compileEagerly()],
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
     postcss: {

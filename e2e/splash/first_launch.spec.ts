@@ -118,3 +118,36 @@ test.describe('the stored advertisement of a returning user', () => {
     expect(await routeNames(page)).toEqual(['/home']);
   });
 });
+
+test.describe("index.html's launch picture and the app's code", () => {
+  // At each frame until the launch picture is in the page: was the entry script asked for by then?
+  const watchFirstFrame = (page: Page) =>
+    page.addInitScript(() => {
+      if (window !== window.top) return;
+      const look = () => {
+        if (document.querySelector('#root img') === null) return requestAnimationFrame(look);
+        const w = window as unknown as { __entryBeforeFirstFrame?: boolean };
+        w.__entryBeforeFirstFrame = document.querySelector('script[type="module"][src]') !== null;
+      };
+      requestAnimationFrame(look);
+    });
+  const entryBeforeFirstFrame = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __entryBeforeFirstFrame?: boolean }).__entryBeforeFirstFrame);
+
+  test('a first launch paints the picture before it asks for the code, and then shows the consent', async ({
+    page,
+  }) => {
+    await watchFirstFrame(page);
+    await page.goto('/');
+    await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();
+    expect(await entryBeforeFirstFrame(page)).toBe(false);
+  });
+
+  test('a returning start asks for the code at once', async ({ page }) => {
+    await asReturningUser(page);
+    await watchFirstFrame(page);
+    await page.goto('/');
+    await expect(topPage(page, '/home')).toBeVisible();
+    expect(await entryBeforeFirstFrame(page)).toBe(true);
+  });
+});
