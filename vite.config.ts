@@ -105,8 +105,9 @@ function compileEagerly(): Plugin {
 /**
  * A first launch paints index.html's launch picture before its entry loads: fetched and run
  * alongside the frame, the entry would hold that frame up behind 170 KB of script on a slow
- * network. A returning user (the first launch done, in the preference store) gets the entry at
- * once, as the main page's paint waits for it anyway. The entry and its preloads stay in the
+ * network. So the entry is asked for once the picture is decoded and its frame painted (or after
+ * 3 s, should the picture never come). A returning user (the first launch done, in the preference
+ * store) gets the entry at once, as the main page's paint waits for it anyway. The entry and its preloads stay in the
  * page, in a template that the parser leaves inert, so what index.html loads is still read from it.
  */
 function entryAfterFirstFrame(): Plugin {
@@ -119,19 +120,31 @@ function entryAfterFirstFrame(): Plugin {
         const tags = /\s*<(?:script type="module"[^>]*><\/script>|link rel="modulepreload"[^>]*>)/g;
         const entry = (html.match(tags) ?? []).map((t) => t.trim()).join('');
         if (entry === '') return html;
-        const loader =
-          `<template id="app-entry">${entry}</template>\n` +
-          '    <script>\n' +
-          '      (function () {\n' +
-          '        var run = function () {\n' +
-          "          document.head.appendChild(document.importNode(document.getElementById('app-entry').content, true));\n" +
-          '        };\n' +
-          '        var returning = false;\n' +
-          "        try { returning = localStorage.getItem('CapacitorStorage.UserFirstInApp') === 'b:false'; } catch (e) {}\n" +
-          '        if (returning) run();\n' +
-          '        else requestAnimationFrame(function () { setTimeout(run, 0); });\n' +
-          '      })();\n' +
-          '    </script>\n';
+        const loader = `<template id="app-entry">${entry}</template>
+    <script>
+      (function () {
+        var ran = false;
+        var run = function () {
+          if (ran) return;
+          ran = true;
+          document.head.appendChild(document.importNode(document.getElementById('app-entry').content, true));
+        };
+        var returning = false;
+        try {
+          returning = localStorage.getItem('CapacitorStorage.UserFirstInApp') === 'b:false';
+        } catch (e) {}
+        if (returning) return run();
+        var afterItsFrame = function () {
+          requestAnimationFrame(function () { setTimeout(run, 0); });
+        };
+        var picture = document.querySelector('#root img');
+        if (picture === null || !picture.decode) return afterItsFrame();
+        picture.decode().then(afterItsFrame, afterItsFrame);
+        // a picture that never comes, or a page in the background that paints no frame
+        setTimeout(run, 3000);
+      })();
+    </script>
+`;
         return html.replace(tags, '').replace(/(\s*)<\/body>/, `$1  ${loader}  </body>`);
       },
     },

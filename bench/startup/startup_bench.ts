@@ -17,7 +17,7 @@
  * video's first presented frame too), and, with every answer held, to its first content; a
  * Markdown table of all of it closes the run.
  *
- * Run: npx tsx bench/startup/startup_bench.ts [--runs 3] [--keep] [--pages-only] [--page NAME]
+ * Run: npx tsx bench/startup/startup_bench.ts [--runs 3] [--keep] [--start-only | --pages-only] [--page NAME]
  * (the build is a production one whose addresses point at the fixture server; test hooks stay out)
  */
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -1115,6 +1115,7 @@ async function main(): Promise<void> {
     );
     report('first launch (consent accepted at once)', first, chunks);
     report('warm start, seeded cache', warm, chunks);
+    if (process.argv.includes('--start-only')) return;
 
     const held: FeedSample[] = [];
     // a returning visitor holds a visitor token: no answer is needed before the main page shows

@@ -120,34 +120,40 @@ test.describe('the stored advertisement of a returning user', () => {
 });
 
 test.describe("index.html's launch picture and the app's code", () => {
-  // At each frame until the launch picture is in the page: was the entry script asked for by then?
-  const watchFirstFrame = (page: Page) =>
-    page.addInitScript(() => {
+  // Was the entry script asked for by the frame that has the launch picture loaded, or by the
+  // end of the page's parse?
+  const watch = (page: Page, until: 'picture loaded' | 'page parsed') =>
+    page.addInitScript((when) => {
       if (window !== window.top) return;
+      const note = () => {
+        const w = window as unknown as { __entryAskedFor?: boolean };
+        w.__entryAskedFor = document.querySelector('script[type="module"][src]') !== null;
+      };
+      if (when === 'page parsed') return document.addEventListener('DOMContentLoaded', note);
       const look = () => {
-        if (document.querySelector('#root img') === null) return requestAnimationFrame(look);
-        const w = window as unknown as { __entryBeforeFirstFrame?: boolean };
-        w.__entryBeforeFirstFrame = document.querySelector('script[type="module"][src]') !== null;
+        const picture = document.querySelector<HTMLImageElement>('#root img');
+        if (picture === null || !picture.complete || picture.naturalWidth === 0) return requestAnimationFrame(look);
+        note();
       };
       requestAnimationFrame(look);
-    });
-  const entryBeforeFirstFrame = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __entryBeforeFirstFrame?: boolean }).__entryBeforeFirstFrame);
+    }, until);
+  const entryAskedFor = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __entryAskedFor?: boolean }).__entryAskedFor);
 
   test('a first launch paints the picture before it asks for the code, and then shows the consent', async ({
     page,
   }) => {
-    await watchFirstFrame(page);
+    await watch(page, 'picture loaded');
     await page.goto('/');
     await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();
-    expect(await entryBeforeFirstFrame(page)).toBe(false);
+    expect(await entryAskedFor(page)).toBe(false);
   });
 
-  test('a returning start asks for the code at once', async ({ page }) => {
+  test('a returning start asks for the code as the page is read, without waiting for the picture', async ({ page }) => {
     await asReturningUser(page);
-    await watchFirstFrame(page);
+    await watch(page, 'page parsed');
     await page.goto('/');
     await expect(topPage(page, '/home')).toBeVisible();
-    expect(await entryBeforeFirstFrame(page)).toBe(true);
+    expect(await entryAskedFor(page)).toBe(true);
   });
 });
