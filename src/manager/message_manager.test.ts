@@ -1,16 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { UserInfoBean } from '../bean/user_info_bean';
 import type { MessageApi } from '../data/api/message_api';
 import { MessageRepository } from '../data/repositories/message_repository';
 import { setImSdk } from '../platform/vendor/im';
 import { RecordingImSdk } from '../platform/vendor/memory_im_sdk';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
+import { AccountManager } from './account_manager';
 import { MessageManager } from './message_manager';
 
 let recording: RecordingImSdk;
 let restore: ReturnType<typeof setImSdk>;
 
-async function managerFor(login: boolean): Promise<MessageManager> {
-  await setUpSession(null, login ? { prefs: loggedInPrefs(42, { access_token: 'at', refresh_token: 'rt' }) } : {});
+async function managerFor(login: boolean, { record = true } = {}): Promise<MessageManager> {
+  const prefs = loggedInPrefs(42, { access_token: 'at', refresh_token: 'rt' });
+  if (!record) delete prefs.key_user_info;
+  await setUpSession(null, login ? { prefs } : {});
   recording = new RecordingImSdk();
   recording.sdk.addConversation('c2c_d1', { type: 1, userID: 'd1' });
   recording.sdk.addConversation('group_g1', { type: 2, groupID: 'g1' });
@@ -34,6 +38,22 @@ describe('MessageManager', () => {
     await manager.getTotalUnreadMessageCount();
     expect(recording.methods).toEqual(['login', 'getTotalUnreadMessageCount', 'getTotalUnreadMessageCount']);
     expect(recording.calls[0].args[0]).toMatchObject({ userID: '42' });
+  });
+
+  it('a stored login whose user record is on its way logs in with the user id once it arrives, never "0"', async () => {
+    const manager = await managerFor(true, { record: false });
+    const count = manager.getTotalUnreadMessageCount();
+    const sent = manager.sendC2CTextMessage('你好', 'd1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(recording.calls).toEqual([]);
+    // the record arrives: the session saves it and hands the IM its profile, as start-up wires it
+    await AccountManager.saveUserInfo(UserInfoBean.fromJson({ uid: 5021, truename: '小鹿' }) as UserInfoBean);
+    await manager.updateUserInfoParams('', '小鹿');
+    expect((await count).code).toBe(0);
+    expect((await sent).code).toBe(0);
+    expect(recording.calls.filter((c) => c.method === 'login').map((c) => c.args[0])).toEqual([
+      { userID: '5021', userSig: '' },
+    ]);
   });
 
   it.each([

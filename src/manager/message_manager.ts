@@ -34,14 +34,26 @@ export class MessageManager {
 
   /** The account the SDK is logged in with, or the login under way. */
   #loggedInAs: { userId: string; done: Promise<void> } | null = null;
+  /** Calls made while the session's user record was still on its way. */
+  #untilRecord: (() => void)[] = [];
 
   constructor(private readonly repository: () => MessageRepository = () => Get.find(MessageRepository)) {
-    EventManager.getInstance().onLoginOutEvent(() => void this.logout());
+    EventManager.getInstance().onLoginOutEvent(() => {
+      void this.logout();
+      this.#recordArrived();
+    });
   }
 
-  /** Logs in the current account unless the SDK is already on it; nobody logged in: nothing. */
+  /**
+   * Logs in the current account unless the SDK is already on it; nobody logged in: nothing. A
+   * stored login whose user record has not arrived yet waits for it: the IM account is the user's
+   * id, and logging in as "0" would show, and take, messages of the wrong account.
+   */
   private ensureLogin(): Promise<void> {
     if (!AccountManager.isLogin()) return Promise.resolve();
+    if (AccountManager.getUserId() <= 0) {
+      return new Promise<void>((resolve) => this.#untilRecord.push(resolve)).then(() => this.ensureLogin());
+    }
     const userId = String(AccountManager.getUserId());
     if (this.#loggedInAs?.userId === userId) return this.#loggedInAs.done;
     const done = (async () => {
@@ -60,6 +72,12 @@ export class MessageManager {
     return getImSdk();
   }
 
+  #recordArrived(): void {
+    const waiting = this.#untilRecord;
+    this.#untilRecord = [];
+    for (const resume of waiting) resume();
+  }
+
   async logout(): Promise<void> {
     if (this.#loggedInAs === null) return;
     this.#loggedInAs = null;
@@ -75,7 +93,9 @@ export class MessageManager {
 
   // --- profile and push ---
 
+  /** The session saved its user record (start-up wiring): calls that waited for it go on. */
   updateUserInfoParams(faceUrl: string | null | undefined, nickName: string | null | undefined): Promise<void> {
+    this.#recordArrived();
     const profile: ImUserProfile = {};
     if (nickName) profile.nickName = nickName;
     if (faceUrl) profile.faceUrl = faceUrl;
