@@ -192,7 +192,7 @@ test('a system notice opens the chat it names; an unknown chat and a failed cent
   await open(page, '/messageType', { type: '1', messageName: '系统通知' });
   const list = top(page, '/messageType');
   await list.getByTestId('message-type-item').first().click();
-  await expect(top(page, '/messageConversionPage').getByText('王营养师')).toBeVisible();
+  await expect(top(page, '/messageConversionPage').getByText('李然')).toBeVisible();
   await back(page);
   await expect(top(page, '/messageType')).toBeVisible();
 

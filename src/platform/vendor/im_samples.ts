@@ -1,6 +1,8 @@
 /**
  * The sample chats of the in-memory IM service (builds other than production): a one-to-one
- * chat with the dietitian, 45 messages of every kind with some unread, and the camp's group.
+ * chat with the dietitian, 45 messages of every kind with some unread, and the camp's group. The
+ * dietitian is the fixture server's 李然 (dietitian 301): her name and face as the plan, the
+ * dietitian pages and 营养咨询 show her.
  */
 import { settings } from '../../constants/settings';
 import { ImElemType, LOGGED_IN_USER } from './im_values';
@@ -9,7 +11,10 @@ import type { ImSampleTarget, StoredImMessage } from './im_types';
 export const SAMPLE_DIETITIAN_ID = 'dietitian_3001';
 export const SAMPLE_C2C_CONVERSATION = `c2c_${SAMPLE_DIETITIAN_ID}`;
 export const SAMPLE_GROUP_ID = 'camp_3101';
+export const SAMPLE_DIETITIAN_NAME = '李然';
 export const SAMPLE_GROUP_CONVERSATION = `group_${SAMPLE_GROUP_ID}`;
+
+const DIETITIAN_PICTURE = 'dietitian_301.png';
 
 const media = (name: string) =>
   `${new URL(settings.api.production || 'http://127.0.0.1:8787/').origin}/fixture-media/${name}`;
@@ -30,7 +35,7 @@ const OWN_LINES = [
   '中午在公司吃的轻食沙拉',
   '晚上有点饿，可以吃点什么？',
   '今天走了一万步😁',
-  '谢谢王老师',
+  '谢谢李老师',
 ];
 
 /** 45 messages, one every 23 minutes to 5 hours, ending an hour ago; the last four are unread. */
@@ -43,8 +48,8 @@ function dietitianChat(nowSeconds: number): StoredImMessage[] {
       msgID: `sample-c2c-${i + 1}`,
       timestamp: t,
       sender: own ? LOGGED_IN_USER : SAMPLE_DIETITIAN_ID,
-      nickName: own ? null : '王营养师',
-      faceUrl: own ? media('avatar_1.png') : media('avatar_3.png'),
+      nickName: own ? null : SAMPLE_DIETITIAN_NAME,
+      faceUrl: own ? media('avatar_1.png') : media(DIETITIAN_PICTURE),
       userID: SAMPLE_DIETITIAN_ID,
       status: 2,
       elemType: ImElemType.text,
@@ -92,8 +97,8 @@ function shortChat(nowSeconds: number): StoredImMessage[] {
     msgID: `sample-c2c-short-${i + 1}`,
     timestamp: nowSeconds - 7200 + i * 300,
     sender: own ? LOGGED_IN_USER : SAMPLE_DIETITIAN_ID,
-    nickName: own ? null : '王营养师',
-    faceUrl: own ? media('avatar_2.png') : media('avatar_3.png'),
+    nickName: own ? null : SAMPLE_DIETITIAN_NAME,
+    faceUrl: own ? media('avatar_2.png') : media(DIETITIAN_PICTURE),
     userID: SAMPLE_DIETITIAN_ID,
     status: 2,
     elemType: ImElemType.text,
@@ -135,8 +140,8 @@ export function addSampleChats(sdk: ImSampleTarget, account: string | null = nul
   sdk.addConversation(SAMPLE_C2C_CONVERSATION, {
     type: 1,
     userID: SAMPLE_DIETITIAN_ID,
-    showName: '王营养师',
-    faceUrl: media('avatar_3.png'),
+    showName: SAMPLE_DIETITIAN_NAME,
+    faceUrl: media(DIETITIAN_PICTURE),
   });
   if (account === SECOND_ACCOUNT) {
     sdk.addMessages(SAMPLE_C2C_CONVERSATION, shortChat(now));
