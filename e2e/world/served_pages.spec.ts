@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { groupItems } from '../../fixtures/data/camp_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
@@ -10,12 +11,19 @@ type Hooks = { toNamed(name: string, args?: unknown): void };
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
-async function open(page: Page, name: string, args: Record<string, unknown>) {
+/** 小鹿 signed in: her stored login, and her user record arrived, as after a sign-in. */
+async function signedIn(page: Page) {
   await asReturningUser(page);
   await asLoggedInUser(page);
+  const record = page.waitForResponse((r) => r.url().includes('/member/info/detail'));
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await record;
+}
+
+async function open(page: Page, name: string, args: Record<string, unknown>) {
+  await signedIn(page);
   await page.evaluate(([n, a]) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])(n as string, a), [name, args]);
   const top = page.locator(`[data-route="${name}"][data-top="true"]`);
   await expect(top).toBeVisible();
@@ -45,15 +53,74 @@ test('a post of the search results opens with the title it was listed with', asy
   await page.screenshot({ path: 'test-results/world-search-post.png' });
 });
 
-test("the sample user's running plan is her own and running", async ({ page, fixture }) => {
+test("the sample user's running plan is her own and running: 小鹿 sees the owner's view", async ({ page, fixture }) => {
   void fixture;
   const plan = await open(page, '/followEatHomePage', { userFollowEatPlanId: 52001 });
   await expect(plan).toContainText('跟吃计划进行中');
   // she follows 麦穗's case with dietitian 李然: the title names the case's owner and the dietitian
   await expect(plan.getByTestId('follow-eat-plan-title-line')).toHaveText('麦穗的21天跟吃计划 | 李然');
+  // her own plan: her punch-ins and the way to change the plan, not another member's view
+  await expect(plan.getByText('我的跟吃打卡')).toBeVisible();
+  await expect(plan.getByText('TA的跟吃打卡')).toHaveCount(0);
+  await expect(plan.getByTestId('follow-eat-plan-gallery-button')).toBeVisible();
   await page.waitForTimeout(1500);
   await settled(page);
   await page.screenshot({ path: 'test-results/world-own-plan.png' });
   const cards = fixture.control.requests({ path: '/api/v1/FollowEat/getUserFollowEatCardInfo' });
   expect(cards.length).toBeGreaterThan(0);
+});
+
+test('an activity opens its own topic; a running one shows its takers, an ended one "已结束"', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  await signedIn(page);
+  await page.getByTestId('home-tab-2').click();
+  const items = page.getByTestId('home-activity-item');
+  const ended = items.filter({ hasText: '21天减脂打卡营' });
+  await expect(ended.getByTestId('home-activity-state')).toHaveText('已结束');
+  const running = items.filter({ hasText: '控糖训练营' });
+  await expect(running).toContainText('人正在参与');
+  await expect(running.getByTestId('home-activity-state')).toHaveCount(0);
+  await running.click();
+  const topic = page.locator('[data-route="/ugcTopicUgcListPage"][data-top="true"]');
+  await expect(topic.getByTestId('topic-header')).toContainText('控糖训练营');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/world-activity-topic.png' });
+});
+
+test('a card of the camp feed opens the meal card it shows', async ({ page, fixture }) => {
+  void fixture;
+  await signedIn(page);
+  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: '营养服务' }).click();
+  const popup = page.getByTestId('punch-in-camp-dialog');
+  await popup.getByRole('button', { name: '关闭' }).click();
+  await expect(popup).toBeHidden();
+  const card = page.locator('[data-camp-kind="1"]').getByTestId('punch-in-timeline-item').first();
+  await card.scrollIntoViewIfNeeded();
+  const [shown] = groupItems('');
+  const said = String(shown.say);
+  await expect(card).toContainText(said);
+  const opened = page.waitForResponse((r) => r.url().includes('/member/CampUgc/getCampUgcDetail'));
+  await card.click();
+  const answer = await opened;
+  expect(new URL(answer.url()).searchParams.get('gid')).toBe(String(shown.id));
+  const { data } = (await answer.json()) as { data: { say: string; u_name: string } };
+  expect([data.say, data.u_name]).toEqual([said, shown.u_name]);
+  const detail = page.locator('[data-route="/superPunchInDetails"][data-top="true"]');
+  await expect(detail.getByText(said)).toBeVisible();
+  await page.waitForTimeout(800);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/world-camp-feed-card.png' });
+});
+
+test('the chat of 营养咨询 is with 李然, the plan’s dietitian, with her own face', async ({ page, fixture }) => {
+  void fixture;
+  const chat = await open(page, '/messageConversionPage', { conversionId: 'c2c_dietitian_3001' });
+  await expect(chat.getByText('李然').first()).toBeVisible();
+  await expect(chat.getByTestId('chat-message').first()).toBeVisible();
+  await expect(chat.locator('img[src*="dietitian_301.png"]').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/world-chat-dietitian.png' });
 });
