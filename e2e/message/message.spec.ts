@@ -258,6 +258,8 @@ test('a chat read and answered: the centre row loses its badge and shows the ans
   fixture,
 }) => {
   void fixture;
+  // two starts of the app, the first one waiting for the session's user record before the chat
+  test.setTimeout(60_000);
   await signedIn(page);
   await open(page, '/message');
   const centre = top(page, '/message');
