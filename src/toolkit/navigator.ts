@@ -266,7 +266,10 @@ export class Navigator {
   // ---- pages ----
 
   toNamed<T>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    return this.#openRow(this.#resolve(name), (page) => this.#open(page, options)) as Promise<T | undefined>;
+    const row = this.#resolve(name);
+    const prevent = (options.preventDuplicates ?? true) && row.preventDuplicates !== false;
+    if (!(prevent && this.#idle() && this.currentRoute === row.name)) this.#prefetch(row, options.arguments);
+    return this.#openRow(row, (page) => this.#open(page, options)) as Promise<T | undefined>;
   }
 
   /** Opens a page component that is not in the route table. */
@@ -283,24 +286,27 @@ export class Navigator {
   /** Opens a route row (eager or lazy) that callers hold themselves, with this call's transition. */
   toRoute<T>(row: GetPage, options: ToRouteOptions = {}): Promise<T | undefined> {
     const look: Look = { transition: options.transition, transitionDuration: options.transitionDuration };
+    this.#prefetch(row, options.arguments);
     return this.#openRow(row, (page) => this.#open(page, options, look)) as Promise<T | undefined>;
   }
 
   /** Replaces the top entry: observers get didReplace(new, old) only. */
   offNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    return this.#openRow(this.#resolve(name), (page) => this.#replace(page, options)) as Promise<T | undefined>;
+    return this.#openRow(this.#prefetch(this.#resolve(name), options.arguments), (page) =>
+      this.#replace(page, options),
+    ) as Promise<T | undefined>;
   }
 
   /** Pushes the page, then removes every other entry (didPush, then didRemove topmost first). */
   offAllNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    return this.#openRow(this.#resolve(name), (page) =>
+    return this.#openRow(this.#prefetch(this.#resolve(name), options.arguments), (page) =>
       this.#pushAndRemoveUntil(page, options.arguments, () => false),
     ) as Promise<T | undefined>;
   }
 
   /** Pushes the page, then removes entries from the top until `predicate` holds for one. */
   offNamedUntil<T>(name: string, predicate: RoutePredicate, options: OpenOptions = {}): Promise<T | undefined> {
-    return this.#openRow(this.#resolve(name), (page) =>
+    return this.#openRow(this.#prefetch(this.#resolve(name), options.arguments), (page) =>
       this.#pushAndRemoveUntil(page, options.arguments, predicate),
     ) as Promise<T | undefined>;
   }
@@ -402,6 +408,16 @@ export class Navigator {
     const page = this.#pages.get(name) ?? this.#unknownRoute;
     if (!page) throw new Error(`Route "${name}" is not in the route table and no unknown route is set`);
     return page;
+  }
+
+  /** The page's first data is asked for at the call, alongside its code; a failing ask opens the page all the same. */
+  #prefetch(row: GetPage, args: RouteArguments | undefined): GetPage {
+    try {
+      row.prefetch?.(args ?? {});
+    } catch (error) {
+      reportToolkitError(error, `prefetching route ${row.name}`);
+    }
+    return row;
   }
 
   // ---- the operation queue ----

@@ -383,3 +383,42 @@ describe('a route row its caller holds', () => {
     expect(screen.getByText('page /viewer')).toBeVisible();
   });
 });
+
+describe('a route that asks for its data at the tap', () => {
+  it('is asked with the arguments when the push begins, before its code has arrived; a refused duplicate asks nothing', async () => {
+    const asked: string[] = [];
+    let arrive: (loaded: LoadedRoute) => void = () => {};
+    const code = new Promise<LoadedRoute>((resolve) => (arrive = resolve));
+    start([
+      { name: '/home', page: Named },
+      { name: '/search', load: () => code, prefetch: (args) => asked.push(`search ${JSON.stringify(args)}`) },
+      { name: '/eager', page: Named, prefetch: () => asked.push('eager') },
+    ]);
+    void Get.toNamed('/search', { arguments: { q: '燕麦' } });
+    expect(asked).toEqual(['search {"q":"燕麦"}']);
+    await act(async () => arrive({ page: Named }));
+    expect(await screen.findByText('page /search')).toBeInTheDocument();
+    // the same route on top, duplicates refused: no page opens, so nothing is asked
+    void Get.toNamed('/search');
+    void Get.offNamed('/eager');
+    expect(asked).toEqual(['search {"q":"燕麦"}', 'eager']);
+  });
+
+  it('a prefetch that throws still opens the page', async () => {
+    const errors: unknown[] = [];
+    setToolkitErrorHandler((e) => errors.push(e));
+    start([
+      { name: '/home', page: Named },
+      {
+        name: '/a',
+        page: Named,
+        prefetch: () => {
+          throw new Error('no data layer');
+        },
+      },
+    ]);
+    void Get.toNamed('/a');
+    expect(await screen.findByText('page /a')).toBeInTheDocument();
+    expect(errors).toHaveLength(1);
+  });
+});

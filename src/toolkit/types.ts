@@ -27,6 +27,11 @@ interface RouteRow {
   transitionDuration?: number;
   /** Default true. false: the route may be opened on top of an open route of the same name. */
   preventDuplicates?: boolean;
+  /**
+   * Asks for the page's first data at the tap, while its code is on its way; the page takes that
+   * answer (`PrefetchedAnswer`) instead of asking again once it mounts.
+   */
+  prefetch?: (args: RouteArguments) => void;
 }
 
 /** A route whose page is on the start path. */

@@ -103,3 +103,31 @@ describe('ExtendedWrap', () => {
     expect(screen.getByText('加餐').parentElement!.style.top).toBe('20px');
   });
 });
+
+describe('ExtendedWrap with one line height', () => {
+  it('measures nothing for its first frame; after it, children past the last line are out of reach and the shown counted', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    // happy-dom lays nothing out: a cell stands as high as its child's data-top says
+    const offset = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number((this.firstElementChild as HTMLElement | null)?.dataset.top ?? 0);
+    });
+    const counts: number[] = [];
+    const { container } = render(
+      <ExtendedWrap maxLines={2} spacing={10} runSpacing={10} lineExtent={30} runMetricsChanged={(n) => counts.push(n)}>
+        {[0, 0, 40, 80, 80].map((top, i) => (
+          <span key={i} data-top={top}>{`w${i}`}</span>
+        ))}
+      </ExtendedWrap>,
+    );
+    expect(measured).not.toHaveBeenCalled();
+    expect(offset).not.toHaveBeenCalled();
+    // two lines of 30 with 10 between: the box cuts the third line off in the first frame
+    expect((container.firstElementChild as HTMLElement).style.maxHeight).toBe('70px');
+    await vi.waitFor(() => expect(counts).toEqual([3]));
+    expect(screen.getByText('w2').parentElement).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByText('w3').parentElement).toHaveAttribute('aria-hidden');
+    expect(screen.getByText('w4').parentElement!.style.pointerEvents).toBe('none');
+    measured.mockRestore();
+    offset.mockRestore();
+  });
+});

@@ -1,4 +1,5 @@
-import { Children, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Children, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { afterNextPaint } from '../../utils/first_paint';
 
 export interface LimitWrapSettings {
   maxWidth: number;
@@ -98,10 +99,107 @@ export interface ExtendedWrapProps {
   /** Told after every layout how many children are shown. */
   runMetricsChanged?: (shown: number) => void;
   className?: string;
+  /**
+   * Every line's height, when all children share it: the lines are then laid out by CSS, so the
+   * first frame is drawn without measuring, and what is shown is counted after that frame.
+   */
+  lineExtent?: number;
 }
 
 /** A wrap of at most `maxLines` lines; children beyond them are neither shown nor tappable. */
-export function ExtendedWrap({
+export function ExtendedWrap(props: ExtendedWrapProps) {
+  return props.lineExtent === undefined ? (
+    <MeasuredWrap {...props} />
+  ) : (
+    <FlowWrap {...props} lineExtent={props.lineExtent} />
+  );
+}
+
+/**
+ * Lines of one fixed height, laid out by the browser's own wrapping and cut after `maxLines` lines
+ * by the box's height. After the frame is painted (the layout is done by then, so reading it costs
+ * nothing) the children past the last line are taken out of reach and the shown ones counted.
+ */
+function FlowWrap({
+  children,
+  maxLines,
+  spacing = 0,
+  runSpacing = 0,
+  runMetricsChanged,
+  className,
+  lineExtent,
+}: ExtendedWrapProps & { lineExtent: number }) {
+  const container = useRef<HTMLDivElement>(null);
+  const items = Children.toArray(children);
+  const latest = useRef({ maxLines, runSpacing, lineExtent, runMetricsChanged });
+  latest.current = { maxLines, runSpacing, lineExtent, runMetricsChanged };
+  const cellKeys = items.map((child, i) => String((child as { key?: string | null }).key ?? i));
+  const signature = cellKeys.join('\u0000');
+
+  const count = useRef(() => {
+    const box = container.current;
+    if (!box) return;
+    const settings = latest.current;
+    const pitch = settings.lineExtent + settings.runSpacing;
+    let shown = 0;
+    for (const cell of Array.from(box.children) as HTMLElement[]) {
+      const line = pitch > 0 ? Math.round(cell.offsetTop / pitch) : 0;
+      const place = line < settings.maxLines;
+      if (place) shown += 1;
+      cell.style.visibility = place ? '' : 'hidden';
+      cell.style.pointerEvents = place ? '' : 'none';
+      cell.toggleAttribute('aria-hidden', !place);
+    }
+    settings.runMetricsChanged?.(shown);
+  });
+
+  // told after every layout: after each render's frame, and when the box changes its width
+  useEffect(() => afterNextPaint(() => count.current()));
+  useEffect(() => {
+    const box = container.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    let seen = false;
+    const observer = new ResizeObserver(() => {
+      // the first report is the box's first layout, already counted after its frame
+      if (seen) count.current();
+      seen = true;
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [signature]);
+
+  const limit = Number.isFinite(maxLines) ? Math.max(0, maxLines) : undefined;
+  return (
+    <div
+      ref={container}
+      className={className}
+      data-extended-wrap=""
+      style={{
+        position: 'relative',
+        width: '100%',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'flex-start',
+        alignContent: 'flex-start',
+        columnGap: spacing,
+        rowGap: runSpacing,
+        overflow: limit === undefined ? undefined : 'hidden',
+        maxHeight: limit === undefined ? undefined : limit === 0 ? 0 : limit * lineExtent + (limit - 1) * runSpacing,
+      }}
+    >
+      {items.map((child, i) => (
+        <div
+          key={cellKeys[i]}
+          style={{ maxWidth: '100%', height: lineExtent, boxSizing: 'border-box', display: 'flex' }}
+        >
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function MeasuredWrap({
   children,
   maxLines,
   spacing = 0,

@@ -27,6 +27,7 @@ import { ImageNetwork } from '../../../../widget/image/image_network';
 import { ExtendedWrap } from '../../../../widget/wrap/extended_wrap';
 import { DietitianExpertiseWidget } from '../../../dietitian';
 import { MvSearchController, UPDATE_SEARCH_KEYWORDS_HISTORY } from '../../controller/mv_search_controller';
+import { searchHotWordsAnswer, searchRankingsAnswer } from '../../search_prefetch';
 import { TrashIcon } from '../../widget/search_icons';
 import { SearchPageBodyType, type SearchCallback } from '../search_types';
 
@@ -34,12 +35,15 @@ function go(run: Parameters<typeof withIntentManager>[0]): void {
   void withIntentManager(run).catch((e: unknown) => LoggerManager.e(`search home open ${logText(e)}`));
 }
 
+/** A tag's height: every line of the hot words is one tag high, so their wrap needs no measuring. */
+const TAG_HEIGHT = 30;
+
 const tagStyle = {
   display: 'inline-flex',
   alignItems: 'center',
   gap: w(4),
   maxWidth: w(300),
-  height: w(30),
+  height: w(TAG_HEIGHT),
   padding: `0 ${w(12)}px`,
   borderRadius: w(15),
   background: '#fff',
@@ -168,25 +172,36 @@ async function showCachedThenFresh<T>(
   void store(fresh);
 }
 
-/** Cached words show at once; only a successful answer replaces and stores them. */
-export async function loadHotWords(show: (words: SearchHotWordsBean[]) => void): Promise<void> {
-  const cache = SpCacheManager.getInstance();
-  const cached = cache.getSearchHotWordsListCacheData();
+/** The stored hot words, marked as such: the block's first frame. */
+export function cachedHotWords(): SearchHotWordsBean[] {
+  const cached = SpCacheManager.getInstance().getSearchHotWordsListCacheData();
   for (const word of cached) word.fromCache = 1;
+  return cached;
+}
+
+/**
+ * The fresh hot words (the request made at the tap, when there was one) replace and store the
+ * shown ones; a failed answer leaves what is shown.
+ */
+export async function loadHotWords(
+  show: (words: SearchHotWordsBean[]) => void,
+  cached: SearchHotWordsBean[] = cachedHotWords(),
+): Promise<void> {
   await showCachedThenFresh(
     cached,
-    () => Get.find(SearchRepository).searchHotWordsList({ raiseTransportFailure: true }),
-    (fresh) => cache.saveSearchHotWordsListCacheData(fresh),
+    () => searchHotWordsAnswer.take(),
+    (fresh) => SpCacheManager.getInstance().saveSearchHotWordsListCacheData(fresh),
     (words) => show(words),
     'searchHotWordsList',
   );
 }
 
 export function SearchHotList({ onSearch }: { onSearch: SearchCallback }) {
-  const [words, setWords] = useState<SearchHotWordsBean[]>([]);
+  // the stored words are in the first frame; the fresh ones replace them when they come
+  const [words, setWords] = useState<SearchHotWordsBean[]>(cachedHotWords);
   useEffect(() => {
     let live = true;
-    void loadHotWords((list) => live && setWords(list));
+    void loadHotWords((list) => live && setWords(list), []);
     return () => {
       live = false;
     };
@@ -210,6 +225,7 @@ export function SearchHotList({ onSearch }: { onSearch: SearchCallback }) {
         maxLines={3}
         spacing={w(10)}
         runSpacing={w(10)}
+        lineExtent={w(TAG_HEIGHT)}
         runMetricsChanged={(placed) => {
           for (const word of words.slice(0, placed))
             if (word.fromCache === 0) AppEventManager.onReportBgSearchHotEvent(String(word.id ?? ''));
@@ -494,14 +510,22 @@ export function SearchRankingCard({ ranking }: { ranking: SearchRankingItemBean 
   );
 }
 
-/** Cached rankings show at once; only a successful answer replaces and stores them. */
-export async function loadRankings(show: (list: SearchRankingItemBean[], fresh: boolean) => void): Promise<void> {
-  const repository = Get.find(SearchRepository);
-  const cache = SpCacheManager.getInstance();
+/** The stored rankings, marked as such: the block's first frame. */
+export function cachedRankings(): SearchRankingItemBean[] {
+  return Get.find(SearchRepository).getSearchHomeRankingListCacheData(
+    SpCacheManager.getInstance().getSearchHomeRankingListCacheData(),
+  );
+}
+
+/** The fresh rankings (the request made at the tap, when there was one) replace and store the shown ones. */
+export async function loadRankings(
+  show: (list: SearchRankingItemBean[], fresh: boolean) => void,
+  cached: SearchRankingItemBean[] = cachedRankings(),
+): Promise<void> {
   await showCachedThenFresh(
-    repository.getSearchHomeRankingListCacheData(cache.getSearchHomeRankingListCacheData()),
-    () => repository.searchRankingList({ raiseTransportFailure: true }),
-    (fresh) => cache.saveSearchHomeRankingListCacheData(fresh),
+    cached,
+    () => searchRankingsAnswer.take(),
+    (fresh) => SpCacheManager.getInstance().saveSearchHomeRankingListCacheData(fresh),
     show,
     'searchRankingList',
   );
@@ -510,7 +534,7 @@ export async function loadRankings(show: (list: SearchRankingItemBean[], fresh: 
 export const RECHECK_EXPOSURE_MS = 500;
 
 export function SearchHomeRankingList() {
-  const [rankings, setRankings] = useState<SearchRankingItemBean[]>([]);
+  const [rankings, setRankings] = useState<SearchRankingItemBean[]>(cachedRankings);
   const [identity, setIdentity] = useState(0);
   const [exposure] = useState(() => new ExposureController());
   const timer = useRef<ReturnType<typeof setTimeout>>();
@@ -522,7 +546,7 @@ export function SearchHomeRankingList() {
       if (!fresh) return;
       setIdentity((n) => n + 1);
       timer.current = setTimeout(() => exposure.reCheckExposeState(), RECHECK_EXPOSURE_MS);
-    });
+    }, []);
     return () => {
       live = false;
       clearTimeout(timer.current);

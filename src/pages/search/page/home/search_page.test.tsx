@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../../../fixtures/testing';
 import { SearchHotWordsBean } from '../../../../bean/search_hot_words_bean';
@@ -18,8 +19,10 @@ import {
   loadRankings,
   postRankingEvent,
   rankingEntries,
+  SearchHomeRankingList,
   SearchHotList,
 } from './search_home_page';
+import { prefetchSearchHome } from '../../search_prefetch';
 import { SearchKeywordsPage, SearchTextFiled, showHintText, type SearchKeywordsPageHandle } from './search_keywords';
 
 const fixture = withFixtureServer();
@@ -214,6 +217,53 @@ describe('hot words and rankings', () => {
     render(<SearchHotList onSearch={() => {}} />);
     await vi.waitFor(() => expect(shown.length).toBeGreaterThan(0));
     expect(shown).not.toContain('901');
+  });
+
+  const HOT_WORDS = '/api/v2/search/wordsList';
+  const RANKINGS = '/api/v2/search/Rankings';
+  const homeBlocks = () => (
+    <>
+      <SearchHotList onSearch={() => {}} />
+      <SearchHomeRankingList />
+    </>
+  );
+
+  it('the stored hot words and rankings are drawn by the first render, not added after it', async () => {
+    await SpCacheManager.getInstance().saveSearchHotWordsListCacheData([
+      SearchHotWordsBean.fromJson({ id: 1, name: '燕麦' }) as SearchHotWordsBean,
+    ]);
+    await SpCacheManager.getInstance().saveSearchHomeRankingListCacheData([
+      SearchRankingItemBean.fromJson({
+        id: 2,
+        name: '热门活动',
+        list: [{ id: 7, name: '21天轻断食' }],
+      }) as SearchRankingItemBean,
+    ]);
+    // what the first commit drew, before any effect could add to it
+    let firstFrame = '';
+    let rankingsInFirstFrame = false;
+    function FirstFrame({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => {
+        firstFrame = document.body.textContent ?? '';
+        rankingsInFirstFrame = document.querySelector('[data-testid="search-rankings"]') !== null;
+      }, []);
+      return children;
+    }
+    const view = render(<FirstFrame>{homeBlocks()}</FirstFrame>);
+    expect(firstFrame).toContain('燕麦');
+    expect(rankingsInFirstFrame).toBe(true);
+    await vi.waitFor(() => expect(fixture.requests({ path: RANKINGS })).toHaveLength(1));
+    await act(async () => {});
+    view.unmount();
+  });
+
+  it('the search home takes the requests asked for at the tap: each block is asked once', async () => {
+    prefetchSearchHome();
+    render(homeBlocks());
+    expect(await screen.findAllByTestId('search-hot-word')).toHaveLength(20);
+    await vi.waitFor(() => expect(screen.getAllByTestId('search-ranking-card').length).toBeGreaterThan(0));
+    expect(fixture.requests({ path: HOT_WORDS })).toHaveLength(1);
+    expect(fixture.requests({ path: RANKINGS })).toHaveLength(1);
   });
 
   it('a transport failure keeps the cached rankings; a fresh list replaces them', async () => {

@@ -1,0 +1,16 @@
+import { SearchRepository } from '../../data/repositories/search_repository';
+import { Get } from '../../toolkit/get';
+import { PrefetchedAnswer } from '../../toolkit/prefetch';
+
+/** The search home's fresh hot words and rankings, asked for at the tap that opens search. */
+export const searchHotWordsAnswer = new PrefetchedAnswer(() =>
+  Get.find(SearchRepository).searchHotWordsList({ raiseTransportFailure: true }),
+);
+export const searchRankingsAnswer = new PrefetchedAnswer(() =>
+  Get.find(SearchRepository).searchRankingList({ raiseTransportFailure: true }),
+);
+
+export function prefetchSearchHome(): void {
+  searchHotWordsAnswer.start();
+  searchRankingsAnswer.start();
+}
