@@ -16,9 +16,9 @@ export class PrefetchedAnswer<T> {
     this.#pending = answer;
   }
 
-  /** The answer asked for at the tap, else a new request. Each answer is taken once. */
-  take(): Promise<T> {
-    const answer = this.#pending ?? this.ask();
+  /** The answer asked for at the tap, else a new request (`ask`, the row's own by default). Each answer is taken once. */
+  take(ask: () => Promise<T> = this.ask): Promise<T> {
+    const answer = this.#pending ?? ask();
     this.#pending = null;
     return answer;
   }

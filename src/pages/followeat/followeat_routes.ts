@@ -1,5 +1,13 @@
 import { RouteNames } from '../../routes/route_names';
 import type { GetPage } from '../../toolkit/types';
+import { LoggerManager } from '../../utils/logger_manager';
+import { logText } from '../../utils/log_util';
+
+/** The controller is in by the tap (the start-up warm-up loads it), so the requests go out at once. */
+const prefetchGallery = () =>
+  void import('./controller/follow_eat_controller')
+    .then((m) => m.prefetchGallery())
+    .catch((e: unknown) => LoggerManager.d(`gallery prefetch ${logText(e)}`));
 
 const detailsPages = () => import('./page/templatedetail/follow_eat_template_details_page');
 
@@ -20,6 +28,7 @@ export const followeatRoutes: GetPage[] = [
   {
     name: RouteNames.followEatCaseGallery,
     load: () => import('./page/template/follow_eat_template_page').then((m) => ({ page: m.FollowEatTemplatePage })),
+    prefetch: prefetchGallery,
   },
   {
     name: RouteNames.followEatHistory,

@@ -132,7 +132,6 @@ function FlowWrap({
   const container = useRef<HTMLDivElement>(null);
   const items = Children.toArray(children);
   const latest = useRef({ maxLines, runSpacing, lineExtent, runMetricsChanged });
-  latest.current = { maxLines, runSpacing, lineExtent, runMetricsChanged };
   const cellKeys = items.map((child, i) => String((child as { key?: string | null }).key ?? i));
   const signature = cellKeys.join('\u0000');
 
@@ -154,7 +153,10 @@ function FlowWrap({
   });
 
   // told after every layout: after each render's frame, and when the box changes its width
-  useEffect(() => afterNextPaint(() => count.current()));
+  useEffect(() => {
+    latest.current = { maxLines, runSpacing, lineExtent, runMetricsChanged };
+    return afterNextPaint(() => count.current());
+  });
   useEffect(() => {
     const box = container.current;
     if (!box || typeof ResizeObserver === 'undefined') return;

@@ -12,8 +12,10 @@ import { FollowEatRepository } from '../../../data/repositories/follow_eat_repos
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
+import { LIST_PAGE_SIZE } from '../../../base/base_page_manager_list2';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
+import { PrefetchedAnswer } from '../../../toolkit/prefetch';
 import { ImageUtils } from '../../../utils/image_utils';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
@@ -63,6 +65,14 @@ export class FollowEatController extends GetxController {
   }
 
   /** The registered controller; its code comes with the feature, so the first lookup registers it. */
+  /** The gallery's first answers, asked for at the tap that opens it (`prefetchGallery`). */
+  readonly galleryTabs = new PrefetchedAnswer(() => this.requestTemplateGalleryTab());
+  readonly galleryRanking = new PrefetchedAnswer(() => this.getFollowEatTemplateRankingList());
+  readonly galleryBanner = new PrefetchedAnswer(() =>
+    this.ugcRepository.getShowResourceLocation(TEMPLATE_BANNER_POSITION, TEMPLATE_BANNER_RESOURCE_TYPE),
+  );
+  #galleryFirstPage: { tabType: number; answer: Promise<FollowEatTemplateListItemBean[]> } | null = null;
+
   static find(): FollowEatController {
     if (!Get.isRegistered(FollowEatController)) {
       Get.lazyPut(FollowEatController, () => new FollowEatController(), { fenix: true });
@@ -202,6 +212,42 @@ export class FollowEatController extends GetxController {
     }
   }
 
+  /**
+   * At the tap that opens the gallery: its tabs, ranking and banner, and the first page of the
+   * first stored tab (the one the gallery shows first), each taken by the part that shows it.
+   */
+  prefetchGallery(): void {
+    this.galleryTabs.start();
+    this.galleryRanking.start();
+    this.galleryBanner.start();
+    this.#galleryFirstPage = null;
+    let first: number | null | undefined;
+    try {
+      first = SpCacheManager.getInstance().getTemplateGalleryTabList()[0]?.optionId;
+    } catch (e) {
+      LoggerManager.d(`gallery tabs cache ${logText(e)}`);
+    }
+    if (first == null) return;
+    const answer = this.getFollowEatTemplateList({
+      page: 1,
+      pagenum: LIST_PAGE_SIZE,
+      size: LIST_PAGE_SIZE,
+      tab_type: first,
+    });
+    answer.catch(() => {});
+    this.#galleryFirstPage = { tabType: first, answer };
+  }
+
+  /** A tab's first page: the one asked for at the tap when it is this tab's, else a new request. */
+  takeTemplateFirstPage(
+    params: Record<string, unknown> & { tab_type: number },
+  ): Promise<FollowEatTemplateListItemBean[]> {
+    const prefetched = this.#galleryFirstPage;
+    this.#galleryFirstPage = null;
+    if (prefetched !== null && prefetched.tabType === params.tab_type) return prefetched.answer;
+    return this.getFollowEatTemplateList(params);
+  }
+
   /** One gallery tab's list, with the user's selected labels. */
   getFollowEatTemplateList(params: Record<string, unknown>): Promise<FollowEatTemplateListItemBean[]> {
     return this.repository.getFollowEatTemplateList(params, this.followEatQuestionList);
@@ -219,10 +265,7 @@ export class FollowEatController extends GetxController {
       this.templateBannerList = [];
     }
     this.update([UPDATE_FOLLOW_EAT_TEMPLATE_BANNER]);
-    const list = await this.ugcRepository.getShowResourceLocation(
-      TEMPLATE_BANNER_POSITION,
-      TEMPLATE_BANNER_RESOURCE_TYPE,
-    );
+    const list = await this.galleryBanner.take();
     this.templateBannerList = list;
     this.update([UPDATE_FOLLOW_EAT_TEMPLATE_BANNER]);
     return list;
@@ -264,6 +307,11 @@ export function markSavedLabels(
 }
 
 /** The start-up step: warms the feature's state. */
+/** The gallery's data at the tap, reached through its route row. */
+export function prefetchGallery(): void {
+  FollowEatController.find().prefetchGallery();
+}
+
 export function followEatWarmUp(): Promise<void> {
   return FollowEatController.find().initFollowEatData();
 }

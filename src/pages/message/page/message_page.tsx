@@ -25,6 +25,7 @@ import {
   UPDATE_MESSAGE_UNREAD_COUNT,
   type MessageRow,
 } from '../controller/message_controller';
+import { messageCentreAnswer } from '../message_prefetch';
 import { MessageConversationItem, MessageNoticesItem } from '../weight/message_items';
 import styles from './message_page.module.css';
 
@@ -52,7 +53,9 @@ export class MessagePageBodyState extends BasePageManagerWidgetState {
   async onRequestData(action: RefreshLoadAction): Promise<unknown> {
     if (!AccountManager.isLogin()) return [];
     try {
-      const answer = await this.repository().getMessageCenterData();
+      // the first load takes the request made at the tap; a pull to refresh asks anew
+      const ask = () => this.repository().getMessageCenterData();
+      const answer = await (action === RefreshLoadAction.ACTION_REFRESH ? ask() : messageCentreAnswer.take(ask));
       this.messageCenterData = answer;
       this.controller.messageCenterData = answer;
       void this.controller.getMessageUnReadCount();

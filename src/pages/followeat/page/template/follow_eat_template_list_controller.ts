@@ -123,7 +123,11 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
     action: RefreshLoadAction,
     params: ListRequestParams,
   ): Promise<BaseListDataBean<FollowEatTemplateListItemBean>> {
-    const list = await this.controller().getFollowEatTemplateList({ ...params, tab_type: this.tabType });
+    const asked = { ...params, tab_type: this.tabType };
+    // the first load takes the first page asked for at the tap; a refresh (after a filter) asks anew
+    const list = await (params.page === 1 && action !== RefreshLoadAction.ACTION_REFRESH
+      ? this.controller().takeTemplateFirstPage(asked)
+      : this.controller().getFollowEatTemplateList(asked));
     // Only the first page is kept: it is what a returning visit shows while the answer is on its way.
     if (params.page === 1) {
       this.#firstPage = list;

@@ -236,7 +236,7 @@ export function FollowEatTemplatePage() {
     void (async () => {
       let received: TabOptionsGlobalBean[] | null = null;
       try {
-        received = await controller.requestTemplateGalleryTab();
+        received = await controller.galleryTabs.take();
       } catch (e) {
         LoggerManager.d(`getTemplateGalleryTab ${logText(e)}`);
       }

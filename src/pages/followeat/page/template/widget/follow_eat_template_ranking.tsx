@@ -109,7 +109,7 @@ export function FollowEatTemplateRanking() {
     let shown = true;
     let recheck: ReturnType<typeof setTimeout> | undefined;
     void FollowEatController.find()
-      .getFollowEatTemplateRankingList()
+      .galleryRanking.take()
       .then((answer) => {
         if (!shown) return;
         setRanking(answer);
