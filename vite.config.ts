@@ -151,6 +151,26 @@ function entryAfterFirstFrame(): Plugin {
   };
 }
 
+/**
+ * Modules a page draws its first content with that it shares with other pages: left to the
+ * automatic split, each is a chunk of its own, asked for in a wave after the page's chunk. Each
+ * set here is one chunk. Only modules below the pages are grouped (never a page a route loads, nor
+ * a package), so a grouped chunk never imports a page's chunk back: no chunk cycles, and modules
+ * run in the order they did.
+ */
+const SHARED_PAGE_PARTS: readonly [RegExp, string][] = [
+  // the lists' exposure tracking and the tag wrap (search, the case gallery, the course pages)
+  [/\/src\/widget\/(exposure|wrap)\/[^/]+(\.tsx?|\.module\.css)$/, 'list_widgets'],
+  // the message centre's controller, rows and row record, shared with a notice type's page and the chat
+  [/\/src\/pages\/message\/(controller|weight)\/[^/]+(\.tsx?|\.module\.css)$/, 'message_parts'],
+  [/\/src\/bean\/message_item_bean\.ts$/, 'message_parts'],
+];
+
+function sharedPartOf(id: string): string | null {
+  if (/\.test\.tsx?$/.test(id)) return null;
+  return SHARED_PAGE_PARTS.find(([test]) => test.test(id))?.[1] ?? null;
+}
+
 // Design width is 375: px in our own CSS becomes vw so layouts scale with the phone.
 export default defineConfig({
   plugins: [react(), preloadDeviceWeb(), entryAfterFirstFrame(), tabBodiesChunk(), compileEagerly()],
@@ -202,6 +222,13 @@ export default defineConfig({
               test: (id: string) => tabBodiesModules.has(id),
               includeDependenciesRecursively: false,
               priority: 10,
+            },
+            {
+              name: (id: string) => sharedPartOf(id),
+              debugName: 'shared page parts',
+              test: (id: string) => sharedPartOf(id) !== null,
+              includeDependenciesRecursively: false,
+              priority: 5,
             },
           ],
         },

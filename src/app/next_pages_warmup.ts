@@ -8,6 +8,8 @@ const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
   () => import('../pages/community'),
   () => AppPages.pages.find((p) => p.name === RouteNames.ugcDetails)?.load?.() ?? Promise.resolve(),
   () => import('../pages/nutrition'),
+  // what the search and message centre taps ask for their data with
+  () => Promise.all([import('../pages/search/search_prefetch'), import('../pages/message/message_prefetch')]),
 ];
 
 function whenIdle(): Promise<void> {

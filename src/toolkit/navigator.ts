@@ -266,10 +266,9 @@ export class Navigator {
   // ---- pages ----
 
   toNamed<T>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    const row = this.#resolve(name);
-    const prevent = (options.preventDuplicates ?? true) && row.preventDuplicates !== false;
-    if (!(prevent && this.#idle() && this.currentRoute === row.name)) this.#prefetch(row, options.arguments);
-    return this.#openRow(row, (page) => this.#open(page, options)) as Promise<T | undefined>;
+    return this.#openRow(this.#resolve(name), (page) => this.#open(page, options), options.arguments) as Promise<
+      T | undefined
+    >;
   }
 
   /** Opens a page component that is not in the route table. */
@@ -286,28 +285,31 @@ export class Navigator {
   /** Opens a route row (eager or lazy) that callers hold themselves, with this call's transition. */
   toRoute<T>(row: GetPage, options: ToRouteOptions = {}): Promise<T | undefined> {
     const look: Look = { transition: options.transition, transitionDuration: options.transitionDuration };
-    this.#prefetch(row, options.arguments);
-    return this.#openRow(row, (page) => this.#open(page, options, look)) as Promise<T | undefined>;
+    return this.#openRow(row, (page) => this.#open(page, options, look), options.arguments) as Promise<T | undefined>;
   }
 
   /** Replaces the top entry: observers get didReplace(new, old) only. */
   offNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    return this.#openRow(this.#prefetch(this.#resolve(name), options.arguments), (page) =>
-      this.#replace(page, options),
-    ) as Promise<T | undefined>;
+    return this.#openRow(this.#resolve(name), (page) => this.#replace(page, options), options.arguments) as Promise<
+      T | undefined
+    >;
   }
 
   /** Pushes the page, then removes every other entry (didPush, then didRemove topmost first). */
   offAllNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    return this.#openRow(this.#prefetch(this.#resolve(name), options.arguments), (page) =>
-      this.#pushAndRemoveUntil(page, options.arguments, () => false),
+    return this.#openRow(
+      this.#resolve(name),
+      (page) => this.#pushAndRemoveUntil(page, options.arguments, () => false),
+      options.arguments,
     ) as Promise<T | undefined>;
   }
 
   /** Pushes the page, then removes entries from the top until `predicate` holds for one. */
   offNamedUntil<T>(name: string, predicate: RoutePredicate, options: OpenOptions = {}): Promise<T | undefined> {
-    return this.#openRow(this.#prefetch(this.#resolve(name), options.arguments), (page) =>
-      this.#pushAndRemoveUntil(page, options.arguments, predicate),
+    return this.#openRow(
+      this.#resolve(name),
+      (page) => this.#pushAndRemoveUntil(page, options.arguments, predicate),
+      options.arguments,
     ) as Promise<T | undefined>;
   }
 
@@ -410,16 +412,6 @@ export class Navigator {
     return page;
   }
 
-  /** The page's first data is asked for at the call, alongside its code; a failing ask opens the page all the same. */
-  #prefetch(row: GetPage, args: RouteArguments | undefined): GetPage {
-    try {
-      row.prefetch?.(args ?? {});
-    } catch (error) {
-      reportToolkitError(error, `prefetching route ${row.name}`);
-    }
-    return row;
-  }
-
   // ---- the operation queue ----
 
   #idle(): boolean {
@@ -443,8 +435,15 @@ export class Navigator {
     return { entry, run: () => run(), fail: (error) => reportToolkitError(error, 'navigator') };
   }
 
-  /** An operation that opens `row`; its promise is the opened page's result. */
-  #openRow(row: GetPage, open: (page: EagerPage) => Promise<unknown>): Promise<unknown> {
+  /**
+   * An operation that opens `row`; its promise is the opened page's result. The page's first data
+   * is asked for now, alongside its code (a failing ask opens the page all the same).
+   */
+  #openRow(row: GetPage, open: (page: EagerPage) => Promise<unknown>, args?: RouteArguments): Promise<unknown> {
+    if (row.prefetch)
+      Promise.resolve(args ?? {})
+        .then(row.prefetch)
+        .catch((error: unknown) => reportToolkitError(error, `prefetching route ${row.name}`));
     let early: Promise<unknown> | undefined;
     let deliver: ((result: Promise<unknown>) => void) | undefined;
     const settle = (result: Promise<unknown>) => {
@@ -519,8 +518,11 @@ export class Navigator {
 
   /** Loads the row's code again and, if it is still on top, puts the route in the failed page's place. */
   #retryCode(row: GetPage, entry: RouteEntry): void {
-    this.#openRow(row, (page) =>
-      this.top?.key === entry.key ? this.#replace(page, { arguments: entry.arguments }) : Promise.resolve(undefined),
+    this.#openRow(
+      row,
+      (page) =>
+        this.top?.key === entry.key ? this.#replace(page, { arguments: entry.arguments }) : Promise.resolve(undefined),
+      entry.arguments,
     ).catch((error: unknown) => reportToolkitError(error, `retrying route ${row.name}`));
   }
 

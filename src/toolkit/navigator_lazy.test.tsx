@@ -385,7 +385,7 @@ describe('a route row its caller holds', () => {
 });
 
 describe('a route that asks for its data at the tap', () => {
-  it('is asked with the arguments when the push begins, before its code has arrived; a refused duplicate asks nothing', async () => {
+  it('is asked with the arguments when the push begins, before its code has arrived', async () => {
     const asked: string[] = [];
     let arrive: (loaded: LoadedRoute) => void = () => {};
     const code = new Promise<LoadedRoute>((resolve) => (arrive = resolve));
@@ -395,30 +395,30 @@ describe('a route that asks for its data at the tap', () => {
       { name: '/eager', page: Named, prefetch: () => asked.push('eager') },
     ]);
     void Get.toNamed('/search', { arguments: { q: '燕麦' } });
-    expect(asked).toEqual(['search {"q":"燕麦"}']);
+    await vi.waitFor(() => expect(asked).toEqual(['search {"q":"燕麦"}']));
     await act(async () => arrive({ page: Named }));
     expect(await screen.findByText('page /search')).toBeInTheDocument();
-    // the same route on top, duplicates refused: no page opens, so nothing is asked
-    void Get.toNamed('/search');
     void Get.offNamed('/eager');
-    expect(asked).toEqual(['search {"q":"燕麦"}', 'eager']);
+    await vi.waitFor(() => expect(asked).toEqual(['search {"q":"燕麦"}', 'eager']));
   });
 
-  it('a prefetch that throws still opens the page', async () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no data layer');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('prefetch module failed to load'))],
+  ])('a prefetch that %s is reported, and the page opens all the same', async (_, prefetch) => {
     const errors: unknown[] = [];
     setToolkitErrorHandler((e) => errors.push(e));
     start([
       { name: '/home', page: Named },
-      {
-        name: '/a',
-        page: Named,
-        prefetch: () => {
-          throw new Error('no data layer');
-        },
-      },
+      { name: '/a', page: Named, prefetch },
     ]);
     void Get.toNamed('/a');
     expect(await screen.findByText('page /a')).toBeInTheDocument();
-    expect(errors).toHaveLength(1);
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
   });
 });

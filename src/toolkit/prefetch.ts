@@ -5,14 +5,23 @@
  */
 export class PrefetchedAnswer<T> {
   #pending: Promise<T> | null = null;
+  #settled = false;
 
   constructor(private readonly ask: () => Promise<T>) {}
 
-  /** Asks now; an earlier answer nobody took is dropped, so a page never gets an old one. */
+  /**
+   * Asks now, unless a request nobody took yet is still on its way (a second tap of the same
+   * entry). An answer that came and was never taken is dropped: a page never gets an old one.
+   */
   start(): void {
+    if (this.#pending !== null && !this.#settled) return;
     const answer = this.ask();
+    this.#settled = false;
+    const settle = () => {
+      if (this.#pending === answer) this.#settled = true;
+    };
     // the page that takes it handles a failure; one never taken must not be an unhandled rejection
-    answer.catch(() => {});
+    answer.then(settle, settle);
     this.#pending = answer;
   }
 
@@ -21,10 +30,5 @@ export class PrefetchedAnswer<T> {
     const answer = this.#pending ?? ask();
     this.#pending = null;
     return answer;
-  }
-
-  /** Drops an answer nobody took (its page did not open). */
-  drop(): void {
-    this.#pending = null;
   }
 }

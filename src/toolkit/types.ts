@@ -29,9 +29,10 @@ interface RouteRow {
   preventDuplicates?: boolean;
   /**
    * Asks for the page's first data at the tap, while its code is on its way; the page takes that
-   * answer (`PrefetchedAnswer`) instead of asking again once it mounts.
+   * answer (`PrefetchedAnswer`) instead of asking again once it mounts. It may load its own small
+   * module first (a promise): the start path then carries only the row's call.
    */
-  prefetch?: (args: RouteArguments) => void;
+  prefetch?: (args: RouteArguments) => unknown;
 }
 
 /** A route whose page is on the start path. */

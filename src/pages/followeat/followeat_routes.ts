@@ -1,13 +1,8 @@
 import { RouteNames } from '../../routes/route_names';
 import type { GetPage } from '../../toolkit/types';
-import { LoggerManager } from '../../utils/logger_manager';
-import { logText } from '../../utils/log_util';
 
 /** The controller is in by the tap (the start-up warm-up loads it), so the requests go out at once. */
-const prefetchGallery = () =>
-  void import('./controller/follow_eat_controller')
-    .then((m) => m.prefetchGallery())
-    .catch((e: unknown) => LoggerManager.d(`gallery prefetch ${logText(e)}`));
+const prefetchGallery = () => import('./controller/follow_eat_controller').then((m) => m.prefetchGallery());
 
 const detailsPages = () => import('./page/templatedetail/follow_eat_template_details_page');
 

@@ -1,6 +1,5 @@
 import { RouteNames } from '../../routes/route_names';
 import type { GetPage } from '../../toolkit/types';
-import { prefetchMessageCentre } from './message_prefetch';
 
 /** The message centre and a notice type's messages load with their first open; neither has a binding. */
 export const messageRoutes: GetPage[] = [
@@ -11,6 +10,6 @@ export const messageRoutes: GetPage[] = [
   {
     name: RouteNames.message,
     load: () => import('./page/message_page').then((m) => ({ page: m.MessagePage })),
-    prefetch: prefetchMessageCentre,
+    prefetch: () => import('./message_prefetch').then((m) => m.prefetchMessageCentre()),
   },
 ];

@@ -1,6 +1,5 @@
 import { RouteNames } from '../../routes/route_names';
 import type { GetPage } from '../../toolkit/types';
-import { prefetchSearchHome } from './search_prefetch';
 
 /** The routes of this feature; the page animates itself, so the route's fade takes no time. */
 export const searchRoutes: GetPage[] = [
@@ -9,6 +8,6 @@ export const searchRoutes: GetPage[] = [
     load: () => import('./page/search_page').then((m) => ({ page: m.SearchPage })),
     transition: 'fadeIn',
     transitionDuration: 0,
-    prefetch: prefetchSearchHome,
+    prefetch: () => import('./search_prefetch').then((m) => m.prefetchSearchHome()),
   },
 ];

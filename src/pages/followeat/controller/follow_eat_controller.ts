@@ -71,7 +71,8 @@ export class FollowEatController extends GetxController {
   readonly galleryBanner = new PrefetchedAnswer(() =>
     this.ugcRepository.getShowResourceLocation(TEMPLATE_BANNER_POSITION, TEMPLATE_BANNER_RESOURCE_TYPE),
   );
-  #galleryFirstPage: { tabType: number; answer: Promise<FollowEatTemplateListItemBean[]> } | null = null;
+  /** A tab's first page asked for at the tap, by tab type. */
+  readonly #galleryFirstPages = new Map<number, PrefetchedAnswer<FollowEatTemplateListItemBean[]>>();
 
   static find(): FollowEatController {
     if (!Get.isRegistered(FollowEatController)) {
@@ -220,7 +221,6 @@ export class FollowEatController extends GetxController {
     this.galleryTabs.start();
     this.galleryRanking.start();
     this.galleryBanner.start();
-    this.#galleryFirstPage = null;
     let first: number | null | undefined;
     try {
       first = SpCacheManager.getInstance().getTemplateGalleryTabList()[0]?.optionId;
@@ -228,24 +228,23 @@ export class FollowEatController extends GetxController {
       LoggerManager.d(`gallery tabs cache ${logText(e)}`);
     }
     if (first == null) return;
-    const answer = this.getFollowEatTemplateList({
-      page: 1,
-      pagenum: LIST_PAGE_SIZE,
-      size: LIST_PAGE_SIZE,
-      tab_type: first,
-    });
-    answer.catch(() => {});
-    this.#galleryFirstPage = { tabType: first, answer };
+    const tabType = first;
+    let answer = this.#galleryFirstPages.get(tabType);
+    if (answer === undefined) {
+      answer = new PrefetchedAnswer(() =>
+        this.getFollowEatTemplateList({ page: 1, pagenum: LIST_PAGE_SIZE, size: LIST_PAGE_SIZE, tab_type: tabType }),
+      );
+      this.#galleryFirstPages.set(tabType, answer);
+    }
+    answer.start();
   }
 
   /** A tab's first page: the one asked for at the tap when it is this tab's, else a new request. */
   takeTemplateFirstPage(
     params: Record<string, unknown> & { tab_type: number },
   ): Promise<FollowEatTemplateListItemBean[]> {
-    const prefetched = this.#galleryFirstPage;
-    this.#galleryFirstPage = null;
-    if (prefetched !== null && prefetched.tabType === params.tab_type) return prefetched.answer;
-    return this.getFollowEatTemplateList(params);
+    const ask = () => this.getFollowEatTemplateList(params);
+    return this.#galleryFirstPages.get(params.tab_type)?.take(ask) ?? ask();
   }
 
   /** One gallery tab's list, with the user's selected labels. */
