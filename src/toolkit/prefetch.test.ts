@@ -39,6 +39,13 @@ describe('an answer asked for at the tap', () => {
     await expect(taken).resolves.toBe('new');
   });
 
+  it('is not asked again when the page mounted first and its own request is on its way', () => {
+    const { answer, asks } = recording();
+    void answer.take();
+    answer.start();
+    expect(asks).toHaveLength(1);
+  });
+
   it('that failed reaches the page that takes it, and no one else', async () => {
     const { answer, failures } = recording();
     answer.start();

@@ -228,7 +228,17 @@ export class FollowEatController extends GetxController {
       LoggerManager.d(`gallery tabs cache ${logText(e)}`);
     }
     if (first == null) return;
-    const tabType = first;
+    this.#galleryFirstPage(first).start();
+  }
+
+  /** A tab's first page: the one asked for at the tap when it is this tab's, else a new request. */
+  takeTemplateFirstPage(
+    params: Record<string, unknown> & { tab_type: number },
+  ): Promise<FollowEatTemplateListItemBean[]> {
+    return this.#galleryFirstPage(params.tab_type).take(() => this.getFollowEatTemplateList(params));
+  }
+
+  #galleryFirstPage(tabType: number): PrefetchedAnswer<FollowEatTemplateListItemBean[]> {
     let answer = this.#galleryFirstPages.get(tabType);
     if (answer === undefined) {
       answer = new PrefetchedAnswer(() =>
@@ -236,15 +246,7 @@ export class FollowEatController extends GetxController {
       );
       this.#galleryFirstPages.set(tabType, answer);
     }
-    answer.start();
-  }
-
-  /** A tab's first page: the one asked for at the tap when it is this tab's, else a new request. */
-  takeTemplateFirstPage(
-    params: Record<string, unknown> & { tab_type: number },
-  ): Promise<FollowEatTemplateListItemBean[]> {
-    const ask = () => this.getFollowEatTemplateList(params);
-    return this.#galleryFirstPages.get(params.tab_type)?.take(ask) ?? ask();
+    return answer;
   }
 
   /** One gallery tab's list, with the user's selected labels. */
