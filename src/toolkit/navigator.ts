@@ -136,6 +136,21 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
  */
 export const TAP_GUARD_MS = 300;
 
+/**
+ * A row's `prefetch` whose code is a small module of its own: loaded at the first tap, then called
+ * at once, so the tap's request goes out before a page whose code is already here has mounted.
+ */
+export function prefetchFrom<M>(load: () => Promise<M>, run: (module: M, args: RouteArguments) => void) {
+  let module: M | undefined;
+  return (args: RouteArguments): unknown =>
+    module !== undefined
+      ? run(module, args)
+      : load().then((m) => {
+          module = m;
+          run(m, args);
+        });
+}
+
 export function cssColor(color: string | number | undefined, fallback: string): string {
   if (color === undefined) return fallback;
   if (typeof color === 'string') return color;
@@ -440,10 +455,13 @@ export class Navigator {
    * is asked for now, alongside its code (a failing ask opens the page all the same).
    */
   #openRow(row: GetPage, open: (page: EagerPage) => Promise<unknown>, args?: RouteArguments): Promise<unknown> {
-    if (row.prefetch)
-      Promise.resolve(args ?? {})
-        .then(row.prefetch)
-        .catch((error: unknown) => reportToolkitError(error, `prefetching route ${row.name}`));
+    const report = (error: unknown) => reportToolkitError(error, `prefetching route ${row.name}`);
+    try {
+      const asked = row.prefetch?.(args ?? {});
+      if (asked instanceof Promise) asked.catch(report);
+    } catch (error) {
+      report(error);
+    }
     let early: Promise<unknown> | undefined;
     let deliver: ((result: Promise<unknown>) => void) | undefined;
     const settle = (result: Promise<unknown>) => {

@@ -11,6 +11,7 @@ import {
 import { GetxController } from './controller';
 import { setToolkitErrorHandler } from './errors';
 import { Get } from './get';
+import { prefetchFrom } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { usePageEntry } from './route_context';
 import type { EagerPage, GetPage, LoadedRoute, NavigatorObserver, RouteEntry } from './types';
@@ -420,5 +421,16 @@ describe('a route that asks for its data at the tap', () => {
     void Get.toNamed('/a');
     expect(await screen.findByText('page /a')).toBeInTheDocument();
     await vi.waitFor(() => expect(errors).toHaveLength(1));
+  });
+
+  it('from a module of its own asks at once from the second tap on, before a page already loaded can mount', async () => {
+    const asked: unknown[] = [];
+    const prefetch = prefetchFrom(
+      async () => ({ ask: (args: Record<string, unknown>) => asked.push(args.q) }),
+      (m, args) => m.ask(args),
+    );
+    await prefetch({ q: 1 });
+    void prefetch({ q: 2 });
+    expect(asked).toEqual([1, 2]);
   });
 });

@@ -1,8 +1,12 @@
 import { RouteNames } from '../../routes/route_names';
+import { prefetchFrom } from '../../toolkit/navigator';
 import type { GetPage } from '../../toolkit/types';
 
 /** The controller is in by the tap (the start-up warm-up loads it), so the requests go out at once. */
-const prefetchGallery = () => import('./controller/follow_eat_controller').then((m) => m.prefetchGallery());
+const prefetchGallery = prefetchFrom(
+  () => import('./controller/follow_eat_controller'),
+  (m) => m.prefetchGallery(),
+);
 
 const detailsPages = () => import('./page/templatedetail/follow_eat_template_details_page');
 

@@ -1,4 +1,5 @@
 import { RouteNames } from '../../routes/route_names';
+import { prefetchFrom } from '../../toolkit/navigator';
 import type { GetPage } from '../../toolkit/types';
 
 /** The message centre and a notice type's messages load with their first open; neither has a binding. */
@@ -10,6 +11,9 @@ export const messageRoutes: GetPage[] = [
   {
     name: RouteNames.message,
     load: () => import('./page/message_page').then((m) => ({ page: m.MessagePage })),
-    prefetch: () => import('./message_prefetch').then((m) => m.prefetchMessageCentre()),
+    prefetch: prefetchFrom(
+      () => import('./message_prefetch'),
+      (m) => m.prefetchMessageCentre(),
+    ),
   },
 ];

@@ -1,4 +1,5 @@
 import { RouteNames } from '../../routes/route_names';
+import { prefetchFrom } from '../../toolkit/navigator';
 import type { GetPage } from '../../toolkit/types';
 
 /** The routes of this feature; the page animates itself, so the route's fade takes no time. */
@@ -8,6 +9,9 @@ export const searchRoutes: GetPage[] = [
     load: () => import('./page/search_page').then((m) => ({ page: m.SearchPage })),
     transition: 'fadeIn',
     transitionDuration: 0,
-    prefetch: () => import('./search_prefetch').then((m) => m.prefetchSearchHome()),
+    prefetch: prefetchFrom(
+      () => import('./search_prefetch'),
+      (m) => m.prefetchSearchHome(),
+    ),
   },
 ];
