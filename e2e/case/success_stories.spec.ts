@@ -132,8 +132,7 @@ test('the offer opens its target over the zone, and the zone goes once the user 
   });
   await openRoute(page, '/newbornZonePage');
   const zone = page.locator('[data-route="/newbornZonePage"]');
-  // the sample header picture is short, so its button sits under the see-through top bar
-  await zone.getByTestId('newborn-offer').dispatchEvent('click');
+  await zone.getByTestId('newborn-offer').tap();
   const target = page.locator('[data-route="/archivesHome"][data-top="true"]');
   await expect(target.getByTestId('archives-user')).toBeVisible();
   await expect(zone).toHaveCount(1);

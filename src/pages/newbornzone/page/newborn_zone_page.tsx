@@ -12,6 +12,7 @@ import { ImageNetwork } from '../../../widget/image/image_network';
 import { HomeController } from '../../home';
 import { navOpacity, newbornPictures } from '../widget/newborn_zone_models';
 import {
+  NEWBORN_NAV_HEIGHT,
   NewbornZoneBottomWidget,
   NewbornZoneCaseWidget,
   NewbornZoneHeaderWidget,
@@ -41,7 +42,7 @@ function NewbornZoneHeaderNavWidget({ opacity }: { opacity: number }) {
   return (
     <div className={styles.nav} data-testid="newborn-nav" data-opacity={opacity}>
       <div className={styles.navBand} style={{ opacity }} />
-      <div className={styles.navRow} style={{ height: 56 }}>
+      <div className={styles.navRow} style={{ height: NEWBORN_NAV_HEIGHT }}>
         <button type="button" className={styles.navBack} aria-label="返回" onClick={() => Get.back()}>
           ‹
         </button>

@@ -20,6 +20,15 @@ export async function onNewbornOfferTap(path: string): Promise<void> {
   Get.back();
 }
 
+/** The height of the zone's see-through top bar below the status bar. */
+export const NEWBORN_NAV_HEIGHT = 56;
+
+/** The offer button's place, from the header picture's bottom edge. */
+const OFFER_BOTTOM = 66;
+const OFFER_HEIGHT = 60;
+/** Room kept between the top bar and the offer button. */
+const OFFER_GAP = 12;
+
 export function NewbornZoneTimerWidget({ seconds }: { seconds: number }) {
   const [d, h, m, s] = countdownParts(seconds);
   return (
@@ -76,18 +85,31 @@ function ExpiringOfferBlock({
   expire,
   onEnd,
   countdownAt,
+  minHeight,
   children,
 }: Omit<BlockProps, 'path'> & {
   testId: string;
   countdownAt: { left: number; bottom: number };
+  /** A CSS height the block keeps at least; a shorter picture is scaled to cover it. */
+  minHeight?: string;
   children: ReactNode;
 }) {
   const left = useCountdown(expire, onEnd);
   const expired = left < 1;
   const shown = expired ? expiredPicture : picture;
   return (
-    <div className={styles.block} data-testid={testId} data-picture={shown}>
-      <ImageNetwork url={shown} style={{ width: '100%' }} fit="fitWidth" />
+    <div
+      className={minHeight === undefined ? styles.block : `${styles.block} ${styles.coverBlock}`}
+      style={minHeight === undefined ? undefined : { minHeight }}
+      data-testid={testId}
+      data-picture={shown}
+    >
+      {minHeight === undefined ? (
+        <ImageNetwork url={shown} style={{ width: '100%' }} fit="fitWidth" />
+      ) : (
+        // the buttons sit on the picture's lower part: a picture scaled up keeps its bottom edge
+        <ImageNetwork url={shown} style={{ width: '100%', height: '100%' }} fit="cover" alignment="center bottom" />
+      )}
       {expired ? null : (
         <>
           {children}
@@ -105,17 +127,28 @@ function ExpiringOfferBlock({
 }
 
 export function NewbornZoneHeaderWidget({ path, ...block }: BlockProps) {
+  // The see-through top bar lies over the picture: a short picture is drawn taller, so the offer
+  // button, placed from the picture's bottom, stays clear below the bar.
+  const minHeight = `calc(env(safe-area-inset-top) + ${NEWBORN_NAV_HEIGHT + w(OFFER_BOTTOM + OFFER_HEIGHT + OFFER_GAP)}px)`;
   return (
-    <ExpiringOfferBlock testId="newborn-header" countdownAt={{ left: 40, bottom: 48 }} {...block}>
+    <ExpiringOfferBlock testId="newborn-header" countdownAt={{ left: 40, bottom: 48 }} minHeight={minHeight} {...block}>
       <button
         type="button"
         className={styles.offerButton}
-        style={{ left: w(30), bottom: w(66), width: w(200), height: w(60) }}
+        style={{ left: w(30), bottom: w(OFFER_BOTTOM), width: w(200), height: w(OFFER_HEIGHT) }}
         aria-label="立即测评"
         data-testid="newborn-offer"
         onClick={() => void onNewbornOfferTap(path)}
       >
-        <LottieAsset src={assessmentAnimation} loop width="100%" height="100%" still={<span>立即测评</span>} />
+        <LottieAsset
+          src={assessmentAnimation}
+          loop
+          width="100%"
+          height="100%"
+          still={<span className={styles.offerPill} />}
+        />
+        {/* the animation draws the pill alone: its label lies over it */}
+        <span className={styles.offerLabel}>立即测评</span>
       </button>
     </ExpiringOfferBlock>
   );

@@ -1,0 +1,35 @@
+import { newUserAccessToken } from '../../fixtures/data/login.ts';
+import { samplePicture } from '../../fixtures/pictures.ts';
+import { expect, test } from '../support/fixture_server.ts';
+import { openRoute } from '../support/helpers';
+
+// The zone's top bar is see-through and lies over the header picture; the offer button is placed
+// from the picture's bottom edge, so a short picture would put it under the bar.
+for (const [name, picture] of [
+  ['the short sample header', null],
+  ['a tall header', 'food_2.png'],
+] as const) {
+  test(`the newcomer zone's offer lies fully below its top bar, under ${name}`, async ({ page }) => {
+    if (picture !== null) {
+      const body = Buffer.from(samplePicture(picture) ?? []);
+      await page.route(/banner_1\.png/, (route) => route.fulfill({ contentType: 'image/png', body }));
+    }
+    // the offer is for new registrations
+    await openRoute(page, '/newbornZonePage', {}, { token: newUserAccessToken(42) });
+    const zone = page.locator('[data-route="/newbornZonePage"][data-top="true"]');
+    const offer = zone.getByTestId('newborn-offer');
+    await expect(offer).toBeVisible();
+    const header = zone.getByTestId('newborn-header');
+    await expect(header.locator('[data-load-state="completed"]')).toHaveCount(1);
+    const bar = (await zone.getByTestId('newborn-nav').boundingBox())!;
+    const button = (await offer.boundingBox())!;
+    const block = (await header.boundingBox())!;
+    const shown = (await header.locator('img').boundingBox())!;
+    expect(button.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    // the picture covers the whole header, however short it is: no empty band under it
+    expect(shown.height).toBeCloseTo(block.height, 0);
+    // and the button says what it offers
+    await expect(offer).toHaveText('立即测评');
+    await page.screenshot({ path: `test-results/newborn-zone-offer-${picture === null ? 'short' : 'tall'}.png` });
+  });
+}
