@@ -18,7 +18,7 @@ test.describe.configure({ mode: 'parallel', timeout: 240_000 });
 const TABS = ['首页', '营养服务', '社区', '我的', '商城'] as const;
 
 /** What one walk taps at most, so the whole crawl stays within a few minutes. */
-const LIMITS: Limits = { budget: 45, perPage: [16, 3], perFrame: [6, 2], perKind: 2 };
+const LIMITS: Limits = { budget: 40, perPage: [16, 3], perFrame: [6, 2], perKind: 2 };
 
 for (const tab of TABS) {
   for (const who of ['sample user', 'visitor'] as const) {

@@ -66,6 +66,8 @@ function listTappables(page: Page): Promise<Candidate[]> {
       (o) => o.getClientRects().length > 0,
     );
     const scope = overlays.length > 0 ? overlays[overlays.length - 1] : root;
+    // marks of an earlier listing (a page below, a dialog gone) must not answer for this one
+    for (const old of document.querySelectorAll<HTMLElement>('[data-crawl]')) delete old.dataset.crawl;
     const scopeName = overlays.length > 0 ? 'dialog' : 'page';
     const selector =
       'button, a[href], [role="button"], [role="tab"], [role="link"], [role="menuitem"], [data-testid="list-row"], [data-testid="menu-row"]';
@@ -125,8 +127,9 @@ function webPlace(url: string | undefined): string {
 
 /** Marks the links and buttons a web page shows. */
 function listLinks(frame: Frame): Promise<(Candidate & { href: string })[]> {
-  return frame.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('a[href], button, [role="button"]')]
+  return frame.evaluate(() => {
+    for (const old of document.querySelectorAll<HTMLElement>('[data-crawl]')) delete old.dataset.crawl;
+    return [...document.querySelectorAll<HTMLElement>('a[href], button, [role="button"]')]
       .filter((el) => {
         const box = el.getBoundingClientRect();
         return box.width >= 8 && box.height >= 8 && getComputedStyle(el).visibility !== 'hidden';
@@ -137,8 +140,8 @@ function listLinks(frame: Frame): Promise<(Candidate & { href: string })[]> {
         const key = `crawl-link-${i}`;
         el.dataset.crawl = key;
         return { key, sig: `${href}|${label}`, label: label || href, kind: el.tagName, isTab: false, href };
-      }),
-  );
+      });
+  });
 }
 
 /** The fault that an exception lets through on `route` after a tap on `label`, if any. */
@@ -350,7 +353,7 @@ export class TabCrawl {
       if (inDialog) {
         // the dialog closed itself
         const now = await this.#standing();
-        if (now.layers < opened.layers || now.overlays < opened.overlays) return;
+        if (now.layers < opened.layers || now.overlays < opened.overlays || now.top !== opened.top) return;
       }
       const list = await listTappables(this.page);
       const allowed = list.filter((c) => {
@@ -417,8 +420,15 @@ export class TabCrawl {
   ): Promise<void> {
     const after = await this.#standing();
     // a dialog is a layer of its own too, named without "/": it closes without an arrow
-    const pushed = changed && after.top.startsWith('/') && (after.top !== before.top || after.layers > before.layers);
-    const overlay = changed && !pushed && (after.overlays > before.overlays || after.top !== before.top);
+    // a dialog that closed leaves fewer layers: that is no page opened
+    const pushed =
+      changed &&
+      after.top.startsWith('/') &&
+      (after.layers > before.layers || (after.layers === before.layers && after.top !== before.top));
+    const overlay =
+      changed &&
+      !pushed &&
+      (after.overlays > before.overlays || (after.top !== before.top && after.layers >= before.layers));
     const where = `${this.who} ${path} › ${label}`;
     this.tapped.push({
       from: `${this.who} ${path}`,

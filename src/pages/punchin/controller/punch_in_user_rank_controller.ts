@@ -39,6 +39,11 @@ export class PunchInUserRankController extends GetxController {
     }
   }
 
+  /** The camp the pages opened from here show: the record given, else the one the arguments name. */
+  campOfPage(): PunchInHomeInfoTab {
+    return this.campInfo ?? PunchInHomeInfoTab.fromJson({ id: this.id, title: this.title, alias: this.alias });
+  }
+
   async getPunchInUserRankList(): Promise<PunchInUserRankBean> {
     const answer = await Get.find(UgcRepository).getPunchInUserRankList(this.id);
     this.answer = answer;

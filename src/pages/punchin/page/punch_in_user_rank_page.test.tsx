@@ -88,10 +88,14 @@ describe('the camp ranking', () => {
     expect(body.mock.calls[1]).toEqual([campInfo]);
   });
 
-  it('without a camp record the id, title and alias come from the arguments', async () => {
+  it('without a camp record the id, title and alias come from the arguments, and my row opens that camp', async () => {
+    const body = vi.spyOn(IntentManager, 'toPunchInUserBodyMeasurePage').mockResolvedValue(null);
     await open(0, { id: 42, title: 'T', alias: 'A' });
     expect(fixture.requests({ path: 'member/AppCamp/rankingGroup' })[0].query).toEqual({ pid: '42' });
     expect(screen.getByText('T')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('rank-mine'));
+    await vi.waitFor(() => expect(body).toHaveBeenCalledTimes(1));
+    expect((body.mock.calls[0][0] as PunchInHomeInfoTab).id).toBe(42);
   });
 
   it.each([

@@ -59,7 +59,7 @@ export function PunchInUserRankPage() {
     const userId = member.unifyId;
     if (userId == null) return;
     if (isDietitian) {
-      void withIntentManager((intent) => intent.toPunchInUserBodyMeasurePage(controller.campInfo, { userId }));
+      void withIntentManager((intent) => intent.toPunchInUserBodyMeasurePage(controller.campOfPage(), { userId }));
     } else {
       void withIntentManager((intent) => intent.toUserDetailsPage(userId));
     }
@@ -127,7 +127,7 @@ function MineBlock({ controller }: { controller: PunchInUserRankController }) {
       className={`${styles.row} ${styles.mine}`}
       role="button"
       data-testid="rank-mine"
-      onClick={() => void withIntentManager((intent) => intent.toPunchInUserBodyMeasurePage(controller.campInfo))}
+      onClick={() => void withIntentManager((intent) => intent.toPunchInUserBodyMeasurePage(controller.campOfPage()))}
     >
       <Rank rank={my?.ranking ?? 0} mine />
       <RowAvatar avatar={data?.uImg} userId={data?.unifyId ?? 0} />
