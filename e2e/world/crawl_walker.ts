@@ -44,6 +44,8 @@ interface Standing {
   layers: number;
   top: string;
   overlays: number;
+  /** The routes of the layers, bottom first. */
+  routes: string[];
 }
 
 const OVERLAYS = '[role="dialog"], .adm-popup-body, .adm-center-popup-body';
@@ -229,7 +231,8 @@ export class TabCrawl {
     return this.page.evaluate((overlaySelector) => {
       const top = [...document.querySelectorAll('[data-top="true"]')].at(-1)?.getAttribute('data-route') ?? '';
       const overlays = [...document.querySelectorAll(overlaySelector)].filter((o) => o.getClientRects().length > 0);
-      return { layers: document.querySelectorAll('[data-route]').length, top, overlays: overlays.length };
+      const routes = [...document.querySelectorAll('[data-route]')].map((l) => l.getAttribute('data-route') ?? '');
+      return { layers: routes.length, top, overlays: overlays.length, routes };
     }, OVERLAYS);
   }
 
@@ -355,7 +358,12 @@ export class TabCrawl {
         const now = await this.#standing();
         if (now.layers < opened.layers || now.overlays < opened.overlays || now.top !== opened.top) return;
       }
-      const list = await listTappables(this.page);
+      let list = await listTappables(this.page);
+      // a page still loading shows nothing to tap yet
+      for (let wait = 0; list.length === 0 && done.size === 0 && wait < 10; wait++) {
+        await this.page.waitForTimeout(500);
+        list = await listTappables(this.page);
+      }
       const allowed = list.filter((c) => {
         if (done.has(c.sig)) return false;
         if (c.isTab) return true;
@@ -420,11 +428,10 @@ export class TabCrawl {
   ): Promise<void> {
     const after = await this.#standing();
     // a dialog is a layer of its own too, named without "/": it closes without an arrow
-    // a dialog that closed leaves fewer layers: that is no page opened
+    // a page opened adds a layer or shows a route that was not there; a dialog that closed (or is
+    // still fading out) only uncovers a page that was there
     const pushed =
-      changed &&
-      after.top.startsWith('/') &&
-      (after.layers > before.layers || (after.layers === before.layers && after.top !== before.top));
+      changed && after.top.startsWith('/') && (after.layers > before.layers || !before.routes.includes(after.top));
     const overlay =
       changed &&
       !pushed &&
