@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, drag } from '../support/helpers';
+import { animationsSettled, asReturningUser, drag } from '../support/helpers';
 
 type HookWindow = { __mirovaneTest?: { controlsDemo?: { open(): void; pageChanges(): [number, string][] } } };
 
@@ -29,7 +29,7 @@ test('a swipe turns the carousel one page by hand and the page settles in place'
   );
   expect(changes.slice(before).filter(([, reason]) => reason === 'manual')).toHaveLength(1);
   // at rest the page on show fills the carousel exactly
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsSettled(page);
   const shown = carousel.locator(`[data-testid="carousel-page"][aria-hidden="false"]`);
   const placed = (await shown.boundingBox())!;
   // within a pixel: the page is placed in shares of the viewport

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asReturningUser } from '../support/helpers';
+import { animationsSettled, asReturningUser } from '../support/helpers';
 
 const PATH = '/member/UserBlacklist/blacklist';
 const LOGIN = {
@@ -39,7 +39,7 @@ test('the "more" sheet of a user blocks and unblocks them on the server', async 
   );
   // the sheet has gone and the dialog has come in
   await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/user-black-dialog-adding.png' });
   await dialog.getByRole('button', { name: '取消' }).tap();
   await expect(dialog).toHaveCount(0);
@@ -64,7 +64,7 @@ test('the "more" sheet of a user blocks and unblocks them on the server', async 
     { by_unify_id: '77', is_cancel: 1 },
   ]);
   await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsSettled(page);
   await page.screenshot({ path: 'test-results/user-black-dialog-removed.png' });
   await dialog.getByRole('button', { name: '关闭' }).tap();
   await expect(dialog).toHaveCount(0);

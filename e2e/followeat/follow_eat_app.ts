@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, transitionsDone } from '../support/helpers';
 
 type Hooks = { toNamed(name: string, args?: unknown): void };
 
@@ -22,6 +22,6 @@ export async function toNamed(page: Page, name: string, args: Record<string, unk
   await page.evaluate(([n, a]) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])(n as string, a), [name, args]);
   const top = page.locator(`[data-route="${name}"][data-top="true"]`);
   await expect(top).toBeVisible();
-  await top.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await transitionsDone(top);
   return top;
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asReturningUser, drag } from '../support/helpers';
+import { animationsSettled, asReturningUser, drag } from '../support/helpers';
 
 const NEW_USER = '13700000001';
 /** The home tab's pop-ups (new-user zone, marketing) would cover the profile steps under test. */
@@ -20,8 +20,7 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 const loginEvents = (page: Page) => page.evaluate(() => (window.__mirovaneTest!.loginEventCount as () => number)());
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => animationsSettled(page);
 
 async function typeNumberAndSend(page: Page, phone: string, tick = true): Promise<void> {
   const login = page.locator('[data-route="/loginPhone"]');

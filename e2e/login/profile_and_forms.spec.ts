@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 
 /** The home tab's pop-ups (new-user zone, marketing) would cover the pages under test. */
 const HOME_POPUPS = ['member/indexTools/getUserNewQuestionnaireLayer', '/api/v1/MarketingPopup/getMarketingPopup'];
@@ -27,11 +27,10 @@ function call(page: Page, hook: string, ...args: unknown[]): Promise<void> {
 async function open(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await call(page, 'toNamed', name, args);
   await expect(page.locator(`[data-route="${name}"][data-top="true"]`)).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsSettled(page);
 }
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => animationsSettled(page);
 
 test('the profile pages: nickname, phone and the height and target-weight edit', async ({ page, fixture }) => {
   quietHome(fixture);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asReturningUser, openMealEditor } from '../support/helpers';
+import { animationsSettled, asReturningUser, openMealEditor } from '../support/helpers';
 
 type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
 
@@ -15,8 +15,7 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
   await page.touchscreen.tap(x, y);
 }
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => animationsSettled(page);
 
 test.describe('a double tap acts once, on the page it was meant for', () => {
   for (const gap of [60, 200]) {

@@ -3,7 +3,7 @@ import { topMessage } from '../../fixtures/data/message_samples.ts';
 import { NEW_USER_PHONE, SMS_CODE } from '../../fixtures/data/login_samples.ts';
 import { NEW_USER_ID } from '../../fixtures/data/user_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { untilTapsTaken } from '../support/helpers';
+import { animationsSettled, untilTapsTaken } from '../support/helpers';
 
 // Every test gets the sample world as shipped: the worker's own fixture server is reset before it.
 test.describe.configure({ timeout: 150_000 });
@@ -12,8 +12,7 @@ const SHOTS = process.env.POPUP_SHOTS_DIR;
 const LAYER = 'member/indexTools/getUserNewQuestionnaireLayer';
 const OPERATE_POPUPS = '/api/v1/MarketingPopup/getMarketingPopup';
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => animationsSettled(page);
 const onHome = (page: Page) => expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
 const tab = (page: Page, name: string) => page.getByTestId('main-bottom-bar').getByRole('tab', { name });
 

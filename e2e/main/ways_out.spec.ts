@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, transitionsDone, untilTapsTaken } from '../support/helpers';
 
 // Pages a user could get stuck on or could not read: each keeps a way out and draws what it holds.
 
@@ -28,7 +28,7 @@ async function toNamed(page: Page, name: string, args?: Record<string, unknown>)
   ] as const);
   const layer = top(page, name);
   await expect(layer).toBeVisible();
-  await layer.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await transitionsDone(layer);
   return layer;
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { OSS_BUCKET, OSS_REGION } from '../../fixtures/api/upload.ts';
 import { samplePicture } from '../../fixtures/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, drag, transitionsDone } from '../support/helpers';
 
 const STORE_PATH = `/oss/${OSS_BUCKET}.${OSS_REGION}`;
 const PHOTOS = [1, 2, 3].map((n) => ({
@@ -25,7 +25,7 @@ async function openEditor(page: Page, args: Record<string, unknown>) {
   );
   const editor = page.locator('[data-route="/ugcPublish"][data-top="true"]');
   await expect(editor).toBeVisible();
-  await editor.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await transitionsDone(editor);
   return editor;
 }
 
@@ -126,7 +126,7 @@ test('the body test: the weight ruler dragged by touch and confirmed shows in it
   const sheet = page.getByTestId('body-data-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('记录体重')).toBeVisible();
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await transitionsDone(sheet);
   const scroller = sheet.getByTestId('ruler-scroller');
   const start = Number(await sheet.getByTestId('ruler-title').textContent());
   const box = (await scroller.boundingBox())!;
@@ -157,7 +157,7 @@ async function openRoute(page: Page, name: string, args: Record<string, unknown>
   ] as const);
   const shown = page.locator(`[data-route="${name}"][data-top="true"]`);
   await expect(shown).toBeVisible();
-  await shown.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await transitionsDone(shown);
   return shown;
 }
 

@@ -156,3 +156,30 @@ export async function openRoute(
   await expect(top).toBeVisible();
   return top;
 }
+
+/**
+ * Waits for the finite animations under `target` (a page's push, a sheet's slide). A loading
+ * spinner loops for ever, and an animation cut short by the next state is as good as done.
+ */
+export async function transitionsDone(target: Locator): Promise<void> {
+  await target.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** Waits until no finite animation on the page runs; loading spinners loop on. */
+export async function animationsSettled(page: Page, options: { timeout?: number } = {}): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    options,
+  );
+}

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { untilTapsTaken } from '../support/helpers';
+import { transitionsDone, untilTapsTaken } from '../support/helpers';
 import { SHOTS, askForScan, bridgeFrame, camera, openApp, scanAnswers, toNamed } from './scan_kit';
 
 test.use(camera());
@@ -55,7 +55,7 @@ test('the scanner shows the camera under its frame; back answers an empty path',
   await askForScan(frame);
   const scan = page.locator('[data-route="/QRCode"][data-top="true"]');
   await expect(scan.getByTestId('scan-frame')).toBeVisible();
-  await scan.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await transitionsDone(scan);
   await expect.poll(() => scan.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: join(SHOTS, 'qr_page.png') });
   await scan.getByLabel('返回').tap();

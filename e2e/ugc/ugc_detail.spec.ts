@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, transitionsDone } from '../support/helpers';
 
 type Hooks = { toNamed(name: string, args?: unknown): void };
 const hooks = (page: Page) => page.evaluate(() => !!window.__mirovaneTest?.toNamed);
@@ -22,7 +22,7 @@ async function toNamed(page: Page, name: string, args: Record<string, unknown>) 
   await page.evaluate(([n, a]) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])(n as string, a), [name, args]);
   const top = page.locator(`[data-route="${name}"][data-top="true"]`);
   await expect(top).toBeVisible();
-  await top.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await transitionsDone(top);
   return top;
 }
 
@@ -145,7 +145,7 @@ test('the saved poster is 375 × the device scale wide', async ({ page }) => {
   await expect(sheet.getByTestId('ugc-share-poster')).toBeVisible();
   // the post's share sheet has gone and this one has finished sliding in
   await expect(page.getByTestId('share-dialog')).toHaveCount(1);
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await transitionsDone(sheet);
   await page.screenshot({ path: 'test-results/ugc-share-poster.png' });
   const download = page.waitForEvent('download');
   await sheet.getByRole('button', { name: '保存到本地' }).click();

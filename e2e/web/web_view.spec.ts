@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { asLoggedInUser, asReturningUser, E2E_LOGIN_TOKEN } from '../support/helpers';
+import { E2E_LOGIN_TOKEN, asLoggedInUser, asReturningUser, transitionsDone } from '../support/helpers';
 
 // 127.0.0.1:8787 is the app's own H5 host in fixture builds; localhost:8787 is the same server
 // under a foreign origin.
@@ -33,7 +33,7 @@ async function openWeb(page: Page, args: Record<string, unknown>): Promise<Frame
   const web = page.locator('[data-route="/web"][data-top="true"]');
   await expect(web).toBeVisible();
   // A tap lands where the page will be only once its slide-in has ended.
-  await web.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await transitionsDone(web);
   return shownFrame(page, /bridge_test\.html/);
 }
 

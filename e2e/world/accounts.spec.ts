@@ -2,15 +2,14 @@ import type { Page } from '@playwright/test';
 import { accessToken, newUserAccessToken, unboundAccessToken } from '../../fixtures/data/login.ts';
 import { samplePicture } from '../../fixtures/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 
 // The three sample numbers are three people; each test signs one in by a stored session.
 test.describe.configure({ timeout: 90_000 });
 
 type Hooks = { toNamed(name: string, args?: unknown): void };
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => animationsSettled(page);
 
 async function signedInAs(page: Page, token: string): Promise<void> {
   await asReturningUser(page);

@@ -4,7 +4,7 @@
  */
 import type { Frame, Page } from '@playwright/test';
 import { expect } from '../support/fixture_server.ts';
-import { untilTapsTaken } from '../support/helpers';
+import { animationsSettled, untilTapsTaken } from '../support/helpers';
 import { CRAWL_EXCEPTIONS as EXCEPTIONS } from './crawl_exceptions';
 
 export const ERROR_TEXTS = ['页面出现错误', '当前页面出现了一些错误', '内容不存在'];
@@ -181,9 +181,7 @@ class Traffic {
     while (Date.now() - start < cap && !this.idleFor(still)) {
       await page.waitForTimeout(50);
     }
-    await page
-      .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 2000 })
-      .catch(() => undefined);
+    await animationsSettled(page, { timeout: 2000 }).catch(() => undefined);
   }
 }
 

@@ -4,7 +4,7 @@ import { SAMPLE_USER_PHONE, SMS_CODE } from '../../fixtures/data/login_samples.t
 import { USER_ID } from '../../fixtures/data/user_samples.ts';
 import { samplePicture } from '../../fixtures/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 
 // Every test gets the sample world as shipped: the worker's own fixture server is reset before it.
 test.describe.configure({ timeout: 90_000 });
@@ -13,8 +13,7 @@ type Hooks = { toNamed(name: string, args?: unknown): void };
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const topRoute = (page: Page) => top(page).getAttribute('data-route');
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => animationsSettled(page);
 
 /** A new user on the home tab: the consent is behind them, the home pop-ups are not in the way. */
 async function openHome(page: Page): Promise<void> {

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 import { groupItems } from '../../fixtures/data/camp_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 
 // The own site's pages, a search result and the running plan open with their content.
 test.describe.configure({ timeout: 60_000 });
 
 type Hooks = { toNamed(name: string, args?: unknown): void };
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => animationsSettled(page);
 
 /** 小鹿 signed in: her stored login, and her user record arrived, as after a sign-in. */
 async function signedIn(page: Page) {
