@@ -31,10 +31,10 @@ test('a swipe turns the carousel one page by hand and the page settles in place'
   // at rest the page on show fills the carousel exactly
   await animationsSettled(page);
   const shown = carousel.locator(`[data-testid="carousel-page"][aria-hidden="false"]`);
-  const placed = (await shown.boundingBox())!;
-  // within a pixel: the page is placed in shares of the viewport
-  expect(Math.abs(placed.x - box.x)).toBeLessThan(1);
-  expect(Math.round(placed.width)).toBe(Math.round(box.width));
+  // within a pixel: the page is placed in shares of the viewport (the settling slide may be a
+  // frame behind the animations' end)
+  await expect.poll(async () => Math.abs((await shown.boundingBox())!.x - box.x)).toBeLessThan(1);
+  expect(Math.round((await shown.boundingBox())!.width)).toBe(Math.round(box.width));
   await page.screenshot({
     path: 'test-results/carousel-after-swipe.png',
     clip: { x: 0, y: box.y - 10, width: 375, height: box.height + 20 },
