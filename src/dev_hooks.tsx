@@ -23,7 +23,7 @@ import { installDialogTestHook } from './dialog/dialog_test_hook';
 import { installRecipeTestHook } from './pages/recipe/recipe_test_hook';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
-import { whenShellStarted } from './my_app';
+import { whenShellStarted } from './app/my_app';
 import { WechatStandIn, setWechatSdk } from './platform/vendor/wechat';
 
 /** What end-to-end tests drive the app with (`window.__mirovaneTest`). */

@@ -37,7 +37,7 @@ export function installAppManagerServices(): void {
 }
 
 // The update dialog's code arrives with its first opening.
-const loadAppUpdateDialog = () => import('../dialog/app_update/app_update_dialog').then((m) => m.AppUpdateDialog);
+const loadAppUpdateDialog = () => import('../pages/main/dialog/app_update_dialog').then((m) => m.AppUpdateDialog);
 
 export function installAppUpdateViews(): void {
   setAppUpdateViews({

@@ -1,4 +1,4 @@
-import { AppPages } from '../routes/app_pages';
+import { AppPages } from './app_pages';
 import { RouteNames } from '../routes/route_names';
 import { LoggerManager } from '../utils/logger_manager';
 import { logText } from '../utils/log_util';

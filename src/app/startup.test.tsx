@@ -3,7 +3,7 @@ import type { Root } from 'react-dom/client';
 import { GlobalConfig } from '../config/global_config';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { AppManager } from '../manager/app_manager';
-import { resetShellForTests, whenShellStarted } from '../my_app';
+import { resetShellForTests, whenShellStarted } from './my_app';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../platform/native/app_lifecycle';
 import { FakePreferenceStore, type PreferenceValue } from '../platform/native/preferences';
 import { splashScreen } from '../platform/native/splash_screen';

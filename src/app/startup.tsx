@@ -12,7 +12,7 @@ import { SystemRepository } from '../data/repositories/system_repository';
 import { Get } from '../toolkit/get';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { SystemUiOverlayStyleManager } from '../manager/system_ui_overlay_style_manager';
-import { MyApp4 } from '../my_app';
+import { MyApp4 } from './my_app';
 import { orientation } from '../platform/native/orientation';
 import { splashScreen } from '../platform/native/splash_screen';
 import { setLifecycleLogger, setLifecycleReporters } from '../routes/lifecycle';

@@ -6,7 +6,7 @@ import { AppLogsManager } from '../manager/app_logs_manager';
 import { FakePermissionService, setPermissionService, type PermissionStatus } from '../platform/native/permissions';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
-import { AppPages, unknownRoutePage } from '../routes/app_pages';
+import { AppPages, unknownRoutePage } from './app_pages';
 import { Get } from '../toolkit/get';
 import { resetWidgetServices, widgetServices } from '../widget/widget_services';
 import { installWidgetServices } from './widget_wiring';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { HttpException } from '../data/http/base_http_exception';
 import { toastTexts, withHttpTestKit } from '../test/http_test_kit';
-import { AppPages, unknownRoutePage } from '../routes/app_pages';
+import { AppPages, unknownRoutePage } from '../app/app_pages';
 import { Get } from '../toolkit/get';
 import { openDslRoute, sendDslRequest } from './app_dsl_environment';
 

@@ -4,7 +4,7 @@ import { RouteInfo } from '../bean/route_info';
 import { GlobalConfig } from '../config/global_config';
 import { loggedInPrefs, setUpSession, tearDownSession, type Harness } from '../test/session_test_harness';
 import { RecordingUrlLauncher, setUrlLauncher, type UrlLauncher } from '../platform/webview/url_launcher';
-import { AppPages, unknownRoutePage } from '../routes/app_pages';
+import { AppPages, unknownRoutePage } from '../app/app_pages';
 import { Get } from '../toolkit/get';
 import type { RouteArguments } from '../toolkit/types';
 import { toastTexts } from '../test/http_test_kit';
@@ -12,7 +12,7 @@ import { EventManager } from '../event/event_manager';
 import { HomePageIndexEvent } from '../event/events';
 import { IntentManager } from './intent_manager';
 import { resetIntentServices, setIntentServices } from './intent_services';
-import { Url } from './url';
+import { Url } from '../config/url';
 
 const { OWN } = vi.hoisted(() => ({ OWN: 'https://h5.mirovane.example/' }));
 

@@ -12,7 +12,7 @@ import { Get } from '../toolkit/get';
 import { PseudoRouteNames as Pseudo, RouteNames } from '../routes/route_names';
 import type { RouteArguments } from '../toolkit/types';
 import { ToastUtils } from '../utils/toast_utils';
-import { Url } from './url';
+import { Url } from '../config/url';
 import { intentServices, type IntentServices, type MiniProgramType } from './intent_services';
 import { WebOpeners, toWebViewPage } from './openers/web_openers';
 

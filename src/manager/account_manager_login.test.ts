@@ -5,7 +5,7 @@ import { UserInfoBean } from '../bean/user_info_bean';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
 import { HttpException } from '../data/http/base_http_exception';
 import { EventManager } from '../event/event_manager';
-import { AppPages, unknownRoutePage } from '../routes/app_pages';
+import { AppPages, unknownRoutePage } from '../app/app_pages';
 import { Get } from '../toolkit/get';
 import { ToastUtils } from '../utils/toast_utils';
 import {

@@ -20,7 +20,7 @@ import {
   type OneKeyLoginSdk,
 } from '../platform/vendor/one_key_login';
 import { RecordingWechatSdk, setWechatSdk, type WechatResponse } from '../platform/vendor/wechat';
-import { AppPages, unknownRoutePage } from '../routes/app_pages';
+import { AppPages, unknownRoutePage } from '../app/app_pages';
 import { Get } from '../toolkit/get';
 import { ToastUtils } from '../utils/toast_utils';
 import { AccountManager } from './account_manager';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { UgcContentBean, UgcDetailIntentConfigBean } from '../bean/ugc_content_bean';
 import { settings } from '../constants/settings';
-import { Url } from '../intent/url';
+import { Url } from '../config/url';
 import { RecordingWechatSdk, setWechatSdk, type WechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
 import { NavigatorHost } from '../toolkit/navigator_host';

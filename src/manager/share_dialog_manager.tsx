@@ -3,7 +3,7 @@ import { ShareActionBean } from '../bean/share_action_bean';
 import type { UgcContentBean } from '../bean/ugc_content_bean';
 import { settings } from '../constants/settings';
 import { UgcRepository } from '../data/repositories/ugc_repository';
-import { Url } from '../intent/url';
+import { Url } from '../config/url';
 import type { WechatScene } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
 import type { DialogHandle } from '../toolkit/navigator';

@@ -29,7 +29,7 @@ const APP_WIDE_CONTROLLERS = new Set([
 /** The tab bodies' chunks hold the shell's tab table, the tab pages it shows and their widgets. */
 const TAB_BODIES = 'pages/main/page/main_tab_pages.tsx';
 const TAB_FEATURES = new Set(['main', 'home']);
-const STAND_IN_CODE = ['routes/not_built_page.tsx'];
+const STAND_IN_CODE = ['pages/system/page/not_built_page.tsx'];
 
 /** What the production index.html may load by itself (its entry script and its module preloads), gzip. */
 const START_BUDGET_BYTES = 170 * 1024;

@@ -58,7 +58,7 @@ describe('the lower layers import nothing from manager/, pages/, dialog/ or app/
 });
 
 describe('manager/ imports nothing from pages/, dialog/ or app/', () => {
-  it.each(['../pages/login/one_key_login_ui', '../dialog/app_update/app_update_dialog', '../app/app_error_hook'])(
+  it.each(['../pages/login/one_key_login_ui', '../dialog/app_update/system_error_upgrade', '../app/app_error_hook'])(
     'refuses %s',
     async (specifier) => {
       expect(await refusals('manager/x.ts', specifier)).toEqual(REFUSED);

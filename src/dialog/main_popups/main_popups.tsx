@@ -12,7 +12,7 @@ import { AccountManager } from '../../manager/account_manager';
 import { AppEventManager } from '../../manager/app_event_manager';
 import { LoggerManager } from '../../utils/logger_manager';
 import { SystemUiOverlayStyleManager } from '../../manager/system_ui_overlay_style_manager';
-import { LottieAsset } from '../../pages/main/widget/lottie_asset';
+import { LottieAsset } from '../../widget/lottie/lottie_asset';
 import { useBackHandler } from '../../toolkit/back_handler';
 import { Get } from '../../toolkit/get';
 import { showSnackbar, type SnackbarStatus } from '../../toolkit/overlays';

@@ -1,5 +1,5 @@
 import { FoodItemData } from '../../bean/food_item';
-import { AppPages, unknownRoutePage } from '../../routes/app_pages';
+import { AppPages, unknownRoutePage } from '../../app/app_pages';
 import {
   UserProfileInputBodyTargetController,
   UserProfileInputDataController,

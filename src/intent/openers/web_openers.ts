@@ -1,7 +1,7 @@
 import { RouteNames } from '../../routes/route_names';
 import { Get } from '../../toolkit/get';
 import { intentServices } from '../intent_services';
-import { Url } from '../url';
+import { Url } from '../../config/url';
 
 // The web container's pages that a first screen opens (the consent's agreements) come from here,
 // without the dispatcher's code.

@@ -1,5 +1,5 @@
 // What other features may use of this one: the body-data entry sheet, loaded on its first use so
-// that the face stays off the start path. Its routes are joined in routes/app_pages.ts.
+// that the face stays off the start path. Its routes are joined in app/app_pages.ts.
 import type { BodyDataSheetRequest } from '../../bridge/bridge_services';
 
 export type { UserBodyDataAddProps } from './widget/user_body_data_add';

@@ -18,4 +18,4 @@ export {
   newStateKey,
   type StateKey,
 } from './page/home_base_state';
-export { LottieAsset } from './widget/lottie_asset';
+export { LottieAsset } from '../../widget/lottie/lottie_asset';

@@ -1,5 +1,5 @@
 // What other features may use of this one: the app-wide message store (its code arrives with the
-// first page that looks it up). Its routes are joined in routes/app_pages.ts.
+// first page that looks it up). Its routes are joined in app/app_pages.ts.
 export {
   MessageController,
   MessageStatus,

@@ -1,2 +1,2 @@
-// What other features may use of this one: nothing yet. Its routes are joined in routes/app_pages.ts.
+// What other features may use of this one: nothing yet. Its routes are joined in app/app_pages.ts.
 export {};

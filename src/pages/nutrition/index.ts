@@ -1,4 +1,4 @@
-// What other features may use of this one. Its routes are joined in routes/app_pages.ts.
+// What other features may use of this one. Its routes are joined in app/app_pages.ts.
 import { lazy } from 'react';
 
 /** Main tab 1; its code loads with the tab. */

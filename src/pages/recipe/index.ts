@@ -1,3 +1,3 @@
 // What other features may use of this one: the recipe search box. Its routes are joined in
-// routes/app_pages.ts.
+// app/app_pages.ts.
 export { RecipeSearchTextFiled, RECIPE_SEARCH_DEBOUNCE_MS } from './widget/recipe_search_text_filed';

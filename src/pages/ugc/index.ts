@@ -1,4 +1,4 @@
-// What other features may use of this one. Its routes are joined in routes/app_pages.ts.
+// What other features may use of this one. Its routes are joined in app/app_pages.ts.
 export { UgcContent, toUgcDetailsPage, ugcContentImageList, type UgcContentProps } from './widget/ugc_content';
 export { UgcContentEvent } from './widget/ugc_content_event';
 export { UgcCountButtonTextWidget, applyCardLike, applyCardCollect } from './widget/ugc_button_text_widget';

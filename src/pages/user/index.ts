@@ -1,4 +1,4 @@
-// What other features may use of this one. Its routes are joined in routes/app_pages.ts.
+// What other features may use of this one. Its routes are joined in app/app_pages.ts.
 //
 // The user centre's controller is app-wide but its code is not on the start path: it loads with
 // the first call of `loadUserCenterController` (or `useUserCenter`) and registers itself then.

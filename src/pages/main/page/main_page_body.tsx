@@ -29,7 +29,7 @@ import {
   type HomeBaseState,
   type StateKey,
 } from './home_base_state';
-import { LottieAsset } from '../widget/lottie_asset';
+import { LottieAsset } from '../../../widget/lottie/lottie_asset';
 import { MainBottomNavigationBar } from '../widget/main_bottom_navigation_bar';
 import { MainBottomNavigationBarBean, initBottomTabList } from '../widget/main_bottom_navigation_bar_bean';
 import { MainPageController, type MainPageBodyState } from '../controller/main_page_controller';

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import rocketImage from '../../../assets/images/ic_tab_home_selected_rocket.png';
 import homeAnimation from '../../../assets/json/main_bottom_navigation_item_home.json?url&no-inline';
 import { TAB_TAG_HOME, TAB_TAG_MALL } from '../page/home_base_state';
-import { LottieAsset } from './lottie_asset';
+import { LottieAsset } from '../../../widget/lottie/lottie_asset';
 import {
   SLIDE_OFFSET,
   type MainBottomNavigationBarBean,

@@ -8,7 +8,7 @@ import { PunchInHomeGroupUgcLabelBean } from '../../../bean/punch_in_home_group_
 import { SuperPunchInDetailsBean } from '../../../bean/super_punch_in_details_bean';
 import { SuperPunchInFoodListBean } from '../../../bean/super_punch_in_food_list_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
-import { AppPages, unknownRoutePage } from '../../../routes/app_pages';
+import { AppPages, unknownRoutePage } from '../../../app/app_pages';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { AppPages, unknownRoutePage } from '../../../routes/app_pages';
+import { AppPages, unknownRoutePage } from '../../../app/app_pages';
 import { Get } from '../../../toolkit/get';
 import { RecipeDetailsController } from '../controller/recipe_details_controller';
 import { RecipeSearchController } from '../controller/recipe_search_controller';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Url } from '../../../intent/url';
+import { Url } from '../../../config/url';
 import { usePageEntry } from '../../../toolkit/route_context';
 import type { RouteArguments } from '../../../toolkit/types';
 import { WebViewPage } from '../../web/index';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../../toolkit/navigator_host';
 import { TeacherStudioController } from '../controller/user_list_controllers';
 import { withFixtureServer } from '../../../../fixtures/testing';
-import { Url } from '../../../intent/url';
+import { Url } from '../../../config/url';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { RouteNames } from '../../../routes/route_names';

@@ -4,7 +4,7 @@ import { BasePageManagerListView } from '../../../base/base_page_manager_list_vi
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { withIntentManager } from '../../../intent/intent_loader';
 import { toWebViewPage } from '../../../intent/openers/web_openers';
-import { Url } from '../../../intent/url';
+import { Url } from '../../../config/url';
 import { AccountManager } from '../../../manager/account_manager';
 import { useLifecycle } from '../../../routes/lifecycle';
 import { useController } from '../../../toolkit/controller';

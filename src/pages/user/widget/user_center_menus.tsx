@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { UserCenterConfigBean } from '../../../bean/user_center_config_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
-import { Url } from '../../../intent/url';
+import { Url } from '../../../config/url';
 import { useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';

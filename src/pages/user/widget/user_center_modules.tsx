@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { UserCenterArchivesBean } from '../../../bean/user_center_archives_bean';
 import { settings } from '../../../constants/settings';
 import { EventManager } from '../../../event/event_manager';
-import { Url } from '../../../intent/url';
+import { Url } from '../../../config/url';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { useUpdate } from '../../../toolkit/controller';

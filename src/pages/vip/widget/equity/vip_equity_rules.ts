@@ -1,4 +1,4 @@
-import { Url } from '../../../../intent/url';
+import { Url } from '../../../../config/url';
 
 /** A status pill: its text and whether it is highlighted; null shows no pill. */
 export interface Pill {

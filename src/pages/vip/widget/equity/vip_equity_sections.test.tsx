@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../../../fixtures/testing';
 import { VipEquityInfoBean } from '../../../../bean/vip_equity_info_bean';
-import { Url } from '../../../../intent/url';
+import { Url } from '../../../../config/url';
 import { RouteNames } from '../../../../routes/route_names';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../../test/session_test_harness';
 import { Get } from '../../../../toolkit/get';

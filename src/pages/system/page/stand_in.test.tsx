@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '../toolkit/get';
-import { PageEntryContext } from '../toolkit/route_context';
+import { Get } from '../../../toolkit/get';
+import { PageEntryContext } from '../../../toolkit/route_context';
 import { notBuiltName } from './not_built_page';
 import { standIn } from './stand_in';
 

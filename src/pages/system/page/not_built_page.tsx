@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
-import { usePageEntry } from '../toolkit/route_context';
-import { appBar } from '../widget/appbar/app_bar';
-import { useLifecycle } from './lifecycle';
+import { usePageEntry } from '../../../toolkit/route_context';
+import { appBar } from '../../../widget/appbar/app_bar';
+import { useLifecycle } from '../../../routes/lifecycle';
 import styles from './not_built_page.module.css';
 
 const NOT_BUILT = new Map<string, ComponentType>();

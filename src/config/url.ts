@@ -1,4 +1,4 @@
-import { GlobalConfig } from '../config/global_config';
+import { GlobalConfig } from './global_config';
 import { PRODUCT_TYPE_TEST, settings } from '../constants/settings';
 
 const memo = new Map<string, string>();

@@ -4,16 +4,16 @@ import {
   MSG_NO_DOWNLOAD_ADDRESS,
   UPDATE_TYPE_FORCED,
   UPDATE_TYPE_NEXT_DAY,
-} from '../../manager/app_update_manager';
-import { LoggerManager } from '../../utils/logger_manager';
-import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../../pages/main/controller/main_page_controller';
-import { useUpdate } from '../../toolkit/controller';
-import { Get } from '../../toolkit/get';
-import { useOptionalPageEntry } from '../../toolkit/route_context';
-import { logText } from '../../utils/log_util';
-import { ToastUtils } from '../../utils/toast_utils';
-import pictureUrl from './app_update_bg.svg';
-import { ReleaseNotesHtml } from './release_notes_html';
+} from '../../../manager/app_update_manager';
+import { LoggerManager } from '../../../utils/logger_manager';
+import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../controller/main_page_controller';
+import { useUpdate } from '../../../toolkit/controller';
+import { Get } from '../../../toolkit/get';
+import { useOptionalPageEntry } from '../../../toolkit/route_context';
+import { logText } from '../../../utils/log_util';
+import { ToastUtils } from '../../../utils/toast_utils';
+import pictureUrl from '../../../dialog/app_update/app_update_bg.svg';
+import { ReleaseNotesHtml } from '../../../dialog/app_update/release_notes_html';
 import styles from './app_update_dialog.module.css';
 
 /** The offered update: name, release notes, and the download or install button. */

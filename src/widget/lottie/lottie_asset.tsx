@@ -1,5 +1,5 @@
 import { Suspense, lazy, type CSSProperties, type ReactNode } from 'react';
-import { afterFirstContent, canAnimate } from '../../../utils/first_paint';
+import { afterFirstContent, canAnimate } from '../../utils/first_paint';
 
 export interface LottieAssetProps {
   /** Address of the animation file (a `?url` import): fetched only when the view mounts. */

@@ -1,18 +1,18 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type PointerEvent, useEffect, useState } from 'react';
-import { GlobalConfig } from './config/global_config';
-import { LoggerManager } from './utils/logger_manager';
-import { splashScreen } from './platform/native/splash_screen';
-import { AppPages, unknownRoutePage } from './routes/app_pages';
-import { LifeNavigatorObserver } from './routes/life_navigator_observer';
-import { Get } from './toolkit/get';
-import { NavigatorHost } from './toolkit/navigator_host';
-import { CodeFailedView } from './widget/code_failed_view';
-import { DateFormatUtils } from './utils/date_format_utils';
-import { KeyboardUtils } from './utils/keyboard_utils';
+import { GlobalConfig } from '../config/global_config';
+import { LoggerManager } from '../utils/logger_manager';
+import { splashScreen } from '../platform/native/splash_screen';
+import { AppPages, unknownRoutePage } from './app_pages';
+import { LifeNavigatorObserver } from '../routes/life_navigator_observer';
+import { Get } from '../toolkit/get';
+import { NavigatorHost } from '../toolkit/navigator_host';
+import { CodeFailedView } from '../widget/code_failed_view';
+import { DateFormatUtils } from '../utils/date_format_utils';
+import { KeyboardUtils } from '../utils/keyboard_utils';
 import styles from './my_app.module.css';
-import { RouteNames } from './routes/route_names';
+import { RouteNames } from '../routes/route_names';
 
 /** How long the native splash stays after the root view starts. */
 export const SPLASH_HOLD_MS = 2000;

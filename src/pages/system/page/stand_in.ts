@@ -1,4 +1,4 @@
-import type { Binding, RouteLoader } from '../toolkit/types';
+import type { Binding, RouteLoader } from '../../../toolkit/types';
 
 /**
  * The loader of a route whose page is not built yet: the stand-in page, with the route's binding

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdateVersionBean } from '../../bean/app_update_version_bean';
-import { SpCacheManager } from '../../data/cache/sp_cache_manager';
-import { AppUpdateManager, MSG_NO_DOWNLOAD_ADDRESS } from '../../manager/app_update_manager';
-import { FakePreferenceStore } from '../../platform/native/preferences';
-import { Get } from '../../toolkit/get';
-import { ToastUtils } from '../../utils/toast_utils';
-import { NavigatorHost } from '../../toolkit/navigator_host';
+import { AppUpdateVersionBean } from '../../../bean/app_update_version_bean';
+import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { AppUpdateManager, MSG_NO_DOWNLOAD_ADDRESS } from '../../../manager/app_update_manager';
+import { FakePreferenceStore } from '../../../platform/native/preferences';
+import { Get } from '../../../toolkit/get';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { NavigatorHost } from '../../../toolkit/navigator_host';
 import { AppUpdateDialog } from './app_update_dialog';
-import { MainPageController } from '../../pages/main/controller/main_page_controller';
-import { releaseNotesNodes } from './release_notes_html';
+import { MainPageController } from '../controller/main_page_controller';
+import { releaseNotesNodes } from '../../../dialog/app_update/release_notes_html';
 
 const NOW = 1_773_100_000_000_000;
 const Page = () => <p>page</p>;

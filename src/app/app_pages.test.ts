@@ -1,9 +1,9 @@
 import { Get } from '../toolkit/get';
 import type { EagerPage, GetPage } from '../toolkit/types';
 import { AppPages, unknownRoutePage } from './app_pages';
-import { notBuiltName } from './not_built_page';
+import { notBuiltName } from '../pages/system/page/not_built_page';
 import { RecipeDetailsController } from '../pages/recipe/controller/recipe_details_controller';
-import { ROUTE_NAMES } from './route_names';
+import { ROUTE_NAMES } from '../routes/route_names';
 
 /** A row's page, its code loaded as the navigator loads it. */
 async function pageOf(row: GetPage): Promise<EagerPage['page']> {
