@@ -127,7 +127,10 @@ describe('tabs', () => {
     expect(popups.mock.calls).toEqual([[2]]);
 
     // Once its code has arrived and it is built, the community page reports its own entry.
-    await vi.waitFor(() => expect(page('CommunityPage')).toHaveAttribute('data-double-clicks', '0'));
+    // its code is a dynamic import: on a loaded machine that takes longer than waitFor's default second
+    await vi.waitFor(() => expect(page('CommunityPage')).toHaveAttribute('data-double-clicks', '0'), {
+      timeout: 10_000,
+    });
     fireEvent.click(tab('我的'));
     report.mockClear();
     fireEvent.click(tab('社区'));
