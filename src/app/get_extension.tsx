@@ -1,7 +1,7 @@
 import { LoggerManager } from '../utils/logger_manager';
-import { Get, type DialogHandle } from '../toolkit/get';
+import { Get } from '../toolkit/get';
 import { addBackHandler } from '../toolkit/back_handler';
-import { LoadingDialog } from './loading_dialog';
+import { openLoadingDialog, type LoadingDialogHandle } from '../dialog/loading/loading_dialog';
 
 export interface ShowLoadingOptions {
   /** Show it even over another dialog. */
@@ -14,9 +14,9 @@ export interface ShowLoadingOptions {
 
 // The loading dialogs opened here, oldest first. Closing by handle means a dismiss never closes
 // some other dialog that happens to be on top.
-let open: DialogHandle<unknown>[] = [];
+let open: LoadingDialogHandle[] = [];
 
-function stillOpen(): DialogHandle<unknown>[] {
+function stillOpen(): LoadingDialogHandle[] {
   open = open.filter((h) => Get.navigator.isOnStack(h.entry));
   return open;
 }
@@ -27,10 +27,7 @@ export class GetExtension {
     const dialogOpen = Get.isDialogOpen;
     LoggerManager.d(`isDialogOpenisDialogOpen${dialogOpen}`);
     if (!isForce && dialogOpen) return;
-    const handle = Get.dialog(<LoadingDialog text={loadingText} />, {
-      barrierDismissible: false,
-      barrierColor: 0x00000001,
-    });
+    const handle = openLoadingDialog(loadingText);
     stillOpen().push(handle);
     if (closableByBack) {
       const remove = addBackHandler(handle.entry, () => {

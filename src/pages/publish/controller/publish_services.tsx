@@ -3,7 +3,7 @@ import type { ImageUploadLocalBean } from '../../../bean/image_upload_local_bean
 import type { PunchInHomeInfoTab } from '../../../bean/punch_in_home_info_bean';
 import type { UserCampBean } from '../../../bean/user_camp_bean';
 import type { UserPunchInStatusBean } from '../../../bean/user_current_punch_in_status_bean';
-import { LoadingDialog } from '../../../app/loading_dialog';
+import { openLoadingDialog } from '../../../dialog/loading/loading_dialog';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { UploadImageRepository } from '../../../data/repositories/upload_image_repository';
@@ -11,7 +11,7 @@ import { UserRepository } from '../../../data/repositories/user_repository';
 import { EventManager } from '../../../event/event_manager';
 import { ErrorAppManager } from '../../../manager/error_app_manager';
 import { WechatManager } from '../../../manager/wechat_manager';
-import { Get, type DialogHandle } from '../../../toolkit/get';
+import { Get } from '../../../toolkit/get';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import type { PickedAsset } from '../../../widget/picture/picked_asset';
@@ -52,17 +52,6 @@ export interface PublishServices {
   getCampDetails(campId: number): Promise<PunchInHomeInfoTab | null>;
 }
 
-function once(handle: DialogHandle<unknown>): PublishDialog {
-  let closed = false;
-  return {
-    close() {
-      if (closed) return;
-      closed = true;
-      handle.close();
-    },
-  };
-}
-
 /** The app's own services. */
 export function defaultPublishServices(): PublishServices {
   const ugc = () => Get.find(UgcRepository);
@@ -75,7 +64,7 @@ export function defaultPublishServices(): PublishServices {
     showFollowEatHint: async () => {
       await showFollowEatPunchInHintDialog();
     },
-    openLoading: () => once(Get.dialog(<LoadingDialog />, { barrierDismissible: false, barrierColor: 0x00000001 })),
+    openLoading: () => openLoadingDialog(),
     openProgress: (total) => {
       const dialog = showPunchInLinearProgressDialog(total);
       let closed = false;

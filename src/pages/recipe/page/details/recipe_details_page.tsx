@@ -3,7 +3,7 @@ import { BasePageManagerPageState, LOAD_RESULT_ERROR, LOAD_RESULT_SUCCESS } from
 import { BasePageManagerView } from '../../../../base/base_page_manager_view';
 import type { RecipeDetailsBean } from '../../../../bean/recipe_details_bean';
 import type { ResourceLocationBean } from '../../../../bean/resource_location_bean';
-import { LoadingDialog } from '../../../../app/loading_dialog';
+import { openLoadingDialog } from '../../../../dialog/loading/loading_dialog';
 import logo from '../../../../assets/images/ic_logo.svg';
 import downloadQr from '../../../../assets/images/recipe_download_qr.svg';
 import { RecipeRepository } from '../../../../data/repositories/recipe_repository';
@@ -65,17 +65,7 @@ class RecipeDetailsPageState extends BasePageManagerPageState {
 /** The app's services for the share flow, capturing the whole content area. */
 export function recipeShareServices(capture: () => HTMLElement | null): RecipeShareServices {
   return {
-    openLoading: () => {
-      const handle = Get.dialog(<LoadingDialog />, { barrierDismissible: false, barrierColor: 0x00000001 });
-      let closed = false;
-      return {
-        close() {
-          if (closed) return;
-          closed = true;
-          handle.close();
-        },
-      };
-    },
+    openLoading: () => openLoadingDialog(),
     reportShareClick: () => AppEventManager.onReportRecipeDetailsShareClickEvent(),
     shareScreenshot: () => ShareManager.getInstance().shareScreenshotToWx(capture()),
     reportShareEvent: (map) => AppLogsManager.getInstance().reportShareEvent(map),
