@@ -123,6 +123,24 @@ function useRefreshController(controller: RefreshController): { noMore: boolean;
   return { noMore, failed };
 }
 
+/** One pull's newest callback, its busy flag and its result-display timer, cleared on unmount. */
+function usePullState<F>(callback: F) {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  const busy = useRef(false);
+  const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(doneTimer.current);
+      busy.current = false;
+    },
+    [],
+  );
+  return { latest, busy, doneTimer };
+}
+
 /**
  * Pull-up at the end of the scroll root: loads past the trigger distance, shows the result for
  * the footer's display time, then closes.
@@ -133,20 +151,8 @@ function usePullUpLoad(
   controller: RefreshController,
 ): { mode: LoadMode; pulled: number } {
   const [state, setState] = useState<{ mode: LoadMode; pulled: number }>({ mode: 'inactive', pulled: 0 });
-  const loadRef = useRef(onLoad);
-  useEffect(() => {
-    loadRef.current = onLoad;
-  });
   // A load and its result display outlive re-renders: lists pass a new inline `onLoad` each time.
-  const busy = useRef(false);
-  const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(doneTimer.current);
-      busy.current = false;
-    },
-    [],
-  );
+  const { latest: loadRef, busy, doneTimer } = usePullState(onLoad);
   const canLoad = onLoad !== undefined;
   useEffect(() => {
     if (scrollEl === null || !canLoad) return;
@@ -192,7 +198,7 @@ function usePullUpLoad(
       scrollEl.removeEventListener('touchend', end);
       scrollEl.removeEventListener('touchcancel', end);
     };
-  }, [scrollEl, canLoad, controller]);
+  }, [scrollEl, canLoad, controller, busy, doneTimer, loadRef]);
   return state;
 }
 
@@ -224,19 +230,7 @@ function usePullDownRefresh(
   header: ClassicalHeader2,
 ): PullDown {
   const [state, setState] = useState<PullDown>({ mode: 'inactive', height: 0, held: false });
-  const refreshRef = useRef(onRefresh);
-  useEffect(() => {
-    refreshRef.current = onRefresh;
-  });
-  const busy = useRef(false);
-  const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(doneTimer.current);
-      busy.current = false;
-    },
-    [],
-  );
+  const { latest: refreshRef, busy, doneTimer } = usePullState(onRefresh);
   const canRefresh = onRefresh !== undefined;
   const { extent, triggerDistance, completeDuration } = header;
   useEffect(() => {
@@ -289,7 +283,7 @@ function usePullDownRefresh(
       scrollEl.removeEventListener('touchend', end);
       scrollEl.removeEventListener('touchcancel', end);
     };
-  }, [scrollEl, canRefresh, extent, triggerDistance, completeDuration]);
+  }, [scrollEl, canRefresh, extent, triggerDistance, completeDuration, busy, doneTimer, refreshRef]);
   return state;
 }
 
