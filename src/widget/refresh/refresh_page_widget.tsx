@@ -123,6 +123,26 @@ function useRefreshController(controller: RefreshController): { noMore: boolean;
   return { noMore, failed };
 }
 
+/** One gesture's touch listeners on `el`; answers their removal. */
+function listenTouches(
+  el: HTMLElement,
+  start: (e: TouchEvent) => void,
+  move: (e: TouchEvent) => void,
+  end: () => void,
+  { passiveMove }: { passiveMove: boolean },
+): () => void {
+  el.addEventListener('touchstart', start, { passive: true });
+  el.addEventListener('touchmove', move, { passive: passiveMove });
+  el.addEventListener('touchend', end);
+  el.addEventListener('touchcancel', end);
+  return () => {
+    el.removeEventListener('touchstart', start);
+    el.removeEventListener('touchmove', move);
+    el.removeEventListener('touchend', end);
+    el.removeEventListener('touchcancel', end);
+  };
+}
+
 /** One pull's newest callback, its busy flag and its result-display timer, cleared on unmount. */
 function usePullState<F>(callback: F) {
   const latest = useRef(callback);
@@ -188,16 +208,7 @@ function usePullUpLoad(
       };
       Promise.resolve(loadRef.current?.()).then(done, done);
     };
-    scrollEl.addEventListener('touchstart', start, { passive: true });
-    scrollEl.addEventListener('touchmove', move, { passive: true });
-    scrollEl.addEventListener('touchend', end);
-    scrollEl.addEventListener('touchcancel', end);
-    return () => {
-      scrollEl.removeEventListener('touchstart', start);
-      scrollEl.removeEventListener('touchmove', move);
-      scrollEl.removeEventListener('touchend', end);
-      scrollEl.removeEventListener('touchcancel', end);
-    };
+    return listenTouches(scrollEl, start, move, end, { passiveMove: true });
   }, [scrollEl, canLoad, controller, busy, doneTimer, loadRef]);
   return state;
 }
@@ -272,17 +283,8 @@ function usePullDownRefresh(
       };
       Promise.resolve(refreshRef.current?.()).then(done, done);
     };
-    scrollEl.addEventListener('touchstart', start, { passive: true });
     // not passive: a pull holds the page still instead of scrolling or bouncing it
-    scrollEl.addEventListener('touchmove', move, { passive: false });
-    scrollEl.addEventListener('touchend', end);
-    scrollEl.addEventListener('touchcancel', end);
-    return () => {
-      scrollEl.removeEventListener('touchstart', start);
-      scrollEl.removeEventListener('touchmove', move);
-      scrollEl.removeEventListener('touchend', end);
-      scrollEl.removeEventListener('touchcancel', end);
-    };
+    return listenTouches(scrollEl, start, move, end, { passiveMove: false });
   }, [scrollEl, canRefresh, extent, triggerDistance, completeDuration, busy, doneTimer, refreshRef]);
   return state;
 }
