@@ -1,5 +1,8 @@
 import type { IntentManager } from './intent_manager';
 import { lazyCode } from '../toolkit/lazy_code';
+import { logText } from '../utils/log_util';
+import { LoggerManager } from '../utils/logger_manager';
+import { ReportSink } from '../utils/report_sink';
 import { loadedDispatcher } from './loaded_dispatcher';
 
 type Dispatcher = typeof IntentManager;
@@ -27,4 +30,30 @@ export function withIntentManager<T>(run: (intent: Dispatcher) => T | Promise<T>
   } catch (error) {
     return Promise.reject(error);
   }
+}
+
+/** How a failed open is told: a console line at this level, or a crash report ('crash'). */
+export type OpenFailure = 'debug' | 'warning' | 'error' | 'crash';
+
+const tell: Record<OpenFailure, (step: string, error: unknown) => void> = {
+  debug: (step, error) => LoggerManager.d(`${step} ${logText(error)}`),
+  warning: (step, error) => LoggerManager.w(`${step} ${logText(error)}`),
+  error: (step, error) => LoggerManager.e(`${step} ${logText(error)}`),
+  crash: (step, error) => ReportSink.reportCrashError(logText(error), step),
+};
+
+/**
+ * Opens through the dispatcher for a tap or a step that has nobody to hand a failure to: a
+ * failed load or open ends here, told under `step`. The promise never rejects; it holds what
+ * `run` gave, or undefined once the failure was told, for the callers that wait for the open.
+ */
+export function openVia<T>(
+  step: string,
+  run: (intent: Dispatcher) => T | Promise<T>,
+  failure: OpenFailure = 'debug',
+): Promise<T | undefined> {
+  return withIntentManager(run).catch((error: unknown) => {
+    tell[failure](step, error);
+    return undefined;
+  });
 }
