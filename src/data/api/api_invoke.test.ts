@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
 import { setUpSession, tearDownSession } from '../../test/session_test_harness';
+import { Get } from '../../toolkit/get';
 import { MSG_NETWORK, NetworkException } from '../http/base_http_exception';
+import { DioClient } from '../http/dio_client';
 import { invokeRow, lazyTable } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
+import { SystemApi } from './system_api';
 
 const fixture = withFixtureServer();
 
@@ -35,5 +38,24 @@ describe('tables loaded with their first call', () => {
     expect(answers[0]).not.toBeNull();
     expect(loads).toBe(2);
     expect(fixture.requests({ path: '/optionsNew' })).toHaveLength(3);
+  });
+});
+
+describe("an API class's row caller", () => {
+  it("sends through the class's own client, with the call's params and loading flag", async () => {
+    await setUpSession(fixture);
+    const shared = Get.find(DioClient);
+    const own = new DioClient(shared.dio);
+    const sharedGet = vi.spyOn(shared, 'get');
+    const ownGet = vi.spyOn(own, 'get');
+
+    const offer = await new SystemApi(own).getAppUpdateVersion({ v: '3.8.0' }, true);
+
+    expect(offer?.versionId).toBe(380);
+    expect(ownGet.mock.calls).toEqual([
+      ['version', expect.objectContaining({ isShowLoading: true, queryParameters: { v: '3.8.0' } })],
+    ]);
+    expect(sharedGet).not.toHaveBeenCalled();
+    expect(fixture.requests({ path: '/version' })[0].query).toEqual({ v: '3.8.0' });
   });
 });

@@ -259,6 +259,27 @@ export async function invokeRow<T extends EndpointTable, K extends keyof T>(
   return (await run(rows[name] as Endpoint<unknown>, args)) as RowResult<T[K]>;
 }
 
+/** The rest of a call's arguments: its params come apart, the client is the API class's own. */
+export type RowCallExtra = Omit<InvokeArgs, 'params' | 'client'>;
+
+/** Runs a named row of one table with the API class's client; the row's types give the result's. */
+export type RowCaller<T extends EndpointTable> = <K extends keyof T>(
+  row: K,
+  params?: Record<string, unknown> | null,
+  extra?: RowCallExtra,
+) => Promise<RowResult<T[K]>>;
+
+/**
+ * The private `call` of an API class over its table. The owner's client is read at each call, so
+ * a class field may build it before the constructor has set the client.
+ */
+export function rowCaller<T extends EndpointTable>(
+  table: TableLoader<T>,
+  owner: { readonly client: DioClient },
+): RowCaller<T> {
+  return (row, params, extra = {}) => invokeRow(table, row, { ...extra, params, client: owner.client });
+}
+
 export async function invoke<R, F extends TransportFailureRule>(
   row: Endpoint<R, F>,
   args: InvokeArgs = {},
