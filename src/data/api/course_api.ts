@@ -8,12 +8,10 @@ import type { CoursePlayAuthSignBean } from '../../bean/course_play_auth_sign_be
 import type { HomeCourseStarBean } from '../../bean/home_course_star_bean';
 import { Get } from '../../toolkit/get';
 import { DioClient } from '../http/dio_client';
-import { invokeRow, type RowResult } from './api_invoke';
-import type { COURSE_ENDPOINTS } from './course_endpoints';
+import { rowCaller } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
 
 type Params = Record<string, unknown>;
-type Rows = typeof COURSE_ENDPOINTS;
 
 /** The course module of the API server. */
 export class CourseApi {
@@ -21,9 +19,7 @@ export class CourseApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(row: K, params?: Params | null): Promise<RowResult<Rows[K]>> {
-    return invokeRow(ENDPOINT_TABLES.CourseApi, row, { params, client: this.client });
-  }
+  private readonly call = rowCaller(ENDPOINT_TABLES.CourseApi, this);
 
   getCoursePackageDetail(params: Params): Promise<CoursePackageDetailBean> {
     return this.call('getCoursePackageDetail', params);

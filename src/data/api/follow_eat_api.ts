@@ -17,12 +17,11 @@ import type { UgcContentBean } from '../../bean/ugc_content_bean';
 import type { UserFollowEatHistoryDataBean } from '../../bean/user_follow_eat_history_data_bean';
 import { Get } from '../../toolkit/get';
 import { DioClient } from '../http/dio_client';
-import { invokeRow, type RowResult } from './api_invoke';
+import { rowCaller } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
-import type { FOLLOW_EAT_ENDPOINTS, FollowEatCardInfoReply } from './follow_eat_endpoints';
+import type { FollowEatCardInfoReply } from './follow_eat_endpoints';
 
 type Params = Record<string, unknown>;
-type Rows = typeof FOLLOW_EAT_ENDPOINTS;
 
 /** The follow-eat module of the API server. */
 export class FollowEatApi {
@@ -30,9 +29,7 @@ export class FollowEatApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(row: K, params?: Params | null): Promise<RowResult<Rows[K]>> {
-    return invokeRow(ENDPOINT_TABLES.FollowEatApi, row, { params, client: this.client });
-  }
+  private readonly call = rowCaller(ENDPOINT_TABLES.FollowEatApi, this);
 
   openPushFollowEat(params: Params): Promise<unknown> {
     return this.call('openPushFollowEat', params);

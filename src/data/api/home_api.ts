@@ -17,12 +17,10 @@ import type { UgcContentBean } from '../../bean/ugc_content_bean';
 import type { UserCaseDetailsBean } from '../../bean/user_case_details_bean';
 import { Get } from '../../toolkit/get';
 import { DioClient } from '../http/dio_client';
-import { invokeRow, type RowResult } from './api_invoke';
+import { rowCaller } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
-import type { HOME_ENDPOINTS } from './home_endpoints';
 
 type Params = Record<string, unknown>;
-type Rows = typeof HOME_ENDPOINTS;
 
 /** The home module of the API server. */
 export class HomeApi {
@@ -30,13 +28,7 @@ export class HomeApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(
-    row: K,
-    params?: Params | null,
-    isShowLoading?: boolean,
-  ): Promise<RowResult<Rows[K]>> {
-    return invokeRow(ENDPOINT_TABLES.HomeApi, row, { params, isShowLoading, client: this.client });
-  }
+  private readonly call = rowCaller(ENDPOINT_TABLES.HomeApi, this);
 
   getHomeOptionsData(): Promise<HomeOptionsInfoBean> {
     return this.call('getHomeOptionsData');
@@ -109,6 +101,6 @@ export class HomeApi {
   }
 
   getHomeInviteRewards(params: Params, isShowLoading = false): Promise<HomeInviteRewardsBean> {
-    return this.call('getHomeInviteRewards', params, isShowLoading);
+    return this.call('getHomeInviteRewards', params, { isShowLoading });
   }
 }

@@ -3,12 +3,10 @@ import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { BaseHttpException } from '../http/base_http_exception';
 import { DioClient } from '../http/dio_client';
-import { invokeRow, type RowResult } from './api_invoke';
+import { rowCaller } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
-import type { LOGIN_ENDPOINTS } from './login_endpoints';
 
 type Params = Record<string, unknown>;
-type Rows = typeof LOGIN_ENDPOINTS;
 
 /**
  * A transport failure of a login (it carries no envelope code) is logged, its message only:
@@ -24,9 +22,7 @@ export class LoginApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(row: K, params?: Params | null): Promise<RowResult<Rows[K]>> {
-    return invokeRow(ENDPOINT_TABLES.LoginApi, row, { params, client: this.client });
-  }
+  private readonly call = rowCaller(ENDPOINT_TABLES.LoginApi, this);
 
   /** {"areaCode", "phone", "code"} in the query. */
   login(query: Params): Promise<LoginBean> {

@@ -6,21 +6,17 @@ import type { StarCourseBean } from '../../bean/star_course_bean';
 import type { StarDetailsBean } from '../../bean/star_details_bean';
 import { Get } from '../../toolkit/get';
 import { DioClient } from '../http/dio_client';
-import { invokeRow, type RowResult } from './api_invoke';
+import { rowCaller } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
-import type { START_ENDPOINTS } from './start_endpoints';
 
 type Params = Record<string, unknown>;
-type Rows = typeof START_ENDPOINTS;
 
 export class StartApi {
   static readonly typeName = 'StartApi';
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(row: K, params?: Params | null): Promise<RowResult<Rows[K]>> {
-    return invokeRow(ENDPOINT_TABLES.StartApi, row, { params, client: this.client });
-  }
+  private readonly call = rowCaller(ENDPOINT_TABLES.StartApi, this);
 
   getStarDetails(query: Params): Promise<StarDetailsBean> {
     return this.call('getStarDetails', query);

@@ -4,12 +4,10 @@ import type { FeedBackTypeBean } from '../../bean/feedback_type_bean';
 import type { ShareTopicBean } from '../../bean/share_topic_bean';
 import { Get } from '../../toolkit/get';
 import { DioClient } from '../http/dio_client';
-import { invokeRow, type RowResult } from './api_invoke';
+import { rowCaller } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
-import type { SYSTEM_ENDPOINTS } from './system_endpoints';
 
 type Params = Record<string, unknown>;
-type Rows = typeof SYSTEM_ENDPOINTS;
 
 /** App options, update check, feedback, reports, logs, push token and analytics batches. */
 export class SystemApi {
@@ -17,13 +15,7 @@ export class SystemApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(
-    row: K,
-    params?: Params | null,
-    isShowLoading?: boolean,
-  ): Promise<RowResult<Rows[K]>> {
-    return invokeRow(ENDPOINT_TABLES.SystemApi, row, { params, isShowLoading, client: this.client });
-  }
+  private readonly call = rowCaller(ENDPOINT_TABLES.SystemApi, this);
 
   getAppOptions(): Promise<AppOptionsBean | null> {
     return this.call('getAppOptions');
@@ -39,7 +31,7 @@ export class SystemApi {
   }
 
   getAppUpdateVersion(params: Params, isShowLoading = false): Promise<AppUpdateVersionBean | null> {
-    return this.call('getAppUpdateVersion', params, isShowLoading);
+    return this.call('getAppUpdateVersion', params, { isShowLoading });
   }
 
   uploadAppBuildInfo(): Promise<unknown> {

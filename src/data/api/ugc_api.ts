@@ -29,7 +29,7 @@ import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
 import { DioClient } from '../http/dio_client';
-import { invokeRow, type InvokeArgs, type RowResult } from './api_invoke';
+import { rowCaller, type RowResult } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
 import type { UGC_ENDPOINTS } from './ugc_endpoints';
 
@@ -42,13 +42,7 @@ export class UgcApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(
-    row: K,
-    params?: Params | null,
-    extra: Omit<InvokeArgs, 'params' | 'client'> = {},
-  ): Promise<RowResult<Rows[K]>> {
-    return invokeRow(ENDPOINT_TABLES.UgcApi, row, { ...extra, params, client: this.client });
-  }
+  private readonly call = rowCaller(ENDPOINT_TABLES.UgcApi, this);
 
   /**
    * The publishing requests log a refusal before it reaches the editor. The editor closes its own

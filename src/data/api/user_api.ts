@@ -31,15 +31,13 @@ import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DioClient } from '../http/dio_client';
-import { invokeRow, type RowResult } from './api_invoke';
+import { invokeRow, rowCaller } from './api_invoke';
 import { ENDPOINT_TABLES } from './endpoint_tables';
-import type { USER_ENDPOINTS } from './user_endpoints';
 
 /** The first page of 1000 entries of one favourites list. */
 const collectBody = (collectType: number) => ({ collect_type: collectType, page: 1, size: 1000 });
 
 type Params = Record<string, unknown>;
-type Rows = typeof USER_ENDPOINTS;
 
 /** Sends the user module's requests and turns replies into records. */
 export class UserApi {
@@ -47,9 +45,7 @@ export class UserApi {
 
   constructor(readonly client: DioClient = Get.find(DioClient)) {}
 
-  private call<K extends keyof Rows>(row: K, params?: Params | null): Promise<RowResult<Rows[K]>> {
-    return invokeRow(ENDPOINT_TABLES.UserApi, row, { params, client: this.client });
-  }
+  private readonly call = rowCaller(ENDPOINT_TABLES.UserApi, this);
 
   // --- account ----------------------------------------------------------------------------------
 
