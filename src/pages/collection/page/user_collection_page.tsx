@@ -1,10 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BasePageManagerList2 } from '../../../base/base_page_manager_list2';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { useRouteArguments } from '../../../toolkit/route_context';
-import { LoggerManager } from '../../../utils/logger_manager';
-import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ImageNetwork } from '../../../widget/image/image_network';
@@ -22,10 +20,6 @@ import styles from './user_collection_page.module.css';
 
 export const TAB_LABELS = ['动态', '食物', '菜谱', '营养师'] as const;
 const PAGE_NAME = '/userCollection';
-
-function open(run: Parameters<typeof withIntentManager>[0], what: string): void {
-  withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
-}
 
 function Empty({ text }: { text: string }) {
   return (
@@ -117,8 +111,8 @@ export function UserCollectionPage() {
           badge={f.isSuper === 1 ? <span className={styles.superBadge}>超级</span> : null}
           onTap={() =>
             f.isSuper === 0
-              ? open((m) => m.toFoodDetailsPage(f.id), 'toFoodDetailsPage')
-              : open((m) => m.toSuperFoodDetailsPage(f.id), 'toSuperFoodDetailsPage')
+              ? void openVia('toFoodDetailsPage', (m) => m.toFoodDetailsPage(f.id))
+              : void openVia('toSuperFoodDetailsPage', (m) => m.toSuperFoodDetailsPage(f.id))
           }
         />
       )}
@@ -132,7 +126,7 @@ export function UserCollectionPage() {
           picture={r.icon}
           name={r.name}
           second={`约${Math.trunc(Number(r.totalQuantityHeat ?? 0)) || 0}千卡 / 份`}
-          onTap={() => open((m) => m.toRecipeDetailsPage(r.id ?? 0), 'toRecipeDetailsPage')}
+          onTap={() => void openVia('toRecipeDetailsPage', (m) => m.toRecipeDetailsPage(r.id ?? 0))}
         />
       )}
     />,
@@ -145,7 +139,7 @@ export function UserCollectionPage() {
           picture={d.headPortrait}
           name={d.name}
           second={(d.title ?? []).join('、')}
-          onTap={() => open((m) => m.toDietitianDetailsPage(d.id ?? 0), 'toDietitianDetailsPage')}
+          onTap={() => void openVia('toDietitianDetailsPage', (m) => m.toDietitianDetailsPage(d.id ?? 0))}
         />
       )}
     />,

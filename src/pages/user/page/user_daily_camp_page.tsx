@@ -1,7 +1,7 @@
 import { Calendar, Popup } from 'antd-mobile';
 import { useEffect, useReducer, useState } from 'react';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { RouteNames } from '../../../routes/route_names';
 import { useController } from '../../../toolkit/controller';
@@ -100,9 +100,7 @@ function UserDailyCampResources() {
           role="button"
           onClick={() => {
             AppEventManager.onReportUserDailyImageResourcesEvent(knowledge.id);
-            withIntentManager((m) => m.onRouteIntent(knowledge.router ?? null)).catch((e: unknown) =>
-              LoggerManager.d(`knowledge ${logText(e)}`),
-            );
+            void openVia('knowledge', (m) => m.onRouteIntent(knowledge.router ?? null));
           }}
         >
           <ImageNetwork url={knowledge.img} width={w(20)} height={w(20)} />

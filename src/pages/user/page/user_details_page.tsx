@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { statusBar } from '../../../platform/native/status_bar';
 import { useController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
-import { LoggerManager } from '../../../utils/logger_manager';
-import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { openMoreBottomAction } from '../../../widget/more_actions_sheet';
@@ -119,11 +117,7 @@ function DetailsBody({
             <button
               type="button"
               className={styles.consult}
-              onClick={() =>
-                withIntentManager((m) => m.onRouteIntentStringPath(head?.router)).catch((e: unknown) =>
-                  LoggerManager.d(`consult ${logText(e)}`),
-                )
-              }
+              onClick={() => void openVia('consult', (m) => m.onRouteIntentStringPath(head?.router))}
             >
               咨询TA
             </button>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { UserCampCertificateBean } from '../../../bean/user_camp_certificate_bean';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { toWebViewPage } from '../../../intent/openers/web_openers';
 import { Url } from '../../../config/url';
 import { AccountManager } from '../../../manager/account_manager';
@@ -25,9 +25,7 @@ import {
 import styles from './user_pages.module.css';
 
 export function toUserDetails(id: number): void {
-  withIntentManager((m) => m.toUserDetailsPage(id)).catch((e: unknown) =>
-    LoggerManager.d(`toUserDetailsPage ${logText(e)}`),
-  );
+  void openVia('toUserDetailsPage', (m) => m.toUserDetailsPage(id));
 }
 
 function UserRow({ avatar, name, end }: { avatar?: string | null; name?: string | null; end: React.ReactNode }) {

@@ -1,21 +1,16 @@
 import { useRef, useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
 import { UserRepository } from '../../../data/repositories/user_repository';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia, withIntentManager } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { DeviceManager } from '../../../manager/device_manager';
 import { Get } from '../../../toolkit/get';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { BLOCK_TEXT_IMAGE_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import styles from './user_log_off_page.module.css';
-
-function intent(run: Parameters<typeof withIntentManager>[0], what: string): void {
-  withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
-}
 
 export const LOG_OFF_DONE_TOAST = '账号已注销';
 
@@ -67,9 +62,9 @@ export function UserLogOffPage() {
               allowed={BLOCK_TEXT_IMAGE_TAGS}
               keepLineBreaks
               onOpenLink={(url) =>
-                intent((m) => m.toWebViewPage(DeviceManager.getInstance().appName, url), 'toWebViewPage')
+                void openVia('toWebViewPage', (m) => m.toWebViewPage(DeviceManager.getInstance().appName, url))
               }
-              onOpenPicture={(url) => intent((m) => m.toImageViewPage(0, [url]), 'toImageViewPage')}
+              onOpenPicture={(url) => void openVia('toImageViewPage', (m) => m.toImageViewPage(0, [url]))}
             />
           </div>
         </div>

@@ -1,9 +1,7 @@
 import phonePicture from '../../../assets/images/ic_user_profile_phone_bind.svg';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { useController, useUpdate } from '../../../toolkit/controller';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { UPDATE_PHONE, UserProfilePhoneController } from '../controller/user_profile_phone_controller';
 import styles from './user_profile_pages.module.css';
@@ -22,9 +20,7 @@ export function UserProfilePhonePage() {
   const controller = useController(UserProfilePhoneController);
   const change = () => {
     // Button type 3: the carrier screen when it can, else "/phoneBind" with "bindPhone".
-    withIntentManager((intent) => intent.toFirstPhoneBindPage()).catch((e: unknown) =>
-      LoggerManager.e(`toFirstPhoneBindPage ${logText(e)}`),
-    );
+    void openVia('toFirstPhoneBindPage', (intent) => intent.toFirstPhoneBindPage(), 'error');
   };
   return (
     <div className={styles.white}>

@@ -1,11 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { EventManager } from '../../../event/event_manager';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { useController, useUpdate } from '../../../toolkit/controller';
-import { LoggerManager } from '../../../utils/logger_manager';
-import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 
@@ -23,11 +21,6 @@ import styles from './user_center.module.css';
 /** The scroll distance, in design units, over which the header fades. */
 export const HEADER_FADE_DISTANCE = 150;
 export const BAR_HEIGHT = 56;
-
-/** Opens a route through the dispatcher, which loads with its first use. */
-export function intent(run: Parameters<typeof withIntentManager>[0], what: string): void {
-  withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
-}
 
 /**
  * The title bar's opacity after a scroll to `offset` px, from `previous`: opaque past the fade
@@ -84,7 +77,7 @@ export const UserCenterAppBarTitle = forwardRef<ScrollFollower>(function UserCen
           type="button"
           className={styles.barButton}
           aria-label="设置"
-          onClick={() => intent((m) => m.toAppSettingPage(), 'toAppSettingPage')}
+          onClick={() => void openVia('toAppSettingPage', (m) => m.toAppSettingPage())}
         >
           <img src={setPicture} alt="" width={w(24)} height={w(24)} />
         </button>
@@ -116,7 +109,7 @@ export function UserMessageButton() {
       className={styles.barButton}
       aria-label="消息"
       onClick={() => {
-        if (AccountManager.isLoginToLogin()) intent((m) => m.toMessagePage(), 'toMessagePage');
+        if (AccountManager.isLoginToLogin()) void openVia('toMessagePage', (m) => m.toMessagePage());
       }}
     >
       <img src={messagePicture} alt="" width={w(24)} height={w(24)} />
@@ -153,12 +146,12 @@ function SocialCounts({ controller }: { controller: UserCenterController }) {
       <Counter
         label="关注 "
         value={s?.followCount}
-        onTap={() => intent((m) => m.toUserFansFollowListPage(2), 'toUserFansFollowListPage')}
+        onTap={() => void openVia('toUserFansFollowListPage', (m) => m.toUserFansFollowListPage(2))}
       />
       <Counter
         label="粉丝 "
         value={s?.fansCount}
-        onTap={() => intent((m) => m.toUserFansFollowListPage(1), 'toUserFansFollowListPage')}
+        onTap={() => void openVia('toUserFansFollowListPage', (m) => m.toUserFansFollowListPage(1))}
       />
       <Counter label="获赞 " value={s?.getLikeCount} />
     </div>
@@ -176,7 +169,7 @@ export function UserCenterProfileWidget({ controller }: { controller: UserCenter
       style={{ marginTop: `calc(${w(BAR_HEIGHT + 6)}px + env(safe-area-inset-top, 0px))` }}
       role="button"
       onClick={() => {
-        if (AccountManager.isLoginToLogin()) intent((m) => m.toUserProfilePage(), 'toUserProfilePage');
+        if (AccountManager.isLoginToLogin()) void openVia('toUserProfilePage', (m) => m.toUserProfilePage());
       }}
     >
       <ImageNetwork url={controller.getUserImage()} width={w(48)} height={w(48)} shape="circle" />
@@ -193,7 +186,7 @@ export function UserCenterProfileWidget({ controller }: { controller: UserCenter
                 e.stopPropagation();
                 AppEventManager.onReportUserCenterDynamic();
                 const id = controller.userCenterBean?.user?.id;
-                if (id != null) intent((m) => m.toUserDetailsPage(id), 'toUserDetailsPage');
+                if (id != null) void openVia('toUserDetailsPage', (m) => m.toUserDetailsPage(id));
               }}
             >
               个人主页

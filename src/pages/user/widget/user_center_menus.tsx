@@ -3,6 +3,7 @@ import type { ResourceLocationBean } from '../../../bean/resource_location_bean'
 import type { UserCenterConfigBean } from '../../../bean/user_center_config_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { Url } from '../../../config/url';
+import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
@@ -14,7 +15,6 @@ import {
   UserCenterController,
   useUserCenterController,
 } from '../controller/user_center_controller';
-import { intent } from './user_center_header';
 import styles from './user_center.module.css';
 
 export const SHARE_APP_TITLE = '分享mirovaNE星球';
@@ -58,7 +58,7 @@ export function UserServerItem({ picture, label, onTap }: { picture?: string; la
 }
 
 function toBmiPage(): void {
-  intent((m) => m.toWebViewPage('BMI计算', Url.H5_BMI), 'toBmiPage');
+  void openVia('toBmiPage', (m) => m.toWebViewPage('BMI计算', Url.H5_BMI));
 }
 
 function shareApp(): void {
@@ -68,14 +68,14 @@ function shareApp(): void {
 }
 
 function toContactPage(): void {
-  intent((m) => m.toUserCenterContactPage(), 'toUserCenterContactPage');
+  void openVia('toUserCenterContactPage', (m) => m.toUserCenterContactPage());
 }
 
 /** The logged-in menu: profile, the server's entries, BMI, share and contact. */
 export function UserCenterLoginMenu() {
   return (
     <div className={styles.card} data-module="loginMenu">
-      <MenuItemCom title="个人信息" onTap={() => intent((m) => m.toUserProfilePage(), 'toUserProfilePage')} />
+      <MenuItemCom title="个人信息" onTap={() => void openVia('toUserProfilePage', (m) => m.toUserProfilePage())} />
       <UserCenterConfigWidget />
       <MenuItemCom title="BMI计算" onTap={toBmiPage} />
       <MenuItemCom title={SHARE_APP_TITLE} onTap={shareApp} />
@@ -116,7 +116,7 @@ export function UserCenterConfigWidget() {
         <MenuItemCom
           key={entry.id ?? i}
           title={entry.activityName ?? ''}
-          onTap={() => intent((m) => m.onRouteIntentStringPath(entry.jumpUrl), 'centerConfig')}
+          onTap={() => void openVia('centerConfig', (m) => m.onRouteIntentStringPath(entry.jumpUrl))}
         />
       ))}
     </div>
@@ -198,7 +198,7 @@ export function UserMessageTools() {
       <div
         className={styles.toolRow}
         role="button"
-        onClick={() => intent((m) => m.onRouteIntentStringPath(tool?.pathV98), 'messageTool')}
+        onClick={() => void openVia('messageTool', (m) => m.onRouteIntentStringPath(tool?.pathV98))}
       >
         <ServerHtml html={tool?.copyWriting} allowed={INLINE_TEXT_TAGS} className={styles.toolText} />
         {tool?.actionText ? <span className={`${styles.pill} ${styles.toolPill}`}>{tool.actionText}</span> : null}

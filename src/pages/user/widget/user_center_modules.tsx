@@ -5,6 +5,7 @@ import { EventManager } from '../../../event/event_manager';
 import { Url } from '../../../config/url';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
+import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
 import { CommonUtils } from '../../../utils/common_utils';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
@@ -21,7 +22,6 @@ import {
   UPDATE_USER_INFO,
   useUserCenterController,
 } from '../controller/user_center_controller';
-import { intent } from './user_center_header';
 import { UserServerItem } from './user_center_menus';
 import styles from './user_center.module.css';
 import icTrends from '../../../assets/images/user_center/ic_mine_trends.svg';
@@ -121,9 +121,9 @@ export function UserCenterArchives() {
   const onTap = () => {
     if (!AccountManager.isLoginToLogin()) return;
     if (controller.userCenterArchivesBean?.isAppWeightGoal === 1) {
-      intent((m) => m.toUserArchivesPage(), 'toUserArchivesPage');
+      void openVia('toUserArchivesPage', (m) => m.toUserArchivesPage());
     } else {
-      intent((m) => m.toUserProfileInputSexPage({ pageType: 1 }), 'toUserProfileInputSexPage');
+      void openVia('toUserProfileInputSexPage', (m) => m.toUserProfileInputSexPage({ pageType: 1 }));
     }
   };
   return (
@@ -210,8 +210,9 @@ export function UserCenterCollection() {
               data-testid={`collect-${index}`}
               data-coloured={coloured}
               onClick={() => {
-                if (AccountManager.isLogin()) intent((m) => m.toUserCollectionPage(index), 'toUserCollectionPage');
-                else intent((m) => m.toLoginPage(), 'toLoginPage');
+                if (AccountManager.isLogin())
+                  void openVia('toUserCollectionPage', (m) => m.toUserCollectionPage(index));
+                else void openVia('toLoginPage', (m) => m.toLoginPage());
               }}
             >
               <img src={coloured ? entry.on : entry.off} alt="" width={w(28)} height={w(28)} />
@@ -243,7 +244,7 @@ export function UserCenterCourse() {
             key={course.id ?? i}
             className={styles.courseEntry}
             role="button"
-            onClick={() => intent((m) => m.onRouteIntentStringPath(course.jumpUrl), 'courseEntry')}
+            onClick={() => void openVia('courseEntry', (m) => m.onRouteIntentStringPath(course.jumpUrl))}
           >
             <ImageNetwork url={course.iconUrl} width={w(48)} height={w(48)} />
             <span className={styles.ellipsis}>{course.name ?? ''}</span>
@@ -306,7 +307,7 @@ export function UserCenterGymInfo() {
           label="扫码上课"
           onTap={() => {
             AppEventManager.onReportUserCenterAppointmentScanClickEvent();
-            intent((m) => m.toUserZRAppointmentScanCode(), 'toUserZRAppointmentScanCode');
+            void openVia('toUserZRAppointmentScanCode', (m) => m.toUserZRAppointmentScanCode());
           }}
         />
         <UserServerItem
@@ -314,18 +315,18 @@ export function UserCenterGymInfo() {
           label="预约课程"
           onTap={() => {
             AppEventManager.onReportUserCenterAppointmentClickEvent();
-            intent((m) => m.toUserZRAppointment(), 'toUserZRAppointment');
+            void openVia('toUserZRAppointment', (m) => m.toUserZRAppointment());
           }}
         />
         <UserServerItem
           picture={icPlan}
           label="训练大纲"
-          onTap={() => intent((m) => m.toUserTrainingProgram(), 'toUserTrainingProgram')}
+          onTap={() => void openVia('toUserTrainingProgram', (m) => m.toUserTrainingProgram())}
         />
         <UserServerItem
           picture={icAssessment}
           label="训练评估"
-          onTap={() => intent((m) => m.toUserTrainingEvaluation(), 'toUserTrainingEvaluation')}
+          onTap={() => void openVia('toUserTrainingEvaluation', (m) => m.toUserTrainingEvaluation())}
         />
       </div>
       <div className={styles.grid}>
@@ -334,7 +335,7 @@ export function UserCenterGymInfo() {
           label="我的卡券"
           onTap={() => {
             AppEventManager.onReportUserCenterAppointmentScanClickEvent();
-            intent((m) => m.toUserZRCard(), 'toUserZRCard');
+            void openVia('toUserZRCard', (m) => m.toUserZRCard());
           }}
         />
       </div>
@@ -360,9 +361,8 @@ export function UserCenterAppointment() {
           .then((fresh) => {
             const token = fresh?.token;
             if (!token) return;
-            intent(
-              (m) => m.toWebViewPage('约课', `${Url.H5_APPOINTMENT}?token=${encodeURIComponent(token)}`),
-              'appointment',
+            void openVia('appointment', (m) =>
+              m.toWebViewPage('约课', `${Url.H5_APPOINTMENT}?token=${encodeURIComponent(token)}`),
             );
           })
           .catch((e: unknown) => LoggerManager.d(`getZRTokenForNet ${logText(e)}`));
@@ -387,7 +387,7 @@ export function UserCenterVipOrderEntrance() {
   const { shopBaseUrl, merchantId, storeId } = settings.wm;
   const gated = (open: () => void) => () => {
     if (AccountManager.isLogin()) open();
-    else intent((m) => m.toLoginPage(), 'toLoginPage');
+    else void openVia('toLoginPage', (m) => m.toLoginPage());
   };
   const orders = `${shopBaseUrl}/saas/payment/weixinpay/retail_orderlist?pid=${encodeURIComponent(merchantId)}&storeId=${encodeURIComponent(storeId)}`;
   const coupons = `${shopBaseUrl}/saas/retail/${encodeURIComponent(merchantId)}/${encodeURIComponent(storeId)}/market/coupon/index`;
@@ -396,7 +396,7 @@ export function UserCenterVipOrderEntrance() {
       <div
         className={styles.orderEntry}
         role="button"
-        onClick={gated(() => intent((m) => m.toWMOtherWebViewPageRouteName(orders, 2, '我的订单'), 'orders'))}
+        onClick={gated(() => void openVia('orders', (m) => m.toWMOtherWebViewPageRouteName(orders, 2, '我的订单')))}
       >
         <img src={icOrder} alt="" width={w(26)} height={w(26)} />
         我的订单
@@ -405,7 +405,7 @@ export function UserCenterVipOrderEntrance() {
       <div
         className={styles.orderEntry}
         role="button"
-        onClick={gated(() => intent((m) => m.toUserIntegralPage(), 'toUserIntegralPage'))}
+        onClick={gated(() => void openVia('toUserIntegralPage', (m) => m.toUserIntegralPage()))}
       >
         <img src={icIntegral} alt="" width={w(26)} height={w(26)} />
         我的积分
@@ -414,7 +414,7 @@ export function UserCenterVipOrderEntrance() {
       <div
         className={styles.orderEntry}
         role="button"
-        onClick={gated(() => intent((m) => m.toWMOtherWebViewPageRouteName(coupons, 4, '优惠券'), 'coupons'))}
+        onClick={gated(() => void openVia('coupons', (m) => m.toWMOtherWebViewPageRouteName(coupons, 4, '优惠券')))}
       >
         <img src={icCoupons} alt="" width={w(26)} height={w(26)} />
         我的优惠券
@@ -441,12 +441,12 @@ export function UserCenterGroupInfo() {
         <UserServerItem
           picture={icQuestionnaire}
           label="我的问卷"
-          onTap={() => intent((m) => m.toWeChatMiniProgramUserQuestionList(), 'questionList')}
+          onTap={() => void openVia('questionList', (m) => m.toWeChatMiniProgramUserQuestionList())}
         />
         <UserServerItem
           picture={icCourse}
           label="我的课程"
-          onTap={() => intent((m) => m.toWeChatMiniProgramCourseList(), 'courseList')}
+          onTap={() => void openVia('courseList', (m) => m.toWeChatMiniProgramCourseList())}
         />
         {joined ? (
           <UserServerItem
