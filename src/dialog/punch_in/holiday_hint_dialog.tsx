@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { SpCacheManager } from '../../data/cache/sp_cache_manager';
-import { withIntentManager } from '../../intent/intent_loader';
+import { openVia } from '../../intent/intent_loader';
 import { Get } from '../../toolkit/get';
 import { useOptionalPageEntry } from '../../toolkit/route_context';
-import { logText } from '../../utils/log_util';
-import { LoggerManager } from '../../utils/logger_manager';
 import styles from './punch_in_dialogs.module.css';
 
 export interface HolidayHintDialogProps {
@@ -27,9 +25,7 @@ export function HolidayHintDialog({ alertUrl, noticeUrl, campId }: HolidayHintDi
 
   const openNotice = () => {
     close();
-    withIntentManager((intent) => intent.toImageWebView(noticeUrl ?? '')).catch((e: unknown) =>
-      LoggerManager.e(`holiday notice ${logText(e)}`),
-    );
+    void openVia('holiday notice', (intent) => intent.toImageWebView(noticeUrl ?? ''), 'error');
   };
 
   return (

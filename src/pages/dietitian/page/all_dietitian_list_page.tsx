@@ -9,9 +9,8 @@ import {
 } from '../../../base/base_page_manager_list2';
 import { GlobalConfig } from '../../../config/global_config';
 import { EventManager } from '../../../event/event_manager';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AppEventManager } from '../../../manager/app_event_manager';
-import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
@@ -58,9 +57,7 @@ export class DietitianListPageBodyState2 extends BasePageManagerListWidgetState2
   }
 
   override onItemClick(item: DietitianDetailsBean): void {
-    withIntentManager((m) => m.toDietitianDetailsPage(item.id ?? 0)).catch((e: unknown) =>
-      LoggerManager.d(`dietitian details ${logText(e)}`),
-    );
+    void openVia('dietitian details', (m) => m.toDietitianDetailsPage(item.id ?? 0));
   }
 }
 
@@ -78,9 +75,7 @@ function openConsult(item: DietitianDetailsBean) {
   return (event: MouseEvent) => {
     event.stopPropagation();
     AppEventManager.onReportDietitianListServerClickEvent(String(item.id ?? 0));
-    withIntentManager((m) => m.onRouteIntentStringPath(item.expertConsultH5Url ?? '')).catch((e: unknown) =>
-      AppLogsManager.reportCrashError(logText(e), '打开营养师咨询失败'),
-    );
+    void openVia('打开营养师咨询失败', (m) => m.onRouteIntentStringPath(item.expertConsultH5Url ?? ''), 'crash');
   };
 }
 

@@ -1,9 +1,7 @@
 import { Suspense, useState } from 'react';
 import type { DietitianDetailsBean } from '../../../bean/dietitian_details_bean';
 import type { UserCaseDetailsBean } from '../../../bean/user_case_details_bean';
-import { withIntentManager } from '../../../intent/intent_loader';
-import { LoggerManager } from '../../../utils/logger_manager';
-import { logText } from '../../../utils/log_util';
+import { openVia } from '../../../intent/intent_loader';
 import { w } from '../../../utils/screen_utils';
 import { BLOCK_TEXT_IMAGE_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
@@ -60,16 +58,8 @@ function HtmlSection({ title, html, name }: { title: string; html: string | null
         className={styles.html}
         html={html}
         allowed={BLOCK_TEXT_IMAGE_TAGS}
-        onOpenLink={(url) =>
-          void withIntentManager((m) => m.toWebViewPage(name, url)).catch((e: unknown) =>
-            LoggerManager.d(`story link ${logText(e)}`),
-          )
-        }
-        onOpenPicture={(url) =>
-          void withIntentManager((m) => m.toImageViewPage(0, [url])).catch((e: unknown) =>
-            LoggerManager.d(`story picture ${logText(e)}`),
-          )
-        }
+        onOpenLink={(url) => void openVia('story link', (m) => m.toWebViewPage(name, url))}
+        onOpenPicture={(url) => void openVia('story picture', (m) => m.toImageViewPage(0, [url]))}
       />
     </section>
   );
@@ -111,11 +101,7 @@ function DietitianCaseItem({ caseDetails }: { caseDetails: UserCaseDetailsBean }
       className={styles.caseItem}
       role="button"
       data-testid="dietitian-case"
-      onClick={() =>
-        void withIntentManager((m) => m.toUserCaseDetailsPage(caseDetails.id ?? 0)).catch((e: unknown) =>
-          LoggerManager.d(`case ${logText(e)}`),
-        )
-      }
+      onClick={() => void openVia('case', (m) => m.toUserCaseDetailsPage(caseDetails.id ?? 0))}
     >
       <Suspense fallback={null}>
         <UserCaseUserInfo caseDetails={caseDetails} buttonType={1} margin={0} />

@@ -1,8 +1,6 @@
 import type { DietitianDetailsBean } from '../../../bean/dietitian_details_bean';
-import { withIntentManager } from '../../../intent/intent_loader';
-import { AppLogsManager } from '../../../manager/app_logs_manager';
+import { openVia } from '../../../intent/intent_loader';
 import { Get } from '../../../toolkit/get';
-import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import redDot from '../../../assets/images/ic_dietitian_reddot.png';
@@ -11,9 +9,7 @@ import styles from './dietitian_details.module.css';
 
 /** Consult and live addresses are route strings: only the dispatcher opens them. */
 export function openDietitianRoute(route: string | null | undefined, what: string): void {
-  withIntentManager((m) => m.onRouteIntentStringPath(route ?? '')).catch((e: unknown) =>
-    AppLogsManager.reportCrashError(logText(e), what),
-  );
+  void openVia(what, (m) => m.onRouteIntentStringPath(route ?? ''), 'crash');
 }
 
 const GUARANTEES: readonly [string, string][] = [

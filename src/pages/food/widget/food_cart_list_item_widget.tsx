@@ -1,10 +1,8 @@
 import { Fragment } from 'react';
 import { MinusCircleOutline, RightOutline } from 'antd-mobile-icons';
 import type { FoodItemData } from '../../../bean/food_item';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { Get } from '../../../toolkit/get';
-import { AppLogsManager } from '../../../manager/app_logs_manager';
-import { logText } from '../../../utils/log_util';
 import { FoodListController } from '../controller/food_list_page_controller';
 import { FOOD_TYPE_CUSTOM_FOOD, FOOD_TYPE_ORDINARY, FoodItemWidget, type FoodListMode } from './food_item_widget';
 import styles from './food_item_widget.module.css';
@@ -28,9 +26,12 @@ export interface FoodCartListItemWidgetProps {
 export function openFoodDetails(food: FoodItemData): void {
   if (food.foodType === FOOD_TYPE_CUSTOM_FOOD) return;
   const id = food.id ?? 0;
-  withIntentManager((intent) =>
-    food.foodType === FOOD_TYPE_ORDINARY ? intent.toFoodDetailsPage(id) : intent.toSuperFoodDetailsPage(id),
-  ).catch((e: unknown) => AppLogsManager.reportCrashError(logText(e), '打开食物详情失败'));
+  void openVia(
+    '打开食物详情失败',
+    (intent) =>
+      food.foodType === FOOD_TYPE_ORDINARY ? intent.toFoodDetailsPage(id) : intent.toSuperFoodDetailsPage(id),
+    'crash',
+  );
 }
 
 function removeFromPickerCart(food: FoodItemData, onCartEmpty?: () => void): void {

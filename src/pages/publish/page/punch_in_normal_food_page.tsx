@@ -2,11 +2,9 @@ import { AddCircleOutline, ClockCircleOutline, FireFill, StarOutline } from 'ant
 import { Suspense, lazy, useRef, useState } from 'react';
 import type { FoodItemData } from '../../../bean/food_item';
 import type { UgcPunchInTypeBean } from '../../../bean/ugc_punch_in_type_bean';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
-import { LoggerManager } from '../../../utils/logger_manager';
-import { logText } from '../../../utils/log_util';
 import { ImagePickerGrid } from '../../../widget/picture/image_picker_grid';
 import type { PickedAsset } from '../../../widget/picture/picked_asset';
 import { usePublishController } from '../controller/publish_context';
@@ -68,12 +66,7 @@ export function PunchInFoodList({ kind, onChange }: { kind: number; onChange: (f
   const observer = kind === KIND_OBSERVE;
   const add = async () => {
     KeyboardUtils.hideKeyboard();
-    let result: unknown;
-    try {
-      result = await withIntentManager((intent) => intent.toFoodListPage(latest.current));
-    } catch (e) {
-      LoggerManager.d(`toFoodListPage ${logText(e)}`);
-    }
+    const result = await openVia('toFoodListPage', (intent) => intent.toFoodListPage(latest.current));
     const picked = foodsFromPicker(result);
     const next = picked ?? latest.current;
     if (picked) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { SuperPunchInDetailsBean } from '../../../../bean/super_punch_in_details_bean';
 import type { SuperPunchInRecommendUserBean } from '../../../../bean/super_punch_in_recommend_user_bean';
 import { UgcRepository } from '../../../../data/repositories/ugc_repository';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { AppLogsManager } from '../../../../manager/app_logs_manager';
 import { Get } from '../../../../toolkit/get';
 import { logText } from '../../../../utils/log_util';
@@ -19,11 +19,7 @@ function RecommendCard({ item }: { item: SuperPunchInRecommendUserBean }) {
       className={styles.recommendCard}
       role="button"
       data-testid="super-punch-in-recommend-card"
-      onClick={() =>
-        void withIntentManager((intent) => intent.toSuperPunchInDetailsPage(item.gid ?? 0)).catch((e: unknown) =>
-          AppLogsManager.reportCrashError(logText(e), '打开餐卡失败'),
-        )
-      }
+      onClick={() => void openVia('打开餐卡失败', (intent) => intent.toSuperPunchInDetailsPage(item.gid ?? 0), 'crash')}
     >
       <ImageNetwork url={item.content?.[0] ?? ''} width={216} height={216} fit="cover" borderRadius="8px 8px 0 0" />
       <div className={styles.recommendAuthor}>
