@@ -4,7 +4,7 @@ import type { StarAlbumBean } from '../../../bean/star_album_bean';
 import type { StarCourseBean } from '../../../bean/star_course_bean';
 import { VideoDataBean } from '../../../bean/star_content_details_bean';
 import { StartRepository } from '../../../data/repositories/start_repository';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -17,10 +17,6 @@ import type { DataRepository } from '../controller/star_course_source';
 import styles from './star_details_tabs.module.css';
 
 export const STAR_DETAILS_PAGE = '/starDetails';
-
-function open(run: Parameters<typeof withIntentManager>[0], what: string): void {
-  withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
-}
 
 /** A course plays alone: the player gets this one entry, its length unknown (0). */
 export function courseVideoList(course: StarCourseBean): VideoDataBean[] {
@@ -61,7 +57,7 @@ export function StarDetailsSelectContentPage({ expertId, source }: { expertId: n
 function CourseTile({ course }: { course: StarCourseBean }) {
   const onTap = () => {
     LoggerManager.d(`videoData.videoPath${course.videoPath ?? ''}`);
-    open((m) => m.toVideoPlayPage(courseVideoList(course), 0), 'toVideoPlayPage');
+    void openVia('toVideoPlayPage', (m) => m.toVideoPlayPage(courseVideoList(course), 0));
   };
   return (
     <div className={styles.tile} role="button" onClick={onTap} data-testid="star-course">
@@ -99,7 +95,7 @@ export function StarDetailsAllAlbumList({ expertId }: { expertId: number }) {
           className={styles.album}
           role="button"
           data-testid="star-album"
-          onClick={() => open((m) => m.toStarContentDetailsPage(album.id ?? 0), 'toStarContentDetailsPage')}
+          onClick={() => void openVia('toStarContentDetailsPage', (m) => m.toStarContentDetailsPage(album.id ?? 0))}
         >
           <ImageNetwork url={album.coverPicture} width={w(26)} height={w(32)} borderRadius={w(2)} />
           <div className={styles.albumTexts}>

@@ -1,11 +1,10 @@
 import { useState, type UIEvent } from 'react';
 import type { StarContentDetailsBean, VideoDataBean } from '../../../bean/star_content_details_bean';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { LoggerManager } from '../../../utils/logger_manager';
-import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
 import { appbarLeadingWidget } from '../../../widget/appbar/app_bar';
 import { ImageNetwork } from '../../../widget/image/image_network';
@@ -111,11 +110,7 @@ function StarVideoItemInfo({
       className={styles.lesson}
       role="button"
       data-testid="star-lesson"
-      onClick={() =>
-        withIntentManager((m) => m.toVideoPlayPage(lessons, index)).catch((e: unknown) =>
-          LoggerManager.d(`toVideoPlayPage ${logText(e)}`),
-        )
-      }
+      onClick={() => void openVia('toVideoPlayPage', (m) => m.toVideoPlayPage(lessons, index))}
     >
       <ImageNetwork url={lesson.coverPicture} width={w(54)} height={w(67)} borderRadius={w(4)} />
       <div className={styles.lessonTexts}>

@@ -2,10 +2,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { StarContentItemBean } from '../../../bean/star_content_item_bean';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { useController } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
-import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ImageNetwork } from '../../../widget/image/image_network';
@@ -13,10 +12,6 @@ import { StarContentController, StarContentItemListState } from '../controller/s
 import { StarTag, StarUserAuthTextTag } from '../widget/star_user_auth_tag';
 import { getPlayNumber } from '../widget/star_format';
 import styles from './star_video_pages.module.css';
-
-function open(run: Parameters<typeof withIntentManager>[0], what: string): void {
-  withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
-}
 
 /** "明星御用干货": the experts' video tips, page by page. */
 export function StarContentListPage() {
@@ -45,7 +40,7 @@ export function StarContentItem({ item }: { item: StarContentItemBean; index: nu
       data-testid="star-video-item"
       onClick={() => {
         LoggerManager.d(`data.id${item.id ?? 0}`);
-        open((m) => m.toStarContentDetailsPage(item.id ?? 0), 'toStarContentDetailsPage');
+        void openVia('toStarContentDetailsPage', (m) => m.toStarContentDetailsPage(item.id ?? 0));
       }}
     >
       <div className={styles.itemTitleRow}>
@@ -66,7 +61,7 @@ export function StarContentItem({ item }: { item: StarContentItemBean; index: nu
           data-testid="star-video-expert"
           onClick={(e) => {
             e.stopPropagation();
-            open((m) => m.toStarDetailsPage(expert?.id ?? 0), 'toStarDetailsPage');
+            void openVia('toStarDetailsPage', (m) => m.toStarDetailsPage(expert?.id ?? 0));
           }}
         >
           <ImageNetwork url={expert?.headPortrait} width={w(48)} height={w(48)} borderRadius={w(10)} />

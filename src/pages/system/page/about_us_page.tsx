@@ -1,10 +1,8 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import logo from '../../../assets/images/ic_logo.svg';
 import { GlobalConfig } from '../../../config/global_config';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { DeviceManager } from '../../../manager/device_manager';
-import { LoggerManager } from '../../../utils/logger_manager';
-import { logText } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import styles from './about_us_page.module.css';
@@ -25,10 +23,6 @@ export function logoTap(counter: number, isOpenDeveloper: boolean): { counter: n
   if (next >= TAPS_TO_OPEN) return { counter: 0, toast: '已开启开发者模式', open: true };
   if (next >= TAPS_TO_OPEN - 2) return { counter: next, toast: `再按${TAPS_TO_OPEN - next},开启开发者模式` };
   return { counter: next };
-}
-
-function intent(run: Parameters<typeof withIntentManager>[0], what: string): void {
-  withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
 }
 
 function Row({ title, onTap }: { title: string; onTap: () => void }) {
@@ -67,9 +61,12 @@ export function AboutUsPage() {
         <p className={styles.name}>{device.appName}</p>
         <p className={styles.version}>V{device.versionName}</p>
         <div className={styles.card}>
-          <Row title="用户协议" onTap={() => intent((m) => m.toWebViewAgreementPage(), 'toWebViewAgreementPage')} />
+          <Row
+            title="用户协议"
+            onTap={() => void openVia('toWebViewAgreementPage', (m) => m.toWebViewAgreementPage())}
+          />
           <div className={styles.divider} />
-          <Row title="隐私政策" onTap={() => intent((m) => m.toWebViewPrivacyPage(), 'toWebViewPrivacyPage')} />
+          <Row title="隐私政策" onTap={() => void openVia('toWebViewPrivacyPage', (m) => m.toWebViewPrivacyPage())} />
         </div>
         {developer && DeveloperConfigWidget !== null && (
           <Suspense fallback={null}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppUpdateManager } from '../../../manager/app_update_manager';
 import { JLEventManager } from '../../../manager/jl_event_manager';
@@ -11,10 +11,6 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { loadUserCenterController } from '../../user';
 import styles from './app_setting_page.module.css';
-
-function intent(run: Parameters<typeof withIntentManager>[0], what: string): void {
-  withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
-}
 
 function MenuRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (
@@ -61,12 +57,12 @@ export function AppSettingPage() {
     <div className={styles.page} data-testid="app-setting">
       {appBar('设置', { isShowLine: false })}
       <div className={styles.list}>
-        <MenuRow title="关于我们" onTap={() => intent((m) => m.toAboutUsPage(), 'toAboutUsPage')} />
+        <MenuRow title="关于我们" onTap={() => void openVia('toAboutUsPage', (m) => m.toAboutUsPage())} />
         {isLogin && (
           <MenuRow
             title="黑名单"
             onTap={() => {
-              if (AccountManager.isLoginToLogin()) intent((m) => m.toUserBlackListPage(), 'toUserBlackListPage');
+              if (AccountManager.isLoginToLogin()) void openVia('toUserBlackListPage', (m) => m.toUserBlackListPage());
             }}
           />
         )}
@@ -74,7 +70,9 @@ export function AppSettingPage() {
         {isLogin && (
           <MenuRow
             title="注销账号"
-            onTap={() => intent((m) => m.onRouteIntentStringPath(GlobalConfig.getUserLogoffRoute()), 'userLogoffRoute')}
+            onTap={() =>
+              void openVia('userLogoffRoute', (m) => m.onRouteIntentStringPath(GlobalConfig.getUserLogoffRoute()))
+            }
           />
         )}
       </div>

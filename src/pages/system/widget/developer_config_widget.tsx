@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
 import { settings } from '../../../constants/settings';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -43,10 +43,6 @@ export async function clearCache(): Promise<void> {
   } catch (e) {
     LoggerManager.e(`clearSharedPreferences ${logText(e)}`);
   }
-}
-
-function intent(run: Parameters<typeof withIntentManager>[0], what: string): void {
-  withIntentManager(run).catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
 }
 
 function Row({ title, onTap }: { title: string; onTap: () => void }) {
@@ -94,9 +90,9 @@ export function DeveloperConfigWidget() {
           Get.back();
         }}
       />
-      <Row title="跳往测试界面" onTap={() => intent((m) => m.toTestPage({ fromType: 0 }), 'toTestPage')} />
+      <Row title="跳往测试界面" onTap={() => void openVia('toTestPage', (m) => m.toTestPage({ fromType: 0 }))} />
       {isAdministrator() && (
-        <Row title="设置全局配置" onTap={() => intent((m) => m.toSetOptionsPage(), 'toSetOptionsPage')} />
+        <Row title="设置全局配置" onTap={() => void openVia('toSetOptionsPage', (m) => m.toSetOptionsPage())} />
       )}
       <Row title="清除缓存" onTap={() => void clearCache().then(refresh)} />
       <div className={styles.divider} />
