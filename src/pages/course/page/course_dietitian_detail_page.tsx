@@ -6,13 +6,11 @@ import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { DietitianRepository } from '../../../data/repositories/dietitian_repository';
 import { StartRepository } from '../../../data/repositories/start_repository';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { CourseSettings } from '../course_settings';
 import { CourseTopBar, HandleSlot, type CourseTopBarHandle } from '../widget/course_frame';
 import {
@@ -99,7 +97,7 @@ export class CourseDietitianDetailsBodyState extends BasePageManagerPageState {
 /** "全部课程": the course home for a signed-in user, the login page otherwise. */
 export function openAllCourses(): void {
   if (!AccountManager.isLoginToLogin()) return;
-  withIntentManager((m) => m.toCourseHomePage()).catch((e: unknown) => LoggerManager.w(`course home ${logText(e)}`));
+  void openVia('course home', (m) => m.toCourseHomePage(), 'warning');
 }
 
 export function CourseDietitianDetailsPage() {

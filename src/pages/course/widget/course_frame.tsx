@@ -1,9 +1,7 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { PlayerFullScreenController } from '../../../player_module/controller/player_full_screen_controller';
 import { Get } from '../../../toolkit/get';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { h, w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import styles from './course_pages.module.css';
@@ -37,9 +35,7 @@ export const whiteAlpha = (opacity: number) => `rgba(255,255,255,${Math.trunc(op
 /** Opens a route string a record carries; nothing for an empty one. */
 export function openRoute(route: string | null | undefined): void {
   if (!route) return;
-  withIntentManager((m) => m.onRouteIntentStringPath(route)).catch((e: unknown) =>
-    LoggerManager.w(`course route ${logText(e)}`),
-  );
+  void openVia('course route', (m) => m.onRouteIntentStringPath(route), 'warning');
 }
 
 export function BackIcon({ color }: { color: string }) {

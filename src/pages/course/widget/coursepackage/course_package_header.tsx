@@ -1,7 +1,5 @@
 import type { CoursePackageDetailBean } from '../../../../bean/course_package_detail_bean';
-import { withIntentManager } from '../../../../intent/intent_loader';
-import { logText } from '../../../../utils/log_util';
-import { LoggerManager } from '../../../../utils/logger_manager';
+import { openVia } from '../../../../intent/intent_loader';
 import { StringUtils } from '../../../../utils/string_utils';
 import { w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
@@ -115,15 +113,18 @@ export function CoursePackageDietitian({ detail }: { detail: CoursePackageDetail
               alignItems: 'center',
             }}
             onClick={() =>
-              withIntentManager((m) =>
-                m.toCourseDietitianDetailsPage(
-                  a.authorImage ?? '',
-                  a.authorName ?? '',
-                  a.expertDietitianId ?? 0,
-                  a.expertId ?? 0,
-                  a.isDietitian ?? 1,
-                ),
-              ).catch((e: unknown) => LoggerManager.w(`course author ${logText(e)}`))
+              void openVia(
+                'course author',
+                (m) =>
+                  m.toCourseDietitianDetailsPage(
+                    a.authorImage ?? '',
+                    a.authorName ?? '',
+                    a.expertDietitianId ?? 0,
+                    a.expertId ?? 0,
+                    a.isDietitian ?? 1,
+                  ),
+                'warning',
+              )
             }
           >
             <ImageNetwork url={a.authorImage} width={w(36)} height={w(36)} shape="circle" />

@@ -6,12 +6,10 @@ import type { CoursePackageDetailBean } from '../../../../bean/course_package_de
 import { BasePageManagerExternalListView } from '../../../../base/base_page_manager_external_list_view';
 import type { ListRequestParams } from '../../../../base/base_page_manager_list2';
 import { CourseRepository } from '../../../../data/repositories/course_repository';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 import { Get } from '../../../../toolkit/get';
 import { useThrottle } from '../../../../utils/click_utils';
-import { logText } from '../../../../utils/log_util';
-import { LoggerManager } from '../../../../utils/logger_manager';
 import { StringUtils } from '../../../../utils/string_utils';
 import { w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
@@ -89,9 +87,7 @@ export class CourseHotListState extends CourseScrollListState<CourseDietitianLis
     this.reportClick();
     if (item.type === 1) {
       const id = item.coursePackageDetail?.id ?? 0;
-      withIntentManager((m) => m.toCoursePackageDetailPage(id)).catch((e: unknown) =>
-        LoggerManager.w(`course package ${logText(e)}`),
-      );
+      void openVia('course package', (m) => m.toCoursePackageDetailPage(id), 'warning');
     } else if (item.type === 2) {
       openRoute(item.courseDetail?.route);
     }

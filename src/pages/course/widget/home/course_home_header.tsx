@@ -3,12 +3,10 @@ import type { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import type { CourseHomeConfigBean } from '../../../../bean/course_home_config_bean';
 import type { CoursePackageDetailBean } from '../../../../bean/course_package_detail_bean';
 import type { HomeCourseStarBean } from '../../../../bean/home_course_star_bean';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 import { useUpdate } from '../../../../toolkit/controller';
 import { useThrottle } from '../../../../utils/click_utils';
-import { logText } from '../../../../utils/log_util';
-import { LoggerManager } from '../../../../utils/logger_manager';
 import { StringUtils } from '../../../../utils/string_utils';
 import { w } from '../../../../utils/screen_utils';
 import { useVisibleFraction } from '../../../../widget/exposure/visible_fraction';
@@ -19,9 +17,6 @@ import { CourseSettings } from '../../course_settings';
 import { ArrowIcon, CourseCover, SectionTitle, openRoute } from '../course_frame';
 import styles from '../course_pages.module.css';
 import { CourseHomeAuthorityState, CourseHomeFamousState, CourseHomeFreeState } from './course_home_sections';
-
-const intent = (what: string, run: Parameters<typeof withIntentManager>[0]) =>
-  withIntentManager(run).catch((e: unknown) => LoggerManager.w(`${what} ${logText(e)}`));
 
 /** "name｜title", the name alone without a title. */
 export const authorText = (name: string | null | undefined, title: string | null | undefined) =>
@@ -280,7 +275,7 @@ export function CourseHomeAuthority({ state }: { state: CourseHomeAuthorityState
             className={`${styles.relative} ${styles.tap}`}
             style={{ width: w(287), height: w(200) }}
             data-testid="course-authority-card"
-            onClick={() => void intent('course package', (m) => m.toCoursePackageDetailPage(pack.id ?? 0))}
+            onClick={() => void openVia('course package', (m) => m.toCoursePackageDetailPage(pack.id ?? 0), 'warning')}
           >
             <ImageNetwork url={pack.cover} width={w(287)} height={w(200)} borderRadius={8} />
             <span
@@ -317,14 +312,17 @@ function FamousCard({ star }: { star: HomeCourseStarBean }) {
       style={{ width: w(272), height: w(185) }}
       data-testid="course-famous-card"
       onClick={() =>
-        void intent('course dietitian', (m) =>
-          m.toCourseDietitianDetailsPage(
-            info?.authorImage ?? '',
-            info?.authorName ?? '',
-            star.expertDietitianId ?? 0,
-            star.expertId ?? 0,
-            star.isDietitian ?? 1,
-          ),
+        void openVia(
+          'course dietitian',
+          (m) =>
+            m.toCourseDietitianDetailsPage(
+              info?.authorImage ?? '',
+              info?.authorName ?? '',
+              star.expertDietitianId ?? 0,
+              star.expertId ?? 0,
+              star.isDietitian ?? 1,
+            ),
+          'warning',
         )
       }
     >

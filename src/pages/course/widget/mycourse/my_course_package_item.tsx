@@ -1,9 +1,7 @@
 import type { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import type { CourseMyBean } from '../../../../bean/course_my_bean';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { useThrottle } from '../../../../utils/click_utils';
-import { logText } from '../../../../utils/log_util';
-import { LoggerManager } from '../../../../utils/logger_manager';
 import { w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { ArrowIcon, openRoute } from '../course_frame';
@@ -39,9 +37,7 @@ export function MyCoursePackageItem({ item }: { item: CourseMyBean }) {
   const pack = item.coursePackageDetail;
   const lessons = pack?.class ?? [];
   const tap = useThrottle(() =>
-    withIntentManager((m) => m.toCoursePackageDetailPage(pack?.id ?? 0)).catch((e: unknown) =>
-      LoggerManager.w(`my course package ${logText(e)}`),
-    ),
+    openVia('my course package', (m) => m.toCoursePackageDetailPage(pack?.id ?? 0), 'warning'),
   );
   return (
     <div
