@@ -7,7 +7,7 @@ import { createElement, lazy, Suspense } from 'react';
 import { setExposureReporter } from '../base/exposure_reporter';
 import { UgcRepository } from '../data/repositories/ugc_repository';
 import { UserRepository } from '../data/repositories/user_repository';
-import { withIntentManager } from '../intent/intent_loader';
+import { openVia } from '../intent/intent_loader';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';
@@ -26,11 +26,9 @@ function reportExposureToAnalytics(eventName: string, params: Record<string, unk
   AppEventManager.onReportEvent(eventName, values);
 }
 
-/** A page opened through the dispatcher, whose code may still have to load; a failed load is logged. */
-function dispatch(open: Parameters<typeof withIntentManager>[0]): Promise<unknown> {
-  return withIntentManager(open).catch((e: unknown) =>
-    AppLogsManager.reportCrashError(logText(e), 'navigation dispatcher'),
-  );
+/** A page opened through the dispatcher, whose code may still have to load; a failed load is reported. */
+function dispatch(open: Parameters<typeof openVia>[1]): Promise<unknown> {
+  return openVia('navigation dispatcher', open, 'crash');
 }
 
 // A page rarely fails: its error view loads when one does.

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { loadLoginManager } from '../../../manager/login_services';
@@ -59,13 +59,9 @@ function HomeHeaderUser({ center }: { center: UserCenterController }) {
     }
     const archives = center.userCenterArchivesBean;
     if (archives != null && archives.isAppWeightGoal === 0) {
-      void withIntentManager((i) => i.toUserProfileInputSexPage({ pageType: 1 })).catch((e: unknown) =>
-        LoggerManager.e(`toUserProfileInputSexPage ${logText(e)}`),
-      );
+      void openVia('toUserProfileInputSexPage', (i) => i.toUserProfileInputSexPage({ pageType: 1 }), 'error');
     } else {
-      void withIntentManager((i) => i.toUserArchivesPage()).catch((e: unknown) =>
-        LoggerManager.e(`toUserArchivesPage ${logText(e)}`),
-      );
+      void openVia('toUserArchivesPage', (i) => i.toUserArchivesPage(), 'error');
     }
   };
   return (

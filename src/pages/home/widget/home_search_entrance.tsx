@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { SearchHotWordsBean } from '../../../bean/search_hot_words_bean';
 import { SearchRepository } from '../../../data/repositories/search_repository';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -57,9 +57,11 @@ export function HomeSearchEntrance({ type }: { type: number }) {
   }, []);
   const open = () => {
     const word = current.current;
-    void withIntentManager((i) =>
-      i.toSearchPage(type, { placeholderKeywords: word?.name ?? '', searchHotKeywordsData: word }),
-    ).catch((e: unknown) => LoggerManager.e(`toSearchPage ${logText(e)}`));
+    void openVia(
+      'toSearchPage',
+      (i) => i.toSearchPage(type, { placeholderKeywords: word?.name ?? '', searchHotKeywordsData: word }),
+      'error',
+    );
   };
   return (
     <div className={styles.search} role="search" data-testid="home-search-entrance" onClick={open}>
