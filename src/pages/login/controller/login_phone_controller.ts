@@ -1,11 +1,9 @@
 import { GlobalConfig } from '../../../config/global_config';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import type { RouteArguments } from '../../../toolkit/types';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { RegexUtil } from '../../../utils/regex_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 
@@ -129,9 +127,7 @@ export class LoginPhoneController extends GetxController {
       args.wxUserInfo = routeArguments.wxUserInfo;
     }
     // Not awaited: the opener answers only when the code page closes.
-    withIntentManager((intent) => intent.toPhoneCodeVerifyPage(args)).catch((e: unknown) =>
-      LoggerManager.e(`toPhoneCodeVerifyPage ${logText(e)}`),
-    );
+    void openVia('toPhoneCodeVerifyPage', (intent) => intent.toPhoneCodeVerifyPage(args), 'error');
   }
 }
 

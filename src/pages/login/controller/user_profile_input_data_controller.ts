@@ -7,7 +7,7 @@ import { LoadingDialogs } from '../../../utils/loading_dialogs';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { RouteNames } from '../../../routes/route_names';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 
 export const UPDATE_SEX = 'UPDATE_SEX';
 export const UPDATE_BIRTHDAY = 'UPDATE_BIRTHDAY';
@@ -166,9 +166,7 @@ export class UserProfileInputDataController extends GetxController {
     // A route without a name (a dialog) stops the removal too.
     Get.until((route) => route.name === undefined || !PROFILE_STEP_ROUTES.has(route.name));
     if (pageType === 0) {
-      withIntentManager((intent) => intent.toUserLoginWelcomePage()).catch((e: unknown) =>
-        LoggerManager.e(`toUserLoginWelcomePage ${logText(e)}`),
-      );
+      void openVia('toUserLoginWelcomePage', (intent) => intent.toUserLoginWelcomePage(), 'error');
     } else {
       EventManager.getInstance().sendEditUserBodyDataEvent();
     }

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { Get } from '../../../toolkit/get';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { UserProfileInputDataController } from '../controller/user_profile_input_data_controller';
 import { StepRuler, StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
 import styles from './login_pages.module.css';
@@ -15,9 +13,7 @@ export function UserProfileInputBodyPage() {
 
   const next = () => {
     controller.updateUserTargetData();
-    withIntentManager((intent) => intent.toUserProfileInputBodyTargetPage()).catch((e: unknown) =>
-      LoggerManager.e(`toUserProfileInputBodyTargetPage ${logText(e)}`),
-    );
+    void openVia('toUserProfileInputBodyTargetPage', (intent) => intent.toUserProfileInputBodyTargetPage(), 'error');
   };
 
   return (

@@ -4,13 +4,11 @@ import manNormal from '../../../assets/images/ic_profile_input_sex_man_normal.sv
 import womanChosen from '../../../assets/images/ic_profile_input_sex_woman.svg';
 import womanNormal from '../../../assets/images/ic_profile_input_sex_woman_normal.svg';
 import { EventManager } from '../../../event/event_manager';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { DateTimePicker } from '../../../widget/picker/date_time_picker_widget';
 import {
@@ -96,9 +94,7 @@ export function UserProfileInputSexPage() {
       ToastUtils.showShortToast(MSG_CHOOSE_SEX);
       return;
     }
-    withIntentManager((intent) => intent.toUserProfileInputBodyPage()).catch((e: unknown) =>
-      LoggerManager.e(`toUserProfileInputBodyPage ${logText(e)}`),
-    );
+    void openVia('toUserProfileInputBodyPage', (intent) => intent.toUserProfileInputBodyPage(), 'error');
   };
 
   return (

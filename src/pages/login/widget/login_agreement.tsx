@@ -2,10 +2,8 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import checkSelect from '../../../assets/images/ic_first_login_check_select.svg';
 import checkNormal from '../../../assets/images/ic_first_login_check_normal_dark.svg';
 import hintPicture from '../../../assets/images/ic_login_check_agreement_error_hint.svg';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import {
   AGREEMENT_CHECK,
   type AgreementShaker,
@@ -25,9 +23,11 @@ export function shakeFrames(steps = 32): Keyframe[] {
 }
 
 export const openAgreementPage = (which: 'agreement' | 'privacy') =>
-  void withIntentManager((intent) =>
-    which === 'agreement' ? intent.toWebViewAgreementPage() : intent.toWebViewPrivacyPage(),
-  ).catch((e: unknown) => LoggerManager.e(`agreement page ${logText(e)}`));
+  void openVia(
+    'agreement page',
+    (intent) => (which === 'agreement' ? intent.toWebViewAgreementPage() : intent.toWebViewPrivacyPage()),
+    'error',
+  );
 
 function Hint({ controller }: { controller: LoginPhoneController }) {
   useUpdate(controller, UPDATE_OPEN_WECHAT_LOGIN);

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
-import { logText } from '../../../utils/log_util';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { COUNTRY_PHONE_CODE, type LoginPhoneController } from '../controller/login_phone_controller';
 import styles from '../page/login_pages.module.css';
 
@@ -18,11 +16,7 @@ function CountryCode({ controller }: { controller: LoginPhoneController }) {
       type="button"
       className={styles.countryCode}
       data-testid="country-code"
-      onClick={() =>
-        void withIntentManager((intent) => intent.toPhoneCountryCodePage()).catch((e: unknown) =>
-          LoggerManager.e(`toPhoneCountryCodePage ${logText(e)}`),
-        )
-      }
+      onClick={() => void openVia('toPhoneCountryCodePage', (intent) => intent.toPhoneCountryCodePage(), 'error')}
     >
       {`+${controller.phoneCountryCode}`}
       <span className={styles.arrow}>▼</span>

@@ -3,7 +3,7 @@ import { markFirstContent } from '../../../utils/first_paint';
 import { GlobalConfig } from '../../../config/global_config';
 import { PRODUCT_TYPE_PRODUCTION } from '../../../constants/settings';
 import { EventManager } from '../../../event/event_manager';
-import { withIntentManager } from '../../../intent/intent_loader';
+import { openVia } from '../../../intent/intent_loader';
 import { SystemOpeners } from '../../../intent/openers/system_openers';
 import { setIntentServices } from '../../../intent/intent_services';
 import { AppEventManager } from '../../../manager/app_event_manager';
@@ -127,9 +127,7 @@ export function MainPage() {
     const handover =
       typeof route === 'string'
         ? setTimeout(() => {
-            withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) =>
-              LoggerManager.d(`route handover ${logText(e)}`),
-            );
+            void openVia('route handover', (intent) => intent.onRouteIntentStringPath(route));
           }, ROUTE_HANDOVER_MS)
         : undefined;
 
