@@ -8,6 +8,7 @@ import { AppManager } from '../manager/app_manager';
 import { openUserBodyDataAdd } from '../pages/archives';
 import { MainPageController } from '../pages/main';
 import { loadUserCenterController, loadUserCenterDslHandlers } from '../pages/user';
+import { loadVipEquityDslHandlers } from '../pages/vip';
 import { Get } from '../toolkit/get';
 import { loadAppDsl, onAppDslArrival } from './app_dsl_loader';
 
@@ -45,17 +46,17 @@ export function fillWarmUps(): void {
 /** The features' element handlers of `AppDSLManager.onRegisterWidget`. */
 export function fillDslWidgetHandlers(): void {
   // The engine loads later; its places are filled as it arrives, before `init` registers them.
-  // the modules' handlers load with the engine, not before it
+  // the modules' handlers load with the engine, not before it; the home face comes with them, as
+  // its exports belong to the tab bodies and not to the start path
   onAppDslArrival(async (dsl) => {
-    const home = await import('../dsl/widget/home/mv_dsl_home_handles');
-    dsl.widgetHandlers.fill('home', home.mvDslHomeHandlers);
+    const home = await import('../pages/home');
+    dsl.widgetHandlers.fill('home', await home.loadHomeDslHandlers());
   });
   onAppDslArrival(async (dsl) => {
     dsl.widgetHandlers.fill('userCenter', await loadUserCenterDslHandlers());
   });
   onAppDslArrival(async (dsl) => {
-    const vip = await import('../dsl/widget/vip/equity/mv_dsl_vip_equity_handles');
-    dsl.widgetHandlers.fill('vipEquity', vip.mvDslVipEquityHandlers);
+    dsl.widgetHandlers.fill('vipEquity', await loadVipEquityDslHandlers());
   });
 }
 

@@ -39,3 +39,8 @@ export const HomeDslHeaderWidget = lazy(() =>
 export { HomeHeaderFollowEat } from './widget/home_follow_eat';
 export { HomeHeaderFollowEatBanner } from './widget/home_follow_eat_banner';
 export { HomeCourseDietitian } from './widget/home_course_dietitian';
+
+/** The home page's element handlers for the server-driven UI; they load with the engine's slot. */
+export function loadHomeDslHandlers(): Promise<() => import('dsl_engine').MVDslBaseHandler[]> {
+  return import('./dsl/mv_dsl_home_handles').then((m) => m.mvDslHomeHandlers);
+}

@@ -3,3 +3,8 @@
 export function loadVipHomeTabPage(): Promise<typeof import('./page/vip_home_page').VipHomeTabPage> {
   return import('./page/vip_home_page').then((m) => m.VipHomeTabPage);
 }
+
+/** The benefits page's element handlers for the server-driven UI; they load with the engine's slot. */
+export function loadVipEquityDslHandlers(): Promise<() => import('dsl_engine').MVDslBaseHandler[]> {
+  return import('./dsl/mv_dsl_vip_equity_handles').then((m) => m.mvDslVipEquityHandlers);
+}

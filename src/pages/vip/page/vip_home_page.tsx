@@ -13,7 +13,7 @@ import { LoadingWidget, PageManagerError } from '../../../widget/page_state_view
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { UPDATE_BODY_DATA, VipEquityController } from '../controller/vip_equity_controller';
 import { VIP_FROM_TYPE_HOME, VIP_FROM_TYPE_PAGE, VipHomeController } from '../controller/vip_home_controller';
-import { mvDslVipEquityHandlers } from '../../../dsl/widget/vip/equity/mv_dsl_vip_equity_handles';
+import { mvDslVipEquityHandlers } from '../dsl/mv_dsl_vip_equity_handles';
 import { VipHomeFromTypeContext } from '../widget/equity/vip_equity_common';
 import { FadingAppBar, type FadingAppBarHandle } from '../widget/vip_app_bars';
 

@@ -1,6 +1,6 @@
 import { MVDslBaseHandler, type DslMap } from 'dsl_engine';
-import { appHandle } from '../../../common/mv_dsl_common_handles';
-import { VipEquityBody, vipEquityTitle } from '../../../../pages/vip/widget/equity/vip_equity_body';
+import { appHandle } from '../../../dsl/common/mv_dsl_common_handles';
+import { VipEquityBody, vipEquityTitle } from '../widget/equity/vip_equity_body';
 import {
   VipEquityAICookbook,
   VipEquityAllList,
@@ -15,7 +15,7 @@ import {
   VipEquityServeRoute,
   VipEquityShopCouponList,
   VipEquityUserInfo,
-} from '../../../../pages/vip/widget/equity/vip_equity_sections';
+} from '../widget/equity/vip_equity_sections';
 
 /** The title row has no element of its own: it is built from the node's props directly. */
 class MVDslVipEquityTitleHandle extends MVDslBaseHandler {

@@ -2,14 +2,14 @@ import { MVDslBaseHandler, asText, type DslMap } from 'dsl_engine';
 import type { ComponentType } from 'react';
 import {
   HomeCourseStar,
-  HomeHeaderBanner,
   HomeHeaderBulletin,
   HomeHeaderOperateBanner,
   HomeHeaderShortcutMenu,
-  HomeSearchEntrance,
-  HomeStarList,
   HomeWeightKnowledge,
-} from '../../../pages/home';
+} from '../widget/home_header_modules';
+import { HomeHeaderBanner } from '../widget/home_header_banner';
+import { HomeSearchEntrance } from '../widget/home_search_entrance';
+import { HomeStarList } from '../widget/home_star_list';
 
 /** A handler that ignores its node and builds a new home module on every build. */
 function moduleHandle(widgetName: string, Module: ComponentType) {

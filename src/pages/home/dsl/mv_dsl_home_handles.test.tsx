@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
-import { HomeController } from '../../../pages/home';
+import { HomeController } from '../controller/home_controller';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { MvDslBannerHandle, mvBannerParams, mvDslHomeHandlers } from './mv_dsl_home_handles';
