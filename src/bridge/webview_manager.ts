@@ -1,5 +1,5 @@
-import { reportAppError } from '../app/app_error_hook';
 import { isOwnHost } from '../constants/settings';
+import { reportToolkitError } from '../toolkit/errors';
 import { LoggerManager } from '../utils/logger_manager';
 import type { ChannelMessage, WebViewController, WebViewPageRef } from '../platform/webview/webview_adapter';
 import { type BridgeAnswer, callAnswer, isCallbackName, menuCallAnswer, plainAnswer } from './bridge_answer';
@@ -14,7 +14,7 @@ export interface WebViewManagerOptions {
   services?: BridgeServices;
   /** Whether a page origin is one of the app's own sites. */
   isOwnOrigin?: (origin: string) => boolean;
-  /** Where a failing handler ends; default the app's error hook. */
+  /** Where a failing handler ends; default the app's error hook, through the toolkit's seam. */
   onHandlerError?: (error: unknown, channel: string) => void;
 }
 
@@ -41,7 +41,7 @@ export class WebViewManager {
   ) {
     this.#services = options.services ?? defaultBridgeServices();
     this.#isOwn = options.isOwnOrigin ?? ownOrigin;
-    this.#onError = options.onHandlerError ?? ((e, channel) => reportAppError(e, `webview channel ${channel}`));
+    this.#onError = options.onHandlerError ?? ((e, channel) => reportToolkitError(e, `webview channel ${channel}`));
     this.#ctx = { services: this.#services, toHost: (channel, message) => this.onEvent(channel, message) };
   }
 

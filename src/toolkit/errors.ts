@@ -1,7 +1,7 @@
 /**
- * Where the toolkit sends failures it must not let escape: a throwing observer, bus listener,
- * lifecycle callback or page. The app root points this at the crash adapter; until then the
- * error is printed and handed to the browser's global error reporting.
+ * Where the toolkit and the floors below app/ send failures they must not let escape: a throwing
+ * observer, bus listener, lifecycle callback or page, a bridge handler, a start-up step that a
+ * view began. The app root points this at its error hook; until then the error is printed.
  */
 export type ToolkitErrorHandler = (error: unknown, context: string) => void;
 

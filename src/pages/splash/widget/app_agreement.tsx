@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { reportAppError } from '../../../app/app_error_hook';
 import { GlobalConfig } from '../../../config/global_config';
 import { WebOpeners } from '../../../intent/openers/web_openers';
 import { AppManager } from '../../../manager/app_manager';
@@ -8,6 +7,7 @@ import { LoggerManager } from '../../../utils/logger_manager';
 import { exitApp } from '../../../platform/native/app_lifecycle';
 import { deviceInfo } from '../../../platform/native/device_info';
 import { useBackHandler } from '../../../toolkit/back_handler';
+import { reportToolkitError } from '../../../toolkit/errors';
 import { useThrottle } from '../../../utils/click_utils';
 import styles from './app_agreement.module.css';
 
@@ -61,7 +61,7 @@ export function AppAgreement({ type, onAgreed }: AppAgreementProps) {
     if (agreed.current) return;
     agreed.current = true;
     GlobalConfig.saveIsFirstApp();
-    AppManager.init().catch((e: unknown) => reportAppError(e, 'AppManager.init'));
+    AppManager.init().catch((e: unknown) => reportToolkitError(e, 'AppManager.init'));
     onAgreed();
   };
 
