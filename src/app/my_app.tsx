@@ -9,6 +9,7 @@ import { LifeNavigatorObserver } from '../routes/life_navigator_observer';
 import { Get } from '../toolkit/get';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { CodeFailedView } from '../widget/code_failed_view';
+import { MSG_NETWORK } from '../data/http/base_http_exception';
 import { DateFormatUtils } from '../utils/date_format_utils';
 import { KeyboardUtils } from '../utils/keyboard_utils';
 import styles from './my_app.module.css';
@@ -54,6 +55,11 @@ export function whenShellStarted(): Promise<void> {
   return shellStarted;
 }
 
+/** A route whose code could not be fetched shows the network failure's message. */
+function RouteCodeFailedView(props: { route: string; retry: () => void }) {
+  return <CodeFailedView {...props} errorMessage={MSG_NETWORK} />;
+}
+
 /** Once per run: the navigator's table and observers, the first route and the splash hold. */
 function startShell(): void {
   if (started) return;
@@ -61,7 +67,7 @@ function startShell(): void {
   Get.configure({
     pages: AppPages.pages,
     unknownRoute: unknownRoutePage,
-    codeFailedView: CodeFailedView,
+    codeFailedView: RouteCodeFailedView,
     observers: [new LifeNavigatorObserver()],
     defaultTransition: 'rightToLeft',
   });
