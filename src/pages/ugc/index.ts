@@ -3,6 +3,7 @@ export { UgcContent, toUgcDetailsPage, ugcContentImageList, type UgcContentProps
 export { UgcContentEvent } from './widget/ugc_content_event';
 export { UgcCountButtonTextWidget, applyCardLike, applyCardCollect } from './widget/ugc_button_text_widget';
 export { UgcLike, type UgcLikeProps } from './widget/ugc_like';
+export { userFollowActions, type UserFollowActions } from './widget/user_follow_actions';
 export { LikeButton, type LikeButtonProps, type LikeButtonState } from './widget/likebutton/like_button';
 export { LikePopupManager } from './widget/likebutton/like_popup_manager';
 export { OvershootCurve, likeScaleAt } from './widget/likebutton/overshoot_curve';

@@ -1,8 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { UgcRepository } from '../../data/repositories/ugc_repository';
-import { AccountManager } from '../../manager/account_manager';
-import { Get } from '../../toolkit/get';
 import { LoggerManager } from '../../utils/logger_manager';
 import { logText } from '../../utils/log_util';
 import styles from './user_follow.module.css';
@@ -10,9 +7,15 @@ import styles from './user_follow.module.css';
 export interface UserFollowProps {
   /** 1: the signed-in user follows the shown user. */
   isFollow: number | null | undefined;
-  unifyId: number | null | undefined;
+  /** The shown user is the signed-in one: no button. */
+  isSelf: boolean;
   /** "white": the scheme for dark backgrounds. */
   colorType?: string;
+  /**
+   * Asks for the change (true: follow); resolves false when nothing was sent (the login gate
+   * stopped it) and rejects when the server refused it.
+   */
+  toggle: (follow: boolean) => Promise<boolean>;
   /** After the server accepted the change; the page flips its state (and sends the follow event). */
   onChanged: () => void;
 }
@@ -21,22 +24,19 @@ export interface UserFollowProps {
  * The follow capsule. A tap while its request runs is ignored: the second request would be
  * derived from the same stale state and undo the first.
  */
-export function UserFollow({ isFollow, unifyId, colorType, onChanged }: UserFollowProps) {
+export function UserFollow({ isFollow, isSelf, colorType, toggle, onChanged }: UserFollowProps) {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const id = unifyId ?? 0;
-  if (id === AccountManager.getUserId()) return null;
+  if (isSelf) return null;
   const following = isFollow === 1;
   const white = colorType === 'white';
 
   const onTap = async () => {
     if (running.current) return;
-    if (!AccountManager.isLoginToLogin()) return;
     running.current = true;
     setBusy(true);
     try {
-      await Get.find(UgcRepository).addFollow(id, following ? 0 : 1);
-      onChanged();
+      if (await toggle(!following)) onChanged();
     } catch (e) {
       // The network layer has shown the server's message.
       LoggerManager.d(`addFollow ${logText(e)}`);

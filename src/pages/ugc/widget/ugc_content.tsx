@@ -10,6 +10,7 @@ import { UserAvatar } from '../../../widget/image/user_avatar';
 import { MainPageController } from '../../main/index';
 import { StarUserAuthImageTag, StarUserAuthTextTag } from '../../star/index';
 import { UserFollow } from '../../../widget/follow/user_follow';
+import { userFollowActions } from './user_follow_actions';
 import { UgcCountButtonTextWidget } from './ugc_button_text_widget';
 import { UgcContentTag } from './ugc_content_tag';
 import { UgcFollowEat } from './ugc_follow_eat';
@@ -124,7 +125,7 @@ export function UgcContent({ ugcContentBean: post, pageName, onCardTap }: UgcCon
           <StarUserAuthTextTag labelData={user?.labelData} />
         </div>
         {!NO_FOLLOW_PAGES.has(pageName) && (
-          <UserFollow isFollow={user?.isFollow ?? 0} unifyId={user?.unifyId ?? 0} onChanged={onUserFollow} />
+          <UserFollow isFollow={user?.isFollow ?? 0} {...userFollowActions(user?.unifyId)} onChanged={onUserFollow} />
         )}
       </div>
       <div style={{ height: w(8) }} />

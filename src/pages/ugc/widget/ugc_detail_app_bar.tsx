@@ -12,6 +12,7 @@ import { w } from '../../../utils/screen_utils';
 import { UserAvatar } from '../../../widget/image/user_avatar';
 import { StarUserAuthImageTag, StarUserAuthTextTag } from '../../star/index';
 import { UserFollow } from '../../../widget/follow/user_follow';
+import { userFollowActions } from './user_follow_actions';
 import { UPDATE_ADD_USER_FOLLOW } from '../controller/ugc_details_controller';
 import { flipFollow } from './ugc_content';
 import { useUgcDetailsScope } from './ugc_details_context';
@@ -70,7 +71,7 @@ export function UgcDetailUserInfo({ post }: { post: UgcContentBean }) {
         <div className={styles.userNick}>{user?.uName ?? ''}</div>
         <StarUserAuthTextTag labelData={label} />
       </div>
-      <UserFollow isFollow={user?.isFollow ?? 0} unifyId={user?.unifyId ?? 0} onChanged={onUserFollow} />
+      <UserFollow isFollow={user?.isFollow ?? 0} {...userFollowActions(user?.unifyId)} onChanged={onUserFollow} />
     </div>
   );
 }
