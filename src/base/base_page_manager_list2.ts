@@ -4,7 +4,7 @@ import { logText } from '../utils/log_util';
 import { LoadListLoadingState, LoadMoreMethodType, RefreshLoadAction } from '../widget/refresh/refresh_enums';
 import { BasePageManager, type PageManagerForm } from './base_page_manager';
 import { reportExposureEvent } from './exposure_reporter';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../widget/refresh/refresh_controller';
 
 export const LIST_PAGE_SIZE = 20;
 /** Rows kept by `jumpTop`, rounded down to whole pages. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeWebViewController } from '../platform/webview/fake_webview_controller';
-import type { BridgeAnswer } from './bridge_answer';
+import type { BridgeAnswer } from '../platform/webview/webview_adapter';
 import type { BridgeServices } from './bridge_services';
 import { recordingBridgeServices, type RecordingBridgeServices } from '../test/bridge_test_services';
 import { CHANNELS, UGC_CHANNEL } from './channel_handlers';

@@ -7,7 +7,8 @@ import { WebViewLocalDataBean } from '../bean/webview_local_data_bean';
 import { WebViewParamsBean } from '../bean/webview_params_bean';
 import { CommonUtils } from '../utils/common_utils';
 import { logText, redact } from '../utils/log_util';
-import { type BridgeAnswer, isCallbackName, plainAnswer, quotedAnswer } from './bridge_answer';
+import type { BridgeAnswer } from '../platform/webview/webview_adapter';
+import { isCallbackName, plainAnswer, quotedAnswer } from './bridge_answer';
 import type { BridgeServices } from './bridge_services';
 import { WebViewUgcParamsBean } from './webview_ugc_params_bean';
 

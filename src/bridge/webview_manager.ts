@@ -1,8 +1,13 @@
 import { isOwnHost } from '../constants/settings';
 import { reportToolkitError } from '../toolkit/errors';
 import { LoggerManager } from '../utils/logger_manager';
-import type { ChannelMessage, WebViewController, WebViewPageRef } from '../platform/webview/webview_adapter';
-import { type BridgeAnswer, callAnswer, isCallbackName, menuCallAnswer, plainAnswer } from './bridge_answer';
+import type {
+  BridgeAnswer,
+  ChannelMessage,
+  WebViewController,
+  WebViewPageRef,
+} from '../platform/webview/webview_adapter';
+import { callAnswer, isCallbackName, menuCallAnswer, plainAnswer } from './bridge_answer';
 import type { BridgeServices } from './bridge_services';
 import { CHANNELS, type ChannelContext, type ChannelSpec, HOST_CHANNELS, UGC_CHANNEL } from './channel_handlers';
 import { defaultBridgeServices } from './default_bridge_services';

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { onAppStateChange } from '../platform/native/app_lifecycle';
 import { reportToolkitError } from '../toolkit/errors';
 import { useOptionalPageEntry } from '../toolkit/route_context';
-import type { AppLifecycleState, RouteEntry } from '../toolkit/types';
+import type { AppLifecycleState } from '../platform/native/app_lifecycle';
+import type { RouteEntry } from '../toolkit/types';
 
 /** A page that is told when it comes to the top and when it leaves it. */
 export interface LifecycleMixin {

@@ -75,6 +75,3 @@ export interface NavigatorObserver {
   didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
   didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry | undefined): void;
 }
-
-/** App foreground/background as the view framework reports it. */
-export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

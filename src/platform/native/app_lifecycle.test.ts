@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '../../toolkit/types';
+import type { AppLifecycleState } from './app_lifecycle';
 import {
   CapacitorAppLifecycle,
   RecordingAppLifecycle,

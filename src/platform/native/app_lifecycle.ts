@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import type { AppLifecycleState } from '../../toolkit/types';
+
+/** App foreground/background as the view framework reports it. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 /** What the adapter reports while it runs. */
 export interface AppLifecycleListener {

@@ -1,6 +1,6 @@
-import type { BridgeAnswer } from '../../bridge/bridge_answer';
 import {
   originOf,
+  type BridgeAnswer,
   type WebViewController,
   type WebViewCookie,
   type WebViewCookieRef,

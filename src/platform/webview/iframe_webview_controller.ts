@@ -1,9 +1,9 @@
-import type { BridgeAnswer } from '../../bridge/bridge_answer';
 import { LoggerManager } from '../../utils/logger_manager';
 import {
   hostOf,
   isLoadableWebAddress,
   originOf,
+  type BridgeAnswer,
   type WebViewController,
   type WebViewCookie,
   type WebViewCookieRef,

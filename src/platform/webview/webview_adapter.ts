@@ -1,4 +1,13 @@
-import type { BridgeAnswer } from '../../bridge/bridge_answer';
+/**
+ * What the app sends back to a web page: the name of one of the page's global functions and the
+ * values to call it with. The page-side script makes the call; nothing is ever turned into script
+ * text, so an answer's values cannot run as code in the page.
+ */
+export interface BridgeAnswer {
+  /** A dotted identifier naming a function of the page ("onResult", "app.bridge.onResult"). */
+  readonly callbackMethod: string;
+  readonly args: readonly unknown[];
+}
 
 /** One document shown by the web view: answers are addressed to it and to nothing else. */
 export interface WebViewPageRef {

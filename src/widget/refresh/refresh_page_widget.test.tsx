@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { RefreshController } from '../../base/refresh_controller';
+import { RefreshController } from './refresh_controller';
 import {
   ClassicalFooterWidget,
   ClassicalHeaderWidget,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
-import type { RefreshController } from '../../base/refresh_controller';
+import type { RefreshController } from './refresh_controller';
 import { LoadingStill, LoadingWidget } from '../page_state_view';
 import { h, w } from '../../utils/screen_utils';
 import styles from './refresh_page_widget.module.css';

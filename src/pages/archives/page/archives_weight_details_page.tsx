@@ -8,7 +8,7 @@ import type {
 import type { UserBodyRecordDetailsBean } from '../../../bean/user_body_record_details_bean';
 import { BasePageManagerPageState, BasePageManagerWidgetState } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { RefreshController } from '../../../base/refresh_controller';
+import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { cssColor } from '../../../toolkit/navigator';
 import { useRouteArguments } from '../../../toolkit/route_context';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { RefreshController } from '../../../base/refresh_controller';
+import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { EventManager } from '../../../event/event_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { RefreshPageWidget } from '../../../widget/refresh/refresh_page_widget';

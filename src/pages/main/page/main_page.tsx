@@ -20,7 +20,7 @@ import { useUpdate } from '../../../toolkit/controller';
 import { Disposables } from '../../../toolkit/disposables';
 import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
-import type { AppLifecycleState } from '../../../toolkit/types';
+import type { AppLifecycleState } from '../../../platform/native/app_lifecycle';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
 import { guard } from '../../../utils/guard';
 import { logText } from '../../../utils/log_util';

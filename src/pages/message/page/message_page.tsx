@@ -5,7 +5,7 @@ import type { MessageCenterDataBean } from '../../../bean/message_center_data_be
 import { MessageItemBean } from '../../../bean/message_item_bean';
 import { LOAD_RESULT_EMPTY, BasePageManagerWidgetState } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { RefreshController } from '../../../base/refresh_controller';
+import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { useLifecycle } from '../../../routes/lifecycle';
 import { MessageRepository } from '../../../data/repositories/message_repository';
 import { EventManager } from '../../../event/event_manager';

@@ -3,7 +3,7 @@ import type { PunchInHomeGroupUgcListItemBean } from '../../../bean/punch_in_hom
 import type { UserBodyMeasureRecordBean } from '../../../bean/user_body_measure_record_bean';
 import { BasePageManagerPageState } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { RefreshController } from '../../../base/refresh_controller';
+import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { EventManager } from '../../../event/event_manager';
 import { withIntentManager } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';

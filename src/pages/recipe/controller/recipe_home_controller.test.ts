@@ -3,7 +3,7 @@ import { withFixtureServer } from '../../../../fixtures/testing';
 import { Info, RecipeHomeMayLikeBean } from '../../../bean/recipe_home_may_like_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
-import { RefreshController } from '../../../base/refresh_controller';
+import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { setUpSession, tearDownSession, type Harness } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';

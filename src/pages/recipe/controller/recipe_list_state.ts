@@ -1,5 +1,5 @@
 import type { RecipeListBean } from '../../../bean/recipe_list_bean';
-import type { RefreshController } from '../../../base/refresh_controller';
+import type { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { recipeRandomPageParams } from '../../../data/repositories/recipe_repository';
 import { GetxController } from '../../../toolkit/controller';
 import { logText } from '../../../utils/log_util';

@@ -14,7 +14,7 @@ import { getUrlLauncher, type UrlLauncher } from '../../../platform/webview/url_
 import type { WebViewController } from '../../../platform/webview/webview_adapter';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
-import type { AppLifecycleState } from '../../../toolkit/types';
+import type { AppLifecycleState } from '../../../platform/native/app_lifecycle';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BasePageManagerPageState, LOAD_RESULT_SUCCESS } from '../../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../../base/base_page_manager_view';
-import { RefreshController } from '../../../../base/refresh_controller';
+import { RefreshController } from '../../../../widget/refresh/refresh_controller';
 import { w } from '../../../../utils/screen_utils';
 import { appBar } from '../../../../widget/appbar/app_bar';
 import { RefreshPageWidget } from '../../../../widget/refresh/refresh_page_widget';
