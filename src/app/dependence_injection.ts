@@ -8,7 +8,7 @@ import { AppLogsManager } from '../manager/app_logs_manager';
 import { AppManager } from '../manager/app_manager';
 import { DeviceManager } from '../manager/device_manager';
 import { LoggerManager } from '../utils/logger_manager';
-import { installLoginServices } from '../manager/login_services';
+import { installLoginServices } from './login_wiring';
 import { logText } from '../utils/log_util';
 import { installSession, registerHttpClients, signupApiRegistrations } from './dependence_injection_registrations';
 

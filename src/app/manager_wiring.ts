@@ -10,6 +10,7 @@ import { AppManager } from '../manager/app_manager';
 import { setAppUpdateViews } from '../manager/app_update_views';
 import { setMainDialogQueue } from '../manager/main_dialog_queue';
 import { setOneKeyLoginUi, type OneKeyViewAction } from '../manager/one_key_look';
+import { setOutsideRouteOpener } from '../manager/outside_routes';
 import { setShareSheet } from '../manager/share_sheet';
 import { WechatManager } from '../manager/wechat_manager';
 import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../pages/main';
@@ -82,6 +83,16 @@ export function installBindWechatDialog(): void {
   );
 }
 
+// What opened the app from outside (a link, a tapped notification) goes through the dispatcher,
+// whose code arrives with the first route it opens.
+export function installOutsideRouteOpener(): void {
+  setOutsideRouteOpener({
+    onRouteIntent: (info) => withIntentManager((intent) => intent.onRouteIntent(info, { fromOutside: true })),
+    onRouteIntentStringPath: (route) =>
+      withIntentManager((intent) => intent.onRouteIntentStringPath(route, { fromOutside: true })),
+  });
+}
+
 export function installMainDialogQueue(): void {
   setMainDialogQueue((key, bean) => mainPage().addMainDialogToQueue(key, bean));
 }
@@ -104,4 +115,5 @@ export function installManagerServices(): void {
   installOneKeyLoginUi();
   installMainDialogQueue();
   installBindWechatDialog();
+  installOutsideRouteOpener();
 }

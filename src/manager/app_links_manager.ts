@@ -2,16 +2,15 @@ import { RouteInfo, RouteInfoParams } from '../bean/route_info';
 import { GlobalConfig } from '../config/global_config';
 import { clipboard as systemClipboard, type ClipboardService } from '../platform/native/clipboard';
 import { CapacitorAppLinkSource, type AppLinkSource } from '../platform/native/app_links';
-import { withIntentManager } from '../intent/intent_loader';
 import { Get } from '../toolkit/get';
 import { LoggerManager } from '../utils/logger_manager';
 import { NetWorkManager } from './net_work_manager';
+import { outsideRouteOpener } from './outside_routes';
 
 /** Opens a route description (the navigation dispatcher). */
 export type RouteOpener = (info: RouteInfo) => Promise<unknown>;
 
-const openWithDispatcher: RouteOpener = (info) =>
-  withIntentManager((intent) => intent.onRouteIntent(info, { fromOutside: true }));
+const openWithDispatcher: RouteOpener = (info) => outsideRouteOpener().onRouteIntent(info);
 
 /** Turns links that open the app into route descriptions for the navigation dispatcher. */
 export class AppLinksManager {

@@ -37,7 +37,7 @@ import {
   getPrefetchResultCode,
   setPrefetchResultCode,
 } from './login_manager';
-import { installLoginServices } from './login_services';
+import { installLoginServices } from '../app/login_wiring';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 import { MSG_INSTALL_WECHAT } from './wechat_manager';
 

@@ -6,7 +6,6 @@
 import { GlobalConfig } from '../config/global_config';
 import { PRODUCT_TYPE_PRODUCTION, settings } from '../constants/settings';
 import { SystemRepository } from '../data/repositories/system_repository';
-import { withIntentManager } from '../intent/intent_loader';
 import { getPushSdk, type PushEvent, type PushSdk } from '../platform/vendor/push';
 import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
@@ -14,6 +13,7 @@ import { PermissionManager } from '../widget/permission/permission_manager';
 import { AccountManager } from './account_manager';
 import { AppEventManager } from './app_event_manager';
 import { DeviceManager } from './device_manager';
+import { outsideRouteOpener } from './outside_routes';
 import { LoggerManager } from '../utils/logger_manager';
 
 /** The most account-binding attempts per login; -1 after a confirmed binding. */
@@ -165,9 +165,9 @@ export class TPNSPushManager {
     if (!isMap(message)) return;
     const route = pushClickRoute(message);
     if (route === null) return;
-    withIntentManager((intent) => intent.onRouteIntentStringPath(route, { fromOutside: true })).catch((e: unknown) =>
-      LoggerManager.d(`push route ${logText(e)}`),
-    );
+    outsideRouteOpener()
+      .onRouteIntentStringPath(route)
+      .catch((e: unknown) => LoggerManager.d(`push route ${logText(e)}`));
   }
 
   /** One binding attempt, when allowed: at most four per login, none after a confirmed one. */
