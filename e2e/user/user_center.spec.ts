@@ -103,6 +103,17 @@ test.describe('a visitor', () => {
     await mine(page).locator('[data-module="profile"]').tap();
     await expect(top(page, '/home')).toBeHidden();
   });
+  test('a tap on the follow capsule of a user home page asks for a login and sends nothing', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('/');
+    await passHomeGuide(page);
+    await toNamed(page, '/userDetailsPage', { id: 7002 });
+    await top(page, '/userDetailsPage').getByTestId('user-follow').tap();
+    await expect(top(page, '/userDetailsPage')).toBeHidden();
+    expect(fixture.control.requests({ path: 'member/AppCamp/optionFollow' })).toHaveLength(0);
+  });
 });
 
 test.describe('a member', () => {
@@ -209,6 +220,34 @@ test.describe('a member', () => {
     await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'true');
     await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 100));
     await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'false');
+  });
+
+  test('the follow capsule on a user home page and on a post follows and unfollows that user', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('/');
+    await expect(top(page, '/home')).toBeVisible();
+    await toNamed(page, '/userDetailsPage', { id: 7002 });
+    const capsule = top(page, '/userDetailsPage').getByTestId('user-follow');
+    await expect(capsule).toHaveText('已关注');
+    await capsule.tap();
+    await expect(capsule).toHaveText('关注');
+    await expect(capsule).toHaveAttribute('aria-busy', 'false');
+    await capsule.tap();
+    await expect(capsule).toHaveText('已关注');
+    const sent = () => fixture.control.requests({ path: 'member/AppCamp/optionFollow' }).map((r) => r.body);
+    expect(sent()).toEqual([
+      { unify_id: 7002, flag: 0 },
+      { unify_id: 7002, flag: 1 },
+    ]);
+
+    await toNamed(page, '/ugcDetails', { id: 88960, tabType: 'weapp_group_unify', dataType: 0 });
+    const author = top(page, '/ugcDetails').getByTestId('user-follow').first();
+    const following = (await author.textContent()) === '已关注';
+    await author.tap();
+    await expect(author).toHaveText(following ? '关注' : '已关注');
+    expect(sent().slice(2)).toMatchObject([{ flag: following ? 0 : 1 }]);
   });
 
   test('the daily page moves back a day and refuses the day after today', async ({ page, fixture }) => {
