@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 let topInset: number | null = null;
 
 /** The status bar's height, as the page lays out env(safe-area-inset-top); measured once. */
@@ -18,25 +16,3 @@ export function statusBarInset(): number {
 export const barFillingHeight = () => statusBarInset() + 50;
 /** The status bar's height. */
 export const barGap = () => barFillingHeight() - 50;
-
-/** Calls `tick` after `ms`, restarted by every `restart()`; cancelled on unmount. */
-export function useRestartableTimer(): { start(ms: number, fire: () => void): void; cancel(): void } {
-  const [handle] = useState(() => {
-    let id: ReturnType<typeof setTimeout> | null = null;
-    return {
-      start(ms: number, fire: () => void) {
-        if (id !== null) clearTimeout(id);
-        id = setTimeout(() => {
-          id = null;
-          fire();
-        }, ms);
-      },
-      cancel() {
-        if (id !== null) clearTimeout(id);
-        id = null;
-      },
-    };
-  });
-  useEffect(() => () => handle.cancel(), [handle]);
-  return handle;
-}
