@@ -3,24 +3,26 @@ import { EventManager } from './event/event_manager';
 import { installNetworkTestHook } from './data/http/network_test_hook';
 import { installAnalyticsTestHook } from './manager/app_event_manager';
 import { installDeepLinkTestHook } from './manager/app_links_manager';
-import { installControlsDemoTestHook } from './pages/dev/page/controls_demo_page';
-import { installDslDemoTestHook } from './pages/dev/page/dsl_demo_page';
-import { installListDemoTestHook } from './pages/dev/page/list_demo_page';
-import { installWidgetsTestHook } from './pages/dev/page/widgets_demo_page';
-import { installPicturesDemoTestHook } from './pages/dev/page/pictures_demo_page';
-import { installPosterDemoTestHook } from './pages/dev/page/poster_demo_page';
-import { installPictureFitDemoTestHook } from './pages/dev/page/picture_fit_demo_page';
-import { installUploadDemoTestHook } from './pages/dev/page/upload_demo_page';
-import { installPlayerDemoTestHook } from './pages/dev/page/player_demo_hook';
-import { installSplashTestHook } from './pages/splash/splash_test_hook';
+import {
+  installControlsDemoTestHook,
+  installDslDemoTestHook,
+  installListDemoTestHook,
+  installPictureFitDemoTestHook,
+  installPicturesDemoTestHook,
+  installPlayerDemoTestHook,
+  installPosterDemoTestHook,
+  installUploadDemoTestHook,
+  installWidgetsTestHook,
+} from './pages/dev/dev_slots';
+import { installSplashTestHook } from './pages/splash/splash_slots';
 import { installSqliteTestHook } from './platform/sqlite/test_hook';
 import { getLifecycleRecord } from './routes/lifecycle';
-import { installFoodTestHook } from './pages/food/food_test_hook';
-import { installFollowEatTestHook } from './pages/followeat/followeat_test_hook';
-import { installMainPageTestHook } from './pages/main/main_page_test_hook';
-import { installLoginTestHook } from './pages/login/login_test_hook';
+import { installFoodTestHook } from './pages/food/food_slots';
+import { installFollowEatTestHook } from './pages/followeat/followeat_slots';
+import { installMainPageTestHook } from './pages/main/main_slots';
+import { installLoginTestHook } from './pages/login/login_slots';
 import { installDialogTestHook } from './dialog/dialog_test_hook';
-import { installRecipeTestHook } from './pages/recipe/recipe_test_hook';
+import { installRecipeTestHook } from './pages/recipe/recipe_slots';
 import { installTestHooks } from './test_hooks';
 import { Get } from './toolkit/get';
 import { whenShellStarted } from './app/my_app';

@@ -14,6 +14,7 @@ import { setOutsideRouteOpener } from '../manager/outside_routes';
 import { setShareSheet } from '../manager/share_sheet';
 import { WechatManager } from '../manager/wechat_manager';
 import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../pages/main';
+import { loadAppUpdateDialog } from '../pages/main/main_slots';
 import { Get } from '../toolkit/get';
 import { reportAppError } from './app_error_hook';
 import { loadAppDsl } from './app_dsl_loader';
@@ -38,8 +39,6 @@ export function installAppManagerServices(): void {
 }
 
 // The update dialog's code arrives with its first opening.
-const loadAppUpdateDialog = () => import('../pages/main/dialog/app_update_dialog').then((m) => m.AppUpdateDialog);
-
 export function installAppUpdateViews(): void {
   setAppUpdateViews({
     showDialog: async (barrierDismissible) =>

@@ -1,4 +1,6 @@
 import { AppPages } from './app_pages';
+import { loadMessagePrefetch } from '../pages/message/message_slots';
+import { loadSearchPrefetch } from '../pages/search/search_slots';
 import { RouteNames } from '../routes/route_names';
 import { LoggerManager } from '../utils/logger_manager';
 import { logText } from '../utils/log_util';
@@ -9,7 +11,7 @@ const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
   () => AppPages.pages.find((p) => p.name === RouteNames.ugcDetails)?.load?.() ?? Promise.resolve(),
   () => import('../pages/nutrition'),
   // what the search and message centre taps ask for their data with
-  () => Promise.all([import('../pages/search/search_prefetch'), import('../pages/message/message_prefetch')]),
+  () => Promise.all([loadSearchPrefetch(), loadMessagePrefetch()]),
 ];
 
 function whenIdle(): Promise<void> {

@@ -1,12 +1,16 @@
 /**
  * Fills the start-up places that the managers, the server-driven UI and the bridge keep for the
- * features, from the features' faces, in the order the owners run them. A feature adds its entry
- * to its face and one line here; the lines marked "waits for" are the features not built yet.
+ * features, from the features' doors (index.ts, <feature>_slots.ts), in the order the owners run
+ * them. A feature adds its entry to a door and one line here; the lines marked "waits for" are the
+ * features not built yet.
  */
 import { bridgePageHooks } from '../bridge/bridge_page_hooks';
 import { AppManager } from '../manager/app_manager';
 import { openUserBodyDataAdd } from '../pages/archives';
+import { communityWarmUp } from '../pages/community/community_slots';
+import { followEatWarmUp } from '../pages/followeat/followeat_slots';
 import { MainPageController } from '../pages/main';
+import { searchWarmUp } from '../pages/search/search_slots';
 import { loadUserCenterController, loadUserCenterDslHandlers } from '../pages/user';
 import { loadVipEquityDslHandlers } from '../pages/vip';
 import { Get } from '../toolkit/get';
@@ -27,20 +31,13 @@ export function fillWarmUps(): void {
     await controller.getUserInfoForNet();
     await controller.getNewSignInBean();
   });
-  // The community's controller arrives with this step, off the start path; its module and not the
-  // face, whose pages belong to the tab bodies.
-  warmUps.fill('communityData', () =>
-    import('../pages/community/controller/community_controller').then((community) => community.communityWarmUp()),
-  );
+  // the community, search and follow-eat slots load their controllers with the step, off the start path
+  warmUps.fill('communityData', communityWarmUp);
   warmUps.fill('userCenterArchives', () => loadUserCenterController().then((c) => c.getUserCenterArchives(0)));
   warmUps.fill('messageData', () => main().getMessageData());
   warmUps.fill('shareTopic', () => main().getShareTopic());
-  warmUps.fill('searchData', () =>
-    import('../pages/search/controller/mv_search_controller').then((search) => search.searchWarmUp()),
-  );
-  warmUps.fill('followEatData', () =>
-    import('../pages/followeat/controller/follow_eat_controller').then((m) => m.followEatWarmUp()),
-  );
+  warmUps.fill('searchData', searchWarmUp);
+  warmUps.fill('followEatData', followEatWarmUp);
 }
 
 /** The features' element handlers of `AppDSLManager.onRegisterWidget`. */

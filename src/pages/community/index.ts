@@ -1,5 +1,6 @@
 // What other features may use of this one: the community controller (labels, topics, banner and the
-// pictures handed to the editor). Its routes are joined in app/app_pages.ts.
+// pictures handed to the editor). Its routes are joined in app/app_pages.ts; its start-up warm-up
+// is in community_slots.ts.
 // The tab's page, for the main shell's tab bodies.
 export { CommunityPage } from './page/community_page';
 

@@ -1,5 +1,5 @@
 // What other features may use of this one: the food rows and the food list view. Its routes are
-// joined in app/app_pages.ts.
+// joined in app/app_pages.ts; its test hooks are in food_slots.ts.
 export { FoodItemImage, type FoodItemImageProps } from './widget/food_item_image';
 export {
   FoodItemWidget,

@@ -1,5 +1,5 @@
 // What other features may use of this one: the one-key login page's layout, which start-up hands
-// to the login service.
+// to the login service. Its test hooks are in login_slots.ts.
 export {
   initLoginDialogUI,
   initUI,

@@ -1,4 +1,5 @@
-// What other features may use of this one: the shell's controller and the tab pages' base.
+// What other features may use of this one: the shell's controller and the tab pages' base. The
+// update dialog's loader and the test hooks are in main_slots.ts.
 export {
   MainPageController,
   UPDATE_APP_DSL_CONFIG,
