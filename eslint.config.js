@@ -4,33 +4,42 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // ---- Import walls of src/ ----------------------------------------------------------------------
-// A lower layer never imports a higher one, and a feature reaches another only through its face
-// (pages/<feature>/index.ts). Tests and test kits compose parts of every layer and are exempt.
+// A lower floor never imports a higher one, and a feature enters another only through its doors:
+// its face (index.ts), its route rows (<feature>_routes.ts) and its start-up entries
+// (<feature>_slots.ts). Tests and test kits compose parts of every layer and are exempt.
 
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*_test_harness.ts', '**/*_test_kit.ts', 'src/test/**'];
 const LOWER_LAYERS = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data', 'player_module'];
+/** What a top folder of src/ never imports. */
 const WALLS = [
-  { layers: LOWER_LAYERS, above: ['manager', 'pages', 'dialog', 'app'] },
-  { layers: ['manager'], above: ['pages', 'dialog', 'app'] },
+  { name: 'A lower layer', layers: LOWER_LAYERS, above: ['manager', 'pages', 'dialog', 'app'] },
+  { name: 'manager/', layers: ['manager'], above: ['pages', 'dialog', 'app'] },
+  { name: 'A shared part', layers: ['routes', 'base', 'dialog', 'intent'], above: ['pages', 'app'] },
 ];
-// Deep enough for pages/<feature>/<part>/<sub>/<file>.
-const FEATURE_DEPTHS = [0, 1, 2, 3, 4];
+/** Folders between src/ and a file: deep enough for pages/<feature>/page/<part>/widget/<a>/<b>/<file>. */
+const DEPTHS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
 /** An import that climbs out of its layer to one of `dirs`, however many levels up it starts. */
 const climbTo = (dirs) => `^(\\.\\./)+(${dirs.join('|')})(/|$)`;
-/** From a file `depth` folders below pages/<feature>/: another feature's file other than its face. */
-const besideTheFace = (depth) => [
-  `^(\\.\\./){${depth + 1}}(?!\\.\\.?/)[^/]+/(?!index(\\.tsx?)?$)[^?]+`,
-  `^(\\.\\./){${depth + 2}}pages/[^/]+/(?!index(\\.tsx?)?$)[^?]+`,
+/** `count` steps up; none is `./`. */
+const up = (count) => (count === 0 ? '\\./' : `(?:\\.\\./){${count}}`);
+/** After `pages/<feature>/` (the feature's name caught as \1): any file but the feature's doors. */
+const BESIDE_THE_DOORS = '(?!(?:index|\\1_routes|\\1_slots)(?:\\.tsx?)?$)[^?]+';
+/** From a file `depth` folders below pages/<feature>/: another feature's file other than its doors. */
+const pastTheDoorsBeside = (depth) => [
+  `^${up(depth + 1)}(?!\\.\\.?/)([^/]+)/${BESIDE_THE_DOORS}`,
+  `^${up(depth + 2)}pages/([^/]+)/${BESIDE_THE_DOORS}`,
 ];
+const FACE_MESSAGE =
+  'A feature enters another only through pages/<feature>/index.ts, <feature>_routes.ts or <feature>_slots.ts.';
 
-/** The same pattern for static imports (no-restricted-imports) and import() calls. */
-function wallRules(patterns, message) {
+/** The same patterns for static imports (no-restricted-imports) and import() calls. */
+function wallRules(refusals) {
   return {
-    'no-restricted-imports': ['error', { patterns: patterns.map((regex) => ({ regex, message })) }],
+    'no-restricted-imports': ['error', { patterns: refusals.map(({ regex, message }) => ({ regex, message })) }],
     'no-restricted-syntax': [
       'error',
-      ...patterns.map((regex) => ({
+      ...refusals.map(({ regex, message }) => ({
         // esquery regex literals cannot hold a slash: spell it \x2F.
         selector: `ImportExpression > Literal.source[value=/${regex.replaceAll('/', '\\x2F')}/]`,
         message,
@@ -39,19 +48,32 @@ function wallRules(patterns, message) {
   };
 }
 
+/** A top folder's files `depth` folders below src/ (the folder itself counts). */
+const filesAt = (folders, depth) => folders.map((folder) => `src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`);
+/** `a/`, `a/ or b/`, `a/, b/ or c/`. */
+const folderList = (dirs) =>
+  dirs
+    .map((d) => `${d}/`)
+    .join(', ')
+    .replace(/, ([^,]+)$/, ' or $1');
+const wallOf = ({ name, above }) => ({
+  regex: climbTo(above),
+  message: `${name} imports nothing from ${folderList(above)}: reach it through a seam set at start-up.`,
+});
+const face = (patterns) => patterns.map((regex) => ({ regex, message: FACE_MESSAGE }));
+
 const walls = [
-  ...WALLS.map(({ layers, above }) => ({
-    files: layers.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
-    ignores: TEST_FILES,
-    rules: wallRules(
-      [climbTo(above)],
-      `${layers.length > 1 ? 'A lower layer' : layers[0] + '/'} imports nothing from ${above.join('/, ')}/: reach it through a seam set at start-up.`,
-    ),
-  })),
-  ...FEATURE_DEPTHS.map((depth) => ({
+  ...WALLS.flatMap((wall) =>
+    DEPTHS.slice(1).map((depth) => ({
+      files: filesAt(wall.layers, depth),
+      ignores: TEST_FILES,
+      rules: wallRules([wallOf(wall)]),
+    })),
+  ),
+  ...DEPTHS.slice(0, -2).map((depth) => ({
     files: [`src/pages/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
     ignores: TEST_FILES,
-    rules: wallRules(besideTheFace(depth), 'A feature reaches another only through pages/<feature>/index.ts.'),
+    rules: wallRules(face(pastTheDoorsBeside(depth))),
   })),
 ];
 

@@ -1,12 +1,14 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 // The project's own configuration, on made-up files: what `npm run lint` says about each import.
+const SRC = resolve(__dirname, '..');
 let eslint: ESLint;
 beforeAll(() => {
-  eslint = new ESLint({ cwd: resolve(__dirname, '../..') });
+  eslint = new ESLint({ cwd: resolve(SRC, '..') });
 });
 
 /** The wall rules that refuse `specifier` in `file`, as a static import and as an import() call. */
@@ -17,7 +19,8 @@ async function refusals(file: string, specifier: string): Promise<{ static: stri
     result.messages
       .filter((m) => m.line === line && /^no-restricted-(imports|syntax)$/.test(m.ruleId ?? ''))
       .map((m) => m.ruleId!);
-  return { static: rules(1), dynamic: rules(2) };
+  // a wall and the face rule may both refuse one import
+  return { static: [...new Set(rules(1))], dynamic: [...new Set(rules(2))] };
 }
 
 const REFUSED = { static: ['no-restricted-imports'], dynamic: ['no-restricted-syntax'] };
@@ -75,13 +78,41 @@ describe('manager/ imports nothing from pages/, dialog/ or app/', () => {
   });
 });
 
-describe('a feature reaches another only through its index.ts', () => {
+describe('routes/, base/, dialog/ and intent/ import nothing from pages/ or app/', () => {
+  const SHARED = ['routes', 'base', 'dialog', 'intent'];
+  const crossings = SHARED.flatMap((layer) =>
+    ['pages/main', 'pages/login/controller/login_controller', 'app/app_pages'].map((target) => [layer, target]),
+  );
+  it.each(crossings)('%s/ -> %s is refused', async (layer, target) => {
+    expect(await refusals(`${layer}/x.ts`, `../${target}`)).toEqual(REFUSED);
+  });
+
+  it.each([
+    ['intent/loader/x.ts', '../../pages/home'],
+    ['dialog/share/x.tsx', '../../app/get_extension'],
+  ])('also from deeper down: %s -> %s', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(REFUSED);
+  });
+
+  it.each([
+    ['dialog/share/x.tsx', '../../widget/image/image_network'],
+    ['intent/x.ts', '../manager/account_manager'],
+    ['base/x.ts', '../data/api/app_links'],
+    ['routes/x.ts', '../dialog/loading/loading_dialog'],
+  ])('keeps %s -> %s', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(ALLOWED);
+  });
+});
+
+describe('a feature enters another only through its doors: index.ts, <feature>_routes.ts, <feature>_slots.ts', () => {
   it.each([
     ['pages/dev/test_page.tsx', '../system/system_error_page'],
     ['pages/dev/page/test_page.tsx', '../../system/page/system_error_page'],
     ['pages/main/controller/x.ts', '../../login/controller/login_controller'],
     ['pages/main/page/widget/x.tsx', '../../../login/widget/login_button'],
     ['pages/dev/x.tsx', '../../pages/system/system_error_page'],
+    ['pages/dev/x.tsx', '../search/dev_slots'],
+    ['pages/dev/x.tsx', '../search/search_prefetch'],
   ])('%s -> %s is refused', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(REFUSED);
   });
@@ -90,17 +121,34 @@ describe('a feature reaches another only through its index.ts', () => {
     ['pages/dev/test_page.tsx', '../system'],
     ['pages/dev/test_page.tsx', '../system/index'],
     ['pages/dev/page/test_page.tsx', '../../system/index.ts'],
+    ['pages/dev/x.tsx', '../search/search_slots'],
+    ['pages/dev/x.tsx', '../community/community_routes.ts'],
+    ['pages/dev/page/x.tsx', '../../../pages/search/search_routes'],
     ['pages/dev/page/test_page.tsx', '../controller/test_controller'],
     ['pages/dev/page/test_page.tsx', '../../../widget/image/image_network'],
     ['pages/dev/test_page.tsx', '../../manager/account_manager'],
   ])('keeps %s -> %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(ALLOWED);
   });
+
+  it('binds the deepest file of src/ too', async () => {
+    const deepest = (readdirSync(SRC, { recursive: true }) as string[])
+      .filter((f) => /\.tsx?$/.test(f))
+      .map((f) => f.split('/').length - 1)
+      .reduce((a, b) => Math.max(a, b));
+    const file = `pages/followeat/${'x/'.repeat(deepest - 2)}x.tsx`;
+    const back = '../'.repeat(deepest);
+    expect(await refusals(file, `${back}pages/login/controller/login_controller`)).toEqual(REFUSED);
+    expect(await refusals(file, `${back.slice(3)}login/controller/login_controller`)).toEqual(REFUSED);
+    expect(await refusals(file, `${back}pages/login`)).toEqual(ALLOWED);
+  });
 });
 
 describe('outside the walls', () => {
   it.each([
+    ['app/x.ts', '../pages/main'],
     ['app/x.ts', '../pages/main/main_page_controller'],
+    ['app/x.ts', '../dialog/share/share_dialog'],
     ['data/repositories/x.test.ts', '../../app/data_wiring'],
     ['manager/session_test_harness.ts', '../app/manager_wiring'],
     ['test/x.ts', '../pages/main/main_page'],
