@@ -4,18 +4,29 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // ---- Import walls of src/ ----------------------------------------------------------------------
-// A lower floor never imports a higher one, and a feature enters another only through its doors:
-// its face (index.ts), its route rows (<feature>_routes.ts) and its start-up entries
-// (<feature>_slots.ts). Tests and test kits compose parts of every layer and are exempt.
+// A lower floor never imports a higher one, and a feature is entered only through its doors: its
+// face (index.ts), its route rows (<feature>_routes.ts) and its start-up entries (<feature>_slots.ts),
+// from another feature and from app/ alike. Tests and test kits compose parts of every layer and
+// are exempt.
 
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*_test_harness.ts', '**/*_test_kit.ts', 'src/test/**'];
 const LOWER_LAYERS = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data', 'player_module'];
-/** What a top folder of src/ never imports. */
+/**
+ * What each top folder of src/ never imports. app/ has no row: it is the composition root and
+ * imports every floor (through the features' doors); test/ holds test kits, assets/ no code.
+ */
 const WALLS = [
   { name: 'A lower layer', layers: LOWER_LAYERS, above: ['manager', 'pages', 'dialog', 'app'] },
   { name: 'manager/', layers: ['manager'], above: ['pages', 'dialog', 'app'] },
-  { name: 'A shared part', layers: ['routes', 'base', 'dialog', 'intent'], above: ['pages', 'app'] },
+  {
+    name: 'widget/',
+    layers: ['widget'],
+    above: ['data', 'manager', 'intent', 'bridge', 'dsl', 'dialog', 'pages', 'app'],
+  },
+  { name: 'A shared part', layers: ['routes', 'base', 'dialog', 'dsl', 'bridge', 'intent'], above: ['pages', 'app'] },
 ];
+/** The features' floor: under app/ alone (each feature keeps to the others' doors besides). */
+const PAGES_WALL = { name: 'pages/', above: ['app'] };
 /** Folders between src/ and a file: deep enough for pages/<feature>/page/<part>/widget/<a>/<b>/<file>. */
 const DEPTHS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
@@ -25,13 +36,15 @@ const climbTo = (dirs) => `^(\\.\\./)+(${dirs.join('|')})(/|$)`;
 const up = (count) => (count === 0 ? '\\./' : `(?:\\.\\./){${count}}`);
 /** After `pages/<feature>/` (the feature's name caught as \1): any file but the feature's doors. */
 const BESIDE_THE_DOORS = '(?!(?:index|\\1_routes|\\1_slots)(?:\\.tsx?)?$)[^?]+';
+/** From a file `depth` folders below src/ outside pages/: a feature's file other than its doors. */
+const pastTheDoorsFrom = (depth) => [`^${up(depth)}pages/([^/]+)/${BESIDE_THE_DOORS}`];
 /** From a file `depth` folders below pages/<feature>/: another feature's file other than its doors. */
 const pastTheDoorsBeside = (depth) => [
   `^${up(depth + 1)}(?!\\.\\.?/)([^/]+)/${BESIDE_THE_DOORS}`,
-  `^${up(depth + 2)}pages/([^/]+)/${BESIDE_THE_DOORS}`,
+  ...pastTheDoorsFrom(depth + 2),
 ];
 const FACE_MESSAGE =
-  'A feature enters another only through pages/<feature>/index.ts, <feature>_routes.ts or <feature>_slots.ts.';
+  'From outside a feature, its doors are pages/<feature>/index.ts, <feature>_routes.ts and <feature>_slots.ts.';
 
 /** The same patterns for static imports (no-restricted-imports) and import() calls. */
 function wallRules(refusals) {
@@ -62,18 +75,25 @@ const wallOf = ({ name, above }) => ({
 });
 const face = (patterns) => patterns.map((regex) => ({ regex, message: FACE_MESSAGE }));
 
+// A file takes the rules of the last object that names it: the face rule for every file of src/
+// first, then per floor and depth its wall together with the face rule again.
 const walls = [
+  ...DEPTHS.map((depth) => ({
+    files: [`src/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    ignores: [...TEST_FILES, 'src/pages/**'],
+    rules: wallRules(face(pastTheDoorsFrom(depth))),
+  })),
   ...WALLS.flatMap((wall) =>
     DEPTHS.slice(1).map((depth) => ({
       files: filesAt(wall.layers, depth),
       ignores: TEST_FILES,
-      rules: wallRules([wallOf(wall)]),
+      rules: wallRules([wallOf(wall), ...face(pastTheDoorsFrom(depth))]),
     })),
   ),
   ...DEPTHS.slice(0, -2).map((depth) => ({
     files: [`src/pages/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
     ignores: TEST_FILES,
-    rules: wallRules(face(pastTheDoorsBeside(depth))),
+    rules: wallRules([wallOf(PAGES_WALL), ...face(pastTheDoorsBeside(depth))]),
   })),
 ];
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -78,8 +78,36 @@ describe('manager/ imports nothing from pages/, dialog/ or app/', () => {
   });
 });
 
-describe('routes/, base/, dialog/ and intent/ import nothing from pages/ or app/', () => {
-  const SHARED = ['routes', 'base', 'dialog', 'intent'];
+describe('widget/ imports nothing from data/, manager/, intent/, bridge/, dsl/, dialog/, pages/ or app/', () => {
+  it.each([
+    ['widget/x.tsx', '../data/http/base_http_exception'],
+    ['widget/x.tsx', '../manager/account_manager'],
+    ['widget/x.tsx', '../intent/intent_loader'],
+    ['widget/x.tsx', '../bridge/webview_manager'],
+    ['widget/x.tsx', '../dsl/app_dsl_manager'],
+    ['widget/x.tsx', '../dialog/share/share_dialog'],
+    ['widget/x.tsx', '../pages/main'],
+    ['widget/x.tsx', '../app/get_extension'],
+    ['widget/follow/x.tsx', '../../data/repositories/ugc_repository'],
+    ['widget/follow/x.tsx', '../../manager/account_manager'],
+  ])('%s -> %s is refused', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(REFUSED);
+  });
+
+  it.each([
+    ['widget/x.tsx', '../toolkit/get'],
+    ['widget/x.tsx', '../routes/route_names'],
+    ['widget/x.tsx', '../platform/webview/bridge_answer'],
+    ['widget/image/x.tsx', '../../bean/ugc_bean'],
+    ['widget/image/x.tsx', '../refresh/refresh_controller'],
+    ['widget/x.tsx', 'antd-mobile'],
+  ])('keeps %s -> %s', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(ALLOWED);
+  });
+});
+
+describe('routes/, base/, dialog/, dsl/, bridge/ and intent/ import nothing from pages/ or app/', () => {
+  const SHARED = ['routes', 'base', 'dialog', 'dsl', 'bridge', 'intent'];
   const crossings = SHARED.flatMap((layer) =>
     ['pages/main', 'pages/login/controller/login_controller', 'app/app_pages'].map((target) => [layer, target]),
   );
@@ -89,6 +117,7 @@ describe('routes/, base/, dialog/ and intent/ import nothing from pages/ or app/
 
   it.each([
     ['intent/loader/x.ts', '../../pages/home'],
+    ['dsl/widget/home/x.tsx', '../../../pages/home'],
     ['dialog/share/x.tsx', '../../app/get_extension'],
   ])('also from deeper down: %s -> %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(REFUSED);
@@ -98,13 +127,47 @@ describe('routes/, base/, dialog/ and intent/ import nothing from pages/ or app/
     ['dialog/share/x.tsx', '../../widget/image/image_network'],
     ['intent/x.ts', '../manager/account_manager'],
     ['base/x.ts', '../data/api/app_links'],
+    ['bridge/x.ts', '../data/api/app_links'],
+    ['dsl/widget/x.tsx', '../../routes/route_names'],
     ['routes/x.ts', '../dialog/loading/loading_dialog'],
   ])('keeps %s -> %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(ALLOWED);
   });
 });
 
-describe('a feature enters another only through its doors: index.ts, <feature>_routes.ts, <feature>_slots.ts', () => {
+describe('pages/ imports nothing from app/', () => {
+  it.each([
+    ['pages/main/x.ts', '../../app/startup'],
+    ['pages/home/page/x.tsx', '../../../app/app_pages'],
+  ])('%s -> %s is refused', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(REFUSED);
+  });
+
+  it.each([
+    ['pages/main/x.ts', '../../manager/app_manager'],
+    ['pages/home/page/x.tsx', '../../../dialog/share/share_dialog'],
+    ['pages/home/page/x.tsx', '../../../routes/route_names'],
+  ])('keeps %s -> %s', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(ALLOWED);
+  });
+});
+
+/** The top folders without a wall: the composition root, and the test kits. */
+const UNWALLED = new Set(['app', 'test']);
+
+describe('every top folder of src/ holding code has a wall', () => {
+  const folders = readdirSync(SRC, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !UNWALLED.has(entry.name))
+    .filter((entry) => readdirSync(join(SRC, entry.name), { recursive: true }).some((f) => /\.tsx?$/.test(String(f))))
+    .map((entry) => entry.name);
+
+  // every wall refuses app/: a folder whose files may import it has no row
+  it.each(folders)('%s/', async (folder) => {
+    expect(await refusals(`${folder}/x/x.ts`, '../../app/startup')).toEqual(REFUSED);
+  });
+});
+
+describe('a feature is entered only through its doors: index.ts, <feature>_routes.ts, <feature>_slots.ts', () => {
   it.each([
     ['pages/dev/test_page.tsx', '../system/system_error_page'],
     ['pages/dev/page/test_page.tsx', '../../system/page/system_error_page'],
@@ -113,6 +176,11 @@ describe('a feature enters another only through its doors: index.ts, <feature>_r
     ['pages/dev/x.tsx', '../../pages/system/system_error_page'],
     ['pages/dev/x.tsx', '../search/dev_slots'],
     ['pages/dev/x.tsx', '../search/search_prefetch'],
+    ['app/x.ts', '../pages/community/controller/community_controller'],
+    ['app/x.ts', '../pages/search/search_prefetch'],
+    ['app/x.ts', '../pages/search/followeat_slots'],
+    ['app/wiring/x.ts', '../../pages/main/dialog/app_update_dialog'],
+    ['dev_hooks.tsx', './pages/dev/page/list_demo_page'],
   ])('%s -> %s is refused', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(REFUSED);
   });
@@ -127,6 +195,11 @@ describe('a feature enters another only through its doors: index.ts, <feature>_r
     ['pages/dev/page/test_page.tsx', '../controller/test_controller'],
     ['pages/dev/page/test_page.tsx', '../../../widget/image/image_network'],
     ['pages/dev/test_page.tsx', '../../manager/account_manager'],
+    ['app/x.ts', '../pages/community'],
+    ['app/x.ts', '../pages/community/index'],
+    ['app/x.ts', '../pages/community/community_slots'],
+    ['app/x.ts', '../pages/community/community_routes.ts'],
+    ['dev_hooks.tsx', './pages/dev/dev_slots'],
   ])('keeps %s -> %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(ALLOWED);
   });
@@ -141,16 +214,20 @@ describe('a feature enters another only through its doors: index.ts, <feature>_r
     expect(await refusals(file, `${back}pages/login/controller/login_controller`)).toEqual(REFUSED);
     expect(await refusals(file, `${back.slice(3)}login/controller/login_controller`)).toEqual(REFUSED);
     expect(await refusals(file, `${back}pages/login`)).toEqual(ALLOWED);
+    expect(await refusals(`app/${'x/'.repeat(deepest - 1)}x.ts`, `${back}pages/login/page/login_page`)).toEqual(
+      REFUSED,
+    );
   });
 });
 
 describe('outside the walls', () => {
   it.each([
     ['app/x.ts', '../pages/main'],
-    ['app/x.ts', '../pages/main/main_page_controller'],
     ['app/x.ts', '../dialog/share/share_dialog'],
     ['data/repositories/x.test.ts', '../../app/data_wiring'],
     ['manager/session_test_harness.ts', '../app/manager_wiring'],
+    ['pages/main/x.test.ts', '../../app/startup'],
+    ['widget/follow/x.test.tsx', '../../manager/account_manager'],
     ['test/x.ts', '../pages/main/main_page'],
   ])('%s may import %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(ALLOWED);
