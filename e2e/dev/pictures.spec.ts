@@ -61,7 +61,8 @@ test('nine pictures chosen through the file input fill the grid; removing one br
   ).toHaveAttribute('data-index', '4');
 });
 
-// Two 1×1 frames (red, then blue), a second each, so the first one can be seen while playing.
+// Two 1×1 frames (red for three seconds, then blue for one), so the first one can be seen while
+// playing on a loaded machine.
 const GIF = Buffer.from([
   ...Buffer.from('GIF89a'),
   0x01,
@@ -81,8 +82,8 @@ const GIF = Buffer.from([
   0xf9,
   0x04,
   0x00,
-  0x64,
-  0x00,
+  0x2c,
+  0x01,
   0x00,
   0x00,
   0x2c,
