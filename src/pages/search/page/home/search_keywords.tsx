@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { SearchHotWordsBean } from '../../../../bean/search_hot_words_bean';
 import { SearchKeywordsBean } from '../../../../bean/search_key_words_bean';
 import { SearchRepository } from '../../../../data/repositories/search_repository';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { Get } from '../../../../toolkit/get';
 import { cancelDebounce, debounce } from '../../../../utils/debounce';
 import { logText } from '../../../../utils/log_util';
@@ -30,8 +30,8 @@ export function showHintText(word: SearchHotWordsBean | null): string {
   return `${PREFIX[word.refType ?? 0] ?? NO_HOT_WORD_HINT}${word.name ?? ''}`;
 }
 
-function go(run: Parameters<typeof withIntentManager>[0]): void {
-  void withIntentManager(run).catch((e: unknown) => LoggerManager.e(`search open ${logText(e)}`));
+function go(run: Parameters<typeof openVia>[1]): void {
+  void openVia('search open', run, 'error');
 }
 
 export interface SearchTextFiledHandle {

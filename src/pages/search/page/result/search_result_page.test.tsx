@@ -197,7 +197,7 @@ describe('a tap on a result row', () => {
     vi.spyOn(AppEventManager, 'onReportEvent').mockImplementation((key, params) =>
       order.push(`${key} ${(params as Map<string, string>).get('tabType')}`),
     );
-    vi.spyOn(intents, 'withIntentManager').mockImplementation(async (run) =>
+    vi.spyOn(intents, 'openVia').mockImplementation(async (_step, run) =>
       run(
         new Proxy({} as never, {
           get:

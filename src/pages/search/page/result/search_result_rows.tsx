@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SearchResultItemBean } from '../../../../bean/search_result_item_bean';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { AppEventManager } from '../../../../manager/app_event_manager';
-import { logText } from '../../../../utils/log_util';
-import { LoggerManager } from '../../../../utils/logger_manager';
 import { w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { SearchResultTextLineHighlight } from '../../widget/search_result_text_line_highlight';
@@ -11,8 +9,8 @@ import { HeartIcon } from '../../widget/search_icons';
 
 type Row = { item: SearchResultItemBean; keywords: string };
 
-function go(run: Parameters<typeof withIntentManager>[0]): void {
-  void withIntentManager(run).catch((e: unknown) => LoggerManager.e(`search result open ${logText(e)}`));
+function go(run: Parameters<typeof openVia>[1]): void {
+  void openVia('search result open', run, 'error');
 }
 
 function report(item: SearchResultItemBean, keywords: string, tabType: number): void {

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { SearchKeywordsCategoryBean } from '../../../../bean/search_keywords_category_bean';
 import type { SearchTotalResultItemBean } from '../../../../bean/search_total_result_item_bean';
 import { SearchRepository } from '../../../../data/repositories/search_repository';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { Get } from '../../../../toolkit/get';
 import { logText } from '../../../../utils/log_util';
 import { LoggerManager } from '../../../../utils/logger_manager';
@@ -45,8 +45,8 @@ export function showsMore(group: SearchTotalResultItemBean): boolean {
   return section !== undefined && (group.list ?? []).length >= section.moreFrom;
 }
 
-function go(run: Parameters<typeof withIntentManager>[0]): void {
-  void withIntentManager(run).catch((e: unknown) => LoggerManager.e(`search total open ${logText(e)}`));
+function go(run: Parameters<typeof openVia>[1]): void {
+  void openVia('search total open', run, 'error');
 }
 
 function TitleRow({ group }: { group: SearchTotalResultItemBean }) {
