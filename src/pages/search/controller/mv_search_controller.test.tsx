@@ -7,7 +7,7 @@ import { setUpSession, tearDownSession } from '../../../test/session_test_harnes
 import { Get } from '../../../toolkit/get';
 import { ReportSink } from '../../../utils/report_sink';
 import { TabController } from '../../../widget/tabbar/tab_controller';
-import { SearchRecordList } from '../page/home/search_home_page';
+import { SearchRecordList } from '../page/home/search_history';
 import { MvSearchController } from './mv_search_controller';
 
 const fixture = withFixtureServer();

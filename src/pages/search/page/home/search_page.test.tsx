@@ -13,15 +13,14 @@ import { setUpSession, tearDownSession } from '../../../../test/session_test_har
 import { Get } from '../../../../toolkit/get';
 import { routeSearchCallback, type SearchPageParts } from '../search_page';
 import { SearchPageBodyType as B } from '../search_types';
+import { loadHotWords, SearchHotList } from './search_hot_words';
 import {
   dietitianName,
-  loadHotWords,
   loadRankings,
   postRankingEvent,
   rankingEntries,
   SearchHomeRankingList,
-  SearchHotList,
-} from './search_home_page';
+} from './search_rankings';
 import { prefetchSearchHome } from '../../search_prefetch';
 import { SearchKeywordsPage, SearchTextFiled, showHintText, type SearchKeywordsPageHandle } from './search_keywords';
 
@@ -103,7 +102,7 @@ describe('the search field', () => {
     ['nothing', '  ', null, [], null],
   ])('submitting %s', (_name, typed, word, searched, route) => {
     const opened: unknown[] = [];
-    vi.spyOn(intents, 'withIntentManager').mockImplementation(async (run) =>
+    vi.spyOn(intents, 'openVia').mockImplementation(async (_step, run) =>
       run({ onRouteIntentStringPath: (r: unknown) => opened.push(r) } as never),
     );
     const onSearch = vi.fn();
