@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../../../utils/first_paint';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 import type { SearchCallback } from '../search_types';
 import { SearchRecordList } from './search_history';
@@ -6,7 +7,18 @@ import { SearchHotList } from './search_hot_words';
 import { SearchHomeRankingList } from './search_rankings';
 import styles from './search_home.module.css';
 
-/** The search home: history, hot words and rankings; "BG_SEARCH" once per page. */
+/** What the first frame can do without: drawn once that frame is painted. */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted ? children : null;
+}
+
+/**
+ * The search home: history, hot words and rankings; "BG_SEARCH" once per page. The first frame is
+ * the bar, the history and the hot words; the ranking cards (pictures, tags, a sideways list) come
+ * right after it.
+ */
 export function SearchHomePage({ onSearch }: { onSearch: SearchCallback }) {
   useEffect(() => {
     AppEventManager.onReportBgSearchHomeEvent();
@@ -15,7 +27,9 @@ export function SearchHomePage({ onSearch }: { onSearch: SearchCallback }) {
     <div data-testid="search-home" className={styles.home}>
       <SearchRecordList onSearch={onSearch} />
       <SearchHotList onSearch={onSearch} />
-      <SearchHomeRankingList />
+      <AfterFirstFrame>
+        <SearchHomeRankingList />
+      </AfterFirstFrame>
     </div>
   );
 }

@@ -1,10 +1,11 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { SearchHotWordsBean } from '../../../../bean/search_hot_words_bean';
 import { SearchKeywordsBean } from '../../../../bean/search_key_words_bean';
 import { SearchRepository } from '../../../../data/repositories/search_repository';
 import { openVia } from '../../../../intent/intent_loader';
 import { Get } from '../../../../toolkit/get';
 import { cancelDebounce, debounce } from '../../../../utils/debounce';
+import { afterNextPaint } from '../../../../utils/first_paint';
 import { logText } from '../../../../utils/log_util';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { w } from '../../../../utils/screen_utils';
@@ -47,6 +48,8 @@ export const SearchTextFiled = forwardRef<
   const [body, setBody] = useState(SearchPageBodyType.HOME);
   const [background, setBackground] = useState('#F9F9F9');
   const input = useRef<HTMLInputElement>(null);
+  // focused once the page's first frame is painted: a focus in that frame forces its style and layout
+  useEffect(() => afterNextPaint(() => input.current?.focus()), []);
   useImperativeHandle(ref, () => ({
     updateTextFiledStatus(next, value) {
       setBody(next);
@@ -98,7 +101,6 @@ export const SearchTextFiled = forwardRef<
           type="text"
           inputMode="search"
           enterKeyHint="search"
-          autoFocus
           value={text}
           readOnly={readOnly}
           placeholder={showHintText(hotWord)}

@@ -13,6 +13,7 @@ import { setUpSession, tearDownSession } from '../../../../test/session_test_har
 import { Get } from '../../../../toolkit/get';
 import { routeSearchCallback, type SearchPageParts } from '../search_page';
 import { SearchPageBodyType as B } from '../search_types';
+import { SearchHomePage } from './search_home_page';
 import { loadHotWords, SearchHotList } from './search_hot_words';
 import {
   dietitianName,
@@ -20,6 +21,7 @@ import {
   postRankingEvent,
   rankingEntries,
   SearchHomeRankingList,
+  SearchRankingCard,
 } from './search_rankings';
 import { prefetchSearchHome } from '../../search_prefetch';
 import { SearchKeywordsPage, SearchTextFiled, showHintText, type SearchKeywordsPageHandle } from './search_keywords';
@@ -227,20 +229,22 @@ describe('hot words and rankings', () => {
     </>
   );
 
-  it('the stored hot words and rankings are drawn by the first render, not added after it', async () => {
+  it('the first frame draws the stored hot words; the stored rankings follow once it is painted', async () => {
     await SpCacheManager.getInstance().saveSearchHotWordsListCacheData([
       SearchHotWordsBean.fromJson({ id: 1, name: '燕麦' }) as SearchHotWordsBean,
     ]);
     await SpCacheManager.getInstance().saveSearchHomeRankingListCacheData([
       SearchRankingItemBean.fromJson({
         id: 2,
-        name: '热门活动',
+        name: '本周热门活动',
         list: [{ id: 7, name: '21天轻断食' }],
       }) as SearchRankingItemBean,
     ]);
+    // the fresh rankings fail: what shows after the frame is the stored copy
+    fixture.scenario(RANKINGS, { kind: 'http', status: 503, times: 1 });
     // what the first commit drew, before any effect could add to it
     let firstFrame = '';
-    let rankingsInFirstFrame = false;
+    let rankingsInFirstFrame = true;
     function FirstFrame({ children }: { children: ReactNode }) {
       useLayoutEffect(() => {
         firstFrame = document.body.textContent ?? '';
@@ -248,11 +252,17 @@ describe('hot words and rankings', () => {
       }, []);
       return children;
     }
-    const view = render(<FirstFrame>{homeBlocks()}</FirstFrame>);
+    const view = render(
+      <FirstFrame>
+        <SearchHomePage onSearch={() => {}} />
+      </FirstFrame>,
+    );
     expect(firstFrame).toContain('燕麦');
-    expect(rankingsInFirstFrame).toBe(true);
+    expect(rankingsInFirstFrame).toBe(false);
+    expect(await screen.findByText('本周热门活动')).toBeInTheDocument();
     await vi.waitFor(() => expect(fixture.requests({ path: RANKINGS })).toHaveLength(1));
     await act(async () => {});
+    expect(screen.getByText('本周热门活动')).toBeInTheDocument();
     view.unmount();
   });
 
@@ -299,6 +309,14 @@ describe('hot words and rankings', () => {
     vi.spyOn(AppEventManager, 'onReportEvent').mockImplementation((key) => void events.push(key));
     postRankingEvent(ranking(json, fromCache));
     expect(events).toEqual(sent);
+  });
+
+  it("a card's tags are laid out by CSS: drawing it measures nothing", () => {
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const food = { id: 1, name: '燕麦片', is_super: 1, s_light_desc: ['低脂', '饱腹感强'] };
+    render(<SearchRankingCard ranking={ranking({ id: 4, name: '低卡食物榜', list: [food] }, 1)} />);
+    expect(screen.getByText('饱腹感强')).toBeInTheDocument();
+    expect(measured).not.toHaveBeenCalled();
   });
 
   it.each([

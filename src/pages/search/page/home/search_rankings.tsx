@@ -58,10 +58,13 @@ interface RankingKind {
 
 const line = (text: string) => <span className={styles.entryLine}>{text}</span>;
 
+/** A grey tag's height (`.entryTag`): the tags' one line is laid out by CSS, without measuring. */
+const ENTRY_TAG_HEIGHT = 16;
+
 /** One line of grey tags under an entry's name. */
 function EntryTags({ tags }: { tags: readonly string[] }) {
   return (
-    <ExtendedWrap maxLines={1} spacing={w(4)}>
+    <ExtendedWrap maxLines={1} spacing={w(4)} lineExtent={w(ENTRY_TAG_HEIGHT)}>
       {tags.map((t, i) => (
         <span key={i} className={styles.entryTag}>
           {t}
