@@ -1,3 +1,4 @@
+import { w } from '../../../../utils/screen_utils';
 import { ExtendedWrap } from '../../../../widget/wrap/extended_wrap';
 import styles from '../coursedetails/course_details.module.css';
 
@@ -6,7 +7,7 @@ export function CourseHighlightsWidget({ highlights }: { highlights: string[] | 
   if (!highlights || highlights.length === 0) return null;
   return (
     <div className={styles.highlights} data-testid="course-highlights">
-      <ExtendedWrap maxLines={1} spacing={6} runSpacing={6}>
+      <ExtendedWrap maxLines={1} spacing={6} runSpacing={6} lineExtent={w(23)}>
         {highlights.map((text, i) => (
           <span key={i} className={styles.chip}>
             {text}

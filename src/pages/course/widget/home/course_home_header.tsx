@@ -201,7 +201,7 @@ export function CourseHomeAuthorityInfo({ pack }: { pack: CoursePackageDetailBea
       {highlights.length === 0 ? (
         <div style={{ height: w(14) }} />
       ) : (
-        <ExtendedWrap maxLines={1} spacing={w(5)} runSpacing={w(5)}>
+        <ExtendedWrap maxLines={1} spacing={w(5)} runSpacing={w(5)} lineExtent={w(14)}>
           {highlights.map((text, i) => (
             <span
               key={i}

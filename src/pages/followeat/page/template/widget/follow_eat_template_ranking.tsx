@@ -71,7 +71,7 @@ function RankingItem({ item, index }: { item: FollowEatTemplateRankingItemBean; 
       <div className={styles.rankInfo}>
         <div className={styles.rankTitle}>{item.followTitle ?? ''}</div>
         {reviews.length > 0 ? (
-          <ExtendedWrap maxLines={1} spacing={4} className={styles.rankReviews}>
+          <ExtendedWrap maxLines={1} spacing={4} className={styles.rankReviews} lineExtent={w(18)}>
             {reviews.map((text, i) => (
               <span key={`${i}-${text}`} className={styles.rankReview}>
                 {text}
