@@ -13,4 +13,7 @@ export const searchRankingsAnswer = new PrefetchedAnswer(() =>
 export function prefetchSearchHome(): void {
   searchHotWordsAnswer.start();
   searchRankingsAnswer.start();
+  // the hot words' wrap is a chunk the page's own imports, asked for only once that one has run:
+  // asked for now, it arrives with it (a failure here is the page's own import's to tell)
+  void import('../../widget/wrap/extended_wrap').catch(() => undefined);
 }

@@ -12,6 +12,7 @@ import { w } from '../../../../utils/screen_utils';
 import { TextHighlight } from '../../../../widget/text/highlight_text';
 import { ClearIcon, FlameIcon, SearchGlassIcon } from '../../widget/search_icons';
 import { SearchPageBodyType, type SearchCallback } from '../search_types';
+import styles from './search_keywords.module.css';
 
 export const SEARCH_DEBOUNCE_TAG = 'search-text';
 export const SEARCH_DEBOUNCE_MS = 100;
@@ -68,27 +69,10 @@ export const SearchTextFiled = forwardRef<
   };
   const readOnly = body === SearchPageBodyType.SEARCH_RESULT;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${w(6)}px ${w(16)}px`,
-        background: `linear-gradient(#fff, ${background})`,
-      }}
-    >
+    <div className={styles.bar} style={{ background: `linear-gradient(#fff, ${background})` }}>
       <form
         role="search"
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          height: w(36),
-          borderRadius: w(18),
-          background: '#F2F2F2',
-          padding: `0 ${w(12)}px`,
-          gap: w(6),
-        }}
+        className={styles.form}
         onSubmit={(e) => {
           e.preventDefault();
           submit();
@@ -113,15 +97,7 @@ export const SearchTextFiled = forwardRef<
             const target = value.trim() === '' ? SearchPageBodyType.HOME : SearchPageBodyType.SEARCH_KEYWORDS;
             debounce(SEARCH_DEBOUNCE_TAG, SEARCH_DEBOUNCE_MS, () => onSearch(value, target));
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 0,
-            background: 'transparent',
-            fontSize: w(14),
-            caretColor: '#6236FF',
-          }}
+          className={styles.field}
         />
         {text !== '' ? (
           <span
@@ -133,18 +109,13 @@ export const SearchTextFiled = forwardRef<
               setText('');
               onSearch('', SearchPageBodyType.HOME);
             }}
-            style={{ display: 'flex', padding: w(4), margin: -w(4) }}
+            className={styles.clear}
           >
             <ClearIcon size={w(16)} />
           </span>
         ) : null}
       </form>
-      <span
-        role="button"
-        data-testid="search-cancel"
-        onClick={onCancel}
-        style={{ fontSize: w(15), color: '#333', padding: `${w(8)}px 0` }}
-      >
+      <span role="button" data-testid="search-cancel" onClick={onCancel} className={styles.cancel}>
         取消
       </span>
     </div>
@@ -191,41 +162,16 @@ export const SearchKeywordsPage = forwardRef<SearchKeywordsPageHandle, { onSearc
       onSearch(name, SearchPageBodyType.SEARCH_RESULT, row.typedRow === 1 ? 3 : 1);
     };
     return (
-      <div data-testid="search-suggestions" style={{ background: '#fff', minHeight: '100%' }}>
+      <div data-testid="search-suggestions" className={styles.suggestions}>
         {rows.map((row, i) => {
           const kind = row.typedRow === 1 ? 0 : (row.type ?? 0);
           const count = row.participantsNum ?? '';
           return (
-            <div
-              key={i}
-              role="button"
-              data-testid="search-suggestion"
-              onClick={() => tap(row)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(10),
-                height: w(48),
-                padding: `0 ${w(16)}px`,
-                borderBottom: '0.5px solid #F0F0F0',
-              }}
-            >
-              <span
-                aria-hidden
-                style={{ width: w(16), display: 'flex', justifyContent: 'center', color: '#999', fontSize: w(13) }}
-              >
+            <div key={i} role="button" data-testid="search-suggestion" onClick={() => tap(row)} className={styles.row}>
+              <span aria-hidden className={styles.rowIcon}>
                 {kind === 3 ? <FlameIcon size={w(15)} /> : kind === 4 ? '#' : <SearchGlassIcon size={w(14)} />}
               </span>
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: w(14),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
+              <div className={styles.rowText}>
                 <TextHighlight
                   text={`${row.typedRow === 1 ? '点击搜索 ' : ''}${row.name ?? ''}`}
                   words={keywords === '' ? new Map() : new Map([[keywords, { textStyle: { color: '#6236FF' } }]])}
@@ -233,9 +179,7 @@ export const SearchKeywordsPage = forwardRef<SearchKeywordsPageHandle, { onSearc
                   maxLines={1}
                 />
               </div>
-              {count !== '' ? (
-                <span style={{ fontSize: w(12), color: '#999' }}>{`${count}${SUFFIX[kind] ?? ''} ›`}</span>
-              ) : null}
+              {count !== '' ? <span className={styles.rowCount}>{`${count}${SUFFIX[kind] ?? ''} ›`}</span> : null}
             </div>
           );
         })}
