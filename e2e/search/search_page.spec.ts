@@ -15,6 +15,8 @@ test('home search entrance → suggestions → combined results → posts sorted
   const search = page.getByTestId('search-page');
   const field = search.getByTestId('search-field');
   await expect(field).toBeVisible();
+  // focused once the first frame is painted, so the keyboard comes up
+  await expect(field).toBeFocused();
   // the hint is the word the entrance showed
   expect(words).toContain(await field.getAttribute('placeholder'));
   await expect(search.getByTestId('search-hot-word').first()).toBeVisible();

@@ -6,6 +6,7 @@ import { w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { SearchResultTextLineHighlight } from '../../widget/search_result_text_line_highlight';
 import { HeartIcon } from '../../widget/search_icons';
+import styles from './search_result_rows.module.css';
 
 type Row = { item: SearchResultItemBean; keywords: string };
 
@@ -28,13 +29,12 @@ export function activityTimeLine(item: SearchResultItemBean): string {
 }
 
 export const arrow = (
-  <span aria-hidden style={{ color: '#C4C4C4', fontSize: w(14), flex: 'none', marginLeft: w(6) }}>
+  <span aria-hidden className={styles.arrow}>
     ›
   </span>
 );
 
 const titleStyle = { fontSize: w(15), fontWeight: 600, color: '#222' } as const;
-const greyStyle = { fontSize: w(12), color: '#999' } as const;
 
 export function RowFrame({
   picture,
@@ -54,14 +54,9 @@ export function RowFrame({
   trailing?: ReactNode;
 }) {
   return (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: align, padding: `${w(10)}px ${w(16)}px`, background: '#fff', gap: w(12) }}
-    >
+    <div role="button" data-testid={testId} onClick={onTap} className={styles.row} style={{ alignItems: align }}>
       <ImageNetwork url={picture ?? ''} width={w(pictureSize)} height={w(pictureSize)} borderRadius={w(6)} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>{children}</div>
+      <div className={styles.rowText}>{children}</div>
       {trailing}
     </div>
   );
@@ -69,17 +64,7 @@ export function RowFrame({
 
 function SuperBadge() {
   return (
-    <span
-      data-testid="super-food-badge"
-      style={{
-        fontSize: w(10),
-        color: '#fff',
-        background: '#6236FF',
-        borderRadius: w(3),
-        padding: `0 ${w(4)}px`,
-        alignSelf: 'flex-start',
-      }}
-    >
+    <span data-testid="super-food-badge" className={styles.superBadge}>
       超级食物
     </span>
   );
@@ -98,7 +83,7 @@ export function SearchResultFoodListItem({ item, keywords }: Row) {
     >
       <SearchResultTextLineHighlight text={item.title ?? ''} keywords={keywords} style={titleStyle} maxLines={1} />
       {item.isSuper === 1 ? <SuperBadge /> : null}
-      <span style={greyStyle}>{`${item.calory ?? '0'}千卡 / 100克`}</span>
+      <span className={styles.grey}>{`${item.calory ?? '0'}千卡 / 100克`}</span>
     </RowFrame>
   );
 }
@@ -114,7 +99,7 @@ export function SearchResultRecipeListItem({ item, keywords }: Row) {
       }}
     >
       <SearchResultTextLineHighlight text={item.title ?? ''} keywords={keywords} style={titleStyle} maxLines={1} />
-      <span style={greyStyle}>{`${item.calory ?? '0'}千卡 / 份`}</span>
+      <span className={styles.grey}>{`${item.calory ?? '0'}千卡 / 份`}</span>
     </RowFrame>
   );
 }
@@ -122,20 +107,11 @@ export function SearchResultRecipeListItem({ item, keywords }: Row) {
 export function ActivityCount({ item }: { item: SearchResultItemBean }) {
   if (item.activityState === 2)
     return (
-      <span
-        data-testid="activity-state"
-        style={{
-          ...greyStyle,
-          background: '#F2F2F2',
-          borderRadius: w(3),
-          padding: `0 ${w(6)}px`,
-          alignSelf: 'flex-start',
-        }}
-      >
+      <span data-testid="activity-state" className={`${styles.grey} ${styles.activityState}`}>
         {item.activityStateName ?? ''}
       </span>
     );
-  return <span style={greyStyle}>{`${item.participantsNum ?? '0'}人正在参与`}</span>;
+  return <span className={styles.grey}>{`${item.participantsNum ?? '0'}人正在参与`}</span>;
 }
 
 export function SearchResultActivityListItem({ item, keywords }: Row) {
@@ -151,9 +127,7 @@ export function SearchResultActivityListItem({ item, keywords }: Row) {
       }}
     >
       <SearchResultTextLineHighlight text={item.title ?? ''} keywords={keywords} style={titleStyle} maxLines={2} />
-      <span style={{ ...greyStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {activityTimeLine(item)}
-      </span>
+      <span className={`${styles.grey} ${styles.oneLine}`}>{activityTimeLine(item)}</span>
       <ActivityCount item={item} />
     </RowFrame>
   );
@@ -167,7 +141,7 @@ export function topicTitle(item: SearchResultItemBean): string {
 export function SearchResultTopicListItem({ item, keywords }: Row) {
   const count = item.participantsNum ?? '';
   return (
-    <div style={{ borderBottom: '0.5px solid #EEE' }}>
+    <div className={styles.topic}>
       <RowFrame
         testId="search-topic-row"
         picture={item.thumbImageUrl}
@@ -178,8 +152,8 @@ export function SearchResultTopicListItem({ item, keywords }: Row) {
           go((i) => i.toUgcTopicUgcListPage(item.id ?? 0));
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.topicHead}>
+          <div className={styles.topicTitle}>
             <SearchResultTextLineHighlight
               text={topicTitle(item)}
               keywords={keywords}
@@ -188,23 +162,13 @@ export function SearchResultTopicListItem({ item, keywords }: Row) {
             />
           </div>
           {count !== '' ? (
-            <span style={{ ...greyStyle, flex: 'none' }} data-testid="topic-count">
+            <span className={`${styles.grey} ${styles.topicCount}`} data-testid="topic-count">
               {`${count}人参与`}
               {arrow}
             </span>
           ) : null}
         </div>
-        <span
-          style={{
-            ...greyStyle,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {item.desc ?? ''}
-        </span>
+        <span className={`${styles.grey} ${styles.twoLines}`}>{item.desc ?? ''}</span>
       </RowFrame>
     </div>
   );
@@ -221,7 +185,7 @@ export function SearchResultNeListItem({ item, keywords }: Row) {
       }}
     >
       <SearchResultTextLineHighlight text={item.title ?? ''} keywords={keywords} style={titleStyle} maxLines={1} />
-      <span style={greyStyle}>{item.alias ?? ''}</span>
+      <span className={styles.grey}>{item.alias ?? ''}</span>
     </RowFrame>
   );
 }
@@ -241,7 +205,7 @@ export function SearchResultUgcListItem({ item, keywords }: Row) {
         )
       }
     >
-      <div style={{ minHeight: w(60) }}>
+      <div className={styles.ugcText}>
         {title !== '' ? (
           <SearchResultTextLineHighlight text={title} keywords={keywords} style={titleStyle} maxLines={1} />
         ) : null}
@@ -252,21 +216,10 @@ export function SearchResultUgcListItem({ item, keywords }: Row) {
           maxLines={2}
         />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <div className={styles.ugcAuthor}>
         <ImageNetwork url={item.headImg ?? ''} width={w(18)} height={w(18)} shape="circle" />
-        <span
-          style={{
-            ...greyStyle,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {item.trueName ?? ''}
-        </span>
-        <span style={greyStyle} data-testid="ugc-like">
+        <span className={`${styles.grey} ${styles.ugcName} ${styles.oneLine}`}>{item.trueName ?? ''}</span>
+        <span className={styles.grey} data-testid="ugc-like">
           {`${item.likeNumber ?? '0'} `}
           <HeartIcon size={w(12)} />
         </span>

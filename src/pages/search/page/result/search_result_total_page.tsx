@@ -21,6 +21,7 @@ import {
   arrow,
   topicTitle,
 } from './search_result_rows';
+import styles from './search_result_total_page.module.css';
 
 /** Title, "更多" threshold and target tab of each titled section. */
 export const SECTIONS: Readonly<Record<number, { title: string; moreFrom: number; tab: number }>> = {
@@ -52,14 +53,14 @@ function go(run: Parameters<typeof openVia>[1]): void {
 function TitleRow({ group }: { group: SearchTotalResultItemBean }) {
   const section = SECTIONS[group.type ?? 0];
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${w(14)}px ${w(16)}px ${w(4)}px` }}>
-      <span style={{ flex: 1, fontSize: w(16), fontWeight: 600 }}>{section.title}</span>
+    <div className={styles.titleRow}>
+      <span className={styles.title}>{section.title}</span>
       {showsMore(group) ? (
         <span
           role="button"
           data-testid={`search-more-${group.type}`}
           onClick={() => MvSearchController.find().changeTabByType(section.tab)}
-          style={{ fontSize: w(13), color: '#999' }}
+          className={styles.more}
         >
           更多{arrow}
         </span>
@@ -77,30 +78,24 @@ function Section({ group, keywords }: { group: SearchTotalResultItemBean; keywor
       return (
         <>
           <TitleRow group={group} />
-          <div style={{ display: 'flex', overflowX: 'auto', gap: w(10), padding: `${w(6)}px ${w(16)}px ${w(12)}px` }}>
+          <div className={styles.recipes}>
             {items.map((item, i) => (
               <div
                 key={i}
                 role="button"
                 data-testid="search-total-recipe"
                 onClick={() => go((intent) => intent.toRecipeDetailsPage(item.id ?? 0))}
-                style={{
-                  width: w(120),
-                  flex: 'none',
-                  border: '0.5px solid #EEE',
-                  borderRadius: w(8),
-                  overflow: 'hidden',
-                }}
+                className={styles.recipe}
               >
                 <ImageNetwork url={item.thumbImageUrl ?? ''} width={w(120)} height={w(120)} />
-                <div style={{ padding: w(6) }}>
+                <div className={styles.recipeText}>
                   <SearchResultTextLineHighlight
                     text={item.title ?? ''}
                     keywords={keywords}
                     style={{ fontSize: w(13), fontWeight: 600 }}
                     maxLines={1}
                   />
-                  <span style={{ fontSize: w(11), color: '#999' }}>{`${item.calory ?? '0'}千卡 / 份`}</span>
+                  <span className={styles.recipeCalory}>{`${item.calory ?? '0'}千卡 / 份`}</span>
                 </div>
               </div>
             ))}
@@ -125,17 +120,7 @@ function Section({ group, keywords }: { group: SearchTotalResultItemBean; keywor
                 style={{ fontSize: w(15), fontWeight: 600 }}
                 maxLines={1}
               />
-              <span
-                style={{
-                  fontSize: w(12),
-                  color: '#999',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {activityTimeLine(item)}
-              </span>
+              <span className={`${styles.grey} ${styles.oneLine}`}>{activityTimeLine(item)}</span>
               <ActivityCount item={item} />
             </RowFrame>
           ))}
@@ -159,7 +144,7 @@ function Section({ group, keywords }: { group: SearchTotalResultItemBean; keywor
                 maxLines={1}
               />
               {(item.participantsNum ?? '') !== '' ? (
-                <span style={{ fontSize: w(12), color: '#999' }}>{`${item.participantsNum}人参与`}</span>
+                <span className={styles.grey}>{`${item.participantsNum}人参与`}</span>
               ) : null}
             </RowFrame>
           ))}
@@ -217,29 +202,18 @@ export function SearchResultTotalPage({
     };
   }, [keywords, keywordsType, foods, onState]);
   return (
-    <div
-      ref={setScroll}
-      data-testid="search-total-page"
-      style={{ height: '100%', overflowY: 'auto', background: '#fff' }}
-    >
+    <div ref={setScroll} data-testid="search-total-page" className={styles.page}>
       {groups.length === 0 && loaded ? (
-        <div
-          data-testid="search-total-empty"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(40)}px 0 ${w(20)}px` }}
-        >
+        <div data-testid="search-total-empty" className={styles.empty}>
           <EmptyResultPicture width={w(120)} />
-          <p
-            style={{ fontSize: w(14), color: '#666', marginTop: w(16) }}
-          >{`没有找到「${shownKeyword(keywords)}」的相关内容`}</p>
+          <p className={styles.emptyText}>{`没有找到「${shownKeyword(keywords)}」的相关内容`}</p>
         </div>
       ) : (
         groups.map((group, i) =>
           (group.list ?? []).length === 0 ? null : (
             <div key={i} data-testid={`search-section-${group.type}`}>
               {KNOWN.has(group.type ?? 0) ? <Section group={group} keywords={keywords} /> : null}
-              {dividerAfter(groups, i) ? (
-                <div data-testid="search-section-divider" style={{ height: w(8), background: '#F5F5F5' }} />
-              ) : null}
+              {dividerAfter(groups, i) ? <div data-testid="search-section-divider" className={styles.divider} /> : null}
             </div>
           ),
         )
