@@ -21,6 +21,7 @@ import {
   arrow,
   topicTitle,
 } from './search_result_rows';
+import rowStyles from './search_result_rows.module.css';
 import styles from './search_result_total_page.module.css';
 
 /** Title, "更多" threshold and target tab of each titled section. */
@@ -120,7 +121,7 @@ function Section({ group, keywords }: { group: SearchTotalResultItemBean; keywor
                 style={{ fontSize: w(15), fontWeight: 600 }}
                 maxLines={1}
               />
-              <span className={`${styles.grey} ${styles.oneLine}`}>{activityTimeLine(item)}</span>
+              <span className={`${rowStyles.grey} ${rowStyles.oneLine}`}>{activityTimeLine(item)}</span>
               <ActivityCount item={item} />
             </RowFrame>
           ))}
@@ -144,7 +145,7 @@ function Section({ group, keywords }: { group: SearchTotalResultItemBean; keywor
                 maxLines={1}
               />
               {(item.participantsNum ?? '') !== '' ? (
-                <span className={styles.grey}>{`${item.participantsNum}人参与`}</span>
+                <span className={rowStyles.grey}>{`${item.participantsNum}人参与`}</span>
               ) : null}
             </RowFrame>
           ))}
