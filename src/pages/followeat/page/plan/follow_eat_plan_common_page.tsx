@@ -8,12 +8,13 @@ import { FollowEatPlanHomeEngine } from './follow_eat_plan_home_engine';
 import styles from './follow_eat_plan.module.css';
 import { FollowEatStateView } from '../../widget/follow_eat_state_view';
 import { FollowEatPlanCommonAppBar, FollowEatPlanCommonAppBarTitle } from './widget/follow_eat_plan_common_app_bar';
-import { FollowEatPlanCommonBody } from './widget/follow_eat_plan_common_body';
-import { FollowEatPlanCommonCardList } from './widget/follow_eat_plan_common_card_list';
+import { FollowEatPlanBodyCards } from './widget/follow_eat_plan_body_cards';
+import { FollowEatPlanCardList } from './widget/follow_eat_plan_card_list';
 import { FollowEatPlanCommonDietitianConsult } from './widget/follow_eat_plan_common_dietitian_consult';
 import { FollowEatPlanCommonListPage } from './widget/follow_eat_plan_common_list_page';
 import { FollowEatPlanCommonProgressWidget } from './widget/follow_eat_plan_common_progress_widget';
 import { FollowEatPlanCommonPublishButton } from './widget/follow_eat_plan_common_publish_button';
+import { COMMON_PLAN_HOME } from './widget/follow_eat_plan_variants';
 
 /** The guide stores its flag this long after it starts. */
 export const GUIDE_FLAG_DELAY_MS = 1000;
@@ -124,7 +125,7 @@ export function FollowEatPlanHomeFeed({
   const bean = engine.homeBean;
   return (
     <>
-      <div className={styles.pinnedHeading} style={{ top: 57 }} data-testid="follow-eat-plan-heading">
+      <div className={styles.pinnedHeading} data-testid="follow-eat-plan-heading">
         {bean?.isOtherUser === 1 ? 'TA的跟吃打卡' : '我的跟吃打卡'}
       </div>
       <FollowEatPlanCommonListPage ref={engine.blockRef('posts')} bean={bean} templateType={templateType} />
@@ -147,8 +148,13 @@ export function FollowEatPlanCommonPage() {
         <FollowEatPlanCommonAppBar />
         <FollowEatPlanCommonProgressWidget ref={engine.blockRef('progress')} guideAnchor={progressAnchor} />
         <FollowEatPlanCommonDietitianConsult bean={bean} />
-        <FollowEatPlanCommonBody ref={engine.blockRef('body')} />
-        <FollowEatPlanCommonCardList ref={engine.blockRef('cards')} planId={planId} />
+        <FollowEatPlanBodyCards ref={engine.blockRef('body')} variant={COMMON_PLAN_HOME.body} />
+        <FollowEatPlanCardList
+          ref={engine.blockRef('cards')}
+          planId={planId}
+          templateType={1}
+          variant={COMMON_PLAN_HOME.cards}
+        />
         <FollowEatPlanHomeFeed engine={engine} templateType={1} />
       </div>
       <FollowEatPlanCommonAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />

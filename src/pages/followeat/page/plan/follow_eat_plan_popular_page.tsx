@@ -3,15 +3,16 @@ import { useRouteArguments } from '../../../../toolkit/route_context';
 import { FollowEatPlanHomeFeed, usePlanHome } from './follow_eat_plan_common_page';
 import styles from './follow_eat_plan.module.css';
 import { FollowEatStateView } from '../../widget/follow_eat_state_view';
+import { FollowEatPlanBodyCards } from './widget/follow_eat_plan_body_cards';
+import { FollowEatPlanCardList } from './widget/follow_eat_plan_card_list';
 import { FollowEatPlanCommonAppBar } from './widget/follow_eat_plan_common_app_bar';
 import { FollowEatPlanCommonPublishButton } from './widget/follow_eat_plan_common_publish_button';
-import { FollowEatPlanPopularCardList } from './widget/popular/follow_eat_plan_popular_card_list';
 import { FollowEatPlanPopularAppBarTitle } from './widget/popular/plan/follow_eat_plan_popular_app_bar';
-import { FollowEatPlanPopularBody } from './widget/popular/plan/follow_eat_plan_popular_body';
 import { FollowEatPlanPopularOpenPush } from './widget/popular/plan/follow_eat_plan_popular_open_push';
 import { FollowEatPlanPopularProgressHeader } from './widget/popular/plan/follow_eat_plan_popular_progress_header';
 import { FollowEatPlanPopularPublishDialog } from './widget/popular/plan/follow_eat_plan_popular_publish_dialog';
 import { FollowEatPlanPopularVideo } from './widget/popular/plan/follow_eat_plan_popular_video';
+import { POPULAR_PLAN_HOME } from './widget/follow_eat_plan_variants';
 
 /** The route's template type: 2 feature, 3 popular (also when absent). */
 export function popularTemplateType(args: Record<string, unknown> | undefined): number {
@@ -40,8 +41,13 @@ export function FollowEatPlanPopularPage() {
         {student != null && (student.videoCollectionId ?? 0) !== 0 ? (
           <FollowEatPlanPopularVideo student={student} />
         ) : null}
-        <FollowEatPlanPopularBody ref={engine.blockRef('body')} />
-        <FollowEatPlanPopularCardList ref={engine.blockRef('cards')} planId={planId} templateType={templateType} />
+        <FollowEatPlanBodyCards ref={engine.blockRef('body')} variant={POPULAR_PLAN_HOME.body} />
+        <FollowEatPlanCardList
+          ref={engine.blockRef('cards')}
+          planId={planId}
+          templateType={templateType}
+          variant={POPULAR_PLAN_HOME.cards}
+        />
         <FollowEatPlanHomeFeed engine={engine} templateType={templateType} />
       </div>
       <FollowEatPlanPopularAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />

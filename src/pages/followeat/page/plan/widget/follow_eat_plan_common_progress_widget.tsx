@@ -46,7 +46,13 @@ export function ZebraStripesBack({
     }
   }
   return (
-    <svg width={Math.max(0, width)} height={height} style={{ display: 'block', borderRadius: radius }} aria-hidden>
+    <svg
+      width={Math.max(0, width)}
+      height={height}
+      className={styles.stripes}
+      style={{ borderRadius: radius }}
+      aria-hidden
+    >
       <g stroke={color} strokeWidth={stripeWidth}>
         {lines}
       </g>
@@ -82,6 +88,7 @@ export async function messageOf(
   return [show, row];
 }
 
+/** Marks the page's home record: the next ask for the message row reads the flag from it. */
 function markPushOn(bean: FollowEatHomeBean): void {
   bean.isPush = 1;
 }
@@ -90,35 +97,138 @@ export interface PlanProgressHandle {
   updateWidget(bean: FollowEatHomeBean): void;
 }
 
+/** The state picture behind the card: the own plan's end, or the reminder offer (a taller card). */
+export function progressPicture(
+  bean: FollowEatHomeBean | null,
+  pushRowShown: boolean,
+): { picture: 'plain' | 'complete' | 'no_complete' | 'tips'; tall: boolean } {
+  if (bean != null && bean.isOtherUser !== 0) return { picture: 'plain', tall: false };
+  if (bean?.followState === 4) return { picture: 'complete', tall: true };
+  if (bean?.followState === 5) return { picture: 'no_complete', tall: false };
+  if (pushRowShown) return { picture: 'tips', tall: true };
+  return { picture: 'plain', tall: false };
+}
+
+/**
+ * The message row of the latest home record: each ask drops the answers of the ones before it.
+ * Whether the reminder offer shows stays as last known while another member's plan is shown.
+ */
+function useProgressMessage() {
+  const [pushRowShown, setPushRowShown] = useState(false);
+  const [message, setMessage] = useState<FollowEatMessageBean | null>(null);
+  const steps = useRef(0);
+  const ask = useCallback((bean: FollowEatHomeBean | null) => {
+    const step = ++steps.current;
+    void messageOf(bean).then(([show, row]) => {
+      if (step !== steps.current) return;
+      if (show !== null) setPushRowShown(show);
+      setMessage(row);
+    });
+  }, []);
+  useEffect(() => ask(null), [ask]);
+  return { pushRowShown, message, ask };
+}
+
+/** The first milestone: the nutrition plan, to claim once a card is done. */
+function NutritionMilestone({ perCard, reached, onClaim }: { perCard: number; reached: boolean; onClaim: () => void }) {
+  const markerLeft = w(21) + perCard - w(10);
+  const labelWidth = reached ? w(170) : w(136);
+  const half = (labelWidth - w(20)) / 2;
+  const labelLeft = markerLeft > w(8) + half ? markerLeft - half : w(8);
+  if (!reached) {
+    return (
+      <>
+        <span className={styles.marker} style={{ left: markerLeft, top: w(40) }}>
+          <span className={styles.markerIcon} data-tone="ahead" style={{ width: w(20), height: w(25) }}>
+            <PlanIcon name="plan" size={w(16)} />
+          </span>
+        </span>
+        <span className={styles.label} style={{ left: labelLeft, width: labelWidth }}>
+          营养方案
+        </span>
+      </>
+    );
+  }
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.marker}
+        style={{ left: markerLeft, top: w(29) }}
+        onClick={onClaim}
+        data-testid="follow-eat-plan-milestone1"
+      >
+        <span className={styles.markerIcon} data-tone="reached" style={{ width: w(40), height: w(35) }}>
+          <PlanIcon name="plan" size={w(24)} />
+        </span>
+      </button>
+      <button type="button" className={`${styles.label} ${styles.claim}`} style={{ left: labelLeft }} onClick={onClaim}>
+        营养方案<em>去领取</em>›
+      </button>
+    </>
+  );
+}
+
+/** The last milestone: the gift, to claim once every card is done. */
+function GiftMilestone({ allDone, onClaim }: { allDone: boolean; onClaim: () => void }) {
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.marker}
+        style={{ left: w(180), top: w(13) }}
+        onClick={allDone ? onClaim : undefined}
+        data-testid="follow-eat-plan-gift"
+      >
+        <span
+          className={styles.markerIcon}
+          data-tone={allDone ? 'reached' : undefined}
+          style={{ width: w(58), height: w(54), fontSize: w(30) }}
+        >
+          <PlanIcon name="gift" size={w(40)} />
+        </span>
+      </button>
+      {allDone ? (
+        <button type="button" className={`${styles.label} ${styles.claim}`} style={{ left: w(166) }} onClick={onClaim}>
+          神秘礼物<em>去领取</em>›
+        </button>
+      ) : (
+        <span className={styles.label} style={{ left: w(176), width: w(68) }}>
+          神秘礼物
+        </span>
+      )}
+    </>
+  );
+}
+
+function ProgressMessageRow({ message, onTap }: { message: FollowEatMessageBean; onTap: () => void }) {
+  return (
+    <div className={styles.message} data-testid="follow-eat-plan-message">
+      <PlanIcon name={message.leftImageName === 'gift' ? 'gift' : 'bell'} size={w(18)} />
+      <span className={`${styles.messageText} ${styles.ellipsis}`}>{message.content}</span>
+      <button type="button" onClick={onTap}>
+        {message.rightButton}
+      </button>
+    </div>
+  );
+}
+
 /** How many meal cards are done of how many, two milestones and one message row. */
 export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPlanCommonProgressWidget(
   { guideAnchor }: { guideAnchor: Ref<HTMLDivElement> },
   ref: Ref<PlanProgressHandle>,
 ) {
   const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
-  const [pushRowShown, setPushRowShown] = useState(false);
-  const [message, setMessage] = useState<FollowEatMessageBean | null>(null);
-  const steps = useRef(0);
-
-  const getMessageItemData = useCallback((next: FollowEatHomeBean | null) => {
-    const step = ++steps.current;
-    void messageOf(next).then(([show, row]) => {
-      if (step !== steps.current) return;
-      if (show !== null) setPushRowShown(show);
-      setMessage(row);
-    });
-  }, []);
-
-  useEffect(() => getMessageItemData(null), [getMessageItemData]);
+  const { pushRowShown, message, ask } = useProgressMessage();
   useImperativeHandle(
     ref,
     () => ({
       updateWidget: (next) => {
         setBean(next);
-        getMessageItemData(next);
+        ask(next);
       },
     }),
-    [getMessageItemData],
+    [ask],
   );
 
   const N = bean?.needCardCount ?? 0;
@@ -127,17 +237,7 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
   const { perCard, fill, firstReached, allDone } = progressLayout(N, n, barWidth, w);
   const state = bean?.followState;
   const own = bean == null || bean.isOtherUser === 0;
-  let picture = 'plain';
-  let tall = false;
-  if (own) {
-    if (state === 4) [picture, tall] = ['complete', true];
-    else if (state === 5) [picture, tall] = ['no_complete', false];
-    else if (pushRowShown) [picture, tall] = ['tips', true];
-  }
-  const markerLeft = w(21) + perCard - w(10);
-  const labelWidth = firstReached ? w(170) : w(136);
-  const half = (labelWidth - w(20)) / 2;
-  const labelLeft = markerLeft > w(8) + half ? markerLeft - half : w(8);
+  const { picture, tall } = progressPicture(bean, pushRowShown);
 
   const claimNutrition = () => planIntent((i) => i.toWeChatMiniProgramServerImage(13));
   const claimGift = () => planIntent((i) => i.onRouteIntentStringPath(bean?.gift?.router));
@@ -153,7 +253,7 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
     const result = await showFollowEatPlanCommonPushDialog(bean, Get.find(FollowEatRepository));
     if (result === 1 && bean != null) {
       markPushOn(bean);
-      getMessageItemData(bean);
+      ask(bean);
     }
   };
 
@@ -178,85 +278,11 @@ export const FollowEatPlanCommonProgressWidget = forwardRef(function FollowEatPl
         {state === 5 ? <span className={styles.notDone}>未完成</span> : null}
       </div>
       {state === 5 ? <div className={styles.veil} /> : null}
-      {own && firstReached ? (
-        <button
-          type="button"
-          className={styles.marker}
-          style={{ left: markerLeft, top: w(29) }}
-          onClick={claimNutrition}
-          data-testid="follow-eat-plan-milestone1"
-        >
-          <span className={styles.markerIcon} style={{ width: w(40), height: w(35), background: '#ffe44f' }}>
-            <PlanIcon name="plan" size={w(24)} />
-          </span>
-        </button>
+      {own && (firstReached || state !== 5) ? (
+        <NutritionMilestone perCard={perCard} reached={firstReached} onClaim={claimNutrition} />
       ) : null}
-      {own && !firstReached && state !== 5 ? (
-        <span className={styles.marker} style={{ left: markerLeft, top: w(40) }}>
-          <span
-            className={styles.markerIcon}
-            style={{ width: w(20), height: w(25), background: 'rgba(255,255,255,.3)' }}
-          >
-            <PlanIcon name="plan" size={w(16)} />
-          </span>
-        </span>
-      ) : null}
-      {own && firstReached ? (
-        <button
-          type="button"
-          className={`${styles.label} ${styles.claim}`}
-          style={{ left: labelLeft }}
-          onClick={claimNutrition}
-        >
-          营养方案<em>去领取</em>›
-        </button>
-      ) : null}
-      {own && !firstReached && state !== 5 ? (
-        <span className={styles.label} style={{ left: labelLeft, width: labelWidth }}>
-          营养方案
-        </span>
-      ) : null}
-      {own && state !== 5 ? (
-        <>
-          <button
-            type="button"
-            className={styles.marker}
-            style={{ left: w(180), top: w(13) }}
-            onClick={allDone ? claimGift : undefined}
-            data-testid="follow-eat-plan-gift"
-          >
-            <span
-              className={styles.markerIcon}
-              style={{ width: w(58), height: w(54), fontSize: w(30), background: allDone ? '#ffe44f' : 'transparent' }}
-            >
-              <PlanIcon name="gift" size={w(40)} />
-            </span>
-          </button>
-          {allDone ? (
-            <button
-              type="button"
-              className={`${styles.label} ${styles.claim}`}
-              style={{ left: w(166) }}
-              onClick={claimGift}
-            >
-              神秘礼物<em>去领取</em>›
-            </button>
-          ) : (
-            <span className={styles.label} style={{ left: w(176), width: w(68) }}>
-              神秘礼物
-            </span>
-          )}
-        </>
-      ) : null}
-      {message ? (
-        <div className={styles.message} data-testid="follow-eat-plan-message">
-          <PlanIcon name={message.leftImageName === 'gift' ? 'gift' : 'bell'} size={w(18)} />
-          <span className={`${styles.messageText} ${styles.ellipsis}`}>{message.content}</span>
-          <button type="button" onClick={() => void tapMessage()}>
-            {message.rightButton}
-          </button>
-        </div>
-      ) : null}
+      {own && state !== 5 ? <GiftMilestone allDone={allDone} onClaim={claimGift} /> : null}
+      {message ? <ProgressMessageRow message={message} onTap={() => void tapMessage()} /> : null}
     </div>
   );
 });

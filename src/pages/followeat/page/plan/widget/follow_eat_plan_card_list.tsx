@@ -5,43 +5,31 @@ import { FollowEatRepository } from '../../../../../data/repositories/follow_eat
 import { Get } from '../../../../../toolkit/get';
 import { h, w } from '../../../../../utils/screen_utils';
 import { DottedLineWidget } from '../../../../../widget/dotted_line_widget';
-import { RatingBar } from '../../../../../widget/rating_bar';
-import { getNowDay, getOpenDay } from '../../../controller/follow_eat_rules';
-import {
-  CARD_STEP,
-  commonDayIndex,
-  commonDayOffset,
-  dayIndexAtOffset,
-  markCardLocks,
-} from '../follow_eat_plan_home_rules';
+import { markCardLocks } from '../follow_eat_plan_home_rules';
 import styles from '../follow_eat_plan.module.css';
 import { planIntent } from '../plan_intent';
 import { PlanIcon } from './follow_eat_plan_icons';
 
 /** Whether the day in view is today: only on the user's own running plan. */
-export function isTodayInView(bean: FollowEatHomeBean | null, dayIndex: number, templateType: number): boolean {
+export function isTodayInView(bean: FollowEatHomeBean | null, dayIndex: number, variant: PlanCardVariant): boolean {
   if (bean == null || bean.isOtherUser !== 0 || bean.followState !== 3) return false;
-  const day = templateType === 1 ? (bean.nowDay ?? 1) : (bean.nowProcessDay ?? 0);
+  const day = variant.name === 'common' ? (bean.nowDay ?? 1) : (bean.nowProcessDay ?? 0);
   return day === dayIndex + 1;
 }
 
-export function FollowEatPlanCommonCardTitle({
+export function FollowEatPlanCardTitle({
   bean,
   dayIndex,
-  templateType,
+  variant,
 }: {
   bean: FollowEatHomeBean | null;
   dayIndex: number;
-  templateType: number;
+  variant: PlanCardVariant;
 }) {
-  const today = isTodayInView(bean, dayIndex, templateType);
+  const today = isTodayInView(bean, dayIndex, variant);
   return (
     <div className={styles.cardTitle}>
-      <div
-        className={styles.cardTitleText}
-        data-type={templateType === 1 ? 'common' : 'popular'}
-        data-testid="follow-eat-plan-card-title"
-      >
+      <div className={styles.cardTitleText} data-type={variant.name} data-testid="follow-eat-plan-card-title">
         {today ? <span className={styles.todayBar} /> : null}
         {today ? '今天我应吃' : `跟吃计划·第${dayIndex + 1}天`}
       </div>
@@ -50,47 +38,42 @@ export function FollowEatPlanCommonCardTitle({
   );
 }
 
-export function FollowEatPlanCommonCardPageIndeicator({
+/** One segment a day; the day in view is filled. */
+export function FollowEatPlanCardPageIndicator({
   count,
   dayIndex,
-  templateType,
+  variant,
 }: {
   count: number;
   dayIndex: number;
-  templateType: number;
+  variant: PlanCardVariant;
 }) {
   if (count <= 1) return null;
-  const bar = templateType === 1 ? w(15) : w(9);
-  const color = templateType === 1 ? '#6236FF' : '#313537';
+  const bar = w(variant.indicatorBar);
   return (
     <div className={styles.indicator}>
       <div
         className={styles.indicatorTrack}
         style={{ width: count * bar, height: h(4) }}
+        data-variant={variant.name}
         data-testid="follow-eat-plan-indicator"
       >
         {Array.from({ length: count }, (_, i) => (
-          <span
-            key={i}
-            data-selected={i === dayIndex}
-            style={{ width: bar, height: h(4), borderRadius: w(4), background: i === dayIndex ? color : 'transparent' }}
-          />
+          <span key={i} data-selected={i === dayIndex} style={{ width: bar, height: h(4), borderRadius: w(4) }} />
         ))}
       </div>
     </div>
   );
 }
 
-/** Blurs what lies under its content while the card is locked. */
-export function FollowEatPlanCommonCardBackdropFilter({
-  roundedTop,
+/** Blurs what lies under its content while the card is locked: the picture strongly, the text lightly. */
+export function FollowEatPlanCardBackdropFilter({
+  edge,
   lockState,
-  sigma,
   children,
 }: {
-  roundedTop: boolean;
+  edge: 'top' | 'bottom';
   lockState: number | null | undefined;
-  sigma: number;
   children: ReactNode;
 }) {
   if ((lockState ?? 0) === 0) return null;
@@ -98,76 +81,66 @@ export function FollowEatPlanCommonCardBackdropFilter({
   return (
     <div
       className={styles.blur}
-      style={{
-        backdropFilter: `blur(${sigma}px)`,
-        WebkitBackdropFilter: `blur(${sigma}px)`,
-        borderRadius: roundedTop ? `${r}px ${r}px 0 0` : `0 0 ${r}px ${r}px`,
-      }}
+      data-edge={edge}
+      style={{ borderRadius: edge === 'top' ? `${r}px ${r}px 0 0` : `0 0 ${r}px ${r}px` }}
     >
       {children}
     </div>
   );
 }
 
-export function FollowEatPlanCommonCardListImage({
+export function FollowEatPlanCardImage({
   card,
-  templateType,
+  variant,
 }: {
   card: FollowEatPunchInListInfoBean;
-  templateType: number;
+  variant: PlanCardVariant;
 }) {
   const imgs = card.imgs ?? [];
   if (imgs.length === 0) return null;
-  const light = templateType !== 1;
   return (
     <div className={styles.cardImage}>
       <img src={imgs[0]} alt="" style={{ borderRadius: `${w(10)}px ${w(10)}px 0 0` }} />
       {card.lazyPeople != null && card.lazyPeople !== 0 ? <span className={styles.lazyBadge}>内含懒人版</span> : null}
       {imgs.length >= 2 ? <span className={styles.countBadge}>+{imgs.length - 1}</span> : null}
-      <FollowEatPlanCommonCardBackdropFilter roundedTop lockState={card.lockState} sigma={20}>
-        <span className={styles.lockBadge} data-light={light} data-testid="follow-eat-plan-card-lock">
+      <FollowEatPlanCardBackdropFilter edge="top" lockState={card.lockState}>
+        <span
+          className={styles.lockBadge}
+          data-light={variant.name !== 'common'}
+          data-testid="follow-eat-plan-card-lock"
+        >
           <PlanIcon name="lock" size={w(12)} />
           待解锁
         </span>
-      </FollowEatPlanCommonCardBackdropFilter>
+      </FollowEatPlanCardBackdropFilter>
     </div>
   );
 }
 
-export function FollowEatPlanCommonCardListText({
+export function FollowEatPlanCardText({
   card,
-  templateType,
-  rating,
+  variant,
 }: {
   card: FollowEatPunchInListInfoBean;
-  templateType: number;
-  /** The popular rating view; the five stars for the common form. */
-  rating?: ReactNode;
+  variant: PlanCardVariant;
 }) {
   return (
     <div className={styles.cardText}>
       <div className={`${styles.say} ${styles.ellipsis}`}>{card.say ?? ''}</div>
       <div className={styles.taste}>
         美味程度
-        {templateType === 1 || rating === undefined ? (
-          <RatingBar value={card.deliciousDegree ?? 0} size={w(9)} icon="★" selectColor={0xffffaf49} padding={w(2)} />
-        ) : (
-          rating
-        )}
+        {variant.rating(card.deliciousDegree ?? 0)}
       </div>
       <div className={styles.details}>详情 ›</div>
-      <FollowEatPlanCommonCardBackdropFilter roundedTop={false} lockState={card.lockState} sigma={3.5}>
-        <span style={{ display: 'block', width: '100%', height: w(80) }} />
-      </FollowEatPlanCommonCardBackdropFilter>
+      <FollowEatPlanCardBackdropFilter edge="bottom" lockState={card.lockState}>
+        <span className={styles.blurFill} style={{ height: w(80) }} />
+      </FollowEatPlanCardBackdropFilter>
     </div>
   );
 }
 
-const MEALS: Record<number, [string, string]> = {
-  1: [' 早餐 ', '#ffb46b'],
-  2: [' 午餐 ', '#24cea3'],
-  3: [' 晚餐 ', '#8d78e6'],
-};
+/** The meal's name by card type; its dot's colour is in the styles by the same type. */
+const MEALS: Record<number, string> = { 1: ' 早餐 ', 2: ' 午餐 ', 3: ' 晚餐 ' };
 
 export interface PlanCardListHandle {
   updateHomeData(bean: FollowEatHomeBean): Promise<void>;
@@ -187,6 +160,19 @@ export interface PlanCardPlace {
   openDay: number;
   dayIndex: number;
   offset: number;
+}
+
+/** What the two plan homes draw differently in their day cards. */
+export interface PlanCardVariant {
+  /** The styles key on it: the title's size, the indicator's colour, the lock badge's light. */
+  name: 'common' | 'popular';
+  days: PlanCardDays;
+  /** The row over a card: the meal's dot and name, or the card's own icon and title. */
+  head: 'meal' | 'title';
+  /** One day's segment of the indicator, in design units. */
+  indicatorBar: number;
+  /** The taste rating beside "美味程度". */
+  rating(value: number): ReactNode;
 }
 
 /**
@@ -247,58 +233,80 @@ export function usePlanCardList(planId: number, ref: Ref<PlanCardListHandle>, da
   return { bean, cards, dayIndex, list, onScroll };
 }
 
-const COMMON_DAYS: PlanCardDays = {
-  keepCardsWithoutList: false,
-  place: (_cards, bean) => {
-    const nowDay = getNowDay(bean);
-    const dayIndex = commonDayIndex(nowDay, bean.followDays ?? 1);
-    return { openDay: getOpenDay(bean, nowDay), dayIndex, offset: commonDayOffset(dayIndex, w(CARD_STEP)) };
-  },
-  dayAt: (scrollLeft, cards, bean) =>
-    scrollLeft <= 20 ? null : dayIndexAtOffset(scrollLeft, w(CARD_STEP), cards, bean?.followDays ?? 1),
-};
+function FollowEatPlanCardHead({ card, variant }: { card: FollowEatPunchInListInfoBean; variant: PlanCardVariant }) {
+  const dots = (
+    <span className={styles.mealDots}>
+      <DottedLineWidget dashHeight={0.5} color={0x4d000000} />
+    </span>
+  );
+  if (variant.head === 'meal') {
+    return (
+      <div className={styles.mealRow}>
+        <span className={styles.mealIcon} data-meal={card.type ?? 0} />
+        {MEALS[card.type ?? 0] ?? ''}
+        {dots}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.cardTitleRow}>
+      {card.mealInfo?.icon ? <img src={card.mealInfo.icon} alt="" /> : <span style={{ width: w(16) }} />}
+      <span className={styles.ellipsis}>{card.title ?? ''}</span>
+      {dots}
+    </div>
+  );
+}
 
-/** One card per day and meal in one horizontal list, the day in view over it. */
-export const FollowEatPlanCommonCardList = forwardRef(function FollowEatPlanCommonCardList(
-  { planId }: { planId: number },
+/** One day card: its head row, then the picture and text that open the meal card once unlocked. */
+export function FollowEatPlanDayCard({
+  card,
+  bean,
+  variant,
+  templateType,
+}: {
+  card: FollowEatPunchInListInfoBean;
+  bean: FollowEatHomeBean | null;
+  variant: PlanCardVariant;
+  templateType: number;
+}) {
+  const open = (card.lockState ?? 0) === 0;
+  return (
+    <div className={styles.card} data-testid="follow-eat-plan-card" data-day={card.days} data-locked={!open}>
+      <FollowEatPlanCardHead card={card} variant={variant} />
+      <div
+        className={styles.cardBox}
+        onClick={
+          open ? () => planIntent((intent) => intent.toFollowEatMealCardPage(bean, card, templateType)) : undefined
+        }
+      >
+        <FollowEatPlanCardImage card={card} variant={variant} />
+        <FollowEatPlanCardText card={card} variant={variant} />
+      </div>
+    </div>
+  );
+}
+
+/** The day title, every card of the plan in one horizontal list, and the day indicator under it. */
+export const FollowEatPlanCardList = forwardRef(function FollowEatPlanCardList(
+  { planId, templateType, variant }: { planId: number; templateType: number; variant: PlanCardVariant },
   ref: Ref<PlanCardListHandle>,
 ) {
-  const { bean, cards, dayIndex, list, onScroll } = usePlanCardList(planId, ref, COMMON_DAYS);
-
+  const { bean, cards, dayIndex, list, onScroll } = usePlanCardList(planId, ref, variant.days);
   return (
     <div data-testid="follow-eat-plan-cards">
-      <FollowEatPlanCommonCardTitle bean={bean} dayIndex={dayIndex} templateType={1} />
+      <FollowEatPlanCardTitle bean={bean} dayIndex={dayIndex} variant={variant} />
       <div ref={list} className={styles.cardList} onScroll={onScroll} data-testid="follow-eat-plan-card-list">
-        {cards.map((card, i) => {
-          const [meal, color] = MEALS[card.type ?? 0] ?? ['', '#ffb46b'];
-          const open = (card.lockState ?? 0) === 0;
-          return (
-            <div
-              key={card.id ?? i}
-              className={styles.card}
-              data-testid="follow-eat-plan-card"
-              data-day={card.days}
-              data-locked={!open}
-            >
-              <div className={styles.mealRow}>
-                <span className={styles.mealIcon} style={{ background: color }} />
-                {meal}
-                <span className={styles.mealDots}>
-                  <DottedLineWidget dashHeight={0.5} color={0x4d000000} />
-                </span>
-              </div>
-              <div
-                className={styles.cardBox}
-                onClick={open ? () => planIntent((intent) => intent.toFollowEatMealCardPage(bean, card, 1)) : undefined}
-              >
-                <FollowEatPlanCommonCardListImage card={card} templateType={1} />
-                <FollowEatPlanCommonCardListText card={card} templateType={1} />
-              </div>
-            </div>
-          );
-        })}
+        {cards.map((card, i) => (
+          <FollowEatPlanDayCard
+            key={card.id ?? i}
+            card={card}
+            bean={bean}
+            variant={variant}
+            templateType={templateType}
+          />
+        ))}
       </div>
-      <FollowEatPlanCommonCardPageIndeicator count={bean?.followDays ?? 0} dayIndex={dayIndex} templateType={1} />
+      <FollowEatPlanCardPageIndicator count={bean?.followDays ?? 0} dayIndex={dayIndex} variant={variant} />
     </div>
   );
 });
