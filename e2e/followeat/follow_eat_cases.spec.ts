@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import type { RunningFixtureServer } from '../../fixtures/server.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { drag } from '../support/helpers';
@@ -327,6 +327,35 @@ test('cached tabs show while the tab request is held', async ({ page, fixture })
   await openApp(page);
   const gallery = await toNamed(page, '/followEatCaseGallery', { list: [], isShowFilterCount: 0 });
   await expect(gallery.getByRole('tab', { name: '缓存热门' })).toBeVisible();
+});
+
+test("after a reload the gallery's first cards are asked at the tap, once, with the user's saved labels", async ({
+  page,
+  fixture,
+}) => {
+  await openApp(page);
+  // a visit before stores the tabs, so the tap knows the tab shown first
+  await expect((await toNamed(page, '/followEatCaseGallery')).getByTestId('template-card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // after the reload the questions stay on their way until the gallery has been tapped
+  const questions: Route[] = [];
+  let holdQuestions = true;
+  await page.route('**/FollowEat/getCrowdLabel*', (r) => (holdQuestions ? questions.push(r) : r.continue()));
+  await page.reload();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  fixture.control.reset();
+  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (name: string) => void)('/followEatCaseGallery'));
+  await expect.poll(() => questions.length).toBeGreaterThan(0);
+  holdQuestions = false;
+  for (const r of questions.splice(0)) await r.continue();
+  const firstPages = () => fixture.control.requests({ path: TAB_LIST }).filter((r) => r.query.page === '1');
+  // asked once the labels are marked, not before
+  await expect.poll(() => firstPages().length).toBe(1);
+  expect(firstPages()[0].query).toMatchObject({ gender: '1', crowd: '11', taste: '21', goal: '31' });
+  const gallery = page.locator('[data-route="/followEatCaseGallery"][data-top="true"]');
+  await expect(gallery.getByTestId('template-card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(firstPages()).toHaveLength(1);
 });
 
 type HookWindow = Window & {

@@ -73,6 +73,12 @@ export class FollowEatController extends GetxController {
   );
   /** A tab's first page asked for at the tap, by tab type. */
   readonly #galleryFirstPages = new Map<number, PrefetchedAnswer<FollowEatTemplateListItemBean[]>>();
+  /**
+   * The latest marking of the user's saved labels (the warm-up's or a gallery opening's), and
+   * whether it is done. The gallery's first page waits for it: its request carries the labels.
+   */
+  #labels: Promise<void> | null = null;
+  #labelsDone = false;
 
   static find(): FollowEatController {
     if (!Get.isRegistered(FollowEatController)) {
@@ -96,6 +102,7 @@ export class FollowEatController extends GetxController {
 
   /** Forgets what belongs to the signed-in user. */
   clearUserState(): void {
+    this.#labels = null;
     this.followEatQuestionList = null;
     this.userSelectQuestionTagList = null;
     this.mealCardTypeList = [];
@@ -107,13 +114,11 @@ export class FollowEatController extends GetxController {
   async initFollowEatData(): Promise<void> {
     void this.getTemplateGalleryTab();
     if (AccountManager.isLogin()) {
-      try {
+      await this.#markLabels(async () => {
         await this.getFollowEatQuestionList();
         await this.getUserFollowEatSelectQuestionTag();
         await this.buildUserFollowEatQuestionList();
-      } catch (e) {
-        LoggerManager.d(`initFollowEatData labels ${logText(e)}`);
-      }
+      }, 'initFollowEatData labels');
       await this.getPopularTemplateGallery();
     } else {
       this.followEatQuestionList?.splice(0);
@@ -213,14 +218,47 @@ export class FollowEatController extends GetxController {
     }
   }
 
+  /** Runs one marking of the saved labels, held as the latest; a failure is logged and ends it. */
+  #markLabels(run: () => Promise<void>, what: string): Promise<void> {
+    const labels = run().catch((e: unknown) => LoggerManager.d(`${what} ${logText(e)}`));
+    this.#labels = labels;
+    this.#labelsDone = false;
+    void labels.then(() => {
+      if (this.#labels === labels) this.#labelsDone = true;
+    });
+    return labels;
+  }
+
   /**
-   * At the tap that opens the gallery: its tabs, ranking and banner, and the first page of the
-   * first stored tab (the one the gallery shows first), each taken by the part that shows it.
+   * The gallery's marking of the saved labels, once an opening: started at the tap unless one is
+   * still on its way (the warm-up's, or a tap's before), and waited for again by the page.
+   */
+  startGalleryLabels(): Promise<void> {
+    if (this.#labels !== null && !this.#labelsDone) return this.#labels;
+    return this.#markLabels(() => this.buildUserFollowEatQuestionList(), 'buildUserFollowEatQuestionList');
+  }
+
+  /** The marking the gallery's page waits for: the one its tap started, else a new one. */
+  galleryLabels(): Promise<void> {
+    return this.#labels ?? this.startGalleryLabels();
+  }
+
+  /** A signed-in user's first page asks with the saved labels marked; a visitor has none to wait for. */
+  async #withLabels<T>(ask: () => Promise<T>): Promise<T> {
+    if (AccountManager.isLogin()) await this.galleryLabels();
+    return ask();
+  }
+
+  /**
+   * At the tap that opens the gallery: its tabs, ranking and banner, the marking of the user's
+   * saved labels, and the first page of the first stored tab (the one the gallery shows first)
+   * once the labels are marked, each taken by the part that shows it.
    */
   prefetchGallery(): void {
     this.galleryTabs.start();
     this.galleryRanking.start();
     this.galleryBanner.start();
+    void this.startGalleryLabels();
     let first: number | null | undefined;
     try {
       first = SpCacheManager.getInstance().getTemplateGalleryTabList()[0]?.optionId;
@@ -235,14 +273,18 @@ export class FollowEatController extends GetxController {
   takeTemplateFirstPage(
     params: Record<string, unknown> & { tab_type: number },
   ): Promise<FollowEatTemplateListItemBean[]> {
-    return this.#galleryFirstPage(params.tab_type).take(() => this.getFollowEatTemplateList(params));
+    return this.#galleryFirstPage(params.tab_type).take(() =>
+      this.#withLabels(() => this.getFollowEatTemplateList(params)),
+    );
   }
 
   #galleryFirstPage(tabType: number): PrefetchedAnswer<FollowEatTemplateListItemBean[]> {
     let answer = this.#galleryFirstPages.get(tabType);
     if (answer === undefined) {
       answer = new PrefetchedAnswer(() =>
-        this.getFollowEatTemplateList({ page: 1, pagenum: LIST_PAGE_SIZE, size: LIST_PAGE_SIZE, tab_type: tabType }),
+        this.#withLabels(() =>
+          this.getFollowEatTemplateList({ page: 1, pagenum: LIST_PAGE_SIZE, size: LIST_PAGE_SIZE, tab_type: tabType }),
+        ),
       );
       this.#galleryFirstPages.set(tabType, answer);
     }

@@ -240,11 +240,8 @@ export function FollowEatTemplatePage() {
       } catch (e) {
         LoggerManager.d(`getTemplateGalleryTab ${logText(e)}`);
       }
-      try {
-        await controller.buildUserFollowEatQuestionList();
-      } catch (e) {
-        LoggerManager.d(`buildUserFollowEatQuestionList ${logText(e)}`);
-      }
+      // the marking the tap started: its first page waits for it too
+      await controller.galleryLabels();
       if (!shown) return;
       // A failed request keeps the stored tabs, whose lists load on their own; without them the
       // error view offers the request again.
