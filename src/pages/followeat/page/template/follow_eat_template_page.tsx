@@ -200,7 +200,8 @@ function GalleryTabs({
         visited.has(i) ? (
           <div
             key={`${i}-${tab.optionId ?? 0}`}
-            style={{ display: i === index ? 'block' : 'none' }}
+            className={styles.galleryTabPage}
+            data-shown={i === index}
             data-testid={`gallery-tab-page-${i}`}
           >
             <FollowEatTemplateListPage
