@@ -192,6 +192,8 @@ test('a first plan ended after its first card: picture, award and ended dialog s
   await openPlan(page, PLAN.firstEnded);
   await expect(page.getByTestId('follow-eat-image-dialog')).toBeVisible();
   await expect(page.getByTestId('follow-eat-first-award')).toBeVisible();
+  // The award closes itself 3 s after it shows: hold the clock, so a slow machine still sees it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await expect(page.getByTestId('follow-eat-incomplete-dialog')).toBeVisible();
   await expect(page.getByTestId('follow-eat-incomplete-text')).toHaveText(/^7日时间转瞬即逝/);
   const routes = () =>
@@ -208,6 +210,7 @@ test('a first plan ended after its first card: picture, award and ended dialog s
   await expect(page.getByTestId('follow-eat-first-award')).toBeVisible();
   expect(await stored(page, `${PLAN.firstEnded}followEatFirstAwardShow`)).toBe('s:1');
   await page.clock.runFor(3100);
+  await page.clock.resume();
   await expect(page.getByTestId('follow-eat-first-award')).toHaveCount(0);
   await expect(page.getByTestId('follow-eat-incomplete-dialog')).toBeVisible();
   await expect(page.getByTestId('follow-eat-image-dialog')).toBeVisible();
