@@ -14,7 +14,9 @@ test('a girth recorded on the ruler shows in its history and, back home, on the 
   const details = page.locator('[data-route="/archivesWeightDetails"][data-top="true"]');
   const tab = details.getByTestId('record-tab-bust');
   await expect(tab.getByTestId('history-row').first()).toBeVisible();
-  await expect(details.locator('.adm-tabs-tab-active')).toHaveText('胸围');
+  await expect(details.getByRole('tab', { selected: true })).toHaveText('胸围');
+  // a bar opening on a later label starts with that label in view
+  await expect(details.getByRole('tab', { selected: true })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/archives-details.png' });
 
   await tab.getByRole('button', { name: '记录胸围' }).tap();
@@ -48,7 +50,7 @@ test('a chip switches the chart to its record type; a field without records show
   await expect(neck).toContainText('没有历史数据');
   await page.screenshot({ path: 'test-results/archives-details-empty.png' });
 
-  await details.locator('.adm-tabs-tab', { hasText: /^体重$/ }).tap();
+  await details.getByRole('tab', { name: '体重', exact: true }).tap();
   const weight = details.getByTestId('record-tab-weight');
   await expect(weight.getByTestId('chart-bar').first()).toBeVisible();
   await weight.getByRole('button', { name: '场馆数据' }).tap();

@@ -14,8 +14,8 @@ async function openDemo(page: Page) {
 
 test('the fixed tab bar draws a 20×4 underline centred under the selected label, which grows', async ({ page }) => {
   const demo = await openDemo(page);
-  const tabs = demo.locator('.adm-tabs-tab');
-  const line = demo.locator('.adm-tabs-tab-line');
+  const tabs = demo.getByRole('tab');
+  const line = demo.getByTestId('tab-bar-line');
   await tabs.nth(1).tap();
   await expect(demo.getByTestId('tab-label-1')).toHaveCSS('transform', /matrix\(1\.375, 0, 0, 1\.375/);
   await expect(demo.getByTestId('tab-label-0')).toHaveCSS('transform', /matrix\(1, 0, 0, 1,/);

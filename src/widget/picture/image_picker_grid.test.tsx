@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakePermissionService, setPermissionService, type PermissionService } from '../../platform/native/permissions';
 import { Get } from '../../toolkit/get';
 import { NavigatorHost } from '../../toolkit/navigator_host';
@@ -46,7 +46,8 @@ afterEach(() => {
   PermissionManager.configure(previous.deps);
 });
 
-function renderGrid(initial?: PickedAsset[]) {
+/** The grid, once its picture grid's code is here (a grid with pictures asks for it at once). */
+async function renderGrid(initial?: PickedAsset[]) {
   const changes: PickedAsset[][] = [];
   const taps: number[] = [];
   render(
@@ -55,6 +56,7 @@ function renderGrid(initial?: PickedAsset[]) {
       <ImagePickerGrid initialAssets={initial} onChange={(list) => changes.push(list)} onTap={() => taps.push(1)} />
     </>,
   );
+  await waitFor(() => expect(document.querySelector('.adm-image-uploader')).not.toBeNull());
   return { changes, taps };
 }
 
@@ -65,7 +67,7 @@ const tapAdd = () => act(async () => void fireEvent.click(screen.getByTestId('pi
 
 describe('ImagePickerGrid', () => {
   it('adds the chosen pictures after those it had, up to the room left', async () => {
-    const { changes, taps } = renderGrid(many(2, 'old'));
+    const { changes, taps } = await renderGrid(many(2, 'old'));
     chooser.answer = many(3, 'new');
     await tapAdd();
     expect(taps).toHaveLength(1);
@@ -79,14 +81,14 @@ describe('ImagePickerGrid', () => {
     ['backing out of the picker', () => (chooser.answer = undefined)],
   ])('%s changes nothing, but the tap callback has run', async (_, arrange) => {
     arrange();
-    const { changes, taps } = renderGrid(many(1));
+    const { changes, taps } = await renderGrid(many(1));
     await tapAdd();
     expect([changes, taps.length, tiles().length]).toEqual([[], 1, 1]);
   });
 
   it("removing emits a new list and leaves the caller's untouched; the add tile comes back below 9", async () => {
     const initial = many(9);
-    const { changes } = renderGrid(initial);
+    const { changes } = await renderGrid(initial);
     expect(addTile()).toHaveStyle({ display: 'none' });
     await act(async () => void fireEvent.click(deleteBadge(3)));
     expect(initial).toHaveLength(9);
@@ -96,7 +98,7 @@ describe('ImagePickerGrid', () => {
   });
 
   it('after removing the second of three, the third opens the viewer at 1 with two pictures', async () => {
-    renderGrid(many(3));
+    await renderGrid(many(3));
     await act(async () => void fireEvent.click(deleteBadge(1)));
     await act(async () => void fireEvent.click(tiles()[1]!.querySelector('img')!));
     await act(() => Get.settled());

@@ -1,4 +1,5 @@
-import { ImageUploader, type ImageUploadItem } from 'antd-mobile';
+import type { ImageUploadItem } from 'antd-mobile';
+import { LazyImageUploader as ImageUploader } from '../antd_lazy/antd_lazy';
 import { AddOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { LoggerManager } from '../../utils/logger_manager';

@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
 import { LinePageIndicator } from './line_page_indicator';
+import { TabBarNormal, tabBar } from './tab_bar';
 import { TabBarItemScaleWidget } from './tab_bar_item_scale_widget';
 import { TabController, tabLabelProgress } from './tab_controller';
 import { UnderlineTabIndicatorCustom } from './underline_tab_indicator_custom';
@@ -102,5 +104,54 @@ describe('LinePageIndicator', () => {
     rerender(<LinePageIndicator count={3} position={0} height={3} indicatorColor={0} indicatorSelectColor={0} />);
     expect(() => fireEvent.click(bars(container)[1])).not.toThrow();
     expect(onItemTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tab bars', () => {
+  const LABELS = ['推荐', '跟吃', '减脂餐', '运动'];
+
+  /** A bar over the page of its selected label, as the pages that use it build them. */
+  function TabbedPage({ controller, normal }: { controller: TabController; normal: boolean }) {
+    const index = useSyncExternalStore(controller.subscribe, () => controller.index);
+    return (
+      <>
+        {normal ? <TabBarNormal tabs={LABELS} controller={controller} /> : tabBar({ tabs: LABELS, controller })}
+        <p data-testid="tab-page">{`${LABELS[index]}的内容`}</p>
+      </>
+    );
+  }
+
+  const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true');
+
+  it.each([
+    ['scrollable', false],
+    ['fixed', true],
+  ])('%s: a tap selects its label, draws the line under it alone and brings its page', (_, normal) => {
+    const controller = new TabController(LABELS.length, 0);
+    render(<TabbedPage controller={controller} normal={normal} />);
+    expect(selected().map((t) => t.textContent)).toEqual(['推荐']);
+    expect(within(screen.getByRole('tab', { name: '推荐' })).getByTestId('tab-bar-line')).toBeInTheDocument();
+
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '减脂餐' })));
+    expect(controller.index).toBe(2);
+    expect(selected().map((t) => t.textContent)).toEqual(['减脂餐']);
+    expect(screen.getAllByTestId('tab-bar-line')).toHaveLength(1);
+    expect(within(screen.getByRole('tab', { name: '减脂餐' })).getByTestId('tab-bar-line')).toBeInTheDocument();
+    expect(screen.getByTestId('tab-page')).toHaveTextContent('减脂餐的内容');
+    // only the selected label takes the keyboard's focus stop
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, -1, 0, -1]);
+    controller.dispose();
+  });
+
+  it('follows a swipe that settles on another page, and the arrow keys step round the labels', () => {
+    const controller = new TabController(LABELS.length, 1);
+    render(<TabbedPage controller={controller} normal={false} />);
+    expect(selected().map((t) => t.textContent)).toEqual(['跟吃']);
+    act(() => controller.settle(3));
+    expect(selected().map((t) => t.textContent)).toEqual(['运动']);
+    act(() => fireEvent.keyDown(screen.getByRole('tablist'), { key: 'ArrowRight' }));
+    expect(selected().map((t) => t.textContent)).toEqual(['推荐']);
+    expect(screen.getByTestId('tab-page')).toHaveTextContent('推荐的内容');
+    controller.dispose();
   });
 });

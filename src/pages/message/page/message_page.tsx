@@ -1,4 +1,4 @@
-import { SwipeAction } from 'antd-mobile';
+import { LazySwipeAction as SwipeAction } from '../../../widget/antd_lazy/antd_lazy';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import type { MessageCenterDataBean } from '../../../bean/message_center_data_bean';

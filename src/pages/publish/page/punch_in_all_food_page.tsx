@@ -1,4 +1,4 @@
-import { DatePicker } from 'antd-mobile';
+import { LazyDatePicker as DatePicker } from '../../../widget/antd_lazy/antd_lazy';
 import { useState } from 'react';
 import { PunchInFootTypeBean } from '../../../bean/punch_in_foot_type_bean';
 import type { UgcPunchInTypeBean } from '../../../bean/ugc_punch_in_type_bean';
@@ -6,7 +6,7 @@ import { useThrottle } from '../../../utils/click_utils';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { chinaToday, wheelDate } from '../../../widget/picker/date_time_picker_widget';
+import { chinaToday, wheelDate } from '../../../widget/picker/wheel_dates';
 import { ImagePickerGrid } from '../../../widget/picture/image_picker_grid';
 import type { PickedAsset } from '../../../widget/picture/picked_asset';
 import { usePublishController } from '../controller/publish_context';

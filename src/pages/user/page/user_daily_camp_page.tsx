@@ -1,4 +1,5 @@
-import { Calendar, Popup } from 'antd-mobile';
+import { Calendar } from 'antd-mobile';
+import { LazyPopup as Popup } from '../../../widget/antd_lazy/antd_lazy';
 import { useEffect, useReducer, useState } from 'react';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { openVia } from '../../../intent/intent_loader';

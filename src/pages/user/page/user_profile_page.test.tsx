@@ -37,7 +37,9 @@ describe('the profile page birthday row', () => {
     const row = await screen.findByTestId('profile-出生日期');
     expect(row).toHaveTextContent(shown);
     await act(async () => void fireEvent.click(row));
-    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: '完成' })));
+    // the picker's wheels come with their own code, after the tap
+    const done = await screen.findByRole('button', { name: '完成' });
+    await act(async () => void fireEvent.click(done));
     const bodies = () => fixture.requests({ path: '/member/info/modify' }).map((r) => r.body);
     // The unchanged stored date is refused before any request.
     await expect.poll(bodies).toEqual(sent === shown ? [] : [{ birthday: sent }]);

@@ -1,4 +1,4 @@
-import { DatePicker } from 'antd-mobile';
+import { LazyDatePicker as DatePicker } from '../../../widget/antd_lazy/antd_lazy';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { AccountManager } from '../../../manager/account_manager';

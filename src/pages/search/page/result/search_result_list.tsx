@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '../../../../toolkit/overlays';
 import { useEffect, useRef, useState } from 'react';
 import type { BaseListDataBean } from '../../../../bean/base_list_data_bean';
 import type { SearchKeywordsCategoryBean } from '../../../../bean/search_keywords_category_bean';
@@ -117,7 +117,7 @@ function EmptyView({ state }: { state: SearchBaseResultListState }) {
         .repository()
         .postUrgeAdd(state.keywords)
         .catch((e: unknown) => LoggerManager.w(`postUrgeAdd ${logText(e)}`));
-      Toast.show({ content: '感谢您的反馈~' });
+      showToast('感谢您的反馈~');
     }),
   );
   return (

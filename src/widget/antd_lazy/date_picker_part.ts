@@ -1,0 +1,2 @@
+// See popup_part.ts.
+export { DatePicker } from 'antd-mobile';

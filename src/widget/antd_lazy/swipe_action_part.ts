@@ -1,0 +1,2 @@
+// See popup_part.ts.
+export { SwipeAction } from 'antd-mobile';
