@@ -166,9 +166,21 @@ const SHARED_PAGE_PARTS: readonly [RegExp, string][] = [
   [/\/src\/bean\/message_item_bean\.ts$/, 'message_parts'],
 ];
 
+/**
+ * A page that its route opens with its binding and controllers, each of which would otherwise be
+ * a chunk of its own asked for in a wave after the page's: one chunk, fetched at the tap by the
+ * binding's import while the page's style sheet loads. Only the feature's own pages import it.
+ */
+const ONE_CHUNK_PAGES: readonly [RegExp, string][] = [
+  [
+    /\/src\/pages\/archives\/(binding\/|controller\/|charts\/(widget_charts|bar_chart_model|chart_engine)\.|page\/archives_home_page\.|page\/archives\.module\.css)/,
+    'archives_home',
+  ],
+];
+
 function sharedPartOf(id: string): string | null {
   if (/\.test\.tsx?$/.test(id)) return null;
-  return SHARED_PAGE_PARTS.find(([test]) => test.test(id))?.[1] ?? null;
+  return [...SHARED_PAGE_PARTS, ...ONE_CHUNK_PAGES].find(([test]) => test.test(id))?.[1] ?? null;
 }
 
 // Design width is 375: px in our own CSS becomes vw so layouts scale with the phone.

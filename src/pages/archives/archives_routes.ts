@@ -1,7 +1,14 @@
 import { RouteNames } from '../../routes/route_names';
+import { prefetchFrom } from '../../toolkit/navigator';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/archives_bindings');
+
+/** The archive's answer and its chart's code, asked for at the tap that opens it. */
+const prefetchHome = prefetchFrom(
+  () => import('./controller/archives_home_controller'),
+  (m) => m.prefetchArchivesHome(),
+);
 
 /** The routes of this feature. */
 export const archivesRoutes: GetPage[] = [
@@ -12,6 +19,7 @@ export const archivesRoutes: GetPage[] = [
         page: m.ArchivesHomePage,
         binding: b.ArchivesHomeBinding,
       })),
+    prefetch: prefetchHome,
   },
   {
     name: RouteNames.archivesWeightDetails,

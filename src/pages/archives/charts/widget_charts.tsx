@@ -4,6 +4,7 @@ import { cssColor } from '../../../toolkit/navigator';
 import { afterNextPaint } from '../../../utils/first_paint';
 import { w } from '../../../utils/screen_utils';
 import { BAR_COLOR_SELF, BAR_COLOR_VENUE, buildBarChartModel } from './bar_chart_model';
+import { loadBarChart } from './chart_engine';
 import styles from './widget_charts.module.css';
 
 export interface WidgetChartsProps {
@@ -32,10 +33,7 @@ function useHostWidth(fixed: number | undefined) {
   return [ref, fixed ?? measured] as const;
 }
 
-// The chart engine loads with the first chart, after the page's first frame; where its code cannot
-// load, the box stays empty and the rest of the page works.
-let barChartCode: Promise<typeof import('./bar_chart_view')> | undefined;
-const loadBarChart = () => (barChartCode ??= import('./bar_chart_view'));
+// Where the chart's code cannot load, the box stays empty and the rest of the page works.
 const BarChartView = lazy(() => loadBarChart().catch(() => ({ default: ChartPlaceholder })));
 
 /**

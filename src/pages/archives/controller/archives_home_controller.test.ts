@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
-import { ArchivesHomeController } from './archives_home_controller';
+import { ArchivesHomeController, prefetchArchivesHome } from './archives_home_controller';
 
 const fixture = withFixtureServer();
 const HOME = 'member/BodyData/index';
@@ -28,5 +28,19 @@ describe('the archive home load', () => {
     await expect(c.getArchivesHomeData()).rejects.toBeDefined();
     expect(fixture.requests({ path: HOME })).toHaveLength(1);
     await expect(c.getArchivesHomeData()).resolves.toBeDefined();
+  });
+
+  it('takes the answer asked for at the tap: one request, and a page opened anew asks its own', async () => {
+    prefetchArchivesHome();
+    // a second tap while the first answer is on its way asks nothing more
+    prefetchArchivesHome();
+    await expect.poll(() => fixture.requests({ path: HOME })).toHaveLength(1);
+    const c = Get.put(new ArchivesHomeController());
+    await c.getArchivesHomeData();
+    expect(fixture.requests({ path: HOME })).toHaveLength(1);
+    Get.delete(ArchivesHomeController);
+    const again = Get.put(new ArchivesHomeController());
+    await again.getArchivesHomeData();
+    expect(fixture.requests({ path: HOME })).toHaveLength(2);
   });
 });

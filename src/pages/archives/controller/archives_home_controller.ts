@@ -2,7 +2,21 @@ import type { ArchivesHomeBean } from '../../../bean/archives_home_data_bean';
 import { UserBodyDataRepository } from '../../../data/repositories/user_body_data_repository';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
+import { PrefetchedAnswer } from '../../../toolkit/prefetch';
 import { LoggerManager } from '../../../utils/logger_manager';
+import { loadBarChart } from '../charts/chart_engine';
+
+/** The archive's answer, asked for at the tap that opens it (`prefetchArchivesHome`). */
+const homeAnswer = new PrefetchedAnswer<ArchivesHomeBean>(() => Get.find(UserBodyDataRepository).getArchivesHomeData());
+
+/**
+ * At the tap that opens the archive: its answer and its chart's code are asked for alongside the
+ * page's code, so the chart draws as soon as the page can.
+ */
+export function prefetchArchivesHome(): void {
+  homeAnswer.start();
+  loadBarChart().catch(() => undefined);
+}
 
 /** The archive home's last answer; every load overwrites it, so the last to arrive is shown. */
 export class ArchivesHomeController extends GetxController {
@@ -14,9 +28,9 @@ export class ArchivesHomeController extends GetxController {
 
   override onInit(): void {
     super.onInit();
-    // sent with the page's code, not after it mounts; the page's first load takes this request
-    // (and shows its failure) instead of asking again
-    this.#early = this.#load();
+    // asked for at the tap (or now, for a page opened without one); the page's first load takes
+    // this request (and shows its failure) instead of asking again
+    this.#early = this.#load(homeAnswer.take());
     this.#early.catch(() => undefined);
     LoggerManager.d('ArchivesHomeController');
   }
@@ -24,11 +38,11 @@ export class ArchivesHomeController extends GetxController {
   getArchivesHomeData(): Promise<ArchivesHomeBean> {
     const early = this.#early;
     this.#early = null;
-    return early ?? this.#load();
+    return early ?? this.#load(Get.find(UserBodyDataRepository).getArchivesHomeData());
   }
 
-  async #load(): Promise<ArchivesHomeBean> {
-    const bean = await Get.find(UserBodyDataRepository).getArchivesHomeData();
+  async #load(answer: Promise<ArchivesHomeBean>): Promise<ArchivesHomeBean> {
+    const bean = await answer;
     this.bean = bean;
     return bean;
   }
