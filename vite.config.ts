@@ -77,6 +77,12 @@ function tabBodiesChunk(): Plugin {
  */
 const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad\n';
 
+/**
+ * The chart engine's chunks: a chart's first draw calls most of Recharts' functions, and compiled
+ * lazily they held the archive's first chart up by a third of its draw at 4× CPU.
+ */
+const drawsCharts = (moduleIds: readonly string[]) => moduleIds.some((id) => id.includes('/node_modules/recharts/'));
+
 function compileEagerly(): Plugin {
   return {
     name: 'compile-eagerly',
@@ -87,7 +93,11 @@ function compileEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'main_tab_pages')) continue;
+          if (
+            chunk.type !== 'chunk' ||
+            !(chunk.isEntry || chunk.name === 'main_tab_pages' || drawsCharts(chunk.moduleIds))
+          )
+            continue;
           chunk.code = EAGER_COMPILE_MARK + chunk.code;
           // every mapped line moves one down
           const map = bundle[`${chunk.fileName}.map`];
@@ -173,8 +183,13 @@ const SHARED_PAGE_PARTS: readonly [RegExp, string][] = [
  */
 const ONE_CHUNK_PAGES: readonly [RegExp, string][] = [
   [
-    /\/src\/pages\/archives\/(binding\/|controller\/|charts\/(widget_charts|bar_chart_model|chart_engine)\.|page\/archives_home_page\.|page\/archives\.module\.css)/,
+    /\/src\/pages\/archives\/(binding\/|controller\/archives_[a-z_]+_controller\.|charts\/(widget_charts|bar_chart_model)\.|page\/archives_home_page\.|page\/archives\.module\.css)/,
     'archives_home',
+  ],
+  // the archive's request waits for its endpoints and their records, a wave of its own each before
+  [
+    /\/src\/(data\/api\/user_body_data_endpoints|bean\/(archives_record_options|archives_home_data|user_body_record_details)_bean)\.ts$/,
+    'user_body_data_endpoints',
   ],
 ];
 

@@ -6,7 +6,7 @@ const bindings = () => import('./binding/archives_bindings');
 
 /** The archive's answer and its chart's code, asked for at the tap that opens it. */
 const prefetchHome = prefetchFrom(
-  () => import('./controller/archives_home_controller'),
+  () => import('./controller/archives_home_prefetch'),
   (m) => m.prefetchArchivesHome(),
 );
 

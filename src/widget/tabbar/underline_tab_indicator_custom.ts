@@ -39,7 +39,7 @@ export class UnderlineTabIndicatorCustom {
     return { left: rect.left, top: rect.top + rect.height - b, width: rect.width, height: b };
   }
 
-  /** The CSS variables that draw this underline on an antd-mobile tab bar in "fixed" mode. */
+  /** The CSS variables that draw this underline on a tab bar with a fixed-width line. */
   cssVariables(): Record<string, string> {
     return {
       '--fixed-active-line-width': `${this.width}px`,

@@ -4,7 +4,7 @@ import { cssColor } from '../../../toolkit/navigator';
 import { afterNextPaint } from '../../../utils/first_paint';
 import { w } from '../../../utils/screen_utils';
 import { BAR_COLOR_SELF, BAR_COLOR_VENUE, buildBarChartModel } from './bar_chart_model';
-import { loadBarChart } from './chart_engine';
+import { loadBarChart } from '../controller/archives_home_prefetch';
 import styles from './widget_charts.module.css';
 
 export interface WidgetChartsProps {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
-import { ArchivesHomeController, prefetchArchivesHome } from './archives_home_controller';
+import { ArchivesHomeController } from './archives_home_controller';
+import { prefetchArchivesHome } from './archives_home_prefetch';
 
 const fixture = withFixtureServer();
 const HOME = 'member/BodyData/index';

@@ -2,21 +2,8 @@ import type { ArchivesHomeBean } from '../../../bean/archives_home_data_bean';
 import { UserBodyDataRepository } from '../../../data/repositories/user_body_data_repository';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
-import { PrefetchedAnswer } from '../../../toolkit/prefetch';
 import { LoggerManager } from '../../../utils/logger_manager';
-import { loadBarChart } from '../charts/chart_engine';
-
-/** The archive's answer, asked for at the tap that opens it (`prefetchArchivesHome`). */
-const homeAnswer = new PrefetchedAnswer<ArchivesHomeBean>(() => Get.find(UserBodyDataRepository).getArchivesHomeData());
-
-/**
- * At the tap that opens the archive: its answer and its chart's code are asked for alongside the
- * page's code, so the chart draws as soon as the page can.
- */
-export function prefetchArchivesHome(): void {
-  homeAnswer.start();
-  loadBarChart().catch(() => undefined);
-}
+import { homeAnswer } from './archives_home_prefetch';
 
 /** The archive home's last answer; every load overwrites it, so the last to arrive is shown. */
 export class ArchivesHomeController extends GetxController {

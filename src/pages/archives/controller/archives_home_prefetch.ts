@@ -1,0 +1,32 @@
+import type { ArchivesHomeBean } from '../../../bean/archives_home_data_bean';
+import { UserBodyDataRepository } from '../../../data/repositories/user_body_data_repository';
+import { Get } from '../../../toolkit/get';
+import { PrefetchedAnswer } from '../../../toolkit/prefetch';
+
+// What the tap that opens the archive asks for, in a chunk without style sheets: the page's own
+// chunk is asked for only once its styles are in, and the tap's requests need not wait for them.
+
+/** The archive's answer, asked for at the tap (`prefetchArchivesHome`) and taken by its controller. */
+export const homeAnswer = new PrefetchedAnswer<ArchivesHomeBean>(() =>
+  Get.find(UserBodyDataRepository).getArchivesHomeData(),
+);
+
+let barChartCode: Promise<typeof import('../charts/bar_chart_view')> | undefined;
+
+/** The bar chart's engine (Recharts), a chunk of its own; a load that fails is asked for again on the next call. */
+export function loadBarChart(): Promise<typeof import('../charts/bar_chart_view')> {
+  barChartCode ??= import('../charts/bar_chart_view').catch((error: unknown) => {
+    barChartCode = undefined;
+    throw error;
+  });
+  return barChartCode;
+}
+
+/**
+ * At the tap that opens the archive: its answer and its chart's code are asked for alongside the
+ * page's code, so the chart draws as soon as the page can.
+ */
+export function prefetchArchivesHome(): void {
+  homeAnswer.start();
+  loadBarChart().catch(() => undefined);
+}
