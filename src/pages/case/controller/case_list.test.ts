@@ -7,7 +7,8 @@ import { countdownParts, newbornPictures } from '../../newbornzone/widget/newbor
 import { PunchInUserCaseDetailsController } from '../../punchin/controller/punch_in_user_case_details_controller';
 import { pickSelectedCases } from '../../punchin/widget/usercase/punch_in_user_selected_content';
 import { PunchInUserCaseList2State } from './punch_in_user_case_list_state';
-import { UserCaseListController, headerOpacityStep } from './user_case_list_controller';
+import { ScrollFraction } from '../../../widget/appbar/scroll_fraction';
+import { UserCaseListController, caseHeaderRule } from './user_case_list_controller';
 
 const fixture = withFixtureServer();
 const CASES = 'member/AppCamp/caseDetailPage';
@@ -63,14 +64,13 @@ describe('the case filter', () => {
   });
 
   it('pins the header past 220 units and lets it go at 150', () => {
-    let applied = 0;
-    const shown: (number | undefined)[] = [];
-    for (const offset of [200, 221, 160, 150]) {
-      const step = headerOpacityStep(offset, applied, (n) => n);
-      applied = step.applied;
-      shown.push(step.update);
+    const header = new ScrollFraction(220, caseHeaderRule(150));
+    const shown: number[] = [];
+    for (const offset of [200, 221, 160, 150, 160]) {
+      header.follow(offset);
+      shown.push(header.value);
     }
-    expect(shown).toEqual([undefined, 1, undefined, 0]);
+    expect(shown).toEqual([0, 1, 1, 0, 0]);
   });
 });
 

@@ -3,6 +3,7 @@ import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
+import type { FractionRule } from '../../../widget/appbar/scroll_fraction';
 
 export const UPDATE_HEADER_FILTER_STATUS = 'UPDATE_HEADER_FILTER_STATUS';
 export const UPDATE_CASE_EMPTY_HINT = 'UPDATE_CASE_EMPTY_HINT';
@@ -86,16 +87,15 @@ export class UserCaseListController extends GetxController {
   }
 }
 
-/**
- * The pinned header's opacity after a scroll to `offset`: shown past 220 units, hidden at 150
- * or less; in between the header stays and the page only records where it is.
- */
-export function headerOpacityStep(
-  offset: number,
-  applied: number,
-  unit: (n: number) => number,
-): { applied: number; update?: number } {
-  if (offset > unit(220)) return applied !== 1 ? { applied: 1, update: 1 } : { applied };
-  if (offset <= unit(150)) return applied !== 0 ? { applied: 0, update: 0 } : { applied };
-  return { applied: offset / unit(220) };
+/** The pinned header is shown past this many units and hidden at `CASE_HEADER_HIDE_AT` or less. */
+export const CASE_HEADER_SHOW_PAST = 220;
+export const CASE_HEADER_HIDE_AT = 150;
+
+/** The pinned header's opacity for a scroll past `hideAt` px: between the two it stays as it is. */
+export function caseHeaderRule(hideAt: number): FractionRule {
+  return (offset, showPast) => {
+    if (offset > showPast) return 1;
+    if (offset <= hideAt) return 0;
+    return null;
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { CaseFilterTypeBean } from '../../../bean/case_filter_type_bean';
 import { BasePageManagerWidgetState, LOAD_RESULT_EMPTY, LOAD_RESULT_SUCCESS } from '../../../base/base_page_manager';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
@@ -7,14 +7,17 @@ import { useController, useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
+import { type ScrollFraction, useFraction, useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { TabBarNormal } from '../../../widget/tabbar/tab_bar';
 import { TabController } from '../../../widget/tabbar/tab_controller';
 import { PunchInUserCaseList2State } from '../controller/punch_in_user_case_list_state';
 import {
   UPDATE_CASE_EMPTY_HINT,
   UPDATE_HEADER_FILTER_STATUS,
+  CASE_HEADER_HIDE_AT,
+  CASE_HEADER_SHOW_PAST,
   UserCaseListController,
-  headerOpacityStep,
+  caseHeaderRule,
   type CaseFilterNetBean,
 } from '../controller/user_case_list_controller';
 import { CaseListEmptyPicture, CaseListEmptyTitle } from '../widget/case_pictures';
@@ -128,17 +131,18 @@ function HeaderPanel(props: {
 
 /** The pinned summary of the choice; a tap unfolds the filter under it. */
 function UserCasePageHeader({
-  opacity,
+  fraction,
   categories,
   controller,
   onChanged,
 }: {
-  opacity: number;
+  fraction: ScrollFraction;
   categories: readonly CaseFilterTypeBean[];
   controller: UserCaseListController;
   onChanged: OnChanged;
 }) {
   const [, rebuild] = useState(0);
+  const opacity = useFraction(fraction);
   if (opacity === 0) return null;
   const summary = controller.getCaseFilterString();
   return (
@@ -168,22 +172,19 @@ function CaseTab({ controller, tabType }: { controller: UserCaseListController; 
   const [list] = useState(
     () => new PunchInUserCaseList2State(tabType, (empty) => controller.updateCaseEmptyHint(empty)),
   );
-  const [opacity, setOpacity] = useState(0);
-  const applied = useRef(0);
+  const header = useScrollFraction(w(CASE_HEADER_SHOW_PAST), caseHeaderRule(w(CASE_HEADER_HIDE_AT)));
   const onChanged = useCallback((next: CaseFilterNetBean[]) => void list.applyFilter(next), [list]);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     list.attachScroll(scrollEl);
     if (scrollEl === null || tabType !== 0) return;
     const onScroll = () => {
-      const step = headerOpacityStep(scrollEl.scrollTop, applied.current, w);
-      applied.current = step.applied;
-      if (step.update !== undefined) setOpacity(step.update);
+      header.follow(scrollEl.scrollTop);
       controller.updateHeaderFilterShowScroll();
     };
     scrollEl.addEventListener('scroll', onScroll, { passive: true });
     return () => scrollEl.removeEventListener('scroll', onScroll);
-  }, [scrollEl, list, controller, tabType]);
+  }, [scrollEl, list, controller, tabType, header]);
   return (
     <BasePageManagerView
       controller={state}
@@ -206,7 +207,7 @@ function CaseTab({ controller, tabType }: { controller: UserCaseListController; 
           {tabType === 0 && (
             <div className={styles.pinned}>
               <UserCasePageHeader
-                opacity={opacity}
+                fraction={header}
                 categories={state.categories}
                 controller={controller}
                 onChanged={onChanged}

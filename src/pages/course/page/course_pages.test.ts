@@ -8,7 +8,8 @@ import { setUpSession, tearDownSession } from '../../../test/session_test_harnes
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { CourseSettings } from '../course_settings';
-import { bandOpacity, fadeOpacity } from '../widget/course_frame';
+import { ScrollFraction } from '../../../widget/appbar/scroll_fraction';
+import { barHeightFraction } from '../widget/course_frame';
 import {
   CourseHotListState as DietitianListState,
   dietitianRows,
@@ -37,7 +38,9 @@ describe('top bar and band opacity', () => {
     { current: 0.2, offset: 400, next: 1 },
     { current: 1, offset: 400, next: null },
   ])('bar at $current scrolled to $offset of 260 → $next', ({ current, offset, next }) => {
-    expect(fadeOpacity(current, offset, 260)).toBe(next);
+    const bar = new ScrollFraction(260, undefined, current);
+    expect(bar.follow(offset)).toBe(next !== null);
+    expect(bar.value).toBe(next ?? current);
   });
 
   it.each([
@@ -47,7 +50,7 @@ describe('top bar and band opacity', () => {
     [300, 1],
     [-4, null],
   ])('band of 100 scrolled to %s → %s', (offset, opacity) => {
-    expect(bandOpacity(offset, 100)).toBe(opacity);
+    expect(barHeightFraction(offset, 100)).toBe(opacity);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startPosition } from '../widget/coursedetails/course_details_super_player_widget';
-import { titleOpacity } from '../widget/coursedetails/course_details_title_widget';
+import { barHeightFraction } from '../widget/course_frame';
 import { tagNameText } from '../widget/coursepackage/course_tag_name_widget';
 import { progressBody } from './course_video_details_page';
 
@@ -36,7 +36,7 @@ describe('title bar opacity', () => {
     [200, 1],
     [-10, null],
   ])('%s px of a 56 px bar → %s', (pixels, opacity) => {
-    expect(titleOpacity(pixels, 56)).toBe(opacity);
+    expect(barHeightFraction(pixels, 56)).toBe(opacity);
   });
 });
 

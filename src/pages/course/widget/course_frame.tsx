@@ -1,8 +1,9 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { openVia } from '../../../intent/intent_loader';
 import { PlayerFullScreenController } from '../../../player_module/controller/player_full_screen_controller';
-import { Get } from '../../../toolkit/get';
 import { h, w } from '../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
+import { fadingGround, type FractionRule, useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import styles from './course_pages.module.css';
 
@@ -14,23 +15,17 @@ export const FADE_DISTANCE = 260;
 export const statusBarHeight = () => PlayerFullScreenController.instance.statusBarHeight;
 
 /**
- * The top bar's opacity after a scroll to `offset` over the fade distance `distance`: 0 at the top,
- * 1 past the distance, the fraction between; null when it stays as it is.
+ * The bars that fade over their own height (the lesson's title bar, the band behind the
+ * dietitian page's bar): whole from 95 % of the height on; an overscroll above the top leaves
+ * them as they are.
  */
-export function fadeOpacity(current: number, offset: number, distance: number): number | null {
-  if (!(offset > 0)) return current === 0 ? null : 0;
-  if (offset > distance) return current === 1 ? null : 1;
-  return offset / distance;
-}
-
-/** The white band behind the dietitian page's bar: white from 95 % of its own height on. */
-export function bandOpacity(offset: number, bandHeight: number): number | null {
-  let ratio = offset / bandHeight;
+export const barHeightFraction: FractionRule = (offset, barHeight) => {
+  let ratio = offset / barHeight;
   if (ratio >= 0.95) ratio = 1;
   return ratio >= 0 && ratio <= 1 ? ratio : null;
-}
+};
 
-export const whiteAlpha = (opacity: number) => `rgba(255,255,255,${Math.trunc(opacity * 255) / 255})`;
+export const whiteAlpha = fadingGround('255,255,255');
 
 /** Opens a route string a record carries; nothing for an empty one. */
 export function openRoute(route: string | null | undefined): void {
@@ -90,34 +85,31 @@ export const CourseTopBar = forwardRef<CourseTopBarHandle, CourseTopBarProps>(fu
   ref,
 ) {
   const [title, setTitle] = useState(initial ?? '');
-  const [opacity, setOpacity] = useState(0);
+  const fraction = useScrollFraction(h(FADE_DISTANCE));
   useImperativeHandle(ref, () => ({
-    updateScrollOffset(offset) {
-      setOpacity((o) => fadeOpacity(o, offset, h(FADE_DISTANCE)) ?? o);
-    },
+    updateScrollOffset: (offset) => void fraction.follow(offset),
     updateData: (t) => setTitle(t ?? ''),
   }));
   const top = statusBarHeight();
-  const light = lightBackBelow !== undefined && opacity < lightBackBelow;
+  const light = (opacity: number) => lightBackBelow !== undefined && opacity < lightBackBelow;
   return (
-    <div
+    <OverlayAppBar
+      fraction={fraction}
       className={styles.topBar}
-      data-testid="course-top-bar"
-      data-opacity={opacity.toFixed(2)}
-      style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top, background: whiteAlpha(opacity) }}
-    >
-      <button type="button" aria-label="返回" className={styles.back} onClick={() => Get.back()}>
-        <BackIcon color={light ? '#fff' : 'rgba(0,0,0,0.8)'} />
-      </button>
-      <div
-        className={`${styles.barTitle} ${limitTitle ? styles.barTitleLimited : ''}`}
-        style={{ opacity, top }}
-        data-testid="course-top-bar-title"
-      >
-        {title}
-      </div>
-      {right}
-    </div>
+      style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top }}
+      ground={whiteAlpha}
+      back={{
+        className: styles.back,
+        icon: (opacity) => <BackIcon color={light(opacity) ? '#fff' : 'rgba(0,0,0,0.8)'} />,
+      }}
+      title={title}
+      titleClassName={`${styles.barTitle} ${limitTitle ? styles.barTitleLimited : ''}`}
+      titleStyle={{ top }}
+      titleTestId="course-top-bar-title"
+      actions={right}
+      testId="course-top-bar"
+      marks={(opacity) => ({ 'data-opacity': opacity.toFixed(2) })}
+    />
   );
 });
 

@@ -16,7 +16,8 @@ import {
 import { DietitianDetailsArchivesPage, archiveSections, weightsText } from '../widget/dietitian_details_archives';
 import { DietitianDetailHeader, DietitianDetailLive } from '../widget/dietitian_details_header';
 import { w } from '../../../utils/screen_utils';
-import { DietitianDetailsPageState, collapseFraction, dietitianBackground, tabsOf } from './dietitian_details_page';
+import { linearFraction } from '../../../widget/appbar/scroll_fraction';
+import { DietitianDetailsPageState, dietitianBackground, tabsOf } from './dietitian_details_page';
 
 const fixture = withFixtureServer();
 const COLLECT = 'member/Collect/operateCollect';
@@ -80,7 +81,7 @@ describe('the top bar', () => {
     [T, 1],
     [2 * T, 1],
   ])('scrolled %d gives %d', (pixels, fraction) => {
-    expect(collapseFraction(pixels, T)).toBe(fraction);
+    expect(linearFraction(pixels, T)).toBe(fraction);
   });
 
   it.each([

@@ -10,7 +10,8 @@ import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { w, statusBarInset } from '../../../utils/screen_utils';
-import { appbarLeadingWidget } from '../../../widget/appbar/app_bar';
+import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
+import { fadingGround, useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { StickyTabBarDelegate } from '../../../widget/tabbar/sticky_tab_bar_delegate';
@@ -32,19 +33,14 @@ export function collapseThreshold(statusBar: number, unit: (n: number) => number
   return unit(COLLAPSE_UNITS) + statusBar;
 }
 
-/** The top bar's fraction for a scroll position: 0 at the top, 1 once `threshold` is passed. */
-export function collapseFraction(pixels: number, threshold: number): number {
-  if (pixels <= 0) return 0;
-  if (pixels >= threshold) return 1;
-  return pixels / threshold;
-}
-
 /** The header backgrounds: one for identity 17, one for every other. */
 export function dietitianBackground(labelId: number | null | undefined): string {
   return labelId === 17
     ? `${settings.content.baseUrl}mirovane_1.0/app/dietitian_details_bg_brand_expert.png`
     : `${settings.content.baseUrl}mirovane_1.0/app/dietitian_details_bg.png`;
 }
+
+const WHITE_GROUND = fadingGround('255,255,255');
 
 export interface DietitianTab {
   title: string;
@@ -106,20 +102,19 @@ export function DietitianDetailsPage() {
 
 function DetailsBody({ state, details }: { state: DietitianDetailsPageState; details: DietitianDetailsBean }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  const [fraction, setFraction] = useState(0);
   const [selected, setSelected] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [threshold] = useState(() => collapseThreshold(statusBarInset()));
+  const fraction = useScrollFraction(threshold);
   useEffect(() => {
     if (scrollEl === null) return;
-    const onScroll = () => setFraction(collapseFraction(scrollEl.scrollTop, threshold));
+    const onScroll = () => void fraction.follow(scrollEl.scrollTop);
     scrollEl.addEventListener('scroll', onScroll, { passive: true });
     return () => scrollEl.removeEventListener('scroll', onScroll);
-  }, [scrollEl, threshold]);
+  }, [scrollEl, fraction]);
   const tabs = state.tabs;
   const current = Math.min(selected, tabs.length - 1);
   const background = useMemo(() => dietitianBackground(details.labelBean?.labelId), [details]);
-  const barAlpha = Math.trunc(fraction * 255) / 255;
   return (
     <>
       <div className={styles.scroll} ref={setScrollEl} data-testid="dietitian-details-scroll">
@@ -186,28 +181,29 @@ function DetailsBody({ state, details }: { state: DietitianDetailsPageState; det
           <DietitianDetailsArchivesPage details={details} />
         )}
       </div>
-      <div
+      <OverlayAppBar
+        fraction={fraction}
         className={styles.bar}
-        style={{ background: `rgba(255,255,255,${barAlpha})` }}
-        data-testid="dietitian-top-bar"
-        data-fraction={fraction}
-      >
-        {appbarLeadingWidget()}
-        <div className={styles.barTitle} style={{ opacity: fraction }} data-testid="dietitian-bar-title">
-          {details.name ?? ''}
-        </div>
-        <button type="button" className={styles.share} aria-label="分享" onClick={() => openDietitianShare(details)}>
-          <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden>
-            <path
-              d="M14 4l7 7-7 7v-4c-5 0-8 1.5-10 5 1-5 3.5-9 10-10V4z"
-              fill="none"
-              stroke="#222"
-              strokeWidth="1.8"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-      </div>
+        ground={WHITE_GROUND}
+        title={details.name ?? ''}
+        titleClassName={styles.barTitle}
+        testId="dietitian-top-bar"
+        titleTestId="dietitian-bar-title"
+        marks={(f) => ({ 'data-fraction': f })}
+        actions={
+          <button type="button" className={styles.share} aria-label="分享" onClick={() => openDietitianShare(details)}>
+            <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden>
+              <path
+                d="M14 4l7 7-7 7v-4c-5 0-8 1.5-10 5 1-5 3.5-9 10-10V4z"
+                fill="none"
+                stroke="#222"
+                strokeWidth="1.8"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </button>
+        }
+      />
       <DietitianDetailBottomButton details={details} />
     </>
   );

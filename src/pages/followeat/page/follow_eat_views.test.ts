@@ -3,7 +3,8 @@ import { FollowEatDetailsInfoBean } from '../../../bean/follow_eat_details_info_
 import { FollowEatPunchInFoodAnalysisItemBean } from '../../../bean/follow_eat_punch_in_food_analysis_bean';
 import { FollowEatPunchInListInfoBean } from '../../../bean/follow_eat_punch_in_info_bean';
 import { FollowEatTemplateListItemBean } from '../../../bean/follow_eat_template_list_item_bean';
-import { appBarAlpha, appBarProgress } from './details/widget/follow_eat_details_appbar';
+import { linearFraction } from '../../../widget/appbar/scroll_fraction';
+import { appBarAlpha } from './details/widget/follow_eat_details_appbar';
 import { bannerDaysText, bannerPhotos } from './details/widget/follow_eat_details_banner';
 import { detailsButtonBarHeight } from './details/widget/follow_eat_details_button';
 import { followerAvatars } from './details/widget/follow_eat_details_user_list';
@@ -119,8 +120,8 @@ describe('details', () => {
     [260, 1, 255],
     [300, 1, 255],
   ])('the app bar at offset %i: progress %s, alpha %i', (offset, progress, alpha) => {
-    expect(appBarProgress(offset, 260)).toBe(progress);
-    expect(appBarAlpha(appBarProgress(offset, 260))).toBe(alpha);
+    expect(linearFraction(offset, 260)).toBe(progress);
+    expect(appBarAlpha(linearFraction(offset, 260)!)).toBe(alpha);
   });
 
   it.each<[number, number]>([

@@ -8,11 +8,12 @@ import { loadLoginManager } from '../../../manager/login_services';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
+import { type ScrollFraction, useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { HomeController } from '../../home';
-import { navOpacity, newbornPictures } from '../widget/newborn_zone_models';
+import { newbornPictures } from '../widget/newborn_zone_models';
 import {
-  NEWBORN_NAV_HEIGHT,
   NewbornZoneBottomWidget,
   NewbornZoneCaseWidget,
   NewbornZoneHeaderWidget,
@@ -38,18 +39,23 @@ class NewbornZoneState extends BasePageManagerPageState {
   }
 }
 
-function NewbornZoneHeaderNavWidget({ opacity }: { opacity: number }) {
+/** The white band fades in over this many design units; the title is always shown. */
+const NAV_FADE_DISTANCE = 200;
+
+function NewbornZoneHeaderNavWidget({ fraction }: { fraction: ScrollFraction }) {
   return (
-    <div className={styles.nav} data-testid="newborn-nav" data-opacity={opacity}>
-      <div className={styles.navBand} style={{ opacity }} />
-      <div className={styles.navRow} style={{ height: NEWBORN_NAV_HEIGHT }}>
-        <button type="button" className={styles.navBack} aria-label="返回" onClick={() => Get.back()}>
-          ‹
-        </button>
-        <span className={styles.navTitle}>新人专区</span>
-        <span style={{ width: w(40) }} />
-      </div>
-    </div>
+    <OverlayAppBar
+      fraction={fraction}
+      className={styles.nav}
+      layerClassName={styles.navBand}
+      back={{ className: styles.navBack, icon: '‹' }}
+      title="新人专区"
+      titleClassName={styles.navTitle}
+      fadeTitle={false}
+      actions={<span className={styles.navEnd} style={{ width: w(40) }} />}
+      testId="newborn-nav"
+      marks={(opacity) => ({ 'data-opacity': opacity })}
+    />
   );
 }
 
@@ -57,7 +63,7 @@ function NewbornZoneHeaderNavWidget({ opacity }: { opacity: number }) {
 export function NewbornZonePage() {
   const [state] = useState(() => new NewbornZoneState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [opacity, setOpacity] = useState(0);
+  const fraction = useScrollFraction(w(NAV_FADE_DISTANCE));
   const scroll = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     void loadLoginManager().then((m) => m.resetLoginDialogSuccessToNewborn());
@@ -74,11 +80,7 @@ export function NewbornZonePage() {
           const expire = layer?.expire ?? 0;
           return (
             <>
-              <div
-                ref={scroll}
-                className={styles.scroll}
-                onScroll={(e) => setOpacity(navOpacity(e.currentTarget.scrollTop, w(200)))}
-              >
+              <div ref={scroll} className={styles.scroll} onScroll={(e) => fraction.follow(e.currentTarget.scrollTop)}>
                 <NewbornZoneHeaderWidget
                   picture={pictures.header}
                   expiredPicture={pictures.headerExpired}
@@ -100,7 +102,7 @@ export function NewbornZonePage() {
                   onEnd={rebuild}
                 />
               </div>
-              <NewbornZoneHeaderNavWidget opacity={opacity} />
+              <NewbornZoneHeaderNavWidget fraction={fraction} />
             </>
           );
         }}

@@ -18,10 +18,3 @@ export function countdownParts(seconds: number): [string, string, string, string
   const s = seconds < 1 ? 0 : Math.trunc(seconds);
   return [two(Math.trunc(s / 86400)), two(Math.trunc(s / 3600) % 24), two(Math.trunc((s % 3600) / 60)), two(s % 60)];
 }
-
-/** The navigation bar's white band after a scroll to `offset`: it fades in over 200 units. */
-export function navOpacity(offset: number, unit200: number): number {
-  if (offset > unit200) return 1;
-  if (offset > 0) return offset / unit200;
-  return 0;
-}

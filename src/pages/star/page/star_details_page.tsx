@@ -6,6 +6,7 @@ import { useController, useUpdate } from '../../../toolkit/controller';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { w } from '../../../utils/screen_utils';
 import { appbarLeadingWidget } from '../../../widget/appbar/app_bar';
+import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { ButtonContainer } from '../../../widget/button_container';
 import { BLOCK_TEXT_IMAGE_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import { ImageNetwork } from '../../../widget/image/image_network';
@@ -21,7 +22,6 @@ import {
   StarDetailsPageBodyState,
   UPDATE_STAR_HEAD,
 } from '../controller/star_details_controller';
-import { ScrollTitleState } from '../controller/scroll_title';
 import { StarFadingToolbar } from '../widget/star_fading_toolbar';
 import { StarUserAuthImageTag, StarUserAuthTextTag } from '../widget/star_user_auth_tag';
 import { starCounterText } from '../widget/star_format';
@@ -62,7 +62,7 @@ export function StarDetailsPage() {
 }
 
 function StarDetailsBody({ state, details }: { state: StarDetailsPageBodyState; details: StarDetailsBean }) {
-  const [title] = useState(() => new ScrollTitleState(STAR_TITLE_DISTANCE));
+  const title = useScrollFraction(STAR_TITLE_DISTANCE);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [tabs] = useState(() => new TabController(state.tabCount));
   const index = useSyncExternalStore(tabs.subscribe, () => tabs.index);
@@ -90,7 +90,7 @@ function StarDetailsBody({ state, details }: { state: StarDetailsPageBodyState; 
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    title.updateScrollOffset(el.scrollTop / w(1));
+    title.follow(el.scrollTop / w(1));
     if (worksShown && el.scrollHeight - el.clientHeight - el.scrollTop < w(LOAD_MORE_DISTANCE)) source.onScrollEnd();
   };
 

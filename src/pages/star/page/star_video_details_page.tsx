@@ -7,11 +7,11 @@ import { useRouteArguments } from '../../../toolkit/route_context';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { appbarLeadingWidget } from '../../../widget/appbar/app_bar';
+import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../widget/page_state_view';
 import { StarContentDetailsBodyState } from '../controller/star_content_controller';
-import { ScrollTitleState } from '../controller/scroll_title';
 import { StarFadingToolbar } from '../widget/star_fading_toolbar';
 import { getVideoPlayTime } from '../widget/star_format';
 import { routeId } from './star_details_page';
@@ -51,7 +51,7 @@ function ErrorView({ state }: { state: StarContentDetailsBodyState }) {
 }
 
 function DetailsBody({ details }: { details: StarContentDetailsBean }) {
-  const [title] = useState(() => new ScrollTitleState(TIP_TITLE_DISTANCE));
+  const title = useScrollFraction(TIP_TITLE_DISTANCE);
   const lessons = details.sonData ?? [];
   return (
     <>
@@ -59,7 +59,7 @@ function DetailsBody({ details }: { details: StarContentDetailsBean }) {
       <div
         className={styles.scroller}
         data-testid="star-video-details-scroll"
-        onScroll={(e: UIEvent<HTMLDivElement>) => title.updateScrollOffset(e.currentTarget.scrollTop / w(1))}
+        onScroll={(e: UIEvent<HTMLDivElement>) => title.follow(e.currentTarget.scrollTop / w(1))}
       >
         <StarVideoDetailsHead details={details} />
         <div className={styles.lessons} data-testid="star-lessons">

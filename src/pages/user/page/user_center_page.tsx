@@ -1,7 +1,9 @@
 import { MVDslCommon, MVDslEngine, isDslMap, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type UIEvent } from 'react';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
 import { AccountManager } from '../../../manager/account_manager';
+import { w } from '../../../utils/screen_utils';
+import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { HomeBaseState, MainPageController, UPDATE_APP_DSL_CONFIG, bindStateKey, type StateKey } from '../../main';
 import { UPDATE_USER_INFO, UserCenterController, useUserCenterController } from '../controller/user_center_controller';
@@ -10,7 +12,8 @@ import {
   UserCenterAppBarTitle,
   UserCenterHeaderBg,
   UserCenterProfileWidget,
-  type ScrollFollower,
+  HEADER_FADE_DISTANCE,
+  headerBgOpacity,
 } from '../widget/user_center_header';
 import {
   UserCenterLoginMenu,
@@ -125,22 +128,22 @@ function UserCenterContentPage({ controller }: { controller: UserCenterControlle
   useUpdate(main, UPDATE_APP_DSL_CONFIG);
   // Read anew on each build of the content, that is on every new configuration.
   const description = AppDSLManager.getUserCenterDsl();
-  const title = useRef<ScrollFollower>(null);
-  const background = useRef<ScrollFollower>(null);
+  const title = useScrollFraction(w(HEADER_FADE_DISTANCE));
+  const background = useScrollFraction(w(HEADER_FADE_DISTANCE), headerBgOpacity, 1);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const offset = e.currentTarget.scrollTop;
-    title.current?.updateScrollOffset(offset);
-    background.current?.updateScrollOffset(offset);
+    title.follow(offset);
+    background.follow(offset);
   };
   return (
     <div className={styles.page} data-tab-page="UserCenterPage">
-      <UserCenterHeaderBg ref={background} />
+      <UserCenterHeaderBg fraction={background} />
       <div className={styles.scroller} data-testid="user-center-scroll" onScroll={onScroll}>
         <div className={styles.body}>
           <UserCenterBody controller={controller} description={description} />
         </div>
       </div>
-      <UserCenterAppBarTitle ref={title} />
+      <UserCenterAppBarTitle fraction={title} />
     </div>
   );
 }

@@ -1,10 +1,12 @@
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { useEffect } from 'react';
 import { EventManager } from '../../../event/event_manager';
 import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { w } from '../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
+import { type FractionRule, type ScrollFraction, useFraction } from '../../../widget/appbar/scroll_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
 
 import { MainPageController, UPDATE_MESSAGE_DATA } from '../../main';
@@ -22,20 +24,8 @@ import styles from './user_center.module.css';
 export const HEADER_FADE_DISTANCE = 150;
 export const BAR_HEIGHT = 56;
 
-/**
- * The title bar's opacity after a scroll to `offset` px, from `previous`: opaque past the fade
- * distance, clear at the top, proportional between. Always within [0, 1].
- */
-export function appBarOpacity(offset: number, fade: number = w(HEADER_FADE_DISTANCE)): number {
-  if (offset > fade) return 1;
-  if (offset > 0) return offset / fade;
-  return 0;
-}
-
 /** The background's opacity: the bar's complement, held within [0, 1] so a jump past the fade ends at 0. */
-export function headerBgOpacity(offset: number, fade: number = w(HEADER_FADE_DISTANCE)): number {
-  return Math.min(1, Math.max(0, 1 - offset / fade));
-}
+export const headerBgOpacity: FractionRule = (offset, fade) => Math.min(1, Math.max(0, 1 - offset / fade));
 
 /** The unread badge's text; null hides it (nothing unread, or a visitor). */
 export function unreadBadgeText(count: number, isLogin: boolean): string | null {
@@ -43,52 +33,42 @@ export function unreadBadgeText(count: number, isLogin: boolean): string | null 
   return count > 99 ? '99+' : String(count);
 }
 
-export interface ScrollFollower {
-  updateScrollOffset(offset: number): void;
-}
-
-function useScrollOpacity(
-  ref: React.ForwardedRef<ScrollFollower>,
-  initial: number,
-  next: (offset: number) => number,
-): [number, (v: number) => void] {
-  const [opacity, setOpacity] = useState(initial);
-  // Setting an unchanged value does not re-render, so an offset past the fade rebuilds once.
-  useImperativeHandle(ref, () => ({ updateScrollOffset: (offset) => setOpacity(next(offset)) }), [next]);
-  return [opacity, setOpacity];
-}
-
 /** The title bar over the tab: fades in with scrolling, carries the message and settings buttons. */
-export const UserCenterAppBarTitle = forwardRef<ScrollFollower>(function UserCenterAppBarTitle(_props, ref) {
-  const [opacity, setOpacity] = useScrollOpacity(ref, 0, appBarOpacity);
-  useEffect(() => EventManager.getInstance().onLoginOutEvent(() => setOpacity(0)), [setOpacity]);
+export function UserCenterAppBarTitle({ fraction }: { fraction: ScrollFraction }) {
+  useEffect(() => EventManager.getInstance().onLoginOutEvent(() => void fraction.set(0)), [fraction]);
   return (
-    <div
-      className={styles.appBarTitle}
-      data-testid="user-center-bar"
-      data-opacity={opacity.toFixed(2)}
+    <OverlayAppBar
+      fraction={fraction}
       // While clear it lets the taps through to the body below; its buttons still take theirs.
-      style={opacity === 0 ? { pointerEvents: 'none' } : undefined}
-    >
-      <div className={styles.appBarLayer} style={{ opacity }} />
-      <div className={styles.appBarRow} style={{ height: w(BAR_HEIGHT) }}>
-        <UserMessageButton />
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="设置"
-          onClick={() => void openVia('toAppSettingPage', (m) => m.toAppSettingPage())}
-        >
-          <img src={setPicture} alt="" width={w(24)} height={w(24)} />
-        </button>
-      </div>
+      className={(opacity) => (opacity === 0 ? `${styles.appBarTitle} ${styles.appBarClear}` : styles.appBarTitle)}
+      layerClassName={styles.appBarLayer}
+      back={false}
+      testId="user-center-bar"
+      marks={(opacity) => ({ 'data-opacity': opacity.toFixed(2) })}
+      actions={<UserCenterBarButtons />}
+    />
+  );
+}
+
+function UserCenterBarButtons() {
+  return (
+    <div className={styles.appBarRow} style={{ height: w(BAR_HEIGHT) }}>
+      <UserMessageButton />
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label="设置"
+        onClick={() => void openVia('toAppSettingPage', (m) => m.toAppSettingPage())}
+      >
+        <img src={setPicture} alt="" width={w(24)} height={w(24)} />
+      </button>
     </div>
   );
-});
+}
 
 /** The picture behind the top of the body, fading out as the body scrolls up. */
-export const UserCenterHeaderBg = forwardRef<ScrollFollower>(function UserCenterHeaderBg(_props, ref) {
-  const [opacity] = useScrollOpacity(ref, 1, headerBgOpacity);
+export function UserCenterHeaderBg({ fraction }: { fraction: ScrollFraction }) {
+  const opacity = useFraction(fraction);
   return (
     <div
       className={styles.headerBg}
@@ -97,7 +77,7 @@ export const UserCenterHeaderBg = forwardRef<ScrollFollower>(function UserCenter
       style={{ height: w(249), opacity, backgroundImage: `url("${bgPicture}")` }}
     />
   );
-});
+}
 
 export function UserMessageButton() {
   const main = useController(MainPageController);

@@ -3,7 +3,8 @@ import { UserCenterArchivesBean } from '../../../bean/user_center_archives_bean'
 import { onePage, pageByLength } from '../controller/user_list_controllers';
 import { userCenterDslElements } from '../page/user_center_page';
 import { birthdayStart, birthdayText } from '../page/user_profile_page';
-import { appBarOpacity, headerBgOpacity, unreadBadgeText } from './user_center_header';
+import { linearFraction } from '../../../widget/appbar/scroll_fraction';
+import { headerBgOpacity, unreadBadgeText } from './user_center_header';
 import { archiveFigures, atLeastOneDecimal, formatServerDate, gymCardLine } from './user_center_modules';
 
 const FADE = 150;
@@ -20,7 +21,7 @@ describe('the header fade', () => {
     ['an overscroll above the top', [-40], 0, 1],
   ])('%s: bar %d, background %d', (_, offsets, bar, background) => {
     const last = offsets.at(-1)!;
-    expect(appBarOpacity(last, FADE)).toBeCloseTo(bar);
+    expect(linearFraction(last, FADE)).toBeCloseTo(bar);
     expect(headerBgOpacity(last, FADE)).toBeCloseTo(background);
     for (const offset of offsets) {
       expect(headerBgOpacity(offset, FADE)).toBeGreaterThanOrEqual(0);

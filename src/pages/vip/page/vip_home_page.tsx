@@ -5,22 +5,28 @@ import {
   useDslWidgetHandlersVersion,
   type DslMap,
 } from 'dsl_engine';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manager';
 import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
+import { h } from '../../../utils/screen_utils';
+import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { LoadingWidget, PageManagerError } from '../../../widget/page_state_view';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { UPDATE_BODY_DATA, VipEquityController } from '../controller/vip_equity_controller';
 import { VIP_FROM_TYPE_HOME, VIP_FROM_TYPE_PAGE, VipHomeController } from '../controller/vip_home_controller';
 import { mvDslVipEquityHandlers } from '../dsl/mv_dsl_vip_equity_handles';
 import { VipHomeFromTypeContext } from '../widget/equity/vip_equity_common';
-import { FadingAppBar, type FadingAppBarHandle } from '../widget/vip_app_bars';
+import { FadingAppBar } from '../widget/vip_app_bars';
+import styles from './vip_home_page.module.css';
 
 export const VIP_LOADING_TEXT = '会员数据获取中...';
 export const VIP_ERROR_TEXT = '会员数据获取失败,请联系客服反馈问题...';
 
 let nextPageKey = 0;
+
+/** Design units of height over which the details bar fades in. */
+const VIP_FADE_DISTANCE = 300;
 
 // The sections' handlers arrive with this page, whether or not the engine's slot has run yet. They,
 // and the engine's built-ins that its first build would add, register as the module loads: during a
@@ -38,7 +44,7 @@ export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPa
   const [host] = useState(() => VipHomeController.getVipHomeControllerForFromType(fromType));
   const controller = VipEquityController.find();
   useUpdate(controller, UPDATE_BODY_DATA);
-  const appBar = useRef<FadingAppBarHandle>(null);
+  const fraction = useScrollFraction(h(VIP_FADE_DISTANCE));
   // the app's general element handlers register after the main page's first content, maybe after this page
   useDslWidgetHandlersVersion();
 
@@ -61,18 +67,15 @@ export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPa
 
   const onScroll = (offset: number) => {
     onScrollChanged?.(offset);
-    appBar.current?.updateScrollOffset(offset);
+    fraction.follow(offset);
   };
 
   let content: ReactNode = null;
   if (controller.loadState === PageManagerLoadState.STATE_LOADING) {
     content = (
-      <div
-        data-testid="vip-loading"
-        style={{ paddingTop: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
-      >
+      <div data-testid="vip-loading" className={styles.loading}>
         <LoadingWidget />
-        <span style={{ fontSize: 13, color: 'rgba(0,0,0,0.5)' }}>{VIP_LOADING_TEXT}</span>
+        <span className={styles.loadingText}>{VIP_LOADING_TEXT}</span>
       </div>
     );
   } else if (controller.loadState === PageManagerLoadState.STATE_ERROR) {
@@ -82,24 +85,16 @@ export function VipUserEquityPage({ fromType, onScrollChanged }: VipUserEquityPa
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#f7f7f9' }} data-testid={`vip-equity-page-${fromType}`}>
+    <div className={styles.page} data-testid={`vip-equity-page-${fromType}`}>
       <div
         data-testid="vip-equity-scroll"
         ref={(el) => host.attachScrollBox(el)}
         onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'none',
-          containerType: 'inline-size',
-        }}
+        className={styles.scroll}
       >
         {content}
       </div>
-      {fromType === VIP_FROM_TYPE_HOME ? null : (
-        <FadingAppBar ref={appBar} title="会员详情" fadeDistance={300} withLetter />
-      )}
+      {fromType === VIP_FROM_TYPE_HOME ? null : <FadingAppBar fraction={fraction} title="会员详情" withLetter />}
     </div>
   );
 }

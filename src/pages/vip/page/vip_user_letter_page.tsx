@@ -1,5 +1,5 @@
 import { MVDslEngine, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import type { JsonObject } from '../../../bean/protect_bean';
 import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
@@ -7,8 +7,11 @@ import { SystemRepository, VIP_USER_LETTER_LOCATION } from '../../../data/reposi
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
+import { h } from '../../../utils/screen_utils';
+import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { decodeDslContent } from '../vip_layout';
-import { FadingAppBar, type FadingAppBarHandle } from '../widget/vip_app_bars';
+import { FadingAppBar } from '../widget/vip_app_bars';
+import styles from './vip_user_letter_page.module.css';
 
 /** The cached letter, or nothing when there is none or it cannot be read. */
 function cachedLetter(): JsonObject | null {
@@ -24,13 +27,16 @@ function cachedLetter(): JsonObject | null {
 
 let nextKey = 0;
 
+/** Design units of height over which the bar fades in. */
+const LETTER_FADE_DISTANCE = 200;
+
 /** The letter to members: the cached copy at once, every answer replaces it. */
 export function VipUserLetterPage() {
   const [description, setDescription] = useState<JsonObject | null>(() => {
     SpCacheManager.getInstance().saveVipUserLatterShowHint();
     return cachedLetter();
   });
-  const appBar = useRef<FadingAppBarHandle>(null);
+  const fraction = useScrollFraction(h(LETTER_FADE_DISTANCE));
   // the app's general element handlers register after the main page's first content, maybe after this page
   useDslWidgetHandlersVersion();
 
@@ -50,15 +56,15 @@ export function VipUserLetterPage() {
 
   const empty = !description || Object.keys(description).length === 0;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }} data-testid="vip-letter-page">
+    <div className={styles.page} data-testid="vip-letter-page">
       <div
         data-testid="vip-letter-scroll"
-        onScroll={(e) => appBar.current?.updateScrollOffset(e.currentTarget.scrollTop)}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+        onScroll={(e) => fraction.follow(e.currentTarget.scrollTop)}
+        className={styles.scroll}
       >
         {empty ? null : MVDslEngine.buildWidget(description as DslMap, { key: `letter-${nextKey++}` })}
       </div>
-      <FadingAppBar ref={appBar} title="给会员的一封信" fadeDistance={200} />
+      <FadingAppBar fraction={fraction} title="给会员的一封信" />
     </div>
   );
 }

@@ -1,6 +1,8 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { CourseDetailBean } from '../../../../bean/course_detail_bean';
-import { Get } from '../../../../toolkit/get';
+import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
+import { fadingGround, useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
+import { barHeightFraction } from '../course_frame';
 import styles from './course_details.module.css';
 
 export interface CourseDetailsTitleHandle {
@@ -9,14 +11,15 @@ export interface CourseDetailsTitleHandle {
   updateScrollOffset(pixels: number): void;
 }
 
-/** The bar's opacity after a scroll to `pixels`; null when it stays as it is. */
-export function titleOpacity(pixels: number, barHeight: number): number | null {
-  let ratio = pixels / barHeight;
-  if (ratio >= 0.95) ratio = 1;
-  return ratio >= 0 && ratio <= 1 ? ratio : null;
-}
-
 export const BAR_HEIGHT = 56;
+
+const GROUND = fadingGround('82,77,96');
+
+const BACK_ICON = (
+  <svg width="22" height="22" viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+    <path d="M15.5 3.5 7 12l8.5 8.5 1.4-1.4L9.8 12l7.1-7.1z" />
+  </svg>
+);
 
 /** The title bar over the player: fades in as the page scrolls, gone while the video plays. */
 export const CourseDetailsTitleWidget = forwardRef<
@@ -24,35 +27,33 @@ export const CourseDetailsTitleWidget = forwardRef<
   { detail: CourseDetailBean | null; statusBarHeight: number }
 >(function CourseDetailsTitleWidget({ detail: initial, statusBarHeight }, ref) {
   const [detail, setDetail] = useState(initial);
-  const [s, setS] = useState({ opacity: 0, playing: false });
+  const [playing, setPlaying] = useState(false);
+  const playingNow = useRef(false);
   const barHeight = BAR_HEIGHT + statusBarHeight;
+  const fraction = useScrollFraction(barHeight, barHeightFraction);
   useImperativeHandle(ref, () => ({
     updateDetailData: setDetail,
-    updateVideoPlay: (playing) => setS((x) => (x.playing === playing ? x : { opacity: 0, playing })),
+    updateVideoPlay(next) {
+      if (playingNow.current === next) return;
+      playingNow.current = next;
+      fraction.set(0);
+      setPlaying(next);
+    },
     updateScrollOffset(pixels) {
-      setS((x) => {
-        if (x.playing) return x;
-        const next = titleOpacity(pixels, barHeight);
-        return next === null || next === x.opacity ? x : { ...x, opacity: next };
-      });
+      if (!playingNow.current) fraction.follow(pixels);
     },
   }));
-  const alpha = Math.trunc(s.opacity * 255) / 255;
   return (
-    <div
-      className={`${styles.titleBar} ${s.playing ? styles.titleBarHidden : ''}`}
-      data-testid="course-title-bar"
-      data-opacity={s.opacity.toFixed(2)}
-      style={{ height: barHeight, marginBottom: -barHeight, background: `rgba(82,77,96,${alpha})` }}
-    >
-      <button type="button" aria-label="返回" className={styles.back} onClick={() => Get.back()}>
-        <svg width="22" height="22" viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
-          <path d="M15.5 3.5 7 12l8.5 8.5 1.4-1.4L9.8 12l7.1-7.1z" />
-        </svg>
-      </button>
-      <div className={styles.barTitle} style={{ opacity: s.opacity }}>
-        {detail?.title ?? ''}
-      </div>
-    </div>
+    <OverlayAppBar
+      fraction={fraction}
+      className={`${styles.titleBar} ${playing ? styles.titleBarHidden : ''}`}
+      style={{ height: barHeight, marginBottom: -barHeight }}
+      ground={GROUND}
+      back={{ className: styles.back, icon: BACK_ICON }}
+      title={detail?.title ?? ''}
+      titleClassName={styles.barTitle}
+      testId="course-title-bar"
+      marks={(opacity) => ({ 'data-opacity': opacity.toFixed(2) })}
+    />
   );
 });

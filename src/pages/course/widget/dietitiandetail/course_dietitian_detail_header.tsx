@@ -2,11 +2,12 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import type { DietitianDetailsBean } from '../../../../bean/dietitian_details_bean';
 import type { StarDetailsBean } from '../../../../bean/star_details_bean';
 import { w } from '../../../../utils/screen_utils';
+import { useFraction, useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
 import { BLOCK_TEXT_IMAGE_TAGS, ServerHtml } from '../../../../widget/html/server_html';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { DietitianTitleWidget } from '../../../dietitian';
 import { StarUserAuthImageTag, StarUserAuthTextTag } from '../../../star';
-import { SectionTitle, TOP_BAR_HEIGHT, bandOpacity, statusBarHeight, whiteAlpha } from '../course_frame';
+import { SectionTitle, TOP_BAR_HEIGHT, barHeightFraction, statusBarHeight, whiteAlpha } from '../course_frame';
 import styles from '../course_pages.module.css';
 
 /** The describe text of an expert who wrote nothing. */
@@ -19,18 +20,15 @@ export interface CourseHeaderBackgroundHandle {
 /** The band under the top bar that turns white as the header slides beneath it. */
 export const CourseHeaderBackground = forwardRef<CourseHeaderBackgroundHandle>(function CourseHeaderBackground(_, ref) {
   const [height] = useState(() => TOP_BAR_HEIGHT + statusBarHeight());
-  const [opacity, setOpacity] = useState(0);
-  useImperativeHandle(ref, () => ({
-    updateScrollOffset(offset) {
-      const next = bandOpacity(offset, height);
-      if (next !== null) setOpacity(next);
-    },
-  }));
+  const fraction = useScrollFraction(height, barHeightFraction);
+  useImperativeHandle(ref, () => ({ updateScrollOffset: (offset) => void fraction.follow(offset) }));
+  const opacity = useFraction(fraction);
   return (
     <div
       data-testid="course-header-band"
       data-opacity={opacity.toFixed(2)}
-      style={{ position: 'sticky', top: 0, zIndex: 2, height, marginBottom: -height, background: whiteAlpha(opacity) }}
+      className={styles.headerBand}
+      style={{ height, marginBottom: -height, background: whiteAlpha(opacity) }}
     />
   );
 });

@@ -11,11 +11,13 @@ import { useRouteArguments } from '../../../../toolkit/route_context';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
+import { h } from '../../../../utils/screen_utils';
+import { useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
 import { FollowEatController } from '../../controller/follow_eat_controller';
 import { parseFollowEatId, TemplateType } from '../../controller/follow_eat_rules';
 import { showFollowEatOpenDayHintDialog } from '../details/dialog/follow_eat_open_day_hint_dialog';
 import { showOpenFollowEatPlanDialog } from '../details/dialog/open_follow_eat_plan_dialog';
-import { FollowEatDetailsAppbar, type FollowEatDetailsAppbarState } from '../details/widget/follow_eat_details_appbar';
+import { APPBAR_FADE_UNITS, FollowEatDetailsAppbar } from '../details/widget/follow_eat_details_appbar';
 import { FollowEatDetailsButton } from '../details/widget/follow_eat_details_button';
 import { FollowEatStateView } from '../../widget/follow_eat_state_view';
 import {
@@ -95,7 +97,7 @@ function FollowEatTemplateDetailsBody() {
         },
       );
   }, []);
-  const appBar = useRef<FollowEatDetailsAppbarState>(null);
+  const appBar = useScrollFraction(h(APPBAR_FADE_UNITS));
   const form = useRef<FollowEatTemplateDetailsBasePageState>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -137,8 +139,8 @@ function FollowEatTemplateDetailsBody() {
   }, [templateType, detailsRequest]);
 
   const onScroll = useCallback(() => {
-    appBar.current?.updateScrollOffset(scroller.current?.scrollTop ?? 0);
-  }, []);
+    appBar.follow(scroller.current?.scrollTop ?? 0);
+  }, [appBar]);
 
   const onStart = () => {
     // Without the running plan the dialog cannot tell a new plan from a change: say so, ask again.
@@ -176,7 +178,7 @@ function FollowEatTemplateDetailsBody() {
       ) : (
         <FollowEatCommonTemplateDetailsBody ref={form} bean={bean} scroller={scroller} onScroll={onScroll} />
       )}
-      <FollowEatDetailsAppbar ref={appBar} bean={bean} />
+      <FollowEatDetailsAppbar progress={appBar} bean={bean} />
       <FollowEatDetailsButton onTap={onStart} />
     </div>
   );

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { linearFraction } from '../../../../widget/appbar/scroll_fraction';
 import {
   aiCookbookPill,
   bookingStep,
   campPill,
   couponPill,
   courseRoute,
-  fadeProgress,
   foodRecommendPill,
   healthFundPill,
   indexScrollTarget,
@@ -89,7 +89,7 @@ describe('scrolling', () => {
     [-5, 0],
     [Number.NaN, 0],
   ])('app-bar progress at %s of 300', (offset, progress) => {
-    expect(fadeProgress(offset, 300)).toBe(progress);
+    expect(linearFraction(offset, 300)).toBe(progress);
   });
 
   it.each([

@@ -107,10 +107,3 @@ export function shopKeyRoute(route: string, key: string): string | null {
 export function indexScrollTarget(offset: number, dy: number): number {
   return offset + dy - 300;
 }
-
-/** The fading bars: 0 at the top or for no number, 1 past the distance, else linear. */
-export function fadeProgress(offset: number, distance: number): number {
-  if (!(offset > 0)) return 0;
-  if (offset > distance) return 1;
-  return offset / distance;
-}
