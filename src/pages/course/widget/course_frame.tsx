@@ -128,7 +128,7 @@ export function CourseCover({
   children?: ReactNode;
 }) {
   return (
-    <div className={styles.relative} style={{ width, height, flex: 'none' }}>
+    <div className={`${styles.relative} ${styles.fixed}`} style={{ width, height }}>
       <ImageNetwork url={url} width={width} height={height} borderRadius={8} />
       {children}
       <div className={styles.bottomShade} style={{ height: w(26) }}>

@@ -89,7 +89,7 @@ export function NewbornZonePage() {
                   onEnd={rebuild}
                 />
                 {pictures.between.map((url, i) => (
-                  <ImageNetwork key={`${url}-${i}`} url={url} style={{ width: '100%' }} fit="fitWidth" />
+                  <ImageNetwork key={`${url}-${i}`} url={url} className={styles.between} fit="fitWidth" />
                 ))}
                 <Suspense fallback={null}>
                   <NewbornZoneCaseWidget />

@@ -197,12 +197,10 @@ function StarDetailsHeadUserInfo({ state }: { state: StarDetailsPageBodyState })
           onClick={() => state.onFollowTap()}
           child={
             following ? (
-              <span className={styles.followText} style={{ color: '#6236FF', fontWeight: 600 }}>
-                已关注
-              </span>
+              <span className={`${styles.followText} ${styles.followingText}`}>已关注</span>
             ) : (
-              <span className={styles.followText} style={{ color: '#fff', display: 'flex', alignItems: 'center' }}>
-                <AddOutline style={{ fontSize: 10, marginRight: 4 }} />
+              <span className={`${styles.followText} ${styles.followAsk}`}>
+                <AddOutline className={styles.followPlus} />
                 关注
               </span>
             )

@@ -9,6 +9,7 @@ import { DietitianTitleWidget } from '../../../dietitian';
 import { StarUserAuthImageTag, StarUserAuthTextTag } from '../../../star';
 import { SectionTitle, TOP_BAR_HEIGHT, barHeightFraction, statusBarHeight, whiteAlpha } from '../course_frame';
 import styles from '../course_pages.module.css';
+import header from './course_dietitian_detail_header.module.css';
 
 /** The describe text of an expert who wrote nothing. */
 const EMPTY_DESCRIBE = '<p><br></p>';
@@ -36,12 +37,8 @@ export const CourseHeaderBackground = forwardRef<CourseHeaderBackgroundHandle>(f
 function NameRow({ name, dietitian }: { name: string; dietitian: DietitianDetailsBean | null }) {
   const label = dietitian?.labelBean?.icon ?? '';
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span
-        className={styles.oneLine}
-        style={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700, color: 'rgba(0,0,0,0.8)' }}
-        data-testid="course-dietitian-name"
-      >
+    <div className={header.row}>
+      <span className={`${styles.oneLine} ${header.name}`} data-testid="course-dietitian-name">
         {name}
       </span>
       {label !== '' ? (
@@ -68,29 +65,18 @@ function DietitianColumn({ d }: { d: DietitianDetailsBean }) {
       </div>
       {expertise.length > 0 ? (
         <div
-          className={styles.relative}
-          style={{ marginTop: w(5), fontSize: 12, lineHeight: 1.2, color: 'rgba(0,0,0,0.5)' }}
+          className={`${styles.relative} ${header.expertise}`}
+          style={{ marginTop: w(5) }}
           data-testid="course-dietitian-expertise"
         >
           <span
             data-asset="assets/images/ic_dietitian_field.webp"
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: w(4),
-              width: w(46),
-              height: w(10),
-              lineHeight: `${w(10)}px`,
-              fontSize: 8,
-              textAlign: 'center',
-              color: '#fff',
-              background: '#8f7bd0',
-              borderRadius: 2,
-            }}
+            className={header.field}
+            style={{ top: w(4), width: w(46), height: w(10), lineHeight: `${w(10)}px` }}
           >
             擅长领域
           </span>
-          <span style={{ whiteSpace: 'pre-wrap' }}>{`${' '.repeat(16)}${expertise.join('、')}`}</span>
+          <span className={header.preWrap}>{`${' '.repeat(16)}${expertise.join('、')}`}</span>
         </div>
       ) : null}
     </>
@@ -104,12 +90,11 @@ function ExpertColumn({ s }: { s: StarDetailsBean }) {
     <>
       <NameRow name={s.name ?? ''} dietitian={null} />
       {s.expertCertification ? (
-        <div
-          style={{ marginTop: w(8), display: 'flex', alignItems: 'center' }}
-          data-testid="course-expert-certification"
-        >
+        <div className={header.row} style={{ marginTop: w(8) }} data-testid="course-expert-certification">
           <StarUserAuthImageTag labelData={label} />
-          <span style={{ marginLeft: w(4), fontSize: 10, color: 'rgba(0,0,0,0.4)' }}>认证：</span>
+          <span className={header.certified} style={{ marginLeft: w(4) }}>
+            认证：
+          </span>
           <StarUserAuthTextTag labelData={label} />
         </div>
       ) : null}
@@ -117,7 +102,8 @@ function ExpertColumn({ s }: { s: StarDetailsBean }) {
         <ServerHtml
           html={describe}
           allowed={BLOCK_TEXT_IMAGE_TAGS}
-          style={{ marginTop: w(12), fontSize: 12, lineHeight: 1.3, color: 'rgba(0,0,0,0.8)' }}
+          className={header.describe}
+          style={{ marginTop: w(12) }}
         />
       ) : null}
     </>
@@ -139,38 +125,14 @@ export function CourseDietitianDetailHeader({
   if (!record) return <div style={{ height: top }} />;
   return (
     <div
-      className={styles.relative}
-      style={{
-        paddingTop: top + w(26),
-        paddingBottom: w(8),
-        background: 'linear-gradient(to bottom, #d7ebff, rgba(255,255,255,0))',
-      }}
+      className={`${styles.relative} ${header.header}`}
+      style={{ paddingTop: top + w(26), paddingBottom: w(8) }}
       data-testid="course-dietitian-header"
     >
-      <div
-        style={{
-          margin: `0 ${w(16)}px`,
-          padding: `${w(47)}px ${w(16)}px ${w(12)}px`,
-          background: '#fff',
-          borderRadius: 8,
-        }}
-      >
+      <div className={header.card} style={{ margin: `0 ${w(16)}px`, padding: `${w(47)}px ${w(16)}px ${w(12)}px` }}>
         {isDietitian === 1 && dietitian ? <DietitianColumn d={dietitian} /> : star ? <ExpertColumn s={star} /> : null}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: w(32),
-          top,
-          width: w(64),
-          height: w(64),
-          borderRadius: '50%',
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={header.portrait} style={{ left: w(32), top, width: w(64), height: w(64) }}>
         <ImageNetwork url={record.headPortrait} width={w(60)} height={w(60)} shape="circle" />
       </div>
     </div>
@@ -180,17 +142,7 @@ export function CourseDietitianDetailHeader({
 /** "相关课程", pinned under the top bar. */
 export function CourseDietitianSectionHeading() {
   return (
-    <div
-      style={{
-        position: 'sticky',
-        top: TOP_BAR_HEIGHT + statusBarHeight(),
-        zIndex: 1,
-        height: w(46),
-        display: 'flex',
-        alignItems: 'center',
-        background: '#f9f9f9',
-      }}
-    >
+    <div className={header.sectionHeading} style={{ top: TOP_BAR_HEIGHT + statusBarHeight(), height: w(46) }}>
       <SectionTitle title="相关课程" size={16} />
     </div>
   );
