@@ -11,7 +11,7 @@ import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { w, statusBarInset } from '../../../utils/screen_utils';
 import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
-import { fadingGround, useScrollFraction } from '../../../widget/appbar/scroll_fraction';
+import { type ScrollFraction, fadingGround, useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { StickyTabBarDelegate } from '../../../widget/tabbar/sticky_tab_bar_delegate';
@@ -181,30 +181,37 @@ function DetailsBody({ state, details }: { state: DietitianDetailsPageState; det
           <DietitianDetailsArchivesPage details={details} />
         )}
       </div>
-      <OverlayAppBar
-        fraction={fraction}
-        className={styles.bar}
-        ground={WHITE_GROUND}
-        title={details.name ?? ''}
-        titleClassName={styles.barTitle}
-        testId="dietitian-top-bar"
-        titleTestId="dietitian-bar-title"
-        marks={(f) => ({ 'data-fraction': f })}
-        actions={
-          <button type="button" className={styles.share} aria-label="分享" onClick={() => openDietitianShare(details)}>
-            <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden>
-              <path
-                d="M14 4l7 7-7 7v-4c-5 0-8 1.5-10 5 1-5 3.5-9 10-10V4z"
-                fill="none"
-                stroke="#222"
-                strokeWidth="1.8"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
-        }
-      />
+      <DietitianTopBar fraction={fraction} details={details} />
       <DietitianDetailBottomButton details={details} />
     </>
+  );
+}
+
+/** Clear over the header picture; its white ground and the name fade in as the page scrolls. */
+function DietitianTopBar({ fraction, details }: { fraction: ScrollFraction; details: DietitianDetailsBean }) {
+  return (
+    <OverlayAppBar
+      fraction={fraction}
+      className={styles.bar}
+      ground={WHITE_GROUND}
+      title={details.name ?? ''}
+      titleClassName={styles.barTitle}
+      testId="dietitian-top-bar"
+      titleTestId="dietitian-bar-title"
+      marks={(f) => ({ 'data-fraction': f })}
+      actions={
+        <button type="button" className={styles.share} aria-label="分享" onClick={() => openDietitianShare(details)}>
+          <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden>
+            <path
+              d="M14 4l7 7-7 7v-4c-5 0-8 1.5-10 5 1-5 3.5-9 10-10V4z"
+              fill="none"
+              stroke="#222"
+              strokeWidth="1.8"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      }
+    />
   );
 }
