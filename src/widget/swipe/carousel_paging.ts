@@ -92,3 +92,23 @@ export function settlePage(
   const target = page + turn;
   return endless ? target : Math.min(itemCount - 1, Math.max(0, target));
 }
+
+export interface PendingMove {
+  /** Where the track starts, in px along the axis, relative to its resting place. */
+  offset: number;
+  duration: number;
+  easing: string;
+}
+
+/** Plays `move` on the track to its resting place; null when there is nothing to play. */
+export function playMove(el: HTMLElement, move: PendingMove, horizontal: boolean): Animation | null {
+  if (typeof el.animate !== 'function' || move.duration <= 0 || move.offset === 0) return null;
+  const axis = horizontal ? 'X' : 'Y';
+  const animation = el.animate(
+    [{ transform: `translate${axis}(${move.offset}px)` }, { transform: `translate${axis}(0px)` }],
+    { duration: move.duration, easing: move.easing },
+  );
+  // a move cut short by the next one is no failure
+  animation.finished?.catch(() => undefined);
+  return animation;
+}

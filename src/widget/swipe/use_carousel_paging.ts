@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useOptionalPageEntry } from '../../toolkit/route_context';
 import { CarouselController } from './carousel_controller';
-import { slideLength, type Nav, type ResolvedCarouselOptions } from './carousel_paging';
+import { playMove, slideLength, type Nav, type PendingMove, type ResolvedCarouselOptions } from './carousel_paging';
 import { CarouselPageChangedReason, ENDLESS_REAL_PAGE, getRealIndex } from './carousel_state';
-
-interface PendingMove {
-  /** Where the track starts, in px along the axis, relative to its resting place. */
-  offset: number;
-  duration: number;
-  easing: string;
-}
 
 /** What the timer and the finger read between renders: the values of the last render. */
 export interface CarouselLatest {
@@ -117,21 +110,12 @@ export function useCarouselPaging(o: ResolvedCarouselOptions, itemCount: number)
     running.current?.cancel();
     running.current = null;
     const settle = () => setNav((n) => (n.from === n.page ? n : { ...n, from: n.page }));
-    if (typeof el.animate !== 'function' || move.duration <= 0 || move.offset === 0) {
+    const animation = playMove(el, move, horizontal);
+    if (!animation) {
       settle();
       return;
     }
-    const axis = horizontal ? 'X' : 'Y';
-    const animation = el.animate(
-      [{ transform: `translate${axis}(${move.offset}px)` }, { transform: `translate${axis}(0px)` }],
-      {
-        duration: move.duration,
-        easing: move.easing,
-      },
-    );
     running.current = animation;
-    // a move cut short by the next one is no failure
-    animation.finished?.catch(() => undefined);
     animation.onfinish = () => {
       if (running.current === animation) running.current = null;
       settle();
