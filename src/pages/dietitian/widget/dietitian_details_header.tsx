@@ -92,7 +92,9 @@ export function DietitianDetailLive({ details }: { details: DietitianDetailsBean
   return (
     <div className={styles.live} data-testid="dietitian-detail-live">
       <span className={styles.liveIcon} aria-hidden>
-        ▶
+        <svg width="1em" height="1em" viewBox="0 0 10 10">
+          <path d="M2 1l7 4-7 4z" fill="currentColor" />
+        </svg>
       </span>
       <div className={styles.liveText}>
         <div className={styles.liveTitle}>

@@ -149,7 +149,18 @@ export function PunchInFoodItem({ meal }: { meal: PunchInFootTypeBean }) {
             rebuild();
           }}
         >
-          <span aria-hidden>{skipped ? '☑' : '☐'}</span>
+          <svg aria-hidden width="1em" height="1em" viewBox="0 0 16 16">
+            <rect x="1.5" y="1.5" width="13" height="13" rx="2" fill="none" stroke="currentColor" strokeWidth="1.5" />
+            {skipped ? (
+              <path
+                d="M4.5 8.2l2.3 2.3 4.7-4.9"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="1.6"
+                strokeLinecap="round"
+              />
+            ) : null}
+          </svg>
           {`未吃${meal.name}`}
         </button>
       </div>
