@@ -1,13 +1,14 @@
 import { type ReactNode, useState } from 'react';
 import { cssColor } from '../toolkit/navigator';
 import { SMClipper } from './popup/sm_clipper';
+import { StarIcon } from './icons/glyph_icons';
 
 export interface RatingBarProps {
   value: number;
   /** CSS pixels. */
   size: number;
-  /** An icon glyph (text) or any icon view; drawn in the star colours through `color`. */
-  icon: ReactNode;
+  /** Any icon view, drawn in the star colours through `color`; a drawn star when absent. */
+  icon?: ReactNode;
   selectColor: number;
   padding?: number;
 }
@@ -58,7 +59,7 @@ function Star({
 }
 
 /** Five stars filled up to the score; the score is taken once, when the bar is created. */
-export function RatingBar({ value: initial, size, icon, selectColor, padding = 0 }: RatingBarProps) {
+export function RatingBar({ value: initial, size, icon = <StarIcon />, selectColor, padding = 0 }: RatingBarProps) {
   const [value] = useState(initial);
   const { full, fraction } = ratingParts(value);
   const gap = (i: number) => (i < STARS - 1 ? padding : 0);

@@ -4,7 +4,7 @@ import { cssColor } from '../toolkit/navigator';
 export interface RoundCloseButtonProps {
   width: number;
   height: number;
-  /** The close glyph or any icon view. */
+  /** The icon view, e.g. a drawn cross (`CloseIcon`). */
   icon: ReactNode;
   iconSize: number;
   backgroundColor: number;

@@ -53,16 +53,29 @@ describe('RatingBar', () => {
   });
 
   it('draws five grey stars and clips the partial one to its fraction', () => {
-    const { container } = render(<RatingBar value={3.5} size={20} icon="★" selectColor={0xffffaf49} />);
+    const { container } = render(<RatingBar value={3.5} size={20} selectColor={0xffffaf49} />);
     expect(container.querySelectorAll('[data-row="unfilled"] [data-star]')).toHaveLength(5);
     const filled = container.querySelectorAll<HTMLElement>('[data-row="filled"] [data-star]');
     expect(filled).toHaveLength(4);
     expect(filled[3].style.clipPath).toBe('inset(0 calc(100% - 10px) 0 0)');
   });
 
+  it.each([
+    ['a drawn star by default', undefined, 'svg'],
+    ['the icon view it is given', <i className="own" />, 'i.own'],
+  ])('draws each star as %s', (_case, icon, selector) => {
+    const { container } = render(<RatingBar value={2} size={20} icon={icon} selectColor={0xffffaf49} />);
+    const stars = [...container.querySelectorAll('[data-star]')];
+    expect(stars).toHaveLength(5 + 3);
+    for (const star of stars) {
+      expect(star.textContent).toBe('');
+      expect(star.querySelectorAll(selector)).toHaveLength(1);
+    }
+  });
+
   it('keeps its first score when the configuration changes', () => {
-    const { container, rerender } = render(<RatingBar value={2} size={20} icon="★" selectColor={0xffffaf49} />);
-    rerender(<RatingBar value={4} size={20} icon="★" selectColor={0xffffaf49} />);
+    const { container, rerender } = render(<RatingBar value={2} size={20} selectColor={0xffffaf49} />);
+    rerender(<RatingBar value={4} size={20} selectColor={0xffffaf49} />);
     expect(container.querySelectorAll('[data-row="filled"] [data-star]')).toHaveLength(3);
   });
 });

@@ -3,6 +3,7 @@ import { SpCacheManager } from '../../data/cache/sp_cache_manager';
 import { openVia } from '../../intent/intent_loader';
 import { Get } from '../../toolkit/get';
 import { useOptionalPageEntry } from '../../toolkit/route_context';
+import { CloseIcon } from '../../widget/icons/glyph_icons';
 import styles from './punch_in_dialogs.module.css';
 
 export interface HolidayHintDialogProps {
@@ -34,7 +35,7 @@ export function HolidayHintDialog({ alertUrl, noticeUrl, campId }: HolidayHintDi
         {alertUrl ? <img className={styles.holidayPicture} src={alertUrl} alt="" /> : null}
       </button>
       <button type="button" className={styles.holidayClose} aria-label="关闭" onClick={close}>
-        ✕
+        <CloseIcon />
       </button>
     </div>
   );

@@ -22,6 +22,7 @@ import {
 } from '../controller/user_case_list_controller';
 import { CaseListEmptyPicture, CaseListEmptyTitle } from '../widget/case_pictures';
 import { UserCaseItemWidget } from '../widget/user_case_item_widget';
+import { CaretDownIcon, CaretUpIcon } from '../../../widget/icons/glyph_icons';
 import styles from './user_case_list.module.css';
 
 type OnChanged = (list: CaseFilterNetBean[]) => void;
@@ -159,7 +160,7 @@ function UserCasePageHeader({
           }}
         >
           <span className={styles.summaryText}>{summary}</span>
-          <span aria-hidden>{controller.isShowHeaderFilter ? '▴' : '▾'}</span>
+          {controller.isShowHeaderFilter ? <CaretUpIcon size="0.6em" /> : <CaretDownIcon size="0.6em" />}
         </button>
       )}
       <HeaderPanel categories={categories} controller={controller} onChanged={onChanged} />

@@ -69,7 +69,7 @@ export function WidgetsDemoPage() {
       <div data-testid="demo-position">{position}</div>
       <ButtonContainer buttonText="点我" onClick={() => setTaps((n) => n + 1)} />
       <div data-testid="demo-taps">{taps}</div>
-      <RatingBar value={3.5} size={20} icon="★" selectColor={0xffffaf49} padding={4} />
+      <RatingBar value={3.5} size={20} selectColor={0xffffaf49} padding={4} />
       <div ref={filterBar} data-testid="demo-filter-bar" style={{ display: 'flex', gap: 12, padding: 12 }}>
         <button type="button" onClick={openFilter}>
           筛选

@@ -13,6 +13,7 @@ import {
   UPDATE_PHONE_COUNTRY_CODE,
   UPDATE_SEARCH_CONTENT,
 } from '../controller/phone_country_code_controller';
+import { CloseIcon, SearchIcon } from '../../../widget/icons/glyph_icons';
 import styles from './phone_country_code_page.module.css';
 
 /** The page the picker was opened from: the top page below the picker's own entry. */
@@ -47,7 +48,7 @@ function SearchRow({ controller }: { controller: PhoneCountryCodeController }) {
   return (
     <div className={styles.searchRow}>
       <div className={styles.searchBox}>
-        <span className={styles.magnifier}>⌕</span>
+        <SearchIcon className={styles.magnifier} />
         <input
           className={styles.searchField}
           aria-label="搜索"
@@ -118,7 +119,7 @@ export function PhoneCountryCodePage() {
   }, [controller]);
   return (
     <div className={styles.page}>
-      {appBar('选择国家和地区', { isShowLine: false, leadingChild: <span className={styles.closeGlyph}>✕</span> })}
+      {appBar('选择国家和地区', { isShowLine: false, leadingChild: <CloseIcon className={styles.closeGlyph} /> })}
       {controller.phoneCountryList.length > 0 ? (
         <div className={styles.body}>
           <SearchRow controller={controller} />

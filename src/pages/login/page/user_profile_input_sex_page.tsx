@@ -17,6 +17,7 @@ import {
   UserProfileInputDataController,
 } from '../controller/user_profile_input_data_controller';
 import { StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
+import { CheckIcon } from '../../../widget/icons/glyph_icons';
 import styles from './login_pages.module.css';
 
 export const MSG_FINISH_REGISTRATION = '请先完成注册哦';
@@ -34,7 +35,11 @@ function SexChoice({ controller, value }: { controller: UserProfileInputDataCont
       onClick={() => controller.updateUserSex(value)}
     >
       <img className={styles.sexPicture} src={picture} alt="" />
-      {chosen && <span className={styles.badge}>✓</span>}
+      {chosen && (
+        <span className={styles.badge}>
+          <CheckIcon />
+        </span>
+      )}
       {value === 1 ? '男' : '女'}
     </button>
   );

@@ -1,6 +1,7 @@
 import { EventManager } from '../../../event/event_manager';
 import { Get } from '../../../toolkit/get';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
+import { CloseIcon } from '../../../widget/icons/glyph_icons';
 import styles from '../page/login_pages.module.css';
 
 /** The sign-in pages' cross; after an Apple sign-in ("ios") leaving still counts as logged in. */
@@ -16,7 +17,7 @@ export function ClosePageIcon({ loginType = '' }: { loginType?: string }) {
         if (loginType === 'ios') EventManager.getInstance().sendLoginEvent();
       }}
     >
-      ✕
+      <CloseIcon />
     </button>
   );
 }

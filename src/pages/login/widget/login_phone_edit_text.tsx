@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
 import { COUNTRY_PHONE_CODE, type LoginPhoneController } from '../controller/login_phone_controller';
+import { CaretDownIcon } from '../../../widget/icons/glyph_icons';
 import styles from '../page/login_pages.module.css';
 
 export const PHONE_MAX_LENGTH = 12;
@@ -19,7 +20,7 @@ function CountryCode({ controller }: { controller: LoginPhoneController }) {
       onClick={() => void openVia('toPhoneCountryCodePage', (intent) => intent.toPhoneCountryCodePage(), 'error')}
     >
       {`+${controller.phoneCountryCode}`}
-      <span className={styles.arrow}>▼</span>
+      <CaretDownIcon className={styles.arrow} />
     </button>
   );
 }

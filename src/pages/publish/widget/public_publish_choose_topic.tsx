@@ -6,6 +6,7 @@ import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { MainPageController } from '../../main';
+import { CheckIcon } from '../../../widget/icons/glyph_icons';
 import styles from './publish.module.css';
 
 export const MSG_MAX_TOPICS = '最多选择三个话题';
@@ -133,7 +134,9 @@ export const PublicPublishChooseTopic = forwardRef<UgcPublishChooseTopicState, P
               </span>
               <span className={`${styles.rowText} ${selected ? styles.rowTextSelected : ''}`}>{topic.topic ?? ''}</span>
               {topic.activityType === 1 && <span className={styles.hot}>热</span>}
-              <span className={`${styles.check} ${selected ? styles.checkSelected : ''}`}>{selected ? '✓' : ''}</span>
+              <span className={`${styles.check} ${selected ? styles.checkSelected : ''}`}>
+                {selected ? <CheckIcon /> : null}
+              </span>
             </button>
           );
         })}

@@ -76,8 +76,10 @@ describe('topic chooser', () => {
       />,
     );
     await screen.findAllByTestId('topic-row');
-    expect(rows().map((r) => r.textContent?.replace(/#|✓/g, ''))).toEqual(['话题11', '话题14', '话题15', '话题16']);
+    expect(rows().map((r) => r.textContent?.replace(/#/g, ''))).toEqual(['话题11', '话题14', '话题15', '话题16']);
     expect(selected()).toHaveLength(1);
+    // the chosen row's tick is drawn, the others' boxes are empty
+    expect(rows().map((r) => r.querySelectorAll('svg').length)).toEqual([0, 1, 0, 0]);
     expect(reported.at(-1)).toEqual([14]);
     for (const i of [0, 2]) fireEvent.click(rows()[i]);
     fireEvent.click(rows()[3]);

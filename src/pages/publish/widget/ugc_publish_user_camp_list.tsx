@@ -6,6 +6,7 @@ import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { MainPageController } from '../../main';
+import { CheckIcon } from '../../../widget/icons/glyph_icons';
 import styles from './publish.module.css';
 
 export interface UgcPublishUserCampListState {
@@ -87,7 +88,9 @@ export const UgcPublishUserCampList = forwardRef<UgcPublishUserCampListState, { 
             >
               <FlagOutline style={{ color: selected ? '#A797E0' : '#DDDDDD', fontSize: 18 }} />
               <span className={`${styles.rowText} ${selected ? styles.rowTextSelected : ''}`}>{camp.title ?? ''}</span>
-              <span className={`${styles.check} ${selected ? styles.checkSelected : ''}`}>{selected ? '✓' : ''}</span>
+              <span className={`${styles.check} ${selected ? styles.checkSelected : ''}`}>
+                {selected ? <CheckIcon /> : null}
+              </span>
             </button>
           );
         })}

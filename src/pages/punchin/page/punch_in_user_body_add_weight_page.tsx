@@ -5,6 +5,7 @@ import { appBar } from '../../../widget/appbar/app_bar';
 import { TextInputDoubleFormatter } from '../../../widget/picker/text_input_double_formatter';
 import { RoundCloseButton } from '../../../widget/round_close_button';
 import { PunchInUserBodyAddWeightController } from '../controller/punch_in_user_body_add_weight_controller';
+import { CloseIcon } from '../../../widget/icons/glyph_icons';
 import styles from './punch_in_user_body_add_weight.module.css';
 
 const MAX_LENGTH = 15;
@@ -59,7 +60,7 @@ export function PunchInUserBodyAddWeightPage() {
           <RoundCloseButton
             width={15}
             height={15}
-            icon="✕"
+            icon={<CloseIcon />}
             iconSize={7}
             backgroundColor={0x4d000000}
             iconColor={0xffffffff}

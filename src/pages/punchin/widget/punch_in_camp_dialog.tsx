@@ -4,6 +4,7 @@ import { withIntentManager } from '../../../intent/intent_loader';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { ImageNetwork } from '../../../widget/image/image_network';
+import { CloseIcon } from '../../../widget/icons/glyph_icons';
 import styles from './punch_in_camp_dialog.module.css';
 
 export interface PunchInCampDialogProps {
@@ -25,7 +26,7 @@ export function PunchInCampDialog({ item, onClose }: PunchInCampDialogProps) {
         <div className={styles.dec}>{item.dec ?? ''}</div>
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-        ✕
+        <CloseIcon />
       </button>
     </div>
   );

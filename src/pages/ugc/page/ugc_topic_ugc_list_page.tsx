@@ -24,6 +24,7 @@ import { UgcPublishButton } from '../../publish/index';
 import { UgcContent } from '../widget/ugc_content';
 import { UgcContentEvent } from '../widget/ugc_content_event';
 import { UgcWaitingAppBar } from '../widget/ugc_waiting_app_bar';
+import { DotIcon } from '../../../widget/icons/glyph_icons';
 import styles from './ugc_topic_ugc_list_page.module.css';
 
 export const TOPIC_PAGE_NAME = '/ugcTopicUgcListPage';
@@ -108,7 +109,7 @@ function TopicHeader({ state }: { state: UgcTopicPageState }) {
         <div className={styles.topicName}>{topic?.topic ?? ''}</div>
         {count >= 1 && (
           <div className={styles.viewCount}>
-            <span className={styles.eye}>●</span>
+            <DotIcon className={styles.eye} />
             {`${CommonUtils.getFormatNumberCount(count)}次围观`}
           </div>
         )}

@@ -3,6 +3,7 @@ import { useController } from '../../../toolkit/controller';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { RoundCloseButton } from '../../../widget/round_close_button';
 import { UserProfileNickNameController } from '../controller/user_profile_nick_name_controller';
+import { CloseIcon } from '../../../widget/icons/glyph_icons';
 import styles from './user_profile_pages.module.css';
 
 /** "更改名字": one field; the length rule is applied on "完成". */
@@ -35,7 +36,7 @@ export function UserProfileNickNamePage() {
           <RoundCloseButton
             width={15}
             height={15}
-            icon="✕"
+            icon={<CloseIcon />}
             iconSize={7}
             backgroundColor={0x4d000000}
             iconColor={0xffffffff}

@@ -7,6 +7,7 @@ import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { UPDATE_USER_TEMP_SEX, type UserProfileController } from '../controller/user_profile_controller';
+import { CheckIcon } from '../../../widget/icons/glyph_icons';
 import styles from '../page/user_profile_pages.module.css';
 
 export const MSG_SEX_UNCHANGED = '性别未发生更改';
@@ -33,7 +34,7 @@ function SexRow({ controller, value, label }: { controller: UserProfileControlle
       }}
     >
       <span>{label}</span>
-      {chosen && <span className={styles.check}>✓</span>}
+      {chosen && <CheckIcon className={styles.check} />}
     </button>
   );
 }

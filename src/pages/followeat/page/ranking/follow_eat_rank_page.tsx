@@ -26,6 +26,7 @@ import {
   rankTabBackdrop,
   TOOLBAR_HEIGHT,
 } from './follow_eat_rank_rules';
+import { ArrowDownIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './follow_eat_rank.module.css';
 
 const TABS = ['减重效果', '瘦腰效果'];
@@ -88,7 +89,7 @@ function FollowEatRankListItem({ entry, type, own }: { entry: UserWeightWaistRan
         <div className={styles.plan}>{`执行计划：${entry.caseStudent ?? ''}的${entry.followDays ?? ''}日跟吃计划`}</div>
       </div>
       <span className={styles.reduction}>
-        {reduction.down ? <span className={styles.downArrow}>↓</span> : null}
+        {reduction.down ? <ArrowDownIcon className={styles.downArrow} /> : null}
         <span className={styles.reductionValue}>{reduction.text}</span>
         {` ${type === 1 ? 'kg' : 'cm'}`}
       </span>

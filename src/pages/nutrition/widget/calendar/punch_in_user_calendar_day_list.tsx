@@ -7,6 +7,7 @@ import { DateFormatUtils } from '../../../../utils/date_format_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { ViewPageListView } from '../../../../widget/hovering_header/hovering_header_list';
 import { CalendarState, getTaskImageTag, taskStatus } from './calendar_state';
+import { CheckIcon, CloseIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './calendar.module.css';
 
 export interface CalendarHandle {
@@ -110,8 +111,8 @@ function DayColumn({
           {tipEnd !== '' && challenge !== '' && (
             <div className={`${styles.challenge} ${day.flag === 2 ? styles.challengePassed : ''}`}>
               {challenge}
-              {day.flag === 2 && <span data-asset="assets/images/ic_camp_task_success_status.png">✓</span>}
-              {day.flag === 1 && <span data-asset="assets/images/ic_camp_task_fail_status.png">✗</span>}
+              {day.flag === 2 && <CheckIcon data-asset="assets/images/ic_camp_task_success_status.png" />}
+              {day.flag === 1 && <CloseIcon data-asset="assets/images/ic_camp_task_fail_status.png" />}
             </div>
           )}
         </>

@@ -11,6 +11,7 @@ import { DateFormatUtils } from '../../../../utils/date_format_utils';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { ResourceBannerWidget } from '../../../../widget/resource_banner/resource_banner_widget';
 import { PunchInHomeController, UPDATE_NUTRITION_HOME_DATA } from '../../../punchin';
+import { SwitchIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './camp.module.css';
 
 const STATE_TEXTS: Readonly<Record<number, string>> = {
@@ -132,7 +133,8 @@ export function NutritionCampInfoTitle({ camp }: { camp: PunchInHomeInfoTab }) {
         <span className={styles.titleText}>{camp.title ?? ''}</span>
         {fresh.length > 1 && (
           <span className={styles.switch} role="button" onClick={() => openCampSwitcher(fresh, kind ?? 1)}>
-            <span data-asset="assets/images/ic_camp_switch_camp.png">⇄</span>切换营期
+            <SwitchIcon data-asset="assets/images/ic_camp_switch_camp.png" />
+            切换营期
           </span>
         )}
       </div>

@@ -120,7 +120,7 @@ export function TeacherReviewScore({ pStar, pType }: TeacherReviewScoreProps) {
     <div className={styles.score} data-testid="teacher-review-score">
       <span className={styles.scoreText}>{`${score}分`}</span>
       {/* the bar reads its value once: a new score is a new bar */}
-      <RatingBar key={score} value={score} size={16} icon="★" selectColor={0xffffb300} padding={2} />
+      <RatingBar key={score} value={score} size={16} selectColor={0xffffb300} padding={2} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BasePageManagerPageState, LOAD_RESULT_ERROR, LOAD_RESULT_SUCCESS } from '../../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../../base/base_page_manager_view';
 import type { RecipeDetailsBean } from '../../../../bean/recipe_details_bean';
@@ -33,6 +33,7 @@ import {
   type RecipeShareServices,
 } from '../../controller/recipe_details_controller';
 import { makeTimeText } from '../home/recipe_home_widgets';
+import { BackIcon, ShareIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './recipe_details.module.css';
 
 /** Past this offset (design units) the title bar turns white and shows the name. */
@@ -96,7 +97,7 @@ export function RecipeDetailsContent({ bean }: { bean: RecipeDetailsBean }) {
           ) : (
             <>
               难度
-              <RatingBar value={bean.difficultyDegree ?? 0} size={12} icon="★" selectColor={0xffffb400} />
+              <RatingBar value={bean.difficultyDegree ?? 0} size={12} selectColor={0xffffb400} />
               <span>{makeTimeText(bean)}</span>
             </>
           )}
@@ -278,7 +279,7 @@ function BarButton({
   onClick,
 }: {
   label: string;
-  glyph: string;
+  glyph: ReactNode;
   transparent: boolean;
   onClick: () => void;
 }) {
@@ -343,11 +344,11 @@ export function RecipeDetailsPage() {
                 data-transparent={transparent}
                 style={{ background: transparent ? 'transparent' : '#fff' }}
               >
-                <BarButton label="返回" glyph="‹" transparent={transparent} onClick={() => Get.back()} />
+                <BarButton label="返回" glyph={<BackIcon />} transparent={transparent} onClick={() => Get.back()} />
                 <span className={styles.barTitle}>{transparent ? '' : (controller.detailsBean?.name ?? '')}</span>
                 <BarButton
                   label="分享"
-                  glyph="⇪"
+                  glyph={<ShareIcon />}
                   transparent={transparent}
                   onClick={() =>
                     controller

@@ -13,6 +13,7 @@ import { ResourceBannerWidget } from '../../../../widget/resource_banner/resourc
 import { HomeTitle } from '../../../home';
 import { RECIPE_MAY_LIKE_LIST, type RecipeHomeController } from '../../controller/recipe_home_controller';
 import type { RecipeListState } from '../../controller/recipe_list_state';
+import { SearchIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './recipe_home.module.css';
 
 /** Design units between the screen's edges and the home's titles, cards and rows. */
@@ -36,7 +37,8 @@ export function RecipeHomeTitle() {
         data-testid="recipe-home-search"
         onClick={() => void IntentManager.toSearchPage(3, { placeholderKeywords: null, searchHotKeywordsData: null })}
       >
-        <span aria-hidden>⌕</span>想吃什么 就搜什么
+        <SearchIcon />
+        想吃什么 就搜什么
       </button>
     </div>
   );
@@ -166,7 +168,7 @@ export function RecipeItem({ recipe }: { recipe: RecipeListBean }) {
         <span className={styles.itemBottom}>
           <span className={styles.stars}>
             难度
-            <RatingBar value={recipe.difficultyDegree ?? 0} size={12} icon="★" selectColor={0xffffb400} />
+            <RatingBar value={recipe.difficultyDegree ?? 0} size={12} selectColor={0xffffb400} />
           </span>
           <span>{makeTimeText(recipe)}</span>
         </span>

@@ -17,6 +17,7 @@ import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { RECIPE_FILTER_CHANGE, RecipeSearchController } from '../../controller/recipe_search_controller';
 import { RecipeSearchTextFiled } from '../../widget/recipe_search_text_filed';
 import { makeTimeText } from '../home/recipe_home_widgets';
+import { CaretDownIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './recipe_search.module.css';
 
 const FILTER_BAR_HEIGHT = 40;
@@ -67,7 +68,7 @@ function RecipeSearchItem({ recipe }: { recipe: RecipeListBean }) {
         <span className={styles.time}>{makeTimeText(recipe)}</span>
         <span className={styles.difficulty}>
           难度
-          <RatingBar value={recipe.difficultyDegree ?? 0} size={12} icon="★" selectColor={0xffffaf49} />
+          <RatingBar value={recipe.difficultyDegree ?? 0} size={12} selectColor={0xffffaf49} />
         </span>
       </span>
     </button>
@@ -158,7 +159,7 @@ function RecipeSearchFilter({ controller, onChanged }: { controller: RecipeSearc
                 transform: controller.filterCheckType === type ? 'rotate(180deg)' : undefined,
               }}
             >
-              ▼
+              <CaretDownIcon style={{ display: 'block' }} />
             </span>
           </button>
         );

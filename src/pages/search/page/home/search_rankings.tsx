@@ -25,6 +25,7 @@ import { ExtendedWrap } from '../../../../widget/wrap/extended_wrap';
 import { DietitianExpertiseWidget } from '../../../dietitian';
 import { searchRankingsAnswer } from '../../search_prefetch';
 import { showCachedThenFresh } from './search_home_cache';
+import { ArrowDownIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './search_home.module.css';
 
 type Open = Parameters<typeof openVia>[1];
@@ -181,7 +182,12 @@ const RANKING_KINDS: Readonly<Record<number, RankingKind>> = {
         title: (
           <>
             <span className={styles.planName}>{e.title ?? ''}</span>
-            {(e.lessWeight ?? '') !== '' ? <span className={styles.lessWeight}>{`↓ ${e.lessWeight} 斤`}</span> : null}
+            {(e.lessWeight ?? '') !== '' ? (
+              <span className={styles.lessWeight}>
+                <ArrowDownIcon />
+                {` ${e.lessWeight} 斤`}
+              </span>
+            ) : null}
           </>
         ),
         detail: <EntryTags tags={e.crowdLabelZh ?? []} />,

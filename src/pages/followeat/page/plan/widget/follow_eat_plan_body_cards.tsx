@@ -7,6 +7,7 @@ import { h } from '../../../../../utils/screen_utils';
 import { bodyHintStep, type BodyCardTexts } from '../follow_eat_plan_home_rules';
 import styles from '../follow_eat_plan.module.css';
 import { planIntent } from '../plan_intent';
+import { ArrowDownIcon } from '../../../../../widget/icons/glyph_icons';
 
 export interface PlanBodyHandle {
   updateWidget(bean: FollowEatHomeBean): void;
@@ -136,7 +137,7 @@ function PlanBodyCard({
   );
   const ranking = (weight ? bean?.planWeightRanking : bean?.planWaistRanking) || '-';
   const heights = rankOn ? variant.heights.ranked : variant.heights.plain;
-  const arrow = texts.loss ? <span className={styles.decline}>↓</span> : null;
+  const arrow = texts.loss ? <ArrowDownIcon className={styles.decline} /> : null;
   const tap = () => {
     if (!rankOn || bean == null || other) return;
     planIntent((i) => i.toFollowEatRankPage(bean.id, index, bean.detail));

@@ -49,7 +49,7 @@ export const COMMON_PLAN_HOME: PlanHomeVariant = {
     },
     head: 'meal',
     indicatorBar: 15,
-    rating: (value) => <RatingBar value={value} size={w(9)} icon="★" selectColor={0xffffaf49} padding={w(2)} />,
+    rating: (value) => <RatingBar value={value} size={w(9)} selectColor={0xffffaf49} padding={w(2)} />,
   },
 };
 

@@ -24,6 +24,7 @@ import {
   swapCountStep,
 } from '../../../follow_eat_meal_card_rules';
 import { planIntent } from '../../../plan_intent';
+import { StarIcon } from '../../../../../../../widget/icons/glyph_icons';
 import styles from './follow_eat_plan_popular_card.module.css';
 
 const PROMPT_MS = 6000;
@@ -43,7 +44,7 @@ export function FollowEatPlanPopularCardRating({
   const stars = (count: number) =>
     Array.from({ length: count }, (_, i) => (
       <span key={i} style={{ fontSize: size, width: size, marginRight: i < 4 && i < shown - 1 ? spacing : 0 }}>
-        ★
+        <StarIcon style={{ display: 'block' }} />
       </span>
     ));
   return (
@@ -51,7 +52,7 @@ export function FollowEatPlanPopularCardRating({
       <span className={styles.ratingBar} style={{ background: '#e7e7e7' }}>
         {Array.from({ length: 5 }, (_, i) => (
           <span key={i} style={{ fontSize: size, width: size, marginRight: i < 4 ? spacing : 0 }}>
-            ★
+            <StarIcon style={{ display: 'block' }} />
           </span>
         ))}
       </span>
