@@ -1,14 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { shopOriginOf } from '../../fixtures/data/app_options.ts';
+import { RUNNING_PLAN_ID, planHome, planMealCard } from '../../fixtures/data/follow_eat_samples.ts';
 import { foodPicture } from '../../fixtures/data/media.ts';
+import { NEW_USER, userInfo } from '../../fixtures/data/user_samples.ts';
 import type { RunningFixtureServer } from '../../fixtures/server.ts';
 import { ROUTE_NAMES } from '../../src/routes/route_names.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
+import { webPageFaults } from '../world/web_page_faults';
 
 /**
  * Every route of the table, opened from the home tab with a sample record's arguments:
- * - opened normally it shows content: no error text, no raw JSON, not blank;
+ * - opened normally it shows content: no error text, no raw JSON, not blank, and a web page in its
+ *   frame is the page it names, not a 404 or raw JSON page;
  * - while its answers are held (loading) and when they fail (HTTP 500) a back control is shown
  *   and takes the user back to the page below; when failed a retry control asks again.
  * A row that cannot be in a state says why in `skip`; a route without a row fails the check.
@@ -27,11 +32,18 @@ interface Row {
   rawJson?: string;
   /** The page's way out when it is not a back control: its button's text, or a selector. */
   leave?: string;
+  /** The stored user record the page reads, when it is not the sample user's. */
+  userRecord?: Record<string, unknown>;
 }
 
 const OWN_PAGE = `${DEFAULT_FIXTURE_URL}/h5/web/bridge_test.html`;
-const SHOP = `${DEFAULT_FIXTURE_URL}/wm/shop`;
+// the mall platform's own site, foreign to the app, as the app options and the server's routes name it
+const SHOP = `${shopOriginOf(DEFAULT_FIXTURE_URL)}/wm/shop`;
 const PICTURE = foodPicture(DEFAULT_FIXTURE_URL, 0);
+/** The sample user's record as the app stores it once "member/info/detail" has answered. */
+const SAMPLE_USER_RECORD = userInfo(DEFAULT_FIXTURE_URL);
+/** The new registration's record once the profile steps are submitted and the record read again. */
+const REGISTERED_USER_RECORD = { ...NEW_USER, gender: 2, birthday: '1991-01-01', height: 163, gold_weight: 55 };
 
 /** Routes that are not pages a user pushes: the first screens. */
 const NOT_PUSHED = new Map<string, string>([
@@ -67,6 +79,7 @@ const ROWS: Row[] = [
     route: '/userWelcomePage',
     noRequest: 'a welcome drawn from the profile just entered',
     leave: '立即体验',
+    userRecord: REGISTERED_USER_RECORD,
   },
   { route: '/archivesHome' },
   { route: '/starVideoList' },
@@ -113,7 +126,8 @@ const ROWS: Row[] = [
   { route: '/punchInUserBodyAddWeight', noRequest: 'a form; its request runs on a tap' },
   { route: '/punchInUserCaseDetails', args: { id: 7702 } },
   { route: '/punchInUserCaseList' },
-  { route: '/userDetailsPage', args: { id: 7002 } },
+  // 健康小太阳 of the feeds
+  { route: '/userDetailsPage', args: { id: 10024 } },
   {
     route: '/web',
     args: { title: '内容合作', url: OWN_PAGE },
@@ -135,17 +149,20 @@ const ROWS: Row[] = [
   { route: '/amapPage', noRequest: 'a map around the device location' },
   {
     route: '/wmOtherPage',
-    args: { url: `${SHOP}/orders`, fromType: 2, title: '我的订单' },
+    // the Mine tab's order entry
+    args: { url: `${SHOP}/order/list`, fromType: 2, title: '我的订单' },
     noRequest: 'a web page in its frame: the site draws its own loading and failure',
   },
   {
     route: '/goodsDetails',
-    args: { url: `${SHOP}/goods/1`, title: '商品详情' },
+    // a goods row of the search results
+    args: { url: `${SHOP}/mall_goods/detail?id=1001`, title: '商品详情' },
     noRequest: 'a web page in its frame: the site draws its own loading and failure',
   },
   {
     route: '/orderDetails',
-    args: { url: `${SHOP}/orders/1`, title: '订单详情' },
+    // the order page the payment returns to
+    args: { url: `${SHOP}/order/detail?id=E20261221093000417`, title: '订单详情' },
     noRequest: 'a web page in its frame: the site draws its own loading and failure',
   },
   {
@@ -155,17 +172,20 @@ const ROWS: Row[] = [
   },
   {
     route: '/goodsList',
-    args: { url: `${SHOP}/goods`, title: '商品列表' },
+    // the home's 积分商城 entry
+    args: { url: `${SHOP}/integral/mall`, title: '积分商城' },
     noRequest: 'a web page in its frame: the site draws its own loading and failure',
   },
   {
     route: '/goods_chat',
-    args: { url: `${SHOP}/chat`, title: '客服' },
+    // the goods page's 联系客服
+    args: { url: `${SHOP}/im/chat?goodsId=1001`, title: '客服' },
     noRequest: 'a web page in its frame: the site draws its own loading and failure',
   },
   {
     route: '/create_order',
-    args: { url: `${SHOP}/order/create`, title: '确认订单' },
+    // the goods page's 立即购买
+    args: { url: `${SHOP}/trade_ordercreate?goodsId=1001`, title: '确认订单' },
     noRequest: 'a web page in its frame: the site draws its own loading and failure',
   },
   { route: '/message' },
@@ -227,7 +247,16 @@ const ROWS: Row[] = [
     rawJson: 'a developer page that shows the stored options as they are',
     skip: { failed: 'a developer tool: its list falls back to the stored options' },
   },
-  { route: '/followEatMealCardPage', noRequest: 'drawn from the plan records it is given' },
+  {
+    route: '/followEatMealCardPage',
+    // as the running plan's first day card opens it
+    args: {
+      followEatHomeBean: planHome(DEFAULT_FIXTURE_URL, RUNNING_PLAN_ID),
+      listInfoBean: planMealCard(DEFAULT_FIXTURE_URL, 0),
+      templateType: 1,
+    },
+    skip: { failed: 'shows the card it was given when its details fail: the page stays whole' },
+  },
   {
     route: '/followEatPlanPopular',
     args: { templateType: 2, userFollowEatPlanId: 52001 },
@@ -248,7 +277,7 @@ const ROWS: Row[] = [
     route: '/vipHomePage',
     skip: { failed: 'shows its stored layout and benefits when the request fails: the page stays whole' },
   },
-  { route: '/courseDietitianDetails', args: { isDietitian: 0, expertId: 2005 } },
+  { route: '/courseDietitianDetails', args: { isDietitian: 0, expertId: 2002 } },
   { route: '/courseHome', skip: { failed: 'shows its stored copy when the request fails: the page stays whole' } },
   { route: '/coursePackageDetail', args: { id: 6002 } },
   { route: '/courseVideoDetails', args: { courseId: 65001, packageId: 6001 } },
@@ -270,16 +299,13 @@ const NOT_PAGE_REQUESTS = [
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
-async function openHome(page: Page): Promise<void> {
+async function openHome(page: Page, userRecord: Record<string, unknown> = SAMPLE_USER_RECORD): Promise<void> {
   await asReturningUser(page);
   await asLoggedInUser(page);
-  // the stored user record, for pages that read the user's id at once
-  await page.addInitScript(
-    (text) => {
-      if (window === window.top) localStorage.setItem('CapacitorStorage.key_user_info', `s:${text}`);
-    },
-    JSON.stringify({ uid: 5021, truename: '小鹿' }),
-  );
+  // the stored user record, for pages that read the user at once
+  await page.addInitScript((text) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.key_user_info', `s:${text}`);
+  }, JSON.stringify(userRecord));
   // the home's pop-ups would lie over the pages under check
   for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
     await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
@@ -316,6 +342,20 @@ function pageRequests(fixture: RunningFixtureServer, seq: number): string[] {
     .map((r) => r.path);
   return [...new Set(paths)];
 }
+
+/** The web pages the layer shows in its frames. */
+async function framesOf(layer: Locator): Promise<Frame[]> {
+  const frames: Frame[] = [];
+  const elements = layer.locator('iframe').filter({ visible: true });
+  for (let i = 0; i < (await elements.count()); i++) {
+    const frame = await (await elements.nth(i).elementHandle())?.contentFrame();
+    if (frame) frames.push(frame);
+  }
+  return frames;
+}
+
+/** Where a web page is, without the query the app adds (ticket, time stamp). */
+const webPath = (url: string) => new URL(url).pathname;
 
 const lastSeq = (fixture: RunningFixtureServer) => fixture.control.requests().at(-1)?.seq ?? 0;
 
@@ -384,7 +424,7 @@ test('every route has a row, and only once', () => {
 for (const row of ROWS) {
   test(`${row.route}: content, then a way back while loading and after a failure`, async ({ page, fixture }) => {
     test.setTimeout(60_000);
-    await openHome(page);
+    await openHome(page, row.userRecord);
     await quiet(page, fixture);
 
     // opened normally: content, no error text, no raw JSON, not blank
@@ -396,6 +436,17 @@ for (const row of ROWS) {
     if (row.rawJson === undefined) expect(text, `${row.route} shows raw JSON`).not.toMatch(/\{\s*"[A-Za-z_]+"\s*:/);
     const drawn = await layer.locator('img, svg, canvas, video, iframe').filter({ visible: true }).count();
     expect(text.length + drawn, `${row.route} is blank`).toBeGreaterThan(0);
+    // a web page in a frame: the address it was given, and a page a person can read there
+    const url = row.args?.url;
+    if (typeof url === 'string') {
+      await expect
+        .poll(async () => (await framesOf(layer)).map((f) => webPath(f.url())), `${row.route} loads its address`)
+        .toContain(webPath(url));
+    }
+    for (const frame of await framesOf(layer))
+      expect(await webPageFaults(frame), `${row.route}: its web page`).toEqual([]);
+    if (process.env.ROUTE_STATE_SHOTS)
+      await page.screenshot({ path: `${process.env.ROUTE_STATE_SHOTS}/${row.route.slice(1)}-content.png` });
     if (row.noRequest !== undefined) {
       await backToHome(page, layer, row);
       return;

@@ -6,6 +6,7 @@ import type { Frame, Page } from '@playwright/test';
 import { expect } from '../support/fixture_server.ts';
 import { animationsSettled, untilTapsTaken } from '../support/helpers';
 import { CRAWL_EXCEPTIONS as EXCEPTIONS } from './crawl_exceptions';
+import { webPageFaults } from './web_page_faults';
 
 export const ERROR_TEXTS = ['页面出现错误', '当前页面出现了一些错误', '内容不存在'];
 
@@ -267,7 +268,7 @@ export class TabCrawl {
     for (const error of ERROR_TEXTS) if (text.includes(error)) faults.push(`shows "${error}"`);
     if (route === '/systemError' && lets !== 'the error page') faults.push('opens the error page');
     const frame = await this.#frameOfTop();
-    if (frame) faults.push(...(await this.#faultsOfFrame(frame)));
+    if (frame) faults.push(...(await webPageFaults(frame)));
     const drawn = await layer
       .evaluate(
         (el) => (el.textContent ?? '').trim() !== '' || el.querySelector('img, canvas, video, iframe, svg') !== null,
@@ -276,24 +277,6 @@ export class TabCrawl {
     if (!drawn) faults.push('is blank');
     if (pushed && lets !== 'no way back' && (await layer.locator(BACK).count()) === 0) faults.push('has no way back');
     return faults;
-  }
-
-  async #faultsOfFrame(frame: Frame): Promise<string[]> {
-    await frame.waitForLoadState('load', { timeout: 3000 }).catch(() => undefined);
-    const shown = await frame
-      .evaluate(() => ({
-        text: (document.body?.innerText ?? '').trim(),
-        drawn: document.querySelector('img, canvas, video, svg, [style*="background"]') !== null,
-      }))
-      .catch(() => null);
-    if (shown === null) return [];
-    const url = frame.url();
-    if (url === 'about:blank') return [];
-    if (/^[{[]/.test(shown.text) && /"code"\s*:/.test(shown.text))
-      return [`a web page shows raw JSON: ${shown.text.slice(0, 60)} (${url})`];
-    if (/\b404\b|Not Found|页面不存在/.test(shown.text)) return [`a web page shows a 404 page: ${url}`];
-    if (shown.text === '' && !shown.drawn) return [`a web page is blank: ${url}`];
-    return [];
   }
 
   /**

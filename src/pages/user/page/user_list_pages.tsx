@@ -159,8 +159,11 @@ function CertificateRow({
   return (
     <div className={styles.certificate} data-testid="certificate-row">
       <div className={styles.certificateLine}>
-        <span className={styles.userName}>{item.truename ?? ''}</span>
-        <span className={styles.small}>{`-${index + 1} `}</span>
+        {/* the name and the certificate's number read as one title, "小鹿-1" */}
+        <span className={styles.certificateName}>
+          <span className={styles.userName}>{item.truename ?? ''}</span>
+          <span className={styles.small}>{`-${index + 1} `}</span>
+        </span>
         <span className={styles.more}>查看详情 &gt;</span>
       </div>
       <div className={styles.thinLine} />
