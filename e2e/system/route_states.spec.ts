@@ -2,6 +2,7 @@ import type { Frame, Locator, Page } from '@playwright/test';
 import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
 import { shopOriginOf } from '../../fixtures/data/app_options.ts';
 import { RUNNING_PLAN_ID, planHome, planMealCard } from '../../fixtures/data/follow_eat_samples.ts';
+import { newUserAccessToken } from '../../fixtures/data/login.ts';
 import { foodPicture } from '../../fixtures/data/media.ts';
 import { NEW_USER, userInfo } from '../../fixtures/data/user_samples.ts';
 import type { RunningFixtureServer } from '../../fixtures/server.ts';
@@ -32,18 +33,25 @@ interface Row {
   rawJson?: string;
   /** The page's way out when it is not a back control: its button's text, or a selector. */
   leave?: string;
-  /** The stored user record the page reads, when it is not the sample user's. */
-  userRecord?: Record<string, unknown>;
+  /** The account the page is opened for, when it is not the sample user: its token and stored record. */
+  account?: Account;
 }
 
 const OWN_PAGE = `${DEFAULT_FIXTURE_URL}/h5/web/bridge_test.html`;
 // the mall platform's own site, foreign to the app, as the app options and the server's routes name it
 const SHOP = `${shopOriginOf(DEFAULT_FIXTURE_URL)}/wm/shop`;
 const PICTURE = foodPicture(DEFAULT_FIXTURE_URL, 0);
-/** The sample user's record as the app stores it once "member/info/detail" has answered. */
-const SAMPLE_USER_RECORD = userInfo(DEFAULT_FIXTURE_URL);
-/** The new registration's record once the profile steps are submitted and the record read again. */
-const REGISTERED_USER_RECORD = { ...NEW_USER, gender: 2, birthday: '1991-01-01', height: 163, gold_weight: 55 };
+interface Account {
+  token?: string;
+  /** The user record as the app stores it once "member/info/detail" has answered. */
+  record: Record<string, unknown>;
+}
+const SAMPLE_USER: Account = { record: userInfo(DEFAULT_FIXTURE_URL) };
+/** The new registration, its profile steps just submitted and its record read again. */
+const REGISTERED_USER: Account = {
+  token: newUserAccessToken(1),
+  record: { ...NEW_USER, gender: 2, birthday: '1991-01-01', height: 163, gold_weight: 55 },
+};
 
 /** Routes that are not pages a user pushes: the first screens. */
 const NOT_PUSHED = new Map<string, string>([
@@ -79,7 +87,7 @@ const ROWS: Row[] = [
     route: '/userWelcomePage',
     noRequest: 'a welcome drawn from the profile just entered',
     leave: '立即体验',
-    userRecord: REGISTERED_USER_RECORD,
+    account: REGISTERED_USER,
   },
   { route: '/archivesHome' },
   { route: '/starVideoList' },
@@ -299,13 +307,13 @@ const NOT_PAGE_REQUESTS = [
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
-async function openHome(page: Page, userRecord: Record<string, unknown> = SAMPLE_USER_RECORD): Promise<void> {
+async function openHome(page: Page, { token, record }: Account = SAMPLE_USER): Promise<void> {
   await asReturningUser(page);
-  await asLoggedInUser(page);
+  await asLoggedInUser(page, token);
   // the stored user record, for pages that read the user at once
   await page.addInitScript((text) => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.key_user_info', `s:${text}`);
-  }, JSON.stringify(userRecord));
+  }, JSON.stringify(record));
   // the home's pop-ups would lie over the pages under check
   for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
     await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
@@ -424,7 +432,7 @@ test('every route has a row, and only once', () => {
 for (const row of ROWS) {
   test(`${row.route}: content, then a way back while loading and after a failure`, async ({ page, fixture }) => {
     test.setTimeout(60_000);
-    await openHome(page, row.userRecord);
+    await openHome(page, row.account);
     await quiet(page, fixture);
 
     // opened normally: content, no error text, no raw JSON, not blank
