@@ -63,6 +63,16 @@ async function toNamed(page: Page, name: string, args?: Record<string, unknown>)
 const DSL_PATH = '/api/v2/AppDsl/getAppDsl';
 
 // The home tab's guide and pop-ups are passed first, which takes a few seconds of its own.
+/** The contrast ratio of white text on an sRGB colour (WCAG's relative luminance). */
+function contrastWithWhite([r, g, b]: number[]): number {
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  return 1.05 / (luminance + 0.05);
+}
+
 test.describe.configure({ timeout: 60_000 });
 
 test('a visitor gets the server-described body when the configuration has one', async ({ page }) => {
@@ -211,15 +221,51 @@ test.describe('a member', () => {
   test('a user home page loads the header and posts and collapses past 180', async ({ page }) => {
     await page.goto('/');
     await expect(top(page, '/home')).toBeVisible();
-    await toNamed(page, '/userDetailsPage', { id: 7002 });
+    // 健康小太阳 of the feeds
+    await toNamed(page, '/userDetailsPage', { id: 10024 });
     const details = top(page, '/userDetailsPage').getByTestId('user-details');
     await expect(details.getByText('掌握人生，从掌握身材开始')).toBeVisible();
     await expect(details.getByTestId('list-row').first()).toBeVisible();
+    // the page's posts are its user's own
+    const authors = await details
+      .getByTestId('list-row')
+      .evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
+    expect(authors.length).toBeGreaterThan(0);
+    for (const row of authors) expect(row).toContain('健康小太阳');
+    // the white name, bio and counts read on the header's picture: every colour it is drawn with is dark enough
+    const ground = await details.getByText('掌握人生，从掌握身材开始').evaluate(async (motto) => {
+      const image = getComputedStyle(motto.parentElement!).backgroundImage;
+      const url = /^url\("(.+)"\)$/.exec(image)?.[1] ?? '';
+      return { picture: url === '' ? '' : await (await fetch(url)).text(), text: getComputedStyle(motto).color };
+    });
+    expect(ground.text).toBe('rgb(255, 255, 255)');
+    const colours = [...ground.picture.matchAll(/(?:stop-color|fill)="#([0-9a-f]{6})"/gi)].map((m) =>
+      [0, 2, 4].map((at) => parseInt(m[1].slice(at, at + 2), 16)),
+    );
+    expect(colours.length).toBeGreaterThan(0);
+    for (const rgb of colours)
+      expect(contrastWithWhite(rgb), `white on rgb(${rgb.join(',')})`).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: 'test-results/user-details.png' });
     await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 400));
     await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'true');
     await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 100));
     await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'false');
+  });
+
+  test("a camp's certificates are titled by the member's name and their number, apart from 查看详情", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(top(page, '/home')).toBeVisible();
+    await toNamed(page, '/userCampCertificatePage', { userId: 5021, campId: 3101 });
+    const row = top(page, '/userCampCertificatePage').getByTestId('certificate-row').first();
+    const name = (await row.getByText('小鹿', { exact: true }).boundingBox())!;
+    const number = (await row.getByText('-1', { exact: true }).boundingBox())!;
+    const more = (await row.getByText('查看详情 >').boundingBox())!;
+    // "小鹿-1": the number follows the name, the way to the certificate stands at the far end
+    expect(Math.abs(number.x - (name.x + name.width))).toBeLessThanOrEqual(1);
+    expect(more.x - (number.x + number.width)).toBeGreaterThan(100);
+    await page.screenshot({ path: 'test-results/camp-certificates.png' });
   });
 
   test('the follow capsule on a user home page and on a post follows and unfollows that user', async ({

@@ -11,6 +11,7 @@ import { ImageNetwork } from '../../../widget/image/image_network';
 import { openMoreBottomAction } from '../../../widget/more_actions_sheet';
 import { UserDetailsController, UserDetailsPageState } from '../controller/user_details_controller';
 import { UserFollow } from '../widget/user_follow';
+import bgPicture from '../../../assets/images/user_center/ic_user_details_bg.svg';
 import { UserUgcList } from './user_ugc_list';
 import styles from './user_details_page.module.css';
 
@@ -92,7 +93,7 @@ function DetailsBody({
         data-testid="user-details-scroll"
         onScroll={(e) => state.onScrollOffset(e.currentTarget.scrollTop)}
       >
-        <div className={styles.header}>
+        <div className={styles.header} style={{ backgroundImage: `url("${bgPicture}")` }}>
           <div className={styles.headerRow}>
             <ImageNetwork url={user?.headImg} width={w(64)} height={w(64)} shape="circle" />
             <div className={styles.headerText}>
