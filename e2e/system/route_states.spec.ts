@@ -37,7 +37,8 @@ interface Row {
   account?: Account;
 }
 
-const OWN_PAGE = `${DEFAULT_FIXTURE_URL}/h5/web/bridge_test.html`;
+// the own site's page the contact page's 内容合作 opens
+const OWN_PAGE = `${DEFAULT_FIXTURE_URL}/h5/contact-us`;
 // the mall platform's own site, foreign to the app, as the app options and the server's routes name it
 const SHOP = `${shopOriginOf(DEFAULT_FIXTURE_URL)}/wm/shop`;
 const PICTURE = foodPicture(DEFAULT_FIXTURE_URL, 0);

@@ -239,7 +239,7 @@ test.describe('a member', () => {
       return { picture: url === '' ? '' : await (await fetch(url)).text(), text: getComputedStyle(motto).color };
     });
     expect(ground.text).toBe('rgb(255, 255, 255)');
-    const colours = [...ground.picture.matchAll(/(?:stop-color|fill)="#([0-9a-f]{6})"/gi)].map((m) =>
+    const colours = [...ground.picture.matchAll(/(?:stop-color|fill)=["']#([0-9a-f]{6})["']/gi)].map((m) =>
       [0, 2, 4].map((at) => parseInt(m[1].slice(at, at + 2), 16)),
     );
     expect(colours.length).toBeGreaterThan(0);
@@ -259,9 +259,15 @@ test.describe('a member', () => {
     await expect(top(page, '/home')).toBeVisible();
     await toNamed(page, '/userCampCertificatePage', { userId: 5021, campId: 3101 });
     const row = top(page, '/userCampCertificatePage').getByTestId('certificate-row').first();
-    const name = (await row.getByText('小鹿', { exact: true }).boundingBox())!;
-    const number = (await row.getByText('-1', { exact: true }).boundingBox())!;
-    const more = (await row.getByText('查看详情 >').boundingBox())!;
+    await expect(row).toContainText('小鹿-1');
+    // measured at one moment: the page may still be sliding in
+    const [name, number, more] = await row.evaluate((el) =>
+      ['小鹿', '-1', '查看详情 >'].map((text) => {
+        const span = [...el.querySelectorAll('span')].find((s) => s.textContent?.trim() === text)!;
+        const box = span.getBoundingClientRect();
+        return { x: box.x, width: box.width };
+      }),
+    );
     // "小鹿-1": the number follows the name, the way to the certificate stands at the far end
     expect(Math.abs(number.x - (name.x + name.width))).toBeLessThanOrEqual(1);
     expect(more.x - (number.x + number.width)).toBeGreaterThan(100);
