@@ -8,7 +8,7 @@ test('the meal editor links the picked foods on "完成" and keeps them when the
   const linked = editor.getByTestId('punch-in-food-list').getByTestId('food-name');
   await expect(linked).toHaveCount(0);
 
-  await editor.getByRole('button', { name: '＋ 添加' }).tap();
+  await editor.getByRole('button', { name: '添加', exact: true }).tap();
   const picker = page.locator('[data-route="/foodList"][data-top="true"]');
   const rows = picker.getByTestId('food-list-1').getByTestId('food-list-row');
   await rows.nth(0).tap();
@@ -36,7 +36,7 @@ test('the meal editor links the picked foods on "完成" and keeps them when the
   await expect(picker).toHaveCount(0);
   await page.screenshot({ path: 'test-results/meal-editor-foods.png' });
 
-  await editor.getByRole('button', { name: '＋ 添加' }).tap();
+  await editor.getByRole('button', { name: '添加', exact: true }).tap();
   await expect(picker.getByTestId('food-cart-badge')).toHaveText('2');
   await picker.getByTestId('food-list-1').getByTestId('food-list-row').nth(4).tap();
   await expect(picker.getByTestId('food-cart-badge')).toHaveText('3');

@@ -23,7 +23,7 @@ test.describe('a double tap acts once, on the page it was meant for', () => {
       const editor = await openMealEditor(page);
       const linked = editor.getByTestId('punch-in-food-list').getByTestId('food-name');
       await expect(editor.getByTestId('punch-in-food-list')).toBeVisible();
-      await editor.getByRole('button', { name: '＋ 添加' }).tap();
+      await editor.getByRole('button', { name: '添加', exact: true }).tap();
       const picker = page.locator('[data-route="/foodList"][data-top="true"]');
       await picker.getByTestId('food-list-1').getByTestId('food-list-row').nth(0).tap();
       await picker.getByRole('button', { name: '完成' }).tap();
@@ -31,7 +31,7 @@ test.describe('a double tap acts once, on the page it was meant for', () => {
 
       // Back in the picker with the same food, the editor below scrolled so that its "发布" lies
       // under the picker's "完成", as it may when the foods are added at the end of a long editor.
-      await editor.getByRole('button', { name: '＋ 添加' }).tap();
+      await editor.getByRole('button', { name: '添加', exact: true }).tap();
       await expect(picker.getByTestId('food-cart-badge')).toHaveText('1');
       await settled(page);
       const finish = (await picker.getByRole('button', { name: '完成' }).boundingBox())!;

@@ -30,7 +30,8 @@ test('settings: the update check says the version is the newest', async ({ page,
   });
   await toNamed(page, '/appSetting');
   const settings = top(page, '/appSetting');
-  await expect(settings.getByTestId('setting-row')).toHaveText(['关于我们›', '黑名单›', '版本更新›', '注销账号›']);
+  await expect(settings.getByTestId('setting-row')).toHaveText(['关于我们', '黑名单', '版本更新', '注销账号']);
+  await expect(settings.getByTestId('setting-row').locator('svg')).toHaveCount(4); // each row ends in its chevron
   await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
   await page.screenshot({ path: 'test-results/app-setting.png' });
   await settings.getByText('版本更新').tap();
@@ -69,11 +70,9 @@ test("an unknown route shows the server's message with its line breaks and the u
 test('the contact page lists its three rows', async ({ page }) => {
   await start(page);
   await toNamed(page, '/userCenterContactPage');
-  await expect(top(page, '/userCenterContactPage').getByTestId('menu-row')).toHaveText([
-    '意见反馈›',
-    '商务合作›',
-    '内容合作›',
-  ]);
+  const rows = top(page, '/userCenterContactPage').getByTestId('menu-row');
+  await expect(rows).toHaveText(['意见反馈', '商务合作', '内容合作']);
+  await expect(rows.locator('svg')).toHaveCount(3); // each row ends in its chevron
   await page.screenshot({ path: 'test-results/user-center-contact.png' });
 });
 

@@ -101,11 +101,9 @@ test.describe('a visitor', () => {
     await expect(body).toHaveAttribute('data-variant', 'unLogin');
     await expect(mine(page).getByTestId('user-title')).toHaveText('请先登录/注册');
     await expect(body.locator('[data-module]')).toHaveCount(4); // the order row draws nothing for a visitor
-    await expect(body.locator('[data-module="normalMenu"] [data-testid="menu-row"]')).toHaveText([
-      'BMI计算›',
-      '分享mirovaNE星球›',
-      '联系我们›',
-    ]);
+    const menu = body.locator('[data-module="normalMenu"] [data-testid="menu-row"]');
+    await expect(menu).toHaveText(['BMI计算', '分享mirovaNE星球', '联系我们']);
+    await expect(menu.locator('svg')).toHaveCount(3); // each row ends in its chevron
     await expect(mine(page).getByTestId('archive-weight')).toHaveText('-');
     await expect(mine(page).getByTestId('collect-0')).toContainText('0个动态');
     expect(fixture.control.requests({ path: '/api/v1/UserSocialize/getUserSocialize' })).toHaveLength(0);
@@ -138,7 +136,7 @@ test.describe('a member', () => {
     const body = mine(page).getByTestId('user-center-body');
     await expect(body).toHaveAttribute('data-variant', 'login');
     await expect(mine(page).getByTestId('social-counts')).toContainText('粉丝 88');
-    await expect(body.locator('[data-module="loginMenu"] [data-testid="menu-row"]').first()).toHaveText('个人信息›');
+    await expect(body.locator('[data-module="loginMenu"] [data-testid="menu-row"]').first()).toHaveText('个人信息');
     for (const module of ['profile', 'collection', 'archives', 'loginMenu', 'vipOrder']) {
       await expect(body.locator(`[data-module="${module}"]`)).toBeVisible();
     }

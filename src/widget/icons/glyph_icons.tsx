@@ -19,12 +19,30 @@ const LINE = {
   strokeLinejoin: 'round',
 } as const;
 
-function Glyph({ size = '1em', style, children, ...rest }: GlyphIconProps & { children: ReactNode }) {
+/** Without the float's tail: 24 × 0.3 is 7.2, not 7.199999999999999. */
+const exact = (n: number) => Number(n.toFixed(4));
+
+/** A length times a factor: "1em" × 0.3 is "0.3em"; a length with no plain number is left to calc(). */
+function scaled(size: number | string, by: number): number | string {
+  if (typeof size === 'number') return exact(size * by);
+  const length = /^(\d*\.?\d+)([a-z%]*)$/.exec(size);
+  return length ? `${exact(Number(length[1]) * by)}${length[2]}` : `calc(${size} * ${by})`;
+}
+
+/** A box `wide` of its height across; the font-sized box is 24 units high. */
+function Glyph({
+  size = '1em',
+  wide = 1,
+  style,
+  children,
+  ...rest
+}: GlyphIconProps & { wide?: number; children: ReactNode }) {
+  const width = wide === 1 ? size : scaled(size, wide);
   return (
     <svg
-      width={size}
+      width={width}
       height={size}
-      viewBox="0 0 24 24"
+      viewBox={`0 0 ${exact(24 * wide)} 24`}
       aria-hidden
       focusable="false"
       // in a line of text it sits where a character would, a little below the baseline
@@ -130,11 +148,35 @@ export function ArrowDownIcon(props: GlyphIconProps) {
   );
 }
 
+/** BackIcon's size in place of the text font's "‹": its chevron is as high as that one. */
+export const BACK_MARK = '0.6em';
+
 /** A chevron pointing left: back. */
 export function BackIcon(props: GlyphIconProps) {
   return (
     <Glyph {...props}>
       <path d="M15 4.5L7.5 12l7.5 7.5" {...LINE} strokeWidth="2.2" />
+    </Glyph>
+  );
+}
+
+/**
+ * A small chevron pointing right, as narrow and as high as the "›" of the text font: a row, a
+ * link or a label leads on.
+ */
+export function ChevronRightIcon(props: GlyphIconProps) {
+  return (
+    <Glyph {...props} wide={0.3}>
+      <path d="M2.3 9.9l3.6 4.4-3.6 4.4" {...LINE} strokeWidth="1.7" />
+    </Glyph>
+  );
+}
+
+/** A plus: add one. */
+export function PlusIcon(props: GlyphIconProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M12 4v16M4 12h16" {...LINE} strokeWidth="1.8" />
     </Glyph>
   );
 }

@@ -21,6 +21,7 @@ import { DataRecordTypeTitle, WidgetCharts, useChartEngineAfterFirstFrame } from
 import { ArchivesHomeController } from '../controller/archives_home_controller';
 import styles from './archives.module.css';
 import { PencilIcon } from '../../../widget/pencil_icon';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 const RED = 0xffff2b48;
 const BLUE = 0xff2882e9;
@@ -57,7 +58,11 @@ export function ArchivesModuleTitle({ title, subTitle }: { title: string; subTit
 }
 
 export function ArchivesTitleMore() {
-  return <span className={styles.more}>更多 ›</span>;
+  return (
+    <span className={styles.more}>
+      更多 <ChevronRightIcon />
+    </span>
+  );
 }
 
 function ArchivesUser({ bean }: { bean: ArchivesHomeBean | null }) {

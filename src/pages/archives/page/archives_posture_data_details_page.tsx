@@ -10,6 +10,7 @@ import { tabBar } from '../../../widget/tabbar/tab_bar';
 import { TabController } from '../../../widget/tabbar/tab_controller';
 import { ArchivesPostureDataDetailsController } from '../controller/archives_posture_data_details_controller';
 import styles from './archives_posture.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** The overview picture's address: a placeholder until posture tests exist. */
 export const POSTURE_PLACEHOLDER_PICTURE = archivesPicture;
@@ -70,7 +71,9 @@ export function ArchivesPostureDataDetailsPage() {
                 <i className={styles.square} />
                 2021年5月5号 自己测量第
               </span>
-              <span className={styles.report}>查看报告 ›</span>
+              <span className={styles.report}>
+                查看报告 <ChevronRightIcon />
+              </span>
             </div>
           ))}
         />

@@ -26,6 +26,7 @@ import { ArchivesDataRecordDetailsController } from '../controller/archives_data
 import { showUserBodyDataAdd } from '../widget/user_body_data_add';
 import { changeColor, signedChange } from './archives_home_page';
 import styles from './archives_details.module.css';
+import { PlusIcon } from '../../../widget/icons/glyph_icons';
 
 /** The tab a route's "field" opens: the first field with that key, else the first tab. */
 export function initialTabIndex(fields: readonly { field?: string | null }[], field: string): number {
@@ -264,7 +265,8 @@ function DataRecordTypeItem({
         style={{ height: w(36) }}
         onClick={() => state.onShowAddDataDialog()}
       >
-        {`＋ 记录${title}`}
+        <PlusIcon />
+        {` 记录${title}`}
       </button>
     </div>
   );

@@ -5,6 +5,7 @@ import { UserBodyDataChangedRow } from './user_body_data_changed';
 import { UserCaseUserInfo } from './user_case_user_info';
 import { UserMeasureBodyImageItem } from './user_measure_body_image';
 import styles from './case_views.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** The labels line of a case card: "A / B"; empty when it has none. */
 export function caseLabelsText(labels: readonly string[] | null | undefined): string {
@@ -64,7 +65,7 @@ export function UserCaseItemWidget({ caseDetails }: { caseDetails: UserCaseDetai
           )}
         </div>
         <span className={styles.badge} aria-hidden>
-          ›
+          <ChevronRightIcon />
         </span>
       </div>
       {highlights !== '' && (

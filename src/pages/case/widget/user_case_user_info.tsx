@@ -3,6 +3,7 @@ import type { UserCaseDetailsBean } from '../../../bean/user_case_details_bean';
 import { w } from '../../../utils/screen_utils';
 import { UserAvatar } from '../../../widget/image/user_avatar';
 import styles from './case_views.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** The line under the name: the camp product, "学员  |  ", the coach. */
 export function caseAuthorLine(caseDetails: UserCaseDetailsBean | null | undefined): string {
@@ -41,7 +42,7 @@ export function UserCaseUserInfo({
       </div>
       {buttonType === 3 ? null : buttonType === 2 ? (
         <span className={styles.arrowBox} aria-hidden>
-          ›
+          <ChevronRightIcon />
         </span>
       ) : (
         <span className={styles.detailsPill}>查看详情</span>

@@ -17,6 +17,7 @@ import {
 } from '../controller/user_collection_controllers';
 import emptyPicture from '../../../assets/images/user_center/ic_page_empty3.svg';
 import styles from './user_collection_page.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 export const TAB_LABELS = ['动态', '食物', '菜谱', '营养师'] as const;
 const PAGE_NAME = '/userCollection';
@@ -53,7 +54,9 @@ function Row({
         <div className={styles.name}>{name ?? ''}</div>
         <div className={styles.second}>{second}</div>
       </div>
-      <span className={styles.chevron}>›</span>
+      <span className={styles.chevron}>
+        <ChevronRightIcon />
+      </span>
     </div>
   );
 }

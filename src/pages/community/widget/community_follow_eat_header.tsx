@@ -17,6 +17,7 @@ import type { CommunityFollowEatHeaderModel } from '../controller/community_foll
 import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
 import { CommunityFollowEatRank } from './community_follow_eat_rank';
 import styles from './community_follow_eat_header.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** The zones the grid shows at most. */
 export const SPECIAL_ZONES_SHOWN = 4;
@@ -120,7 +121,9 @@ export function CommunityMyFollowEat({ data, isAlone }: { data: CommunityFollowE
     >
       <ImageAsset path={planIcon} width={w(16)} height={w(16)} />
       <span className={styles.planTitle}>我的跟吃计划</span>
-      <span className={styles.planState}>{running ? '进行中' : '未开启'} ›</span>
+      <span className={styles.planState}>
+        {running ? '进行中' : '未开启'} <ChevronRightIcon />
+      </span>
     </div>
   );
 }

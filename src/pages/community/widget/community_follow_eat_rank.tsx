@@ -14,6 +14,7 @@ import { w } from '../../../utils/screen_utils';
 import { ImageAsset } from '../../../widget/image/image_asset';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import styles from './community_follow_eat_rank.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** A row of the rolling window, in design units. */
 export const RANK_ROW_HEIGHT = 34;
@@ -62,7 +63,7 @@ export function CommunityFollowEatRank({ data }: { data: CommunityFollowEatDataB
           跟吃排行榜
         </span>
         <span className={styles.all} style={{ fontSize: w(12) }}>
-          全部 ›
+          全部 <ChevronRightIcon />
         </span>
       </div>
       <div className={styles.columns}>

@@ -17,6 +17,7 @@ import { DietitianTagIdentity, DietitianTitleWidget, joinEntries } from './dieti
 import { DietitianDetailExperience } from './dietitian_details_archives';
 import { openDietitianRoute } from './dietitian_details_header';
 import styles from './dietitian_details.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 export const DIETITIAN_SHARE_POSITION = 'dietitianDetailsShare';
 
@@ -179,7 +180,9 @@ export function DietitianSharePoster({ details }: { details: DietitianDetailsBea
           <div className={styles.codeText}>
             <div>{share[0]?.text ?? ''}</div>
             <b>{share[1]?.text ?? ''}</b>
-            <b>{share[2]?.text ?? ''} ›</b>
+            <b>
+              {share[2]?.text ?? ''} <ChevronRightIcon />
+            </b>
           </div>
           <ImageNetwork url={details.download} width={w(60)} height={w(60)} />
         </div>

@@ -8,6 +8,7 @@ import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
 import { LinePageIndicator } from '../../../widget/tabbar/line_page_indicator';
 import { UserBodyDataChanged, UserCaseUserInfo, UserMeasureBodyImageItem, caseBodyCells } from '../../case';
 import styles from './dietitian_details.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 const BRAND = 2;
 const INVITED = 13;
@@ -191,7 +192,9 @@ export function DietitianDetailsArchivesPage({ details }: { details: DietitianDe
             <h3 className={styles.sectionTitle}>我的资质</h3>
             {(details.qualifications ?? []).map((q, i) => (
               <div key={`${q}${i}`} className={styles.qualification}>
-                <span className={styles.arrowMark}>›</span>
+                <span className={styles.arrowMark}>
+                  <ChevronRightIcon />
+                </span>
                 {q}
               </div>
             ))}

@@ -6,6 +6,7 @@ import { ImageNetwork } from '../../../widget/image/image_network';
 import redDot from '../../../assets/images/ic_dietitian_reddot.png';
 import { DietitianTitleWidget, joinEntries } from './dietitian_common_widget';
 import styles from './dietitian_details.module.css';
+import { ChevronRightIcon, CloseIcon } from '../../../widget/icons/glyph_icons';
 
 /** Consult and live addresses are route strings: only the dispatcher opens them. */
 export function openDietitianRoute(route: string | null | undefined, what: string): void {
@@ -32,7 +33,7 @@ export function DietitianPlatformSupportContainer() {
       <div className={styles.supportTitle} role="button" onClick={() => Get.back()}>
         平台保障
         <span className={styles.supportClose} aria-label="关闭">
-          ×
+          <CloseIcon />
         </span>
       </div>
       {GUARANTEES.map(([title, text]) => (
@@ -78,7 +79,9 @@ export function DietitianDetailHeader({ details }: { details: DietitianDetailsBe
               {g}
             </span>
           ))}
-          <span className={styles.platformArrow}>›</span>
+          <span className={styles.platformArrow}>
+            <ChevronRightIcon />
+          </span>
         </div>
       </div>
     </div>

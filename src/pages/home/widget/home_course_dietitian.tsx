@@ -8,6 +8,7 @@ import { HomeUpdateId } from '../controller/home_controller';
 import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 import { openRouteString } from '../home_intents';
 import styles from './home_course_dietitian.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** 270 of the 327 design units: a page starts at the left edge and the next one peeks in. */
 const PAGE_FRACTION = 270 / 327;
@@ -72,7 +73,7 @@ export function HomeCourseDietitianItem({ card }: { card: HomeCourseDietitianBea
         <div className={styles.boldLine}>
           <span className={styles.boldTitle}>{shown.cardContentBoldTitle ?? ''}</span>
           <span className={styles.arrow} aria-hidden>
-            ›
+            <ChevronRightIcon />
           </span>
         </div>
         <Tags tab={shown.cardContentTab} />

@@ -17,6 +17,7 @@ import { HomeUpdateId } from '../controller/home_controller';
 import { useHomeUpdate, useRefreshOnCreate } from '../controller/use_home';
 import { openFollowEatEntry, openFollowEatPlan, openFollowEatSuggestion, openRouteString } from '../home_intents';
 import styles from './home_follow_eat.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 // ---- rules shared with the follow-eat banner group ----
 
@@ -143,7 +144,9 @@ export function HomeHeaderFollowEatHavePlan({ plan }: { plan: HaveFollowEatPlan 
         <div className={styles.planText}>
           <div className={styles.titleLine}>
             <span className={styles.planTitle}>{followEatTitle(plan)}</span>
-            <span className={styles.punchLabel}>立即打卡 ›</span>
+            <span className={styles.punchLabel}>
+              立即打卡 <ChevronRightIcon />
+            </span>
           </div>
           <div className={styles.tip} data-testid="home-follow-eat-tip">
             {followEatTip(plan)}

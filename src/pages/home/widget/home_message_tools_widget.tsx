@@ -10,6 +10,7 @@ import { INLINE_TEXT_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
 import { openRouteString } from '../home_intents';
 import styles from './home_shared_views.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 const NEWBORN_ZONE_ROUTE = '/newbornZonePage';
 /** Kinds whose action text is drawn in the accent colour. */
@@ -65,7 +66,12 @@ function leftPart(m: HomeUserShowToolsBean): ReactNode {
 }
 
 function rightPart(m: HomeUserShowToolsBean): ReactNode {
-  if (m.msgType === 3) return <span className={styles.arrowCircle}>›</span>;
+  if (m.msgType === 3)
+    return (
+      <span className={styles.arrowCircle}>
+        <ChevronRightIcon />
+      </span>
+    );
   const text = m.actionText ?? '';
   if (text === '') return null;
   const accent = m.msgType != null && ACCENT_ACTION_TYPES.has(m.msgType);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { HomeNewStatusImageBean } from '../../../bean/home_new_status_image_bean';
 import { useHomeController } from '../controller/use_home';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** Whole days and the hours past them of `seconds`; 0 and 0 when none is left. */
 export function countDownParts(seconds: number): { days: number; hours: number } {
@@ -65,7 +66,7 @@ export function HomeNewStatusCountDownWidget({ bean }: { bean: HomeNewStatusImag
           fontWeight: 600,
         }}
       >
-        去使用 ›
+        去使用 <ChevronRightIcon />
       </span>
       <span
         style={{ marginLeft: 4, padding: '1px 6px', borderRadius: 8, background: '#fff', color: 'rgba(0,0,0,0.8)' }}

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { openRouteString } from '../home_intents';
 import { w } from '../../../utils/screen_utils';
 import styles from './home_shared_views.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** The route of the expert list's "see more": the home tab's dietitian sub-tab. */
 export const HOME_TOOLS_MORE_ROUTE = '/home?pageTag=1&pageChildType=4';
@@ -70,7 +71,9 @@ export function HomeHeaderToolsBg({
               onClick={() => openRouteString(HOME_TOOLS_MORE_ROUTE)}
             >
               {linkText}
-              <span className={styles.arrow}>›</span>
+              <span className={styles.arrow}>
+                <ChevronRightIcon />
+              </span>
             </span>
           )}
         </span>

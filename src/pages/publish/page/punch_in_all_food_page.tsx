@@ -14,6 +14,7 @@ import { checkAllDayMeals } from '../controller/publish_requests';
 import { PunchInGroupInfo } from '../widget/editor_info_sections';
 import styles from '../widget/publish.module.css';
 import { PunchInFootHint } from './punch_in_normal_food_page';
+import { ChevronRightIcon, PlusIcon } from '../../../widget/icons/glyph_icons';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const MEAL_TAG_COLORS = ['#FFB547', '#FF8A5B', '#7B61FF', '#34C38F'];
@@ -57,7 +58,7 @@ export function PunchInFoodAddTime({ meal, onChange }: { meal: PunchInFootTypeBe
         <span>用餐时间</span>
         <span style={{ flex: 1, textAlign: 'left' }}>{shown}</span>
         <span aria-hidden style={{ color: '#bbb' }}>
-          ›
+          <ChevronRightIcon />
         </span>
       </button>
       <DatePicker
@@ -176,7 +177,7 @@ export function PunchInFoodItem({ meal }: { meal: PunchInFootTypeBean }) {
             rebuild();
           }}
         >
-          ＋ 添加
+          <PlusIcon /> 添加
         </button>
       )}
     </div>

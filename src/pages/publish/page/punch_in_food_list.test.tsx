@@ -24,7 +24,7 @@ describe('the linked foods of a meal', () => {
     });
     render(<PunchInFoodList kind={3} onChange={(list) => reported.push(list.map((f) => f.id ?? 0))} />);
     expect(screen.getByText('上传本餐食材')).toBeInTheDocument();
-    for (let i = 0; i < 3; i++) await act(async () => fireEvent.click(screen.getByText('＋ 添加')));
+    for (let i = 0; i < 3; i++) await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加' })));
     expect(opened).toEqual([[], [1, 2], [1, 2]]);
     expect(reported).toEqual([
       [1, 2],

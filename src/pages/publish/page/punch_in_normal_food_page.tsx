@@ -13,6 +13,7 @@ import { UPDATE_PUBLISH_FOOT_ITEM_TYPE } from '../controller/ugc_page_publish_co
 import { PunchInObserveTips } from '../widget/editor_info_sections';
 import { PunchInInputContent2 } from '../widget/publish_text_inputs';
 import styles from '../widget/publish.module.css';
+import { PlusIcon } from '../../../widget/icons/glyph_icons';
 
 // The food rows come with the food feature's own chunk, on the first food shown.
 const FoodCartListItemWidget = lazy(() => import('../../food').then((m) => ({ default: m.FoodCartListItemWidget })));
@@ -100,7 +101,7 @@ export function PunchInFoodList({ kind, onChange }: { kind: number; onChange: (f
         </Suspense>
       )}
       <button type="button" className={styles.outlined} onClick={() => void add()}>
-        ＋ 添加
+        <PlusIcon /> 添加
       </button>
     </div>
   );

@@ -56,7 +56,7 @@ async function open({
 }
 
 const toasts = (toast: { mock: { calls: unknown[][] } }) => toast.mock.calls.map((c) => c[0]);
-const panelRows = () => screen.getAllByTestId('developer-row').map((r) => r.textContent?.replace('›', ''));
+const panelRows = () => screen.getAllByTestId('developer-row').map((r) => r.textContent);
 
 describe('logo taps', () => {
   it.each<[number, ReturnType<typeof logoTap>]>([

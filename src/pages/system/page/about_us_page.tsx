@@ -6,6 +6,7 @@ import { DeviceManager } from '../../../manager/device_manager';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import styles from './about_us_page.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 // Written out over import.meta.env, which the build replaces, so a store build drops the panel.
 const withDeveloperTools = !(import.meta.env.PROD && import.meta.env.MODE === 'production');
@@ -30,7 +31,7 @@ function Row({ title, onTap }: { title: string; onTap: () => void }) {
     <div className={styles.row} role="button" data-testid="about-row" onClick={onTap}>
       <span>{title}</span>
       <span className={styles.chevron} aria-hidden>
-        ›
+        <ChevronRightIcon />
       </span>
     </div>
   );

@@ -41,15 +41,17 @@ async function open(loggedIn: boolean) {
   return { toast };
 }
 
-const rows = () => screen.getAllByTestId('setting-row').map((r) => r.textContent);
+/** Each row's text, and whether it ends in its drawn chevron. */
+const rows = () =>
+  screen.getAllByTestId('setting-row').map((r) => [r.textContent, r.lastElementChild?.querySelector('svg') != null]);
 
 describe('the settings page', () => {
   it.each<[string, boolean, string[], boolean]>([
-    ['logged in', true, ['关于我们›', '黑名单›', '版本更新›', '注销账号›'], true],
-    ['logged out', false, ['关于我们›', '版本更新›'], false],
+    ['logged in', true, ['关于我们', '黑名单', '版本更新', '注销账号'], true],
+    ['logged out', false, ['关于我们', '版本更新'], false],
   ])('%s: rows and log-out button', async (_, loggedIn, expected, button) => {
     await open(loggedIn);
-    expect(rows()).toEqual(expected);
+    expect(rows()).toEqual(expected.map((title) => [title, true]));
     expect(screen.queryByRole('button', { name: '退出登录' }) !== null).toBe(button);
   });
 

@@ -11,6 +11,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { loadUserCenterController } from '../../user';
 import styles from './app_setting_page.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 function MenuRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (
@@ -18,7 +19,7 @@ function MenuRow({ title, onTap }: { title: string; onTap: () => void }) {
       <div className={styles.row} role="button" data-testid="setting-row" onClick={onTap}>
         <span className={styles.title}>{title}</span>
         <span className={styles.chevron} aria-hidden>
-          ›
+          <ChevronRightIcon />
         </span>
       </div>
       <div className={styles.divider} />

@@ -10,6 +10,7 @@ import { logText } from '../../../utils/log_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import styles from '../page/about_us_page.module.css';
 import { showInputIpv4Dialog, showSwitchApiDialog } from './developer_dialogs';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** What "清除缓存" leaves in the store: the environment, developer mode and the proxy. */
 export const KEPT_DEVELOPER_KEYS = ['localProductType', 'isOpenDeveloper', 'dioIpV4Address'] as const;
@@ -52,7 +53,7 @@ function Row({ title, onTap }: { title: string; onTap: () => void }) {
       <div className={styles.row} role="button" data-testid="developer-row" onClick={onTap}>
         <span>{title}</span>
         <span className={styles.chevron} aria-hidden>
-          ›
+          <ChevronRightIcon />
         </span>
       </div>
     </>

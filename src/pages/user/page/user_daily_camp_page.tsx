@@ -24,6 +24,7 @@ import {
   dayText,
 } from '../controller/user_daily_controller';
 import styles from './user_daily_camp_page.module.css';
+import { BACK_MARK, BackIcon, ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 export const CALENDAR_MIN = new Date(2020, 0, 1);
 
@@ -106,7 +107,9 @@ function UserDailyCampResources() {
         >
           <ImageNetwork url={knowledge.img} width={w(20)} height={w(20)} />
           <span className={styles.knowledgeTitle}>{knowledge.title ?? ''}</span>
-          <span className={styles.arrow}>›</span>
+          <span className={styles.arrow}>
+            <ChevronRightIcon />
+          </span>
         </div>
       )}
     </div>
@@ -138,7 +141,7 @@ export function UserDailyCampPage() {
             void day.previousDay();
           }}
         >
-          ‹
+          <BackIcon size={BACK_MARK} />
         </button>
         <span className={styles.datePill} data-testid="daily-date">
           {DateFormatUtils.getFormatData('MM月dd日', day.selectedDay)}
@@ -152,7 +155,7 @@ export function UserDailyCampPage() {
             if (day.nextDay() === false) ToastUtils.showShortToast(TODAY_LIMIT_HINT);
           }}
         >
-          ›
+          <ChevronRightIcon />
         </button>
       </div>
       <div className={styles.body}>

@@ -23,6 +23,7 @@ import {
   UserFansFollowListController,
 } from '../controller/user_list_controllers';
 import styles from './user_pages.module.css';
+import { ChevronRightIcon, PlusIcon } from '../../../widget/icons/glyph_icons';
 
 export function toUserDetails(id: number): void {
   void openVia('toUserDetailsPage', (m) => m.toUserDetailsPage(id));
@@ -49,7 +50,15 @@ export function UserFansFollowListPage() {
           controller={controller}
           buildListItemKey={(item, i) => item.id ?? i}
           buildItemWidget={(item) => (
-            <UserRow avatar={item.headImg} name={item.truename} end={<span className={styles.chevron}>›</span>} />
+            <UserRow
+              avatar={item.headImg}
+              name={item.truename}
+              end={
+                <span className={styles.chevron}>
+                  <ChevronRightIcon />
+                </span>
+              }
+            />
           )}
         />
       </div>
@@ -140,7 +149,7 @@ export function UserCampCertificatePage() {
           className={styles.createBar}
           onClick={() => _toCampEndPage(args.userId ?? 0, args.campId ?? 0)}
         >
-          ＋ 创建
+          <PlusIcon /> 创建
         </button>
       )}
     </div>
@@ -212,7 +221,9 @@ export function TeacherStudioPage() {
                     <div className={styles.small}>{`${campDateText(group.sDate)} - ${campDateText(group.eDate)}`}</div>
                   </div>
                   <span className={styles.small}>{group.type === 1 ? '进行中' : '已结束'}</span>
-                  <span className={styles.chevron}>›</span>
+                  <span className={styles.chevron}>
+                    <ChevronRightIcon />
+                  </span>
                 </div>
               ))}
             </div>

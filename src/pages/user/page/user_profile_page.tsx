@@ -16,6 +16,7 @@ import { UPDATE_USER_DATA, UserProfileController } from '../controller/user_prof
 import { atLeastOneDecimal } from '../widget/user_center_modules';
 import { SubmitProfileButton, showUserSexChooseSheet } from '../widget/user_sex_choose_container';
 import styles from './user_profile_page.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 export const BIRTHDAY_MIN = new Date(1960, 0, 1);
 export const BIRTHDAY_MAX = new Date(2021, 11, 31);
@@ -43,7 +44,9 @@ function Row({ label, value, unit, onTap }: { label: string; value: ReactNode; u
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{value}</span>
       {unit ? <span className={styles.unit}>{unit}</span> : null}
-      <span className={styles.chevron}>›</span>
+      <span className={styles.chevron}>
+        <ChevronRightIcon />
+      </span>
     </div>
   );
 }

@@ -16,6 +16,7 @@ import {
   useUserCenterController,
 } from '../controller/user_center_controller';
 import styles from './user_center.module.css';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 export const SHARE_APP_TITLE = '分享mirovaNE星球';
 
@@ -41,7 +42,7 @@ export function MenuItemCom({
     >
       <span className={styles.menuTitle}>{title}</span>
       <span className={styles.chevron} aria-hidden>
-        ›
+        <ChevronRightIcon />
       </span>
     </div>
   );

@@ -46,6 +46,7 @@ import icCoupons from '../../../assets/images/user_center/ic_user_center_coupons
 import icQuestionnaire from '../../../assets/images/user_center/ic_user_center_questionnaire.svg';
 import icCourse from '../../../assets/images/user_center/ic_user_center_course.svg';
 import icClock from '../../../assets/images/user_center/ic_user_center_clock.svg';
+import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 // --- body archive ---------------------------------------------------------------------------------
 
@@ -373,7 +374,9 @@ export function UserCenterAppointment() {
         <div className={styles.ellipsis}>{`最新预约：${first.coachname ?? ''}`}</div>
         <div className={styles.caption}>{`${start} ${first.shopname ?? ''}`}</div>
       </div>
-      <span className={styles.chevron}>›</span>
+      <span className={styles.chevron}>
+        <ChevronRightIcon />
+      </span>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { w } from '../../../../utils/screen_utils';
 import { UserAvatar } from '../../../../widget/image/user_avatar';
 import { UserCaseTag, UserMeasureBodyImage } from '../../../case';
 import styles from './user_case.module.css';
+import { ChevronRightIcon } from '../../../../widget/icons/glyph_icons';
 
 /**
  * Two cases of a page to invite the reader on: all of one or two; of more, two different ones
@@ -82,7 +83,7 @@ export function PunchInUserSelectedContent({ contentType = 0 }: { contentType?: 
             className={styles.more}
             onClick={() => void withIntentManager((intent) => intent.toPunchInUserCaseListPage())}
           >
-            更多案例 ›
+            更多案例 <ChevronRightIcon />
           </button>
         )}
       </div>

@@ -13,6 +13,7 @@ import { TextHighlight } from '../../../../widget/text/highlight_text';
 import { ClearIcon, FlameIcon, SearchGlassIcon } from '../../widget/search_icons';
 import { SearchPageBodyType, type SearchCallback } from '../search_types';
 import styles from './search_keywords.module.css';
+import { ChevronRightIcon } from '../../../../widget/icons/glyph_icons';
 
 export const SEARCH_DEBOUNCE_TAG = 'search-text';
 export const SEARCH_DEBOUNCE_MS = 100;
@@ -179,7 +180,12 @@ export const SearchKeywordsPage = forwardRef<SearchKeywordsPageHandle, { onSearc
                   maxLines={1}
                 />
               </div>
-              {count !== '' ? <span className={styles.rowCount}>{`${count}${SUFFIX[kind] ?? ''} ›`}</span> : null}
+              {count !== '' ? (
+                <span className={styles.rowCount}>
+                  {`${count}${SUFFIX[kind] ?? ''} `}
+                  <ChevronRightIcon />
+                </span>
+              ) : null}
             </div>
           );
         })}

@@ -7,6 +7,7 @@ import { ImageNetwork } from '../../../../widget/image/image_network';
 import { SearchResultTextLineHighlight } from '../../widget/search_result_text_line_highlight';
 import { HeartIcon } from '../../widget/search_icons';
 import styles from './search_result_rows.module.css';
+import { ChevronRightIcon } from '../../../../widget/icons/glyph_icons';
 
 type Row = { item: SearchResultItemBean; keywords: string };
 
@@ -30,7 +31,7 @@ export function activityTimeLine(item: SearchResultItemBean): string {
 
 export const arrow = (
   <span aria-hidden className={styles.arrow}>
-    ›
+    <ChevronRightIcon />
   </span>
 );
 

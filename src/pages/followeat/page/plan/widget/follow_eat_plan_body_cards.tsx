@@ -7,7 +7,7 @@ import { h } from '../../../../../utils/screen_utils';
 import { bodyHintStep, type BodyCardTexts } from '../follow_eat_plan_home_rules';
 import styles from '../follow_eat_plan.module.css';
 import { planIntent } from '../plan_intent';
-import { ArrowDownIcon } from '../../../../../widget/icons/glyph_icons';
+import { ArrowDownIcon, ChevronRightIcon, PlusIcon } from '../../../../../widget/icons/glyph_icons';
 
 export interface PlanBodyHandle {
   updateWidget(bean: FollowEatHomeBean): void;
@@ -166,7 +166,12 @@ function PlanBodyCard({
         <div className={styles.rankBadge} data-variant={variant.name} data-other={other}>
           {weight ? variant.rankNames.weight : variant.rankNames.waist}
           {ranking}
-          {variant.rankArrow && !other ? ' ›' : null}
+          {variant.rankArrow && !other ? (
+            <>
+              {' '}
+              <ChevronRightIcon />
+            </>
+          ) : null}
         </div>
       ) : null}
     </div>
@@ -190,7 +195,7 @@ export const FollowEatPlanBodyCards = forwardRef(function FollowEatPlanBodyCards
             onClick={record}
             data-testid="follow-eat-plan-record"
           >
-            ＋ 记录
+            <PlusIcon /> 记录
           </button>
         ) : null}
       </div>

@@ -9,6 +9,7 @@ import { markCardLocks } from '../follow_eat_plan_home_rules';
 import styles from '../follow_eat_plan.module.css';
 import { planIntent } from '../plan_intent';
 import { PlanIcon } from './follow_eat_plan_icons';
+import { ChevronRightIcon } from '../../../../../widget/icons/glyph_icons';
 
 /** Whether the day in view is today: only on the user's own running plan. */
 export function isTodayInView(bean: FollowEatHomeBean | null, dayIndex: number, variant: PlanCardVariant): boolean {
@@ -131,7 +132,9 @@ export function FollowEatPlanCardText({
         美味程度
         {variant.rating(card.deliciousDegree ?? 0)}
       </div>
-      <div className={styles.details}>详情 ›</div>
+      <div className={styles.details}>
+        详情 <ChevronRightIcon />
+      </div>
       <FollowEatPlanCardBackdropFilter edge="bottom" lockState={card.lockState}>
         <span className={styles.blurFill} style={{ height: w(80) }} />
       </FollowEatPlanCardBackdropFilter>

@@ -10,6 +10,7 @@ import { progressLayout } from '../follow_eat_plan_home_rules';
 import styles from '../follow_eat_plan.module.css';
 import { showFollowEatPlanCommonPushDialog } from './follow_eat_plan_common_push_dialog';
 import { PlanIcon } from './follow_eat_plan_icons';
+import { ChevronRightIcon } from '../../../../../widget/icons/glyph_icons';
 
 /** The message row under the bar: 1 the reminder offer, 2 the gift. */
 export interface FollowEatMessageBean {
@@ -163,7 +164,8 @@ function NutritionMilestone({ perCard, reached, onClaim }: { perCard: number; re
         </span>
       </button>
       <button type="button" className={`${styles.label} ${styles.claim}`} style={{ left: labelLeft }} onClick={onClaim}>
-        营养方案<em>去领取</em>›
+        营养方案<em>去领取</em>
+        <ChevronRightIcon />
       </button>
     </>
   );
@@ -190,7 +192,8 @@ function GiftMilestone({ allDone, onClaim }: { allDone: boolean; onClaim: () => 
       </button>
       {allDone ? (
         <button type="button" className={`${styles.label} ${styles.claim}`} style={{ left: w(166) }} onClick={onClaim}>
-          神秘礼物<em>去领取</em>›
+          神秘礼物<em>去领取</em>
+          <ChevronRightIcon />
         </button>
       ) : (
         <span className={styles.label} style={{ left: w(176), width: w(68) }}>

@@ -24,7 +24,7 @@ import {
   swapCountStep,
 } from '../../../follow_eat_meal_card_rules';
 import { planIntent } from '../../../plan_intent';
-import { StarIcon } from '../../../../../../../widget/icons/glyph_icons';
+import { ChevronRightIcon, StarIcon } from '../../../../../../../widget/icons/glyph_icons';
 import styles from './follow_eat_plan_popular_card.module.css';
 
 const PROMPT_MS = 6000;
@@ -244,7 +244,11 @@ export function FollowEatPlanPopularCardFoodsList({
               <span className={`${styles.name}`} data-testid="follow-eat-card-food-name">
                 {food.name ?? ''}
               </span>
-              {own ? <span>›</span> : null}
+              {own ? (
+                <span>
+                  <ChevronRightIcon />
+                </span>
+              ) : null}
             </div>
             {canSwap && (food.similarFoods?.length ?? 0) > 0 ? (
               <button

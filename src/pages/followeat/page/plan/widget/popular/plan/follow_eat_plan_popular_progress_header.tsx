@@ -5,6 +5,7 @@ import { popularProgressFill } from '../../../follow_eat_plan_home_rules';
 import styles from '../../../follow_eat_plan.module.css';
 import { planIntent } from '../../../plan_intent';
 import { PlanIcon } from '../../follow_eat_plan_icons';
+import { ChevronRightIcon } from '../../../../../../../widget/icons/glyph_icons';
 
 function ConsultLink({ router }: { router: string | null | undefined }) {
   return (
@@ -14,7 +15,7 @@ function ConsultLink({ router }: { router: string | null | undefined }) {
       data-testid="follow-eat-plan-consult-link"
       onClick={() => planIntent((i) => i.onRouteIntentStringPath(router))}
     >
-      咨询 ›
+      咨询 <ChevronRightIcon />
     </button>
   );
 }

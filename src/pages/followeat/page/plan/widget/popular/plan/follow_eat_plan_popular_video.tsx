@@ -1,6 +1,7 @@
 import type { Student_info } from '../../../../../../../bean/follow_eat_details_info_bean';
 import styles from '../../../follow_eat_plan.module.css';
 import { planIntent } from '../../../plan_intent';
+import { ChevronRightIcon } from '../../../../../../../widget/icons/glyph_icons';
 
 /** Leads to the case owner's video collection. */
 export function FollowEatPlanPopularVideo({ student }: { student: Student_info }) {
@@ -15,7 +16,9 @@ export function FollowEatPlanPopularVideo({ student }: { student: Student_info }
       <span className={styles.ellipsis} style={{ flex: 1 }}>
         {student.videoName ?? ''}
       </span>
-      <span>›</span>
+      <span>
+        <ChevronRightIcon />
+      </span>
     </div>
   );
 }
