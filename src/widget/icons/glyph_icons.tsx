@@ -36,7 +36,7 @@ function Glyph({
   style,
   children,
   ...rest
-}: GlyphIconProps & { wide?: number; children: ReactNode }) {
+}: GlyphIconProps & { wide?: number; strokeWidth?: number; children: ReactNode }) {
   const width = wide === 1 ? size : scaled(size, wide);
   return (
     <svg
@@ -148,8 +148,11 @@ export function ArrowDownIcon(props: GlyphIconProps) {
   );
 }
 
-/** BackIcon's size in place of the text font's "‹": its chevron is as high as that one. */
-export const BACK_MARK = '0.6em';
+/**
+ * BackIcon in place of the text font's "‹": a chevron as high, on the same height above the
+ * baseline, taking the character's narrow width in the line.
+ */
+export const BACK_AS_TEXT: GlyphIconProps = { size: '0.6em', style: { verticalAlign: 0, margin: '0 -0.15em' } };
 
 /** A chevron pointing left: back. */
 export function BackIcon(props: GlyphIconProps) {
@@ -162,12 +165,14 @@ export function BackIcon(props: GlyphIconProps) {
 
 /**
  * A small chevron pointing right, as narrow and as high as the "›" of the text font: a row, a
- * link or a label leads on.
+ * link or a label leads on. Its line is as thick as that one's in regular text; bold text sets
+ * `stroke-width` on it (2.4 for a weight of 700).
  */
 export function ChevronRightIcon(props: GlyphIconProps) {
   return (
-    <Glyph {...props} wide={0.3}>
-      <path d="M2.3 9.9l3.6 4.4-3.6 4.4" {...LINE} strokeWidth="1.7" />
+    // the line width is the box's, so a bold label's CSS can thicken it as its text is
+    <Glyph {...props} wide={0.3} strokeWidth={1.7}>
+      <path d="M2.3 9.9l3.6 4.4-3.6 4.4" {...LINE} />
     </Glyph>
   );
 }

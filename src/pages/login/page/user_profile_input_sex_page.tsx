@@ -17,7 +17,7 @@ import {
   UserProfileInputDataController,
 } from '../controller/user_profile_input_data_controller';
 import { StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
-import { BACK_MARK, BackIcon, CheckIcon } from '../../../widget/icons/glyph_icons';
+import { BACK_AS_TEXT, BackIcon, CheckIcon } from '../../../widget/icons/glyph_icons';
 import styles from './login_pages.module.css';
 
 export const MSG_FINISH_REGISTRATION = '请先完成注册哦';
@@ -114,7 +114,7 @@ export function UserProfileInputSexPage() {
             Get.back();
           }}
         >
-          <BackIcon size={BACK_MARK} />
+          <BackIcon {...BACK_AS_TEXT} />
         </button>
       ) : (
         <div className={styles.barSpace} />

@@ -19,7 +19,7 @@ import {
   NewbornZoneHeaderWidget,
 } from '../widget/newborn_zone_widgets';
 import styles from '../widget/newborn_zone.module.css';
-import { BACK_MARK, BackIcon } from '../../../widget/icons/glyph_icons';
+import { BACK_AS_TEXT, BackIcon } from '../../../widget/icons/glyph_icons';
 
 export const NEWBORN_PICTURES_POSITION = 'newuserzonestaticpic';
 
@@ -49,7 +49,7 @@ function NewbornZoneHeaderNavWidget({ fraction }: { fraction: ScrollFraction }) 
       fraction={fraction}
       className={styles.nav}
       layerClassName={styles.navBand}
-      back={{ className: styles.navBack, icon: <BackIcon size={BACK_MARK} /> }}
+      back={{ className: styles.navBack, icon: <BackIcon {...BACK_AS_TEXT} /> }}
       title="新人专区"
       titleClassName={styles.navTitle}
       fadeTitle={false}

@@ -24,7 +24,7 @@ import {
   dayText,
 } from '../controller/user_daily_controller';
 import styles from './user_daily_camp_page.module.css';
-import { BACK_MARK, BackIcon, ChevronRightIcon } from '../../../widget/icons/glyph_icons';
+import { BACK_AS_TEXT, BackIcon, ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 export const CALENDAR_MIN = new Date(2020, 0, 1);
 
@@ -141,7 +141,7 @@ export function UserDailyCampPage() {
             void day.previousDay();
           }}
         >
-          <BackIcon size={BACK_MARK} />
+          <BackIcon {...BACK_AS_TEXT} />
         </button>
         <span className={styles.datePill} data-testid="daily-date">
           {DateFormatUtils.getFormatData('MM月dd日', day.selectedDay)}

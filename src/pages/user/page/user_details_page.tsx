@@ -14,7 +14,7 @@ import { UserFollow } from '../widget/user_follow';
 import bgPicture from '../../../assets/images/user_center/ic_user_details_bg.svg';
 import { UserUgcList } from './user_ugc_list';
 import styles from './user_details_page.module.css';
-import { BACK_MARK, BackIcon } from '../../../widget/icons/glyph_icons';
+import { BACK_AS_TEXT, BackIcon } from '../../../widget/icons/glyph_icons';
 
 export const USER_DETAILS_PAGE = '/userDetailsPage';
 
@@ -60,7 +60,7 @@ function DetailsBody({
         data-collapsed={collapsed}
       >
         <button type="button" className={styles.icon} aria-label="返回" onClick={() => Get.back()}>
-          <BackIcon size={BACK_MARK} />
+          <BackIcon {...BACK_AS_TEXT} />
         </button>
         {collapsed && (
           <div className={styles.barTitle}>

@@ -103,11 +103,7 @@ describe('the contact page', () => {
     const report = vi.spyOn(AppEventManager, 'onReportBgUserCenterContactPageEvent');
     await open('/userCenterContactPage');
     await screen.findByTestId('user-center-contact', undefined, { timeout: 5000 });
-    expect(screen.getAllByTestId('menu-row').map((r) => r.textContent)).toEqual([
-      '意见反馈',
-      '商务合作',
-      '内容合作',
-    ]);
+    expect(screen.getAllByTestId('menu-row').map((r) => r.textContent)).toEqual(['意见反馈', '商务合作', '内容合作']);
     expect(report).toHaveBeenCalledTimes(1);
     await act(async () => void fireEvent.click(screen.getByText('商务合作')));
     await expect.poll(() => top().name, { timeout: 5000 }).toBe('/web');

@@ -19,11 +19,7 @@ describe('the configured entries', () => {
     fixture.scenario(CONFIG, { kind: 'data', data: centerConfigOf(fixture.url, 3) });
     render(<UserCenterConfigWidget />);
     const card = await screen.findByTestId('center-config');
-    expect([...card.children].map((row) => row.textContent?.trim())).toEqual([
-      '我的订单',
-      '我的优惠券',
-      '邀请有礼',
-    ]);
+    expect([...card.children].map((row) => row.textContent?.trim())).toEqual(['我的订单', '我的优惠券', '邀请有礼']);
     expect(fixture.requests({ path: CONFIG })).toHaveLength(1);
   });
 });

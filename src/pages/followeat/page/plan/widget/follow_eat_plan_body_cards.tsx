@@ -166,12 +166,8 @@ function PlanBodyCard({
         <div className={styles.rankBadge} data-variant={variant.name} data-other={other}>
           {weight ? variant.rankNames.weight : variant.rankNames.waist}
           {ranking}
-          {variant.rankArrow && !other ? (
-            <>
-              {' '}
-              <ChevronRightIcon />
-            </>
-          ) : null}
+          {/* a space before a flex item would fold away: the chevron keeps it as its margin */}
+          {variant.rankArrow && !other ? <ChevronRightIcon style={{ marginLeft: '0.21em' }} /> : null}
         </div>
       ) : null}
     </div>

@@ -4,7 +4,7 @@ import { planIntent } from '../plan_intent';
 import { Get } from '../../../../../toolkit/get';
 import { planStateTitle } from '../../../controller/follow_eat_rules';
 import styles from '../follow_eat_plan.module.css';
-import { BACK_MARK, BackIcon } from '../../../../../widget/icons/glyph_icons';
+import { BACK_AS_TEXT, BackIcon } from '../../../../../widget/icons/glyph_icons';
 
 /** The floating bar's height under the status bar. */
 export const PLAN_TITLE_BAR_HEIGHT = 56;
@@ -41,7 +41,7 @@ export const FollowEatPlanCommonAppBarTitle = forwardRef(function FollowEatPlanC
   return (
     <div className={styles.titleBar} style={{ height: PLAN_TITLE_BAR_HEIGHT }} data-testid="follow-eat-plan-title-bar">
       <button type="button" className={styles.back} style={{ top: 13 }} aria-label="返回" onClick={() => Get.back()}>
-        <BackIcon size={BACK_MARK} />
+        <BackIcon {...BACK_AS_TEXT} />
       </button>
       <div className={styles.title}>
         <FollowEatPlanStateLine className={styles.titleState} state={bean?.followState} />
