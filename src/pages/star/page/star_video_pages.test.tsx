@@ -42,7 +42,11 @@ describe('the video tip details', () => {
   it('the third lesson opens the player on the whole list at index 2', async () => {
     open('/starVideoDetails', { id: 8101 });
     const lessons = await screen.findAllByTestId('star-lesson', undefined, { timeout: 5000 });
-    expect(lessons.map((l) => l.textContent)).toEqual(['第1节课第1节3:00', '第2节课第2节4:00', '第3节课第3节5:00']);
+    expect(lessons.map((l) => l.textContent)).toEqual([
+      '第1节课主食不是减脂的敌人3:00',
+      '第2节课粗粮杂豆怎么替换白米饭4:00',
+      '第3节课一顿主食吃多少刚好5:00',
+    ]);
     expect(screen.getByText('共3个作品')).toBeInTheDocument();
     await act(async () => void fireEvent.click(lessons[2]));
     await screen.findByTestId('stub');
