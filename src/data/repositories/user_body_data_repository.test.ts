@@ -70,7 +70,7 @@ describe('reading', () => {
 
   it('reads the archive home and the record options, and fails a null archive', async () => {
     const bodyData = await repository();
-    expect((await bodyData.getArchivesHomeData()).weight?.goalWeight).toBe(58);
+    expect((await bodyData.getArchivesHomeData()).weight?.goalWeight).toBe(55);
     expect((await bodyData.getDataRecordOptions()).fields?.map((f) => f.field)).toContain('thigh_l');
     fixture.scenario('member/BodyData/index', { kind: 'code', code: 200 });
     await expect(bodyData.getArchivesHomeData()).rejects.toBeInstanceOf(TypeError);

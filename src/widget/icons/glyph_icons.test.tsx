@@ -16,6 +16,7 @@ const ALL: [string, Icon, number][] = [
   ['ShareIcon', icons.ShareIcon, 1],
   ['SwitchIcon', icons.SwitchIcon, 1],
   ['DotIcon', icons.DotIcon, 1],
+  ['MoreIcon', icons.MoreIcon, 1],
   ['ArrowDownIcon', icons.ArrowDownIcon, 1],
   ['BackIcon', icons.BackIcon, 1],
   ['ChevronRightIcon', icons.ChevronRightIcon, 0.3],

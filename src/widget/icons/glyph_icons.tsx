@@ -139,6 +139,17 @@ export function DotIcon(props: GlyphIconProps) {
   );
 }
 
+/** Three dots in a row: more actions. */
+export function MoreIcon(props: GlyphIconProps) {
+  return (
+    <Glyph {...props}>
+      <circle cx="4.5" cy="12" r="2.2" fill="currentColor" />
+      <circle cx="12" cy="12" r="2.2" fill="currentColor" />
+      <circle cx="19.5" cy="12" r="2.2" fill="currentColor" />
+    </Glyph>
+  );
+}
+
 /** An arrow pointing down: a figure that went down. */
 export function ArrowDownIcon(props: GlyphIconProps) {
   return (

@@ -14,7 +14,7 @@ import { UserFollow } from '../widget/user_follow';
 import bgPicture from '../../../assets/images/user_center/ic_user_details_bg.svg';
 import { UserUgcList } from './user_ugc_list';
 import styles from './user_details_page.module.css';
-import { BACK_AS_TEXT, BackIcon } from '../../../widget/icons/glyph_icons';
+import { BACK_AS_TEXT, BackIcon, MoreIcon } from '../../../widget/icons/glyph_icons';
 
 export const USER_DETAILS_PAGE = '/userDetailsPage';
 
@@ -85,7 +85,7 @@ function DetailsBody({
             });
           }}
         >
-          ···
+          <MoreIcon />
         </button>
       </div>
       <div
