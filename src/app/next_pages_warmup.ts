@@ -1,14 +1,15 @@
-import { AppPages } from './app_pages';
 import { loadMessagePrefetch } from '../pages/message/message_slots';
 import { loadSearchPrefetch } from '../pages/search/search_slots';
 import { RouteNames } from '../routes/route_names';
+import { Get } from '../toolkit/get';
 import { LoggerManager } from '../utils/logger_manager';
 import { logText } from '../utils/log_util';
 
 /** The pages the main page's next tap most likely opens, in that order. */
 const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
   () => import('../pages/community'),
-  () => AppPages.pages.find((p) => p.name === RouteNames.ugcDetails)?.load?.() ?? Promise.resolve(),
+  // through the navigator, so the tap finds the page's code as the navigator holds it
+  () => Get.preloadRoute(RouteNames.ugcDetails),
   () => import('../pages/nutrition'),
   // what the search and message centre taps ask for their data with
   () => Promise.all([loadSearchPrefetch(), loadMessagePrefetch()]),

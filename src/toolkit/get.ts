@@ -52,6 +52,9 @@ class GetFacade {
   to = <T = unknown>(page: ComponentType, options?: ToOptions): Promise<T | undefined> =>
     this.#navigator.to<T>(page, options);
 
+  /** Loads a route's code ahead of its first open (see `Navigator.preload`). */
+  preloadRoute = (name: string): Promise<void> => this.#navigator.preload(name);
+
   /** Opens a route row the caller holds (eager or lazy), with a transition of this call's own. */
   toRoute = <T = unknown>(row: GetPage, options?: ToRouteOptions): Promise<T | undefined> =>
     this.#navigator.toRoute<T>(row, options);

@@ -419,6 +419,24 @@ export class Navigator {
     this.#wakeSettled();
   }
 
+  /**
+   * Fetches and runs a route's code ahead of its open, through the same loader an open uses: an
+   * open that finds it here pushes the page in the tap's own task. (A route's `load` called by
+   * itself would leave the open to go through the module loader again, a round of tasks that
+   * each wait behind the frames under way.) A failure is left to the open, which loads again.
+   */
+  preload(name: string): Promise<void> {
+    const row = this.#pages.get(name);
+    if (row?.load === undefined || this.#loaded.has(row)) return Promise.resolve();
+    const generation = this.#generation;
+    return this.#loaderOf(row)().then(
+      (loaded) => {
+        if (generation === this.#generation && !this.#loaded.has(row)) this.#record(row, loaded);
+      },
+      () => undefined,
+    );
+  }
+
   // ---- internals ----
 
   #resolve(name: string): GetPage {
@@ -572,9 +590,7 @@ export class Navigator {
     chunk
       .then((loaded) => {
         if (generation !== this.#generation) return;
-        const { page, binding } = (loaded ?? {}) as { page?: ComponentType; binding?: EagerPage['binding'] };
-        if (page === undefined || page === null) throw new Error(`Route "${row.name}" loaded without a page`);
-        this.#loaded.set(row, { ...row, load: undefined, page, binding });
+        this.#record(row, loaded);
       })
       .catch((error: unknown) => {
         if (generation !== this.#generation) return;
@@ -582,6 +598,12 @@ export class Navigator {
         this.#failed.set(row, error);
       })
       .finally(done);
+  }
+
+  #record(row: GetPage, loaded: unknown): void {
+    const { page, binding } = (loaded ?? {}) as { page?: ComponentType; binding?: EagerPage['binding'] };
+    if (page === undefined || page === null) throw new Error(`Route "${row.name}" loaded without a page`);
+    this.#loaded.set(row, { ...row, load: undefined, page, binding });
   }
 
   #wakeSettled(): void {

@@ -247,6 +247,40 @@ describe('while a chunk is on its way', () => {
   });
 });
 
+describe('a route whose code was loaded ahead', () => {
+  it('opens in the call that pushes it, with its one load, and a preload on its way is shared with the open', async () => {
+    const loads: string[] = [];
+    start(lazyTable(loads));
+    await act(() => Get.preloadRoute('/detail'));
+    act(() => void Get.toNamed('/detail'));
+    expect(Get.currentRoute).toBe('/detail');
+    expect(log).toEqual(['push /detail from /home registered=true']);
+
+    const warming = Get.preloadRoute('/a');
+    act(() => void Get.toNamed('/a'));
+    await act(() => Promise.all([warming, Get.settled()]));
+    expect(Get.currentRoute).toBe('/a');
+    expect(loads).toEqual(['/detail', '/a']);
+  });
+
+  it('that failed leaves the open to load it again', async () => {
+    let fail = true;
+    const row: GetPage = {
+      name: '/flaky',
+      load: async () => {
+        if (fail) throw new Error('chunk gone');
+        return { page: Named };
+      },
+    };
+    start([{ name: '/home', page: Named }, row]);
+    await act(() => Get.preloadRoute('/flaky'));
+    fail = false;
+    act(() => void Get.toNamed('/flaky'));
+    await act(() => Get.settled());
+    expect(screen.getByText('page /flaky')).toBeVisible();
+  });
+});
+
 describe('a chunk that fails to load', () => {
   it("shows the error page in the route's place, reports the failure and loads again on the next open", async () => {
     const errors: unknown[] = [];

@@ -26,6 +26,7 @@ import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { UgcReviewsItemContent, UgcReviewsListState2 } from '../widget/ugc_reviews_list2';
+import { afterNextPaint } from '../../../utils/first_paint';
 
 const fixture = withFixtureServer();
 const ME = 10001;
@@ -82,6 +83,8 @@ describe('the post detail by dataType and tab type', () => {
         ),
       );
       expect(screen.queryByTestId('ugc-details-input') !== null).toBe(comments);
+      // the comment list below the post comes with the frame after the post's first paint
+      await act(() => new Promise<void>((painted) => afterNextPaint(painted)));
       expect(screen.queryByTestId('ugc-reviews-list') !== null).toBe(comments);
     },
   );

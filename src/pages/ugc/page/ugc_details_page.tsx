@@ -15,6 +15,7 @@ import { UgcDetailsPageInput } from '../widget/ugc_details_page_input';
 import { UgcResourceGoods } from '../widget/ugc_resource_slots';
 import { UgcReviewsList2, UgcReviewsListState2 } from '../widget/ugc_reviews_list2';
 import { UgcWaitingAppBar } from '../widget/ugc_waiting_app_bar';
+import { afterNextPaint } from '../../../utils/first_paint';
 import { openUgcDetailsShareDialog } from './ugc_details_share_dialog';
 import { UgcDetailsPageBodyState, type UgcDetailVideoHandle } from './ugc_details_page_body_state';
 import styles from '../widget/ugc_details_page.module.css';
@@ -52,6 +53,10 @@ function UgcDetailsPageBody({ body }: { body: UgcDetailsPageBodyState }) {
       onVideoPause: () => video.current?.onVideoPause(),
     });
   }, [body]);
+  // The comments start below the post: they are drawn (and asked for) once the post's first frame
+  // is painted, which then waits for neither their rows nor their request.
+  const [commentsDrawn, setCommentsDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setCommentsDrawn(true)), []);
   const reload = () => void reviews.onEasyRefresh();
   const showsComments = body.dataType !== 2;
   const images = getUgcContentImageStringList(post);
@@ -73,7 +78,7 @@ function UgcDetailsPageBody({ body }: { body: UgcDetailsPageBodyState }) {
           </div>
         </div>
         <UgcDetailContentWidget post={post} />
-        {showsComments && (
+        {showsComments && commentsDrawn && (
           <UgcReviewsList2 list={reviews} post={post} onReviewsChanged={reload} scrollParent={scrollEl} />
         )}
       </div>

@@ -5,6 +5,7 @@ import { EventManager } from '../../../event/event_manager';
 import type { RouteArguments } from '../../../toolkit/types';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { LoggerManager } from '../../../utils/logger_manager';
+import { afterNextPaint } from '../../../utils/first_paint';
 import { logText } from '../../../utils/log_util';
 import type { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import type { UgcDetailsController } from '../controller/ugc_details_controller';
@@ -53,6 +54,8 @@ export class UgcDetailsPageBodyState extends BasePageManagerPageState {
   /** The background refresh of dataType 1, for tests and the page's own waits. */
   refreshing: Promise<void> | null = null;
   #cancel: (() => void) | null = null;
+  /** The handed-over post, read while the page is built: its first frame draws it, not a blank post. */
+  #handed: UgcContentBean | null = null;
 
   constructor(
     readonly controller: UgcDetailsController,
@@ -60,8 +63,20 @@ export class UgcDetailsPageBodyState extends BasePageManagerPageState {
   ) {
     super();
     this.intentConfig = readIntentConfig(args);
-    this.post = new UgcContentBean({ detail: new UgcDetail() });
+    try {
+      this.#handed = this.#readHanded();
+    } catch {
+      // an unreadable record fails the first load, on its error face, as it always has
+    }
+    this.post = this.#handed ?? new UgcContentBean({ detail: new UgcDetail() });
     this.#attach(this.post);
+  }
+
+  /** The post the opener handed over (dataType 1 and 2), or null. */
+  #readHanded(): UgcContentBean | null {
+    const handed = this.intentConfig.dataString ?? '';
+    if ((this.dataType !== 1 && this.dataType !== 2) || handed === '') return null;
+    return UgcContentBean.fromJson(JSON.parse(handed) as Record<string, unknown>);
   }
 
   /** The video's handle while it is on screen; returns the removal. */
@@ -104,11 +119,17 @@ export class UgcDetailsPageBodyState extends BasePageManagerPageState {
   }
 
   override async onRequestData(_action: RefreshLoadAction): Promise<unknown> {
-    const handed = this.intentConfig.dataString ?? '';
-    if ((this.dataType === 1 || this.dataType === 2) && handed !== '') {
-      this.post = UgcContentBean.fromJson(JSON.parse(handed) as Record<string, unknown>);
+    // the first load shows the post read while the page was built; a later one reads it anew
+    const handed = this.#handed ?? this.#readHanded();
+    this.#handed = null;
+    if (handed !== null) {
+      this.post = handed;
       this.#attach(this.post);
-      if (this.dataType === 1) this.refreshing = this.#refresh(this.post);
+      // the handed-over post paints first; its refresh is asked for after that frame
+      if (this.dataType === 1) {
+        const shown = this.post;
+        this.refreshing = new Promise<void>((painted) => afterNextPaint(painted)).then(() => this.#refresh(shown));
+      }
     } else {
       const fresh = await this.controller.getUgcDetails(this.post);
       this.post = fresh;
