@@ -193,6 +193,15 @@ const ONE_CHUNK_PAGES: readonly [RegExp, string][] = [
   ],
 ];
 
+/**
+ * antd-mobile's lazy shells (the swipe row, the overlays, the pictures grid as they rest): small
+ * views that pages the main page opens draw in their first frame (the message centre's rows). Left
+ * to the automatic split they are a chunk of their own, a wave after each such page's chunk; with
+ * the tab bodies, which the main page has loaded before any of those pages opens, they wait for
+ * nothing. Their parts (`*_part.ts`, antd-mobile with its animation library) stay where they are.
+ */
+const LAZY_SHELLS = /\/src\/widget\/antd_lazy\/antd_lazy(\.tsx|\.module\.css)$/;
+
 function sharedPartOf(id: string): string | null {
   if (/\.test\.tsx?$/.test(id)) return null;
   return [...SHARED_PAGE_PARTS, ...ONE_CHUNK_PAGES].find(([test]) => test.test(id))?.[1] ?? null;
@@ -246,7 +255,7 @@ export default defineConfig({
             { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 20 },
             {
               name: 'main_tab_pages',
-              test: (id: string) => tabBodiesModules.has(id),
+              test: (id: string) => tabBodiesModules.has(id) || LAZY_SHELLS.test(id),
               includeDependenciesRecursively: false,
               priority: 10,
             },

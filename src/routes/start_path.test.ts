@@ -316,3 +316,40 @@ describe('what the home tab loads before its cached cards', () => {
     );
   });
 });
+
+/** A page's chunk and every chunk it imports statically: what the page's first content waits for. */
+const closureOf = (module: string) =>
+  staticClosure(
+    chunks,
+    chunks.filter((c) => c.modules.includes(module)),
+  );
+const ANIMATION_LIBRARIES = /node_modules\/@(react-spring|use-gesture)\//;
+
+describe('what a page opened from the main page loads before its first content', () => {
+  it("antd-mobile's lazy shells (the message centre's swipe rows) come with the tab bodies, not in a chunk of their own", () => {
+    const shells = chunks.filter((c) => c.modules.includes('widget/antd_lazy/antd_lazy.tsx'));
+    expect(shells).toHaveLength(1);
+    expect(homeFirstCards(chunks).map((c) => c.file)).toContain(shells[0].file);
+    // the message centre really draws them
+    expect(closureOf('pages/message/page/message_page.tsx').map((c) => c.file)).toContain(shells[0].file);
+  });
+
+  it.each([
+    'login_phone_page.tsx',
+    'phone_code_verify_page.tsx',
+    'phone_country_code_page.tsx',
+    'phone_bind_page.tsx',
+    'user_profile_input_body_page.tsx',
+    'user_profile_input_body_target_page.tsx',
+    'user_login_welcome_page.tsx',
+  ])("the sign-in road's %s holds no module of antd-mobile's animation libraries", (page) => {
+    const closure = closureOf(`pages/login/page/${page}`);
+    expect(closure.length).toBeGreaterThan(0);
+    expect(closure.flatMap((c) => c.allModules.filter((id) => ANIMATION_LIBRARIES.test(id)))).toEqual([]);
+  });
+
+  it('the profile step with the birthday wheels has them in its first frame: their code is in its static imports', () => {
+    const closure = closureOf('pages/login/page/user_profile_input_sex_page.tsx');
+    expect(closure.some((c) => c.allModules.some((id) => ANIMATION_LIBRARIES.test(id)))).toBe(true);
+  });
+});
