@@ -7,6 +7,13 @@ type Pages = typeof import('./page/login_pages');
 const load = (page: (p: Pages) => LoadedRoute['page'], binding?: (p: Pages) => Binding) => (): Promise<LoadedRoute> =>
   import('./page/login_pages').then((p) => ({ page: page(p), binding: binding?.(p) }));
 
+/** The profile step with the birthday wheels, in a chunk of its own, with the road's binding. */
+const profileStep = (): Promise<LoadedRoute> =>
+  Promise.all([import('./page/user_profile_input_sex_page'), import('./page/login_pages')]).then(([step, p]) => ({
+    page: step.UserProfileInputSexPage,
+    binding: p.UserProfileInputSexBinding,
+  }));
+
 /** The routes of this feature. */
 export const loginRoutes: GetPage[] = [
   {
@@ -33,10 +40,7 @@ export const loginRoutes: GetPage[] = [
   },
   {
     name: RouteNames.userProfileInputSex,
-    load: load(
-      (p) => p.UserProfileInputSexPage,
-      (b) => b.UserProfileInputSexBinding,
-    ),
+    load: profileStep,
   },
   {
     name: RouteNames.userProfileInputBody,

@@ -4,8 +4,11 @@ import { GlobalConfig } from '../../../config/global_config';
 import { AccountManager } from '../../../manager/account_manager';
 import { MSG_INSTALL_WECHAT, subscribeWechatAuth, WechatManager } from '../../../manager/wechat_manager';
 import { getWechatSdk } from '../../../platform/vendor/wechat';
+import { RouteNames } from '../../../routes/route_names';
 import { useController, useUpdate } from '../../../toolkit/controller';
+import { Get } from '../../../toolkit/get';
 import { usePageEntry } from '../../../toolkit/route_context';
+import { afterNextPaintWhenIdle } from '../../../utils/first_paint';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -56,6 +59,10 @@ export function LoginPhonePage() {
     wechatSubscription.current = subscription;
     return () => subscription.cancel();
   }, []);
+
+  // A new user's road ends on the profile step, whose wheels come in a chunk of their own: it is
+  // fetched while this page is idle, so the step draws them in its first frame.
+  useEffect(() => afterNextPaintWhenIdle(() => void Get.preloadRoute(RouteNames.userProfileInputSex)), []);
 
   const send = () => {
     KeyboardUtils.hideKeyboard();
