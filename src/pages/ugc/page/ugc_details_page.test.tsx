@@ -135,6 +135,17 @@ describe('the post detail by dataType and tab type', () => {
     expect(screen.getByTestId('bar-collect').querySelector('img')?.getAttribute('alt')).toBe('收藏');
   });
 
+  it.each([0, 1])("dataType %i: the pictures carry the goods of the post's topics", async (dataType) => {
+    // the handed-over post is drawn from the first frame: its topics ask for the goods, not a blank post's
+    await open({
+      id: 88005,
+      tabType: 'weapp_group_unify',
+      dataType,
+      dataString: dataType === 0 ? undefined : card(88005),
+    });
+    expect(await screen.findByTestId('ugc-resource-goods')).toHaveTextContent('购买同款');
+  });
+
   it('two stacked details of one post keep their own controller', async () => {
     await open({ id: 88005, tabType: 'weapp_group_unify', dataType: 1, dataString: card(88005) });
     await open({ id: 88005, tabType: 'weapp_group_unify', dataType: 1, dataString: card(88005) });
