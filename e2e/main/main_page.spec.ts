@@ -134,3 +134,30 @@ test('the home header paints from the stored copy before its requests are answer
   await page.screenshot({ path: 'test-results/main-page-home-header-cache.png' });
   for (const route of held) await route.abort().catch(() => {});
 });
+
+test("the mall tab's looping icon rests while a page covers the main page, and plays on once it is back", async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  await mallSwitch(page, true);
+  await openMain(page);
+  // the mall's tag: unselected, its icon loops
+  const icon = bar(page).locator('[data-tab-tag="5"] [data-lottie]');
+  await expect(icon.locator('svg')).toBeVisible();
+  const drawing = () => icon.evaluate((el) => el.querySelector('svg')!.innerHTML);
+  // playing: the drawing moves
+  const first = await drawing();
+  await expect.poll(drawing).not.toBe(first);
+
+  await hook(page, 'toNamed', '/aboutUs');
+  await expect(page.locator('[data-route="/aboutUs"][data-top="true"]')).toBeVisible();
+  await expect(icon).toHaveAttribute('data-resting', 'true');
+  const held = await drawing();
+  await page.waitForTimeout(500);
+  expect(await drawing()).toBe(held);
+
+  await page.goBack();
+  await expect(icon).not.toHaveAttribute('data-resting', 'true');
+  await expect.poll(drawing).not.toBe(held);
+});

@@ -16,7 +16,7 @@ import { Get } from './get';
 import type { EntryRecord, NavigatorSnapshot } from './navigator';
 import { LazySpinLoading, overlayStore } from './overlays';
 import { PageErrorViews } from './page_error_view';
-import { PageEntryContext } from './route_context';
+import { PageCoveredContext, PageEntryContext } from './route_context';
 import type { TransitionKind } from './types';
 import styles from './navigator_host.module.css';
 
@@ -132,9 +132,11 @@ const EntryLayer = memo(function EntryLayer({ record, top, hidden, hideDelay, le
     return (
       <div className={classes(styles.page, animation)} style={{ ...style, ...timing }} {...marks}>
         <PageEntryContext.Provider value={entry}>
-          <EntryBoundary label={label} page>
-            {page ? <PageBody page={page} /> : null}
-          </EntryBoundary>
+          <PageCoveredContext.Provider value={hidden}>
+            <EntryBoundary label={label} page>
+              {page ? <PageBody page={page} /> : null}
+            </EntryBoundary>
+          </PageCoveredContext.Provider>
         </PageEntryContext.Provider>
       </div>
     );

@@ -19,3 +19,13 @@ export function useOptionalPageEntry(): RouteEntry | undefined {
 export function useRouteArguments<T = RouteArguments>(): T {
   return usePageEntry().arguments as T;
 }
+
+/**
+ * Whether this page is covered by a page pushed over it (drawn hidden under it). Only what reads it
+ * is drawn again when it changes: work that runs every frame (a looping animation) rests there.
+ */
+export const PageCoveredContext = createContext(false);
+
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
+}

@@ -1,4 +1,6 @@
-import { Suspense, lazy, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { usePageCovered } from '../../toolkit/route_context';
+import type { LottieHandle } from 'lottie-react';
 import { afterFirstContent, canAnimate } from '../../utils/first_paint';
 
 export interface LottieAssetProps {
@@ -23,6 +25,27 @@ interface EngineProps {
   loop: boolean;
   style: CSSProperties;
   still: ReactNode;
+  /** Held where it is while true, played on from there once false. */
+  paused: boolean;
+}
+
+function PlayingLottie({
+  src,
+  loop,
+  style,
+  paused,
+  svg: LottieSvg,
+}: EngineProps & { svg: typeof import('lottie-react').LottieSvg }) {
+  const handle = useRef<LottieHandle>(null);
+  const was = useRef(paused);
+  useEffect(() => {
+    // only a change: the first render's state is the autoplay below
+    if (was.current === paused) return;
+    was.current = paused;
+    if (paused) handle.current?.pause();
+    else handle.current?.play();
+  }, [paused]);
+  return <LottieSvg src={src} loop={loop} autoplay={!paused} style={style} lottieRef={handle} />;
 }
 
 // The engine is large: it loads after the main page's first content, and where it cannot draw the still stays.
@@ -33,13 +56,13 @@ const Engine = lazy(() =>
         .then(() => import('lottie-react'))
         .then(
           ({ LottieSvg }) => ({
-            default: ({ src, loop, style }: EngineProps) => <LottieSvg src={src} loop={loop} autoplay style={style} />,
+            default: (props: EngineProps) => <PlayingLottie {...props} svg={LottieSvg} />,
           }),
           () => ({ default: ({ still }: EngineProps) => <>{still}</> }),
         ),
 );
 
-/** An animation from the app's assets, played once unless `loop`. */
+/** An animation from the app's assets, played once unless `loop`; a loop rests while its page is covered. */
 export function LottieAsset({
   src,
   loop = false,
@@ -51,10 +74,12 @@ export function LottieAsset({
   style,
 }: LottieAssetProps) {
   const box: CSSProperties = { width, height, ...style };
+  // a loop under a page pushed over its own would go on drawing every frame, at that page's cost
+  const covered = usePageCovered() && loop;
   return (
-    <div className={className} style={box} data-lottie={src}>
+    <div className={className} style={box} data-lottie={src} data-resting={covered ? 'true' : undefined}>
       <Suspense fallback={still}>
-        <Engine key={playKey} src={src} loop={loop} style={FILL} still={still} />
+        <Engine key={playKey} src={src} loop={loop} style={FILL} still={still} paused={covered} />
       </Suspense>
     </div>
   );
