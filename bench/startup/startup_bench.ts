@@ -15,7 +15,9 @@
  *
  * Each page a tap opens is timed from the tap to its first content, its first rows (a lesson: its
  * video's first presented frame too), and, with every answer held, to its first content; a
- * Markdown table of all of it closes the run.
+ * Markdown table of all of it closes the run. A page's first run is also printed by itself, as
+ * "first open": it is the first time the session's HTTP cache and the app's stores meet that page,
+ * as a person does the first time they open it after a start, and a median would hide it.
  *
  * Run: npx tsx bench/startup/startup_bench.ts [--runs 3] [--keep] [--start-only | --pages-only] [--page NAME]
  * (the build is a production one whose addresses point at the fixture server; test hooks stay out)
@@ -967,6 +969,9 @@ const runsText = (v: (number | undefined)[]) => v.map(msText).join(',');
 /** A built chunk's name without its content hash. */
 const chunkName = (path: string) => path.replace('/assets/', '').replace(/-[\w-]{8}\.js$/, '.js');
 const scriptList = (scripts: string[]) => (scripts.length === 0 ? 'none' : scripts.map(chunkName).join(', '));
+/** The session's first open of a page (its first run): first content / first rows / video frame. */
+const firstOpenText = (given: TapSample[]) =>
+  [given[0].firstContent, given[0].firstRows, given[0].videoFrame].map(msText).join(' / ');
 /** The run whose first content is the median one. */
 const medianRun = (samples: TapSample[]) =>
   [...samples].sort((x, y) => x.firstContent - y.firstContent)[Math.floor(samples.length / 2)];
@@ -1025,6 +1030,7 @@ async function benchPages(
     console.log(
       `  ${tap.name.padEnd(34)} ${figures.padEnd(18)} (runs ${runsText(given.map((s) => s.firstContent))} / ${runsText(given.map((s) => s.firstRows))} / ${runsText(given.map((s) => s.videoFrame))})   held ${msText(medianOf(held.map((s) => s.firstContent)))} (runs ${runsText(held.map((s) => s.firstContent))})`,
     );
+    console.log(`  ${''.padEnd(34)} first open ${firstOpenText(given)}`);
     console.log(`  ${''.padEnd(34)} ${mid.scripts.length} scripts: ${scriptList(mid.scripts)}`);
   }
   await pagesContext.close();
@@ -1044,15 +1050,15 @@ interface StartFigures {
  */
 function printTable(lines: PageLine[], startPathBytes: number, start: StartFigures | undefined, runs: number): void {
   console.log(
-    `\nsummary, CPU ${CPU_SLOWDOWN}× slower, medians of ${runs} (ms from the tap; held: every answer held)\n`,
+    `\nsummary, CPU ${CPU_SLOWDOWN}× slower, medians of ${runs} (ms from the tap; held: every answer held; first open: the first run)\n`,
   );
   console.log(
-    '| page | first content | first rows / chart | video frame | held: first content | scripts before first content |',
+    '| page | first content | first rows / chart | video frame | held: first content | first open: content / rows / video | scripts before first content |',
   );
-  console.log('| --- | ---: | ---: | ---: | ---: | --- |');
+  console.log('| --- | ---: | ---: | ---: | ---: | ---: | --- |');
   for (const line of lines) {
     if (line.failed !== undefined) {
-      console.log(`| ${line.name} | failed | | | | |`);
+      console.log(`| ${line.name} | failed | | | | | |`);
       continue;
     }
     const mid = medianRun(line.given);
@@ -1062,6 +1068,7 @@ function printTable(lines: PageLine[], startPathBytes: number, start: StartFigur
       msText(medianOf(line.given.map((s) => s.firstRows))),
       msText(medianOf(line.given.map((s) => s.videoFrame))),
       msText(medianOf(line.held.map((s) => s.firstContent))),
+      firstOpenText(line.given),
       `${mid.scripts.length}: ${scriptList(mid.scripts)}`,
     ];
     console.log(`| ${cells.join(' | ')} |`);
