@@ -21,17 +21,20 @@ const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
 const SHORTCUTS_SHOWN = 5;
 
 /**
- * The code of the pages the home header's shortcuts open, as the stored menu lists them: the page
- * and its binding only. Their requests stay with the tap (the route's prefetch), so nothing is
- * asked of the server for a page nobody opened.
+ * The code of the pages the home header's shortcuts open, as the stored menu lists them: the page,
+ * its binding and what its first draw waits for. Their requests stay with the tap (the route's
+ * prefetch), so nothing is asked of the server for a page nobody opened.
  */
 function shortcutPages(): (() => Promise<unknown>)[] {
   const options = HomeCacheDataManager.getInstance().getHomeMenuEntranceInfo()?.options ?? [];
   const names = new Set(options.slice(0, SHORTCUTS_SHOWN).map((o) => (o.route ?? '').trim().split('?')[0]));
   // through the navigator, as the post's: the tap then pushes the page in its own task
-  return [...names].flatMap((name) =>
-    AppPages.pages.some((page) => page.name === name && page.load !== undefined) ? [() => Get.preloadRoute(name)] : [],
-  );
+  return [...names].flatMap((name) => {
+    const page = AppPages.pages.find((p) => p.name === name);
+    if (page?.load === undefined) return [];
+    const { firstDrawCode } = page;
+    return [() => Promise.all([Get.preloadRoute(name), firstDrawCode?.()])];
+  });
 }
 
 function whenIdle(): Promise<void> {

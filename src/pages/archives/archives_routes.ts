@@ -20,6 +20,7 @@ export const archivesRoutes: GetPage[] = [
         binding: b.ArchivesHomeBinding,
       })),
     prefetch: prefetchHome,
+    firstDrawCode: () => import('./controller/archives_home_prefetch').then((m) => m.loadBarChart()),
   },
   {
     name: RouteNames.archivesWeightDetails,
