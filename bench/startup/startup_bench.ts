@@ -16,8 +16,8 @@
  * Each page a tap opens is timed from the tap to its first content, its first rows (a lesson: its
  * video's first presented frame too), and, with every answer held, to its first content; a
  * Markdown table of all of it closes the run. A page's first run is also printed by itself, as
- * "first open": it is the first time the session's HTTP cache and the app's stores meet that page,
- * as a person does the first time they open it after a start, and a median would hide it.
+ * "first open": the first time the session meets that page's code and data (its HTTP cache, the
+ * app's stores), as a person does the first time they open it after a start; a median hides it.
  *
  * Run: npx tsx bench/startup/startup_bench.ts [--runs 3] [--keep] [--start-only | --pages-only] [--page NAME]
  * (the build is a production one whose addresses point at the fixture server; test hooks stay out)
