@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
 import { openRoute } from '../support/helpers';
+import { bodyMeasure } from '../../fixtures/data/camp_samples.ts';
 
 function openMeasure(page: Page, args: object): Promise<unknown> {
   // the stored user record of that session: the fixture's user 5021
@@ -12,14 +13,19 @@ test('a new target weight saved with "完成" reloads the camp measurements', as
   const measure = page.locator('[data-route="/punchInUserBodyMeasure"][data-top="true"]');
   const target = measure.getByTestId('target-value').nth(1);
   await expect(target).toContainText('55.0');
+  // the sample record: one measurement a day from the camp's first day to today
+  const days = bodyMeasure('', 5021).data as { waist: string }[];
+  expect(days.length).toBeGreaterThan(5);
   const chart = measure.getByTestId('body-change-chart');
-  await expect(chart).toHaveAttribute('data-points', '21');
+  await expect(chart).toHaveAttribute('data-points', String(days.length));
   // the unit note sits clear above the first date title, not on it
   const note = (await measure.getByTestId('body-chart-note').boundingBox())!;
   const firstTitle = (await chart.locator('.recharts-xAxis-tick-labels text').first().boundingBox())!;
   expect(firstTitle.y - (note.y + note.height)).toBeGreaterThanOrEqual(10);
-  // dashed vertical lines every 10 of x (every fifth point of 21), solid horizontal ones
-  await expect(chart.locator('.recharts-cartesian-grid-vertical line')).toHaveCount(5);
+  // dashed vertical lines every 10 of x (every fifth point), solid horizontal ones
+  await expect(chart.locator('.recharts-cartesian-grid-vertical line')).toHaveCount(
+    Math.floor((days.length - 1) / 5) + 1,
+  );
   await expect(chart.locator('.recharts-cartesian-grid-vertical line').first()).toHaveAttribute(
     'stroke-dasharray',
     '2 4',
@@ -32,7 +38,8 @@ test('a new target weight saved with "完成" reloads the camp measurements', as
   await expect(measure.getByTestId('camp-camera-button')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/body-measure-list.png' });
   await measure.getByRole('tab', { name: '腰围' }).tap();
-  await expect(measure.getByTestId('body-change-value')).toContainText('-5.0');
+  const waistChange = (Number(days[days.length - 1].waist) - Number(days[0].waist)).toFixed(1);
+  await expect(measure.getByTestId('body-change-value')).toContainText(waistChange);
 
   await measure.getByRole('button', { name: '编辑目标体重' }).tap();
   const add = page.locator('[data-route="/punchInUserBodyAddWeight"][data-top="true"]');
