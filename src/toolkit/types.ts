@@ -33,11 +33,6 @@ interface RouteRow {
    * module first (a promise): the start path then carries only the row's call.
    */
   prefetch?: (args: RouteArguments) => unknown;
-  /**
-   * Code the page's first draw waits for beyond its own chunk (a chart's engine), fetched where
-   * the page's code is warmed up before a tap; never its data.
-   */
-  firstDrawCode?: () => Promise<unknown>;
 }
 
 /** A route whose page is on the start path. */

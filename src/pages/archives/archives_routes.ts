@@ -20,7 +20,6 @@ export const archivesRoutes: GetPage[] = [
         binding: b.ArchivesHomeBinding,
       })),
     prefetch: prefetchHome,
-    firstDrawCode: () => import('./controller/archives_home_prefetch').then((m) => m.loadBarChart()),
   },
   {
     name: RouteNames.archivesWeightDetails,
