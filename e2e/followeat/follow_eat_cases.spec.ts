@@ -68,7 +68,9 @@ test.describe('case gallery', () => {
     await error.getByTestId('page-error').getByRole('button').click();
     await expect(gallery.getByTestId('gallery-tabs')).toBeVisible();
     await expect(gallery.getByTestId('template-card').first()).toBeVisible();
-    expect(fixture.control.requests({ path: TABS })).toHaveLength(asked + 1);
+    // the start-up warm-up asks for the tabs too, one to three seconds after the start, so a slow
+    // run can count its request here as well: the retry's own is the one past `asked`
+    expect(fixture.control.requests({ path: TABS }).length).toBeGreaterThan(asked);
   });
 
   test('the filter saves the labels and shows their count', async ({ page, fixture }) => {
