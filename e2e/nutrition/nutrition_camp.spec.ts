@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser } from '../support/helpers';
+// the fixture's camp day `i` (index 10 is today, in China time)
+import { campDay } from '../../fixtures/data/nutrition_camp_samples.ts';
 
 type Hook = (...args: unknown[]) => unknown;
 
@@ -9,14 +11,6 @@ function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
     name,
     args,
   ] as const) as Promise<T>;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The fixture's camp day `i`: index 10 is today. */
-function campDay(i: number): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i - 10);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 async function openNutritionTab(page: Page): Promise<void> {
