@@ -197,9 +197,10 @@ test.describe('follower ranking', () => {
     await expect(page.locator('[data-route="/followEatRank"][data-top="true"]')).toBeVisible();
     await rank.getByRole('tab', { name: '减重效果' }).click();
     await expect(rank.getByTestId('rank-tab-indicator-0')).toHaveAttribute('data-t', '1.00');
+    // the first member follows a popular case (type 3): their plan opens on the popular plan home
     const first = rank.getByTestId('rank-list-1').getByTestId('rank-row').first();
     await first.getByTestId('rank-name').click();
-    await expect(page.locator('[data-route="/followEatHomePage"][data-top="true"]')).toBeVisible();
+    await expect(page.locator('[data-route="/followEatPlanPopular"][data-top="true"]')).toBeVisible();
   });
 });
 
