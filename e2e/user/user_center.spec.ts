@@ -328,6 +328,12 @@ test.describe('a member', () => {
     const profile = top(page, '/userProfile');
     const row = profile.getByTestId('profile-出生日期');
     await expect(row).toContainText('1993-05-18');
+    // The back key closes the picker and leaves the profile page open.
+    await row.tap();
+    await expect(page.getByText('选择生日')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('选择生日')).toBeHidden();
+    await expect(profile).toBeVisible();
     await row.tap();
     await expect(page.getByText('选择生日')).toBeVisible();
     await page.screenshot({ path: 'test-results/user-profile-birthday.png' });

@@ -4,6 +4,7 @@ import { UserRepository } from '../../../data/repositories/user_repository';
 import { AccountManager } from '../../../manager/account_manager';
 import { WechatManager } from '../../../manager/wechat_manager';
 import { RouteNames } from '../../../routes/route_names';
+import { useBackHandler } from '../../../toolkit/back_handler';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -53,6 +54,11 @@ function Row({ label, value, unit, onTap }: { label: string; value: ReactNode; u
 
 function BirthdayPicker({ controller, onClose }: { controller: UserProfileController; onClose: () => void }) {
   const [value, setValue] = useState(() => birthdayStart(AccountManager.getUserBirthday()));
+  // The picker is no route of its own: the back key closes it, not the page under it.
+  useBackHandler(() => {
+    onClose();
+    return true;
+  });
   return (
     <DatePicker
       visible
