@@ -107,6 +107,12 @@ test('the whole day: each unfinished meal is named in turn, and "未吃" clears 
   // Lunch with a time and a text but no photo.
   const lunch = day.getByTestId('meal-afternoon');
   await lunch.getByTestId('meal-add').tap();
+  // The back key closes the time picker and keeps the editor.
+  await lunch.getByTestId('meal-time').tap();
+  await expect(page.getByText('确定')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('确定')).toBeHidden();
+  await expect(lunch.getByTestId('meal-time')).toBeVisible();
   await lunch.getByTestId('meal-time').tap();
   await page.getByText('确定').tap();
   await expect(lunch.getByTestId('meal-time')).toContainText(/\d{2}:\d{2}/);

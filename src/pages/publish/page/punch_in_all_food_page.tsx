@@ -2,6 +2,7 @@ import { LazyDatePicker as DatePicker } from '../../../widget/antd_lazy/antd_laz
 import { useState } from 'react';
 import { PunchInFootTypeBean } from '../../../bean/punch_in_foot_type_bean';
 import type { UgcPunchInTypeBean } from '../../../bean/ugc_punch_in_type_bean';
+import { useBackHandler } from '../../../toolkit/back_handler';
 import { useThrottle } from '../../../utils/click_utils';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -51,6 +52,12 @@ function nowOnWheel(): Date {
 export function PunchInFoodAddTime({ meal, onChange }: { meal: PunchInFootTypeBean; onChange: () => void }) {
   const [open, setOpen] = useState(false);
   const [bounds] = useState(todayBounds);
+  // The picker is no route of its own: the back key closes it, not the editor with the day's input.
+  useBackHandler(() => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
   const shown = meal.footTime ? meal.footTime.slice(11, 16) : '';
   return (
     <>
