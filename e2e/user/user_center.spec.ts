@@ -313,6 +313,15 @@ test.describe('a member', () => {
     await expect
       .poll(() => fixture.control.requests({ path: '/member/DailyPunchIn/getUserPunchInData' }).length)
       .toBeGreaterThanOrEqual(2);
+    // The add button draws its plus, no character; the back key closes the calendar, not the page.
+    const add = daily.getByRole('button', { name: '记录' });
+    await expect(add.locator('svg')).toHaveCount(1);
+    await expect(add).toHaveText('');
+    await daily.getByTestId('daily-date').tap();
+    await expect(page.getByTestId('daily-calendar')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('daily-calendar')).toBeHidden();
+    await expect(daily).toBeVisible();
     await daily.getByTestId('daily-date').tap();
     await expect(page.getByTestId('daily-calendar')).toBeVisible();
     await page.screenshot({ path: 'test-results/user-daily-calendar.png' });

@@ -5,6 +5,7 @@ import { BasePageManagerListView } from '../../../base/base_page_manager_list_vi
 import { openVia } from '../../../intent/intent_loader';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { RouteNames } from '../../../routes/route_names';
+import { useBackHandler } from '../../../toolkit/back_handler';
 import { useController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
@@ -24,7 +25,7 @@ import {
   dayText,
 } from '../controller/user_daily_controller';
 import styles from './user_daily_camp_page.module.css';
-import { BACK_AS_TEXT, BackIcon, ChevronRightIcon } from '../../../widget/icons/glyph_icons';
+import { BACK_AS_TEXT, BackIcon, ChevronRightIcon, PlusIcon } from '../../../widget/icons/glyph_icons';
 
 export const CALENDAR_MIN = new Date(2020, 0, 1);
 
@@ -123,6 +124,12 @@ export function UserDailyCampPage() {
   const [body] = useState(() => new UserDailyCampPageBodyState(controller));
   const [day] = useState(() => new UserDailyDay(controller, () => body, rebuild));
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The calendar sheet is no route of its own: the back key closes it, not the page.
+  useBackHandler(() => {
+    if (!sheetOpen) return false;
+    setSheetOpen(false);
+    return true;
+  });
   useEffect(() => body.subscribe(), [body]);
   const select = (next: number) => {
     setSheetOpen(false);
@@ -182,7 +189,7 @@ export function UserDailyCampPage() {
             }).catch((e: unknown) => LoggerManager.d(`userDailyPublish ${logText(e)}`))
           }
         >
-          +
+          <PlusIcon />
         </button>
       </div>
       <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} bodyStyle={{ minHeight: w(200) }}>
