@@ -44,6 +44,13 @@ test('the dietitian tools read camp dates with dashes', async ({ page }) => {
 
 test('the home avatar of a member opens the archive web page', async ({ page }) => {
   await openApp(page);
+  // its plus badge is drawn, not a character
+  const plus = page.getByTestId('home-avatar-plus').first();
+  await expect(plus).toBeVisible();
+  await expect(plus).toHaveText('');
+  for (const part of ['::before', '::after']) {
+    expect(await plus.evaluate((el, p) => getComputedStyle(el, p).backgroundColor, part)).toBe('rgb(255, 255, 255)');
+  }
   await page.getByTestId('home-avatar').first().tap();
   const web = top(page, '/web');
   await expect(web).toBeVisible();

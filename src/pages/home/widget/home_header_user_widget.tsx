@@ -70,7 +70,7 @@ function HomeHeaderUser({ center }: { center: UserCenterController }) {
       <div style={{ width: 8 }} />
       <div className={styles.avatar} role="button" aria-label="头像" data-testid="home-avatar" onClick={tap}>
         <ImageNetwork url={center.getUserImage()} width={28} height={28} shape="circle" fit="cover" />
-        {login ? <span className={styles.avatarPlus}>+</span> : null}
+        {login ? <span className={styles.avatarPlus} aria-hidden="true" data-testid="home-avatar-plus" /> : null}
       </div>
     </div>
   );
