@@ -106,6 +106,14 @@ test.describe('template details', () => {
       await page.screenshot({ path: `test-results/followeat-details-${type}.png` });
       await details.getByTestId('follow-eat-details-scroll').evaluate((el) => el.scrollTo({ top: 900 }));
       await page.screenshot({ path: `test-results/followeat-details-${type}-scrolled.png` });
+      if (type === '1') {
+        // the notice's badge is a drawn mark: the row reads its sentence alone
+        const notice = details.getByTestId('follow-eat-details-notice');
+        await notice.scrollIntoViewIfNeeded();
+        await expect(notice).toHaveText('要获取更多的食谱，添加营养师，可根据个人情况更换食材');
+        await expect(notice.locator('svg[data-mark="notice"]')).toBeVisible();
+        await page.screenshot({ path: 'test-results/followeat-details-notice.png' });
+      }
     });
   }
 

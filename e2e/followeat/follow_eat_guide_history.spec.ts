@@ -166,6 +166,10 @@ test.describe('plan history', () => {
     const history = await toNamed(page, '/followEatHistory');
     await expect(history.getByTestId('history-header')).toContainText('进行中');
     await expect(history.getByTestId('history-item').first()).toBeVisible();
+    // the consult bar's badge is a drawn mark, not a question-mark character
+    const ad = history.getByTestId('history-ad');
+    await expect(ad.locator('svg[data-mark="ask"]')).toBeVisible();
+    await expect(ad).not.toContainText('?');
     await page.screenshot({ path: 'test-results/followeat-history.png' });
     await history.getByRole('button', { name: '倒序' }).click();
     await expect

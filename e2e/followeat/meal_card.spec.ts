@@ -63,7 +63,11 @@ test('the detail replaces the list card; thumbnails pick the photo and the viewe
     group_follow_eat_id: String(PLAN.running * 100 + 9),
   });
   await expect(card.getByTestId('follow-eat-card-tips')).toBeVisible();
-  await expect(card.getByTestId('follow-eat-card-expert-tips')).toBeVisible();
+  const expertTips = card.getByTestId('follow-eat-card-expert-tips');
+  await expect(expertTips).toBeVisible();
+  // the quotation mark is drawn, not a character of whatever face the phone has
+  await expect(expertTips.locator('svg[data-mark="quote"]')).toBeVisible();
+  await expect(expertTips).not.toContainText('”');
   await page.screenshot({ path: 'test-results/meal-card-page.png' });
   const thumbs = card.getByTestId('follow-eat-card-thumb');
   await expect(thumbs).toHaveCount(5);

@@ -13,6 +13,7 @@ import { GridImageWidget2 } from '../../../../widget/image/grid_image_widget';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { MyPainterLeft } from '../../../../widget/painter/dotted_line_painter_left';
 import { FollowEatPlanPopularCardAnalysis } from '../plan/widget/follow_eat_plan_popular_card_analysis';
+import { NoticeMark } from '../../widget/follow_eat_marks';
 import { FollowEatDetailsDietitianWidget } from './widget/follow_eat_details_dietitian_widget';
 import styles from './widget/follow_eat_details_blocks.module.css';
 
@@ -120,8 +121,11 @@ function FollowEatDetailsOpenGuide({ entry, bean, templateType }: ItemProps) {
       ) : null}
       {templateType === 1 ? (
         <>
-          <div className={styles.notice}>
-            <span className={styles.noticeIcon}>!</span>要获取更多的食谱，添加营养师，可根据个人情况更换食材
+          <div className={styles.notice} data-testid="follow-eat-details-notice">
+            <span className={styles.noticeIcon}>
+              <NoticeMark />
+            </span>
+            要获取更多的食谱，添加营养师，可根据个人情况更换食材
           </div>
           <div className={styles.noticeDietitian}>
             <FollowEatDetailsDietitianWidget dietitian={bean?.detail?.expertInfo} />

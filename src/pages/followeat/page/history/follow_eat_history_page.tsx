@@ -15,6 +15,7 @@ import { h, w } from '../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { MyPainterLeft } from '../../../../widget/painter/dotted_line_painter_left';
 import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
+import { AskMark } from '../../widget/follow_eat_marks';
 import { historyCover, historyEndDate, historyLook, historyStartDate, historyTitle } from './follow_eat_history_rules';
 import styles from './follow_eat_history.module.css';
 
@@ -152,6 +153,7 @@ function FollowEatHistoryUserHeader({ counts }: { counts: UserFollowEatHistoryDa
       {ad?.title ? (
         <div
           className={styles.ad}
+          data-testid="history-ad"
           role="button"
           tabIndex={0}
           onClick={() =>
@@ -160,7 +162,9 @@ function FollowEatHistoryUserHeader({ counts }: { counts: UserFollowEatHistoryDa
             )
           }
         >
-          <span className={styles.adIcon}>?</span>
+          <span className={styles.adIcon}>
+            <AskMark />
+          </span>
           <span className={styles.adTitle}>{ad.title}</span>
           <span className={styles.adButton}>去咨询</span>
         </div>

@@ -23,6 +23,7 @@ import {
   ratingParts,
   swapCountStep,
 } from '../../../follow_eat_meal_card_rules';
+import { QuoteMark } from '../../../../../widget/follow_eat_marks';
 import { planIntent } from '../../../plan_intent';
 import { ChevronRightIcon, StarIcon } from '../../../../../../../widget/icons/glyph_icons';
 import styles from './follow_eat_plan_popular_card.module.css';
@@ -317,7 +318,7 @@ export function FollowEatPlanPopularCardTipsPopular({ expert, tips }: { expert: 
       <div className={styles.expertRow}>
         <img src={expert.headPortraitOriginal ?? ''} alt="" />
         <span style={{ flex: 1 }}>{expert.expertAlia ?? ''}</span>
-        <span style={{ fontSize: w(22), color: '#e7e7e7' }}>”</span>
+        <QuoteMark width={w(22)} height={w(17)} color="#e7e7e7" />
       </div>
       <div className={styles.tipText}>{tips}</div>
     </div>
