@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PLAN_SAMPLE_IDS as PLAN } from '../../fixtures/data/follow_eat_plan_samples.ts';
+import { chinaDay } from '../../fixtures/data/clock.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
@@ -11,7 +12,8 @@ type HookWindow = Window & {
   };
 };
 
-const DAY_4 = new Date('2026-12-27T12:00:00+08:00');
+/** Noon in Shanghai today: the running plan's day 4, as the server counts it. */
+const DAY_4 = new Date(`${chinaDay(0)}T12:00:00+08:00`);
 const DETAIL = '/api/v2/FollowEat/getFollowEatMealDetail';
 const SWAP = '/api/v1/FollowEat/foodChange';
 const CARD = '[data-route="/followEatMealCardPage"]';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PLAN_SAMPLE_IDS as PLAN, planHomeSample } from '../../fixtures/data/follow_eat_plan_samples.ts';
+import { chinaDay } from '../../fixtures/data/clock.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
 
@@ -13,8 +14,8 @@ type HookWindow = Window & {
   __mirovaneTest?: { toNamed(name: string, args?: object): Promise<void>; followEatFakes: Fakes };
 };
 
-/** Noon in Shanghai on day 4 of the samples' plans (they start 2026-12-24). */
-const DAY_4 = new Date('2026-12-27T12:00:00+08:00');
+/** Noon in Shanghai today: the running samples' day 4, as the server counts it. */
+const DAY_4 = new Date(`${chinaDay(0)}T12:00:00+08:00`);
 
 async function signIn(page: Page, storage: Record<string, string> = {}): Promise<void> {
   await asReturningUser(page);
@@ -152,7 +153,7 @@ test('the cached plan shows at once; the server plan then updates every block', 
     /计划开启前/,
     /第1天/,
     /第2天/,
-    /计划结束后/,
+    /第3天/,
   ]);
   await expect(home.getByTestId('follow-eat-plan-post').nth(2)).toContainText('体重：65.0kg，腰围：70.0cm');
   await expect(home.getByTestId('follow-eat-plan-card')).toHaveCount(21);

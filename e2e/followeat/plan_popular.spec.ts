@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PLAN_SAMPLE_IDS as PLAN, planHomeSample } from '../../fixtures/data/follow_eat_plan_samples.ts';
+import { chinaDay } from '../../fixtures/data/clock.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
@@ -15,7 +16,8 @@ type HookWindow = Window & {
   };
 };
 
-const DAY_5 = new Date('2026-12-28T12:00:00+08:00');
+/** Noon in Shanghai today: the popular plan's day 5, as the server counts it. */
+const DAY_5 = new Date(`${chinaDay(0)}T12:00:00+08:00`);
 const PLAN_PATH = '/api/v1/FollowEat/getFollowEatCardInfoByUserFollowId';
 const ROUTE = '/followEatPlanPopular';
 const PNG = Buffer.from(
