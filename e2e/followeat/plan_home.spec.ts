@@ -149,12 +149,7 @@ test('the cached plan shows at once; the server plan then updates every block', 
   await page.screenshot({ path: 'test-results/plan-home-cached.png' });
   await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 李然');
   await expect(home.getByTestId('follow-eat-plan-progress-count')).toHaveText('跟吃进度 10 / 21');
-  await expect(home.getByTestId('follow-eat-plan-post-heading')).toHaveText([
-    /计划开启前/,
-    /第1天/,
-    /第2天/,
-    /第3天/,
-  ]);
+  await expect(home.getByTestId('follow-eat-plan-post-heading')).toHaveText([/计划开启前/, /第1天/, /第2天/, /第3天/]);
   await expect(home.getByTestId('follow-eat-plan-post').nth(2)).toContainText('体重：65.0kg，腰围：70.0cm');
   await expect(home.getByTestId('follow-eat-plan-card')).toHaveCount(21);
 });
