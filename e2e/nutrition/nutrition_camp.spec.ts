@@ -98,11 +98,12 @@ test('switching the camp in the sheet reloads the title, calendar and feed', asy
   await expect(sheet).toBeHidden();
   await expect(camp.getByTestId('camp-title')).toContainText('21天科学减脂营（第57期）');
   await expect(camp.getByTestId('camp-title')).toContainText('已结束');
-  // the ended camp has no today: its last day is selected
-  await expect(camp.getByTestId('day-strip').locator(`[data-day="${campDay(20)}"]`)).toHaveAttribute(
+  // the ended camp has no today: its own last day is selected
+  await expect(camp.getByTestId('day-strip').locator('[data-day="2026-10-21"]')).toHaveAttribute(
     'aria-pressed',
     'true',
   );
+  await page.screenshot({ path: 'test-results/nutrition-camp-ended.png' });
   await expect
     .poll(() =>
       fixture.control
