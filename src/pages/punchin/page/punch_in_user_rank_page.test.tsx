@@ -46,7 +46,7 @@ describe('the camp ranking', () => {
       'assets/images/ic_punch_in_rank_tongpai.png',
     ]);
     expect(ranks.slice(3).map((r) => r.textContent)).toEqual(['4', '5']);
-    expect(screen.getByTestId('rank-mine').textContent).toContain('我自己(我)');
+    expect(screen.getByTestId('rank-mine').textContent).toContain('小鹿(我)');
     expect(screen.getByTestId('rank-mine').textContent).toContain('6天');
     expect(fixture.requests({ path: 'member/AppCamp/rankingGroup' })[0].query).toEqual({ pid: '3101' });
     expect(screen.queryByText(/微信昵称/)).toBeNull();
