@@ -30,7 +30,7 @@ test('topic page → card → detail shown at once, then refreshed; a like there
   page,
 }) => {
   await openApp(page);
-  const topic = await toNamed(page, '/ugcTopicUgcListPage', { topicId: 501 });
+  const topic = await toNamed(page, '/ugcTopicUgcListPage', { topicId: 502 });
   const card = topic.getByTestId('ugc-content-88002');
   await expect(card).toBeVisible();
   const before = Number(await card.getByTestId('card-like-count').textContent());
@@ -170,7 +170,7 @@ test("an article's like reaches the loaded cards; the same page on a foreign sit
   page,
 }) => {
   await openApp(page);
-  const topic = await toNamed(page, '/ugcTopicUgcListPage', { topicId: 501 });
+  const topic = await toNamed(page, '/ugcTopicUgcListPage', { topicId: 502 });
   const card = topic.getByTestId('ugc-content-88002');
   await expect(card).toBeVisible();
   const collectBefore = await card.getByTestId('card-collect-count').textContent();
