@@ -71,7 +71,11 @@ test('阿杰, not WeChat-bound, binds from the publish dialog and then publishes
 
   // his own page lists it under his name
   await page.evaluate(() => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])('/userDetailsPage', { id: 5022 }));
-  const own = page.locator('[data-route="/userDetailsPage"][data-top="true"]').getByTestId('list-row').first();
+  const ownPage = page.locator('[data-route="/userDetailsPage"][data-top="true"]');
+  const own = ownPage.getByTestId('list-row').first();
   await expect(own).toContainText('杂粮饭、白灼虾和一份青菜');
   await expect(own).toContainText('阿杰');
+  // the header is his, and nobody follows himself
+  await expect(ownPage.getByTestId('user-details-scroll')).toContainText('阿杰');
+  await expect(ownPage.getByTestId('user-follow')).toHaveCount(0);
 });
