@@ -6,6 +6,7 @@ import { withFixtureServer } from '../../fixtures/testing';
 import { AppUpdateVersionBean } from '../bean/app_update_version_bean';
 import { settings } from '../constants/settings';
 import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { HomeRepository } from '../data/repositories/home_repository';
 import { MainPageController } from '../pages/main/controller/main_page_controller';
 import { Get } from '../toolkit/get';
 import { NavigatorHost } from '../toolkit/navigator_host';
@@ -134,6 +135,34 @@ describe('updateApp against the server', () => {
     cleanup();
   });
 
+  it('opens one dialog when the start-up check and a tap in settings overlap', async () => {
+    AppUpdateManager.configure(undefined);
+    Get.configure({ pages: [{ name: '/home', page: () => null }], defaultDuration: 0 });
+    void Get.toNamed('/home');
+    render(createElement(NavigatorHost));
+    // an offer that automatic checks show too
+    fixture.scenario('/version', { kind: 'data', data: { ...updateVersion(fixture.url), update_tip_scope: 0 } });
+    harness.manager.buildNumber = '370';
+    const asked = vi.spyOn(Get.find(HomeRepository), 'getAppUpdateVersion');
+    const atStart = AppUpdateManager.updateApp(true);
+    const fromSettings = AppUpdateManager.updateApp(false);
+    expect(await screen.findByTestId('app-update-dialog')).toBeInTheDocument();
+    await Promise.all(asked.mock.results.map((r) => r.value as Promise<unknown>));
+    // both answers are in and handled: still one dialog
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('app-update-dialog')).toHaveLength(1);
+    expect(Get.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    act(() => Get.top && Get.navigator.close(Get.top));
+    expect(await Promise.all([atStart, fromSettings])).toEqual([0, 0]);
+    // closed, a later check opens it again
+    const again = AppUpdateManager.updateApp(false);
+    await vi.waitFor(() => expect(Get.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1));
+    act(() => Get.top && Get.navigator.close(Get.top));
+    expect(await again).toBe(0);
+    cleanup();
+  });
+
   it('keeps automatic checks quiet for an offer scoped to manual checks', async () => {
     harness.manager.buildNumber = '370';
     expect(await AppUpdateManager.updateApp(true)).toBe(0);
@@ -227,6 +256,29 @@ describe('download and installation', () => {
     expect([state.downloadReceivedBytes, state.downloadTotalBytes]).toEqual([1000, 1000]);
   });
 
+  // The server's record names no digest: the package is fetched and handed to the installer, whose
+  // signature check against the installed app stands.
+  it.each([
+    ['without a "sha256" key', () => AppUpdateVersionBean.fromJson({ version_id: 380, update_type: 1, url: URL_APK })],
+    ['with an empty "sha256"', () => offer({ sha256: '' })],
+  ])('downloads and installs a record %s', async (_label, record) => {
+    const toast = vi.spyOn(ToastUtils, 'showShortToast');
+    const offered = record();
+    Get.find(MainPageController).appUpdateVersion = offered;
+    await AppUpdateManager.update(offered);
+    expect(toast.mock.calls).toEqual([[MSG_DOWNLOAD_STARTED]]);
+    expect(platform.methods).toEqual(['initNotifications', 'download', 'cancelNotification', 'openFile']);
+    expect(platform.calls[3].args).toEqual([path]);
+    expect(SpCacheManager.getInstance().getAppUpdateVersionDownloadStatus(380)).toBe(1);
+  });
+
+  it('installs a stored package of a record without digest without fetching it again', async () => {
+    platform.files.set(path, PACKAGE.slice());
+    SpCacheManager.getInstance().saveAppUpdateVersionDownloadStatus(380);
+    await AppUpdateManager.update(offer({ sha256: null }));
+    expect(platform.methods).toEqual(['openFile']);
+  });
+
   it('shows a notification only for a growth of at least one percent', async () => {
     platform.serve(URL_APK, PACKAGE, {
       steps: [
@@ -260,8 +312,8 @@ describe('download and installation', () => {
 
   it.each([
     ['a plain http address', { url: 'http://dl.example.com/app-release.apk' }, []],
-    ['a record without digest', { sha256: null }, []],
     ['a package that does not match its digest', { sha256: 'a'.repeat(64) }, ['download', 'deleteFile']],
+    ['a digest that is no SHA-256', { sha256: 'not-a-digest' }, ['download', 'deleteFile']],
     ['a failed download', { url: 'https://dl.example.com/missing.apk' }, ['download', 'deleteFile']],
   ])('installs nothing for %s, and offers the button again', async (_label, fields, steps) => {
     const toast = vi.spyOn(ToastUtils, 'showShortToast');

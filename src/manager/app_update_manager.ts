@@ -1,7 +1,8 @@
 /**
  * The app update: asks the server for a newer build, decides whether the dialog shows (forced,
  * again on a later day, once), downloads the package over https with a progress notification,
- * checks its SHA-256 against the server's and only then hands it to the installer.
+ * checks its SHA-256 where the server gives one, and hands it to the installer (which checks the
+ * package's signature against the installed app in any case).
  */
 import type { AppUpdateVersionBean } from '../bean/app_update_version_bean';
 import { isOwnHost, settings } from '../constants/settings';
@@ -78,10 +79,13 @@ export function decideAppUpdate(input: UpdateCheckInput): UpdateDecision {
   return { kind: 'show', updateType, versionId };
 }
 
-/** The package's SHA-256 as the server gives it ("sha256"); null when it gave none. */
+/**
+ * The package's SHA-256 as the server gives it ("sha256", hex), null when it gives none. A digest
+ * that is given but unreadable is kept as it is: it matches no package, so nothing is installed.
+ */
 export function packageSha256(record: AppUpdateVersionBean): string | null {
-  const value = (record as unknown as Record<string, unknown>).sha256;
-  return typeof value === 'string' && /^[0-9a-f]{64}$/i.test(value.trim()) ? value.trim().toLowerCase() : null;
+  const value = record.sha256?.trim() ?? '';
+  return value === '' ? null : value.toLowerCase();
 }
 
 function parseBuildNumber(text: string): number {
@@ -131,6 +135,8 @@ export class AppUpdateManager {
   static #progress = 0.0;
   /** Versions whose package is being downloaded or checked: a second tap starts nothing. */
   static readonly #busy = new Set<number>();
+  /** The open dialog's result: checks that overlap (start-up and a tap in settings) share one dialog. */
+  static #openDialog: Promise<number> | null = null;
 
   static configure(next: Partial<AppUpdateDeps> | undefined): AppUpdateDeps {
     const previous = deps;
@@ -146,6 +152,7 @@ export class AppUpdateManager {
   static resetForTests(): void {
     AppUpdateManager.#progress = 0.0;
     AppUpdateManager.#busy.clear();
+    AppUpdateManager.#openDialog = null;
   }
 
   /** The dialog's result, or 0 when no dialog showed. */
@@ -166,14 +173,36 @@ export class AppUpdateManager {
         AppUpdateManager.saveAppUpdateHintTime(decision.updateType, decision.versionId, 0);
         return 0;
       }
-      record.updateType = decision.updateType;
-      record.downloadStatus = await AppUpdateManager.getAppUpdateVersionDownloadStatus(decision.versionId);
+      // One dialog at most: a second answer waits for the open one instead of laying another over it.
+      if (AppUpdateManager.#openDialog !== null) return await AppUpdateManager.#openDialog;
+      const shown = AppUpdateManager.#showDialog(record, decision.updateType, decision.versionId);
+      AppUpdateManager.#openDialog = shown;
+      try {
+        return await shown;
+      } finally {
+        if (AppUpdateManager.#openDialog === shown) AppUpdateManager.#openDialog = null;
+      }
+    } catch (error) {
+      AppUpdateManager.#report(error);
+      return 0;
+    }
+  }
+
+  static #report(error: unknown): void {
+    const text = logText(error);
+    AppLogsManager.reportCrashError(text, text);
+  }
+
+  /** Never rejects: every check that waits on it answers the same result. */
+  static async #showDialog(record: AppUpdateVersionBean, updateType: number, versionId: number): Promise<number> {
+    try {
+      record.updateType = updateType;
+      record.downloadStatus = await AppUpdateManager.getAppUpdateVersionDownloadStatus(versionId);
       handOver(record);
-      const result = await deps.showDialog(decision.updateType !== UPDATE_TYPE_FORCED);
+      const result = await deps.showDialog(updateType !== UPDATE_TYPE_FORCED);
       return typeof result === 'number' ? result : 0;
     } catch (error) {
-      const text = logText(error);
-      AppLogsManager.reportCrashError(text, text);
+      AppUpdateManager.#report(error);
       return 0;
     }
   }
@@ -224,9 +253,10 @@ export class AppUpdateManager {
     await AppUpdateManager.downloadAPK(record);
   }
 
+  /** A record without a digest has nothing to compare: the installer's signature check stands. */
   static async #matches(record: AppUpdateVersionBean, path: string): Promise<boolean> {
     const expected = packageSha256(record);
-    if (expected === null) return false;
+    if (expected === null) return true;
     try {
       return (await getAppUpdatePlatform().sha256(path)) === expected;
     } catch (error) {
@@ -246,7 +276,6 @@ export class AppUpdateManager {
       controller = mainController();
       const url = record.url ?? '';
       if (!isHttps(url)) throw new Error('the package address is not https');
-      if (packageSha256(record) === null) throw new Error('the package comes without its SHA-256');
       AppUpdateManager.#progress = 0.0;
       ToastUtils.showShortToast(MSG_DOWNLOAD_STARTED);
       await platform.initNotifications(SMALL_ICON);

@@ -265,6 +265,43 @@ describe('a user switch', () => {
     detach();
   });
 
+  // A first visit: a login token but no stored user record; the record arrives during the load.
+  it.each([
+    ['no stored layout', false],
+    ['a stored layout', true],
+  ])(
+    'with %s, a failed answer for nobody asks again for the user, and its failure is the error view',
+    async (_name, layoutStored) => {
+      const w = world(await setUpSession(null));
+      if (layoutStored) await SpCacheManager.getInstance().saveDslDataConfig(layout(1), 4);
+      w.setUser(0);
+      const detach = w.controller.attachHost();
+      const load = w.controller.initEquityDslData();
+      if (!layoutStored) w.layouts[0].resolve(layout(1));
+      await settle();
+      w.setUser(7002);
+      w.benefits[0].answer.reject(new Error('HTTP 500'));
+      await load;
+      await settle();
+      expect(w.benefits.map((b) => b.userId)).toEqual([0, 7002]);
+      expect(w.controller.loadState).toBe(PageManagerLoadState.STATE_LOADING);
+      w.benefits[1].answer.reject(new Error('HTTP 500'));
+      await settle();
+      expect(w.controller.loadState).toBe(PageManagerLoadState.STATE_ERROR);
+
+      // the error view's retry shows the page (the layout is stored by now)
+      const retry = w.controller.retry();
+      w.benefits[2].answer.resolve(member(1, 3, 'B'));
+      await retry;
+      await settle();
+      expect([w.controller.loadState, w.controller.vipEquityInfo?.userInfo?.truename]).toEqual([
+        PageManagerLoadState.STATE_SUCCESS,
+        'B',
+      ]);
+      detach();
+    },
+  );
+
   it('drops the answers of a superseded load', async () => {
     const w = world(await setUpSession(null));
     await SpCacheManager.getInstance().saveDslDataConfig(layout(1), 4);

@@ -108,6 +108,15 @@ export class VipEquityController extends GetxController {
     if (this.#shownHosts > 0) void this.initEquityDslData();
   }
 
+  /**
+   * A failed load: the error view when it is the newest load for the user shown; when the user
+   * record arrived meanwhile, the failure was the nobody's and a shown page asks again for the user.
+   */
+  #failed(t: Ticket): void {
+    if (this.#isCurrent(t)) this.onPageError();
+    else this.#reloadIfUserMoved(t);
+  }
+
   /** Nothing of the previous member stays, and a shown page loads the new one's benefits. */
   #onUserChanged(): void {
     this.#session += 1;
@@ -160,7 +169,7 @@ export class VipEquityController extends GetxController {
       await this.#loadEquityInfo(ticket);
     } catch (e) {
       LoggerManager.e(`vip equity load ${logText(e)}`);
-      if (this.#isCurrent(ticket)) this.onPageError();
+      this.#failed(ticket);
     }
   }
 
@@ -169,7 +178,8 @@ export class VipEquityController extends GetxController {
     try {
       await this.#loadEquityInfo(ticket);
     } catch (e) {
-      if (this.#isCurrent(ticket) && this.loadState !== PageManagerLoadState.STATE_SUCCESS) this.onPageError();
+      if (!this.#isCurrent(ticket)) this.#reloadIfUserMoved(ticket);
+      else if (this.loadState !== PageManagerLoadState.STATE_SUCCESS) this.onPageError();
       throw e;
     }
   }
@@ -210,7 +220,12 @@ export class VipEquityController extends GetxController {
     };
     if (cached !== '') {
       this.vipEquityInfo = VipEquityInfoBean.fromJson(JSON.parse(cached) as JsonObject);
-      this.#background('vip equity refresh', this.userRepository.getUserVipEquityInfoForNet(ticket.userId).then(apply));
+      const refresh = this.userRepository.getUserVipEquityInfoForNet(ticket.userId).then(apply, (e: unknown) => {
+        // the shown copy stays for its user; for a user who arrived meanwhile, a shown page asks again
+        if (!this.#isCurrent(ticket)) this.#reloadIfUserMoved(ticket);
+        throw e;
+      });
+      this.#background('vip equity refresh', refresh);
       if (this.buildEquityDslData()) this.updateBodyData();
     } else {
       apply(await this.userRepository.getUserVipEquityInfoForNet(ticket.userId));
