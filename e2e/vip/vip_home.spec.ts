@@ -113,3 +113,42 @@ test('after logout and another login the benefits page shows only the new member
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/vip-home-second-member.png' });
 });
+
+test('a first visit whose user record arrives during a failed load ends in the error view, and its retry shows the page', async ({
+  page,
+}) => {
+  // a login token but no stored user record: the start fetches it, and its answer waits for the benefits request
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  let benefitsAsked!: () => void;
+  const benefitsRequest = new Promise<void>((resolve) => (benefitsAsked = resolve));
+  await page.route('**/member/info/detail*', async (route) => {
+    await benefitsRequest;
+    await route.continue();
+  });
+  const recordArrived = page.waitForResponse((r) => r.url().includes('/member/info/detail'));
+  let failing = true;
+  await page.route('**/NeplusData/getUserOwnNeplusInfo*', async (route) => {
+    if (!failing) return route.continue();
+    benefitsAsked();
+    // the failure comes after the user record
+    await recordArrived;
+    await route.fulfill({ status: 500, body: '' });
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate(() => (window as HookWindow).__mirovaneTest!.toNamed('/vipHomePage'));
+  const vip = page.locator('[data-route="/vipHomePage"][data-top="true"]');
+  const error = vip.getByTestId('page-error');
+  await expect(error).toBeVisible();
+  await expect(vip.getByText('会员数据获取中...')).toHaveCount(0);
+  await expect(vip.getByRole('button', { name: '返回' }).filter({ visible: true }).first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/vip-home-first-visit-failed.png' });
+
+  failing = false;
+  await error.locator('[role="button"]').tap();
+  await expect(vip.getByTestId('vip-user-info')).toContainText('小鹿');
+  await expect(vip.getByTestId('vip-camp-item')).toHaveCount(5);
+});
