@@ -178,6 +178,38 @@ export function strictList<T>(record: ItemRecord<T>, nullData: 'fail' | 'empty' 
 }
 
 /**
+ * One record per element of "data", which must be a list: anything else fails the call, so the
+ * screen shows its failed load instead of an empty list. A bad element is reported and left out.
+ */
+export function guardedList<T>(record: ItemRecord<T>): ResultRule<T[]> {
+  const list = results.list(record);
+  return results.custom((data) => {
+    if (!Array.isArray(data)) throw new TypeError(`${record.recordName ?? 'list'}: data is not a list`);
+    return list.convert(data);
+  });
+}
+
+/**
+ * A page whose answer must read as one: null data is an empty page, as with `results.page`; data
+ * that is no object, items that are no list, or a paging field that is no integer fail the call,
+ * so the screen shows its failed load (with its retry) instead of an empty or cut-short list. An
+ * element that is no record is still reported and left out.
+ */
+export function strictPage<T>(record: ItemRecord<T>): ResultRule<BaseListDataBean<T>> {
+  const page = results.page(record);
+  const name = record.recordName ?? 'page';
+  return results.custom((data) => {
+    if (data == null) return page.convert(data);
+    if (!isJsonObject(data)) throw new TypeError(`${name}: data is not a page`);
+    if (data.data != null && !Array.isArray(data.data)) throw new TypeError(`${name}: the page's data is not a list`);
+    for (const key of ['total', 'current_page', 'last_page']) {
+      if (data[key] != null && asInt(data[key]) === null) throw new TypeError(`${name}: "${key}" is not an integer`);
+    }
+    return page.convert(data);
+  });
+}
+
+/**
  * "data" as a list of texts: null gives [] when `nullData` is 'empty', else fails like any
  * other non-list; elements that are no value are left out.
  */

@@ -6,7 +6,7 @@ import { CoursePackageDetailBean } from '../../bean/course_package_detail_bean';
 import { CoursePlayAuthSignBean } from '../../bean/course_play_auth_sign_bean';
 import { HomeCourseStarBean } from '../../bean/home_course_star_bean';
 import { DIO_TAG_BASE } from '../http/dio_config';
-import { endpoint, results, strictList } from './api_invoke';
+import { endpoint, results, strictList, strictPage } from './api_invoke';
 
 const base = { client: DIO_TAG_BASE, loading: false, hint: true, transportFailure: 'raise' } as const;
 const quiet = { ...base, hint: false } as const;
@@ -32,21 +32,21 @@ export const COURSE_ENDPOINTS = {
     method: 'POST',
     path: '/api/v1/Course/getUserCourse',
     params: 'query',
-    result: results.page(CourseMyBean),
+    result: strictPage(CourseMyBean),
   }),
   getCoursePackageList: endpoint({
     ...base,
     method: 'POST',
     path: '/api/v1/Course/getPacketClassByPacketId',
     params: 'query',
-    result: results.page(CourseDetailBean),
+    result: strictPage(CourseDetailBean),
   }),
   getExpertCourseList: endpoint({
     ...base,
     method: 'POST',
     path: '/api/v1/Course/getExpertCourseList',
     params: 'query',
-    result: results.page(CoursePackageDetailBean),
+    result: strictPage(CoursePackageDetailBean),
   }),
   getCourseHotRecommendList: endpoint({
     ...base,

@@ -2,7 +2,7 @@ import { DietitianDetailsBean } from '../../bean/dietitian_details_bean';
 import { DietitianFilterBean } from '../../bean/dietitian_filter_bean';
 import { DietitianFilterLevelBean } from '../../bean/dietitian_filter_level_bean';
 import { DIO_TAG_BASE } from '../http/dio_config';
-import { endpoint, results, textListResult } from './api_invoke';
+import { endpoint, guardedList, results, textListResult } from './api_invoke';
 
 const base = { client: DIO_TAG_BASE, loading: false, hint: false, transportFailure: 'raise' } as const;
 
@@ -26,7 +26,7 @@ export const DIETITIAN_ENDPOINTS = {
     method: 'POST',
     path: '/api/v3/expert/dietitians',
     params: 'body',
-    result: results.requireData(results.list(DietitianDetailsBean)),
+    result: results.requireData(guardedList(DietitianDetailsBean)),
   }),
   getDietitianLevelFilterLab: endpoint({
     ...base,

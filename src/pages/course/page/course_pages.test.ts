@@ -18,7 +18,12 @@ import { CourseHomeAuthorityState, CourseHomeFreeState } from '../widget/home/co
 import { progressState, progressStrip } from '../widget/mycourse/my_course_item';
 import { CourseDietitianDetailsBodyState } from './course_dietitian_detail_page';
 import { CoursePackageBodyState } from './course_package_detail_page';
-import { initialTabIndex } from './my_course_page';
+import { MyCourseListPageState, initialTabIndex } from './my_course_page';
+import { BasePageManagerListWidgetState2 } from '../../../base/base_page_manager_list2';
+import { UserCenterCourseTabBean } from '../../../bean/user_center_course_tab_bean';
+import { CourseHotListState as PackageLessonsState } from '../widget/coursepackage/course_package_list';
+
+const tab11 = () => UserCenterCourseTabBean.fromJson({ id: 11, name: '在学课程' }) as UserCenterCourseTabBean;
 
 const fixture = withFixtureServer();
 const cache = () => SpCacheManager.getInstance();
@@ -257,5 +262,51 @@ describe('my courses', () => {
     [undefined, 3, 0],
   ])('index %j of %s tabs → %s', (index, count, selected) => {
     expect(initialTabIndex(index, count)).toBe(selected);
+  });
+});
+
+// A main answer of the wrong type is a failed load: the error view, whose retry asks again.
+describe('answers of the wrong type', () => {
+  const lists: [string, string, () => BasePageManagerListWidgetState2<unknown>][] = [
+    ['my courses', '/api/v1/Course/getUserCourse', () => new MyCourseListPageState(tab11())],
+    ['the package lessons', '/api/v1/Course/getPacketClassByPacketId', () => new PackageLessonsState(6002, () => null)],
+    [
+      'the dietitian courses',
+      '/api/v1/Course/getExpertCourseList',
+      () => new DietitianListState(2001, 3001, () => null),
+    ],
+  ];
+  const answers: [string, unknown][] = [
+    ['a list where the page is due', [{ id: 1 }]],
+    ['a text where the page is due', '暂无'],
+    ['a page whose items are no list', { data: { id: 1 }, current_page: 1, last_page: 1 }],
+    ['a text where the last page number is', { data: [], current_page: 1, last_page: '末页' }],
+  ];
+  const cases = lists.flatMap(([page, path, make]) =>
+    answers.map(([answer, data]) => [page, answer, path, make, data]),
+  );
+
+  it.each(cases as [string, string, string, () => BasePageManagerListWidgetState2<unknown>, unknown][])(
+    '%s, %s: the error view, then the retry shows the list',
+    async (_page, _answer, path, make, data) => {
+      await setUpSession(fixture);
+      fixture.scenario(path, { kind: 'data', data, times: 1 });
+      const state = make();
+      state.mounted = true;
+      await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+      expect(state.loadState).toBe(PageManagerLoadState.STATE_ERROR);
+      await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+      expect(state.loadState).toBe(PageManagerLoadState.STATE_SUCCESS);
+      expect(state.items.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('null data is still an empty page', async () => {
+    await setUpSession(fixture);
+    fixture.scenario('/api/v1/Course/getUserCourse', { kind: 'data', data: null, times: 1 });
+    const state = new MyCourseListPageState(tab11());
+    state.mounted = true;
+    await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    expect(state.loadState).toBe(PageManagerLoadState.STATE_EMPTY);
   });
 });

@@ -7,6 +7,7 @@ import { EventManager } from '../../../event/event_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
+import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { MainPageController } from '../../main';
 import AllDietitianListPage, { DietitianItem, DietitianListPageBodyState2 } from '../page/all_dietitian_list_page';
@@ -68,6 +69,25 @@ describe('the list request', () => {
     expect(seen).toEqual(rows);
     expect(body.refreshController.noMore).toBe(true);
     expect(bodies().map((b) => (b as { page: number }).page)).toEqual(pages);
+  });
+});
+
+// An answer of the wrong type is a failed load: the error view, whose retry asks again.
+describe('answers of the wrong type', () => {
+  it.each<[string, unknown]>([
+    ['an object where the list is due', { id: 301, name: '李然' }],
+    ['a text where the list is due', '暂无'],
+    ['a number where the list is due', 0],
+  ])('%s: the error view, then the retry shows the dietitians', async (_label, data) => {
+    await session();
+    fixture.scenario(LIST, { kind: 'data', data, times: 1 });
+    const state = new DietitianListPageBodyState2();
+    state.mounted = true;
+    await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    expect(state.loadState).toBe(PageManagerLoadState.STATE_ERROR);
+    await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    expect(state.loadState).toBe(PageManagerLoadState.STATE_SUCCESS);
+    expect(state.items.length).toBeGreaterThan(0);
   });
 });
 
