@@ -378,9 +378,27 @@ test('a failed plan load without a stored plan shows the error view with a way b
     );
     expect(hit).toBe(true);
   }
+  // nor by the keyboard or a screen reader: the body under the cover is inert
+  const body = home.getByTestId('follow-eat-covered-body');
+  await expect(body).toHaveAttribute('inert', '');
+  const focusable = 'button, [href], input, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
+  const reached = await body.evaluate((el, selector) => {
+    const hits: string[] = [];
+    for (const target of el.querySelectorAll<HTMLElement>(selector)) {
+      target.focus();
+      if (document.activeElement === target) hits.push(target.outerHTML.slice(0, 80));
+    }
+    return hits;
+  }, focusable);
+  expect(reached).toEqual([]);
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await body.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  }
   await page.screenshot({ path: 'test-results/followeat-plan-home-failed.png' });
   await state.getByTestId('page-error').getByRole('button').click();
   await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('小明同学的7天跟吃计划 | 李然');
   await expect(home.getByTestId('follow-eat-state')).toHaveCount(0);
+  await expect(body).not.toHaveAttribute('inert');
   expect(fixture.control.requests({ path: PLAN_PATH })).toHaveLength(2);
 });

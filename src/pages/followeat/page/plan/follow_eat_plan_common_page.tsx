@@ -6,7 +6,7 @@ import { HomeGuideTour, type GuideStep } from '../../../../widget/guide/home_gui
 import { FollowEatDetailsUserList } from '../details/widget/follow_eat_details_user_list';
 import { FollowEatPlanHomeEngine } from './follow_eat_plan_home_engine';
 import styles from './follow_eat_plan.module.css';
-import { FollowEatStateView } from '../../widget/follow_eat_state_view';
+import { FollowEatCoveredBody, FollowEatStateView } from '../../widget/follow_eat_state_view';
 import { FollowEatPlanCommonAppBar, FollowEatPlanCommonAppBarTitle } from './widget/follow_eat_plan_common_app_bar';
 import { FollowEatPlanBodyCards } from './widget/follow_eat_plan_body_cards';
 import { FollowEatPlanCardList } from './widget/follow_eat_plan_card_list';
@@ -143,28 +143,30 @@ export function FollowEatPlanCommonPage() {
   const bean = engine.homeBean;
   return (
     <div className={styles.page} data-testid="follow-eat-plan-common-page">
-      <div className={styles.headerBg} />
-      <div className={styles.scroll} data-testid="follow-eat-plan-scroll">
-        <FollowEatPlanCommonAppBar />
-        <FollowEatPlanCommonProgressWidget ref={engine.blockRef('progress')} guideAnchor={progressAnchor} />
-        <FollowEatPlanCommonDietitianConsult bean={bean} />
-        <FollowEatPlanBodyCards ref={engine.blockRef('body')} variant={COMMON_PLAN_HOME.body} />
-        <FollowEatPlanCardList
-          ref={engine.blockRef('cards')}
+      <FollowEatCoveredBody covered={bean == null}>
+        <div className={styles.headerBg} />
+        <div className={styles.scroll} data-testid="follow-eat-plan-scroll">
+          <FollowEatPlanCommonAppBar />
+          <FollowEatPlanCommonProgressWidget ref={engine.blockRef('progress')} guideAnchor={progressAnchor} />
+          <FollowEatPlanCommonDietitianConsult bean={bean} />
+          <FollowEatPlanBodyCards ref={engine.blockRef('body')} variant={COMMON_PLAN_HOME.body} />
+          <FollowEatPlanCardList
+            ref={engine.blockRef('cards')}
+            planId={planId}
+            templateType={1}
+            variant={COMMON_PLAN_HOME.cards}
+          />
+          <FollowEatPlanHomeFeed engine={engine} templateType={1} />
+        </div>
+        <FollowEatPlanCommonAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />
+        <FollowEatPlanCommonPublishButton
+          ref={engine.blockRef('publish')}
           planId={planId}
           templateType={1}
-          variant={COMMON_PLAN_HOME.cards}
+          guideAnchor={publishAnchor}
         />
-        <FollowEatPlanHomeFeed engine={engine} templateType={1} />
-      </div>
-      <FollowEatPlanCommonAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />
-      <FollowEatPlanCommonPublishButton
-        ref={engine.blockRef('publish')}
-        planId={planId}
-        templateType={1}
-        guideAnchor={publishAnchor}
-      />
-      {guideView}
+        {guideView}
+      </FollowEatCoveredBody>
       {bean == null ? <FollowEatStateView failed={engine.loadFailed} onRetry={() => engine.retryLoad()} /> : null}
     </div>
   );

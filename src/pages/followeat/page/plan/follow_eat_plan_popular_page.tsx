@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRouteArguments } from '../../../../toolkit/route_context';
 import { FollowEatPlanHomeFeed, usePlanHome } from './follow_eat_plan_common_page';
 import styles from './follow_eat_plan.module.css';
-import { FollowEatStateView } from '../../widget/follow_eat_state_view';
+import { FollowEatCoveredBody, FollowEatStateView } from '../../widget/follow_eat_state_view';
 import { FollowEatPlanBodyCards } from './widget/follow_eat_plan_body_cards';
 import { FollowEatPlanCardList } from './widget/follow_eat_plan_card_list';
 import { FollowEatPlanCommonAppBar } from './widget/follow_eat_plan_common_app_bar';
@@ -28,44 +28,46 @@ export function FollowEatPlanPopularPage() {
   const student = bean?.detail?.studentInfo;
   return (
     <div className={styles.page} data-testid="follow-eat-plan-popular-page" data-template-type={templateType}>
-      <div className={styles.headerBg} />
-      <div className={styles.scroll} data-testid="follow-eat-plan-scroll">
-        <FollowEatPlanCommonAppBar />
-        <FollowEatPlanPopularOpenPush ref={engine.blockRef('openPush')} onTap={() => void engine.onOpenPushTap()} />
-        <FollowEatPlanPopularProgressHeader
-          ref={engine.blockRef('progress')}
-          templateType={templateType}
-          initialBean={bean}
-          guideAnchor={progressAnchor}
-        />
-        {student != null && (student.videoCollectionId ?? 0) !== 0 ? (
-          <FollowEatPlanPopularVideo student={student} />
-        ) : null}
-        <FollowEatPlanBodyCards ref={engine.blockRef('body')} variant={POPULAR_PLAN_HOME.body} />
-        <FollowEatPlanCardList
-          ref={engine.blockRef('cards')}
+      <FollowEatCoveredBody covered={bean == null}>
+        <div className={styles.headerBg} />
+        <div className={styles.scroll} data-testid="follow-eat-plan-scroll">
+          <FollowEatPlanCommonAppBar />
+          <FollowEatPlanPopularOpenPush ref={engine.blockRef('openPush')} onTap={() => void engine.onOpenPushTap()} />
+          <FollowEatPlanPopularProgressHeader
+            ref={engine.blockRef('progress')}
+            templateType={templateType}
+            initialBean={bean}
+            guideAnchor={progressAnchor}
+          />
+          {student != null && (student.videoCollectionId ?? 0) !== 0 ? (
+            <FollowEatPlanPopularVideo student={student} />
+          ) : null}
+          <FollowEatPlanBodyCards ref={engine.blockRef('body')} variant={POPULAR_PLAN_HOME.body} />
+          <FollowEatPlanCardList
+            ref={engine.blockRef('cards')}
+            planId={planId}
+            templateType={templateType}
+            variant={POPULAR_PLAN_HOME.cards}
+          />
+          <FollowEatPlanHomeFeed engine={engine} templateType={templateType} />
+        </div>
+        <FollowEatPlanPopularAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />
+        <FollowEatPlanCommonPublishButton
+          ref={engine.blockRef('publish')}
           planId={planId}
           templateType={templateType}
-          variant={POPULAR_PLAN_HOME.cards}
+          guideAnchor={publishAnchor}
+          popularPanel={(current, onDone) => (
+            <FollowEatPlanPopularPublishDialog
+              planId={planId}
+              bean={current}
+              types={engine.mealCardTypes}
+              onDone={onDone}
+            />
+          )}
         />
-        <FollowEatPlanHomeFeed engine={engine} templateType={templateType} />
-      </div>
-      <FollowEatPlanPopularAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />
-      <FollowEatPlanCommonPublishButton
-        ref={engine.blockRef('publish')}
-        planId={planId}
-        templateType={templateType}
-        guideAnchor={publishAnchor}
-        popularPanel={(current, onDone) => (
-          <FollowEatPlanPopularPublishDialog
-            planId={planId}
-            bean={current}
-            types={engine.mealCardTypes}
-            onDone={onDone}
-          />
-        )}
-      />
-      {guideView}
+        {guideView}
+      </FollowEatCoveredBody>
       {bean == null ? <FollowEatStateView failed={engine.loadFailed} onRetry={() => engine.retryLoad()} /> : null}
     </div>
   );
