@@ -33,3 +33,19 @@ for (const [name, picture] of [
     await page.screenshot({ path: `test-results/newborn-zone-offer-${picture === null ? 'short' : 'tall'}.png` });
   });
 }
+
+test('a failed load of the newcomer zone shows the error view with its way back, and its retry shows the zone', async ({
+  page,
+  fixture,
+}) => {
+  fixture.control.setScenario('/member/StaticResource/getStaticResourceV2', { kind: 'http', status: 500 });
+  await openRoute(page, '/newbornZonePage', {}, { token: newUserAccessToken(42) });
+  const zone = page.locator('[data-route="/newbornZonePage"][data-top="true"]');
+  const error = zone.getByTestId('page-error');
+  await expect(error).toBeVisible();
+  await expect(zone.getByRole('button', { name: '返回' }).filter({ visible: true }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/newborn-zone-failed.png' });
+  fixture.control.clearScenario('/member/StaticResource/getStaticResourceV2');
+  await error.locator('[role="button"]').tap();
+  await expect(zone.getByTestId('newborn-offer')).toBeVisible();
+});

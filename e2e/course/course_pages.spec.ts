@@ -213,3 +213,32 @@ test('a failed tab load on my courses shows the error view under the bar, and it
   await expect(mine.getByTestId('my-course-tabs').getByText('在学课程')).toBeVisible();
   await expect(mine.getByTestId('my-course-item').first()).toBeVisible();
 });
+
+// A main list answer of the wrong type is a failed load: the error view with its retry, not an empty list.
+for (const [route, args, path, shown] of [
+  ['/myCourse', {}, '/api/v1/Course/getUserCourse', 'my-course-tab-page'],
+  [
+    '/courseDietitianDetails',
+    { isDietitian: 0, expertId: 2002 },
+    '/api/v1/Course/getExpertCourseList',
+    'course-dietitian-page',
+  ],
+] as const) {
+  test(`${route}: a list where its page is due shows the error view, and the retry shows the list`, async ({
+    page,
+    fixture,
+  }) => {
+    fixture.control.setScenario(path, { kind: 'data', data: [{ id: 1 }] });
+    const top = await open(page, route, args);
+    const error = top.getByTestId('page-error');
+    await expect(error).toBeVisible();
+    await expect(top.getByText(/暂无/)).toHaveCount(0);
+    await page.screenshot({ path: `test-results/wrong-type-${route.slice(1)}.png` });
+    fixture.control.clearScenario(path);
+    const asked = fixture.control.requests({ path }).length;
+    await error.locator('[role="button"]').tap();
+    await expect.poll(() => fixture.control.requests({ path }).length).toBeGreaterThan(asked);
+    await expect(top.getByTestId('page-error')).toHaveCount(0);
+    await expect(top.getByTestId(shown).first()).toBeVisible();
+  });
+}

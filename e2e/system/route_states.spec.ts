@@ -282,10 +282,7 @@ const ROWS: Row[] = [
   },
   { route: '/userCenterContactPage', noRequest: 'drawn from the stored user-centre layout' },
   { route: '/vipUserLetter', skip: { failed: 'shows its stored letter when the request fails: the page stays whole' } },
-  {
-    route: '/vipHomePage',
-    skip: { failed: 'shows its stored layout and benefits when the request fails: the page stays whole' },
-  },
+  { route: '/vipHomePage' },
   { route: '/courseDietitianDetails', args: { isDietitian: 0, expertId: 2002 } },
   { route: '/courseHome', skip: { failed: 'shows its stored copy when the request fails: the page stays whole' } },
   { route: '/coursePackageDetail', args: { id: 6002 } },

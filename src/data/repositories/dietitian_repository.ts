@@ -34,6 +34,13 @@ export class DietitianRepository {
     return this.api.getDietitiansDetails({ id });
   }
 
+  /** The list, also left in `GlobalConfig.staticResourceList`; a failure is raised (a page may offer a retry). */
+  async getImageAssetsDataOrFail(params: Params): Promise<string[]> {
+    const list = await this.api.getImageAssetsData(params);
+    GlobalConfig.staticResourceList = list;
+    return list;
+  }
+
   /** Never fails: the list, or [] after any failure, is also left in `GlobalConfig.staticResourceList`. */
   async getImageAssetsData(params: Params): Promise<string[]> {
     let list: string[];

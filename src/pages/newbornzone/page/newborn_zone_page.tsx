@@ -6,7 +6,6 @@ import { HomeRepository } from '../../../data/repositories/home_repository';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { loadLoginManager } from '../../../manager/login_services';
 import { Get } from '../../../toolkit/get';
-import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
 import { type ScrollFraction, useScrollFraction } from '../../../widget/appbar/scroll_fraction';
@@ -25,17 +24,12 @@ export const NEWBORN_PICTURES_POSITION = 'newuserzonestaticpic';
 
 class NewbornZoneState extends BasePageManagerPageState {
   pictures: string[] = [];
+  /** A failed load is the error face, whose tap asks again; no pictures at all is the empty one. */
   async onRequestData(): Promise<number> {
-    try {
-      this.pictures = await Get.find(DietitianRepository).getImageAssetsData({
-        postion_name: NEWBORN_PICTURES_POSITION,
-      });
-      HomeController.find().homeNewZoneLayer = await Get.find(HomeRepository).getNewbornZoneLayer();
-    } catch (e) {
-      // this page has no error face: any failure is the empty one
-      LoggerManager.d(`newbornZone load ${String(e)}`);
-      return LOAD_RESULT_EMPTY;
-    }
+    this.pictures = await Get.find(DietitianRepository).getImageAssetsDataOrFail({
+      postion_name: NEWBORN_PICTURES_POSITION,
+    });
+    HomeController.find().homeNewZoneLayer = await Get.find(HomeRepository).getNewbornZoneLayer();
     return this.pictures.length > 0 ? LOAD_RESULT_SUCCESS : LOAD_RESULT_EMPTY;
   }
 }
