@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningUser, untilTapsTaken } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
 
 const VISITOR_TABS = ['减脂指导', '我的减脂营', '全部营养师'];
 
@@ -37,4 +37,37 @@ test('"/nutritionHome" opened from another page has a back button that returns t
   await back.click();
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await expect(page.locator('[data-route="/nutritionHome"]')).toHaveCount(0);
+});
+
+test('"/nutritionHome": a failed load of the members’ posts shows the error view, whose retry shows the posts', async ({
+  page,
+}) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  let failing = true;
+  await page.route('**/member/AppCamp/groupNews*', (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (name: string) => void)('/nutritionHome'));
+  const route = page.locator('[data-route="/nutritionHome"][data-top="true"]');
+  const close = page.locator('[data-route="PunchInCampDialog"] [aria-label="关闭"]');
+  const scroll = route.getByTestId('camp-scroll').first();
+  await expect(scroll).toBeVisible();
+  const error = scroll.getByTestId('page-error');
+  await expect(error).toBeVisible();
+  // the camp's weekly pop-up may lie over the page
+  await close.waitFor({ timeout: 3000 }).then(
+    () => close.tap(),
+    () => undefined,
+  );
+  await error.scrollIntoViewIfNeeded();
+  await untilTapsTaken(page);
+  await page.screenshot({ path: 'test-results/nutrition-home-posts-failed.png' });
+  failing = false;
+  await error.locator('[role="button"]').tap();
+  await expect(scroll.getByTestId('page-error')).toHaveCount(0);
+  await expect(scroll.getByTestId('punch-in-timeline-item').first()).toBeVisible();
 });
