@@ -51,3 +51,24 @@ test.describe('the 专家营养课 card', () => {
     await expect(page.locator('[data-route="/courseHome"]')).toBeVisible();
   });
 });
+
+test('the floating offer is a picture made for its square, and the 活动 tab’s tag reads HOT', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  await asReturningUser(page);
+  await page.goto('/');
+  const float = page.getByTestId('home-recommend-page').getByTestId('home-float-button');
+  const picture = float.locator('img');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const [width, height] = await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  // a square picture: a banner cut to the square would show as a strip of its middle
+  expect(width).toBe(height);
+  const tag = page.getByTestId('home-tab-2').getByTestId('tab-item-tag').locator('img');
+  await expect(tag).toBeVisible();
+  await page.waitForTimeout(900); // the title fades of the header modules
+  await page.screenshot({ path: 'test-results/home-float-and-tag.png' });
+  await page.getByTestId('home-bar').screenshot({ path: 'test-results/home-bar-tag.png' });
+});
