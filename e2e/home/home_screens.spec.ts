@@ -10,9 +10,6 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-const overlaps = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
 test.describe('the 专家营养课 card', () => {
   test.beforeEach(async ({ page, fixture }) => {
     void fixture;
