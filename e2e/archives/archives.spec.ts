@@ -122,3 +122,24 @@ test('the bar has one back button, finger-sized, and its tap goes back', async (
   await back.tap();
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
 });
+
+test('a weight recorded today beside the morning one: one bar reads 今天, the other its hour', async ({ page }) => {
+  await openRoute(page, '/archivesWeightDetails', { field: 'weight' });
+  const details = page.locator('[data-route="/archivesWeightDetails"][data-top="true"]');
+  const tab = details.getByTestId('record-tab-weight');
+  const chart = tab.getByTestId('widget-charts');
+  await expect(chart.getByTestId('chart-bar').first()).toBeVisible();
+  const titles = chart.locator('.recharts-cartesian-axis-tick-value');
+  await expect(titles.filter({ hasText: '今天' })).toHaveCount(1);
+
+  await tab.getByRole('button', { name: '记录体重' }).tap();
+  const sheet = page.getByTestId('body-data-sheet');
+  await expect(sheet.getByTestId('ruler-title')).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(tab.getByTestId('history-row').first()).toContainText('70.0kg');
+  await expect(titles.first()).toHaveText('今天');
+  await expect(titles.filter({ hasText: '今天' })).toHaveCount(1);
+  await expect(titles.nth(1)).toHaveText(/^\d{2}:\d{2}$/);
+  await page.screenshot({ path: 'test-results/archives-weight-recorded-today.png' });
+});

@@ -165,3 +165,22 @@ test('buying walks through the WeChat payment page and back to the order details
   await expect(page.locator('[data-route="/wmOtherPage"]')).toHaveCount(0);
   await shopFrame(page, /\/wm\/shop\/home\?appTicket=/);
 });
+
+test('the mall tab shows a back arrow only while the shop has a page to step back to', async ({ page }) => {
+  await openApp(page);
+  const tab = await openMallTab(page);
+  const arrow = tab.getByTestId('app-bar').getByRole('button', { name: '返回' });
+  await shopFrame(page, /\/wm\/shop\/home\?/);
+  await expect(tab.getByText('营养全球购', { exact: true })).toBeVisible();
+  await expect(tab.getByTestId('wm-status-loading')).toHaveCount(0);
+  await expect(arrow).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/mall-tab-no-arrow.png' });
+
+  await follow(page, /\/wm\/shop\/home\?/, '[data-goods="1001"]', /\/wm\/shop\/mall_goods\/detail\?id=1001$/);
+  await expect(arrow).toBeVisible();
+  await arrow.tap();
+  await shopFrame(page, /\/wm\/shop\/home\?/);
+  await expect(arrow).toHaveCount(0);
+  // still on the mall tab
+  await expect(tab.getByTestId('wm-webview-page')).toBeVisible();
+});

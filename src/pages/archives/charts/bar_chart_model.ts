@@ -34,7 +34,7 @@ export function chartValue(value: number | null | undefined): number {
   return value != null && Number.isFinite(value) ? value : 0;
 }
 
-type BarRecord = Pick<ArchivesHomeWeightDataBean, 'day' | 'type' | 'value'>;
+type BarRecord = Pick<ArchivesHomeWeightDataBean, 'day' | 'type' | 'value'> & { time?: string | null };
 
 /** The colour of a record type: self-measured teal, anything else venue red. */
 export function recordTypeColor(type: number | null | undefined): number {
@@ -63,6 +63,17 @@ export function buildBarChartModel(
 ): BarChartModel {
   const padded: (BarRecord | null)[] = [...dataList];
   while (padded.length < itemCount) padded.push(null);
+  // Several records of one day: the first keeps the day, the others show their hour, so two bars
+  // never read the same "今天".
+  const daysSeen = new Set<string>();
+  const titleOf = (record: BarRecord): string => {
+    const day = record.day?.slice(0, 10) ?? '';
+    if (day === '' || !daysSeen.has(day)) {
+      daysSeen.add(day);
+      return dayTitle(record.day, now);
+    }
+    return record.time?.slice(0, 5) ?? '';
+  };
   const bars = padded.map((record, x): BarModel => {
     if (record == null || record.type === RECORD_TYPE_PLACEHOLDER)
       return { x, value: 0, label: '', title: '', color: BAR_COLOR_PLACEHOLDER, placeholder: true };
@@ -71,7 +82,7 @@ export function buildBarChartModel(
       x,
       value,
       label: NumUtil.doubleText(value),
-      title: dayTitle(record.day, now),
+      title: titleOf(record),
       color: recordTypeColor(record.type),
       placeholder: false,
     };

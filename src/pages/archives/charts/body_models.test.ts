@@ -76,6 +76,16 @@ describe('bar chart model', () => {
     ]);
   });
 
+  it('two records of one day: the newest keeps the day, the other shows its hour', () => {
+    const list = [
+      record({ day: '2026-12-20', time: '21:30', type: 1, value: 54.6 }),
+      record({ day: '2026-12-20', time: '08:05', type: 1, value: 55 }),
+      record({ day: '2026-12-18', time: '08:01', type: 2, value: 55.4 }),
+      record({ day: '2026-12-18', time: '07:40', type: 1, value: 55.5 }),
+    ];
+    expect(buildBarChartModel(list, 4, now).bars.map((b) => b.title)).toEqual(['今天', '08:05', '12/18', '07:40']);
+  });
+
   it('adds nothing to a list that has enough records; a missing type is venue red', () => {
     const list = [1, 2, 3].map((i) => record({ day: `2026-12-0${i}`, value: 60 + i }));
     const model = buildBarChartModel(list, 2, now);

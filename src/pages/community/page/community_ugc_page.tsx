@@ -19,6 +19,9 @@ export function buildListItemKey(post: UgcContentBean): string {
   return `${post.detail?.id ?? 'null'}${COMMUNITY_UGC_LIST_TAG}`;
 }
 
+/** The publish event's kind of a public post. */
+const PUBLIC_POST_KIND = 1;
+
 /** A label's post feed with the floating publish button over it. */
 export function CommunityUgcPage({ page }: { page: CommunityTabPage }) {
   return (
@@ -50,6 +53,16 @@ export function CommunityUgcListPage({ page }: { page: CommunityTabPage }) {
           controller.pageSetState();
       }),
     [controller],
+  );
+  // A public post just sent: the recommended feed the editor returns to starts again from its top,
+  // where the server puts the sender's new post.
+  useEffect(
+    () =>
+      EventManager.getInstance().onUgcPublishEvent((event) => {
+        if (event.type === PUBLIC_POST_KIND && page.labelId === RECOMMEND_LABEL_ID && controller.mounted)
+          controller.jumpToTop();
+      }),
+    [controller, page.labelId],
   );
   return (
     <div ref={box} className={styles.fill}>

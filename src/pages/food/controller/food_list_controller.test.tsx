@@ -267,7 +267,10 @@ describe('food picker', () => {
       ['  鸡胸肉  ', 7, '鸡胸肉', null],
       ['一二三四五六七八九十', 10, '一二三四五六七八九十', null],
       ['一二三四五六七八九十一', 11, null, '最多只能10个字'],
-      ['👨‍👩‍👧🍚', 2, '👨‍👩‍👧🍚', null],
+      // code units, as the server counts: an emoji is 2, a family of three joined is 8
+      ['👨‍👩‍👧🍚', 10, '👨‍👩‍👧🍚', null],
+      ['鸡胸肉🍗🍗🍗🍗', 11, null, '最多只能10个字'],
+      ['鸡胸肉🍗🍗🍗', 9, '鸡胸肉🍗🍗🍗', null],
       ['   ', 3, null, '请输入食材名称'],
     ])('the name %j counts %i and sends %j', async (typed, count, sent, toast) => {
       expect(customFoodNameLength(typed)).toBe(count);

@@ -3,7 +3,6 @@ import { FoodRepository } from '../../../data/repositories/food_repository';
 import { Get } from '../../../toolkit/get';
 import { useOptionalPageEntry } from '../../../toolkit/route_context';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
-import { splitGraphemes } from '../../../utils/string_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import styles from '../page/food_list_page.module.css';
 
@@ -12,8 +11,8 @@ export const MSG_ENTER_FOOD_NAME = '请输入食材名称';
 export const MSG_FOOD_NAME_TOO_LONG = '最多只能10个字';
 export const MSG_CUSTOM_FOOD_ADDED = '添加食物成功';
 
-/** What the user sees as characters: an emoji or a combined sign counts once. */
-export const customFoodNameLength = (text: string) => splitGraphemes(text).length;
+/** Counted in UTF-16 code units, as the server counts: a Chinese character is 1, an emoji 2. */
+export const customFoodNameLength = (text: string) => text.length;
 
 /**
  * Submits a custom food name; one request at a time. Resolves true when the food was added, false

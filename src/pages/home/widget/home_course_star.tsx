@@ -46,7 +46,14 @@ export function HomeCourseStar() {
       data-index={shownIndex}
     >
       <span className={styles.tag}>专家营养课</span>
-      <div key={shownIndex} className={styles.titleBlock} data-testid="home-course-star-title">
+      {/* the title block names the course in view: a tap on it opens that course, as the page does */}
+      <div
+        key={shownIndex}
+        className={styles.titleBlock}
+        role="button"
+        data-testid="home-course-star-title"
+        onClick={() => openCourse(list[shownIndex], shownIndex)}
+      >
         <div className={`${styles.line} ${styles.subtitle}`}>{subtitle}</div>
         <div className={`${styles.line} ${styles.title}`}>{title}</div>
         <div className={`${styles.line} ${styles.count}`}>{count}</div>
@@ -72,6 +79,12 @@ export function HomeCourseStar() {
   );
 }
 
+function openCourse(course: HomeCourseStarBean, index: number): void {
+  if (!AccountManager.isLoginToLogin()) return;
+  AppEventManager.onReportClickHomeCourseEvent(...courseStarEventArgs(course, index));
+  void openCourseHome();
+}
+
 function CoursePage({ course, index }: { course: HomeCourseStarBean; index: number }) {
   const box = useRef<HTMLDivElement>(null);
   useVisibleFraction(box, (fraction) => {
@@ -86,13 +99,10 @@ function CoursePage({ course, index }: { course: HomeCourseStarBean; index: numb
       style={{ width: w(260), height: w(204) }}
       role="button"
       data-testid="home-course-star-page"
-      onClick={() => {
-        if (!AccountManager.isLoginToLogin()) return;
-        AppEventManager.onReportClickHomeCourseEvent(...courseStarEventArgs(course, index));
-        void openCourseHome();
-      }}
+      onClick={() => openCourse(course, index)}
     >
-      <ImageNetwork url={course.imageV104} width={w(260)} height={w(204)} fit="fitWidth" />
+      {/* filling the page whatever its shape: a wide picture would leave a band and end under the row */}
+      <ImageNetwork url={course.imageV104} width={w(260)} height={w(204)} fit="cover" />
       <div className={styles.info}>
         <ImageNetwork url={info?.cover} width={40} height={40} borderRadius={6} fit="cover" />
         <div className={styles.infoText}>

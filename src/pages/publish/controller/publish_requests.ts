@@ -4,7 +4,7 @@ import type { PunchInFootTypeBean } from '../../../bean/punch_in_foot_type_bean'
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import type { UserCampListForPublishBean } from '../../../bean/user_camp_list_for_publish_bean';
 import type { UserPunchInStatusBean } from '../../../bean/user_current_punch_in_status_bean';
-import { parseReal, splitGraphemes } from '../../../utils/string_utils';
+import { parseReal } from '../../../utils/string_utils';
 
 // What a publish sends, per punch-in kind: the checks with their messages, the request body and
 // the endpoint. Pure, so every row can be checked without a page or a server.
@@ -93,7 +93,8 @@ export function checkCommon(kind: number, content: string, imageCount: number): 
   if (kind !== KIND_FOLLOW_EAT_BODY && imageCount === 0) return MSG_NO_IMAGE;
   // Blanks alone are no text, for every kind.
   if (content.trim() === '') return MSG_NO_CONTENT;
-  if (splitGraphemes(content).length > MAX_CONTENT) return MSG_TOO_LONG;
+  // counted in UTF-16 code units, as the text counter and the server count
+  if (content.length > MAX_CONTENT) return MSG_TOO_LONG;
   return null;
 }
 

@@ -125,7 +125,9 @@ describe('refusals, in the order the checks run', () => {
     ['blanks only, public post', 1, '   ', 1, {}, '请输入打卡内容'],
     ['blanks only, camp meal', 3, ' \n ', 1, { foodType: 0 }, '请输入打卡内容'],
     ['2001 characters', 1, long(2001), 1, {}, '最多只能输入2000个字'],
-    ['2001 emoji count as 2001', 4, '🥗'.repeat(2001), 1, {}, '最多只能输入2000个字'],
+    ['2001 emoji', 4, '🥗'.repeat(2001), 1, {}, '最多只能输入2000个字'],
+    // an emoji is two code units, as the server counts it
+    ['1001 emoji count as 2002', 1, '🥗'.repeat(1001), 1, {}, '最多只能输入2000个字'],
     [
       'camps listed, none chosen',
       1,

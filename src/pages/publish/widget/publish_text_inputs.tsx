@@ -2,13 +2,21 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { splitGraphemes } from '../../../utils/string_utils';
 import styles from './publish.module.css';
 
-/** Characters as a user counts them: an emoji with its modifiers is one. */
-export const countOf = (text: string) => splitGraphemes(text).length;
+/**
+ * A text's length in UTF-16 code units (a Chinese character is 1, most emoji 2): the server checks
+ * its limits the same way, so a text the counter lets through is one it takes.
+ */
+export const countOf = (text: string) => text.length;
 
-/** Cuts a text to at most `max` characters without splitting one. */
+/** Cuts a text to at most `max` code units, dropping a last character that would not fit whole. */
 export const clip = (text: string, max: number) => {
-  const parts = splitGraphemes(text);
-  return parts.length <= max ? text : parts.slice(0, max).join('');
+  if (text.length <= max) return text;
+  let out = '';
+  for (const part of splitGraphemes(text)) {
+    if (out.length + part.length > max) break;
+    out += part;
+  }
+  return out;
 };
 
 function Counter({ length, max, withNote }: { length: number; max: number; withNote: boolean }) {

@@ -22,7 +22,7 @@ import {
   bodyValueText,
   type PunchInBodyInputWidgetState,
 } from './punch_in_body_input';
-import { UgcPublishInputTitle, UgcPublishContentText } from './publish_text_inputs';
+import { PunchInInputContent, UgcPublishContentText, UgcPublishInputTitle } from './publish_text_inputs';
 import { UgcPublishUserCampList, type UgcPublishUserCampListState } from './ugc_publish_user_camp_list';
 
 const fixture = withFixtureServer();
@@ -176,6 +176,24 @@ describe('text inputs', () => {
     fireEvent.change(screen.getByTestId('publish-content'), { target: { value: '字'.repeat(2001) } });
     expect(screen.getByTestId('input-counter')).toHaveTextContent('超过最多字数 2001/2000');
     expect(seen.at(-1)).toHaveLength(2001);
+  });
+
+  it.each([
+    ['two emoji on the title', 'title', '🥗🥗', '4/20'],
+    ['a thousand and one emoji on the post text', 'content', '🥗'.repeat(1001), '超过最多字数 2002/2000'],
+  ])('%s count in UTF-16 code units', (_l, field, typed, shown) => {
+    if (field === 'title') render(<UgcPublishInputTitle />);
+    else render(<UgcPublishContentText hint="描述文字" onChange={() => {}} />);
+    fireEvent.change(screen.getByTestId(`publish-${field}`), { target: { value: typed } });
+    expect(screen.getByTestId('input-counter')).toHaveTextContent(shown);
+  });
+
+  it('a punch-in text stops at 2000 code units without cutting an emoji in half', () => {
+    const seen: string[] = [];
+    render(<PunchInInputContent onChange={(t) => seen.push(t)} />);
+    fireEvent.change(screen.getByTestId('publish-content'), { target: { value: `字${'🥗'.repeat(1000)}` } });
+    expect(seen.at(-1)).toBe(`字${'🥗'.repeat(999)}`);
+    expect(screen.getByTestId('input-counter')).toHaveTextContent('1999/2000');
   });
 });
 

@@ -77,7 +77,13 @@ export function ShopPage({ stateKey }: ShopPageProps) {
   }, [state]);
   return (
     <div className={styles.page} data-tab-page="ShopPage">
-      <WMWebViewPage title={WM_SHOP_TITLE} url={GlobalConfig.getWMHomeUrl()} fromType={1} stateKey={state.webPage} />
+      <WMWebViewPage
+        title={WM_SHOP_TITLE}
+        url={GlobalConfig.getWMHomeUrl()}
+        fromType={1}
+        stateKey={state.webPage}
+        asTab
+      />
     </div>
   );
 }

@@ -17,10 +17,18 @@ export interface WMWebViewPageViewProps extends WMWebViewPageProps {
   /** Tests hand in their own web view and services. */
   controller?: () => IframeWebViewController;
   deps?: Partial<WMWebViewPageDeps>;
+  /** Shown as the mall tab: there is no page under it to go back to, only the shop's own history. */
+  asTab?: boolean;
 }
 
 /** The one web container of the mall: the shop signed in, its navigations decided here. */
-export function WMWebViewPage({ stateKey, controller: makeController, deps, ...props }: WMWebViewPageViewProps) {
+export function WMWebViewPage({
+  stateKey,
+  controller: makeController,
+  deps,
+  asTab = false,
+  ...props
+}: WMWebViewPageViewProps) {
   const [state] = useState(() => new WMWebViewPageState(props, deps));
   const [controller] = useState(() => makeController?.() ?? new IframeWebViewController());
   useUpdate(state);
@@ -52,7 +60,9 @@ export function WMWebViewPage({ stateKey, controller: makeController, deps, ...p
         statusColor: WHITE,
         brightness: 'dark',
         actions: refresh,
-        leadingCallback: () => void state.onAppBarBack(),
+        // on the tab the arrow only steps back in the shop: it shows while there is a page to step back to
+        isShowBack: !asTab || state.webCanGoBack,
+        leadingCallback: () => void (asTab ? state.handleWebViewBack() : state.onAppBarBack()),
       })}
       <div className={styles.body}>
         <WebViewFrame controller={controller} className={styles.frame} title={state.title} />

@@ -188,6 +188,8 @@ export class WMWebViewPageState extends GetxController {
   preventUrlList: string[] = [];
   appTicket: string | null = null;
   currentLoadUrl = '';
+  /** Whether the shop has a page of its own history to step back to; read at each address change. */
+  webCanGoBack = false;
   isLoadPayRedirectUrl = false;
   lastRedirectUrl = '';
   isSendEvent = false;
@@ -400,6 +402,11 @@ export class WMWebViewPageState extends GetxController {
       const url = this.webViewController?.currentUrl() ?? '';
       if (url === '' || url === this.currentLoadUrl) return;
       this.currentLoadUrl = url;
+      const canGoBack = this.webViewController?.canGoBack() === true;
+      if (canGoBack !== this.webCanGoBack) {
+        this.webCanGoBack = canGoBack;
+        this.update();
+      }
       if (!this.deps.isLogin() && SIGNED_IN_ONLY.some((part) => url.includes(part))) void this.handleWebViewBack();
     } catch {
       // the watch reads again in 100 ms
