@@ -304,17 +304,23 @@ export class TabCrawl {
    * that closed by itself is not asked for again: back on `route` is back. Answers where it came
    * back to, or null when it could not.
    */
-  async #backTo(target: Standing, route: string, path: string): Promise<Standing | null> {
+  async #backTo(target: Standing, route: string, path: string): Promise<Standing | 'closed' | null> {
     for (let i = 0; i < 4; i++) {
       const now = await this.#standing();
       if (sameStanding(now, target)) return now;
-      const above = now.layers > target.layers || (now.layers === target.layers && now.overlays > target.overlays);
+      // a dialog's layer has no route: on top of the same pages it is still above them
+      const above =
+        now.layers > target.layers ||
+        (now.layers === target.layers && (now.overlays > target.overlays || !now.top.startsWith('/')));
       if (!above) break;
       await this.page.goBack().catch(() => undefined);
       await this.#traffic.quiet(this.page, { still: 200 });
     }
     const now = await this.#standing();
     if (sameStanding(now, target) || (now.top === route && now.layers <= target.layers)) return now;
+    // the tap closed the page it was on (a cancel, a done): the pages below it are as they were
+    const below = now.routes.length < target.routes.length && now.routes.every((r, i) => r === target.routes[i]);
+    if (below && route !== START_ROUTE && now.top.startsWith('/') && now.overlays === 0) return 'closed';
     await this.#stuck(path, route);
     // the tab is opened anew, so the walk goes on; the finding stays
     if (route === START_ROUTE) {
@@ -397,7 +403,7 @@ export class TabCrawl {
           await this.#traffic.quiet(this.page, { still: 400 });
           if (!sameStanding(await this.#standing(), here)) {
             const back = await this.#backTo(here, route, path);
-            if (back === null) return;
+            if (back === null || back === 'closed') return;
             here = back;
           }
           continue;
@@ -428,7 +434,8 @@ export class TabCrawl {
       );
       await this.#afterTap(route, depth, path, next.label, before, changed, errorsBefore);
       const back = await this.#backTo(here, route, `${path} › ${next.label}`);
-      if (back === null) return;
+      // the page is gone, closed by the tap: its visit is over
+      if (back === null || back === 'closed') return;
       here = back;
     }
     if (!inDialog && this.#budgetLeft()) await this.#visitFrame(route, depth, path, 1);
@@ -515,7 +522,8 @@ export class TabCrawl {
       if (!stepped) {
         // the app took the link elsewhere: a page of its own, a dialog, or nothing
         await this.#afterTap(route, depth, webPath, next.label, before, changed, errorsBefore);
-        if ((await this.#backTo(here, route, `${webPath} › ${next.label}`)) === null) return;
+        const back = await this.#backTo(here, route, `${webPath} › ${next.label}`);
+        if (back === null || back === 'closed') return;
         continue;
       }
       const opened = `${route} ▸ ${new URL(now.url()).pathname}`;
@@ -539,7 +547,8 @@ export class TabCrawl {
       await this.#traffic.quiet(this.page, { still: 300 });
       if (webPlace((await this.#frameOfTop())?.url()) === home) return true;
       if (!sameStanding(await this.#standing(), here)) {
-        if ((await this.#backTo(here, route, path)) === null) return false;
+        const back = await this.#backTo(here, route, path);
+        if (back === null || back === 'closed') return false;
         break;
       }
       await this.#topLayer
