@@ -225,7 +225,11 @@ export class TabCrawl {
     for (const fault of await this.#faultsOfTop(false, ''))
       this.findings.push({ where: `${this.who} ${this.tab}`, what: fault });
     await this.#visit(START_ROUTE, 1, this.tab, false);
-    this.ending = !this.#budgetLeft() ? 'used its budget' : this.#lost ? 'could not get back' : 'ran out of things to tap';
+    this.ending = !this.#budgetLeft()
+      ? 'used its budget'
+      : this.#lost
+        ? 'could not get back'
+        : 'ran out of things to tap';
   }
 
   /** A walk that cannot get back to the page it came from: a finding, never a quiet end. */
