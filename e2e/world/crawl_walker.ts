@@ -185,7 +185,8 @@ class Traffic {
       .poll(() => this.idleFor(still), { intervals: [50] })
       .toBe(true)
       .catch(() => undefined);
-    await animationsSettled(page).catch(() => undefined);
+    // a carousel or a rolling list animates on and on: it is not waited for long
+    await animationsSettled(page, { timeout: 2000 }).catch(() => undefined);
   }
 }
 
@@ -317,7 +318,11 @@ export class TabCrawl {
         now.layers > target.layers ||
         (now.layers === target.layers && (now.overlays > target.overlays || !now.top.startsWith('/')));
       if (!above) break;
-      await this.page.goBack().catch(() => undefined);
+      // the back key; a dialog that stays (a notice that insists) is closed with its own button
+      const close = this.#topLayer.locator('[aria-label="关闭"]').first();
+      if (i > 0 && !now.top.startsWith('/') && (await close.isVisible().catch(() => false)))
+        await close.click({ timeout: 1500 }).catch(() => undefined);
+      else await this.page.goBack().catch(() => undefined);
       await this.#traffic.quiet(this.page, { still: 200 });
     }
     const now = await this.#standing();
@@ -555,12 +560,10 @@ export class TabCrawl {
         if (back === null || back === 'closed') return false;
         break;
       }
-      await this.#topLayer
-        .getByTestId('app-bar')
-        .getByLabel('返回')
-        .first()
-        .click({ timeout: 1500 })
-        .catch(() => undefined);
+      // the page's back arrow, or (a tab's web page shows none) the back key
+      const arrow = this.#topLayer.getByTestId('app-bar').getByLabel('返回').first();
+      if (await arrow.isVisible().catch(() => false)) await arrow.click({ timeout: 1500 }).catch(() => undefined);
+      else await this.page.goBack().catch(() => undefined);
     }
     await this.#traffic.quiet(this.page, { still: 300 });
     const back = webPlace((await this.#frameOfTop())?.url()) === home && sameStanding(await this.#standing(), here);
