@@ -561,9 +561,15 @@ export class TabCrawl {
         break;
       }
       // the page's back arrow, or (a tab's web page shows none) the back key
+      const from = webPlace((await this.#frameOfTop())?.url());
       const arrow = this.#topLayer.getByTestId('app-bar').getByLabel('返回').first();
       if (await arrow.isVisible().catch(() => false)) await arrow.click({ timeout: 1500 }).catch(() => undefined);
       else await this.page.goBack().catch(() => undefined);
+      // one step at a time: a second tap before the first step lands would step back twice
+      await expect
+        .poll(async () => webPlace((await this.#frameOfTop())?.url()) !== from)
+        .toBe(true)
+        .catch(() => undefined);
     }
     await this.#traffic.quiet(this.page, { still: 300 });
     const back = webPlace((await this.#frameOfTop())?.url()) === home && sameStanding(await this.#standing(), here);
