@@ -17,6 +17,8 @@ test('a girth recorded on the ruler shows in its history and, back home, on the 
   await expect(details.getByRole('tab', { selected: true })).toHaveText('胸围');
   // a bar opening on a later label starts with that label in view
   await expect(details.getByRole('tab', { selected: true })).toBeInViewport({ ratio: 1 });
+  // the changes are named as the legend names the record types: 自测, 场馆数据
+  await expect(tab.getByTestId('change-label')).toHaveText(['总变化', '自测变化', '场馆数据变化']);
   await page.screenshot({ path: 'test-results/archives-details.png' });
 
   await tab.getByRole('button', { name: '记录胸围' }).tap();

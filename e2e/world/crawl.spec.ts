@@ -3,7 +3,9 @@
  * element found (buttons, links, rows that take a press, an open dialog's buttons, the links of a
  * web page such as the shop's) down to two pages deep, coming back after each, and fail on what a
  * user must never meet: an error text, raw JSON or a 404 page in a frame, a blank page, a pushed
- * page without a way back, a console error. What it leaves alone stands in `crawl_exceptions.ts`.
+ * page without a way back, a console error, a page it cannot get back from. Each walk goes on
+ * until its budget is used or nothing is left to tap; its pages and taps are logged and kept in its
+ * crawl.json. What it leaves alone stands in `crawl_exceptions.ts`.
  */
 import { writeFileSync } from 'node:fs';
 import { expect, test } from '../support/fixture_server.ts';
@@ -40,6 +42,7 @@ for (const tab of TABS) {
       const report = {
         who,
         tab,
+        ending: crawl.ending,
         pagesReached: crawl.pages.size,
         pages: [...crawl.pages],
         taps: crawl.tapped.length,
@@ -51,9 +54,11 @@ for (const tab of TABS) {
         info.outputPath('crawl.json'),
         JSON.stringify(report, (_, v: unknown) => (v instanceof RegExp ? v.source : v), 2),
       );
-      console.log(`crawl ${who} ${tab}: ${crawl.pages.size} pages, ${crawl.tapped.length} taps`);
-      expect(crawl.tapped.length).toBeGreaterThan(0);
+      console.log(`crawl ${who} ${tab}: ${crawl.pages.size} pages, ${crawl.tapped.length} taps, ${crawl.ending}`);
       expect(crawl.findings.map((f) => `${f.where}: ${f.what}`)).toEqual([]);
+      // a walk that stopped early without a finding would cover nothing and still pass
+      expect(['used its budget', 'ran out of things to tap']).toContain(crawl.ending);
+      if (crawl.ending === 'used its budget') expect(crawl.tapped.length).toBe(LIMITS.budget);
     });
   }
 }

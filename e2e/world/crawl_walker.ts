@@ -176,20 +176,30 @@ class Traffic {
     return this.#inflight.size === 0 && Date.now() - this.#changed >= ms;
   }
 
-  /** Waits until nothing has been on its way for `still` ms (at most `cap` ms), then for the animations. */
-  async quiet(page: Page, { still = 250, cap = 3000 }: { still?: number; cap?: number } = {}): Promise<void> {
-    const start = Date.now();
-    while (Date.now() - start < cap && !this.idleFor(still)) {
-      await page.waitForTimeout(50);
-    }
+  /**
+   * Waits until nothing has been on its way for `still` ms, then for the animations. The wait
+   * crosses real requests and code loads: it takes up to the suite's limit, then lets the walk go on.
+   */
+  async quiet(page: Page, { still = 250 }: { still?: number } = {}): Promise<void> {
+    await expect
+      .poll(() => this.idleFor(still), { intervals: [50] })
+      .toBe(true)
+      .catch(() => undefined);
+    // a carousel or a rolling list animates on and on: it is not waited for long
     await animationsSettled(page, { timeout: 2000 }).catch(() => undefined);
   }
 }
+
+/** How a walk ended: its budget used, nothing left to tap within its limits, or stuck away from its page. */
+export type Ending = 'used its budget' | 'ran out of things to tap' | 'could not get back';
 
 export class TabCrawl {
   readonly tapped: Tapped[] = [];
   readonly findings: Finding[] = [];
   readonly pages = new Set<string>();
+  /** Set once the walk is over. */
+  ending: Ending | null = null;
+  #lost = false;
   readonly #consoleErrors: string[] = [];
   readonly #traffic: Traffic;
 
@@ -216,6 +226,21 @@ export class TabCrawl {
     for (const fault of await this.#faultsOfTop(false, ''))
       this.findings.push({ where: `${this.who} ${this.tab}`, what: fault });
     await this.#visit(START_ROUTE, 1, this.tab, false);
+    this.ending = !this.#budgetLeft()
+      ? 'used its budget'
+      : this.#lost
+        ? 'could not get back'
+        : 'ran out of things to tap';
+  }
+
+  /** A walk that cannot get back to the page it came from: a finding, never a quiet end. */
+  async #stuck(path: string, route: string): Promise<void> {
+    this.#lost = true;
+    const now = await this.#standing();
+    this.findings.push({
+      where: `${this.who} ${path}`,
+      what: `cannot get back to ${route}: stuck on ${now.top || '(no page)'} with ${now.overlays} dialog(s) open`,
+    });
   }
 
   get #topLayer() {
@@ -243,7 +268,7 @@ export class TabCrawl {
     await this.beforeTab();
     await page.getByTestId('main-bottom-bar').getByRole('tab', { name: this.tab }).click();
     // the tab's lists arrive first
-    await this.#traffic.quiet(page, { still: 400, cap: 5000 });
+    await this.#traffic.quiet(page, { still: 400 });
   }
 
   /** The web page shown in the top layer, if it shows one. */
@@ -284,17 +309,29 @@ export class TabCrawl {
    * that closed by itself is not asked for again: back on `route` is back. Answers where it came
    * back to, or null when it could not.
    */
-  async #backTo(target: Standing, route: string): Promise<Standing | null> {
+  async #backTo(target: Standing, route: string, path: string): Promise<Standing | 'closed' | null> {
     for (let i = 0; i < 4; i++) {
       const now = await this.#standing();
       if (sameStanding(now, target)) return now;
-      const above = now.layers > target.layers || (now.layers === target.layers && now.overlays > target.overlays);
+      // a dialog's layer has no route: on top of the same pages it is still above them
+      const above =
+        now.layers > target.layers ||
+        (now.layers === target.layers && (now.overlays > target.overlays || !now.top.startsWith('/')));
       if (!above) break;
-      await this.page.goBack().catch(() => undefined);
-      await this.#traffic.quiet(this.page, { still: 200, cap: 2000 });
+      // the back key; a dialog that stays (a notice that insists) is closed with its own button
+      const close = this.#topLayer.locator('[aria-label="关闭"]').first();
+      if (i > 0 && !now.top.startsWith('/') && (await close.isVisible().catch(() => false)))
+        await close.click({ timeout: 1500 }).catch(() => undefined);
+      else await this.page.goBack().catch(() => undefined);
+      await this.#traffic.quiet(this.page, { still: 200 });
     }
     const now = await this.#standing();
     if (sameStanding(now, target) || (now.top === route && now.layers <= target.layers)) return now;
+    // the tap closed the page it was on (a cancel, a done): the pages below it are as they were
+    const below = now.routes.length < target.routes.length && now.routes.every((r, i) => r === target.routes[i]);
+    if (below && route !== START_ROUTE && now.top.startsWith('/') && now.overlays === 0) return 'closed';
+    await this.#stuck(path, route);
+    // the tab is opened anew, so the walk goes on; the finding stays
     if (route === START_ROUTE) {
       await this.#openTab();
       return this.#standing();
@@ -307,13 +344,16 @@ export class TabCrawl {
     await untilTapsTaken(this.page).catch(() => undefined);
     await tap();
     const start = Date.now();
-    // a push may first load the dispatcher's and the page's code: wait while anything is on its way
-    while (Date.now() - start < 4000 && !(await moved())) {
-      if (Date.now() - start >= 350 && this.#traffic.idleFor(200)) break;
-      await this.page.waitForTimeout(100);
-    }
+    // a push may first load the dispatcher's and the page's code: wait while anything is on its way,
+    // up to the suite's limit; a tap that starts nothing is done once the app has been idle a moment
+    await expect
+      .poll(async () => (await moved()) || (Date.now() - start >= 350 && this.#traffic.idleFor(200)), {
+        intervals: [100],
+      })
+      .toBe(true)
+      .catch(() => undefined);
     // its lists arrive
-    await this.#traffic.quiet(this.page, { still: 250, cap: 3000 });
+    await this.#traffic.quiet(this.page, { still: 250 });
     return moved();
   }
 
@@ -326,24 +366,33 @@ export class TabCrawl {
       this.findings.push({ where, what: `console: ${error.slice(0, 160)}` });
   }
 
-  /** Taps through the top layer (or its dialog), then through the web page it shows. */
+  /**
+   * Taps through the top layer (or its dialog), then through the web page it shows. On the tab
+   * the walk goes on, sub-tab by sub-tab, until its budget is used or nothing is left to tap; a
+   * page it opens gets its own share.
+   */
   async #visit(route: string, depth: 1 | 2, path: string, inDialog: boolean): Promise<void> {
     let here = await this.#standing();
     const opened = here;
     const done = new Set<string>();
     const kinds = new Map<string, number>();
+    const share = this.limits.perPage[depth - 1];
     let taps = 0;
-    while (taps < this.limits.perPage[depth - 1] && this.#budgetLeft()) {
+    // whether the list was read again once the page had settled, since the last tap
+    let settled = false;
+    while (this.#budgetLeft() && (depth === 1 || taps < share)) {
       if (inDialog) {
         // the dialog closed itself
         const now = await this.#standing();
         if (now.layers < opened.layers || now.overlays < opened.overlays || now.top !== opened.top) return;
       }
       let list = await listTappables(this.page);
-      // a page still loading shows nothing to tap yet
-      for (let wait = 0; list.length === 0 && done.size === 0 && wait < 10; wait++) {
-        await this.page.waitForTimeout(500);
-        list = await listTappables(this.page);
+      // a page still loading shows nothing to tap yet: wait for its first entries, up to the suite's limit
+      if (list.length === 0 && done.size === 0) {
+        await expect
+          .poll(async () => (list = await listTappables(this.page)).length > 0)
+          .toBe(true)
+          .catch(() => undefined);
       }
       const allowed = list.filter((c) => {
         if (done.has(c.sig)) return false;
@@ -353,14 +402,28 @@ export class TabCrawl {
         const generic = /^(BUTTON|DIV|SPAN|IMG):$/.test(c.kind);
         return generic && c.label !== c.kind;
       });
-      // the page's own entries first, its sub-tabs after: a sub-tab brings entries of its own
-      const next = allowed.find((c) => !c.isTab) ?? allowed[0];
+      // the page's own entries first, its sub-tabs after: a sub-tab brings entries of its own; once
+      // a sub-tab's share is tapped, only another sub-tab is left
+      const next = taps >= share ? allowed.find((c) => c.isTab) : (allowed.find((c) => !c.isTab) ?? allowed[0]);
       if (next === undefined) {
+        // a page that was coming back (a list reloading) shows its entries once it has settled
+        if (!settled) {
+          settled = true;
+          await this.#traffic.quiet(this.page, { still: 400 });
+          if (!sameStanding(await this.#standing(), here)) {
+            const back = await this.#backTo(here, route, path);
+            if (back === null || back === 'closed') return;
+            here = back;
+          }
+          continue;
+        }
         // a dialog that came with the page (a report, a notice) is done: it closes, the page is next
         if (inDialog || !(await this.#closeDialog(here))) break;
         here = await this.#standing();
+        settled = false;
         continue;
       }
+      settled = false;
       done.add(next.sig);
       if (EXCEPTIONS.taps.some((t) => t.label.test(next.label))) continue;
       kinds.set(next.kind, (kinds.get(next.kind) ?? 0) + 1);
@@ -379,8 +442,9 @@ export class TabCrawl {
         async () => !sameStanding(await this.#standing(), before),
       );
       await this.#afterTap(route, depth, path, next.label, before, changed, errorsBefore);
-      const back = await this.#backTo(here, route);
-      if (back === null) return;
+      const back = await this.#backTo(here, route, `${path} › ${next.label}`);
+      // the page is gone, closed by the tap: its visit is over
+      if (back === null || back === 'closed') return;
       here = back;
     }
     if (!inDialog && this.#budgetLeft()) await this.#visitFrame(route, depth, path, 1);
@@ -393,7 +457,7 @@ export class TabCrawl {
     const close = this.#topLayer.locator('[aria-label="关闭"]').first();
     if (await close.isVisible().catch(() => false)) await close.click({ timeout: 1500 }).catch(() => undefined);
     else await this.page.goBack().catch(() => undefined);
-    await this.#traffic.quiet(this.page, { still: 200, cap: 2000 });
+    await this.#traffic.quiet(this.page, { still: 200 });
     return !sameStanding(await this.#standing(), here);
   }
 
@@ -439,9 +503,13 @@ export class TabCrawl {
     const home = webPlace(first.url());
     const done = new Set<string>();
     let taps = 0;
+    const webPath = `${path} ▸ ${new URL(home).pathname}`;
     while (taps < this.limits.perFrame[depth + frameDepth - 2] && this.#budgetLeft()) {
       const frame = await this.#frameOfTop();
-      if (frame === null || webPlace(frame.url()) !== home) return;
+      if (frame === null || webPlace(frame.url()) !== home) {
+        await this.#stuck(webPath, home);
+        return;
+      }
       const links = await listLinks(frame).catch(() => []);
       const next = links.find((l) => !done.has(l.sig));
       if (next === undefined) return;
@@ -460,11 +528,11 @@ export class TabCrawl {
       const after = await this.#standing();
       const now = await this.#frameOfTop();
       const stepped = changed && sameStanding(after, before) && now !== null && webPlace(now.url()) !== home;
-      const webPath = `${path} ▸ ${new URL(home).pathname}`;
       if (!stepped) {
         // the app took the link elsewhere: a page of its own, a dialog, or nothing
         await this.#afterTap(route, depth, webPath, next.label, before, changed, errorsBefore);
-        if ((await this.#backTo(here, route)) === null) return;
+        const back = await this.#backTo(here, route, `${webPath} › ${next.label}`);
+        if (back === null || back === 'closed') return;
         continue;
       }
       const opened = `${route} ▸ ${new URL(now.url()).pathname}`;
@@ -475,25 +543,37 @@ export class TabCrawl {
         this.findings.push({ where, what: `${opened}: ${fault}` });
       this.#consoleSince(errorsBefore, where);
       if (frameDepth === 1 && depth === 1) await this.#visitFrame(route, depth, webPath, 2);
-      if (!(await this.#frameBack(home, here, route))) return;
+      if (!(await this.#frameBack(home, here, route, `${webPath} › ${next.label}`))) return;
     }
   }
 
-  /** The layer's back arrow steps the web page back to `home`; a page that stepped back by itself is left. */
-  async #frameBack(home: string, here: Standing, route: string): Promise<boolean> {
+  /**
+   * The layer's back arrow steps the web page back to `home`; a page that stepped back by itself is
+   * left. False, and a finding, when the walk could not get back there.
+   */
+  async #frameBack(home: string, here: Standing, route: string, path: string): Promise<boolean> {
     for (let i = 0; i < 3; i++) {
-      await this.#traffic.quiet(this.page, { still: 300, cap: 2000 });
+      await this.#traffic.quiet(this.page, { still: 300 });
       if (webPlace((await this.#frameOfTop())?.url()) === home) return true;
-      if (!sameStanding(await this.#standing(), here))
-        return (await this.#backTo(here, route)) !== null && webPlace((await this.#frameOfTop())?.url()) === home;
-      await this.#topLayer
-        .getByTestId('app-bar')
-        .getByLabel('返回')
-        .first()
-        .click({ timeout: 1500 })
+      if (!sameStanding(await this.#standing(), here)) {
+        const back = await this.#backTo(here, route, path);
+        if (back === null || back === 'closed') return false;
+        break;
+      }
+      // the page's back arrow, or (a tab's web page shows none) the back key
+      const from = webPlace((await this.#frameOfTop())?.url());
+      const arrow = this.#topLayer.getByTestId('app-bar').getByLabel('返回').first();
+      if (await arrow.isVisible().catch(() => false)) await arrow.click({ timeout: 1500 }).catch(() => undefined);
+      else await this.page.goBack().catch(() => undefined);
+      // one step at a time: a second tap before the first step lands would step back twice
+      await expect
+        .poll(async () => webPlace((await this.#frameOfTop())?.url()) !== from)
+        .toBe(true)
         .catch(() => undefined);
     }
-    await this.#traffic.quiet(this.page, { still: 300, cap: 2000 });
-    return webPlace((await this.#frameOfTop())?.url()) === home && sameStanding(await this.#standing(), here);
+    await this.#traffic.quiet(this.page, { still: 300 });
+    const back = webPlace((await this.#frameOfTop())?.url()) === home && sameStanding(await this.#standing(), here);
+    if (!back) await this.#stuck(path, home);
+    return back;
   }
 }

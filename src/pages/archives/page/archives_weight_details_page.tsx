@@ -147,7 +147,9 @@ function Change({ label, value, unit }: { label: string; value: number | null | 
   const color = cssColor(changeColor(value), '');
   return (
     <div className={styles.change}>
-      <div className={styles.changeLabel}>{label}</div>
+      <div className={styles.changeLabel} data-testid="change-label">
+        {label}
+      </div>
       <div style={{ color }} data-testid="change-value">
         <span className={styles.changeNumber}>{signedChange(value)}</span>
         <span className={styles.changeUnit}>{unit}</span>
@@ -243,7 +245,8 @@ function DataRecordTypeItem({
                   </div>
                   <div className={styles.changes}>
                     <Change label="总变化" value={details?.totalDiff} unit={unit} />
-                    <Change label="自变变化" value={details?.selfDiff} unit={unit} />
+                    {/* the user's own measurements, as the legend's "自测" names them */}
+                    <Change label="自测变化" value={details?.selfDiff} unit={unit} />
                     <Change label="场馆数据变化" value={details?.velquorDiff} unit={unit} />
                   </div>
                 </div>
