@@ -185,3 +185,21 @@ test('阿杰, not WeChat-bound, binds from the publish dialog and then publishes
   await expect(ownPage.getByTestId('user-details-scroll')).toContainText('阿杰');
   await expect(ownPage.getByTestId('user-follow')).toHaveCount(0);
 });
+
+test('an account deleted while the app reloads is signed out after the reload', async ({ page, fixture }) => {
+  await page.route('**/indexTools/getUserNewQuestionnaireLayer*', (route) =>
+    route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }),
+  );
+  await signedInAs(page, newUserAccessToken(42));
+  // the deletion reached the server; its answer never reached the app
+  const deleted = await fetch(`${fixture.url}/member/info/logout`, { headers: { token: newUserAccessToken(42) } });
+  expect(((await deleted.json()) as { code: number }).code).toBe(200);
+  await page.reload();
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.getByText('账号登录已过期,请重新登录')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).tap();
+  const mine = page.locator('[data-tab-page="UserCenterPage"]');
+  await expect(mine.getByTestId('user-center-dsl')).toContainText('请先登录/注册');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/world-accounts-deleted-mine.png' });
+});
