@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { SHOP_PREFIX } from '../../fixtures/api/shop_pages.ts';
+import { chinaDay } from '../../fixtures/data/clock.ts';
 import { accessToken, newUserAccessToken, unboundAccessToken } from '../../fixtures/data/login.ts';
 import { samplePicture } from '../../fixtures/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
@@ -42,6 +44,110 @@ test.describe('the Mine tab of each sample account', () => {
   }
 });
 
+async function toNamed(page: Page, name: string, args: Record<string, unknown> = {}) {
+  await page.evaluate(([n, a]) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])(n as string, a), [name, args]);
+  const shown = page.locator(`[data-route="${name}"][data-top="true"]`);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+/** 燕麦妈妈's post: the sample user follows her, the other accounts do not. */
+const SHARED_POST = { id: 88005, tabType: 'weapp_group_unify', dataType: 0 };
+
+test.describe('each sample account sees its own archive, follows and blacklist', () => {
+  for (const [who, token, name, weight, follow, blocked] of [
+    ['sample-user', accessToken(42), '小鹿', '64.4', '已关注', 6],
+    ['ajie', unboundAccessToken(42), '阿杰', '76.2', '关注', 0],
+    ['new-user', newUserAccessToken(42), '星球用户0001', '-', '关注', 0],
+  ] as const) {
+    test(`${name}: 我的, 健康档案, 体测数据, a shared card and the blacklist`, async ({ page, fixture }) => {
+      void fixture;
+      // the new registration's newcomer offer is not what these pages are looked at for
+      await page.route('**/indexTools/getUserNewQuestionnaireLayer*', (route) =>
+        route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }),
+      );
+      await signedInAs(page, token);
+      await page.getByRole('tab', { name: '我的' }).tap();
+      const mine = page.locator('[data-tab-page="UserCenterPage"]');
+      await expect(mine.getByTestId('archive-weight')).toHaveText(weight);
+      await settled(page);
+      await page.screenshot({ path: `test-results/world-accounts-${who}-mine.png` });
+
+      const archive = await toNamed(page, '/archivesHome');
+      await expect(archive.getByTestId('archives-user')).toContainText(name);
+      if (weight !== '-') await expect(archive.getByTestId('current-weight')).toContainText(weight);
+      await settled(page);
+      await page.screenshot({ path: `test-results/world-accounts-${who}-archive.png` });
+
+      const measure = await toNamed(page, '/punchInUserBodyMeasure', { id: 3101 });
+      await expect(measure.getByTestId('body-measure-page')).toContainText(name);
+      await expect(measure.getByTestId('body-measure-page')).not.toContainText(name === '小鹿' ? '阿杰' : '小鹿');
+      await settled(page);
+      await page.screenshot({ path: `test-results/world-accounts-${who}-measure.png` });
+
+      const card = await toNamed(page, '/ugcDetails', SHARED_POST);
+      await expect(card.getByTestId('user-follow').first()).toHaveText(follow);
+      await settled(page);
+      await page.screenshot({ path: `test-results/world-accounts-${who}-card.png` });
+
+      const list = await toNamed(page, '/userBlackList');
+      await expect(list.getByRole('button', { name: '移出' })).toHaveCount(blocked);
+      if (blocked === 0) await expect(list).toContainText('黑名单无用户');
+      await settled(page);
+      await page.screenshot({ path: `test-results/world-accounts-${who}-blacklist.png` });
+    });
+  }
+
+  test('a visitor follows nobody and has no shop orders', async ({ page, fixture }) => {
+    await asReturningUser(page);
+    await page.goto('/');
+    await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+    const card = await toNamed(page, '/ugcDetails', SHARED_POST);
+    await expect(card.getByTestId('user-follow').first()).toHaveText('关注');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/world-accounts-visitor-card.png' });
+
+    await page.goto(`${fixture.url}${SHOP_PREFIX}/order/list`);
+    await expect(page.locator('#no-orders')).toBeVisible();
+    await expect(page.locator('#orders')).toBeHidden();
+    await page.screenshot({ path: 'test-results/world-accounts-visitor-orders.png' });
+    // a member's ticket opens the shop session: the orders are theirs
+    await page.goto(`${fixture.url}${SHOP_PREFIX}/order/list?appTicket=tk42`);
+    await expect(page.locator('[href*="order/detail"]').first()).toBeVisible();
+    await expect(page.locator('#no-orders')).toBeHidden();
+  });
+});
+
+test('the web 星球档案 shows the newest record, also after a reload', async ({ page, fixture }) => {
+  await signedInAs(page, accessToken(42));
+  const sent = await fetch(`${fixture.url}/member/BodyData/modifyField`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token: accessToken(42) },
+    body: JSON.stringify({ field: 'weight', value: 64.1, day: chinaDay() }),
+  });
+  expect(((await sent.json()) as { code: number }).code).toBe(200);
+  for (const round of ['first', 'reloaded']) {
+    if (round === 'reloaded') {
+      await page.reload();
+      await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+      await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+    }
+    await page.getByRole('tab', { name: '我的' }).tap();
+    const mine = page.locator('[data-tab-page="UserCenterPage"]');
+    await expect(mine.getByTestId('archive-weight')).toHaveText('64.1');
+    await mine.locator('[data-module="archives"]').tap();
+    const web = page.locator('[data-route="/web"][data-top="true"]');
+    await expect(web).toBeVisible();
+    const planet = web.frameLocator('iframe').locator('body');
+    await expect(planet).toContainText('当前体重 64.1 公斤');
+    await expect(planet).toContainText('这是你在星球的第 128 天');
+    await settled(page);
+    await page.screenshot({ path: `test-results/world-accounts-planet-${round}.png` });
+    await page.goBack();
+    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  }
+});
+
 test('阿杰, not WeChat-bound, binds from the publish dialog and then publishes his meal', async ({ page, fixture }) => {
   await signedInAs(page, unboundAccessToken(42));
   await page.evaluate((a) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])('/ugcPublish', a), {
@@ -78,4 +184,22 @@ test('阿杰, not WeChat-bound, binds from the publish dialog and then publishes
   // the header is his, and nobody follows himself
   await expect(ownPage.getByTestId('user-details-scroll')).toContainText('阿杰');
   await expect(ownPage.getByTestId('user-follow')).toHaveCount(0);
+});
+
+test('an account deleted while the app reloads is signed out after the reload', async ({ page, fixture }) => {
+  await page.route('**/indexTools/getUserNewQuestionnaireLayer*', (route) =>
+    route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }),
+  );
+  await signedInAs(page, newUserAccessToken(42));
+  // the deletion reached the server; its answer never reached the app
+  const deleted = await fetch(`${fixture.url}/member/info/logout`, { headers: { token: newUserAccessToken(42) } });
+  expect(((await deleted.json()) as { code: number }).code).toBe(200);
+  await page.reload();
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.getByText('账号登录已过期,请重新登录')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).tap();
+  const mine = page.locator('[data-tab-page="UserCenterPage"]');
+  await expect(mine.getByTestId('user-center-dsl')).toContainText('请先登录/注册');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/world-accounts-deleted-mine.png' });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { NEWER_VERSION_ROUTE } from '../../fixtures/data/home_samples.ts';
-import { SAMPLE_USER_PHONE, SMS_CODE } from '../../fixtures/data/login_samples.ts';
+import { NEW_USER_PHONE, SAMPLE_USER_PHONE, SMS_CODE } from '../../fixtures/data/login_samples.ts';
 import { USER_ID } from '../../fixtures/data/user_samples.ts';
 import { samplePicture } from '../../fixtures/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
@@ -188,4 +188,51 @@ test('a visitor logs in from the Mine tab and sees the member body', async ({ pa
   await expect(mine.getByTestId('social-counts')).toContainText('粉丝 88');
   await settled(page);
   await page.screenshot({ path: 'test-results/world-mine-member.png' });
+});
+
+test('what the new registration enters in the profile steps is its first figures in 我的, its archive and 星球档案', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  await openHome(page);
+  await toNamed(page, '/loginPhone');
+  const login = page.locator('[data-route="/loginPhone"]');
+  await login.getByLabel('手机号码').fill(NEW_USER_PHONE);
+  await login.getByRole('button', { name: '我已阅读并同意' }).tap();
+  await login.getByRole('button', { name: '发送验证码' }).tap();
+  await page.locator('[data-route="/phoneCodeVerify"]').getByLabel('验证码').pressSequentially(SMS_CODE);
+
+  const sex = page.locator('[data-route="/userProfileInputSex"][data-top="true"]');
+  await sex.getByRole('button', { name: '男' }).tap();
+  await sex.getByRole('button', { name: '下一步' }).tap();
+  const body = page.locator('[data-route="/userProfileInputBody"][data-top="true"]');
+  await expect(body).toBeVisible();
+  const height = Number(await body.getByTestId('ruler-height').getByTestId('ruler-title').textContent());
+  const weight = Number(await body.getByTestId('ruler-weight').getByTestId('ruler-title').textContent());
+  expect([height, weight].every((n) => n > 0)).toBe(true);
+  await body.getByRole('button', { name: '下一步' }).tap();
+  await page
+    .locator('[data-route="/userProfileInputBodyTarget"][data-top="true"]')
+    .getByRole('button', { name: '下一步' })
+    .tap();
+  await page
+    .locator('[data-route="/userWelcomePage"][data-top="true"]')
+    .getByRole('button', { name: '立即体验' })
+    .tap();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+
+  await page.getByRole('tab', { name: '我的' }).tap();
+  const mine = page.locator('[data-tab-page="UserCenterPage"]');
+  await expect(mine.getByTestId('archive-weight')).toHaveText(weight.toFixed(1));
+  await settled(page);
+  await page.screenshot({ path: 'test-results/world-new-user-first-figures-mine.png' });
+  const archive = await toNamed(page, '/archivesHome');
+  await expect(archive.getByTestId('current-weight')).toContainText(weight.toFixed(1));
+  await page.goBack();
+  await mine.locator('[data-module="archives"]').tap();
+  const planet = page.locator('[data-route="/web"][data-top="true"]').frameLocator('iframe').locator('body');
+  await expect(planet).toContainText(`当前体重 ${weight.toFixed(1)} 公斤`);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/world-new-user-first-figures-planet.png' });
 });

@@ -30,7 +30,7 @@ async function open(page: Page, name: string, args: Record<string, unknown>) {
 }
 
 for (const [shot, title, path, text] of [
-  ['planet-record', '星球档案', 'planet-record/index', '小鹿，这是你在星球的第 21 天。'],
+  ['planet-record', '星球档案', 'planet-record/index', '小鹿，这是你在星球的第 128 天。'],
   ['bmi', 'BMI计算', 'BMICount', 'BMI = 体重（公斤）÷ 身高（米）的平方。'],
   ['food-info', '', 'calorie-query/food-info?foodid=5009', '鸡胸肉（肉蛋）：每100克约 118 千卡'],
 ] as const) {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { setUpSession, tearDownSession } from '../../test/session_test_harness';
+import { accessToken } from '../../../fixtures/data/login';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { UserBodyDataRepository, type BodyDataChange } from './user_body_data_repository';
@@ -12,8 +13,9 @@ afterEach(() => {
   tearDownSession();
 });
 
+// the archive is the signed-in sample user's own
 async function repository(): Promise<UserBodyDataRepository> {
-  await setUpSession(fixture);
+  await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: accessToken(42) }) });
   return Get.find(UserBodyDataRepository);
 }
 
