@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePageCovered } from '../../toolkit/route_context';
 import type { LottieHandle } from 'lottie-react';
 import { afterFirstContent, canAnimate } from '../../utils/first_paint';
@@ -29,7 +29,8 @@ interface EngineProps {
   paused: boolean;
 }
 
-function PlayingLottie({
+/** The engine's view; played and paused through its handle once built. */
+export function PlayingLottie({
   src,
   loop,
   style,
@@ -37,6 +38,9 @@ function PlayingLottie({
   svg: LottieSvg,
 }: EngineProps & { svg: typeof import('lottie-react').LottieSvg }) {
   const handle = useRef<LottieHandle>(null);
+  // a new `autoplay` builds the animation anew (its file fetched and parsed again): it keeps its
+  // first value, and later changes go through the handle
+  const [autoplay] = useState(!paused);
   const was = useRef(paused);
   useEffect(() => {
     // only a change: the first render's state is the autoplay below
@@ -45,7 +49,7 @@ function PlayingLottie({
     if (paused) handle.current?.pause();
     else handle.current?.play();
   }, [paused]);
-  return <LottieSvg src={src} loop={loop} autoplay={!paused} style={style} lottieRef={handle} />;
+  return <LottieSvg src={src} loop={loop} autoplay={autoplay} style={style} lottieRef={handle} />;
 }
 
 // The engine is large: it loads after the main page's first content, and where it cannot draw the still stays.
