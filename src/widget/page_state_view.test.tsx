@@ -203,22 +203,22 @@ describe('the way back over a route page’s faces', () => {
   });
 
   it('a face measures nothing while its page commits: the way back is decided in a later frame', async () => {
-    Get.configure({
-      pages: pages({ name: '/home' }, { name: '/details' }),
-      defaultDuration: 0,
-    });
+    Get.configure({ pages: pages({ name: '/home' }, { name: '/barred', bar: true }), defaultDuration: 0 });
     void Get.toNamed('/home');
     render(<NavigatorHost />);
-    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
-    const style = vi.spyOn(window, 'getComputedStyle');
+    const measures = [
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+      vi.spyOn(Element.prototype, 'checkVisibility'),
+      vi.spyOn(window, 'getComputedStyle'),
+    ];
     try {
-      act(() => void Get.toNamed('/details'));
-      expect(screen.getByTestId('page-state-back')).toBeInTheDocument();
-      expect([measure.mock.calls.length, style.mock.calls.length]).toEqual([0, 0]);
-      await waitFor(() => expect(screen.getByTestId('page-state-back')).toBeVisible());
+      act(() => void Get.toNamed('/barred'));
+      expect(measures.map((m) => m.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(screen.getByTestId('page-state-back')).not.toBeVisible();
+      // the page's own bar is seen in that frame, and the face's control leaves
+      await waitFor(() => expect(backs()).toEqual([]));
     } finally {
-      measure.mockRestore();
-      style.mockRestore();
+      for (const m of measures) m.mockRestore();
     }
   });
 
