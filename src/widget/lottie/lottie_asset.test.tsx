@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type ComponentProps } from 'react';
 import { render } from '@testing-library/react';
-import type { LottieSvg } from 'lottie-react';
+import type { LottieHandle, LottieSvg } from 'lottie-react';
 import { PlayingLottie } from './lottie_asset';
 
 /**
@@ -15,10 +15,14 @@ function recordingSvg() {
       seen.current = props.autoplay;
       log.autoplay.push(Boolean(props.autoplay));
     }
-    useImperativeHandle(props.lottieRef, () => ({
-      play: () => log.calls.push('play'),
-      pause: () => log.calls.push('pause'),
-    })) as never;
+    useImperativeHandle(
+      props.lottieRef,
+      () =>
+        ({
+          play: () => void log.calls.push('play'),
+          pause: () => void log.calls.push('pause'),
+        }) as unknown as LottieHandle,
+    );
     return <div data-testid="lottie-svg" />;
   }
   return { Svg: Svg as unknown as typeof LottieSvg, log };
