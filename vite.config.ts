@@ -113,12 +113,15 @@ function compileEagerly(): Plugin {
 }
 
 /**
- * A first launch paints index.html's launch picture before its entry loads: fetched and run
- * alongside the frame, the entry would hold that frame up behind 170 KB of script on a slow
- * network. So the entry is asked for once the picture is decoded and its frame painted (or after
- * 3 s, should the picture never come). A returning user (the first launch done, in the preference
- * store) gets the entry at once, as the main page's paint waits for it anyway. The entry and its preloads stay in the
- * page, in a template that the parser leaves inert, so what index.html loads is still read from it.
+ * A first launch paints index.html's launch picture before its entry runs: run alongside the
+ * frame, the entry would hold that frame up behind 170 KB of script on a slow network. So the
+ * entry is fetched at once, at a low priority (the picture goes first, and the script is there
+ * when the frame is), and run once the picture is decoded and its frame painted (or after 3 s,
+ * should the picture never come). Asked for only after that frame, its fetch added the frame's
+ * wait to the consent page's. A returning user (the first launch done, in the preference store)
+ * gets the entry at once, as the main page's paint waits for it anyway. The entry and its
+ * preloads stay in the page, in a template that the parser leaves inert, so what index.html loads
+ * is still read from it.
  */
 function entryAfterFirstFrame(): Plugin {
   return {
@@ -144,6 +147,18 @@ function entryAfterFirstFrame(): Plugin {
           returning = localStorage.getItem('CapacitorStorage.UserFirstInApp') === 'b:false';
         } catch (e) {}
         if (returning) return run();
+        var parts = document.getElementById('app-entry').content.querySelectorAll('script[src], link[href]');
+        for (var i = 0; i < parts.length; i++) {
+          var early = document.createElement('link');
+          // a module preload takes no priority in Chromium: a script's preload does, and the
+          // module's fetch takes it over (same address, same CORS mode)
+          early.rel = 'preload';
+          early.as = 'script';
+          early.href = parts[i].getAttribute('src') || parts[i].getAttribute('href');
+          early.setAttribute('fetchpriority', 'low');
+          early.crossOrigin = parts[i].getAttribute('crossorigin') || '';
+          document.head.appendChild(early);
+        }
         var afterItsFrame = function () {
           requestAnimationFrame(function () { setTimeout(run, 0); });
         };
