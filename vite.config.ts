@@ -251,13 +251,15 @@ export default defineConfig({
     sourcemap: true,
     // A lazy chunk's own imports load as it runs: listing every chunk's scripts for preloading
     // would put the whole table of late files into the entry. Its styles still load up front, and
-    // index.html keeps its preloads, as do the test hooks of non-production builds (tests drive
-    // the first screen with them, so they must not arrive by a chain of imports).
+    // the chunk itself with them: the import runs only once the styles are in, and a chunk asked
+    // for only then came a round trip after its styles. index.html keeps its preloads, as do the
+    // test hooks of non-production builds (tests drive the first screen with them, so they must
+    // not arrive by a chain of imports).
     modulePreload: {
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html' || /(^|\/)(dev_hooks|main_tab_pages)-/.test(file)
           ? deps
-          : deps.filter((dep) => dep.endsWith('.css')),
+          : deps.filter((dep) => dep === file),
     },
     // Registry keys and error texts name classes: keep class names through minification.
     rolldownOptions: {
