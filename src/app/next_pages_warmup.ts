@@ -1,4 +1,6 @@
+import { loadArchivesPrefetch } from '../pages/archives/archives_slots';
 import { loadMessagePrefetch } from '../pages/message/message_slots';
+import { loadRecipePrefetch } from '../pages/recipe/recipe_slots';
 import { loadSearchPrefetch } from '../pages/search/search_slots';
 import { RouteNames } from '../routes/route_names';
 import { Get } from '../toolkit/get';
@@ -11,8 +13,8 @@ const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
   // through the navigator, so the tap finds the page's code as the navigator holds it
   () => Get.preloadRoute(RouteNames.ugcDetails),
   () => import('../pages/nutrition'),
-  // what the search and message centre taps ask for their data with
-  () => Promise.all([loadSearchPrefetch(), loadMessagePrefetch()]),
+  // what the search, message centre, archive and recipe home taps ask for their data with
+  () => Promise.all([loadSearchPrefetch(), loadMessagePrefetch(), loadArchivesPrefetch(), loadRecipePrefetch()]),
 ];
 
 function whenIdle(): Promise<void> {

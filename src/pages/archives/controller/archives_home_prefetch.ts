@@ -2,6 +2,9 @@ import type { ArchivesHomeBean } from '../../../bean/archives_home_data_bean';
 import { UserBodyDataRepository } from '../../../data/repositories/user_body_data_repository';
 import { Get } from '../../../toolkit/get';
 import { PrefetchedAnswer } from '../../../toolkit/prefetch';
+// Here with this module, fetched ahead while the main page idles: the tap's request then leaves
+// in the tap's own task, not once its table's chunk has come.
+import '../../../data/api/user_body_data_endpoints';
 
 // What the tap that opens the archive asks for, in a chunk without style sheets: the page's own
 // chunk is asked for only once its styles are in, and the tap's requests need not wait for them.
