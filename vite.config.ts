@@ -222,9 +222,39 @@ function sharedPartOf(id: string): string | null {
   return [...SHARED_PAGE_PARTS, ...ONE_CHUNK_PAGES].find(([test]) => test.test(id))?.[1] ?? null;
 }
 
+/** The chunks that bring a style sheet of their own, by file name, found as the bundle is written. */
+const styledChunks = new Set<string>();
+
+/**
+ * Notes the chunks with style sheets before the preload tables are written: only those have their
+ * own script put into their table (an import without styles asks for its script at once).
+ */
+function noteStyledChunks(): Plugin {
+  return {
+    name: 'note-styled-chunks',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        styledChunks.clear();
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && (chunk.viteMetadata?.importedCss.size ?? 0) > 0)
+            styledChunks.add(chunk.fileName);
+      },
+    },
+  };
+}
+
 // Design width is 375: px in our own CSS becomes vw so layouts scale with the phone.
 export default defineConfig({
-  plugins: [react(), preloadDeviceWeb(), entryAfterFirstFrame(), tabBodiesChunk(), compileEagerly()],
+  plugins: [
+    react(),
+    preloadDeviceWeb(),
+    entryAfterFirstFrame(),
+    tabBodiesChunk(),
+    noteStyledChunks(),
+    compileEagerly(),
+  ],
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
     postcss: {
@@ -259,7 +289,7 @@ export default defineConfig({
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html' || /(^|\/)(dev_hooks|main_tab_pages)-/.test(file)
           ? deps
-          : deps.filter((dep) => dep === file),
+          : deps.filter((dep) => dep === file && styledChunks.has(file)),
     },
     // Registry keys and error texts name classes: keep class names through minification.
     rolldownOptions: {
