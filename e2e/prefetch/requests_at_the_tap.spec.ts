@@ -25,6 +25,18 @@ const PAGES = [
     ],
     shows: 'recipe-item',
   },
+  {
+    route: '/courseHome',
+    ready: /\/course_home_prefetch-[\w-]+\.js$/,
+    asks: [
+      '/api/v1/course/courseEntrance',
+      '/api/v1/Course/getHotFreeClass',
+      '/api/v1/course/famousExpertList',
+      '/api/v1/Course/getAuthorityClassTab',
+      '/api/v1/Course/hotRecommend',
+    ],
+    shows: 'course-hot-row',
+  },
 ];
 
 test.describe("a page's first requests leave at the tap, while every script is held", () => {
