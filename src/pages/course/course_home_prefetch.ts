@@ -1,10 +1,12 @@
+import { ENDPOINT_TABLES } from '../../data/api/endpoint_tables';
 import { LIST_PAGE_SIZE, type ListRequestParams } from '../../base/base_page_manager_list2';
 import { CourseRepository } from '../../data/repositories/course_repository';
 import { Get } from '../../toolkit/get';
 import { PrefetchedAnswer } from '../../toolkit/prefetch';
-// Here with this module, fetched ahead while the main page idles: the tap's requests then leave in
-// the tap's own task, not once their table's chunk has come.
-import '../../data/api/course_endpoints';
+
+// The request table is asked for with this module, which the main page fetches while it idles: the
+// tap's requests then leave in the tap's own task, not once the table's chunk has come.
+ENDPOINT_TABLES.CourseApi().catch(() => undefined);
 
 const courses = () => Get.find(CourseRepository);
 

@@ -1,9 +1,11 @@
+import { ENDPOINT_TABLES } from '../../../data/api/endpoint_tables';
 import { RecipeRepository, recipeRandomPageParams } from '../../../data/repositories/recipe_repository';
 import { Get } from '../../../toolkit/get';
 import { PrefetchedAnswer } from '../../../toolkit/prefetch';
-// Here with this module, fetched ahead while the main page idles: the tap's requests then leave in
-// the tap's own task, not once their table's chunk has come.
-import '../../../data/api/recipe_endpoints';
+
+// The request table is asked for with this module, which the main page fetches while it idles: the
+// tap's requests then leave in the tap's own task, not once the table's chunk has come.
+ENDPOINT_TABLES.RecipeApi().catch(() => undefined);
 
 const recipes = () => Get.find(RecipeRepository);
 
