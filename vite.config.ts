@@ -113,12 +113,15 @@ function compileEagerly(): Plugin {
 }
 
 /**
- * A first launch paints index.html's launch picture before its entry loads: fetched and run
- * alongside the frame, the entry would hold that frame up behind 170 KB of script on a slow
- * network. So the entry is asked for once the picture is decoded and its frame painted (or after
- * 3 s, should the picture never come). A returning user (the first launch done, in the preference
- * store) gets the entry at once, as the main page's paint waits for it anyway. The entry and its preloads stay in the
- * page, in a template that the parser leaves inert, so what index.html loads is still read from it.
+ * A first launch paints index.html's launch picture before its entry runs: run alongside the
+ * frame, the entry would hold that frame up behind 170 KB of script on a slow network. So the
+ * entry is fetched at once, at a low priority (the picture goes first, and the script is there
+ * when the frame is), and run once the picture is decoded and its frame painted (or after 3 s,
+ * should the picture never come). Asked for only after that frame, its fetch added the frame's
+ * wait to the consent page's. A returning user (the first launch done, in the preference store)
+ * gets the entry at once, as the main page's paint waits for it anyway. The entry and its
+ * preloads stay in the page, in a template that the parser leaves inert, so what index.html loads
+ * is still read from it.
  */
 function entryAfterFirstFrame(): Plugin {
   return {
@@ -144,6 +147,18 @@ function entryAfterFirstFrame(): Plugin {
           returning = localStorage.getItem('CapacitorStorage.UserFirstInApp') === 'b:false';
         } catch (e) {}
         if (returning) return run();
+        var parts = document.getElementById('app-entry').content.querySelectorAll('script[src], link[href]');
+        for (var i = 0; i < parts.length; i++) {
+          var early = document.createElement('link');
+          // a module preload takes no priority in Chromium: a script's preload does, and the
+          // module's fetch takes it over (same address, same CORS mode)
+          early.rel = 'preload';
+          early.as = 'script';
+          early.href = parts[i].getAttribute('src') || parts[i].getAttribute('href');
+          early.setAttribute('fetchpriority', 'low');
+          early.crossOrigin = parts[i].getAttribute('crossorigin') || '';
+          document.head.appendChild(early);
+        }
         var afterItsFrame = function () {
           requestAnimationFrame(function () { setTimeout(run, 0); });
         };
@@ -207,9 +222,39 @@ function sharedPartOf(id: string): string | null {
   return [...SHARED_PAGE_PARTS, ...ONE_CHUNK_PAGES].find(([test]) => test.test(id))?.[1] ?? null;
 }
 
+/** The chunks that bring a style sheet of their own, by file name, found as the bundle is written. */
+const styledChunks = new Set<string>();
+
+/**
+ * Notes the chunks with style sheets before the preload tables are written: only those have their
+ * own script put into their table (an import without styles asks for its script at once).
+ */
+function noteStyledChunks(): Plugin {
+  return {
+    name: 'note-styled-chunks',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        styledChunks.clear();
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && (chunk.viteMetadata?.importedCss.size ?? 0) > 0)
+            styledChunks.add(chunk.fileName);
+      },
+    },
+  };
+}
+
 // Design width is 375: px in our own CSS becomes vw so layouts scale with the phone.
 export default defineConfig({
-  plugins: [react(), preloadDeviceWeb(), entryAfterFirstFrame(), tabBodiesChunk(), compileEagerly()],
+  plugins: [
+    react(),
+    preloadDeviceWeb(),
+    entryAfterFirstFrame(),
+    tabBodiesChunk(),
+    noteStyledChunks(),
+    compileEagerly(),
+  ],
   css: {
     modules: { localsConvention: 'camelCaseOnly' },
     postcss: {
@@ -236,13 +281,15 @@ export default defineConfig({
     sourcemap: true,
     // A lazy chunk's own imports load as it runs: listing every chunk's scripts for preloading
     // would put the whole table of late files into the entry. Its styles still load up front, and
-    // index.html keeps its preloads, as do the test hooks of non-production builds (tests drive
-    // the first screen with them, so they must not arrive by a chain of imports).
+    // the chunk itself with them: the import runs only once the styles are in, and a chunk asked
+    // for only then came a round trip after its styles. index.html keeps its preloads, as do the
+    // test hooks of non-production builds (tests drive the first screen with them, so they must
+    // not arrive by a chain of imports).
     modulePreload: {
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html' || /(^|\/)(dev_hooks|main_tab_pages)-/.test(file)
           ? deps
-          : deps.filter((dep) => dep.endsWith('.css')),
+          : deps.filter((dep) => dep === file && styledChunks.has(file)),
     },
     // Registry keys and error texts name classes: keep class names through minification.
     rolldownOptions: {

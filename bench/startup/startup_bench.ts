@@ -19,13 +19,20 @@
  * "first open": the first time the session meets that page's code and data (its HTTP cache, the
  * app's stores), as a person does the first time they open it after a start; a median hides it.
  *
+ * With `--against <commit>`, that commit's tree is built beside this one and the two are measured
+ * in turn, run by run, in the same minutes on the same machine: each line prints both medians,
+ * their ratio, and each tree's ratio to its own warm start (main page first content) of the same
+ * run, which holds from one machine to another where the absolute times do not.
+ *
  * Run: npx tsx bench/startup/startup_bench.ts [--runs 3] [--keep] [--start-only | --pages-only] [--page NAME]
+ *      [--against <commit>]
  * (the build is a production one whose addresses point at the fixture server; test hooks stay out)
  */
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -115,10 +122,11 @@ function indexScriptBytes(outDir: string): { bytes: number; files: string[] } {
 }
 
 /** A production build (no test hooks) whose addresses all point at this run's fixture server. */
-async function buildApp(outDir: string, origin: string): Promise<ChunkContents> {
+async function buildApp(outDir: string, origin: string, root = ROOT): Promise<ChunkContents> {
   Object.assign(process.env, fixtureEnv(origin));
   const result = await build({
-    root: ROOT,
+    root,
+    configFile: join(root, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, sourcemap: false },
@@ -389,6 +397,10 @@ interface TapSample {
  * Watches, after the tap, for the top page (any route but the one tapped on) to paint content,
  * and for `rows` and `video` inside it. A video counts once a frame of it has been presented to
  * the compositor (its first \`requestVideoFrameCallback\`), and then the frame after that.
+ *
+ * It looks once per frame, in an animation frame callback: there the layout it reads is the one
+ * the frame makes anyway. Read in a mutation observer's callback, the same boxes forced a layout
+ * of the half-built page in the middle of the measured window, as often as the DOM changed.
  */
 const tapProbe = (
   rows: string | undefined,
@@ -406,13 +418,16 @@ const tapProbe = (
     if (el.tagName === 'VIDEO') return el.__benchFrame === true;
     return (el.textContent || '').trim() !== '' || el.querySelector('img, svg, canvas') !== null;
   };
+  // found in this frame's callback: the frame paints it, and the next task runs after that paint
   const mark = (name) => {
     window[name] = -1;
-    requestAnimationFrame(() => setTimeout(() => { window[name] = performance.now(); }, 0));
+    setTimeout(() => { window[name] = performance.now(); }, 0);
   };
-  document.addEventListener('pointerdown', (e) => { if (window.__benchTapAt === undefined) window.__benchTapAt = e.timeStamp; }, { capture: true });
+  const done = () =>
+    window.__benchFirstContent !== undefined &&
+    (rows === null || window.__benchFirstRows !== undefined) &&
+    (video === null || window.__benchVideoFrame !== undefined);
   const check = () => {
-    if (window.__benchTapAt === undefined) return;
     const top = content !== null
       ? document.querySelector(content) ?? undefined
       : Array.from(document.querySelectorAll('[data-route][data-top="true"]')).find((el) => el.getAttribute('data-route') !== from);
@@ -420,7 +435,7 @@ const tapProbe = (
     for (const v of document.querySelectorAll('video')) {
       if (v.__benchWatched) continue;
       v.__benchWatched = true;
-      v.requestVideoFrameCallback(() => { v.__benchFrame = true; check(); });
+      v.requestVideoFrameCallback(() => { v.__benchFrame = true; });
     }
     if (window.__benchFirstContent === undefined && hasContent(top)) mark('__benchFirstContent');
     if (rows !== null && window.__benchFirstRows === undefined) {
@@ -432,7 +447,15 @@ const tapProbe = (
       if (el !== null && hasContent(el)) mark('__benchVideoFrame');
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  const everyFrame = () => {
+    check();
+    if (!done()) requestAnimationFrame(everyFrame);
+  };
+  document.addEventListener('pointerdown', (e) => {
+    if (window.__benchTapAt !== undefined) return;
+    window.__benchTapAt = e.timeStamp;
+    requestAnimationFrame(everyFrame);
+  }, { capture: true });
 })()`;
 
 interface PageTap {
@@ -976,6 +999,58 @@ const firstOpenText = (given: TapSample[]) =>
 const medianRun = (samples: TapSample[]) =>
   [...samples].sort((x, y) => x.firstContent - y.firstContent)[Math.floor(samples.length / 2)];
 
+/** The taps of this run: all of them, or those whose name holds `--page NAME`. */
+function chosenTaps(): PageTap[] {
+  const only = process.argv.includes('--page') ? process.argv[process.argv.indexOf('--page') + 1] : undefined;
+  return PAGE_TAPS.filter((t) => only === undefined || t.name.includes(only));
+}
+
+/** A logged-in returning user's browser context for `appOrigin`, its HTTP cache primed. */
+async function pagesSession(
+  browser: Browser,
+  fixture: RunningFixtureServer,
+  appOrigin: string,
+): Promise<{ context: BrowserContext; menu: object }> {
+  const visitor = await fixtureData(fixture, 'GET', 'visitor');
+  const midnight = new Date().setHours(0, 0, 0, 0);
+  const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
+  const menu = await benchMenu(fixture);
+  const storage = await warmStorage(fixture);
+  const header = JSON.parse(storage['CapacitorStorage.HOME_CACHE_INFO '].slice(2)) as object;
+  const context = await newContext(browser, {
+    ...storage,
+    'CapacitorStorage.HOME_CACHE_INFO ': `s:${JSON.stringify({ ...header, homeMenuEntranceInfo: menu })}`,
+    'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
+    'CapacitorStorage.saveShowOperateDialogData': `s:${JSON.stringify(popups)}`,
+    ...loggedIn(),
+  });
+  await launch(context, `${appOrigin}/`, false); // primes the HTTP cache
+  return { context, menu };
+}
+
+/** A returning visitor's context for the feed held at a warm start, its HTTP cache primed. */
+async function feedSession(
+  browser: Browser,
+  fixture: RunningFixtureServer,
+  appOrigin: string,
+  storage: Record<string, string>,
+): Promise<BrowserContext> {
+  // a returning visitor holds a visitor token: no answer is needed before the main page shows
+  const visitor = await fixtureData(fixture, 'GET', 'visitor');
+  // today's new-user and operation pop-ups are behind this visitor (as in the e2e checks): the
+  // taps below must not land on a pop-up that opens once the answers flow
+  const midnight = new Date().setHours(0, 0, 0, 0);
+  const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
+  const context = await newContext(browser, {
+    ...storage,
+    'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
+    'CapacitorStorage.-1homeNewZoneShowData': `s:${JSON.stringify({ time: Date.now(), count: 3 })}`,
+    'CapacitorStorage.saveShowOperateDialogData': `s:${JSON.stringify(popups)}`,
+  });
+  await launch(context, `${appOrigin}/`, false); // primes the HTTP cache
+  return context;
+}
+
 /** The pages a tap opens, as a logged-in returning user finds them. */
 async function benchPages(
   browser: Browser,
@@ -983,29 +1058,15 @@ async function benchPages(
   appOrigin: string,
   runs: number,
 ): Promise<PageLine[]> {
-  const visitor = await fixtureData(fixture, 'GET', 'visitor');
-  const midnight = new Date().setHours(0, 0, 0, 0);
-  const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
   console.log(
     `\npages a tap opens, CPU ${CPU_SLOWDOWN}× slower (${runs} runs, median; ms from the tap's pointer event)`,
   );
   console.log(
     '  page                               answers: first content / first rows / video frame   held: first content',
   );
-  const menu = await benchMenu(fixture);
-  const storage = await warmStorage(fixture);
-  const header = JSON.parse(storage['CapacitorStorage.HOME_CACHE_INFO '].slice(2)) as object;
-  const pagesContext = await newContext(browser, {
-    ...storage,
-    'CapacitorStorage.HOME_CACHE_INFO ': `s:${JSON.stringify({ ...header, homeMenuEntranceInfo: menu })}`,
-    'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
-    'CapacitorStorage.saveShowOperateDialogData': `s:${JSON.stringify(popups)}`,
-    ...loggedIn(),
-  });
-  await launch(pagesContext, `${appOrigin}/`, false); // primes the HTTP cache
-  const only = process.argv.includes('--page') ? process.argv[process.argv.indexOf('--page') + 1] : undefined;
+  const { context: pagesContext, menu } = await pagesSession(browser, fixture, appOrigin);
   const lines: PageLine[] = [];
-  for (const tap of PAGE_TAPS.filter((t) => only === undefined || t.name.includes(only))) {
+  for (const tap of chosenTaps()) {
     const line: PageLine = { name: tap.name, given: [], held: [] };
     lines.push(line);
     try {
@@ -1084,8 +1145,208 @@ function printTable(lines: PageLine[], startPathBytes: number, start: StartFigur
   );
 }
 
+// ---- two trees in turn ------------------------------------------------------------------------
+
+/** One tree of an alternating run, built and served. */
+interface Tree {
+  label: string;
+  root: string;
+  outDir: string;
+  server: Server;
+  origin: string;
+  startPathBytes: number;
+}
+
+/** One line of the alternating table: each tree's samples, in the order they were taken. */
+interface AgainstLine {
+  name: string;
+  samples: Map<Tree, number[]>;
+}
+
+/** `commit`'s tree in a temporary folder, sharing this tree's installed packages. */
+function checkOut(commit: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'startup-bench-base-'));
+  const archive = execFileSync('git', ['archive', '--format=tar', commit], { cwd: ROOT, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+const loadText = () =>
+  loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' ');
+
+/**
+ * This tree and `commit`'s, measured in turn: every run takes one sample of each line from each
+ * tree, the order swapped run by run, so that the machine's load falls on both alike.
+ */
+async function benchAgainst(commit: string, runs: number): Promise<void> {
+  const short = execFileSync('git', ['rev-parse', '--short', commit], { cwd: ROOT }).toString().trim();
+  const baseRoot = checkOut(commit);
+  const trees: Tree[] = [];
+  for (const [label, root] of [
+    ['this tree', ROOT],
+    [`base ${short}`, baseRoot],
+  ] as const) {
+    const outDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+    const server = await serveStatic(outDir);
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    trees.push({ label, root, outDir, server, origin, startPathBytes: 0 });
+  }
+  const fixture = await startFixtureServer({ allowedOrigins: trees.map((t) => t.origin) });
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  const lines: AgainstLine[] = [];
+  const lineOf = (name: string) => {
+    let line = lines.find((l) => l.name === name);
+    if (line === undefined) {
+      line = { name, samples: new Map(trees.map((t) => [t, []])) };
+      lines.push(line);
+    }
+    return line;
+  };
+  const note = (name: string, tree: Tree, value: number | undefined) => {
+    if (value !== undefined) lineOf(name).samples.get(tree)!.push(value);
+  };
+  const inTurn = (run: number) => (run % 2 === 0 ? trees : [...trees].reverse());
+  const loadAtStart = loadText();
+  try {
+    for (const tree of trees) {
+      console.log(`building ${tree.label} (${tree.root}) into ${tree.outDir} …`);
+      await buildApp(tree.outDir, fixture.url, tree.root);
+      tree.startPathBytes = indexScriptBytes(tree.outDir).bytes;
+    }
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const pagesOnly = process.argv.includes('--pages-only');
+    const storage = await warmStorage(fixture);
+    const warm = new Map<Tree, BrowserContext>();
+    for (const tree of trees) {
+      const context = await newContext(browser, storage);
+      contexts.push(context);
+      await launch(context, `${tree.origin}/`, false); // primes the HTTP cache
+      warm.set(tree, context);
+    }
+    for (let run = 0; run < runs; run++) {
+      for (const tree of inTurn(run)) {
+        if (!pagesOnly) {
+          const context = await newContext(browser, undefined);
+          const first = await launch(context, `${tree.origin}/`, true);
+          await context.close();
+          note('first launch: consent page first content', tree, first.consentPaint);
+          note('first launch: main page first content', tree, first.mainPaint);
+        }
+        note(WARM_START, tree, (await launch(warm.get(tree)!, `${tree.origin}/`, false)).mainPaint);
+      }
+    }
+    if (!pagesOnly && !process.argv.includes('--start-only')) {
+      const feeds = new Map<Tree, BrowserContext>();
+      for (const tree of trees) {
+        const context = await feedSession(browser, fixture, tree.origin, storage);
+        contexts.push(context);
+        feeds.set(tree, context);
+      }
+      for (let run = 0; run < runs; run++)
+        for (const tree of inTurn(run))
+          note(
+            'warm start: header and cached cards, answers held',
+            tree,
+            (await launchFeedHeld(feeds.get(tree)!, `${tree.origin}/`, fixture.url)).feedPaint,
+          );
+    }
+    if (!process.argv.includes('--start-only')) {
+      const sessions = new Map<Tree, { context: BrowserContext; menu: object }>();
+      for (const tree of trees) {
+        const session = await pagesSession(browser, fixture, tree.origin);
+        contexts.push(session.context);
+        sessions.set(tree, session);
+      }
+      for (const tap of chosenTaps()) {
+        try {
+          for (let run = 0; run < runs; run++) {
+            for (const tree of inTurn(run)) {
+              const { context, menu } = sessions.get(tree)!;
+              const given = await tapToPaint(context, `${tree.origin}/`, fixture.url, tap, false, menu);
+              const held = await tapToPaint(context, `${tree.origin}/`, fixture.url, tap, true, menu);
+              note(`${tap.name}: first content`, tree, given.firstContent);
+              note(`${tap.name}: first rows / chart`, tree, given.firstRows);
+              note(`${tap.name}: video frame`, tree, given.videoFrame);
+              note(`${tap.name}: first content, answers held`, tree, held.firstContent);
+            }
+          }
+        } catch (e) {
+          console.log(`  ${tap.name} failed: ${(e as Error).message}`);
+        }
+        console.log(`  ${tap.name} done (load ${loadText()})`);
+      }
+    }
+    printAgainst(lines, trees, runs, browser.version(), loadAtStart);
+  } finally {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close();
+    await fixture.close();
+    for (const tree of trees) {
+      tree.server.close();
+      if (!process.argv.includes('--keep')) rmSync(tree.outDir, { recursive: true, force: true });
+    }
+    rmSync(baseRoot, { recursive: true, force: true });
+  }
+}
+
+const WARM_START = 'warm start: main page first content';
+
+/** The alternating run's table: both medians, their ratio, and each one over its own warm start. */
+function printAgainst(lines: AgainstLine[], trees: Tree[], runs: number, version: string, loadAtStart: string): void {
+  const [self, base] = trees;
+  const warm = lines.find((l) => l.name === WARM_START);
+  const warmOf = (tree: Tree) => (warm === undefined ? undefined : medianOf(warm.samples.get(tree)!));
+  const ratio = (a: number | undefined, b: number | undefined) =>
+    a === undefined || b === undefined || b === 0 ? '—' : `${(a / b).toFixed(2)}×`;
+  console.log(
+    `\n${self.label} against ${base.label}, alternating, ${runs} runs each, Chromium ${version}, CPU ${CPU_SLOWDOWN}× slower; load average ${loadAtStart} at the start, ${loadText()} at the end\n`,
+  );
+  console.log(
+    `| line | ${self.label} (ms) | ${base.label} (ms) | ratio | ${self.label} / its warm start | ${base.label} / its warm start |`,
+  );
+  console.log('| --- | ---: | ---: | ---: | ---: | ---: |');
+  for (const line of lines) {
+    const a = medianOf(line.samples.get(self)!);
+    const b = medianOf(line.samples.get(base)!);
+    if (a === undefined && b === undefined) continue;
+    console.log(
+      `| ${line.name} | ${msText(a)} | ${msText(b)} | ${ratio(a, b)} | ${ratio(a, warmOf(self))} | ${ratio(b, warmOf(base))} |`,
+    );
+  }
+  console.log(
+    `| start path (index.html entry and preloads, gzip) | ${(self.startPathBytes / 1024).toFixed(1)} KB | ${(base.startPathBytes / 1024).toFixed(1)} KB | ${ratio(self.startPathBytes, base.startPathBytes)} | | |`,
+  );
+  console.log('\nruns (ms, in the order taken)');
+  for (const line of lines)
+    console.log(
+      `  ${line.name.padEnd(58)} ${trees
+        .map(
+          (t) =>
+            `${t.label}: ${line.samples
+              .get(t)!
+              .map((v) => v.toFixed(0))
+              .join(',')}`,
+        )
+        .join('   ')}`,
+    );
+}
+
 async function main(): Promise<void> {
   const runs = arg('--runs', 3);
+  const against = process.argv.indexOf('--against');
+  if (against >= 0) {
+    const commit = process.argv[against + 1];
+    if (commit === undefined || commit.startsWith('--')) throw new Error('--against needs a commit');
+    await benchAgainst(commit, runs);
+    return;
+  }
   const outDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   // The app's origin first: the fixture server answers CORS for it, and the build points at that server.
   const web = await serveStatic(outDir);
@@ -1125,19 +1386,7 @@ async function main(): Promise<void> {
     if (process.argv.includes('--start-only')) return;
 
     const held: FeedSample[] = [];
-    // a returning visitor holds a visitor token: no answer is needed before the main page shows
-    const visitor = await fixtureData(fixture, 'GET', 'visitor');
-    // today's new-user and operation pop-ups are behind this visitor (as in the e2e checks): the
-    // taps below must not land on a pop-up that opens once the answers flow
-    const midnight = new Date().setHours(0, 0, 0, 0);
-    const popups = [8101, 8102, 8103, 8104, 8105, 8106].map((id) => ({ id, showTime: midnight, pop_day: -1 }));
-    const feedContext = await newContext(browser, {
-      ...storage,
-      'CapacitorStorage.key_visitor_info': `s:${JSON.stringify(visitor)}`,
-      'CapacitorStorage.-1homeNewZoneShowData': `s:${JSON.stringify({ time: Date.now(), count: 3 })}`,
-      'CapacitorStorage.saveShowOperateDialogData': `s:${JSON.stringify(popups)}`,
-    });
-    await launch(feedContext, `${appOrigin}/`, false); // primes the HTTP cache
+    const feedContext = await feedSession(browser, fixture, appOrigin, storage);
     for (let i = 0; i < runs; i++) held.push(await launchFeedHeld(feedContext, `${appOrigin}/`, fixture.url));
     const onePost = ((await fixtureData(fixture, 'POST', '/api/v2/Ugc/getAppUgc', { page: 1 })) as { data: object[] })
       .data[0];

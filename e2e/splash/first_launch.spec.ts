@@ -149,6 +149,40 @@ test.describe("index.html's launch picture and the app's code", () => {
     expect(await entryAskedFor(page)).toBe(false);
   });
 
+  test('a first launch fetches the code at a low priority as the page is read, and runs it only after the picture', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const asked: { url: string; priority: string }[] = [];
+    cdp.on('Network.requestWillBeSent', ({ request }) =>
+      asked.push({ url: request.url, priority: request.initialPriority }),
+    );
+    await cdp.send('Network.enable');
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      document.addEventListener('DOMContentLoaded', () => {
+        const entry = document.querySelector<HTMLTemplateElement>('#app-entry')?.content.querySelector('script[src]');
+        const src = entry?.getAttribute('src') ?? '';
+        const w = window as unknown as { __entry?: object };
+        w.__entry = {
+          src,
+          fetched: document.querySelector(`link[rel="preload"][href="${src}"][fetchpriority="low"]`) !== null,
+          ran: document.querySelector('script[type="module"][src]') !== null,
+        };
+      });
+    });
+    await watch(page, 'picture loaded');
+    await page.goto('/');
+    await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();
+    const entry = await page.evaluate(() => (window as unknown as { __entry: { src: string } }).__entry);
+    expect(entry).toEqual({ src: expect.stringMatching(/\.js$/), fetched: true, ran: false });
+    expect(await entryAskedFor(page)).toBe(false);
+    // once, at a low priority: the script that runs it later takes that fetch over
+    const src = new URL(entry.src, page.url()).href;
+    await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();
+    expect(asked.filter((r) => r.url === src).map((r) => r.priority)).toEqual(['Low']);
+  });
+
   test('a returning start asks for the code as the page is read, without waiting for the picture', async ({ page }) => {
     await asReturningUser(page);
     await watch(page, 'page parsed');

@@ -1,4 +1,7 @@
+import { loadArchivesPrefetch } from '../pages/archives/archives_slots';
+import { loadCoursePrefetch } from '../pages/course/course_slots';
 import { loadMessagePrefetch } from '../pages/message/message_slots';
+import { loadRecipePrefetch } from '../pages/recipe/recipe_slots';
 import { loadSearchPrefetch } from '../pages/search/search_slots';
 import { RouteNames } from '../routes/route_names';
 import { Get } from '../toolkit/get';
@@ -11,8 +14,15 @@ const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
   // through the navigator, so the tap finds the page's code as the navigator holds it
   () => Get.preloadRoute(RouteNames.ugcDetails),
   () => import('../pages/nutrition'),
-  // what the search and message centre taps ask for their data with
-  () => Promise.all([loadSearchPrefetch(), loadMessagePrefetch()]),
+  // what the search, message centre, archive, recipe home and course home taps ask for their data with
+  () =>
+    Promise.all([
+      loadSearchPrefetch(),
+      loadMessagePrefetch(),
+      loadArchivesPrefetch(),
+      loadRecipePrefetch(),
+      loadCoursePrefetch(),
+    ]),
 ];
 
 function whenIdle(): Promise<void> {

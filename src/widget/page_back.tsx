@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RouteNames } from '../routes/route_names';
 import { Get } from '../toolkit/get';
 import type { RouteEntry } from '../toolkit/types';
@@ -21,7 +21,9 @@ export function leavePage(entry: RouteEntry | undefined): void {
 }
 
 function isShown(el: HTMLElement): boolean {
-  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
+  // Chromium before 121 knows the option by its first name only
+  if (typeof el.checkVisibility === 'function')
+    return el.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true });
   return getComputedStyle(el).visibility !== 'hidden';
 }
 
@@ -55,12 +57,16 @@ function standsAtPageTop(self: HTMLElement): boolean {
 export function PageStateBack({ auto = false }: { auto?: boolean }) {
   const entry = useOptionalPageEntry();
   const ref = useRef<HTMLButtonElement>(null);
-  // decided once, before the first paint: a control that is not wanted leaves nothing behind
+  // Decided once, in an animation frame, from the layout that frame makes anyway: measured in a
+  // layout effect it forced the whole new page's layout inside the commit. Until then the control
+  // holds its place unseen, and one that is not wanted leaves nothing behind.
   const [shown, setShown] = useState<boolean | undefined>(undefined);
-  useLayoutEffect(() => {
-    const self = ref.current;
-    if (self === null) return;
-    setShown(!pageHasOwnBack(self) && (!auto || standsAtPageTop(self)));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const self = ref.current;
+      if (self !== null) setShown(!pageHasOwnBack(self) && (!auto || standsAtPageTop(self)));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [auto]);
   if (entry === undefined || entry.kind !== 'page' || Get.routes.find((r) => r.kind === 'page') === entry) return null;
   if (shown === false) return null;

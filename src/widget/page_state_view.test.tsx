@@ -1,5 +1,5 @@
 import { createRef, useState } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { PageManager, PageManagerLoadState, type PageManagerEmptyHandle } from './page_state_view';
 import {
   BasePageManagerPageState,
@@ -200,6 +200,64 @@ describe('the way back over a route page’s faces', () => {
     await act(async () => {});
     act(() => fireEvent.click(screen.getByTestId('page-state-back')));
     expect(Get.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('a face measures nothing while its page commits: the way back is decided in a later frame', async () => {
+    Get.configure({ pages: pages({ name: '/home' }, { name: '/barred', bar: true }), defaultDuration: 0 });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    const measures = [
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+      vi.spyOn(Element.prototype, 'checkVisibility'),
+      vi.spyOn(window, 'getComputedStyle'),
+    ];
+    try {
+      act(() => void Get.toNamed('/barred'));
+      expect(measures.map((m) => m.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(screen.getByTestId('page-state-back')).not.toBeVisible();
+      // the page's own bar is seen in that frame, and the face's control leaves
+      await waitFor(() => expect(backs()).toEqual([]));
+    } finally {
+      for (const m of measures) m.mockRestore();
+    }
+  });
+
+  // Chromium 105–120 read the option by its first name, `checkVisibilityCSS`, and ignore the other
+  it.each([
+    ['as Chromium 105–120 read it', 'checkVisibilityCSS'],
+    ['as later engines read it', 'visibilityProperty'],
+  ] as const)('a page whose own back is hidden keeps the face’s, %s', async (_, option) => {
+    const proto = HTMLElement.prototype as { checkVisibility?: unknown };
+    const before = proto.checkVisibility;
+    proto.checkVisibility = function (this: HTMLElement, options?: Record<string, boolean>) {
+      return !(options?.[option] === true && getComputedStyle(this).visibility === 'hidden');
+    };
+    try {
+      Get.configure({
+        pages: [
+          { name: '/home', page: () => <p>home</p> },
+          {
+            name: '/hiddenBar',
+            page: function HiddenBar() {
+              const [state] = useState(() => new RoutePage());
+              return (
+                <div>
+                  <button type="button" aria-label="返回" style={{ visibility: 'hidden' }} />
+                  <BasePageManagerView controller={state} body={() => <p>正文</p>} />
+                </div>
+              );
+            },
+          },
+        ],
+        defaultDuration: 0,
+      });
+      void Get.toNamed('/home');
+      render(<NavigatorHost />);
+      act(() => void Get.toNamed('/hiddenBar'));
+      await waitFor(() => expect(screen.getByTestId('page-state-back')).toBeVisible());
+    } finally {
+      proto.checkVisibility = before;
+    }
   });
 
   it('the first page of the stack has none, nor a page that shows its own bar', async () => {

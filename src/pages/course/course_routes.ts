@@ -1,4 +1,5 @@
 import { RouteNames } from '../../routes/route_names';
+import { prefetchFrom } from '../../toolkit/navigator';
 import type { GetPage } from '../../toolkit/types';
 
 /** The routes of this feature; each page loads with its route. */
@@ -10,6 +11,10 @@ export const courseRoutes: GetPage[] = [
   {
     name: RouteNames.courseHome,
     load: () => import('./page/course_home_page').then((m) => ({ page: m.CourseHomePage })),
+    prefetch: prefetchFrom(
+      () => import('./course_home_prefetch'),
+      (m) => m.prefetchCourseHome(),
+    ),
   },
   {
     name: RouteNames.coursePackageDetail,

@@ -1,4 +1,5 @@
 import { RouteNames } from '../../routes/route_names';
+import { prefetchFrom } from '../../toolkit/navigator';
 import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/recipe_bindings');
@@ -12,6 +13,10 @@ export const recipeRoutes: GetPage[] = [
         page: m.RecipeHomePage,
         binding: b.RecipeHomeBinding,
       })),
+    prefetch: prefetchFrom(
+      () => import('./controller/recipe_home_prefetch'),
+      (m) => m.prefetchRecipeHome(),
+    ),
   },
   {
     name: RouteNames.recipeSearch,

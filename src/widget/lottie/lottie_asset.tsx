@@ -1,4 +1,13 @@
-import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { usePageCovered } from '../../toolkit/route_context';
 import type { LottieHandle } from 'lottie-react';
 import { afterFirstContent, canAnimate } from '../../utils/first_paint';
@@ -29,7 +38,31 @@ interface EngineProps {
   paused: boolean;
 }
 
-function PlayingLottie({
+/** The engine's style sheets by name, given once to the document without their cascade layer. */
+const unlayered = new Set<string>();
+
+/**
+ * The engine draws each view with a style element of its own that wraps its rules in a cascade
+ * layer. While any layer is in the document, Chromium styles and lays out the whole document
+ * again whenever a style sheet comes or goes, as a route's does under every opened page. Those
+ * elements are switched off and their rules, zero-specificity `:where()` selectors that yield to
+ * any of ours all the same, given once without the layer.
+ */
+export function unlayerEngineStyles(doc: Document = document): void {
+  for (const el of doc.querySelectorAll<HTMLStyleElement>('style[precedence="lottie-react"]')) {
+    if (el.sheet !== null) el.sheet.disabled = true;
+    const name = el.getAttribute('href') ?? '';
+    if (unlayered.has(name)) continue;
+    unlayered.add(name);
+    const rules = doc.createElement('style');
+    rules.dataset.lottieRules = name;
+    rules.textContent = (el.textContent ?? '').replace(/^\s*@layer\s+[\w-]+\s*\{([\s\S]*)\}\s*$/, '$1');
+    doc.head.appendChild(rules);
+  }
+}
+
+/** The engine's view; played and paused through its handle once built. */
+export function PlayingLottie({
   src,
   loop,
   style,
@@ -37,7 +70,11 @@ function PlayingLottie({
   svg: LottieSvg,
 }: EngineProps & { svg: typeof import('lottie-react').LottieSvg }) {
   const handle = useRef<LottieHandle>(null);
+  // a new `autoplay` builds the animation anew (its file fetched and parsed again): it keeps its
+  // first value, and later changes go through the handle
+  const [autoplay] = useState(!paused);
   const was = useRef(paused);
+  useLayoutEffect(() => unlayerEngineStyles(), []);
   useEffect(() => {
     // only a change: the first render's state is the autoplay below
     if (was.current === paused) return;
@@ -45,7 +82,7 @@ function PlayingLottie({
     if (paused) handle.current?.pause();
     else handle.current?.play();
   }, [paused]);
-  return <LottieSvg src={src} loop={loop} autoplay={!paused} style={style} lottieRef={handle} />;
+  return <LottieSvg src={src} loop={loop} autoplay={autoplay} style={style} lottieRef={handle} />;
 }
 
 // The engine is large: it loads after the main page's first content, and where it cannot draw the still stays.

@@ -10,6 +10,13 @@ import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
+import {
+  firstRandPageParams,
+  recipeBannerAnswer,
+  recipeCategoryAnswer,
+  recipeFirstPageAnswer,
+  recipeMayLikeAnswer,
+} from './recipe_home_prefetch';
 import { LoggerManager } from '../../../utils/logger_manager';
 
 export const RECIPE_MAY_LIKE_LIST = 'RECIPE_MAY_LIKE_LIST';
@@ -108,11 +115,11 @@ export class RecipeHomeController extends GetxController {
 
   /** A transport failure raises, so the stored banners stay. */
   getBanner(): Promise<ResourceLocationBean[]> {
-    return this.repository.getBanner();
+    return recipeBannerAnswer.take(() => this.repository.getBanner());
   }
 
   getCategory(): Promise<RecipeCategoryBean[]> {
-    return this.repository.getSuperRecipeCategory();
+    return recipeCategoryAnswer.take(() => this.repository.getSuperRecipeCategory());
   }
 
   getCategoryCache(): string {
@@ -131,14 +138,16 @@ export class RecipeHomeController extends GetxController {
       this.mayLikeList = this.getRecipeRecommendCacheList(text);
       this.update([RECIPE_MAY_LIKE_LIST]);
     }
-    this.repository.getRecommendSuperRecipe(0).then(
-      (list) => {
-        this.mayLikeList = list;
-        void this.cache.saveRecipeRecommendData(list);
-        this.update([RECIPE_MAY_LIKE_LIST]);
-      },
-      (e: unknown) => reportBackground('recipe may-like', e),
-    );
+    recipeMayLikeAnswer
+      .take(() => this.repository.getRecommendSuperRecipe(0))
+      .then(
+        (list) => {
+          this.mayLikeList = list;
+          void this.cache.saveRecipeRecommendData(list);
+          this.update([RECIPE_MAY_LIKE_LIST]);
+        },
+        (e: unknown) => reportBackground('recipe may-like', e),
+      );
   }
 
   /** "换一换": every card of the answer's first group is replaced; the list is saved either way. */
@@ -160,7 +169,10 @@ export class RecipeHomeController extends GetxController {
 
   /** The first page of a new random order; its order text is kept for the later pages. */
   async getSuperRecipeFirstRandPage(params: Params): Promise<RecipeListBean[]> {
-    const bean = await this.repository.getSuperRecipeFirstRandPage(params);
+    const ask = () => this.repository.getSuperRecipeFirstRandPage(params);
+    // the tap's answer serves only the page it asked for
+    const asked = JSON.stringify(params) === JSON.stringify(firstRandPageParams());
+    const bean = await (asked ? recipeFirstPageAnswer.take(ask) : ask());
     this.firstRandBean = bean;
     return bean.superRecipeData ?? [];
   }

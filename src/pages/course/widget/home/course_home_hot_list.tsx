@@ -10,6 +10,7 @@ import { ImageNetwork } from '../../../../widget/image/image_network';
 import type { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { CourseCover, openRoute } from '../course_frame';
 import { CourseScrollListState, type Scroller } from '../course_scroll_list';
+import { courseHotFirstPageAnswer, firstHotPageParams } from '../../course_home_prefetch';
 import styles from '../course_pages.module.css';
 
 /** The course home's hot recommendations: 20 a page, loaded on as the page scrolls. */
@@ -22,7 +23,9 @@ export class CourseHotListState extends CourseScrollListState<CourseDetailBean> 
   }
 
   getRequestListFuture(_action: RefreshLoadAction, params: ListRequestParams) {
-    return this.repository.getCourseHotRecommendList(params);
+    const ask = () => this.repository.getCourseHotRecommendList(params);
+    // the tap's answer serves only the page it asked for
+    return JSON.stringify(params) === JSON.stringify(firstHotPageParams()) ? courseHotFirstPageAnswer.take(ask) : ask();
   }
   override getEmptyMessage(): string {
     return '暂无热门推荐哦';

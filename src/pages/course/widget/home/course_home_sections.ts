@@ -10,6 +10,12 @@ import { GetxController } from '../../../../toolkit/controller';
 import { Get } from '../../../../toolkit/get';
 import { logText } from '../../../../utils/log_util';
 import { LoggerManager } from '../../../../utils/logger_manager';
+import {
+  courseAuthorityTabsAnswer,
+  courseConfigAnswer,
+  courseFamousAnswer,
+  courseFreeAnswer,
+} from '../../course_home_prefetch';
 
 const cache = () => SpCacheManager.getInstance();
 
@@ -57,7 +63,7 @@ export class CourseHomeConfigState extends GetxController {
     super();
   }
   async onRequestData(): Promise<void> {
-    const config = await this.repository.getConsultEntrance();
+    const config = await courseConfigAnswer.take(() => this.repository.getConsultEntrance());
     this.config = config;
     void cache().saveCourseHomeConfigData(config);
     this.update();
@@ -72,7 +78,7 @@ export class CourseHomeFreeState extends CachedListSection<CourseDetailBean> {
     super(repository, cache().getCourseFreeList() ?? []);
   }
   protected fetch() {
-    return this.repository.getCourseFreeList();
+    return courseFreeAnswer.take(() => this.repository.getCourseFreeList());
   }
   protected save(list: CourseDetailBean[]) {
     return cache().saveCourseFreeList(list);
@@ -84,7 +90,7 @@ export class CourseHomeFamousState extends CachedListSection<HomeCourseStarBean>
     super(repository, cache().getFamousList() ?? []);
   }
   protected fetch() {
-    return this.repository.getFamousList();
+    return courseFamousAnswer.take(() => this.repository.getFamousList());
   }
   protected save(list: HomeCourseStarBean[]) {
     return cache().saveFamousList(list);
@@ -115,7 +121,7 @@ export class CourseHomeAuthorityState extends GetxController {
   }
 
   async onRequestData(): Promise<void> {
-    const tabs = await this.repository.getAuthorityClassTabList();
+    const tabs = await courseAuthorityTabsAnswer.take(() => this.repository.getAuthorityClassTabList());
     void cache().saveCourseAuthorityTabList(tabs);
     if (tabs.length === 0) {
       this.#wanted = null;
