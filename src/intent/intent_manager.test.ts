@@ -335,20 +335,16 @@ describe('pseudo-routes', () => {
     ['/launchUrlApp?url=http%3A%2F%2Fevil.example'],
     ['/launchUrlApp?url=intent%3A%2F%2Fscan%2F%23Intent%3Bscheme%3Dzxing%3Bpackage%3Dcom.example.evil%3Bend'],
     ['/deepLink?path=intent%3A%2F%2Fx%23Intent%3Bend'],
+    ['/launchUrlApp'],
+    ['/launchUrlApp?url=%E4%B8%8D%E6%98%AF%E5%9C%B0%E5%9D%80'],
+    ['/deepLink?path=%E4%B8%8D%E6%98%AF%E5%9C%B0%E5%9D%80'],
+    ['/deepLink?path=weixin'],
   ])('%s is refused as data: nothing launched, no failure for a caller to miss', async (route) => {
     await expect(IntentManager.onRouteIntentStringPath(route)).resolves.toBe(false);
     await expect(IntentManager.onRouteIntent(RouteInfo.fromJson({ newPath: route }) as RouteInfo)).resolves.toBe(false);
     expect(launcher.launched).toEqual([]);
     expect(harness.crash.reports).toEqual([]);
   });
-
-  it.each([['/launchUrlApp'], ['/launchUrlApp?url=%E4%B8%8D%E6%98%AF%E5%9C%B0%E5%9D%80']])(
-    '%s (no address) fails',
-    async (route) => {
-      await expect(IntentManager.onRouteIntentStringPath(route)).rejects.toThrow();
-      expect(launcher.launched).toEqual([]);
-    },
-  );
 
   it('a launcher that says no fails with "Invalid route"', async () => {
     launcher.answer = false;

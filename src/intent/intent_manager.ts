@@ -67,6 +67,15 @@ function report(error: unknown): void {
     .catch(() => {});
 }
 
+/** The scheme of an absolute address, or null for a text that is none. */
+function schemeOf(text: string): string | null {
+  try {
+    return new URL(text).protocol;
+  } catch {
+    return null;
+  }
+}
+
 const pseudoContext: PseudoRouteContext = {
   onRouterDeepLink: (url) => IntentManager.onRouterDeepLink(url),
   toBackHomePage: () => IntentManager.toBackHomePage(),
@@ -185,13 +194,20 @@ export class IntentManager {
     }
   }
 
-  /** Hands a URL of an allowed scheme to the system; fails when it is refused. */
-  /** True once launched; false for an address of a scheme the app refuses. Fails otherwise. */
+  /**
+   * Hands a URL of an allowed scheme to the system. True once launched; false for a text that is
+   * no address or an address of a scheme the app refuses. Fails when the launcher says no.
+   */
   static async onRouterDeepLink(url: string | null | undefined): Promise<boolean> {
     LoggerManager.d('onRouterDeepLink result---0');
     const text = url ?? '';
+    const scheme = schemeOf(text);
+    if (scheme === null) {
+      // Bad data from a server or a link, like a refused scheme: nothing to launch, nothing to report.
+      LoggerManager.w(`onRouterDeepLink refused a text that is no address: ${JSON.stringify(text)}`);
+      return false;
+    }
     try {
-      const scheme = new URL(text).protocol;
       if (!isLaunchableUrl(text)) {
         // An address the app never hands to the system (intent:, javascript:, file:, http:) is
         // refused as bad data: nothing starts, and no failure escapes to a caller that ignores it.
