@@ -25,7 +25,7 @@ test('a link with path, id and inviteCode opens the page and puts the code on th
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await launch(page, '/?path=%2FrecipeDetails&id=12&inviteCode=AB12');
   await expect(page.locator('[data-route="/recipeDetails"][data-top="true"]')).toBeVisible();
-  expect(await hook(page, 'topRouteArguments')).toEqual({ id: '12' });
+  expect(await hook(page, 'topRouteArguments')).toEqual({ id: 12 });
   expect(await hook(page, 'inviteCode')).toBe('inviteCode{#}AB12{#}end');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('inviteCode{#}AB12{#}end');
   await page.screenshot({ path: 'test-results/deep-link.png' });

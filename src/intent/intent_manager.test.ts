@@ -140,7 +140,7 @@ describe('route records', () => {
     expect(top()?.arguments).toEqual({});
   });
 
-  it('params keep their JSON types, a later key wins', async () => {
+  it('params are read as the route declares them, others keep their JSON types; a later key wins', async () => {
     void IntentManager.onRouteIntent(
       info({
         path: 'recipeDetails',
@@ -152,7 +152,7 @@ describe('route records', () => {
       }),
     );
     await vi.waitFor(() => expect(top()?.name).toBe('/recipeDetails'), ARRIVES);
-    expect(top()?.arguments).toEqual({ id: '12', n: 2 });
+    expect(top()?.arguments).toEqual({ id: 12, n: 2 });
   });
 
   it.each([

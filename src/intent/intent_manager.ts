@@ -48,6 +48,7 @@ import {
 } from './pseudo_routes';
 import { intentServices } from './intent_services';
 import { parseRouteString, typedRouteArguments } from './route_values';
+import { readRouteArguments } from '../routes/route_readers';
 
 export const MSG_NOT_OPEN = '暂未开放相关功能';
 export const ROUTE_ERROR_DETAIL = '路由跳转报错了';
@@ -182,11 +183,13 @@ export class IntentManager {
       // route string a server, link or push could carry.
       if (route === RouteNames.punchInUserBodyMeasure) delete args.userId;
       LoggerManager.d(`onRouteIntentMap1111${route}--${JSON.stringify(args)}`);
+      // A link's "path" form carries text where a route string carries numbers: one reading for both.
+      const read = readRouteArguments(route, args);
       const pseudo = PSEUDO_ROUTES.get(route);
-      if (pseudo) return await pseudo(args, pseudoContext);
+      if (pseudo) return await pseudo(read, pseudoContext);
       LoggerManager.d(`onRouteIntentMap2222${route}`);
       // A name outside the table opens the unknown-route page.
-      return (await Get.toNamed(route, { arguments: args, preventDuplicates: false })) ?? null;
+      return (await Get.toNamed(route, { arguments: read, preventDuplicates: false })) ?? null;
     } catch (e) {
       LoggerManager.d(`onRouteIntentMapError${logText(e)}`);
       report(e);
