@@ -406,6 +406,22 @@ describe('pseudo-routes', () => {
     expect(launched).toEqual([['gh_1', 'p', type]]);
   });
 
+  it.each([
+    [
+      '/miniProgram?userName=gh_1&path=p',
+      () => IntentManager.onRouteIntentStringPath('/miniProgram?userName=gh_1&path=p'),
+    ],
+    ['the course list', () => IntentManager.toWeChatMiniProgramCourseList()],
+    ['the questionnaires', () => IntentManager.toWeChatMiniProgramUserQuestionList()],
+  ])('%s on a platform that cannot open mini programs says so', async (_, open) => {
+    setIntentServices({
+      isWeChatInstalled: () => Promise.resolve(true),
+      launchMiniProgram: () => Promise.resolve(false),
+    });
+    await expect(open()).resolves.toBe(false);
+    expect(toastTexts()).toEqual(['当前设备无法打开微信小程序，请在手机App中使用']);
+  });
+
   it('without WeChat the mini program is not launched', async () => {
     const launched = vi.fn(() => Promise.resolve(true));
     setIntentServices({ isWeChatInstalled: () => Promise.resolve(false), launchMiniProgram: launched });
