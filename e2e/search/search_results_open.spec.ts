@@ -44,9 +44,23 @@ const KINDS: ReadonlyArray<{
   shows: string | null;
 }> = [
   { tab: '食物', id: 1, keywords: '燕麦', row: 'search-food-row', route: null, shows: null },
-  { tab: '菜谱', id: 2, keywords: '燕麦香蕉', row: 'search-recipe-row', route: '/recipeDetails', shows: '燕麦香蕉松饼' },
+  {
+    tab: '菜谱',
+    id: 2,
+    keywords: '燕麦香蕉',
+    row: 'search-recipe-row',
+    route: '/recipeDetails',
+    shows: '燕麦香蕉松饼',
+  },
   { tab: '活动', id: 3, keywords: '打卡', row: 'search-activity-row', route: '/web', shows: null },
-  { tab: '话题', id: 4, keywords: '上班族', row: 'search-topic-row', route: '/ugcTopicUgcListPage', shows: '上班族减脂' },
+  {
+    tab: '话题',
+    id: 4,
+    keywords: '上班族',
+    row: 'search-topic-row',
+    route: '/ugcTopicUgcListPage',
+    shows: '上班族减脂',
+  },
   { tab: '百科', id: 5, keywords: '代谢', row: 'search-ne-row', route: '/web', shows: null },
   { tab: '笔记', id: 6, keywords: '燕麦', row: 'search-ugc-row', route: null, shows: null },
 ];
