@@ -17,7 +17,7 @@ test('星球档案 from the home avatar closes with one tap on its back disc', a
   await expect(web).toBeVisible();
   await expect(web.frameLocator('iframe').getByRole('heading', { name: '星球档案' })).toBeVisible();
   await page.screenshot({ path: 'test-results/web-close-archives-open.png' });
-  await web.getByTestId('webview-floating-back').click();
+  await web.getByTestId('webview-floating-back').tap();
   await expect(page.locator('[data-route="/web"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/web-close-archives-closed.png' });
@@ -34,6 +34,6 @@ test('积分中心 closes with one tap on its back disc', async ({ page }) => {
   const web = page.locator('[data-route="/web"][data-top="true"]');
   await expect(web).toBeVisible();
   await expect(web.frameLocator('iframe').getByRole('heading', { name: '积分中心' })).toBeVisible();
-  await web.getByTestId('webview-floating-back').click();
+  await web.getByTestId('webview-floating-back').tap();
   await expect(page.locator('[data-route="/web"]')).toHaveCount(0);
 });
