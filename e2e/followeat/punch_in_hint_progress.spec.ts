@@ -50,7 +50,9 @@ test('after "需要互动" the punched-in meal counts on the plan: 30 / 63 becom
   await (await chooser).setFiles([{ name: '晚餐.png', mimeType: 'image/png', buffer: PNG }]);
   const editor = page.locator('[data-route="/ugcPublish"][data-top="true"]');
   await expect(editor).toBeVisible();
-  await editor.getByTestId('ugc-publish-button').click();
+  await editor.getByPlaceholder('晚餐吃少').fill('按计划吃的晚餐，清淡又顶饱');
+  await editor.getByRole('button', { name: '21天科学减脂营（第58期）' }).click();
+  await editor.getByRole('button', { name: '发布', exact: true }).click();
 
   const hint = page.getByTestId('follow-eat-punch-in-hint');
   await expect(hint).toBeVisible();
