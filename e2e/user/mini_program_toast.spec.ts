@@ -16,7 +16,7 @@ for (const entry of ['我的问卷', '我的课程']) {
     const card = page.locator('[data-module="groupInfo"]');
     await expect(card).toBeVisible();
     await card.getByText(entry, { exact: true }).click();
-    await expect(page.getByText('当前设备无法打开微信小程序，请在手机App中使用')).toBeVisible();
+    await expect(page.getByText('无法在此打开微信小程序')).toBeVisible();
     await page.screenshot({ path: `test-results/mini-program-toast-${entry}.png` });
   });
 }

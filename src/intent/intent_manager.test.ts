@@ -419,7 +419,7 @@ describe('pseudo-routes', () => {
       launchMiniProgram: () => Promise.resolve(false),
     });
     await expect(open()).resolves.toBe(false);
-    expect(toastTexts()).toEqual(['当前设备无法打开微信小程序，请在手机App中使用']);
+    expect(toastTexts()).toEqual(['无法在此打开微信小程序']);
   });
 
   it('without WeChat the mini program is not launched', async () => {

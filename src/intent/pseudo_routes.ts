@@ -17,7 +17,7 @@ import { intentServices, type IntentServices, type MiniProgramType } from './int
 import { WebOpeners, toWebViewPage } from './openers/web_openers';
 
 export const MSG_WECHAT_MISSING = '请先安装或者升级微信客户端';
-export const MSG_MINI_PROGRAM_UNAVAILABLE = '当前设备无法打开微信小程序，请在手机App中使用';
+export const MSG_MINI_PROGRAM_UNAVAILABLE = '无法在此打开微信小程序';
 
 const services = (): IntentServices => intentServices();
 const micros = () => services().nowMicros();
