@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import { asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
 type Hook = (...args: unknown[]) => unknown;
 
@@ -25,7 +25,7 @@ test('a link with path, id and inviteCode opens the page and puts the code on th
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await launch(page, '/?path=%2FrecipeDetails&id=12&inviteCode=AB12');
   await expect(page.locator('[data-route="/recipeDetails"][data-top="true"]')).toBeVisible();
-  expect(await hook(page, 'topRouteArguments')).toEqual({ id: '12' });
+  expect(await hook(page, 'topRouteArguments')).toEqual({ id: 12 });
   expect(await hook(page, 'inviteCode')).toBe('inviteCode{#}AB12{#}end');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('inviteCode{#}AB12{#}end');
   await page.screenshot({ path: 'test-results/deep-link.png' });
@@ -55,4 +55,21 @@ test('going offline and online again tells connectivity listeners the device is 
   await context.setOffline(true);
   await context.setOffline(false);
   await expect.poll(() => hook<number[]>(page, 'connectivityStatuses')).toEqual([0, 2, 0, 2]);
+});
+
+test.describe('both link forms open one page state', () => {
+  for (const [url, title, shot] of [
+    ['/?path=%2FuserFansFollow&type=1', '粉丝', 'path-1'],
+    ['/?newPath=%2FuserFansFollow%3Ftype%3D1', '粉丝', 'newpath-1'],
+    ['/?path=%2FuserFansFollow&type=2', '关注', 'path-2'],
+    ['/?newPath=%2FuserFansFollow%3Ftype%3D2', '关注', 'newpath-2'],
+  ])
+    test(`${url} titles the list ${title}`, async ({ page }) => {
+      await asLoggedInUser(page);
+      await launch(page, url);
+      const list = page.locator('[data-route="/userFansFollow"][data-top="true"]');
+      await expect(list).toBeVisible();
+      await expect(list.getByText(title, { exact: true })).toBeVisible();
+      await page.screenshot({ path: `test-results/fans-follow-${shot}.png` });
+    });
 });

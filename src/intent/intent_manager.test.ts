@@ -140,7 +140,7 @@ describe('route records', () => {
     expect(top()?.arguments).toEqual({});
   });
 
-  it('params keep their JSON types, a later key wins', async () => {
+  it('params are read as the route declares them, others keep their JSON types; a later key wins', async () => {
     void IntentManager.onRouteIntent(
       info({
         path: 'recipeDetails',
@@ -152,7 +152,7 @@ describe('route records', () => {
       }),
     );
     await vi.waitFor(() => expect(top()?.name).toBe('/recipeDetails'), ARRIVES);
-    expect(top()?.arguments).toEqual({ id: '12', n: 2 });
+    expect(top()?.arguments).toEqual({ id: 12, n: 2 });
   });
 
   it.each([
@@ -335,20 +335,16 @@ describe('pseudo-routes', () => {
     ['/launchUrlApp?url=http%3A%2F%2Fevil.example'],
     ['/launchUrlApp?url=intent%3A%2F%2Fscan%2F%23Intent%3Bscheme%3Dzxing%3Bpackage%3Dcom.example.evil%3Bend'],
     ['/deepLink?path=intent%3A%2F%2Fx%23Intent%3Bend'],
+    ['/launchUrlApp'],
+    ['/launchUrlApp?url=%E4%B8%8D%E6%98%AF%E5%9C%B0%E5%9D%80'],
+    ['/deepLink?path=%E4%B8%8D%E6%98%AF%E5%9C%B0%E5%9D%80'],
+    ['/deepLink?path=weixin'],
   ])('%s is refused as data: nothing launched, no failure for a caller to miss', async (route) => {
     await expect(IntentManager.onRouteIntentStringPath(route)).resolves.toBe(false);
     await expect(IntentManager.onRouteIntent(RouteInfo.fromJson({ newPath: route }) as RouteInfo)).resolves.toBe(false);
     expect(launcher.launched).toEqual([]);
     expect(harness.crash.reports).toEqual([]);
   });
-
-  it.each([['/launchUrlApp'], ['/launchUrlApp?url=%E4%B8%8D%E6%98%AF%E5%9C%B0%E5%9D%80']])(
-    '%s (no address) fails',
-    async (route) => {
-      await expect(IntentManager.onRouteIntentStringPath(route)).rejects.toThrow();
-      expect(launcher.launched).toEqual([]);
-    },
-  );
 
   it('a launcher that says no fails with "Invalid route"', async () => {
     launcher.answer = false;
@@ -408,6 +404,22 @@ describe('pseudo-routes', () => {
     });
     await IntentManager.onRouteIntentStringPath(route);
     expect(launched).toEqual([['gh_1', 'p', type]]);
+  });
+
+  it.each([
+    [
+      '/miniProgram?userName=gh_1&path=p',
+      () => IntentManager.onRouteIntentStringPath('/miniProgram?userName=gh_1&path=p'),
+    ],
+    ['the course list', () => IntentManager.toWeChatMiniProgramCourseList()],
+    ['the questionnaires', () => IntentManager.toWeChatMiniProgramUserQuestionList()],
+  ])('%s on a platform that cannot open mini programs says so', async (_, open) => {
+    setIntentServices({
+      isWeChatInstalled: () => Promise.resolve(true),
+      launchMiniProgram: () => Promise.resolve(false),
+    });
+    await expect(open()).resolves.toBe(false);
+    expect(toastTexts()).toEqual(['无法在此打开微信小程序']);
   });
 
   it('without WeChat the mini program is not launched', async () => {

@@ -48,6 +48,7 @@ import {
 } from './pseudo_routes';
 import { intentServices } from './intent_services';
 import { parseRouteString, typedRouteArguments } from './route_values';
+import { readRouteArguments } from '../routes/route_readers';
 
 export const MSG_NOT_OPEN = '暂未开放相关功能';
 export const ROUTE_ERROR_DETAIL = '路由跳转报错了';
@@ -65,6 +66,15 @@ function report(error: unknown): void {
   void getCrashReporter()
     .reportException(message, ROUTE_ERROR_DETAIL)
     .catch(() => {});
+}
+
+/** The scheme of an absolute address, or null for a text that is none. */
+function schemeOf(text: string): string | null {
+  try {
+    return new URL(text).protocol;
+  } catch {
+    return null;
+  }
 }
 
 const pseudoContext: PseudoRouteContext = {
@@ -173,11 +183,13 @@ export class IntentManager {
       // route string a server, link or push could carry.
       if (route === RouteNames.punchInUserBodyMeasure) delete args.userId;
       LoggerManager.d(`onRouteIntentMap1111${route}--${JSON.stringify(args)}`);
+      // A link's "path" form carries text where a route string carries numbers: one reading for both.
+      const read = readRouteArguments(route, args);
       const pseudo = PSEUDO_ROUTES.get(route);
-      if (pseudo) return await pseudo(args, pseudoContext);
+      if (pseudo) return await pseudo(read, pseudoContext);
       LoggerManager.d(`onRouteIntentMap2222${route}`);
       // A name outside the table opens the unknown-route page.
-      return (await Get.toNamed(route, { arguments: args, preventDuplicates: false })) ?? null;
+      return (await Get.toNamed(route, { arguments: read, preventDuplicates: false })) ?? null;
     } catch (e) {
       LoggerManager.d(`onRouteIntentMapError${logText(e)}`);
       report(e);
@@ -185,13 +197,20 @@ export class IntentManager {
     }
   }
 
-  /** Hands a URL of an allowed scheme to the system; fails when it is refused. */
-  /** True once launched; false for an address of a scheme the app refuses. Fails otherwise. */
+  /**
+   * Hands a URL of an allowed scheme to the system. True once launched; false for a text that is
+   * no address or an address of a scheme the app refuses. Fails when the launcher says no.
+   */
   static async onRouterDeepLink(url: string | null | undefined): Promise<boolean> {
     LoggerManager.d('onRouterDeepLink result---0');
     const text = url ?? '';
+    const scheme = schemeOf(text);
+    if (scheme === null) {
+      // Bad data from a server or a link, like a refused scheme: nothing to launch, nothing to report.
+      LoggerManager.w(`onRouterDeepLink refused a text that is no address: ${JSON.stringify(text)}`);
+      return false;
+    }
     try {
-      const scheme = new URL(text).protocol;
       if (!isLaunchableUrl(text)) {
         // An address the app never hands to the system (intent:, javascript:, file:, http:) is
         // refused as bad data: nothing starts, and no failure escapes to a caller that ignores it.

@@ -17,6 +17,7 @@ import { intentServices, type IntentServices, type MiniProgramType } from './int
 import { WebOpeners, toWebViewPage } from './openers/web_openers';
 
 export const MSG_WECHAT_MISSING = '请先安装或者升级微信客户端';
+export const MSG_MINI_PROGRAM_UNAVAILABLE = '无法在此打开微信小程序';
 
 const services = (): IntentServices => intentServices();
 const micros = () => services().nowMicros();
@@ -173,7 +174,10 @@ async function toWeChatMiniProgram(
 ): Promise<unknown> {
   if (!(await whenWeChat())) return null;
   const type: MiniProgramType = wxMiniProgramType === 1 ? 'test' : wxMiniProgramType === 2 ? 'preview' : 'release';
-  return services().launchMiniProgram(programId, path, type);
+  const launched = await services().launchMiniProgram(programId, path, type);
+  // A platform without the WeChat SDK (the browser) answers false: the tap must say so.
+  if (launched === false) ToastUtils.showShortToast(MSG_MINI_PROGRAM_UNAVAILABLE);
+  return launched;
 }
 
 function imagePagePath(source: number): string {

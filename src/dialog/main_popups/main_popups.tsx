@@ -118,13 +118,12 @@ export function NewbornZoneHomeDialog({ showData, layer }: NewbornZoneHomeDialog
             loop
             width="100%"
             height="100%"
-            // until the animation draws (or where it cannot), the button still says what it does
-            still={
-              <div className={`${styles.buttonStill} ${receive ? '' : styles.buttonStillUse}`}>
-                {receive ? '立即领取' : '立即测评'}
-              </div>
-            }
+            still={<div className={`${styles.buttonStill} ${receive ? '' : styles.buttonStillUse}`} />}
           />
+          {/* the animation draws the pill alone: its label lies over it, drawn or still */}
+          <span className={styles.buttonLabel} data-testid="newborn-zone-button-label">
+            {receive ? '立即领取' : '立即测评'}
+          </span>
         </div>
       </div>
       <div className={styles.giveUp} role="button" onClick={close}>

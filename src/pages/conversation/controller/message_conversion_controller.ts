@@ -18,6 +18,14 @@ export interface InputFocus {
   blur(): void;
 }
 
+// Zero-width characters are not white space to trim(), yet a text of them alone shows as an empty bubble.
+const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF]/gu;
+
+/** Whether a text shows nothing: only white space and zero-width characters. */
+export function isBlankText(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
+}
+
 /**
  * What the chat's list and input share for as long as the route lives: the typed text, the
  * field's focus, which panel under the bar is open and whether an older page is loading.
@@ -90,7 +98,7 @@ export class MessageConversionController extends GetxController {
    * typed) and says why. Blank texts are not sent.
    */
   async sendTextMessage(text: string, conversationId: string, conversationType: number, receiverId: string) {
-    if (text.trim() === '') return;
+    if (isBlankText(text)) return;
     const key = `${conversationId}\n${text}`;
     if (this.#sending.has(key)) return;
     this.#sending.add(key);

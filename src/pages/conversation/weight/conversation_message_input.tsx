@@ -11,6 +11,7 @@ import { PickMethod } from '../../../widget/picture/pick_method';
 import type { PickedAsset } from '../../../widget/picture/picked_asset';
 import { MessageController } from '../../message';
 import {
+  isBlankText,
   MessageConversionController,
   sendFailedText,
   UPDATE_ACTION_PANEL_VISIBLE,
@@ -142,7 +143,7 @@ export function ConversationMessageEmojiPanel(args: ConversationInputArgs) {
 function EmojiKeys(args: ConversationInputArgs) {
   const input = useController(MessageConversionController);
   useUpdate(input, UPDATE_INPUT_CONTENT);
-  const filled = input.inputContent !== '';
+  const filled = !isBlankText(input.inputContent);
   return (
     <div className={styles.keys} style={{ right: w(16), paddingBottom: w(20), gap: w(8) }}>
       <button
