@@ -4,15 +4,24 @@ import { animationsSettled, asReturningUser, openMealEditor } from '../support/h
 
 type HookWindow = Window & { __mirovaneTest?: { toNamed(name: string, args?: object): void } };
 
-/** Two taps at the centre of `target`, `gap` ms apart, as a finger gives them: no waiting in between. */
+/**
+ * Two taps at the centre of `target`, `gap` ms apart, as a finger gives them: no waiting in between.
+ * The taps go straight to the browser and the gap is kept by this process's own clock: a round trip
+ * per tap on a loaded machine would stretch a 200 ms double tap to far beyond the app's tap guard.
+ */
 async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const tap = () => [
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ];
+  const first = tap();
+  await new Promise((resolve) => setTimeout(resolve, gap));
+  await Promise.all([...first, ...tap()]);
+  await cdp.detach();
 }
 
 const settled = (page: Page) => animationsSettled(page);
@@ -52,7 +61,9 @@ test.describe('a double tap acts once, on the page it was meant for', () => {
       expect(finishY).toBeLessThan(under.y + under.height);
 
       await doubleTap(page, picker.getByRole('button', { name: '完成' }), gap);
-      // A stray tap on "发布" toasts its refusal (no photo yet) within the time a toast takes to show.
+      // A stray tap on "发布" toasts its refusal (no photo yet) within the time a toast takes to show,
+      // counted from the moment the page has come to rest.
+      await settled(page);
       await page.waitForTimeout(600);
       expect(await page.getByText('请至少上传一张图片').count()).toBe(0);
       await expect(editor).toBeVisible();

@@ -15,10 +15,13 @@ test.describe('a page asks for its first data at the tap, alongside its code', (
   for (const { route, asks, shows } of PAGES) {
     test(`${route} sends ${asks} before its code has arrived, and only once`, async ({ page, fixture }) => {
       await openApp(page);
+      // the start-up this check looks at: the only one, or the one after the reload below
+      let started = 0;
       // a visit before: the stored tabs tell the gallery which tab it shows first
       if (route === '/followEatCaseGallery') {
         await page.evaluate((n) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])(n), route);
         await expect(page.getByTestId(shows).first()).toBeVisible();
+        started = fixture.control.requests().at(-1)?.seq ?? 0;
         await page.reload();
         await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
       }
@@ -28,7 +31,9 @@ test.describe('a page asks for its first data at the tap, alongside its code', (
         /^\/api\/v2\/FollowEat\/getFollowEatTabByNew/,
         /^\/member\/Message\//,
       ])
-        await expect.poll(() => fixture.control.requests({}).some((r) => warmedUp.test(r.path))).toBe(true);
+        await expect
+          .poll(() => fixture.control.requests().some((r) => r.seq > started && warmedUp.test(r.path)))
+          .toBe(true);
       await page.waitForLoadState('networkidle');
       fixture.control.reset();
       const held: Route[] = [];

@@ -1,4 +1,4 @@
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Frame, Locator, Page, Route } from '@playwright/test';
 import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
 import { shopOriginOf } from '../../fixtures/data/app_options.ts';
 import { RUNNING_PLAN_ID, planHome, planMealCard } from '../../fixtures/data/follow_eat_samples.ts';
@@ -15,13 +15,21 @@ import { webPageFaults } from '../world/web_page_faults';
  * Every route of the table, opened from the home tab with a sample record's arguments:
  * - opened normally it shows content: no error text, no raw JSON, not blank, and a web page in its
  *   frame is the page it names, not a 404 or raw JSON page;
- * - while its answers are held (loading) and when they fail (HTTP 500) a back control is shown
- *   and takes the user back to the page below; when failed a retry control asks again.
+ * - while its main request is held it shows its loading face with a back control that takes the
+ *   user back to the page below; held again and then failed (HTTP 500), it shows a retry control
+ *   that asks again, and the back control. Only that one request is held, in the browser, and it is
+ *   let go once the state is checked: the page's other requests (and the home's below) go on.
  * A row that cannot be in a state says why in `skip`; a route without a row fails the check.
  */
 
 interface Row {
   route: string;
+  /** The path of the page's own main request: held for the loading face, failed for the failed one. */
+  main?: string;
+  /** Why the page shows no loading face while its main request is out: it shows what it has. */
+  whileLoading?: string;
+  /** The loading and failed faces carry the state views' own back: the page draws no bar of its own there. */
+  stateBack?: 'shared';
   args?: Record<string, unknown>;
   /** States this page has no part in, with the reason. */
   skip?: { loading?: string; failed?: string };
@@ -35,6 +43,8 @@ interface Row {
   leave?: string;
   /** The account the page is opened for, when it is not the sample user: its token and stored record. */
   account?: Account;
+  /** A later visit shows what the first one stored: the failed state is checked on the first visit. */
+  failsOnFirstVisit?: true;
 }
 
 // the own site's page the contact page's 内容合作 opens
@@ -66,17 +76,23 @@ const ROWS: Row[] = [
   { route: '/testPage', args: { fromType: 0 }, noRequest: 'a developer page drawn from code' },
   {
     route: '/testDslPage',
+    whileLoading: 'each sample module keeps its stored or empty look',
+    main: '/api/v2/Index/diamondModuleConfigV2',
     skip: { failed: 'a developer page of sample modules: each module keeps its own stored or empty look' },
   },
   { route: '/loginPhone', noRequest: 'a form; its request runs on a tap' },
   {
     route: '/phoneCountryCode',
+    whileLoading: 'the list shipped with the app',
+    main: '/areaCode',
     skip: { failed: 'a failed request falls back to the list shipped with the app, which is the page' },
   },
   {
     route: '/phoneCodeVerify',
+    main: '/sendSms',
     args: { phone: '13800138000' },
     skip: {
+      loading: 'its request sends the code once: opened again within the countdown it asks nothing',
       failed:
         'its request sends the code: a failure is told by a toast, and "重新获取" asks again once its countdown ends',
     },
@@ -90,15 +106,17 @@ const ROWS: Row[] = [
     leave: '立即体验',
     account: REGISTERED_USER,
   },
-  { route: '/archivesHome' },
-  { route: '/starVideoList' },
-  { route: '/starVideoDetails', args: { id: 8101 } },
-  { route: '/starDetails', args: { id: 205 } },
-  { route: '/archivesWeightDetails', args: { field: 'neck' } },
+  { route: '/archivesHome', main: '/member/BodyData/index' },
+  { route: '/starVideoList', main: '/member/ReaStuff/list' },
+  { route: '/starVideoDetails', main: '/member/ReaStuff/detail', args: { id: 8101 } },
+  { route: '/starDetails', main: '/member/Expert/detailNew', args: { id: 205 } },
+  { route: '/archivesWeightDetails', main: '/member/BodyData/options', args: { field: 'neck' } },
   { route: '/archivesPostureDataDetails', noRequest: 'drawn from the body data the archive stored' },
   { route: '/punchInHome', args: { campId: 3101 }, noRequest: 'no content of its own: only its bar and the way back' },
   {
     route: '/nutritionHome',
+    whileLoading: 'its stored camp',
+    main: '/member/AppCamp/campDayInit',
     dismiss: '[data-route="PunchInCampDialog"] [aria-label="关闭"]',
     skip: {
       failed:
@@ -107,6 +125,8 @@ const ROWS: Row[] = [
   },
   {
     route: '/ugcPublish',
+    whileLoading: 'the editor itself',
+    main: '/api/v3/AppCamp/detail',
     args: { campId: 3101, campTitle: '21天减脂营', punchInType: 3 },
     skip: { failed: 'an editor: a failed look-up leaves the form as it is, and sending tells its own failure' },
   },
@@ -114,47 +134,59 @@ const ROWS: Row[] = [
   { route: '/userProfileNickName', noRequest: 'a form; its request runs on a tap' },
   { route: '/userProfilePhone', noRequest: 'drawn from the stored user record' },
   { route: '/phoneBind', args: { loginType: 'wx' }, noRequest: 'a form; its request runs on a tap' },
-  { route: '/ugcDetails', args: { id: 88003, tabType: 'weapp_group_unify', dataType: 0 } },
+  {
+    route: '/ugcDetails',
+    main: '/api/v2/Ugc/getUgcDetail',
+    args: { id: 88003, tabType: 'weapp_group_unify', dataType: 0 },
+  },
   {
     route: '/ugcDetailsArticlePage',
     args: { tid: 88002, tabType: 'weapp_group_unify' },
     noRequest: 'the article is a web page in its frame',
   },
-  { route: '/ugcTopicUgcListPage', args: { topicId: 501 } },
+  { route: '/ugcTopicUgcListPage', main: '/api/v2/Ugc/getTopicDetail', args: { topicId: 501 } },
   {
     route: '/imageViewPage',
     leave: '[data-testid="image-view-picture"]',
     args: { imageList: [PICTURE], initialPage: 0 },
     noRequest: 'shows the pictures it is given',
   },
-  { route: '/teacherStudio' },
-  { route: '/punchInRank', args: { campInfo: { camp_id: 3101, title: '21天减脂营' } } },
+  { route: '/teacherStudio', main: '/member/AppCamp/joinInfo' },
+  {
+    route: '/punchInRank',
+    main: '/member/AppCamp/rankingGroup',
+    args: { campInfo: { camp_id: 3101, title: '21天减脂营' } },
+  },
   { route: '/aboutUs', noRequest: 'drawn from the app’s own version and texts' },
   { route: '/appSetting', noRequest: 'a list of settings; its requests run on a tap' },
-  { route: '/punchInUserBodyMeasure', args: { id: 3101 } },
+  { route: '/punchInUserBodyMeasure', main: '/member/AppCamp/getTcRecord', args: { id: 3101 } },
   { route: '/punchInUserBodyAddWeight', noRequest: 'a form; its request runs on a tap' },
-  { route: '/punchInUserCaseDetails', args: { id: 7702 } },
-  { route: '/punchInUserCaseList' },
+  { route: '/punchInUserCaseDetails', main: '/member/AppCamp/caseDetail', args: { id: 7702 } },
+  { route: '/punchInUserCaseList', main: '/member/AppCamp/getCaseCategory' },
   // 健康小太阳 of the feeds
-  { route: '/userDetailsPage', args: { id: 10024 } },
+  { route: '/userDetailsPage', stateBack: 'shared', main: '/member/AppCamp/userGroup', args: { id: 10024 } },
   {
     route: '/web',
     args: { title: '内容合作', url: OWN_PAGE },
     noRequest: 'a web page in its frame: the site draws its own loading and failure',
   },
   { route: '/report', args: { id: 9, type: 'ugc', reportType: 0 }, noRequest: 'a form; its request runs on a tap' },
-  { route: '/feedback' },
-  { route: '/userBlackList' },
+  {
+    route: '/feedback',
+    whileLoading: 'the form, its type list arriving into it',
+    main: '/member/UserFeedback/getFeedBackType',
+  },
+  { route: '/userBlackList', main: '/member/UserBlacklist/list' },
   { route: '/videoPlay', args: { videoList: [], index: 0 }, noRequest: 'plays the list it is given' },
   { route: '/reportSuccess', args: { fromType: 0 }, noRequest: 'a confirmation' },
-  { route: '/userFansFollow', args: { type: 1 } },
-  { route: '/ugcTeacherReviewsList', args: { id: 3101 } },
+  { route: '/userFansFollow', main: '/member/AppCamp/followList', args: { type: 1 } },
+  { route: '/ugcTeacherReviewsList', main: '/member/AppCamp/noReadGroup', args: { id: 3101 } },
   {
     route: '/messageConversionPage',
     args: { conversionId: 'c2c_dietitian_3001' },
     noRequest: 'the chat comes from the IM service, not the app server',
   },
-  { route: '/messageType', args: { type: '1', messageName: '系统通知' } },
+  { route: '/messageType', main: '/member/Message/list', args: { type: '1', messageName: '系统通知' } },
   { route: '/amapPage', noRequest: 'a map around the device location' },
   {
     route: '/wmOtherPage',
@@ -197,29 +229,48 @@ const ROWS: Row[] = [
     args: { url: `${SHOP}/trade_ordercreate?goodsId=1001`, title: '确认订单' },
     noRequest: 'a web page in its frame: the site draws its own loading and failure',
   },
-  { route: '/message' },
-  { route: '/userCampCertificatePage', args: { userId: 5021, campId: 3101 } },
-  { route: '/recipeHome', skip: { failed: 'shows its stored copy when the request fails: the page stays whole' } },
-  { route: '/recipeSearch', args: { title: '减脂餐', categoryId: 1, fromType: 1 } },
-  { route: '/recipeDetails', args: { id: 7001 } },
+  { route: '/message', main: '/member/Message/typeList' },
+  {
+    route: '/userCampCertificatePage',
+    main: '/member/AppCampCoach/getSummaryList',
+    args: { userId: 5021, campId: 3101 },
+  },
+  {
+    route: '/recipeHome',
+    whileLoading: 'its stored copy',
+    main: '/member/SuperRecipe/getSuperRecipeCategory',
+    skip: { failed: 'shows its stored copy when the request fails: the page stays whole' },
+  },
+  {
+    route: '/recipeSearch',
+    main: '/member/SuperRecipe/getSuperRecipeSearch',
+    args: { title: '减脂餐', categoryId: 1, fromType: 1 },
+  },
+  {
+    route: '/recipeDetails',
+    stateBack: 'shared',
+    main: '/member/SuperRecipe/getSuperRecipeDetail2',
+    args: { id: 7001 },
+  },
   {
     route: '/userEditBodyDataPage',
     args: { fromType: 1 },
     noRequest: 'a form drawn from the stored user record; it saves on a tap',
   },
-  { route: '/userDailyCamp' },
+  { route: '/userDailyCamp', main: '/member/DailyPunchIn/getUserPunchInData' },
   {
     route: '/userDailyPublish',
     args: { footType: -1, date: '2026-12-21' },
     noRequest: 'a form for the given day; it sends on a tap',
   },
   { route: '/QRCode', noRequest: 'a camera view' },
-  { route: '/foodList', args: { foods: [] } },
-  { route: '/superPunchInDetails', args: { id: 91101 } },
-  { route: '/dietitianDetails', args: { id: 301 } },
+  { route: '/foodList', main: '/member/Food/getAllfood', args: { foods: [] } },
+  { route: '/superPunchInDetails', main: '/member/CampUgc/getCampUgcDetail', args: { id: 91101 } },
+  { route: '/dietitianDetails', stateBack: 'shared', main: '/api/v3/expert/dietitianInfo', args: { id: 301 } },
   { route: '/userLogOffPage', noRequest: 'a notice and a button; its request runs on a tap' },
   {
     route: '/newbornZonePage',
+    main: '/member/StaticResource/getStaticResourceV2',
     skip: {
       failed:
         'its picture request reads a failure as no pictures: the page shows its empty face, with its way back, and no retry',
@@ -227,37 +278,61 @@ const ROWS: Row[] = [
   },
   {
     route: '/followEatHomePage',
+    whileLoading: 'its stored plan',
+    main: '/api/v1/FollowEat/getFollowEatCardInfoByUserFollowId',
     args: { userFollowEatPlanId: 52001 },
     skip: { failed: 'shows its stored plan when the request fails: the page stays whole' },
   },
-  { route: '/followEatDetails', args: { data: null, followEatId: 5001 } },
-  { route: '/followEatGuide' },
+  {
+    route: '/followEatDetails',
+    main: '/api/v1/FollowEat/getFollowEatPlanDetailByFollowCaseEatId',
+    args: { data: null, followEatId: 5001 },
+  },
+  {
+    route: '/followEatGuide',
+    whileLoading: 'its header, the questions arriving under it',
+    main: '/api/v1/FollowEat/getCrowdLabel',
+  },
   {
     route: '/followEatCaseGallery',
+    whileLoading: 'its stored cases',
+    main: '/api/v2/FollowEat/getFollowEatAllTabList',
     args: { list: [], isShowFilterCount: 0 },
     skip: { failed: 'shows its stored cases when the request fails: the page stays whole' },
   },
-  { route: '/followEatHistory' },
+  { route: '/followEatHistory', main: '/api/v1/FollowEat/getHistoryFollowEatPlanList' },
   {
     route: '/followEatPunchIn',
+    whileLoading: 'the editor itself',
+    main: '/member/CommunityTopic/getTopicList',
     args: { id: 88, userFollowEatStatus: 3, userWeight: 60.5 },
     skip: { failed: 'an editor: a failed look-up leaves the form as it is, and sending tells its own failure' },
   },
-  { route: '/followEatRank', args: { userFollowEatPlanId: 52001 } },
-  { route: '/userCollection', args: { index: 0 } },
+  { route: '/followEatRank', main: '/api/v1/FollowEat/rank', args: { userFollowEatPlanId: 52001 } },
+  { route: '/userCollection', main: '/member/Collect/getUserCollectList', args: { index: 0 } },
   {
     route: '/communityTopicList',
+    whileLoading: 'its stored topics',
+    main: '/member/CommunityTopic/getTopicList',
     skip: { failed: 'shows its stored topics when the request fails: the page stays whole' },
   },
-  { route: '/communityFollowEatTopicList', args: { lab_id: 1, name: '减脂餐' } },
+  {
+    route: '/communityFollowEatTopicList',
+    main: '/api/v2/Ugc/getFollowEatGroupList',
+    args: { lab_id: 1, name: '减脂餐' },
+  },
   { route: '/userInvitationCodePage', noRequest: 'a form; its request runs on a tap' },
   {
     route: '/setOptionsPage',
+    whileLoading: 'the stored options',
+    main: '/optionsNew',
     rawJson: 'a developer page that shows the stored options as they are',
     skip: { failed: 'a developer tool: its list falls back to the stored options' },
   },
   {
     route: '/followEatMealCardPage',
+    whileLoading: 'the card it was given',
+    main: '/api/v2/FollowEat/getFollowEatMealDetail',
     // as the running plan's first day card opens it
     args: {
       followEatHomeBean: planHome(DEFAULT_FIXTURE_URL, RUNNING_PLAN_ID),
@@ -268,27 +343,73 @@ const ROWS: Row[] = [
   },
   {
     route: '/followEatPlanPopular',
+    whileLoading: 'its stored plan',
+    main: '/api/v1/FollowEat/getFollowEatCardInfoByUserFollowId',
     args: { templateType: 2, userFollowEatPlanId: 52001 },
     skip: { failed: 'shows its stored plan when the request fails: the page stays whole' },
   },
   { route: '/systemError', noRequest: 'the error page itself, drawn from its arguments' },
-  { route: '/followEatTemplateFeatureDetails', args: { data: null, followEatId: 5002 } },
-  { route: '/followEatTemplatePopularDetails', args: { data: null, followEatId: 5003 } },
+  {
+    route: '/followEatTemplateFeatureDetails',
+    main: '/api/v2/FollowEat/getFollowEatTabDetail',
+    args: { data: null, followEatId: 5002 },
+  },
+  {
+    route: '/followEatTemplatePopularDetails',
+    main: '/api/v2/FollowEat/getFollowEatTabDetail',
+    args: { data: null, followEatId: 5003 },
+  },
   {
     route: '/search',
+    whileLoading: 'the search box and its history',
+    main: '/api/v2/search/wordsList',
     args: { fromType: 0 },
     leave: '[data-testid="search-cancel"]',
     skip: { failed: 'the search box stays usable: hot words and history are extras around it' },
   },
   { route: '/userCenterContactPage', noRequest: 'drawn from the stored user-centre layout' },
-  { route: '/vipUserLetter', skip: { failed: 'shows its stored letter when the request fails: the page stays whole' } },
-  { route: '/vipHomePage' },
-  { route: '/courseDietitianDetails', args: { isDietitian: 0, expertId: 2002 } },
-  { route: '/courseHome', skip: { failed: 'shows its stored copy when the request fails: the page stays whole' } },
-  { route: '/coursePackageDetail', args: { id: 6002 } },
-  { route: '/courseVideoDetails', args: { courseId: 65001, packageId: 6001 } },
-  { route: '/myCourse' },
+  {
+    route: '/vipUserLetter',
+    whileLoading: 'its stored letter',
+    main: '/api/v2/AppDsl/getAppDsl',
+    skip: { failed: 'shows its stored letter when the request fails: the page stays whole' },
+  },
+  // a later visit shows its stored layout and benefits when the request fails: the first one fails
+  { route: '/vipHomePage', failsOnFirstVisit: true },
+  {
+    route: '/courseDietitianDetails',
+    whileLoading: 'its copy stored by the visit before',
+    main: '/member/Expert/detailNew',
+    args: { isDietitian: 0, expertId: 2002 },
+  },
+  {
+    route: '/courseHome',
+    main: '/api/v1/Course/hotRecommend',
+    skip: { failed: 'shows its stored copy when the request fails: the page stays whole' },
+  },
+  {
+    route: '/coursePackageDetail',
+    whileLoading: 'its copy stored by the visit before',
+    main: '/api/v1/Course/getCoursePacketDetail',
+    args: { id: 6002 },
+  },
+  {
+    route: '/courseVideoDetails',
+    whileLoading: 'its copy stored by the visit before',
+    main: '/api/v1/Course/getCourseDetail',
+    args: { courseId: 65001, packageId: 6001 },
+  },
+  { route: '/myCourse', whileLoading: 'its tabs stored by the visit before', main: '/member/CourseClass/getTab' },
 ];
+
+/** Main requests of rows that do not name theirs. */
+const MAIN_OF = new Map<string, string>([['/vipHomePage', '/api/v3/NeplusData/getUserOwnNeplusInfo']]);
+/** What rows that do not say so show while their main request is out. */
+const WHILE_LOADING_OF = new Map<string, string>([['/vipHomePage', 'its stored layout and benefits']]);
+
+/** What a page shows while its main request is on its way. */
+const LOADING_FACES = '[data-testid="page-loading"], [data-testid="loading-widget"], [role="progressbar"]';
+const SHARED_BACK = '[data-testid="page-state-back"]';
 
 const ERROR_TEXTS = ['页面出现错误', '当前页面出现了一些错误', '页面出现了一些错误', '内容不存在'];
 /** Requests that are not a page's own: analytics, logs, pictures, the shop's and own pages' files. */
@@ -389,6 +510,51 @@ async function settle(page: Page, layer: Locator, fixture: RunningFixtureServer)
   await quiet(page, fixture);
 }
 
+/**
+ * Holds the page's requests to `path` in the browser, where a held request takes none of the
+ * browser's connections to the server, until `release` lets them (and any later one) go on.
+ */
+async function holdRequests(page: Page, path: string) {
+  const held: Route[] = [];
+  let holding = true;
+  const matches = (url: URL) => url.pathname === path;
+  const handler = (route: Route) => {
+    if (holding) held.push(route);
+    else void route.fallback().catch(() => undefined);
+  };
+  await page.route(matches, handler);
+  return {
+    count: () => held.length,
+    async release() {
+      holding = false;
+      await page.unroute(matches, handler);
+      // a request the app gave up on while held has nothing left to answer
+      for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
+    },
+  };
+}
+
+/** How much a page shows: its text and its drawn pictures. */
+async function shownAmount(layer: Locator): Promise<number> {
+  const text = (await layer.innerText()).trim();
+  const drawn = await layer.locator('img, svg, canvas, video, iframe').filter({ visible: true }).count();
+  return text.length + drawn;
+}
+
+/** Pushes the row's page with its main request held and waits for its loading face. */
+async function pushHeld(page: Page, row: Row, main: string) {
+  const hold = await holdRequests(page, main);
+  const layer = await push(page, row);
+  await expect.poll(() => hold.count(), `${row.route}: its main request ${main} is asked for`).toBeGreaterThan(0);
+  if ((row.whileLoading ?? WHILE_LOADING_OF.get(row.route)) === undefined)
+    await expect(
+      layer.locator(LOADING_FACES).filter({ visible: true }).first(),
+      `${row.route}: its loading face is shown`,
+    ).toBeVisible();
+  else await expect.poll(() => shownAmount(layer), `${row.route} is not blank while loading`).toBeGreaterThan(0);
+  return { hold, layer };
+}
+
 const topPage = (page: Page) =>
   page.evaluate(() =>
     (window.__mirovaneTest!.routes as () => { name: string; kind: string }[])()
@@ -396,20 +562,27 @@ const topPage = (page: Page) =>
       .map((r) => r.name),
   );
 
-async function backToHome(page: Page, layer: Locator, { route, leave, dismiss }: Row): Promise<void> {
+async function backToHome(
+  page: Page,
+  layer: Locator,
+  { route, leave, dismiss, stateBack }: Row,
+  state: 'content' | 'loading' | 'failed' = 'content',
+): Promise<void> {
   if (dismiss !== undefined && (await page.locator(dismiss).isVisible())) await page.locator(dismiss).tap();
   // the control itself: the bar's left area also reads "返回" but is wider than its button
   const back = (
-    leave === undefined
-      ? layer.locator('[aria-label="返回"], [aria-label="关闭"]')
-      : leave.startsWith('[')
-        ? layer.locator(leave)
-        : layer.getByRole('button', { name: leave })
+    state !== 'content' && stateBack === 'shared'
+      ? layer.locator(SHARED_BACK)
+      : leave === undefined
+        ? layer.locator('[aria-label="返回"], [aria-label="关闭"]')
+        : leave.startsWith('[')
+          ? layer.locator(leave)
+          : layer.getByRole('button', { name: leave })
   )
     .filter({ visible: true })
     // the last drawn: a state cover lies over the bar the page draws below it
     .last();
-  await expect(back, `${route}: a back control is shown`).toBeVisible();
+  await expect(back, `${route}: a back control is shown (${state})`).toBeVisible();
   await untilTapsTaken(page);
   // the home may greet the user back with a pop-up: the page below is what counts. A gesture page
   // (the picture viewer) may read a tap on a loaded machine as a hold: it gets another tap.
@@ -417,6 +590,35 @@ async function backToHome(page: Page, layer: Locator, { route, leave, dismiss }:
     if ((await topPage(page)).includes(route)) await back.tap({ timeout: 3000 });
     expect(await topPage(page), `${route}: the back returns to the page below`).toEqual(['/home']);
   }).toPass({ timeout: 15_000, intervals: [1000] });
+}
+
+/** Fails the page's main request once its loading face shows: a retry control, and the retry asks again. */
+async function failedState(page: Page, fixture: RunningFixtureServer, row: Row, main: string): Promise<void> {
+  // the failure comes only after the loading face was there: the request had gone out
+  const held = await pushHeld(page, row, main);
+  const layer = held.layer;
+  fixture.control.setScenario(main, { kind: 'http', status: 500 });
+  await held.hold.release();
+  // the error face is its own retry; other pages name theirs
+  const retry = layer
+    .locator('[data-testid="page-error"] [role="button"]')
+    .or(layer.getByText(/重试|重新加载/))
+    .filter({ visible: true })
+    .first();
+  await expect(retry, `${row.route}: a retry control is shown`).toBeVisible();
+  const shots = process.env.ROUTE_STATE_SHOTS;
+  if (shots) await page.screenshot({ path: `${shots}/${row.route.slice(1)}-failed.png` });
+  const seq = lastSeq(fixture);
+  await untilTapsTaken(page);
+  await retry.tap();
+  await expect
+    .poll(
+      () => fixture.control.requests({ path: main }).filter((r) => r.seq > seq).length,
+      `${row.route}: the retry asks again`,
+    )
+    .toBeGreaterThan(0);
+  fixture.control.clearScenario(main);
+  await backToHome(page, layer, row, 'failed');
 }
 
 test.describe.configure({ mode: 'parallel' });
@@ -432,16 +634,20 @@ for (const row of ROWS) {
     test.setTimeout(60_000);
     await openHome(page, row.account);
     await quiet(page, fixture);
+    if (row.failsOnFirstVisit) {
+      const main = row.main ?? MAIN_OF.get(row.route);
+      expect(main, `${row.route} names its main request`).toBeDefined();
+      await failedState(page, fixture, row, main!);
+    }
 
     // opened normally: content, no error text, no raw JSON, not blank
-    let seq = lastSeq(fixture);
+    const seq = lastSeq(fixture);
     let layer = await push(page, row);
     await settle(page, layer, fixture);
     for (const text of ERROR_TEXTS) await expect(layer.getByText(text), `${row.route} says "${text}"`).toHaveCount(0);
     const text = (await layer.innerText()).trim();
     if (row.rawJson === undefined) expect(text, `${row.route} shows raw JSON`).not.toMatch(/\{\s*"[A-Za-z_]+"\s*:/);
-    const drawn = await layer.locator('img, svg, canvas, video, iframe').filter({ visible: true }).count();
-    expect(text.length + drawn, `${row.route} is blank`).toBeGreaterThan(0);
+    expect(await shownAmount(layer), `${row.route} is blank`).toBeGreaterThan(0);
     // a web page in a frame: the address it was given, and a page a person can read there
     const url = row.args?.url;
     if (typeof url === 'string') {
@@ -451,42 +657,28 @@ for (const row of ROWS) {
     }
     for (const frame of await framesOf(layer))
       expect(await webPageFaults(frame), `${row.route}: its web page`).toEqual([]);
-    if (process.env.ROUTE_STATE_SHOTS)
-      await page.screenshot({ path: `${process.env.ROUTE_STATE_SHOTS}/${row.route.slice(1)}-content.png` });
+    const shots = process.env.ROUTE_STATE_SHOTS;
+    if (shots) await page.screenshot({ path: `${shots}/${row.route.slice(1)}-content.png` });
     if (row.noRequest !== undefined) {
       await backToHome(page, layer, row);
       return;
     }
     const paths = pageRequests(fixture, seq);
     expect(paths.length, `${row.route} makes a request (else give it noRequest)`).toBeGreaterThan(0);
+    const main = row.main ?? MAIN_OF.get(row.route);
+    expect(main, `${row.route} names its main request`).toBeDefined();
+    expect(paths, `${row.route} asks for its main request`).toContain(main);
     await backToHome(page, layer, row);
 
     if (row.skip?.loading === undefined) {
-      for (const path of paths) fixture.control.setScenario(path, { kind: 'timeout' });
-      layer = await push(page, row);
-      await backToHome(page, layer, row);
-      for (const path of paths) fixture.control.clearScenario(path);
+      const held = await pushHeld(page, row, main!);
+      layer = held.layer;
+      if (shots) await page.screenshot({ path: `${shots}/${row.route.slice(1)}-loading.png` });
+      await backToHome(page, layer, row, 'loading');
+      await held.hold.release();
     }
 
-    if (row.skip?.failed === undefined) {
-      for (const path of paths) fixture.control.setScenario(path, { kind: 'http', status: 500 });
-      layer = await push(page, row);
-      // the error face is its own retry; other pages name theirs
-      const retry = layer
-        .locator('[data-testid="page-error"] [role="button"]')
-        .or(layer.getByText(/重试|重新加载/))
-        .filter({ visible: true })
-        .first();
-      await expect(retry, `${row.route}: a retry control is shown`).toBeVisible();
-      const shots = process.env.ROUTE_STATE_SHOTS;
-      if (shots) await page.screenshot({ path: `${shots}/${row.route.slice(1)}-failed.png` });
-      seq = lastSeq(fixture);
-      await untilTapsTaken(page);
-      await retry.tap();
-      await expect
-        .poll(() => pageRequests(fixture, seq).length, `${row.route}: the retry asks again`)
-        .toBeGreaterThan(0);
-      await backToHome(page, layer, row);
-    }
+    if (row.skip?.failed === undefined && row.failsOnFirstVisit === undefined)
+      await failedState(page, fixture, row, main!);
   });
 }

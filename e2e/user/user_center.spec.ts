@@ -158,15 +158,24 @@ test.describe('a member', () => {
     ]);
     await expect(mine(page).getByTestId('user-center-bar')).toHaveAttribute('data-opacity', '0.00');
     await page.screenshot({ path: 'test-results/user-center-member.png' });
-    await mine(page)
-      .getByTestId('user-center-scroll')
-      .evaluate((el) => el.scrollTo(0, 300));
-    await expect(mine(page).getByTestId('user-center-bar')).toHaveAttribute('data-opacity', '1.00');
-    await expect(mine(page).getByTestId('user-center-bg')).toHaveAttribute('data-opacity', '0.00');
-    await mine(page)
-      .getByTestId('user-center-scroll')
-      .evaluate((el) => el.scrollTo(0, 0));
-    await expect(mine(page).getByTestId('user-center-bar')).toHaveAttribute('data-opacity', '0.00');
+    // the fade runs over 150 design units, 150 px on this 375 px wide screen
+    for (const [offset, bar, background] of [
+      [30, '0.20', '0.80'],
+      [75, '0.50', '0.50'],
+      [150, '1.00', '0.00'],
+      [300, '1.00', '0.00'],
+      [120, '0.80', '0.20'],
+      [0, '0.00', '1.00'],
+    ] as const) {
+      await mine(page)
+        .getByTestId('user-center-scroll')
+        .evaluate((el, y) => el.scrollTo(0, y), offset);
+      await expect(mine(page).getByTestId('user-center-bar'), `at ${offset}`).toHaveAttribute('data-opacity', bar);
+      await expect(mine(page).getByTestId('user-center-bg'), `at ${offset}`).toHaveAttribute(
+        'data-opacity',
+        background,
+      );
+    }
   });
 
   test('a forced logout while a slow favourites answer is pending ends in the visitor body without old counts', async ({

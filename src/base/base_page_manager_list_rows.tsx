@@ -179,8 +179,9 @@ export function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
           <Virtuoso
             customScrollParent={external}
             totalCount={rows.count}
-            // the rows drawn before go on at once, not a frame later once the list has measured
-            initialItemCount={drawsFirst ? Math.min(rows.count, firstRows) : undefined}
+            // the rows drawn before go on at once, not a frame later once the list has measured; a
+            // list given the key with no count takes it as NaN rows and pads its end by NaN
+            {...(drawsFirst ? { initialItemCount: Math.min(rows.count, firstRows) } : {})}
             computeItemKey={rows.computeItemKey}
             itemContent={rows.itemContent}
           />

@@ -23,7 +23,7 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-// The page's host: a picture, an HTML page and a JSON error answer, as a web server gives them.
+// The page's host: a picture, an HTML page, error answers with JSON or picture bytes, as web servers give them.
 let server: Server;
 let base: string;
 let closedPort: string;
@@ -31,12 +31,21 @@ let closedPort: string;
 beforeAll(async () => {
   server = createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
-    if (req.url === '/poster.png') {
+    // the test window asks before every fetch; an error address must answer that too, or its
+    // answer is never read and a row passes for the wrong reason
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+    } else if (req.url === '/poster.png') {
       res.writeHead(200, { 'Content-Type': 'image/png' });
       res.end(Buffer.from(PNG));
     } else if (req.url === '/big.png') {
       res.writeHead(200, { 'Content-Type': 'image/png' });
       res.end(Buffer.from(BIG_PNG));
+    } else if (req.url === '/missing.png' || req.url === '/broken.png') {
+      // an error answer whose body is a picture: a placeholder the server sends in its place
+      res.writeHead(req.url === '/missing.png' ? 404 : 500, { 'Content-Type': 'image/png' });
+      res.end(Buffer.from(PNG));
     } else if (req.url === '/page.png') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><html><body>活动已结束</body></html>');
@@ -106,6 +115,16 @@ describe("a page's picture saved from the bridge", () => {
     {
       what: 'an address answering 404 with JSON',
       message: () => ({ type: 'url', data: `${base}/gone.png` }),
+      saved: null,
+    },
+    {
+      what: 'an address answering 404 with picture bytes',
+      message: () => ({ type: 'url', data: `${base}/missing.png` }),
+      saved: null,
+    },
+    {
+      what: 'an address answering 500 with picture bytes',
+      message: () => ({ type: 'url', data: `${base}/broken.png` }),
       saved: null,
     },
     { what: 'an unreachable address', message: () => ({ type: 'url', data: `${closedPort}/poster.png` }), saved: null },

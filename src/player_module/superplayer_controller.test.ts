@@ -3,6 +3,8 @@ import { createFixtureApp } from '../../fixtures/server';
 import type { FakeLivePlayer, FakePlayerFactory, FakeVodPlayer } from '../platform/player/fake_player';
 import { SuperPlayerModel, SuperPlayerVideoId } from './model/superplayer_model';
 import { FSPLocal } from './tools/fsp_local';
+import { getPlayInfoV4ErrorCodeMap } from './cgi/playinfo_protocol';
+import zh from '../assets/json/string_zh.json';
 import { FIXTURE_ORIGIN, flush, installPlayerKit } from './player_test_kit';
 import {
   SuperPlayerController,
@@ -380,6 +382,34 @@ describe('a player started before the app has loaded any text', () => {
     expect(vod.methods.includes('startVodPlay')).toBe(started);
     expect(errors).toEqual(expected);
     expect(FSPLocal.instance.txSpw1080p).toBe('超清');
+  });
+});
+
+describe('a player whose texts failed to load', () => {
+  beforeEach(() => {
+    FSPLocal.unload();
+    vi.spyOn(FSPLocal, 'loadJson').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+  });
+
+  it("lists a stream's bit rates by their sizes, and the reply codes read empty until the texts are there", async () => {
+    const { controller, vod } = setUp();
+    vod.bitrates = [
+      { index: 0, width: 320, height: 180, bitrate: 160000 },
+      { index: 1, width: 1280, height: 720, bitrate: 1200000 },
+    ];
+    vod.bitrateIndex = 1;
+    await controller.playWithModel(urlModel('https://cdn.example.com/v/master.m3u8'));
+    vod.emit(2013);
+    await flush();
+    expect(controller.videoQualityList?.map((q) => [q.index, q.title])).toEqual([
+      [1, '720P'],
+      [0, '180P'],
+    ]);
+    expect(controller.currentQuality?.index).toBe(1);
+
+    expect(getPlayInfoV4ErrorCodeMap().get(1001)).toBe('');
+    FSPLocal.fromTable(zh);
+    expect(getPlayInfoV4ErrorCodeMap().get(1001)).toBe(zh.tx_spw_err_file_not_exist);
   });
 });
 

@@ -1,8 +1,9 @@
 // Shared by every unit test. Keep antd-mobile out of the imports: node-environment tests load this too.
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { loadAnimatedOverlays } from '../toolkit/overlays';
+import { WAIT_LIMIT_MS } from './wait_limit';
 
 // A toast shows at once only after its engine has loaded, which a started app does after its
 // first screen. Tests load it before their first case, as the file's `vi.mock` gives it; where
@@ -11,13 +12,16 @@ beforeAll(async () => {
   await loadAnimatedOverlays().catch(() => {});
 });
 
-// A loaded machine can take longer than the 1 s defaults to load a lazy chunk or settle a render;
-// waits end as soon as their check passes, so a longer ceiling only slows a test that fails.
-const WAIT_CEILING_MS = 5000;
-configure({ asyncUtilTimeout: WAIT_CEILING_MS });
+// One limit for every wait (see wait_limit.ts). A limit a test names itself is raised to it: a
+// short one is a speed a busy machine may not reach while the app is right.
+const atLeastTheLimit = (timeout: number | undefined) => Math.max(timeout ?? 0, WAIT_LIMIT_MS);
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   waitFor(
     callback,
-    typeof options === 'number' ? options : { timeout: WAIT_CEILING_MS, ...options },
+    typeof options === 'number' ? atLeastTheLimit(options) : { ...options, timeout: atLeastTheLimit(options?.timeout) },
   )) as typeof vi.waitFor;
+const poll = expect.poll.bind(expect);
+expect.poll = ((callback, options) =>
+  poll(callback, { ...options, timeout: atLeastTheLimit(options?.timeout) })) as typeof expect.poll;

@@ -144,6 +144,20 @@ describe('a retried load that fails again', () => {
     expect([...engine.requests.keys()].filter((url) => url.startsWith('/missing-'))).toEqual(['/missing-1.js']);
   });
 
+  it('a probe that got no request decides nothing: no reload, and the next retry probes again', async () => {
+    const engine = install({ keepsFailures: true, online: true, documentReachable: true });
+    // the page's timing buffer is full: the probe's imports are not counted
+    const counts = vi.spyOn(engine, 'requestsFor').mockReturnValueOnce(0);
+    const load = lazyCode(() => engine.importModule(CHUNK));
+    await expect(load()).rejects.toThrow();
+    await expect(load.retry()).rejects.toThrow();
+    expect(engine.reloads).toEqual([]);
+
+    await expect(load.retry()).rejects.toThrow();
+    expect(counts).toHaveBeenCalledTimes(2);
+    expect(engine.reloads).toEqual([NOW]);
+  });
+
   it('holds a loaded piece and hands the same one to every caller', async () => {
     const engine = install({ keepsFailures: true, online: true, documentReachable: true, served: new Set([CHUNK]) });
     const load = lazyCode(() => engine.importModule(CHUNK));

@@ -30,6 +30,13 @@ afterEach(() => {
 });
 
 const dialogOpen = () => screen.queryByTestId('user-black-dialog') !== null;
+
+// Each test blocks a user of its own and counts only the requests naming them: a request that an
+// earlier attempt of the same test sent late lands after the reset and names another user.
+let lastTarget = 7700;
+const newTarget = () => String((lastTarget += 1));
+const blockRequests = (target: string) =>
+  fixture.requests({ path: PATH }).filter((r) => (r.body as { by_unify_id?: string }).by_unify_id === target);
 const tap = (text: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name: text })));
 
 describe('UserBlackDialog', () => {
@@ -43,7 +50,8 @@ describe('UserBlackDialog', () => {
     ],
     ['removed', 1, null, '您已将用户移出黑名单', ['关闭']],
   ])('the %s form: its title, message and actions', async (_form, isCancel, title, message, actions) => {
-    act(() => showUserBlackDialog('77', isCancel));
+    const target = newTarget();
+    act(() => showUserBlackDialog(target, isCancel));
     const dialog = screen.getByTestId('user-black-dialog');
     expect(screen.queryByText('提示') !== null).toBe(title !== null);
     expect(dialog).toHaveTextContent(message);
@@ -51,23 +59,25 @@ describe('UserBlackDialog', () => {
     // the first action closes it and sends nothing
     await tap(actions[0]);
     await expect.poll(dialogOpen).toBe(false);
-    expect(fixture.requests({ path: PATH })).toHaveLength(0);
+    expect(blockRequests(target)).toHaveLength(0);
   });
 
   it('"确定" blocks the user on the server, says so and closes', async () => {
-    act(() => showUserBlackDialog('77', 0));
+    const target = newTarget();
+    act(() => showUserBlackDialog(target, 0));
     await tap('确定');
     await expect.poll(dialogOpen).toBe(false);
-    expect(fixture.requests({ path: PATH }).map((r) => r.body)).toEqual([{ by_unify_id: '77', is_cancel: 0 }]);
+    expect(blockRequests(target).map((r) => r.body)).toEqual([{ by_unify_id: target, is_cancel: 0 }]);
     expect(await screen.findByText('已将用户拉入黑名单')).toBeInTheDocument();
   });
 
   it('a refused "确定" closes the dialog without the success toast', async () => {
     fixture.scenario(PATH, { kind: 'code', code: 400, msg: '操作过于频繁' });
-    act(() => showUserBlackDialog('77', 0));
+    const target = newTarget();
+    act(() => showUserBlackDialog(target, 0));
     await tap('确定');
     await expect.poll(dialogOpen).toBe(false);
-    expect(fixture.requests({ path: PATH })).toHaveLength(1);
+    expect(blockRequests(target)).toHaveLength(1);
     expect(screen.queryByText('已将用户拉入黑名单')).toBeNull();
   });
 });

@@ -26,7 +26,7 @@ describe('the user face', () => {
         <UserUgcList unifyId={10003} pageName="/starDetails" />
       </Suspense>,
     );
-    expect(await screen.findByTestId('user-ugc-list', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('user-ugc-list')).toBeInTheDocument();
     await expect
       .poll(() => fixture.requests({ path: '/api/v2/Ugc/getPersonalPage' }).map((r) => r.query))
       .toEqual([expect.objectContaining({ page: '1', unify_id: '10003', tab: 'self' })]);

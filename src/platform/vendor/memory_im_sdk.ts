@@ -441,12 +441,13 @@ export function defaultMemoryImSdk(): MemoryImSdk {
   if (defaultInstance) return defaultInstance;
   const production = import.meta.env.PROD && import.meta.env.MODE === 'production';
   let loaded: typeof import('./im_samples') | null = null;
-  const samples = import('./im_samples').then((m) => (loaded = m));
+  // the store build answers that no chat exists: the sample chats stay out of its bundle
+  const samples = production ? null : import('./im_samples').then((m) => (loaded = m));
   const sdk = new MemoryImSdk(
     production
       ? {}
       : {
-          seed: (s, account) => samples.then((m) => m.addSampleChats(s, account)),
+          seed: (s, account) => samples!.then((m) => m.addSampleChats(s, account)),
           journal: sessionJournal(),
           // the samples have loaded with the seed, before any message can be sent
           answerOf: (id) => loaded?.sampleAnswerOf(id) ?? null,

@@ -2,7 +2,7 @@ import { settings } from '../../constants/settings';
 import { LoggerManager } from '../../utils/logger_manager';
 import { redact } from '../../utils/log_util';
 import type { SuperPlayerModel, VideoQuality } from '../model/superplayer_model';
-import { FSPLocal, playerTextOrEmpty } from '../tools/fsp_local';
+import { playerTextOrEmpty } from '../tools/fsp_local';
 import { PlayInfoParserV2 } from './play_info_parser_v2';
 import { PlayInfoParserV4 } from './play_info_parser_v4';
 import {
@@ -17,26 +17,24 @@ const TAG = 'PlayInfoProtocol';
 /** A reply that takes longer than this ends as a failure, so the loading view ends too. */
 export const PLAY_INFO_TIMEOUT_MS = 10_000;
 
-let errorCodeMap: Map<number, string> | null = null;
-
-/** Texts of the service's codes, for the log line of a reply. */
+/**
+ * Texts of the service's codes, for the log line of a reply, from the current table. Read as the
+ * player's other messages are: without the texts (their load failed) a code's text is empty.
+ */
 export function getPlayInfoV4ErrorCodeMap(): Map<number, string> {
-  if (errorCodeMap) return errorCodeMap;
-  const t = FSPLocal.instance;
-  errorCodeMap = new Map([
+  return new Map<number, string>([
     [0, 'success'],
-    [1001, t.txSpwErrFileNotExist],
-    [1002, t.txSpwErrInvalidTrialDuration],
-    [1003, t.txSpwErrPcfgNotUnique],
-    [1005, t.txSpwErrNoAdaptiveStream],
-    [1006, t.txSpwErrInvalidRequestFormat],
-    [1007, t.txSpwErrNoUser],
-    [1008, t.txSpwErrNoAntiLeechInfo],
-    [1009, t.txSpwErrCheckSignFailed],
-    [1010, t.txSpwErrOther],
-    [2001, t.txSpwErrInternal],
+    [1001, playerTextOrEmpty((t) => t.txSpwErrFileNotExist)],
+    [1002, playerTextOrEmpty((t) => t.txSpwErrInvalidTrialDuration)],
+    [1003, playerTextOrEmpty((t) => t.txSpwErrPcfgNotUnique)],
+    [1005, playerTextOrEmpty((t) => t.txSpwErrNoAdaptiveStream)],
+    [1006, playerTextOrEmpty((t) => t.txSpwErrInvalidRequestFormat)],
+    [1007, playerTextOrEmpty((t) => t.txSpwErrNoUser)],
+    [1008, playerTextOrEmpty((t) => t.txSpwErrNoAntiLeechInfo)],
+    [1009, playerTextOrEmpty((t) => t.txSpwErrCheckSignFailed)],
+    [1010, playerTextOrEmpty((t) => t.txSpwErrOther)],
+    [2001, playerTextOrEmpty((t) => t.txSpwErrInternal)],
   ]);
-  return errorCodeMap;
 }
 
 export type PlayInfoSuccess = (protocol: PlayInfoProtocol, model: SuperPlayerModel) => void;
@@ -130,7 +128,7 @@ export class PlayInfoProtocol {
       return onFailure(-1, 'request return error!');
     }
     LoggerManager.d(
-      `${TAG}: _getVodListData,code=(${code}, ${playerTextOrEmpty(() => getPlayInfoV4ErrorCodeMap().get(code) ?? '')}),message=${message},warning=${warning}`,
+      `${TAG}: _getVodListData,code=(${code}, ${getPlayInfoV4ErrorCodeMap().get(code) ?? ''}),message=${message},warning=${warning}`,
     );
     if (code !== 0) return onFailure(code, message);
     try {

@@ -1,7 +1,19 @@
 import type { BitrateItem } from '../../platform/player/player_types';
 import type { PlayInfoStream } from '../cgi/play_info_records';
 import { VideoQuality } from '../model/superplayer_model';
-import { FSPLocal } from './fsp_local';
+import { type FSPLocal, playerTextOrEmpty } from './fsp_local';
+
+const QUALITY_TEXTS = new Map<number, (t: FSPLocal) => string>([
+  [180, (t) => t.txSpw240p],
+  [240, (t) => t.txSpw240p],
+  [360, (t) => t.txSpw360p],
+  [480, (t) => t.txSpw480p],
+  [540, (t) => t.txSpw540p],
+  [720, (t) => t.txSpw720p],
+  [1080, (t) => t.txSpw1080p],
+  [1440, (t) => t.txSpw2k],
+  [2160, (t) => t.txSpw4k],
+]);
 
 export const VideoQualityUtils = {
   convertToVideoQuality(stream: PlayInfoStream): VideoQuality {
@@ -22,30 +34,14 @@ export const VideoQualityUtils = {
     );
   },
 
-  /** Exact sizes only: 1280 × 718 is " (718dp)". */
+  /**
+   * Exact sizes only: 1280 × 718 is " (718dp)". Without the texts (their load failed) a known size
+   * reads as its line count, "720P", so the quality list stays usable.
+   */
   formatVideoQuality(width: number, height: number): string {
     const n = Math.min(width, height);
-    const t = FSPLocal.instance;
-    switch (n) {
-      case 180:
-      case 240:
-        return t.txSpw240p;
-      case 360:
-        return t.txSpw360p;
-      case 480:
-        return t.txSpw480p;
-      case 540:
-        return t.txSpw540p;
-      case 720:
-        return t.txSpw720p;
-      case 1080:
-        return t.txSpw1080p;
-      case 1440:
-        return t.txSpw2k;
-      case 2160:
-        return t.txSpw4k;
-      default:
-        return ` (${n}dp)`;
-    }
+    const label = QUALITY_TEXTS.get(n);
+    if (label === undefined) return ` (${n}dp)`;
+    return playerTextOrEmpty(label) || `${n}P`;
   },
 };

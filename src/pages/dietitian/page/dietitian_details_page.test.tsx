@@ -230,6 +230,8 @@ describe('favourite, consult bar, poster and live block', () => {
     render(<DietitianDetailCollectButton id={324} collectInfo={refused.collectInfo!} />);
     fireEvent.click(screen.getByTestId('dietitian-collect'));
     await vi.waitFor(() => expect(fixture.requests({ path: COLLECT })).toHaveLength(2));
+    // the refusal is told; waited for here, it cannot land in the next test's count
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('该营养师暂不支持收藏'));
     expect(screen.getByTestId('dietitian-collect').textContent).toBe('4');
     expect(toasts).not.toHaveBeenCalledWith('收藏成功');
   });

@@ -31,7 +31,7 @@ describe('a tab body that arrives on its first visit', () => {
 
     fireEvent.click(retry);
     await act(async () => {});
-    expect(await screen.findByText('社区', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('社区')).toBeVisible();
     expect(document.querySelector('[data-tab-page="CommunityPage"]')).not.toBeNull();
     expect(key.current).not.toBeNull();
   });

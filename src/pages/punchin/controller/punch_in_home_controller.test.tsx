@@ -299,6 +299,23 @@ describe('showCampPop', () => {
     restore();
   });
 
+  it('two asks for the same camp at once (its tab shown, then a refresh) show each pop-up once', async () => {
+    const { dialogs, restore } = await withDialogs();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = PunchInHomeController.find();
+    // both answers arrive before either pop-up is shown and reported read
+    const asks = [controller.showCampPop(FAT_LOSS_ENDED_CAMP_ID), controller.showCampPop(FAT_LOSS_ENDED_CAMP_ID)];
+    await vi.waitFor(() => expect(fixture.requests({ path: '/api/v1/MarketingPopup/getUserPopup' })).toHaveLength(2));
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(CAMP_POP_WAIT_MS + 1000);
+      dialogs.closeTop();
+    }
+    await vi.advanceTimersByTimeAsync(CAMP_POP_WAIT_MS + 1000);
+    await Promise.all(asks);
+    expect(dialogs.shown).toEqual(['恭喜结营', '周报已生成']);
+    restore();
+  });
+
   it('a failed pop-up request shows nothing', async () => {
     const { dialogs, restore } = await withDialogs();
     fixture.scenario('/api/v1/MarketingPopup/getUserPopup', { kind: 'http', status: 500 });

@@ -101,6 +101,8 @@ export class PunchInHomeController extends GetxController {
   }
 
   static #popServices: CampPopServices = defaultPopServices;
+  /** The camp pop-ups shown or waiting to be, by type and log id: each shows once. */
+  #campPopsTaken = new Set<string>();
 
   /** Replaces the dialog services of the pop-ups; returns the previous ones. */
   static setPopServices(services: CampPopServices): CampPopServices {
@@ -221,15 +223,21 @@ export class PunchInHomeController extends GetxController {
     const services = PunchInHomeController.#popServices;
     for (const item of [answer.campEnd, answer.campWeekly]) {
       if (item == null) continue;
+      // a second ask answered before the first showed the pop-up (and reported it read) finds it taken
+      const key = item.logId == null ? null : `${item.type ?? 0}:${item.logId}`;
+      if (key !== null && this.#campPopsTaken.has(key)) continue;
+      if (key !== null) this.#campPopsTaken.add(key);
+      let closedByUser = false;
       for (let again = false; ; again = true) {
         if (again && !AccountManager.isLogin()) break;
         void queue.add(() => services.wait(CAMP_POP_WAIT_MS));
-        const closedByUser = await queue.add(async () => {
+        closedByUser = await queue.add(async () => {
           await services.whenNoDialog();
           return services.showCampPopDialog(item, again);
         });
         if (closedByUser) break;
       }
+      if (!closedByUser && key !== null) this.#campPopsTaken.delete(key);
     }
   }
 }

@@ -46,7 +46,7 @@ afterEach(() => {
 async function openExpert(id: number): Promise<void> {
   void Get.toNamed('/starDetails', { arguments: { id } });
   render(<NavigatorHost />);
-  await screen.findByTestId('star-head', undefined, { timeout: 5000 });
+  await screen.findByTestId('star-head');
 }
 
 const followButton = () => screen.getByTestId('star-follow');
@@ -117,7 +117,7 @@ describe('the expert page', () => {
     fixture.scenario(COURSES, { kind: 'code', code: 500, msg: '服务繁忙' });
     void Get.toNamed('/starDetails', { arguments: { id: MARKED_EXPERT_ID } });
     render(<NavigatorHost />);
-    const retry = await screen.findByText('页面出现错误,请点击重试', undefined, { timeout: 5000 });
+    const retry = await screen.findByText('页面出现错误,请点击重试');
     expect(screen.queryByTestId('star-head')).toBeNull();
     // the page can still be left
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
@@ -189,7 +189,7 @@ describe('the expert page', () => {
 
   it('a course tile plays that one course from the start', async () => {
     await openExpert(MARKED_EXPERT_ID);
-    const tiles = await screen.findAllByTestId('star-course', undefined, { timeout: 5000 });
+    const tiles = await screen.findAllByTestId('star-course');
     expect(tiles).toHaveLength(30);
     await act(async () => void fireEvent.click(tiles[1]));
     await screen.findByTestId('player');

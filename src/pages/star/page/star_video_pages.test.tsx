@@ -41,7 +41,7 @@ function open(name: string, args?: Record<string, unknown>): void {
 describe('the video tip details', () => {
   it('the third lesson opens the player on the whole list at index 2', async () => {
     open('/starVideoDetails', { id: 8101 });
-    const lessons = await screen.findAllByTestId('star-lesson', undefined, { timeout: 5000 });
+    const lessons = await screen.findAllByTestId('star-lesson');
     expect(lessons.map((l) => l.textContent)).toEqual([
       '第1节课主食不是减脂的敌人3:00',
       '第2节课粗粮杂豆怎么替换白米饭4:00',
@@ -56,7 +56,7 @@ describe('the video tip details', () => {
 
   it('a tip without lessons shows no count and no lesson', async () => {
     open('/starVideoDetails', { id: TIP_WITHOUT_LESSONS_ID });
-    await screen.findByTestId('star-lessons', undefined, { timeout: 5000 });
+    await screen.findByTestId('star-lessons');
     expect(screen.queryAllByTestId('star-lesson')).toEqual([]);
     expect(screen.queryByText(/^共\d+个作品$/)).toBeNull();
   });
@@ -67,7 +67,7 @@ describe('the video tip details', () => {
   ])('%s shows its message with a back button, no toast, and retries on a tap', async (_, arrange, message) => {
     arrange();
     open('/starVideoDetails', { id: 8101 });
-    const error = await screen.findByTestId('star-video-details-error', undefined, { timeout: 5000 });
+    const error = await screen.findByTestId('star-video-details-error');
     expect(error).toHaveTextContent(message);
     expect(toast).not.toHaveBeenCalled();
     fixture.reset();

@@ -45,7 +45,7 @@ const top = () => Get.routes.at(-1)!;
 describe('the account deletion page', () => {
   async function openDeletion() {
     await open('/userLogOffPage');
-    await screen.findByTestId('user-log-off', undefined, { timeout: 5000 });
+    await screen.findByTestId('user-log-off');
     const logouts: unknown[] = [];
     EventManager.getInstance().onLoginOutEvent((e) => logouts.push(e));
     return { logouts, apply: () => act(async () => void fireEvent.click(screen.getByText('申请注销'))) };
@@ -102,7 +102,7 @@ describe('the contact page', () => {
   it('lists its rows in order, reports its view, and opens the business form without token or time', async () => {
     const report = vi.spyOn(AppEventManager, 'onReportBgUserCenterContactPageEvent');
     await open('/userCenterContactPage');
-    await screen.findByTestId('user-center-contact', undefined, { timeout: 5000 });
+    await screen.findByTestId('user-center-contact');
     expect(screen.getAllByTestId('menu-row').map((r) => r.textContent)).toEqual(['意见反馈', '商务合作', '内容合作']);
     expect(report).toHaveBeenCalledTimes(1);
     await act(async () => void fireEvent.click(screen.getByText('商务合作')));

@@ -4,15 +4,20 @@ import { onePage, pageByLength } from '../controller/user_list_controllers';
 import { userCenterDslElements } from '../page/user_center_page';
 import { birthdayStart, birthdayText } from '../page/user_profile_page';
 import { linearFraction } from '../../../widget/appbar/scroll_fraction';
-import { headerBgOpacity, unreadBadgeText } from './user_center_header';
+import { HEADER_FADE_DISTANCE, headerBgOpacity, unreadBadgeText } from './user_center_header';
 import { archiveFigures, atLeastOneDecimal, formatServerDate, gymCardLine } from './user_center_modules';
 
-const FADE = 150;
+const FADE = HEADER_FADE_DISTANCE;
 
 describe('the header fade', () => {
   // A run of scroll offsets, as the scroll listener reports them one after the other.
+  it('is 150 design units long', () => {
+    expect(HEADER_FADE_DISTANCE).toBe(150);
+  });
+
   it.each([
     ['at rest', [0], 0, 1],
+    ['a fifth of the way', [30], 0.2, 0.8],
     ['half way', [75], 0.5, 0.5],
     ['at the fade distance', [150], 1, 0],
     ['past it', [300], 1, 0],

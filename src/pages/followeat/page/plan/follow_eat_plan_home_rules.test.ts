@@ -110,6 +110,7 @@ describe('progress layout', () => {
     [21, 0, { perCard: 10, fill: 0.01, firstReached: false, allDone: false }],
     [21, 1, { perCard: 10, fill: 180 / 21 - 2, firstReached: true, allDone: false }],
     [21, 21, { perCard: 10, fill: 178, firstReached: true, allDone: true }],
+    [21, 25, { perCard: 10, fill: 178, firstReached: true, allDone: true }],
     [10, 3, { perCard: 18, fill: 52, firstReached: true, allDone: false }],
     [100, 3, { perCard: 10, fill: 5.4 - 2, firstReached: true, allDone: false }],
     [0, 0, { perCard: 10, fill: 0.01, firstReached: false, allDone: false }],

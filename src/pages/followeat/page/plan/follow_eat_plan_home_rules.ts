@@ -128,7 +128,8 @@ const countOrZero = (count: number): number => (Number.isFinite(count) ? count :
 
 /**
  * The progress bar: N cards asked, n done. With N 0 (before the plan arrives, or a plan without
- * cards) the lengths stay finite, and the fill never runs past the bar.
+ * cards) the lengths stay finite, and the fill never runs past the bar. A plan done beyond its
+ * cards (the server counts an extra punch-in) is done: its gift stays open.
  */
 export function progressLayout(N: number, n: number, barWidth: number, unit: (v: number) => number): ProgressLayout {
   N = countOrZero(N);
@@ -137,7 +138,7 @@ export function progressLayout(N: number, n: number, barWidth: number, unit: (v:
   if (n < 1) return { perCard, fill: 0.01, firstReached: false, allDone: false };
   const full = barWidth - unit(2);
   const fill = N > 0 ? Math.min(Math.max((barWidth / N) * n - unit(2), 0.01), full) : full;
-  return { perCard, fill, firstReached: true, allDone: N === n };
+  return { perCard, fill, firstReached: true, allDone: N > 0 && n >= N };
 }
 
 export interface BodyCardTexts {

@@ -66,6 +66,7 @@ describe('running a search', () => {
   });
 
   it('two quick searches build only the second, on the tabs of the server and "综合"', async () => {
+    const errors = vi.spyOn(console, 'error');
     const ref = mount();
     await act(async () => {
       const first = ref.current!.startSearch('燕', 3);
@@ -75,6 +76,9 @@ describe('running a search', () => {
     expect(labels()).toEqual(['综合', '食物', '菜谱', '活动', '话题', '百科', '笔记']);
     expect(screen.getAllByTestId('search-total-page')).toHaveLength(1);
     expect(history()).toEqual(['燕麦', '燕']);
+    // the combined tab's food list lays out without a NaN length (its padding once read one)
+    await screen.findAllByTestId('search-food-row');
+    expect(errors.mock.calls.map((c) => c.join(' ')).filter((m) => m.includes('NaN'))).toEqual([]);
   });
 
   it.each([
