@@ -179,6 +179,31 @@ describe('the stand-in across a reload', () => {
     vi.useRealTimers();
   });
 
+  it('the peer answers the first message once, also when its answer arrives with code still loading', async () => {
+    vi.useFakeTimers();
+    let arrive!: (text: string) => void;
+    const answerCode = new Promise<string>((resolve) => (arrive = resolve));
+    const sdk = new MemoryImSdk({
+      seed: async (s) => s.addConversation('c2c_d1', { type: 1, userID: 'd1' }),
+      answerOf: (id) => answerCode.then((text) => (id === 'c2c_d1' ? text : null)),
+      answerDelayMs: 1500,
+    });
+    await sdk.login({ userID: 'me', userSig: '' });
+    const send = async (text: string) => {
+      const created = await sdk.createTextMessage({ text });
+      return sdk.sendMessage({ id: created.data!.id, receiver: 'd1', groupID: '' });
+    };
+    await send('今天吃了燕麦');
+    await vi.runAllTimersAsync();
+    expect(await texts(sdk)).toEqual(['me:今天吃了燕麦']);
+    arrive('收到');
+    await vi.runAllTimersAsync();
+    await send('好的');
+    await vi.runAllTimersAsync();
+    expect(await texts(sdk)).toEqual(['me:今天吃了燕麦', 'd1:收到', 'me:好的']);
+    vi.useRealTimers();
+  });
+
   it("each account opens on its own chats, and the first account's sends are still there when it comes back", async () => {
     const stored = new Map<string, string>();
     const sdk = new MemoryImSdk({

@@ -51,7 +51,7 @@ export interface MemoryImSdkOptions {
   /** Keeps what was sent, read and deleted across reloads; a stored snapshot replaces the seed. */
   journal?: ImJournal;
   /** The text a conversation's other side answers to the user's first message, once; null for none. */
-  answerOf?: (conversationID: string) => string | null;
+  answerOf?: (conversationID: string) => string | null | Promise<string | null>;
   /** How long the other side takes to answer. */
   answerDelayMs?: number;
 }
@@ -313,11 +313,12 @@ export class MemoryImSdk implements ImSdk {
   /** The sample peer answers the user's first message of the run, after a pause. */
   private answerLater(conversationID: string): void {
     if (this.answered.has(conversationID)) return;
-    const text = this.options.answerOf?.(conversationID) ?? null;
-    if (text === null) return;
-    this.answered.add(conversationID);
-    this.persist();
-    setTimeout(() => this.simulateIncoming(conversationID, text), this.options.answerDelayMs ?? 0);
+    void Promise.resolve(this.options.answerOf?.(conversationID) ?? null).then((text) => {
+      if (text === null || this.answered.has(conversationID)) return;
+      this.answered.add(conversationID);
+      this.persist();
+      setTimeout(() => this.simulateIncoming(conversationID, text), this.options.answerDelayMs ?? 0);
+    });
   }
 
   private create(draft: Omit<ImMessage, 'msgID'>): ImValueCallback<ImCreated> {
@@ -440,17 +441,16 @@ function sessionJournal(): ImJournal {
 export function defaultMemoryImSdk(): MemoryImSdk {
   if (defaultInstance) return defaultInstance;
   const production = import.meta.env.PROD && import.meta.env.MODE === 'production';
-  let loaded: typeof import('./im_samples') | null = null;
   // the store build answers that no chat exists: the sample chats stay out of its bundle
-  const samples = production ? null : import('./im_samples').then((m) => (loaded = m));
+  const samples = production ? null : import('./im_samples');
   const sdk = new MemoryImSdk(
     production
       ? {}
       : {
           seed: (s, account) => samples!.then((m) => m.addSampleChats(s, account)),
           journal: sessionJournal(),
-          // the samples have loaded with the seed, before any message can be sent
-          answerOf: (id) => loaded?.sampleAnswerOf(id) ?? null,
+          // a start from the stored chats seeds nothing: the answer waits for the samples' code
+          answerOf: (id) => samples!.then((m) => m.sampleAnswerOf(id)),
           answerDelayMs: 1500,
         },
   );
