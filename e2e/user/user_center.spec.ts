@@ -191,7 +191,10 @@ test.describe('a member', () => {
     await expect(mine(page).locator('[data-module="groupInfo"]')).toHaveCount(0);
     holding = false;
     await Promise.all(held.map((release) => release()));
-    await expect(mine(page).locator('[data-module="groupInfo"]')).toContainText('明星减脂营');
+    const card = mine(page).locator('[data-module="groupInfo"]');
+    await expect(card).toContainText('明星减脂营');
+    await card.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/user-center-camp-card.png' });
   });
 
   test('a forced logout while a slow favourites answer is pending ends in the visitor body without old counts', async ({
