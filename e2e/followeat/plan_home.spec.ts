@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PLAN_SAMPLE_IDS as PLAN, planHomeSample } from '../../fixtures/data/follow_eat_plan_samples.ts';
 import { chinaDay } from '../../fixtures/data/clock.ts';
+import { RUNNING_PLAN_ID } from '../../fixtures/data/follow_eat_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
 
@@ -310,6 +311,28 @@ test('a publish reloads the plan and shows the pop-up, whose picture opens its r
   await page.getByTestId('follow-eat-image-dialog-picture').click();
   await expect(page.getByTestId('follow-eat-image-dialog')).toHaveCount(0);
   await expect(page.locator('[data-route="/vipHomePage"][data-top="true"]')).toBeVisible();
+});
+
+test.describe('the pop-up after a publish draws its picture', () => {
+  for (const [name, planId, progress] of [
+    ['the day-4 sample plan', PLAN.running, '跟吃进度 10 / 21'],
+    ['a running plan of the gallery', RUNNING_PLAN_ID, '跟吃进度 30 / 63'],
+  ] as const) {
+    test(`on ${name}`, async ({ page }) => {
+      await page.clock.install({ time: DAY_4 });
+      await signIn(page, { saveFollowEatHomeGuideShow: 'b:true' });
+      const home = await openPlan(page, planId);
+      await expect(home.getByTestId('follow-eat-plan-progress-count')).toHaveText(progress);
+      await fakes(page).publish();
+      const picture = page.getByTestId('follow-eat-image-dialog-picture');
+      await expect(picture).toBeVisible();
+      await expect(picture).toHaveAttribute('src', /^http/);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      if (planId === RUNNING_PLAN_ID) await page.screenshot({ path: 'test-results/plan-home-gallery-popup.png' });
+    });
+  }
 });
 
 test('back from the settings with notifications allowed turns the reminders on once', async ({ page, fixture }) => {

@@ -76,6 +76,39 @@ test('replying to a thread of 2 puts the reply first and offers "查看全部3�
   await page.screenshot({ path: 'test-results/ugc-thread-reply.png' });
 });
 
+test("the dietitian's face on a comment opens her own page, whose consult bar opens her dietitian page", async ({
+  page,
+}) => {
+  await openApp(page);
+  const detail = await toNamed(page, '/ugcDetails', { id: 88005, tabType: 'weapp_group_unify', dataType: 0 });
+  await expect(detail.getByTestId('review-70001')).toBeVisible();
+  // every seventh comment is 李然's: scrolled down, as a person would, until one stands in view
+  // (a row is only looked for once the rows of the last scroll are drawn)
+  const scroll = detail.getByTestId('ugc-details-scroll');
+  await expect
+    .poll(() =>
+      scroll.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const seen = [...el.querySelectorAll('[data-testid^="review-"]')].some((row) => {
+          const box = row.getBoundingClientRect();
+          return row.textContent?.includes('李然') && box.top >= view.top && box.bottom <= view.bottom;
+        });
+        if (!seen) el.scrollBy(0, el.clientHeight / 3);
+        return seen;
+      }),
+    )
+    .toBe(true);
+  const review = detail.locator('[data-testid^="review-"]').filter({ hasText: '李然' });
+  await review.getByRole('img', { name: '头像' }).first().click();
+  const user = page.locator('[data-route="/userDetailsPage"][data-top="true"]');
+  await expect(user.getByTestId('user-details')).toContainText('李然');
+  await expect(user.getByTestId('list-row').first()).toContainText('李然');
+  await transitionsDone(user);
+  await page.screenshot({ path: 'test-results/user-details-dietitian.png' });
+  await user.getByRole('button', { name: '咨询TA' }).click();
+  await expect(page.locator('[data-route="/dietitianDetails"][data-top="true"]')).toBeVisible();
+});
+
 test('a comment from the bar raises the count by one and reloads the list', async ({ page }) => {
   await openApp(page);
   const detail = await toNamed(page, '/ugcDetails', { id: 88960, tabType: 'weapp_group_unify', dataType: 0 });

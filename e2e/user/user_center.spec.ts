@@ -178,6 +178,25 @@ test.describe('a member', () => {
     }
   });
 
+  test('the camp card appears when the user-centre record answers only after the tab is open', async ({ page }) => {
+    // The start-up renewal's user-centre answer is held until the tab has drawn its body.
+    const held: (() => Promise<void>)[] = [];
+    let holding = true;
+    await page.route('**/member/AppCamp/userCenterV2**', (route) =>
+      holding ? held.push(() => route.continue()) : route.continue(),
+    );
+    await openMineTab(page);
+    await expect(mine(page).getByTestId('user-title')).toHaveText('小鹿');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(mine(page).locator('[data-module="groupInfo"]')).toHaveCount(0);
+    holding = false;
+    await Promise.all(held.map((release) => release()));
+    const card = mine(page).locator('[data-module="groupInfo"]');
+    await expect(card).toContainText('明星减脂营');
+    await card.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/user-center-camp-card.png' });
+  });
+
   test('a forced logout while a slow favourites answer is pending ends in the visitor body without old counts', async ({
     page,
     fixture,

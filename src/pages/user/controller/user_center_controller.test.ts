@@ -140,6 +140,42 @@ describe('the full reload', () => {
   });
 });
 
+describe('the user-info renewal', () => {
+  // The renewal asks for the gym token after it answers; failed, and waited for, it saves
+  // nothing into the next test's session.
+  const noGymToken = () => fixture.scenario('member/info/getGymToken', { kind: 'http', status: 500 });
+  const gymTokenAsked = () =>
+    vi.waitFor(() => expect(fixture.requests({ path: 'member/info/getGymToken' })).toHaveLength(1));
+
+  it('shows the renewed record at once when the reload took an empty one from the session', async () => {
+    const controller = await controllerFor(true, { userCenterData: null });
+    noGymToken();
+    fixture.scenario('member/AppCamp/userCenterV2', { kind: 'delay', ms: 300, times: 1 });
+    controller.initOrRefreshUserPageUI({ isGetUserInfo: true });
+    await vi.waitFor(() => expect(fixture.requests({ path: 'member/AppCamp/userCenterV2' })).toHaveLength(1));
+    expect(controller.userCenterBean).toBeNull();
+    const sent = recordUpdates(controller);
+    await vi.waitFor(() => expect(controller.userCenterBean?.myJoin?.length).toBeGreaterThan(0));
+    expect(controller.userCenterBean).toEqual(AccountManager.getUserInfo()?.userCenterData);
+    expect(sent).toContain(UPDATE_USER_INFO);
+    await gymTokenAsked();
+  });
+
+  it('drops a renewal that answers after a logout', async () => {
+    const controller = await controllerFor(true, { userCenterData: null });
+    noGymToken();
+    fixture.scenario('/member/info/detail', { kind: 'delay', ms: 300, times: 1 });
+    const pending = controller.getUserInfoForNet();
+    await vi.waitFor(() => expect(fixture.requests({ path: '/member/info/detail' })).toHaveLength(1));
+    await AccountManager.onExitAccount();
+    const sent = recordUpdates(controller);
+    await pending?.catch(() => undefined);
+    expect(controller.userCenterBean).toBeNull();
+    expect(sent).not.toContain(UPDATE_USER_INFO);
+    await gymTokenAsked();
+  });
+});
+
 describe('a logout', () => {
   it('clears all eight slots, record, appointments and social counts included, the body first', async () => {
     const controller = await controllerFor(true);

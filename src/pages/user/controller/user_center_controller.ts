@@ -52,7 +52,8 @@ export function visitorAvatarUrl(): string {
   return `${settings.content.baseUrl}mirovane_1.0/vue/mirovane_normal_avatar_nv1.png`;
 }
 
-type Slot = 'record' | 'appointments' | 'tools' | 'collect' | 'course' | 'socialize' | 'archives' | 'signIn';
+type Slot =
+  'record' | 'renewal' | 'appointments' | 'tools' | 'collect' | 'course' | 'socialize' | 'archives' | 'signIn';
 
 /** Who asked and which request of its slot it was: a later login, user or request wins. */
 interface Ticket {
@@ -148,10 +149,23 @@ export class UserCenterController extends GetxController {
     this.#background(this.getNewSignInBean(), 'getNewSignInBean');
   }
 
-  /** Renews the user record in the session (the server's error toast shows); null for a visitor. */
+  /**
+   * Renews the user record in the session (the server's error toast shows); null for a visitor.
+   * The renewed user-centre record is shown at once: a tab opened while the renewal was on its way
+   * took an empty record from the session and would otherwise keep it.
+   */
   getUserInfoForNet(): Promise<UserInfoBean> | null {
     if (!AccountManager.isLogin()) return null;
-    return this.userRepository.getUserInfo({ isRefreshUserInfo: true });
+    // Its own slot, so the reload's record step started right after does not make it stale; no
+    // user check, as a start without a stored record learns the user's id from this very answer.
+    const ticket = this.#ticket('renewal');
+    return this.userRepository.getUserInfo({ isRefreshUserInfo: true }).then((user) => {
+      if (ticket.session === this.#session && ticket.seq === this.#seq.get('renewal') && AccountManager.isLogin()) {
+        this.userCenterBean = AccountManager.getUserInfo()?.userCenterData ?? null;
+        this.updateUserInfo();
+      }
+      return user;
+    });
   }
 
   /** The record the session holds now; renewed only through `getUserInfoForNet`. */
