@@ -318,7 +318,9 @@ test.describe('the pop-up after a publish draws its picture', () => {
     ['the day-4 sample plan', PLAN.running, '跟吃进度 10 / 21'],
     ['a running plan of the gallery', RUNNING_PLAN_ID, '跟吃进度 30 / 63'],
   ] as const) {
-    test(`on ${name}`, async ({ page }) => {
+    test(`on ${name}`, async ({ page, fixture }) => {
+      // the sample world as it starts: a publish of an earlier test counts on the plan
+      void fixture;
       await page.clock.install({ time: DAY_4 });
       await signIn(page, { saveFollowEatHomeGuideShow: 'b:true' });
       const home = await openPlan(page, planId);

@@ -43,6 +43,9 @@ test('going offline and online again tells connectivity listeners the device is 
 }) => {
   await launch(page, '/');
   await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
+  // the code that arrives after the first paint is in: a load cut off by going offline would, on an
+  // engine that remembers it, reload the page when asked again (a recovery of its own, not this check's)
+  await page.waitForLoadState('networkidle');
   const optionRequests = () => fixture.control.requests({ path: '/optionsNew' }).length;
   const before = optionRequests();
   await hook(page, 'listenConnectivity');
