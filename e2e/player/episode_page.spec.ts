@@ -69,6 +69,9 @@ test('the controls hide 5 s after the start and after a tap, by the page clock',
   const route = await openEpisodes(page, clips.slice(0, 1), 0);
   const layer = route.getByTestId('episode-controls');
   await expect(layer).toHaveAttribute('data-hidden', 'false');
+  // the page is in place before the clock stops: a paused clock would hold its entrance, and the
+  // guard over it would take the tap
+  await expect(page.locator('[data-tap-guard]')).toBeHidden();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.clock.runFor(4100);
   await expect(layer).toHaveAttribute('data-hidden', 'true');
