@@ -101,6 +101,8 @@ test('a file-id lesson asks for the play signature, then the play information wi
   await expect.poll(async () => (await videoState(page)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
   await expect(route.getByTestId('player-loading')).toHaveAttribute('data-shown', 'false');
   await expect(route.getByTestId('player-cover')).toHaveAttribute('data-shown', 'false');
+  // its two sizes (180 and 360 lines) are named from the player's texts, which loaded with it
+  await expect(route.getByTestId('player-bottom')).toHaveAttribute('data-quality', /^(流畅|标清)$/);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/course_video_file_id_playing.png` });
 });
 

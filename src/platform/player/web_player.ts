@@ -336,7 +336,9 @@ export class WebVodPlayer implements VodPlayer {
   }
 
   async getBitrateIndex(): Promise<number> {
-    return this.hls ? this.hls.currentLevel : -1;
+    if (!this.hls) return -1;
+    // until its first fragment plays hls.js names no current level: the one it loads is the one that plays
+    return this.hls.currentLevel >= 0 ? this.hls.currentLevel : this.hls.loadLevel;
   }
 
   async setMute(mute: boolean): Promise<void> {

@@ -82,7 +82,12 @@ export const SuperPlayerBottomAreaWidget = forwardRef<
   };
 
   return (
-    <div data-testid="player-bottom" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+    // the bar draws no quality; the attribute names the one announced, for checks that read it
+    <div
+      data-testid="player-bottom"
+      data-quality={s.quality?.title}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+    >
       {fromType !== 3 ? (
         <div
           style={{
