@@ -10,11 +10,11 @@ import { archiveFigures, atLeastOneDecimal, formatServerDate, gymCardLine } from
 const FADE = HEADER_FADE_DISTANCE;
 
 describe('the header fade', () => {
-  // A run of scroll offsets, as the scroll listener reports them one after the other.
   it('is 150 design units long', () => {
     expect(HEADER_FADE_DISTANCE).toBe(150);
   });
 
+  // A run of scroll offsets, as the scroll listener reports them one after the other.
   it.each([
     ['at rest', [0], 0, 1],
     ['a fifth of the way', [30], 0.2, 0.8],
@@ -24,7 +24,7 @@ describe('the header fade', () => {
     ['a jump from 75 to 300', [75, 300], 1, 0],
     ['back to the top', [75, 300, 0], 0, 1],
     ['an overscroll above the top', [-40], 0, 1],
-  ])('%s: bar %d, background %d', (_, offsets, bar, background) => {
+  ])('%s (offsets %j): bar %d, background %d', (_, offsets, bar, background) => {
     const last = offsets.at(-1)!;
     expect(linearFraction(last, FADE)).toBeCloseTo(bar);
     expect(headerBgOpacity(last, FADE)).toBeCloseTo(background);
