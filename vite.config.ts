@@ -259,7 +259,8 @@ const PAGES_WITH_THEIR_PARTS =
 const ASKED_BY_THE_TAP = /(^|\/)(main_tab_pages|[a-z_]*prefetch|follow_eat_controller)-[^/]+\.js$/;
 
 /** The course pages' frame and list parts: only course pages import them, and mostly together. */
-const COURSE_PARTS = /\/src\/pages\/course\/(course_settings\.ts|widget\/(course_frame|course_scroll_list)\.tsx?)$/;
+const COURSE_PARTS =
+  /\/src\/pages\/course\/(course_settings\.ts|widget\/(course_frame\.tsx|course_scroll_list\.ts|course_pages\.module\.css))$/;
 
 /** The scripts that are in, or on their way, by the time a tap asks for a page, by file name. */
 const askedByTheTap = new Set<string>();
