@@ -245,6 +245,53 @@ function noteStyledChunks(): Plugin {
   };
 }
 
+/**
+ * Pages whose chunk imports a level or two of small chunks it shares with other pages (the
+ * message centre's rows, the case gallery's tab bar and filter, the course pages' frame and the
+ * lesson's player): asked for only once the page's chunk had come and been read, each level was
+ * a round trip of its own behind the tap. Their route's import asks for all of them at once, with
+ * the page's own chunk and styles; left out are the chunks the tap has already asked for (the
+ * start, the tab bodies, the rows' prefetch code and the gallery's controller, which the start-up
+ * warms), whose names would only add to the entry's table.
+ */
+const PAGES_WITH_THEIR_PARTS =
+  /(^|\/)(message_page|follow_eat_template_page|course_home_page|course_video_details_page)-/;
+const ASKED_BY_THE_TAP = /(^|\/)(main_tab_pages|[a-z_]*prefetch|follow_eat_controller)-[^/]+\.js$/;
+
+/** The course pages' frame and list parts: only course pages import them, and mostly together. */
+const COURSE_PARTS =
+  /\/src\/pages\/course\/(course_settings\.ts|widget\/(course_frame\.tsx|course_scroll_list\.ts|course_pages\.module\.css))$/;
+
+/** The scripts that are in, or on their way, by the time a tap asks for a page, by file name. */
+const askedByTheTap = new Set<string>();
+
+function noteAskedByTheTap(): Plugin {
+  return {
+    name: 'note-asked-by-the-tap',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        askedByTheTap.clear();
+        const stack = Object.values(bundle)
+          .filter((c) => c.type === 'chunk' && (c.isEntry || ASKED_BY_THE_TAP.test(c.fileName)))
+          .map((c) => c.fileName);
+        while (stack.length > 0) {
+          const file = stack.pop()!;
+          if (askedByTheTap.has(file)) continue;
+          askedByTheTap.add(file);
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') stack.push(...chunk.imports);
+        }
+      },
+    },
+  };
+}
+
+/** A page's import with its parts: every script it needs that the tap has not asked for already. */
+const withItsParts = (file: string, deps: string[]) =>
+  deps.filter((dep) => dep === file || !dep.endsWith('.js') || !askedByTheTap.has(dep));
+
 // Design width is 375: px in our own CSS becomes vw so layouts scale with the phone.
 export default defineConfig({
   plugins: [
@@ -253,6 +300,7 @@ export default defineConfig({
     entryAfterFirstFrame(),
     tabBodiesChunk(),
     noteStyledChunks(),
+    noteAskedByTheTap(),
     compileEagerly(),
   ],
   css: {
@@ -289,7 +337,9 @@ export default defineConfig({
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html' || /(^|\/)(dev_hooks|main_tab_pages)-/.test(file)
           ? deps
-          : deps.filter((dep) => dep === file && styledChunks.has(file)),
+          : PAGES_WITH_THEIR_PARTS.test(file)
+            ? withItsParts(file, deps)
+            : deps.filter((dep) => dep === file && styledChunks.has(file)),
     },
     // Registry keys and error texts name classes: keep class names through minification.
     rolldownOptions: {
@@ -306,6 +356,7 @@ export default defineConfig({
               includeDependenciesRecursively: false,
               priority: 10,
             },
+            { name: 'course_parts', test: COURSE_PARTS, includeDependenciesRecursively: false, priority: 6 },
             {
               name: (id: string) => sharedPartOf(id),
               debugName: 'shared page parts',

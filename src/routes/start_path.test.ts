@@ -347,6 +347,36 @@ describe('what a page opened from the main page loads before its first content',
   });
 
   it.each([
+    'pages/message/page/message_page.tsx',
+    'pages/followeat/page/template/follow_eat_template_page.tsx',
+    'pages/course/page/course_home_page.tsx',
+    'pages/course/page/course_video_details_page.tsx',
+  ])('%s: its route asks at the tap for every script the page waits for, not level by level', (page) => {
+    const entry = chunks.find((c) => c.isEntry)!;
+    const table = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(entry.code)![1]) as string[];
+    const own = chunks.find((c) => c.modules.includes(page))!;
+    const row = new RegExp(
+      `import\\(\`\\./${own.file.slice('assets/'.length)}\`\\)[^;]*?__vite__mapDeps\\(\\[([\\d,]*)\\]\\)`,
+    ).exec(entry.code);
+    expect(row).not.toBeNull();
+    const asked = new Set(row![1].split(',').map((i) => table[Number(i)]));
+    // what is in or on its way at the tap: the start, the tab bodies, the rows' prefetch code and
+    // the gallery's controller (warmed at start-up)
+    const atTheTap = new Set(
+      staticClosure(
+        chunks,
+        chunks.filter(
+          (c) => c.isEntry || /^assets\/(main_tab_pages|[a-z_]*prefetch|follow_eat_controller)-/.test(c.file),
+        ),
+      ).map((c) => c.file),
+    );
+    const waits = staticClosure(chunks, [own]).filter((c) => !atTheTap.has(c.file));
+    // the page really has parts of its own beyond its chunk
+    expect(waits.length).toBeGreaterThan(1);
+    expect(waits.map((c) => c.file).filter((file) => !asked.has(file))).toEqual([]);
+  });
+
+  it.each([
     'login_phone_page.tsx',
     'phone_code_verify_page.tsx',
     'phone_country_code_page.tsx',
