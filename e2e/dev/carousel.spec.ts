@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animationsSettled, asReturningUser, drag } from '../support/helpers';
+import { animationsSettled, asReturningUser, drag, untilTapsTaken } from '../support/helpers';
 
 type HookWindow = { __mirovaneTest?: { controlsDemo?: { open(): void; pageChanges(): [number, string][] } } };
 
@@ -15,6 +15,8 @@ async function openControlsDemo(page: Page) {
 test('a swipe turns the carousel one page by hand and the page settles in place', async ({ page }) => {
   const carousel = (await openControlsDemo(page)).getByTestId('carousel');
   await expect(carousel).toBeVisible();
+  // measured once the demo page has slid all the way in: on a busy machine it is still on its way
+  await untilTapsTaken(page);
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
   const before = await page.evaluate(

@@ -184,6 +184,48 @@ test('emoji in and out, one panel at a time, a picture sent, and the new-message
   await expect(chat.getByTestId('chat-bubble').filter({ hasText: '记得晚上称体重哦' })).toBeInViewport();
 });
 
+test('a message sent while reading older ones lands the chat at the newest row, also when an answer comes during the scroll', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  await signedIn(page);
+  await openChat(page);
+  const chat = top(page, '/messageConversionPage');
+  const scroller = chat.locator('[data-testid="chat-list"]');
+  // reading a few screens up, above the newest messages, short of the older page's pull
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 3 }));
+  await expect(chat.locator('[data-msg-id="sample-c2c-45"]')).toHaveCount(0);
+  const field = chat.getByTestId('chat-input-bar').getByRole('textbox');
+  await field.fill('刚做完半小时快走');
+  // the peer's message comes at the first scroll step after the send: the list is on its way down
+  await scroller.evaluate(
+    (el, [id, text]) => {
+      const box = document.querySelector<HTMLTextAreaElement>('[data-testid="chat-input-bar"] textarea');
+      const answer = () => {
+        if (box !== null && box.value !== '') return;
+        el.removeEventListener('scroll', answer);
+        el.dataset.answered = 'true';
+        (window as HookWindow).__mirovaneTest!.im!.simulateIncoming(id, text);
+      };
+      el.addEventListener('scroll', answer);
+    },
+    [CHAT, '看到了，继续保持'] as const,
+  );
+  // the page runs as on a machine several times busier: the list's scroll outlasts its own corrections
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  await field.press('Enter');
+  await expect(scroller).toHaveAttribute('data-answered', 'true');
+  const answer = chat.getByTestId('chat-bubble').filter({ hasText: '看到了，继续保持' });
+  await expect(answer).toBeInViewport();
+  await expect(chat.getByTestId('chat-bubble').filter({ hasText: '刚做完半小时快走' })).toBeInViewport();
+  // the newest row is in view: nothing below it to hint at
+  await expect(chat.getByTestId('chat-new-message-hint')).toHaveCount(0);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.screenshot({ path: 'test-results/chat-sent-answered.png' });
+});
+
 test('a system notice opens the chat it names; an unknown chat and a failed centre show the error view', async ({
   page,
   fixture,

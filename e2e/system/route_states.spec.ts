@@ -510,6 +510,13 @@ async function settle(page: Page, layer: Locator, fixture: RunningFixtureServer)
   await quiet(page, fixture);
 }
 
+/** The holds of the running row: whatever the row left held is let go when it ends, passed or failed. */
+const openHolds = new Set<{ release(): Promise<void> }>();
+
+test.afterEach(async () => {
+  for (const hold of [...openHolds]) await hold.release();
+});
+
 /**
  * Holds the page's requests to `path` in the browser, where a held request takes none of the
  * browser's connections to the server, until `release` lets them (and any later one) go on.
@@ -523,15 +530,18 @@ async function holdRequests(page: Page, path: string) {
     else void route.fallback().catch(() => undefined);
   };
   await page.route(matches, handler);
-  return {
+  const hold = {
     count: () => held.length,
     async release() {
+      openHolds.delete(hold);
       holding = false;
-      await page.unroute(matches, handler);
+      await page.unroute(matches, handler).catch(() => undefined);
       // a request the app gave up on while held has nothing left to answer
       for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
     },
   };
+  openHolds.add(hold);
+  return hold;
 }
 
 /** How much a page shows: its text and its drawn pictures. */

@@ -13,8 +13,10 @@ import { asLoggedInUser, asReturningUser } from '../support/helpers';
 import { CRAWL_EXCEPTIONS } from './crawl_exceptions';
 import { TabCrawl, type Limits } from './crawl_walker';
 
-// the ten walks are independent: they run side by side on the workers
-test.describe.configure({ mode: 'parallel', timeout: 240_000 });
+// the ten walks are independent: they run side by side on the workers. A walk ends on its tap
+// budget; its time limit only stops one that hangs, with room for a busy machine, where the home's
+// walk as the sample user takes close to four minutes
+test.describe.configure({ mode: 'parallel', timeout: 600_000 });
 
 // the shop's walk is the shortest: last, it fills a worker the longer walks left free
 const TABS = ['首页', '营养服务', '社区', '我的', '商城'] as const;

@@ -53,6 +53,12 @@ export function useKeyboardShown(onShown: () => void): void {
 export class ChatListState {
   firstItemIndex = FIRST_INDEX;
   atBottom = true;
+  /**
+   * Set by a send: the list goes on to the newest row until it is there or the reader scrolls by
+   * hand. The list's own smooth scroll aims at where the newest row was when it began and corrects
+   * itself only within a second, so on a busy machine, or with a row arriving on the way, it stops short.
+   */
+  toNewest = false;
   #firstId: string | null = null;
   #lastAttempt: number;
 
@@ -72,6 +78,23 @@ export class ChatListState {
     if (previousFirst > 0) this.firstItemIndex -= previousFirst;
     this.#firstId = messages[0]?.msgID ?? null;
     return this.firstItemIndex;
+  }
+
+  /** A send (or the hint's tap): the list heads for the newest row. */
+  headForNewest(): void {
+    this.toNewest = true;
+  }
+
+  /** The reader's own scroll or tap: the list stays where the reader takes it. */
+  readerTookOver(): void {
+    this.toNewest = false;
+  }
+
+  /** The list has come to rest: short of the newest row after a send, it goes the rest of the way at once. */
+  scrollStopped(jump: () => void): void {
+    if (!this.toNewest) return;
+    if (this.atBottom) this.toNewest = false;
+    else jump();
   }
 
   setAtBottom(bottom: boolean): void {
@@ -121,14 +144,18 @@ export function ConversationMessageBodyInner2(args: ConversationArgs) {
   const flags = timeLabelFlags(messages.map((m) => m.timestamp ?? 0));
 
   const scrollToNewest = useCallback(
-    () => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }),
+    (behavior: 'smooth' | 'auto' = 'smooth') => list.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior }),
     [],
   );
 
   useEffect(() => {
-    if (store.messageStatus === MessageStatus.sent) scrollToNewest();
-    // the reader already sees the newest message: the list follows it, no hint
-    if (store.messageStatus === MessageStatus.incoming && state.atBottom) store.updateMessageStatus(MessageStatus.none);
+    if (store.messageStatus === MessageStatus.sent) {
+      state.headForNewest();
+      scrollToNewest();
+    }
+    // the reader sees the newest message, or is on the way to it: the list follows it, no hint
+    if (store.messageStatus === MessageStatus.incoming && (state.atBottom || state.toNewest))
+      store.updateMessageStatus(MessageStatus.none);
     state.markRead(messages);
   });
 
@@ -144,7 +171,16 @@ export function ConversationMessageBodyInner2(args: ConversationArgs) {
 
   if (messages.length === 0) return <div className={styles.listArea} data-testid="chat-empty" />;
   return (
-    <div className={styles.listArea} onPointerDown={() => KeyboardUtils.hideKeyboard()} onClick={closeAll}>
+    <div
+      className={styles.listArea}
+      onPointerDown={() => {
+        // the reader takes the list over
+        state.readerTookOver();
+        KeyboardUtils.hideKeyboard();
+      }}
+      onWheel={() => state.readerTookOver()}
+      onClick={closeAll}
+    >
       <Virtuoso
         ref={list}
         data-testid="chat-list"
@@ -154,14 +190,22 @@ export function ConversationMessageBodyInner2(args: ConversationArgs) {
         initialTopMostItemIndex={{ index: messages.length - 1, align: 'end' }}
         computeItemKey={(_index, m) => m.msgID ?? ''}
         startReached={() => void state.loadOlder(Date.now())}
-        followOutput={(bottom) => (bottom ? 'smooth' : false)}
+        followOutput={(bottom) => (bottom || state.toNewest ? 'smooth' : false)}
         atBottomStateChange={(bottom) => state.setAtBottom(bottom)}
+        isScrolling={(scrolling) => {
+          if (!scrolling) state.scrollStopped(() => scrollToNewest('auto'));
+        }}
         components={CHAT_PARTS}
         itemContent={(index, m) => (
           <ConversationBodyMessageItem message={m} showTime={flags[index - firstItemIndex] ?? false} />
         )}
       />
-      <ConversationNewMessageHint onTap={scrollToNewest} />
+      <ConversationNewMessageHint
+        onTap={() => {
+          state.headForNewest();
+          scrollToNewest();
+        }}
+      />
     </div>
   );
 }
