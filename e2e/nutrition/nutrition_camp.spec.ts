@@ -119,13 +119,17 @@ test('switching the camp in the sheet reloads the title, calendar and feed', asy
 
 test('a dietitian’s ranking shows each member’s WeChat nickname', async ({ page, fixture }) => {
   void fixture;
+  let profiles = 0;
   await page.route('**/member/info/detail*', async (route) => {
     const reply = await route.fetch();
     const body = (await reply.json()) as { data: Record<string, unknown> };
     body.data.is_dietitian = 1;
     await route.fulfill({ response: reply, json: body });
+    profiles += 1;
   });
   await openNutritionTab(page);
+  // the ranking reads the role as it opens: the profile saying so has come in, as by a person's tap
+  await expect.poll(() => profiles).toBeGreaterThan(0);
   await closePopups(page);
   const camp = page.locator('[data-camp-kind="1"]');
   await camp.getByTestId('camp-shortcuts').getByText('排行榜').click();

@@ -37,6 +37,12 @@ async function withControls(panel: Locator): Promise<void> {
   }
 }
 
+/**
+ * The speed button's label, read whether the bars are up or not: they hide 5 s after they were
+ * shown, which a loaded machine's next few steps can outlast.
+ */
+const speedLabel = (panel: Locator) => panel.getByRole('button', { name: '倍速', includeHidden: true });
+
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
 test('opened at the third of three clips, it plays the third', async ({ page }) => {
@@ -121,12 +127,12 @@ test('a speed chosen in full screen is set back to 1.0 by a switch', async ({ pa
   await withControls(full);
   await full.getByRole('button', { name: '倍速' }).tap();
   await full.getByRole('button', { name: '1.5 X' }).tap();
-  await expect(full.getByRole('button', { name: '倍速' })).toHaveText('1.5 X');
+  await expect(speedLabel(full)).toHaveText('1.5 X');
   await expect.poll(() => page.evaluate(() => document.querySelector('video')!.playbackRate)).toBe(1.5);
   await withControls(full);
   await full.getByRole('button', { name: '下一个' }).tap();
   await expect(full.getByTestId('episode-title')).toHaveText('第2集');
-  await expect(full.getByRole('button', { name: '倍速' })).toHaveText('1.0 X');
+  await expect(speedLabel(full)).toHaveText('1.0 X');
   await expect.poll(() => page.evaluate(() => document.querySelector('video')!.playbackRate)).toBe(1);
 });
 

@@ -11,9 +11,15 @@ const PAGES = [
   { route: '/followEatCaseGallery', asks: '/api/v2/FollowEat/getFollowEatAllTabList', shows: 'template-card' },
 ];
 
+/** The five data modules the start-up's last warm-up brings together. */
+const PREFETCH_CHUNK = /\/assets\/(search|message|archives_home|recipe_home|course_home)_prefetch-[\w-]+\.js$/;
+
 test.describe('a page asks for its first data at the tap, alongside its code', () => {
   for (const { route, asks, shows } of PAGES) {
     test(`${route} sends ${asks} before its code has arrived, and only once`, async ({ page, fixture }) => {
+      test.slow(route === '/followEatCaseGallery', 'two start-ups, the visit before and the reload');
+      // room for every load of a start-up in the page's list of loads (250 by default)
+      await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
       await openApp(page);
       // the start-up this check looks at: the only one, or the one after the reload below
       let started = 0;
@@ -34,6 +40,16 @@ test.describe('a page asks for its first data at the tap, alongside its code', (
         await expect
           .poll(() => fixture.control.requests().some((r) => r.seq > started && warmedUp.test(r.path)))
           .toBe(true);
+      // ...and, one idle moment later, the modules the taps ask for their data with: a tap before
+      // that loads its module with the page's code, which this check holds
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (chunk) => performance.getEntriesByType('resource').filter((e) => chunk.test(e.name)).length,
+            PREFETCH_CHUNK,
+          ),
+        )
+        .toBe(5);
       await page.waitForLoadState('networkidle');
       fixture.control.reset();
       const held: Route[] = [];
