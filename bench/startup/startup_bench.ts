@@ -822,12 +822,10 @@ const PAINT_PROBE = `(() => {
     if (window[mark] !== undefined) return;
     const page = document.querySelector('[data-route="' + route + '"][data-top="true"]');
     if (page === null || !hasContent(page)) return;
+    // found in this frame's callback: the frame paints it, and the next task runs after that paint
+    window[mark + 'Frame'] = performance.now();
     window[mark] = -1;
-    // A frame is painted after its animation callbacks: the next task runs after that paint.
-    requestAnimationFrame(() => {
-      window[mark + 'Frame'] = performance.now();
-      setTimeout(() => { window[mark] = performance.now(); console.debug('__bench:' + mark); }, 0);
-    });
+    setTimeout(() => { window[mark] = performance.now(); console.debug('__bench:' + mark); }, 0);
   };
   const watchFeed = () => {
     if (window.__benchFeedPaint !== undefined) return;
@@ -851,19 +849,27 @@ const PAINT_PROBE = `(() => {
       if (window.__benchFeedDrawn === undefined) window.__benchFeedDrawn = performance.now();
     });
     drawn.observe(row);
-    requestAnimationFrame(() => {
-      window.__benchFeedPaintFrame = performance.now();
-      // each SVG picture is a document the main thread builds: the cards' icons are drawn in line
-      window.__benchFeedSvgPictures = Array.from(document.images).filter((i) => i.src.startsWith('data:image/svg') || /[.]svg([?#]|$)/.test(i.src)).length;
-      setTimeout(() => { window.__benchFeedPaint = performance.now(); console.debug('__bench:__benchFeedPaint'); }, 0);
-    });
+    window.__benchFeedPaintFrame = performance.now();
+    // each SVG picture is a document the main thread builds: the cards' icons are drawn in line
+    window.__benchFeedSvgPictures = Array.from(document.images).filter((i) => i.src.startsWith('data:image/svg') || /[.]svg([?#]|$)/.test(i.src)).length;
+    setTimeout(() => { window.__benchFeedPaint = performance.now(); console.debug('__bench:__benchFeedPaint'); }, 0);
   };
   const check = () => {
+    checking = false;
     watch('/splash', '__benchConsentPaint');
     watch('/home', '__benchMainPaint');
     watchFeed();
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
+  // Checked once per frame, in its animation callbacks: the boxes read there are the layout the
+  // frame makes anyway. Read in the mutation observer's callback, they forced a layout of the page
+  // into the task that changed it (the consent page's first layout, with its font look-ups, made
+  // the first render one task of 120–250 ms at 4× CPU).
+  let checking = false;
+  new MutationObserver(() => {
+    if (checking) return;
+    checking = true;
+    requestAnimationFrame(check);
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
 })();`;
 
 /** Records every long task from the document's start (the observer reports only what it saw). */
@@ -977,13 +983,15 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
         process.env.BENCH_TRACE_CATEGORIES ?? 'toplevel,devtools.timeline,v8,v8.execute,blink.user_timing,loading'
       ).split(','),
     });
-  const consentPainted = tracing ? probeMark(page, '__benchConsentPaint') : undefined;
+  const consentPainted = acceptConsent ? probeMark(page, '__benchConsentPaint') : undefined;
   await page.goto(url, { waitUntil: 'commit' });
   if (acceptConsent) {
+    // told by the probe's console message first: the driver's locator would inject its own script
+    // (70–150 ms of the page's main thread at 4× CPU) into the window it measures
+    await consentPainted;
     const agree = page.getByText('同意并继续');
     await agree.waitFor({ state: 'visible', timeout: 60_000 });
     if (tracing && browser !== null) {
-      await consentPainted;
       const trace = await browser.stopTracing();
       const consentAt = await page.evaluate(
         () => (window as unknown as { __benchConsentPaint?: number }).__benchConsentPaint ?? Infinity,
