@@ -115,13 +115,16 @@ function compileEagerly(): Plugin {
 /**
  * A first launch paints index.html's launch picture before its entry runs: run alongside the
  * frame, the entry would hold that frame up behind 170 KB of script on a slow network. So the
- * entry is fetched at once, at a low priority (the picture goes first, and the script is there
- * when the frame is), and run once the picture is decoded and its frame painted (or after 3 s,
- * should the picture never come). Asked for only after that frame, its fetch added the frame's
- * wait to the consent page's. A returning user (the first launch done, in the preference store)
- * gets the entry at once, as the main page's paint waits for it anyway. The entry and its
- * preloads stay in the page, in a template that the parser leaves inert, so what index.html loads
- * is still read from it.
+ * entry and its chunks are fetched as module preloads as soon as the picture has arrived (they
+ * take a module preload's high priority, and would compete with the picture before that), and
+ * run once the picture is decoded and its frame painted (or after 3 s, should the picture never
+ * come). A module preload is compiled on a background thread as it streams in; a script's preload
+ * (`as=script`) streams for a classic script, which the module cannot use, so the whole entry was
+ * compiled again on the main thread when it ran (a task of 400–580 ms at 4× CPU). Asked for only
+ * after the frame, its fetch added the frame's wait to the consent page's. A returning user (the
+ * first launch done, in the preference store) gets the entry at once, as the main page's paint
+ * waits for it anyway. The entry and its preloads stay in the page, in a template that the parser
+ * leaves inert, so what index.html loads is still read from it.
  */
 function entryAfterFirstFrame(): Plugin {
   return {
@@ -147,23 +150,29 @@ function entryAfterFirstFrame(): Plugin {
           returning = localStorage.getItem('CapacitorStorage.UserFirstInApp') === 'b:false';
         } catch (e) {}
         if (returning) return run();
-        var parts = document.getElementById('app-entry').content.querySelectorAll('script[src], link[href]');
-        for (var i = 0; i < parts.length; i++) {
-          var early = document.createElement('link');
-          // a module preload takes no priority in Chromium: a script's preload does, and the
-          // module's fetch takes it over (same address, same CORS mode)
-          early.rel = 'preload';
-          early.as = 'script';
-          early.href = parts[i].getAttribute('src') || parts[i].getAttribute('href');
-          early.setAttribute('fetchpriority', 'low');
-          early.crossOrigin = parts[i].getAttribute('crossorigin') || '';
-          document.head.appendChild(early);
-        }
+        var asked = false;
+        var fetchEarly = function () {
+          if (ran || asked) return;
+          asked = true;
+          var parts = document.getElementById('app-entry').content.querySelectorAll('script[src], link[href]');
+          for (var i = 0; i < parts.length; i++) {
+            var early = document.createElement('link');
+            early.rel = 'modulepreload';
+            early.href = parts[i].getAttribute('src') || parts[i].getAttribute('href');
+            early.crossOrigin = parts[i].getAttribute('crossorigin') || '';
+            document.head.appendChild(early);
+          }
+        };
         var afterItsFrame = function () {
           requestAnimationFrame(function () { setTimeout(run, 0); });
         };
         var picture = document.querySelector('#root img');
         if (picture === null || !picture.decode) return afterItsFrame();
+        if (picture.complete) fetchEarly();
+        else {
+          picture.addEventListener('load', fetchEarly);
+          picture.addEventListener('error', fetchEarly);
+        }
         picture.decode().then(afterItsFrame, afterItsFrame);
         // a picture that never comes, or a page in the background that paints no frame
         setTimeout(run, 3000);

@@ -24,12 +24,25 @@
  * their ratio, and each tree's ratio to its own warm start (main page first content) of the same
  * run, which holds from one machine to another where the absolute times do not.
  *
+ * Every first launch also lists its main-thread tasks over 50 ms before the consent page's first
+ * content (a long-task observer); with `--trace`, each first launch is traced and those tasks are
+ * printed with their biggest steps.
+ *
  * Run: npx tsx bench/startup/startup_bench.ts [--runs 3] [--keep] [--start-only | --pages-only] [--page NAME]
- *      [--against <commit>]
+ *      [--against <commit>] [--trace]
  * (the build is a production one whose addresses point at the fixture server; test hooks stay out)
  */
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
@@ -71,6 +84,14 @@ interface Sample {
   jsBytesBeforePaint: number;
   heavyBeforePaint: string[];
   scriptsBeforePaint: string[];
+  /** Main-thread tasks over 50 ms that began before the consent page's first content (first launches). */
+  longTasksBeforeConsent: LongTask[];
+}
+
+/** A main-thread task over 50 ms, as the long-task observer reports it: ms from navigation. */
+interface LongTask {
+  start: number;
+  duration: number;
 }
 
 function arg(name: string, fallback: number): number {
@@ -801,12 +822,10 @@ const PAINT_PROBE = `(() => {
     if (window[mark] !== undefined) return;
     const page = document.querySelector('[data-route="' + route + '"][data-top="true"]');
     if (page === null || !hasContent(page)) return;
+    // found in this frame's callback: the frame paints it, and the next task runs after that paint
+    window[mark + 'Frame'] = performance.now();
     window[mark] = -1;
-    // A frame is painted after its animation callbacks: the next task runs after that paint.
-    requestAnimationFrame(() => {
-      window[mark + 'Frame'] = performance.now();
-      setTimeout(() => { window[mark] = performance.now(); console.debug('__bench:' + mark); }, 0);
-    });
+    setTimeout(() => { window[mark] = performance.now(); console.debug('__bench:' + mark); }, 0);
   };
   const watchFeed = () => {
     if (window.__benchFeedPaint !== undefined) return;
@@ -830,20 +849,112 @@ const PAINT_PROBE = `(() => {
       if (window.__benchFeedDrawn === undefined) window.__benchFeedDrawn = performance.now();
     });
     drawn.observe(row);
-    requestAnimationFrame(() => {
-      window.__benchFeedPaintFrame = performance.now();
-      // each SVG picture is a document the main thread builds: the cards' icons are drawn in line
-      window.__benchFeedSvgPictures = Array.from(document.images).filter((i) => i.src.startsWith('data:image/svg') || /[.]svg([?#]|$)/.test(i.src)).length;
-      setTimeout(() => { window.__benchFeedPaint = performance.now(); console.debug('__bench:__benchFeedPaint'); }, 0);
-    });
+    window.__benchFeedPaintFrame = performance.now();
+    // each SVG picture is a document the main thread builds: the cards' icons are drawn in line
+    window.__benchFeedSvgPictures = Array.from(document.images).filter((i) => i.src.startsWith('data:image/svg') || /[.]svg([?#]|$)/.test(i.src)).length;
+    setTimeout(() => { window.__benchFeedPaint = performance.now(); console.debug('__bench:__benchFeedPaint'); }, 0);
   };
   const check = () => {
+    checking = false;
     watch('/splash', '__benchConsentPaint');
     watch('/home', '__benchMainPaint');
     watchFeed();
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
+  // Checked once per frame, in its animation callbacks: the boxes read there are the layout the
+  // frame makes anyway. Read in the mutation observer's callback, they forced a layout of the page
+  // into the task that changed it (the consent page's first layout, with its font look-ups, made
+  // the first render one task of 120–250 ms at 4× CPU).
+  let checking = false;
+  new MutationObserver(() => {
+    if (checking) return;
+    checking = true;
+    requestAnimationFrame(check);
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
 })();`;
+
+/** Records every long task from the document's start (the observer reports only what it saw). */
+const LONG_TASK_PROBE = `(() => {
+  window.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+})();`;
+
+/**
+ * What each long task of a first launch, up to the consent page's first content, spent its time
+ * on, from a Chromium trace: the task's biggest steps (a script's evaluation, a timer, a frame's
+ * callbacks, a layout) with the script or function they ran.
+ */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: {
+    name?: string;
+    data?: { url?: string; functionName?: string; frame?: string; isMainFrame?: boolean; documentLoaderURL?: string };
+  };
+}
+
+const STEP_NAMES = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.compile',
+  'v8.compileModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'Layout',
+  'UpdateLayoutTree',
+  'Paint',
+  'ParseHTML',
+  'EventDispatch',
+  'Decode Image',
+  'ParseAuthorStyleSheet',
+  'V8.GC_SCAVENGER',
+  'MajorGC',
+  'MinorGC',
+]);
+
+function traceLongTasks(events: TraceEvent[], until: number): string[] {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const nav = events.find(
+    (e) => e.name === 'navigationStart' && (e.args?.data?.documentLoaderURL ?? '').startsWith('http'),
+  );
+  const main = mains.find((m) => nav !== undefined && m.pid === nav.pid) ?? mains[0];
+  if (main === undefined || nav === undefined) return ['  (no renderer main thread or navigation in the trace)'];
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined);
+  const at = (ts: number) => (ts - nav.ts) / 1000;
+  const label = (e: TraceEvent) => {
+    const d = e.args?.data;
+    const where = d?.url ? d.url.replace(/^.*\/assets\//, '').replace(/^https?:\/\/[^/]+/, '') : '';
+    return [e.name, d?.functionName, where].filter((x) => x !== undefined && x !== '').join(' ');
+  };
+  const lines: string[] = [];
+  for (const task of own.filter(
+    (e) => /^(ThreadControllerImpl::)?RunTask$/.test(e.name) && e.dur! > 50_000 && at(e.ts) < until,
+  )) {
+    const end = task.ts + task.dur!;
+    const inside = own.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= end && STEP_NAMES.has(e.name));
+    // the outermost steps only: a step inside another is part of it
+    const outer = inside.filter(
+      (e) => !inside.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur! && o.dur! > e.dur!),
+    );
+    const steps = outer
+      .sort((a, b) => b.dur! - a.dur!)
+      .slice(0, 4)
+      .map((e) => `${label(e)} ${(e.dur! / 1000).toFixed(0)}`);
+    lines.push(
+      `  ${at(task.ts).toFixed(0).padStart(6)} ms  ${(task.dur! / 1000).toFixed(0).padStart(4)} ms  ${steps.join('; ')}`,
+    );
+  }
+  return lines.length === 0 ? ['  none'] : lines;
+}
 
 /**
  * Resolves when the paint probe sets `mark`, told by a console message: polling from here would
@@ -854,16 +965,44 @@ function probeMark(page: Page, mark: string): Promise<unknown> {
   return page.waitForEvent('console', { predicate: (m) => m.text() === `__bench:${mark}`, timeout: 60_000 });
 }
 
+/** With `--trace`, a first launch's long tasks up to the consent page, from a Chromium trace. */
+const TRACE = process.argv.includes('--trace');
+
 async function launch(context: BrowserContext, url: string, acceptConsent: boolean): Promise<Sample> {
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({ content: LONG_TASK_PROBE });
   await page.addInitScript({ content: PAINT_PROBE });
   const painted = probeMark(page, '__benchMainPaint');
+  const tracing = TRACE && acceptConsent;
+  const browser = context.browser();
+  if (tracing && browser !== null)
+    await browser.startTracing(page, {
+      categories: (
+        process.env.BENCH_TRACE_CATEGORIES ?? 'toplevel,devtools.timeline,v8,v8.execute,blink.user_timing,loading'
+      ).split(','),
+    });
+  const consentPainted = acceptConsent ? probeMark(page, '__benchConsentPaint') : undefined;
   await page.goto(url, { waitUntil: 'commit' });
   if (acceptConsent) {
+    // told by the probe's console message first: the driver's locator would inject its own script
+    // (70–150 ms of the page's main thread at 4× CPU) into the window it measures
+    await consentPainted;
     const agree = page.getByText('同意并继续');
     await agree.waitFor({ state: 'visible', timeout: 60_000 });
+    if (tracing && browser !== null) {
+      const trace = await browser.stopTracing();
+      const consentAt = await page.evaluate(
+        () => (window as unknown as { __benchConsentPaint?: number }).__benchConsentPaint ?? Infinity,
+      );
+      if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+      const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+      console.log(
+        `first launch ${url}: tasks over 50 ms before the consent page's first content (${consentAt.toFixed(0)} ms), their biggest steps (ms)`,
+      );
+      for (const line of traceLongTasks(events, consentAt)) console.log(line);
+    }
     await agree.click();
   }
   try {
@@ -901,7 +1040,10 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= marks.__benchMainPaintFrame && e.responseEnd <= paint,
     );
+    const longTasks = (window as unknown as { __benchLongTasks: { start: number; duration: number }[] })
+      .__benchLongTasks;
     return {
+      longTasksBeforeConsent: consent !== undefined && consent > 0 ? longTasks.filter((t) => t.start < consent) : [],
       mainPaint: paint,
       consentPaint: consent !== undefined && consent > 0 ? consent : undefined,
       firstContentfulPaint: fcp,
@@ -919,6 +1061,7 @@ async function launch(context: BrowserContext, url: string, acceptConsent: boole
     jsBytesBeforePaint: sample.jsBytesBeforePaint,
     heavyBeforePaint: sample.names.filter(isHeavyScript),
     scriptsBeforePaint: sample.names,
+    longTasksBeforeConsent: sample.longTasksBeforeConsent,
   };
 }
 
@@ -963,6 +1106,10 @@ function report(name: string, samples: Sample[], chunks: ChunkContents): void {
     console.log(
       `  consent page first content  ${ms(median(consent))}   (runs: ${consent.map((v) => v.toFixed(0)).join(', ')})`,
     );
+  if (consent.length > 0) {
+    console.log(`  tasks over 50 ms before the consent page's first content (ms from navigation: start +duration)`);
+    for (const s of samples) console.log(`    ${longTasksText(s.longTasksBeforeConsent)}`);
+  }
   console.log(`  first contentful paint      ${ms(median(samples.map((s) => s.firstContentfulPaint)))}`);
   console.log(
     `  main page first content     ${ms(median(samples.map((s) => s.mainPaint)))}   (runs: ${samples.map((s) => s.mainPaint.toFixed(0)).join(', ')})`,
@@ -974,6 +1121,11 @@ function report(name: string, samples: Sample[], chunks: ChunkContents): void {
   console.log(`  heavy modules before paint  ${heavy.length === 0 ? 'none' : heavy.join(', ')}`);
   console.log(`  scripts before paint        ${scripts.join(' ')}`);
 }
+
+const longTasksText = (tasks: LongTask[]) =>
+  tasks.length === 0 ? 'none' : tasks.map((t) => `${t.start.toFixed(0)} +${t.duration.toFixed(0)}`).join(', ');
+/** The blocking time of `tasks`: each one's time past 50 ms, as Lighthouse counts it. */
+const blockingTime = (tasks: LongTask[]) => tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
 
 /** One page's line: medians over its runs, with answers given and with them held. */
 interface PageLine {
@@ -1210,6 +1362,7 @@ async function benchAgainst(commit: string, runs: number): Promise<void> {
     if (value !== undefined) lineOf(name).samples.get(tree)!.push(value);
   };
   const inTurn = (run: number) => (run % 2 === 0 ? trees : [...trees].reverse());
+  const longTasksOf = new Map<Tree, LongTask[][]>(trees.map((t) => [t, []]));
   const loadAtStart = loadText();
   try {
     for (const tree of trees) {
@@ -1237,6 +1390,10 @@ async function benchAgainst(commit: string, runs: number): Promise<void> {
           const first = await launch(context, `${tree.origin}/`, true);
           await context.close();
           note('first launch: consent page first content', tree, first.consentPaint);
+          note(LONG_TASKS_LINE, tree, first.longTasksBeforeConsent.length);
+          note(LONGEST_TASK_LINE, tree, Math.max(0, ...first.longTasksBeforeConsent.map((t) => t.duration)));
+          note(BLOCKING_LINE, tree, blockingTime(first.longTasksBeforeConsent));
+          longTasksOf.get(tree)!.push(first.longTasksBeforeConsent);
           note('first launch: main page first content', tree, first.mainPaint);
         }
         note(WARM_START, tree, (await launch(warm.get(tree)!, `${tree.origin}/`, false)).mainPaint);
@@ -1284,6 +1441,13 @@ async function benchAgainst(commit: string, runs: number): Promise<void> {
       }
     }
     printAgainst(lines, trees, runs, browser.version(), loadAtStart);
+    if (!pagesOnly) {
+      console.log(
+        `\ntasks over 50 ms before the consent page's first content, each first launch (ms from navigation: start +duration)`,
+      );
+      for (const tree of trees)
+        for (const tasks of longTasksOf.get(tree)!) console.log(`  ${tree.label.padEnd(16)} ${longTasksText(tasks)}`);
+    }
   } finally {
     for (const context of contexts) await context.close().catch(() => undefined);
     await browser?.close();
@@ -1297,6 +1461,9 @@ async function benchAgainst(commit: string, runs: number): Promise<void> {
 }
 
 const WARM_START = 'warm start: main page first content';
+const LONG_TASKS_LINE = 'first launch: tasks over 50 ms before the consent page (count)';
+const LONGEST_TASK_LINE = 'first launch: longest task before the consent page';
+const BLOCKING_LINE = 'first launch: blocking time before the consent page (past 50 ms)';
 
 /** The alternating run's table: both medians, their ratio, and each one over its own warm start. */
 function printAgainst(lines: AgainstLine[], trees: Tree[], runs: number, version: string, loadAtStart: string): void {

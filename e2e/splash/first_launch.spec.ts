@@ -149,38 +149,42 @@ test.describe("index.html's launch picture and the app's code", () => {
     expect(await entryAskedFor(page)).toBe(false);
   });
 
-  test('a first launch fetches the code at a low priority as the page is read, and runs it only after the picture', async ({
+  test('a first launch fetches the code as module preloads once the picture has arrived, and runs it only after the picture', async ({
     page,
   }) => {
+    // a module preload is compiled as it streams in; a script's preload was compiled again, on
+    // the main thread, when the module ran
     const cdp = await page.context().newCDPSession(page);
-    const asked: { url: string; priority: string }[] = [];
-    cdp.on('Network.requestWillBeSent', ({ request }) =>
-      asked.push({ url: request.url, priority: request.initialPriority }),
+    const asked: { id: string; url: string; at: number }[] = [];
+    const finished = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp }) =>
+      asked.push({ id: requestId, url: request.url, at: timestamp }),
     );
+    cdp.on('Network.loadingFinished', ({ requestId, timestamp }) => finished.set(requestId, timestamp));
     await cdp.send('Network.enable');
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      document.addEventListener('DOMContentLoaded', () => {
-        const entry = document.querySelector<HTMLTemplateElement>('#app-entry')?.content.querySelector('script[src]');
-        const src = entry?.getAttribute('src') ?? '';
-        const w = window as unknown as { __entry?: object };
-        w.__entry = {
-          src,
-          fetched: document.querySelector(`link[rel="preload"][href="${src}"][fetchpriority="low"]`) !== null,
-          ran: document.querySelector('script[type="module"][src]') !== null,
-        };
-      });
-    });
     await watch(page, 'picture loaded');
     await page.goto('/');
     await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();
-    const entry = await page.evaluate(() => (window as unknown as { __entry: { src: string } }).__entry);
-    expect(entry).toEqual({ src: expect.stringMatching(/\.js$/), fetched: true, ran: false });
     expect(await entryAskedFor(page)).toBe(false);
-    // once, at a low priority: the script that runs it later takes that fetch over
-    const src = new URL(entry.src, page.url()).href;
-    await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();
-    expect(asked.filter((r) => r.url === src).map((r) => r.priority)).toEqual(['Low']);
+    const parts = await page.evaluate(() => {
+      const template = document.querySelector<HTMLTemplateElement>('#app-entry')!.content;
+      const own = Array.from(template.querySelectorAll('script[src], link[href]'), (el) =>
+        new URL(el.getAttribute('src') ?? el.getAttribute('href')!, location.href).toString(),
+      );
+      const preloaded = (rel: string) =>
+        Array.from(document.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`), (l) => l.href);
+      return { own, modulePreloads: preloaded('modulepreload'), scriptPreloads: preloaded('preload') };
+    });
+    expect(parts.own.length).toBeGreaterThan(1);
+    expect(parts.modulePreloads).toEqual(expect.arrayContaining(parts.own));
+    expect(parts.scriptPreloads.filter((href) => parts.own.includes(href))).toEqual([]);
+    // each once: the entry's script takes its preload over
+    expect(parts.own.map((url) => asked.filter((r) => r.url === url).length)).toEqual(parts.own.map(() => 1));
+    // and none before the picture had arrived, which they would compete with on a slow network
+    const picture = asked.find((r) => /ic_splash_content-[^/]*\.webp$/.test(r.url))!;
+    expect(finished.has(picture.id)).toBe(true);
+    const early = asked.filter((r) => parts.own.includes(r.url) && r.at < finished.get(picture.id)!);
+    expect(early.map((r) => r.url)).toEqual([]);
   });
 
   test('a returning start asks for the code as the page is read, without waiting for the picture', async ({ page }) => {

@@ -14,6 +14,7 @@ import { RecordingWechatSdk, setWechatSdk } from '../platform/vendor/wechat';
 import { Get } from '../toolkit/get';
 import { UserRepository as AppUserRepository } from '../data/repositories/user_repository';
 import { main } from './startup';
+import { DependenceInjection } from './dependence_injection';
 
 const bool = (value: boolean): PreferenceValue => ({ kind: 'bool', value });
 const advert = (json: object): PreferenceValue => ({ kind: 'string', value: JSON.stringify(json) });
@@ -166,6 +167,39 @@ describe('the root app', () => {
     });
     expect(hide).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the first launch', {}],
+    ['a later launch', LATER_LAUNCH],
+  ])(
+    '%s gives the main thread back between its steps: the wiring, the registry and the first render are tasks of their own',
+    async (_label, stored) => {
+      vi.spyOn(AppManager, 'init').mockResolvedValue();
+      const style = vi.spyOn(statusBar, 'setStyle');
+      const registry = vi.spyOn(DependenceInjection, 'init');
+      let started = false;
+      // what the other tasks of the main thread (a frame, a tap) would see between two of its tasks
+      const seen: string[] = [];
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const state = [style.mock.calls.length > 0, registry.mock.calls.length > 0, started].join(' ');
+        if (seen.at(-1) !== state) seen.push(state);
+        if (!started) channel.port2.postMessage(null);
+      };
+      channel.port2.postMessage(null);
+      SpCacheManager.reset();
+      await SpCacheManager.preInit(new FakePreferenceStore(stored));
+      const container = document.createElement('div');
+      document.body.appendChild(container);
+      await act(async () => {
+        root = await main(container);
+        started = true;
+      });
+      channel.port1.close();
+      expect(seen).toEqual(expect.arrayContaining(['false false false', 'true false false', 'true true false']));
+      expect(topRoute()).toBe(GlobalConfig.isUserFirstInApp ? '/splash' : '/home');
+    },
+  );
 
   it('a tap anywhere lets the keyboard go, but a tap on a field keeps it', async () => {
     vi.spyOn(AppManager, 'init').mockResolvedValue();

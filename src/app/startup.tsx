@@ -23,6 +23,7 @@ import { loadAnimatedOverlays } from '../toolkit/overlays';
 import { installGuardedZone, reportAppError } from './app_error_hook';
 import { installReportSink } from './data_wiring';
 import { RootErrorBoundary } from './root_error_boundary';
+import { nextTask } from './next_task';
 
 /** Resolves once the window has a size (a web view may report 0 × 0 before its first layout). */
 export function ensureScreenSize(win: Window = window): Promise<void> {
@@ -75,8 +76,13 @@ let zoneInstalled = false;
  * The process entry: configuration, the registry, then the root view. Everything after the
  * status bar runs inside the guarded zone. Resolves with the started root (undefined when the
  * start failed).
+ *
+ * Each step is a task of its own (the entry's evaluation, the wiring, the configuration, the
+ * registry, the first render): run as one, they held the main thread past 50 ms at a time before
+ * the first screen, where a slow phone's tap or frame has to wait for all of it.
  */
 export async function main(container: HTMLElement): Promise<Root | undefined> {
+  await nextTask();
   SystemUiOverlayStyleManager.buildNormalStatusBar();
   if (!zoneInstalled) {
     zoneInstalled = true;
@@ -92,8 +98,10 @@ export async function main(container: HTMLElement): Promise<Root | undefined> {
     await ensureScreenSize();
     void orientation.lockPortrait();
     await GlobalConfig.init();
+    await nextTask();
     // The registrations are synchronous; the vendor set-up it may start runs on its own.
     DependenceInjection.init().catch((e: unknown) => reportAppError(e, 'DependenceInjection'));
+    await nextTask();
     const root = createRoot(container);
     root.render(
       <RootErrorBoundary>
