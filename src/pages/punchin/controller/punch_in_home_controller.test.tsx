@@ -234,6 +234,9 @@ describe('showCampPop', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await done;
     expect(dialogs()).toEqual([]);
+    // each shown pop-up is reported read, without being awaited: a report still on its way when the
+    // test ends would mark the pop-up read in the next test's world
+    await vi.waitFor(() => expect(fixture.requests({ path: '/api/v1/MarketingPopup/popupRead' })).toHaveLength(2));
     cleanup();
   });
 

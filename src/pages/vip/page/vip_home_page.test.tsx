@@ -28,7 +28,7 @@ describe('the benefits host', () => {
   it('shows the member type page from the server, then its own host is removed with it', async () => {
     const view = render(<VipHomePage />);
     expect(screen.getByText('会员数据获取中...')).toBeInTheDocument();
-    expect(await screen.findAllByTestId('vip-camp-item', {}, { timeout: 4000 })).toHaveLength(5);
+    expect(await screen.findAllByTestId('vip-camp-item')).toHaveLength(5);
     expect(screen.getByTestId('vip-user-info')).toHaveTextContent('小鹿');
     expect(Get.isRegistered(VipHomeController, PAGE_TAG)).toBe(true);
     view.unmount();
@@ -53,7 +53,7 @@ describe('the benefits host', () => {
       return real();
     };
     const tab = render(<VipHomeTabPage />);
-    await screen.findAllByTestId('vip-camp-item', {}, { timeout: 4000 });
+    await screen.findAllByTestId('vip-camp-item');
     expect(controller.loadState).toBe(PageManagerLoadState.STATE_SUCCESS);
     tab.unmount();
     render(<VipHomeTabPage />);
@@ -102,9 +102,7 @@ describe('the benefits host', () => {
   ] as const)('shows the error text for %s', async (_, scenario) => {
     fixture.scenario('/api/v3/NeplusData/getUserOwnNeplusInfo', scenario);
     render(<VipHomePage />);
-    expect(
-      await screen.findByText('会员数据获取失败,请联系客服反馈问题...', {}, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('会员数据获取失败,请联系客服反馈问题...')).toBeInTheDocument();
   });
 
   it.each([
@@ -115,16 +113,16 @@ describe('the benefits host', () => {
     async (_name, page) => {
       // a first visit stores the layout; the member's stored benefits are then dropped
       render(<VipHomePage />);
-      await screen.findAllByTestId('vip-camp-item', {}, { timeout: 4000 });
+      await screen.findAllByTestId('vip-camp-item');
       cleanup();
       SpCacheManager.getInstance().saveVipUserEquityData(null, 5021);
       VipEquityController.find().loadState = PageManagerLoadState.STATE_LOADING;
       fixture.scenario('/api/v3/NeplusData/getUserOwnNeplusInfo', { kind: 'http', status: 500, times: 1 });
       render(page());
-      const error = await screen.findByText('会员数据获取失败,请联系客服反馈问题...', {}, { timeout: 4000 });
+      const error = await screen.findByText('会员数据获取失败,请联系客服反馈问题...');
       expect(screen.queryByText('会员数据获取中...')).toBeNull();
       await act(async () => void fireEvent.click(error));
-      expect(await screen.findAllByTestId('vip-camp-item', {}, { timeout: 4000 })).toHaveLength(5);
+      expect(await screen.findAllByTestId('vip-camp-item')).toHaveLength(5);
     },
   );
 });

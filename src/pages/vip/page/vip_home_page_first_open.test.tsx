@@ -23,6 +23,6 @@ it('the first benefits page, opened beside a page drawn from a layout, updates n
   render(<LayoutPage />);
   const { VipHomePage } = await act(() => import('./vip_home_page'));
   render(<VipHomePage />);
-  expect(await screen.findAllByTestId('vip-camp-item', {}, { timeout: 4000 })).toHaveLength(5);
+  expect(await screen.findAllByTestId('vip-camp-item')).toHaveLength(5);
   expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('Cannot update a component'))).toEqual([]);
 });

@@ -32,7 +32,7 @@ describe('the letter to members', () => {
     render(<VipUserLetterPage />);
     expect(screen.getByText('上次的信')).toBeInTheDocument();
     expect(cache.getVipUserLatterShowHint()).toBe(true);
-    expect(await screen.findByText('亲爱的会员：', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('亲爱的会员：')).toBeInTheDocument();
     expect(screen.queryByText('上次的信')).toBeNull();
     expect(cache.getDslDataConfig(6)).toContain('dsl_content');
   });
