@@ -5,7 +5,7 @@ import type { UserFollowEatHistoryDataBean } from '../../../../bean/user_follow_
 import { BasePageManagerExternalListView } from '../../../../base/base_page_manager_external_list_view';
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
 import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { AccountManager } from '../../../../manager/account_manager';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 import { Get } from '../../../../toolkit/get';
@@ -52,9 +52,9 @@ export class FollowEatHistoryListPageState extends BasePageManagerListWidgetStat
   }
 
   override onItemClick(plan: FollowEatUserHistoryBean): void {
-    withIntentManager((intent) =>
+    void openVia('open plan', (intent) =>
       intent.offAndToNamedFollowEatPlanCommonPage(plan.followEatTemplateType, plan.userFollowEatPlanId),
-    ).catch((e: unknown) => LoggerManager.d(`open plan ${logText(e)}`));
+    );
   }
 }
 
@@ -156,11 +156,7 @@ function FollowEatHistoryUserHeader({ counts }: { counts: UserFollowEatHistoryDa
           data-testid="history-ad"
           role="button"
           tabIndex={0}
-          onClick={() =>
-            void withIntentManager((intent) => intent.onRouteIntentStringPath(ad.router)).catch((e: unknown) =>
-              LoggerManager.d(`history ad ${logText(e)}`),
-            )
-          }
+          onClick={() => void openVia('history ad', (intent) => intent.onRouteIntentStringPath(ad.router))}
         >
           <span className={styles.adIcon}>
             <AskMark />

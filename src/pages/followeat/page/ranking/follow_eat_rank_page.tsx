@@ -5,12 +5,10 @@ import { BasePageManagerView } from '../../../../base/base_page_manager_view';
 import { FollowEatDetailsInfoBean } from '../../../../bean/follow_eat_details_info_bean';
 import type { FollowEatRankBean, UserWeightWaistRank } from '../../../../bean/follow_eat_rank_bean';
 import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { useUpdate } from '../../../../toolkit/controller';
 import { Get } from '../../../../toolkit/get';
 import { useRouteArguments } from '../../../../toolkit/route_context';
-import { LoggerManager } from '../../../../utils/logger_manager';
-import { logText } from '../../../../utils/log_util';
 import { w, statusBarInset } from '../../../../utils/screen_utils';
 import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
 import { fadingGround, useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
@@ -66,9 +64,9 @@ function FollowEatRankListItem({ entry, type, own }: { entry: UserWeightWaistRan
   const reduction = rankReduction(entry.reduceNumber);
   const open = () => {
     if (own) return;
-    withIntentManager((intent) =>
+    void openVia('rank open', (intent) =>
       intent.toNamedFollowEatPlanCommonPage(entry.followEatTemplateType, entry.userFollowEatPlanId),
-    ).catch((e: unknown) => LoggerManager.d(`rank open ${logText(e)}`));
+    );
   };
   return (
     <div className={styles.row} data-testid={own ? 'rank-own-row' : 'rank-row'} data-rank={rank}>

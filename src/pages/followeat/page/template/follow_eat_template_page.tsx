@@ -2,7 +2,7 @@ import { ClockCircleOutline, FilterOutline, LeftOutline } from 'antd-mobile-icon
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import type { TabOptionsGlobalBean } from '../../../../bean/tab_options_global_bean';
 import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { useUpdate } from '../../../../toolkit/controller';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
@@ -60,10 +60,7 @@ export function sameGalleryTabs(a: readonly TabOptionsGlobalBean[], b: readonly 
 }
 
 function FollowEatTemplateAppBarTitle({ fraction }: { fraction: ScrollFraction }) {
-  const openHistory = () =>
-    void withIntentManager((intent) => intent.toFollowEatHistoryPage()).catch((e: unknown) =>
-      LoggerManager.d(`history ${logText(e)}`),
-    );
+  const openHistory = () => void openVia('history', (intent) => intent.toFollowEatHistoryPage());
   return (
     <OverlayAppBar
       fraction={fraction}
