@@ -16,7 +16,7 @@ import {
   ENTRY_LOCKED,
 } from './details/follow_eat_punch_in_list_page';
 import { planOwnerName } from './details/dialog/open_follow_eat_plan_dialog';
-import { segmentWeight } from './plan/widget/follow_eat_plan_popular_card_analysis';
+import { segmentWeight } from '../widget/follow_eat_plan_popular_card_analysis';
 import { crowdLabelLine } from './template/widget/follow_eat_template_list_item';
 import { rankingItemCount, rankingPageCount, rankingPageIndex } from './template/widget/follow_eat_template_ranking';
 import { filterEntryText, galleryTitleAlpha } from './template/follow_eat_template_page';

@@ -12,7 +12,7 @@ import { w } from '../../../../utils/screen_utils';
 import { GridImageWidget2 } from '../../../../widget/image/grid_image_widget';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { MyPainterLeft } from '../../../../widget/painter/dotted_line_painter_left';
-import { FollowEatPlanPopularCardAnalysis } from '../plan/widget/follow_eat_plan_popular_card_analysis';
+import { FollowEatPlanPopularCardAnalysis } from '../../widget/follow_eat_plan_popular_card_analysis';
 import { NoticeMark } from '../../widget/follow_eat_marks';
 import { FollowEatDetailsDietitianWidget } from './widget/follow_eat_details_dietitian_widget';
 import styles from './widget/follow_eat_details_blocks.module.css';

@@ -11,7 +11,7 @@ import { h, w } from '../../../../utils/screen_utils';
 import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
 import { useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
 import { mealCardBlocks } from './follow_eat_meal_card_rules';
-import { FollowEatPlanPopularCardAnalysis } from './widget/follow_eat_plan_popular_card_analysis';
+import { FollowEatPlanPopularCardAnalysis } from '../../widget/follow_eat_plan_popular_card_analysis';
 import styles from './widget/popular/card/follow_eat_plan_popular_card.module.css';
 import {
   FollowEatPlanPopularCardFoodsList,
