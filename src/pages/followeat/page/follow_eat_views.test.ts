@@ -16,10 +16,10 @@ import {
   ENTRY_LOCKED,
 } from './details/follow_eat_punch_in_list_page';
 import { planOwnerName } from './details/dialog/open_follow_eat_plan_dialog';
-import { segmentWeight } from './plan/widget/follow_eat_plan_popular_card_analysis';
+import { segmentWeight } from '../widget/follow_eat_plan_popular_card_analysis';
 import { crowdLabelLine } from './template/widget/follow_eat_template_list_item';
 import { rankingItemCount, rankingPageCount, rankingPageIndex } from './template/widget/follow_eat_template_ranking';
-import { filterEntryText, galleryTitleAlpha, galleryTitleFade } from './template/follow_eat_template_page';
+import { filterEntryText, galleryTitleAlpha } from './template/follow_eat_template_page';
 import { templateLastPage } from './template/follow_eat_template_list_controller';
 import { negatedChange } from './templatedetail/widget/feature/template_feature_blocks';
 import { PopularHeaderStretch } from './templatedetail/widget/popular/template_popular_details_header';
@@ -83,7 +83,7 @@ describe('gallery', () => {
     [100, 255],
     [150, 255],
   ])('a gallery scrolled by %i has a title bar at alpha %i', (offset, alpha) => {
-    expect(galleryTitleAlpha(galleryTitleFade(offset, 100))).toBe(alpha);
+    expect(galleryTitleAlpha(linearFraction(offset, 100) ?? 0)).toBe(alpha);
   });
 
   it.each<[number, string]>([

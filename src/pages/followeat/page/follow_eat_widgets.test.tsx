@@ -1,12 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FollowEatDetailsInfoBean } from '../../../bean/follow_eat_details_info_bean';
 import { FollowEatDetailsBean } from '../../../bean/follow_eat_galley_info_bean';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { FollowEatPunchInListPage } from './details/follow_eat_punch_in_list_page';
-import { FollowEatDetailsBanner, type FollowEatDetailsBannerState } from './details/widget/follow_eat_details_banner';
+import { FollowEatDetailsBanner } from './details/widget/follow_eat_details_banner';
 import { FollowEatDetailsUserBodyData } from './details/widget/follow_eat_details_user_info';
 import { FollowEatDetailsUserList } from './details/widget/follow_eat_details_user_list';
 import { FollowEatTemplateDetailsLabel } from './templatedetail/widget/follow_eat_template_details_label';
@@ -43,18 +42,20 @@ describe('template labels and pictures', () => {
 });
 
 describe('before/after banner', () => {
-  it('a tap on the selected thumbnail changes nothing, not even a label a reload would change', () => {
-    const ref = createRef<FollowEatDetailsBannerState>();
+  it('a reload relabels from the newer record; a tap on the selected thumbnail changes nothing', () => {
     const bean = details({
       detail: { end_life_img: [{ url: 'a1.png' }, { url: 'a2.png' }], compare_data: { in_day: 21 } },
     });
-    render(<FollowEatDetailsBanner ref={ref} bean={bean} templateType={1} />);
+    const { rerender } = render(<FollowEatDetailsBanner bean={bean} templateType={1} />);
     const label = () => screen.getByTestId('text-underline-title').textContent;
     expect(label()).toBe('入营21天后');
-    act(() => ref.current!.updateFollowEatData(details({ detail: { compare_data: { in_day: 30 } } })));
+    // the page's reload hands down a newer record: the photos stay as they were built
+    rerender(<FollowEatDetailsBanner bean={details({ detail: { compare_data: { in_day: 30 } } })} templateType={1} />);
+    expect(label()).toBe('入营30天后');
     const thumbs = screen.getByTestId('follow-eat-details-banner').querySelectorAll('button');
+    expect(thumbs).toHaveLength(2);
     fireEvent.click(thumbs[0]);
-    expect(label()).toBe('入营21天后');
+    expect(label()).toBe('入营30天后');
     expect(thumbs[0].getAttribute('data-selected')).toBe('true');
     // another thumbnail takes the newer record
     fireEvent.click(thumbs[1]);

@@ -4,9 +4,15 @@ import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { statusBar } from '../../../platform/native/status_bar';
 import { useController } from '../../../toolkit/controller';
-import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { w } from '../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
+import {
+  type FractionRule,
+  type ScrollFraction,
+  useFraction,
+  useScrollFraction,
+} from '../../../widget/appbar/scroll_fraction';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { openMoreBottomAction } from '../../../widget/more_actions_sheet';
 import { UserDetailsController, UserDetailsPageState } from '../controller/user_details_controller';
@@ -35,6 +41,28 @@ export function UserDetailsPage() {
   );
 }
 
+/** Folded once the header has scrolled past the threshold, as the page state counts it. */
+const foldedPast: FractionRule = (offset, distance) => (offset > distance ? 1 : 0);
+
+/** The user's picture and name in the folded bar; nothing over the header. */
+function FoldedTitle({
+  fraction,
+  headImg,
+  name,
+}: {
+  fraction: ScrollFraction;
+  headImg: string | null | undefined;
+  name: string;
+}) {
+  if (useFraction(fraction) === 0) return null;
+  return (
+    <>
+      <ImageNetwork url={headImg} width={w(28)} height={w(28)} shape="circle" />
+      <span>{name}</span>
+    </>
+  );
+}
+
 function DetailsBody({
   state,
   scroller,
@@ -47,6 +75,7 @@ function DetailsBody({
   const head = state.headInfo;
   const user = head?.user;
   const collapsed = state.isCollapsed;
+  const fold = useScrollFraction(state.threshold, foldedPast);
   useEffect(() => {
     void statusBar.setStyle({ statusBarColor: collapsed ? 0xffffffff : 0x00000000, darkIcons: collapsed });
   }, [collapsed]);
@@ -54,45 +83,45 @@ function DetailsBody({
   const isDietitian = AccountManager.getUserIsDietitian() !== 0;
   return (
     <>
-      <div
-        className={collapsed ? styles.barCollapsed : styles.bar}
-        data-testid="user-details-bar"
-        data-collapsed={collapsed}
-      >
-        <button type="button" className={styles.icon} aria-label="返回" onClick={() => Get.back()}>
-          <BackIcon {...BACK_AS_TEXT} />
-        </button>
-        {collapsed && (
-          <div className={styles.barTitle}>
-            <ImageNetwork url={user?.headImg} width={w(28)} height={w(28)} shape="circle" />
-            <span>{user?.truename ?? ''}</span>
-          </div>
-        )}
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="更多"
-          onClick={() => {
-            if (!AccountManager.isLoginToLogin()) return;
-            openMoreBottomAction({
-              reportType: 1,
-              showBlacklist: true,
-              userId: String(user?.id ?? ''),
-              blacklistState: head?.isBlacklist ?? 0,
-              contentId: user?.id ?? 0,
-              source: 'weapp_user_unify',
-              showDelete: false,
-            });
-          }}
-        >
-          <MoreIcon />
-        </button>
-      </div>
+      <OverlayAppBar
+        fraction={fold}
+        className={(f) => (f === 0 ? styles.bar : styles.barCollapsed)}
+        back={{ className: styles.icon, icon: <BackIcon {...BACK_AS_TEXT} /> }}
+        title={<FoldedTitle fraction={fold} headImg={user?.headImg} name={user?.truename ?? ''} />}
+        titleClassName={styles.barTitle}
+        fadeTitle={false}
+        actions={
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="更多"
+            onClick={() => {
+              if (!AccountManager.isLoginToLogin()) return;
+              openMoreBottomAction({
+                reportType: 1,
+                showBlacklist: true,
+                userId: String(user?.id ?? ''),
+                blacklistState: head?.isBlacklist ?? 0,
+                contentId: user?.id ?? 0,
+                source: 'weapp_user_unify',
+                showDelete: false,
+              });
+            }}
+          >
+            <MoreIcon />
+          </button>
+        }
+        testId="user-details-bar"
+        marks={(f) => ({ 'data-collapsed': String(f === 1) })}
+      />
       <div
         ref={setScroller}
         className={styles.scroller}
         data-testid="user-details-scroll"
-        onScroll={(e) => state.onScrollOffset(e.currentTarget.scrollTop)}
+        onScroll={(e) => {
+          state.onScrollOffset(e.currentTarget.scrollTop);
+          fold.follow(e.currentTarget.scrollTop);
+        }}
       >
         <div className={styles.header} style={{ backgroundImage: `url("${bgPicture}")` }}>
           <div className={styles.headerRow}>

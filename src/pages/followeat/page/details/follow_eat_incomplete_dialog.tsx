@@ -2,8 +2,8 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { Get } from '../../../../toolkit/get';
 import type { DialogHandle } from '../../../../toolkit/navigator';
 import { w } from '../../../../utils/screen_utils';
-import styles from '../plan/follow_eat_plan.module.css';
-import { PlanIcon } from '../plan/widget/follow_eat_plan_icons';
+import { PlanIcon } from '../../widget/follow_eat_plan_icons';
+import dialog from '../../widget/follow_eat_dialog.module.css';
 
 /** Tells the owner of an ended plan that it is over: 1 for a new plan, 0 for the close icon. */
 export function FollowEatIncompleteDialog({
@@ -14,21 +14,21 @@ export function FollowEatIncompleteDialog({
   onClose: (r: number) => void;
 }) {
   return (
-    <div className={styles.dialogBox} data-testid="follow-eat-incomplete-dialog">
+    <div className={dialog.dialogBox} data-testid="follow-eat-incomplete-dialog">
       <div style={{ height: w(20) }} />
-      <div className={styles.dialogPicture}>
+      <div className={dialog.dialogPicture}>
         <PlanIcon name="flag" size={w(72)} />
       </div>
-      <div className={styles.dialogInner}>
-        <div className={styles.dialogTitle}>跟吃已结束</div>
-        <div className={styles.dialogText} data-testid="follow-eat-incomplete-text">
+      <div className={dialog.dialogInner}>
+        <div className={dialog.dialogTitle}>跟吃已结束</div>
+        <div className={dialog.dialogText} data-testid="follow-eat-incomplete-text">
           <b>{followDays}日</b>时间转瞬即逝，您的跟吃计划<b>已结束</b>追求美好的你，请继续坚持做自己身体的主人吧！
         </div>
-        <button type="button" className={styles.gradient} onClick={() => onClose(1)}>
+        <button type="button" className={dialog.gradient} onClick={() => onClose(1)}>
           开启新的跟吃计划
         </button>
       </div>
-      <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={() => onClose(0)}>
+      <button type="button" className={dialog.dialogClose} aria-label="关闭" onClick={() => onClose(0)}>
         <CloseOutline />
       </button>
     </div>

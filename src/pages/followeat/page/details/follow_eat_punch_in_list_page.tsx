@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import breakfastIcon from '../../../../assets/images/ic_follow_eat_details_breakfast.svg';
 import dinnerIcon from '../../../../assets/images/ic_follow_eat_details_dinner.svg';
 import lunchIcon from '../../../../assets/images/ic_follow_eat_details_lunch.svg';
@@ -12,7 +12,7 @@ import { w } from '../../../../utils/screen_utils';
 import { GridImageWidget2 } from '../../../../widget/image/grid_image_widget';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { MyPainterLeft } from '../../../../widget/painter/dotted_line_painter_left';
-import { FollowEatPlanPopularCardAnalysis } from '../plan/widget/follow_eat_plan_popular_card_analysis';
+import { FollowEatPlanPopularCardAnalysis } from '../../widget/follow_eat_plan_popular_card_analysis';
 import { NoticeMark } from '../../widget/follow_eat_marks';
 import { FollowEatDetailsDietitianWidget } from './widget/follow_eat_details_dietitian_widget';
 import styles from './widget/follow_eat_details_blocks.module.css';
@@ -136,16 +136,14 @@ function FollowEatDetailsOpenGuide({ entry, bean, templateType }: ItemProps) {
   );
 }
 
-export interface FollowEatPunchInListPageState {
-  updateFollowEatData(bean: FollowEatDetailsBean | null): void;
-}
-
 /** What the case owner ate: day 1 in full, a later day's first punch-in locked. */
-export const FollowEatPunchInListPage = forwardRef<
-  FollowEatPunchInListPageState,
-  { bean: FollowEatDetailsBean | null; templateType: number }
->(function FollowEatPunchInListPage({ bean, templateType }, ref) {
-  const [current, setCurrent] = useState(bean);
+export function FollowEatPunchInListPage({
+  bean,
+  templateType,
+}: {
+  bean: FollowEatDetailsBean | null;
+  templateType: number;
+}) {
   const [entries, setEntries] = useState<FollowEatPunchInListInfoBean[]>([]);
   const shown = useRef(true);
 
@@ -162,24 +160,15 @@ export const FollowEatPunchInListPage = forwardRef<
 
   useEffect(() => {
     shown.current = true;
-    getFollowEatCardInfo(bean).catch((e: unknown) => LoggerManager.d(`getFollowEatCardInfo ${logText(e)}`));
     return () => {
       shown.current = false;
     };
-    // the record the list was made with; later ones come through updateFollowEatData
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      updateFollowEatData: (next) => {
-        setCurrent(next);
-        getFollowEatCardInfo(next).catch((e: unknown) => LoggerManager.d(`getFollowEatCardInfo ${logText(e)}`));
-      },
-    }),
-    [getFollowEatCardInfo],
-  );
+  // each record the page hands down brings its own day cards
+  useEffect(() => {
+    getFollowEatCardInfo(bean).catch((e: unknown) => LoggerManager.d(`getFollowEatCardInfo ${logText(e)}`));
+  }, [bean, getFollowEatCardInfo]);
 
   if (entries.length === 0) return <div data-testid="punch-in-list-empty" />;
   return (
@@ -194,10 +183,10 @@ export const FollowEatPunchInListPage = forwardRef<
           );
         }
         if (entry.listItemType === ENTRY_LOCKED || entry.listItemType === ENTRY_CLOSING) {
-          return <FollowEatDetailsOpenGuide key={key} entry={entry} bean={current} templateType={templateType} />;
+          return <FollowEatDetailsOpenGuide key={key} entry={entry} bean={bean} templateType={templateType} />;
         }
         return <FollowEatPunchInListItemContent key={key} entry={entry} bean={bean} templateType={templateType} />;
       })}
     </div>
   );
-});
+}

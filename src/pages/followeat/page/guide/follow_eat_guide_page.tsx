@@ -11,6 +11,8 @@ import { LoadingDialogs } from '../../../../utils/loading_dialogs';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
+import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
+import { useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
 import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../../widget/page_state_view';
 import { FollowEatController } from '../../controller/follow_eat_controller';
 import { tapOption } from '../gallery/dialog/follow_eat_case_tag_filter_dialog';
@@ -95,6 +97,8 @@ export function FollowEatGuidePage() {
   // a failed load leaves the error face in the card's place; its tap asks again
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // the questions do not scroll: the bar stays clear
+  const still = useScrollFraction(1);
 
   useEffect(() => {
     let shown = true;
@@ -152,16 +156,18 @@ export function FollowEatGuidePage() {
   return (
     <div className={styles.page} data-testid="follow-eat-guide">
       <div className={styles.header} />
-      <div className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={() => Get.back()} aria-label="返回">
-          <LeftOutline />
-        </button>
-        {questions.length > 0 && index !== 0 ? (
-          <button type="button" className={styles.skip} onClick={() => void submit(true)}>
-            跳过
-          </button>
-        ) : null}
-      </div>
+      <OverlayAppBar
+        fraction={still}
+        className={styles.appBar}
+        back={{ className: styles.back, icon: <LeftOutline /> }}
+        actions={
+          questions.length > 0 && index !== 0 ? (
+            <button type="button" className={styles.skip} onClick={() => void submit(true)}>
+              跳过
+            </button>
+          ) : null
+        }
+      />
       {current ? (
         <div className={styles.card}>
           <div className={styles.cardTop}>

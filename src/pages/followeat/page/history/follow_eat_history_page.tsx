@@ -1,22 +1,24 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { FollowEatUserHistoryBean } from '../../../../bean/follow_eat_user_history_bean';
 import type { UserFollowEatHistoryDataBean } from '../../../../bean/user_follow_eat_history_data_bean';
 import { BasePageManagerExternalListView } from '../../../../base/base_page_manager_external_list_view';
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
 import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { AccountManager } from '../../../../manager/account_manager';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 import { Get } from '../../../../toolkit/get';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
 import { h, w } from '../../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
+import { fadingGround, type ScrollFraction, useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { MyPainterLeft } from '../../../../widget/painter/dotted_line_painter_left';
 import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { AskMark } from '../../widget/follow_eat_marks';
-import { historyCover, historyEndDate, historyLook, historyStartDate, historyTitle } from './follow_eat_history_rules';
+import { historyEndDate, historyLook, historyStartDate, historyTitle } from './follow_eat_history_rules';
 import styles from './follow_eat_history.module.css';
 
 export const HISTORY_EMPTY_TEXT = '还未参与跟吃计划哦';
@@ -50,9 +52,9 @@ export class FollowEatHistoryListPageState extends BasePageManagerListWidgetStat
   }
 
   override onItemClick(plan: FollowEatUserHistoryBean): void {
-    withIntentManager((intent) =>
+    void openVia('open plan', (intent) =>
       intent.offAndToNamedFollowEatPlanCommonPage(plan.followEatTemplateType, plan.userFollowEatPlanId),
-    ).catch((e: unknown) => LoggerManager.d(`open plan ${logText(e)}`));
+    );
   }
 }
 
@@ -104,23 +106,21 @@ function FollowEatHistoryItem({ plan }: { plan: FollowEatUserHistoryBean }) {
   );
 }
 
-interface CoverState {
-  updateScrollOffset(offset: number): void;
-}
-
-const FollowEatHistoryAppBar = forwardRef<CoverState>(function FollowEatHistoryAppBar(_props, ref) {
-  const [cover, setCover] = useState(0);
-  useImperativeHandle(ref, () => ({ updateScrollOffset: (offset) => setCover(historyCover(offset, h(150))) }), []);
+/** White over the header once scrolled; the title stays at full strength. */
+function FollowEatHistoryAppBar({ fraction }: { fraction: ScrollFraction }) {
   return (
-    <div className={styles.appBar} style={{ background: `rgba(255, 255, 255, ${Math.trunc(cover * 255) / 255})` }}>
-      <button type="button" className={styles.back} onClick={() => Get.back()} aria-label="返回">
-        <LeftOutline />
-      </button>
-      <span className={styles.appBarTitle}>我的历史计划</span>
-      <span style={{ width: 32 }} />
-    </div>
+    <OverlayAppBar
+      fraction={fraction}
+      className={styles.appBar}
+      ground={fadingGround('255, 255, 255')}
+      back={{ className: styles.back, icon: <LeftOutline /> }}
+      title="我的历史计划"
+      titleClassName={styles.appBarTitle}
+      fadeTitle={false}
+      actions={<span style={{ width: 32 }} />}
+    />
   );
-});
+}
 
 function FollowEatHistoryUserHeader({ counts }: { counts: UserFollowEatHistoryDataBean | null }) {
   const ad = counts?.message;
@@ -156,11 +156,7 @@ function FollowEatHistoryUserHeader({ counts }: { counts: UserFollowEatHistoryDa
           data-testid="history-ad"
           role="button"
           tabIndex={0}
-          onClick={() =>
-            void withIntentManager((intent) => intent.onRouteIntentStringPath(ad.router)).catch((e: unknown) =>
-              LoggerManager.d(`history ad ${logText(e)}`),
-            )
-          }
+          onClick={() => void openVia('history ad', (intent) => intent.onRouteIntentStringPath(ad.router))}
         >
           <span className={styles.adIcon}>
             <AskMark />
@@ -179,7 +175,7 @@ export function FollowEatHistoryPage() {
   const [list] = useState(() => new FollowEatHistoryListPageState());
   const [outer, setOuter] = useState<HTMLDivElement | null>(null);
   const [sort, setSort] = useState(1);
-  const [bar, setBar] = useState<CoverState | null>(null);
+  const fraction = useScrollFraction(h(150));
   useEffect(() => list.attach(outer), [list, outer]);
   useEffect(() => {
     let shown = true;
@@ -205,7 +201,7 @@ export function FollowEatHistoryPage() {
       <div
         ref={setOuter}
         className={styles.scroll}
-        onScroll={(e) => bar?.updateScrollOffset(e.currentTarget.scrollTop)}
+        onScroll={(e) => fraction.follow(e.currentTarget.scrollTop)}
         data-testid="history-scroll"
       >
         <FollowEatHistoryUserHeader counts={counts} />
@@ -241,7 +237,7 @@ export function FollowEatHistoryPage() {
           </div>
         ) : null}
       </div>
-      <FollowEatHistoryAppBar ref={setBar} />
+      <FollowEatHistoryAppBar fraction={fraction} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FollowEatUserHistoryBean } from '../../../../bean/follow_eat_user_history_bean';
-import { historyCover, historyEndDate, historyLook, historyStartDate, historyTitle } from './follow_eat_history_rules';
+import { linearFraction } from '../../../../widget/appbar/scroll_fraction';
+import { historyEndDate, historyLook, historyStartDate, historyTitle } from './follow_eat_history_rules';
 
 describe('plan history', () => {
   it.each<[string | undefined, string, string]>([
@@ -41,6 +42,6 @@ describe('plan history', () => {
     [150, 1],
     [200, 1],
   ])('the bar at offset %i covers %s', (offset, cover) => {
-    expect(historyCover(offset, 150)).toBe(cover);
+    expect(linearFraction(offset, 150)).toBe(cover);
   });
 });

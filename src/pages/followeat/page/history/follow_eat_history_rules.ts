@@ -38,10 +38,3 @@ export function historyLook(state: number | null | undefined): {
     opacity: running ? 1 : 0.5,
   };
 }
-
-/** The overlay bar's cover for a scroll offset over the distance T. */
-export function historyCover(offset: number, distance: number): number {
-  if (!(offset > 0)) return 0;
-  if (offset > distance) return 1;
-  return offset / distance;
-}

@@ -8,8 +8,10 @@ import { useRouteArguments } from '../../../../toolkit/route_context';
 import { logText } from '../../../../utils/log_util';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { h, w } from '../../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
+import { useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
 import { mealCardBlocks } from './follow_eat_meal_card_rules';
-import { FollowEatPlanPopularCardAnalysis } from './widget/follow_eat_plan_popular_card_analysis';
+import { FollowEatPlanPopularCardAnalysis } from '../../widget/follow_eat_plan_popular_card_analysis';
 import styles from './widget/popular/card/follow_eat_plan_popular_card.module.css';
 import {
   FollowEatPlanPopularCardFoodsList,
@@ -42,12 +44,14 @@ function cardOf(value: unknown): FollowEatPunchInListInfoBean | null {
 }
 
 function FollowEatPlanPopularCardAppBar() {
+  // the card's picture does not scroll under it: the bar stays clear
+  const still = useScrollFraction(1);
   return (
-    <div className={styles.bar}>
-      <button type="button" className={styles.backButton} aria-label="返回" onClick={() => Get.back()}>
-        <LeftOutline fontSize={w(15)} />
-      </button>
-    </div>
+    <OverlayAppBar
+      fraction={still}
+      className={styles.bar}
+      back={{ className: styles.backButton, icon: <LeftOutline fontSize={w(15)} /> }}
+    />
   );
 }
 

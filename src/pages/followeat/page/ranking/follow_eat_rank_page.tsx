@@ -5,27 +5,20 @@ import { BasePageManagerView } from '../../../../base/base_page_manager_view';
 import { FollowEatDetailsInfoBean } from '../../../../bean/follow_eat_details_info_bean';
 import type { FollowEatRankBean, UserWeightWaistRank } from '../../../../bean/follow_eat_rank_bean';
 import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { useUpdate } from '../../../../toolkit/controller';
 import { Get } from '../../../../toolkit/get';
 import { useRouteArguments } from '../../../../toolkit/route_context';
-import { LoggerManager } from '../../../../utils/logger_manager';
-import { logText } from '../../../../utils/log_util';
 import { w, statusBarInset } from '../../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
+import { fadingGround, useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { CommunityTabViews } from '../../../../widget/tabbar/community_tab_views';
 import { TabController, tabLabelProgress } from '../../../../widget/tabbar/tab_controller';
 import { FollowEatDetailsUserList } from '../details/widget/follow_eat_details_user_list';
 import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
 import { LOAD_RESULT_SUCCESS } from '../../../../base/base_page_manager';
-import {
-  RANK_HEADER_UNITS,
-  rankAppBarCover,
-  rankPlace,
-  rankReduction,
-  rankTabBackdrop,
-  TOOLBAR_HEIGHT,
-} from './follow_eat_rank_rules';
+import { RANK_HEADER_UNITS, rankPlace, rankReduction, rankTabBackdrop, TOOLBAR_HEIGHT } from './follow_eat_rank_rules';
 import { ArrowDownIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './follow_eat_rank.module.css';
 
@@ -71,9 +64,9 @@ function FollowEatRankListItem({ entry, type, own }: { entry: UserWeightWaistRan
   const reduction = rankReduction(entry.reduceNumber);
   const open = () => {
     if (own) return;
-    withIntentManager((intent) =>
+    void openVia('rank open', (intent) =>
       intent.toNamedFollowEatPlanCommonPage(entry.followEatTemplateType, entry.userFollowEatPlanId),
-    ).catch((e: unknown) => LoggerManager.d(`rank open ${logText(e)}`));
+    );
   };
   return (
     <div className={styles.row} data-testid={own ? 'rank-own-row' : 'rank-row'} data-rank={rank}>
@@ -167,7 +160,8 @@ export function FollowEatRankPage() {
   const [offset, setOffset] = useState(0);
   const [status] = useState(statusBarInset);
   const headerHeight = w(RANK_HEADER_UNITS);
-  const cover = rankAppBarCover(offset, headerHeight);
+  // white once the header has collapsed under the bar
+  const cover = useScrollFraction(headerHeight - TOOLBAR_HEIGHT);
   const backdrop = rankTabBackdrop(offset, headerHeight - status - TOOLBAR_HEIGHT);
   const bean = state.bean;
   const own = index === 0 ? bean?.userWeightRank : bean?.userWaistRank;
@@ -183,7 +177,10 @@ export function FollowEatRankPage() {
           <>
             <div
               className={styles.scroll}
-              onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+              onScroll={(e) => {
+                setOffset(e.currentTarget.scrollTop);
+                cover.follow(e.currentTarget.scrollTop);
+              }}
               data-testid="rank-scroll"
             >
               <div className={styles.header} style={{ height: headerHeight - TOOLBAR_HEIGHT - status }} />
@@ -242,13 +239,16 @@ export function FollowEatRankPage() {
           </>
         )}
       />
-      <div className={styles.appBar} style={{ background: `rgba(255, 255, 255, ${Math.trunc(cover * 255) / 255})` }}>
-        <button type="button" className={styles.back} onClick={() => Get.back()} aria-label="返回">
-          <LeftOutline />
-        </button>
-        <span className={styles.title}>跟吃排行榜</span>
-        <span style={{ width: 40 }} />
-      </div>
+      <OverlayAppBar
+        fraction={cover}
+        className={styles.appBar}
+        ground={fadingGround('255, 255, 255')}
+        back={{ className: styles.back, icon: <LeftOutline /> }}
+        title="跟吃排行榜"
+        titleClassName={styles.title}
+        fadeTitle={false}
+        actions={<span style={{ width: 40 }} />}
+      />
     </div>
   );
 }

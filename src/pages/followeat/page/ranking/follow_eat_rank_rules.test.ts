@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { rankAppBarCover, rankPlace, rankReduction, rankTabBackdrop } from './follow_eat_rank_rules';
+import { linearFraction } from '../../../../widget/appbar/scroll_fraction';
+import { rankPlace, rankReduction, rankTabBackdrop, TOOLBAR_HEIGHT } from './follow_eat_rank_rules';
 
 const H = 193;
 const L = H - 20 - 56;
@@ -12,7 +13,7 @@ describe('follower ranking', () => {
     [H - 56, 1, 0],
     [400, 1, 0],
   ])('offset %f: app bar %f, tab backdrop %f', (offset, cover, backdrop) => {
-    expect(rankAppBarCover(offset, H)).toBeCloseTo(cover);
+    expect(linearFraction(offset, H - TOOLBAR_HEIGHT)).toBeCloseTo(cover);
     expect(rankTabBackdrop(offset, L)).toBeCloseTo(backdrop);
   });
 

@@ -4,14 +4,6 @@ import { parseReal } from '../../../../utils/string_utils';
 export const RANK_HEADER_UNITS = 193;
 export const TOOLBAR_HEIGHT = 56;
 
-/** The app bar's cover: clear at the top, white once the header has collapsed (H − 56). */
-export function rankAppBarCover(offset: number, headerHeight: number): number {
-  const end = headerHeight - TOOLBAR_HEIGHT;
-  if (!(offset > 0)) return 0;
-  if (offset > end) return 1;
-  return offset / end;
-}
-
 /** The tab bar's backdrop: full at the top, gone after L = H − status bar − 56. */
 export function rankTabBackdrop(offset: number, distance: number): number {
   if (!(offset > 0)) return 1;

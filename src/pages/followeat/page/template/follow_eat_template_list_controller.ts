@@ -2,7 +2,7 @@ import { BaseListDataBean } from '../../../../bean/base_list_data_bean';
 import type { FollowEatTemplateListItemBean } from '../../../../bean/follow_eat_template_list_item_bean';
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
 import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { EventManager } from '../../../../event/event_manager';
 import { AccountManager } from '../../../../manager/account_manager';
 import { AppEventManager } from '../../../../manager/app_event_manager';
@@ -191,9 +191,9 @@ export class FollowEatTemplateListPageState extends BasePageManagerListWidgetSta
 
 /** Opens a case's details page by its template type. */
 export function openTemplateDetails(templateType: number | null | undefined, caseId: number | null | undefined): void {
-  withIntentManager((intent) => {
+  void openVia('open template', (intent) => {
     if (templateType === TemplateType.popular) return intent.toFollowEatTemplatePopularDetailsPage(caseId);
     if (templateType === TemplateType.feature) return intent.toFollowEatTemplateFeatureDetailsPage(caseId);
     return intent.toFollowEatDetailsPage(caseId);
-  }).catch((e: unknown) => LoggerManager.d(`open template ${logText(e)}`));
+  });
 }

@@ -1,24 +1,14 @@
 import { ClockCircleOutline, FilterOutline, LeftOutline } from 'antd-mobile-icons';
-import {
-  forwardRef,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import type { TabOptionsGlobalBean } from '../../../../bean/tab_options_global_bean';
 import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
-import { withIntentManager } from '../../../../intent/intent_loader';
+import { openVia } from '../../../../intent/intent_loader';
 import { useUpdate } from '../../../../toolkit/controller';
-import { Get } from '../../../../toolkit/get';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
 import { h, w } from '../../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
+import { type ScrollFraction, useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
 import { ResourceBannerWidget } from '../../../../widget/resource_banner/resource_banner_widget';
 import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../../widget/page_state_view';
 import { tabBar } from '../../../../widget/tabbar/tab_bar';
@@ -37,13 +27,6 @@ import styles from './widget/template_widgets.module.css';
 
 /** Scrolling this far makes the title bar opaque. */
 export const TITLE_FADE_UNITS = 100;
-
-/** The title bar's fade for a scroll offset. */
-export function galleryTitleFade(offset: number, distance = h(TITLE_FADE_UNITS)): number {
-  if (!(offset > 0)) return 0;
-  if (offset > distance) return 1;
-  return offset / distance;
-}
 
 export const galleryTitleAlpha = (fade: number): number => Math.trunc(fade * 255);
 
@@ -76,34 +59,27 @@ export function sameGalleryTabs(a: readonly TabOptionsGlobalBean[], b: readonly 
   return a.length === b.length && a.every((tab, i) => tabIdentity(tab) === tabIdentity(b[i]!));
 }
 
-interface TitleBarState {
-  updateScrollOffset(offset: number): void;
-}
-
-const FollowEatTemplateAppBarTitle = forwardRef<TitleBarState>(function FollowEatTemplateAppBarTitle(_props, ref) {
-  const [fade, setFade] = useState(0);
-  useImperativeHandle(ref, () => ({ updateScrollOffset: (offset) => setFade(galleryTitleFade(offset)) }), []);
-  const openHistory = () =>
-    void withIntentManager((intent) => intent.toFollowEatHistoryPage()).catch((e: unknown) =>
-      LoggerManager.d(`history ${logText(e)}`),
-    );
+function FollowEatTemplateAppBarTitle({ fraction }: { fraction: ScrollFraction }) {
+  const openHistory = () => void openVia('history', (intent) => intent.toFollowEatHistoryPage());
   return (
-    <div
+    <OverlayAppBar
+      fraction={fraction}
       className={styles.galleryTitleBar}
-      style={{ background: `rgba(60, 60, 76, ${galleryTitleAlpha(fade) / 255})` }}
-      data-testid="gallery-title-bar"
-      data-alpha={galleryTitleAlpha(fade)}
-    >
-      <button type="button" className={styles.titleButton} onClick={() => Get.back()} aria-label="返回">
-        <LeftOutline />
-      </button>
-      <span className={styles.galleryTitle}>跟吃案例库</span>
-      <button type="button" className={styles.titleButton} onClick={openHistory} aria-label="跟吃记录">
-        <ClockCircleOutline />
-      </button>
-    </div>
+      ground={(fade) => `rgba(60, 60, 76, ${galleryTitleAlpha(fade) / 255})`}
+      back={{ className: styles.titleButton, icon: <LeftOutline /> }}
+      title="跟吃案例库"
+      titleClassName={styles.galleryTitle}
+      fadeTitle={false}
+      actions={
+        <button type="button" className={styles.titleButton} onClick={openHistory} aria-label="跟吃记录">
+          <ClockCircleOutline />
+        </button>
+      }
+      testId="gallery-title-bar"
+      marks={(fade) => ({ 'data-alpha': galleryTitleAlpha(fade) })}
+    />
   );
-});
+}
 
 function FollowEatTemplateBanner({ controller }: { controller: FollowEatController }) {
   useUpdate(controller, UPDATE_FOLLOW_EAT_TEMPLATE_BANNER);
@@ -226,7 +202,7 @@ export function FollowEatTemplatePage() {
   const setTabs = (next: TabOptionsGlobalBean[]) =>
     setTabState((s) => (sameGalleryTabs(s.tabs, next) ? s : { tabs: next, generation: s.generation + 1 }));
   const [outer, setOuter] = useState<HTMLDivElement | null>(null);
-  const title = useRef<TitleBarState>(null);
+  const title = useScrollFraction(h(TITLE_FADE_UNITS));
   const [listStates] = useState(() => new Map<number, FollowEatTemplateListPageState>());
 
   const [tabsFailed, setTabsFailed] = useState(false);
@@ -263,7 +239,7 @@ export function FollowEatTemplatePage() {
       <div
         ref={setOuter}
         className={styles.galleryScroll}
-        onScroll={(e) => title.current?.updateScrollOffset(e.currentTarget.scrollTop)}
+        onScroll={(e) => title.follow(e.currentTarget.scrollTop)}
         data-testid="gallery-scroll"
       >
         <div className={styles.galleryHeader}>
@@ -292,7 +268,7 @@ export function FollowEatTemplatePage() {
           </div>
         ) : null}
       </div>
-      <FollowEatTemplateAppBarTitle ref={title} />
+      <FollowEatTemplateAppBarTitle fraction={title} />
     </div>
   );
 }

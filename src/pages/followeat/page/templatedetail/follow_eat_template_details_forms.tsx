@@ -1,9 +1,9 @@
-import { forwardRef, type ReactNode, type RefObject, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import type { FollowEatDetailsBean } from '../../../../bean/follow_eat_galley_info_bean';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { h, w } from '../../../../utils/screen_utils';
-import { FollowEatPunchInListPage, type FollowEatPunchInListPageState } from '../details/follow_eat_punch_in_list_page';
-import { FollowEatDetailsBanner, type FollowEatDetailsBannerState } from '../details/widget/follow_eat_details_banner';
+import { FollowEatPunchInListPage } from '../details/follow_eat_punch_in_list_page';
+import { FollowEatDetailsBanner } from '../details/widget/follow_eat_details_banner';
 import { readBottomInset } from '../details/widget/follow_eat_details_button';
 import { FollowEatDetailsUgcList } from '../details/widget/follow_eat_details_ugc_list';
 import { FollowEatDetailsUserBodyData, FollowEatDetailsUserInfo } from '../details/widget/follow_eat_details_user_info';
@@ -25,10 +25,6 @@ export function detailsBottomSpace(bottomInset: number): number {
   return h(70) + (bottomInset > 0 ? 0 : h(22));
 }
 
-export interface FollowEatTemplateDetailsBasePageState {
-  updateFollowEatTemplateDetailsData(bean: FollowEatDetailsBean | null): void;
-}
-
 export interface FormProps {
   bean: FollowEatDetailsBean;
   scroller: RefObject<HTMLDivElement>;
@@ -42,12 +38,8 @@ export function casePercentText(bean: FollowEatDetailsBean): string | null {
   return `该案例与您的相似度 ${rate}${bean.unit ?? ''}`;
 }
 
-/** The state the three forms share: the record, kept fresh by the page after each reload. */
-function useBaseState(initial: FollowEatDetailsBean) {
-  const [bean, setBean] = useState(initial);
-  const [bottomSpace] = useState(() => detailsBottomSpace(readBottomInset()));
-  return { bean, setBean, bottomSpace };
-}
+/** Room under the last block, read once: the bottom inset does not change on a page. */
+const useBottomSpace = (): number => useState(() => detailsBottomSpace(readBottomInset()))[0];
 
 function FormScroll({
   scroller,
@@ -93,120 +85,79 @@ function FormScroll({
 const BottomSpace = ({ height }: { height: number }) => <div style={{ height }} />;
 
 /** The common form (type 1). */
-export const FollowEatCommonTemplateDetailsBody = forwardRef<FollowEatTemplateDetailsBasePageState, FormProps>(
-  function FollowEatCommonTemplateDetailsBody({ bean: initial, scroller, onScroll }, ref) {
-    const { bean, setBean, bottomSpace } = useBaseState(initial);
-    const punchIn = useRef<FollowEatPunchInListPageState>(null);
-    useImperativeHandle(
-      ref,
-      () => ({
-        updateFollowEatTemplateDetailsData: (next) => {
-          if (next) setBean(next);
-          punchIn.current?.updateFollowEatData(next);
-        },
-      }),
-      [setBean],
-    );
-    const detail = bean.detail;
-    return (
-      <FormScroll scroller={scroller} onScroll={onScroll}>
-        <FollowEatDetailsBanner bean={bean} templateType={1} />
-        <div className={styles.baseInfo} style={{ padding: `0 ${w(16)}px` }}>
-          <FollowEatTemplateDetailsLabel labels={detail?.crowdLabelZh} />
-          <FollowEatDetailsUserInfo bean={bean} />
-          <FollowEatDetailsUserBodyData bean={bean} />
-        </div>
-        <div className={styles.commonHeading} data-testid="punch-in-heading">
-          跟TA吃{detail?.followDays ?? 0}
-          <span className={styles.headingGrey}>天，一起</span>
-          <span className={styles.headingGreen}>变瘦</span>
-        </div>
-        <FollowEatPunchInListPage ref={punchIn} bean={bean} templateType={1} />
-        <FollowEatDetailsUgcList caseId={bean.caseFollowEatId ?? null} templateType={1} />
-        <BottomSpace height={bottomSpace} />
-      </FormScroll>
-    );
-  },
-);
+export function FollowEatCommonTemplateDetailsBody({ bean, scroller, onScroll }: FormProps) {
+  const bottomSpace = useBottomSpace();
+  const detail = bean.detail;
+  return (
+    <FormScroll scroller={scroller} onScroll={onScroll}>
+      <FollowEatDetailsBanner bean={bean} templateType={1} />
+      <div className={styles.baseInfo} style={{ padding: `0 ${w(16)}px` }}>
+        <FollowEatTemplateDetailsLabel labels={detail?.crowdLabelZh} />
+        <FollowEatDetailsUserInfo bean={bean} />
+        <FollowEatDetailsUserBodyData bean={bean} />
+      </div>
+      <div className={styles.commonHeading} data-testid="punch-in-heading">
+        跟TA吃{detail?.followDays ?? 0}
+        <span className={styles.headingGrey}>天，一起</span>
+        <span className={styles.headingGreen}>变瘦</span>
+      </div>
+      <FollowEatPunchInListPage bean={bean} templateType={1} />
+      <FollowEatDetailsUgcList caseId={bean.caseFollowEatId ?? null} templateType={1} />
+      <BottomSpace height={bottomSpace} />
+    </FormScroll>
+  );
+}
 
 /** The feature form (type 2). */
-export const FollowEatFeatureTemplateDetailsBody = forwardRef<FollowEatTemplateDetailsBasePageState, FormProps>(
-  function FollowEatFeatureTemplateDetailsBody({ bean: initial, scroller, onScroll }, ref) {
-    const { bean, setBean, bottomSpace } = useBaseState(initial);
-    const punchIn = useRef<FollowEatPunchInListPageState>(null);
-    const banner = useRef<FollowEatDetailsBannerState>(null);
-    useImperativeHandle(
-      ref,
-      () => ({
-        updateFollowEatTemplateDetailsData: (next) => {
-          if (next) setBean(next);
-          punchIn.current?.updateFollowEatData(next);
-          banner.current?.updateFollowEatData(next);
-        },
-      }),
-      [setBean],
-    );
-    const detail = bean.detail;
-    const percent = casePercentText(bean);
-    return (
-      <FormScroll scroller={scroller} onScroll={onScroll}>
-        <FollowEatDetailsBanner ref={banner} bean={bean} templateType={2} />
-        <div className={styles.baseInfo} style={{ padding: `0 ${w(16)}px` }}>
-          <FollowEatTemplateDetailsLabel labels={detail?.crowdLabelZh} />
-          <div className={styles.featureTitle}>{detail?.followTitle ?? ''}</div>
-          {percent != null ? (
-            <div className={styles.casePercent} data-testid="case-percent">
-              {percent}
-            </div>
-          ) : null}
-          <TemplateFeatureDetailsUserInfo bean={bean} />
-          <TemplateFeatureUserBodyData bean={bean} />
-        </div>
-        <div className={styles.groupHeading}>{detail?.dietGroupTitle ?? ''}</div>
-        <FollowEatPunchInListPage ref={punchIn} bean={bean} templateType={2} />
-        <TemplateUserFollowEatResources bean={bean} />
-        <FollowEatDetailsUgcList caseId={bean.caseFollowEatId ?? null} templateType={2} />
-        <BottomSpace height={bottomSpace} />
-      </FormScroll>
-    );
-  },
-);
+export function FollowEatFeatureTemplateDetailsBody({ bean, scroller, onScroll }: FormProps) {
+  const bottomSpace = useBottomSpace();
+  const detail = bean.detail;
+  const percent = casePercentText(bean);
+  return (
+    <FormScroll scroller={scroller} onScroll={onScroll}>
+      <FollowEatDetailsBanner bean={bean} templateType={2} />
+      <div className={styles.baseInfo} style={{ padding: `0 ${w(16)}px` }}>
+        <FollowEatTemplateDetailsLabel labels={detail?.crowdLabelZh} />
+        <div className={styles.featureTitle}>{detail?.followTitle ?? ''}</div>
+        {percent != null ? (
+          <div className={styles.casePercent} data-testid="case-percent">
+            {percent}
+          </div>
+        ) : null}
+        <TemplateFeatureDetailsUserInfo bean={bean} />
+        <TemplateFeatureUserBodyData bean={bean} />
+      </div>
+      <div className={styles.groupHeading}>{detail?.dietGroupTitle ?? ''}</div>
+      <FollowEatPunchInListPage bean={bean} templateType={2} />
+      <TemplateUserFollowEatResources bean={bean} />
+      <FollowEatDetailsUgcList caseId={bean.caseFollowEatId ?? null} templateType={2} />
+      <BottomSpace height={bottomSpace} />
+    </FormScroll>
+  );
+}
 
 /** The popular form (type 3): its header stretches on a pull at the top of the list. */
-export const FollowEatPopularTemplateDetailsBody = forwardRef<FollowEatTemplateDetailsBasePageState, FormProps>(
-  function FollowEatPopularTemplateDetailsBody({ bean: initial, scroller, onScroll }, ref) {
-    const { bean, setBean, bottomSpace } = useBaseState(initial);
-    const punchIn = useRef<FollowEatPunchInListPageState>(null);
-    const header = useRef<FollowEatTemplatePopularDetailsHeaderState>(null);
-    useImperativeHandle(
-      ref,
-      () => ({
-        updateFollowEatTemplateDetailsData: (next) => {
-          if (next) setBean(next);
-          punchIn.current?.updateFollowEatData(next);
-        },
-      }),
-      [setBean],
-    );
-    const pointer = {
-      down: (y: number) => header.current?.onPointerDown(y),
-      move: (y: number, atTop: boolean) => {
-        if (atTop) header.current?.onPointerMove(y);
-      },
-      up: (atTop: boolean) => {
-        LoggerManager.d(`isScrollTop${atTop}`);
-        header.current?.onPointerUp();
-      },
-    };
-    return (
-      <FormScroll scroller={scroller} onScroll={onScroll} clamping pointer={pointer}>
-        <FollowEatTemplatePopularDetailsHeader ref={header} bean={bean} />
-        <TemplatePopularDetailsInfo bean={bean} />
-        <div className={styles.groupHeading}>{bean.detail?.dietGroupTitle ?? ''}</div>
-        <FollowEatPunchInListPage ref={punchIn} bean={bean} templateType={3} />
-        <FollowEatDetailsUgcList caseId={bean.caseFollowEatId ?? null} templateType={3} />
-        <BottomSpace height={bottomSpace} />
-      </FormScroll>
-    );
-  },
-);
+export function FollowEatPopularTemplateDetailsBody({ bean, scroller, onScroll }: FormProps) {
+  const bottomSpace = useBottomSpace();
+  const header = useRef<FollowEatTemplatePopularDetailsHeaderState>(null);
+  const pointer = {
+    down: (y: number) => header.current?.onPointerDown(y),
+    move: (y: number, atTop: boolean) => {
+      if (atTop) header.current?.onPointerMove(y);
+    },
+    up: (atTop: boolean) => {
+      LoggerManager.d(`isScrollTop${atTop}`);
+      header.current?.onPointerUp();
+    },
+  };
+  return (
+    <FormScroll scroller={scroller} onScroll={onScroll} clamping pointer={pointer}>
+      <FollowEatTemplatePopularDetailsHeader ref={header} bean={bean} />
+      <TemplatePopularDetailsInfo bean={bean} />
+      <div className={styles.groupHeading}>{bean.detail?.dietGroupTitle ?? ''}</div>
+      <FollowEatPunchInListPage bean={bean} templateType={3} />
+      <FollowEatDetailsUgcList caseId={bean.caseFollowEatId ?? null} templateType={3} />
+      <BottomSpace height={bottomSpace} />
+    </FormScroll>
+  );
+}

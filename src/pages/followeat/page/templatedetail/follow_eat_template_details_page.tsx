@@ -24,7 +24,6 @@ import {
   FollowEatCommonTemplateDetailsBody,
   FollowEatFeatureTemplateDetailsBody,
   FollowEatPopularTemplateDetailsBody,
-  type FollowEatTemplateDetailsBasePageState,
 } from './follow_eat_template_details_forms';
 import styles from './follow_eat_template_details_page.module.css';
 
@@ -98,7 +97,6 @@ function FollowEatTemplateDetailsBody() {
       );
   }, []);
   const appBar = useScrollFraction(h(APPBAR_FADE_UNITS));
-  const form = useRef<FollowEatTemplateDetailsBasePageState>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
   const [detailsFailed, setDetailsFailed] = useState(false);
@@ -125,7 +123,6 @@ function FollowEatTemplateDetailsBody() {
       (details) => {
         if (!shown) return;
         caseId.current = details.caseFollowEatId ?? id;
-        form.current?.updateFollowEatTemplateDetailsData(details);
         setBean(details);
       },
       (e: unknown) => {
@@ -172,11 +169,11 @@ function FollowEatTemplateDetailsBody() {
   return (
     <div className={styles.body} data-testid="follow-eat-details" data-template-type={templateType}>
       {templateType === TemplateType.popular ? (
-        <FollowEatPopularTemplateDetailsBody ref={form} bean={bean} scroller={scroller} onScroll={onScroll} />
+        <FollowEatPopularTemplateDetailsBody bean={bean} scroller={scroller} onScroll={onScroll} />
       ) : templateType === TemplateType.feature ? (
-        <FollowEatFeatureTemplateDetailsBody ref={form} bean={bean} scroller={scroller} onScroll={onScroll} />
+        <FollowEatFeatureTemplateDetailsBody bean={bean} scroller={scroller} onScroll={onScroll} />
       ) : (
-        <FollowEatCommonTemplateDetailsBody ref={form} bean={bean} scroller={scroller} onScroll={onScroll} />
+        <FollowEatCommonTemplateDetailsBody bean={bean} scroller={scroller} onScroll={onScroll} />
       )}
       <FollowEatDetailsAppbar progress={appBar} bean={bean} />
       <FollowEatDetailsButton onTap={onStart} />

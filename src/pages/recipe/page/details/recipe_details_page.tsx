@@ -33,6 +33,13 @@ import {
   type RecipeShareServices,
 } from '../../controller/recipe_details_controller';
 import { makeTimeText } from '../home/recipe_home_widgets';
+import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
+import {
+  type FractionRule,
+  type ScrollFraction,
+  useFraction,
+  useScrollFraction,
+} from '../../../../widget/appbar/scroll_fraction';
 import { BackIcon, ShareIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './recipe_details.module.css';
 
@@ -272,28 +279,20 @@ function ShareStripHolder({ controller }: { controller: RecipeDetailsController 
   return controller.isClickShare ? <RecipeDetailsShareQRCode /> : null;
 }
 
-function BarButton({
-  label,
-  glyph,
-  transparent,
-  onClick,
-}: {
-  label: string;
-  glyph: ReactNode;
-  transparent: boolean;
-  onClick: () => void;
-}) {
+function BarButton({ label, glyph, onClick }: { label: string; glyph: ReactNode; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      className={styles.barButton}
-      style={{ background: transparent ? 'rgba(0,0,0,0.4)' : '#fff', color: transparent ? '#fff' : '#222' }}
-      onClick={onClick}
-    >
+    <button type="button" aria-label={label} className={styles.barButton} onClick={onClick}>
       {glyph}
     </button>
   );
+}
+
+/** The bar turns opaque at once past its offset, not gradually. */
+const opaquePast: FractionRule = (offset, distance) => (isDetailsBarTransparent(offset, () => distance) ? 0 : 1);
+
+/** The recipe's name once the bar is opaque. */
+function BarTitle({ fraction, name }: { fraction: ScrollFraction; name: string }) {
+  return useFraction(fraction) === 0 ? '' : name;
 }
 
 /** One recipe: picture, head, reviewer, ingredients, steps, resources; shared as one long picture. */
@@ -301,7 +300,7 @@ export function RecipeDetailsPage() {
   const args = useRouteArguments();
   const [controller] = useState(() => Get.find(RecipeDetailsController, recipeDetailsTag(args)));
   const [state] = useState(() => new RecipeDetailsPageState(controller));
-  const [transparent, setTransparent] = useState(true);
+  const bar = useScrollFraction(w(RECIPE_DETAILS_BAR_OFFSET), opaquePast);
   const capture = useRef<HTMLDivElement | null>(null);
   useEffect(() => AppEventManager.onReportRecipeDetailsEvent(), []);
   return (
@@ -317,7 +316,7 @@ export function RecipeDetailsPage() {
               <div
                 className={styles.scroll}
                 data-testid="recipe-details-scroll"
-                onScroll={(e) => setTransparent(isDetailsBarTransparent(e.currentTarget.scrollTop))}
+                onScroll={(e) => bar.follow(e.currentTarget.scrollTop)}
               >
                 <div ref={capture} className={styles.capture} data-testid="recipe-details-capture">
                   <ImageNetwork
@@ -338,25 +337,28 @@ export function RecipeDetailsPage() {
                   </div>
                 </div>
               </div>
-              <div
-                className={styles.titleBar}
-                data-testid="recipe-details-bar"
-                data-transparent={transparent}
-                style={{ background: transparent ? 'transparent' : '#fff' }}
-              >
-                <BarButton label="返回" glyph={<BackIcon />} transparent={transparent} onClick={() => Get.back()} />
-                <span className={styles.barTitle}>{transparent ? '' : (controller.detailsBean?.name ?? '')}</span>
-                <BarButton
-                  label="分享"
-                  glyph={<ShareIcon />}
-                  transparent={transparent}
-                  onClick={() =>
-                    controller
-                      .share(recipeShareServices(() => capture.current))
-                      .catch((e: unknown) => LoggerManager.e(`recipe share ${logText(e)}`))
-                  }
-                />
-              </div>
+              <OverlayAppBar
+                fraction={bar}
+                className={(f) => (f === 0 ? styles.titleBar : `${styles.titleBar} ${styles.opaque}`)}
+                ground={(f) => (f === 0 ? 'transparent' : '#fff')}
+                back={{ className: styles.barButton, icon: <BackIcon /> }}
+                title={<BarTitle fraction={bar} name={controller.detailsBean?.name ?? ''} />}
+                titleClassName={styles.barTitle}
+                fadeTitle={false}
+                actions={
+                  <BarButton
+                    label="分享"
+                    glyph={<ShareIcon />}
+                    onClick={() =>
+                      controller
+                        .share(recipeShareServices(() => capture.current))
+                        .catch((e: unknown) => LoggerManager.e(`recipe share ${logText(e)}`))
+                    }
+                  />
+                }
+                testId="recipe-details-bar"
+                marks={(f) => ({ 'data-transparent': String(f === 0) })}
+              />
             </>
           );
         }}

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FollowEatDetailsBannerSelectorBean } from '../../../../../bean/follow_eat_details_banner_selector_bean';
 import type { FollowEatDetailsInfoBean } from '../../../../../bean/follow_eat_details_info_bean';
 import type { FollowEatDetailsBean } from '../../../../../bean/follow_eat_galley_info_bean';
@@ -59,81 +59,73 @@ export function bannerDaysText(
   return after ? `入营${detail?.compareData?.inDay ?? 0}天后` : '入营前';
 }
 
-export interface FollowEatDetailsBannerState {
-  updateFollowEatData(bean: FollowEatDetailsBean | null | undefined): void;
-}
-
 export interface FollowEatDetailsBannerProps {
   bean: FollowEatDetailsBean;
   templateType: number;
 }
 
-/** The owner's before and after photos, one large, with a strip of thumbnails to choose from. */
-export const FollowEatDetailsBanner = forwardRef<FollowEatDetailsBannerState, FollowEatDetailsBannerProps>(
-  function FollowEatDetailsBanner({ bean, templateType }, ref) {
-    // Built once: a reload changes only the record behind the label.
-    const [photos] = useState(() => bannerPhotos(bean.detail, templateType));
-    const detail = useRef(bean.detail);
-    const label = useRef<TextUnderlineState>(null);
-    const [selected, setSelected] = useState(0);
-    useImperativeHandle(
-      ref,
-      () => ({
-        updateFollowEatData: (next) => {
-          detail.current = next?.detail ?? null;
-        },
-      }),
-      [],
-    );
-    if (photos.length === 0) return null;
+/** The thumbnails remember the chosen one: a second tap on it does nothing. */
+function markSelected(
+  photos: readonly FollowEatDetailsBannerSelectorBean[],
+  tapped: FollowEatDetailsBannerSelectorBean,
+) {
+  for (const p of photos) {
+    p.prePosition = tapped.position ?? 0;
+    p.isSelect = false;
+  }
+  tapped.isSelect = true;
+}
 
-    const select = (tapped: FollowEatDetailsBannerSelectorBean) => {
-      if (tapped.prePosition === tapped.position) return;
-      for (const p of photos) {
-        p.prePosition = tapped.position ?? 0;
-        p.isSelect = false;
-      }
-      tapped.isSelect = true;
-      LoggerManager.d(`banner select ${JSON.stringify(tapped.toJson())}`);
-      label.current?.updateText(bannerDaysText(templateType, tapped, detail.current));
-      setSelected(tapped.position ?? 0);
-    };
-    const shown = photos[selected];
-    return (
-      <div className={styles.banner} style={{ height: w(375) }} data-testid="follow-eat-details-banner">
-        <ImageNetwork url={shown.image} fit="cover" className={styles.bannerImage} alt="" />
-        <div className={styles.bannerBottom}>
-          <div className={styles.bannerSelector}>
-            {photos.map((p, i) => (
-              <button
-                type="button"
-                key={`${i}-${p.image}`}
-                className={styles.bannerThumb}
-                data-selected={i === selected}
-                style={{ transform: `scale(${i === selected ? 1 : 0.84})` }}
-                onClick={() => select(p)}
-              >
-                <ImageNetwork
-                  url={p.image}
-                  width={w(48)}
-                  height={w(64)}
-                  ossProcess
-                  fit="cover"
-                  borderRadius={w(6)}
-                  alt=""
-                />
-                <span className={styles.bannerThumbLabel}>{p.direction === AFTER ? '后' : '前'}</span>
-              </button>
-            ))}
-          </div>
-          <div className={styles.radiusTop} />
+/** The owner's before and after photos, one large, with a strip of thumbnails to choose from. */
+export function FollowEatDetailsBanner({ bean, templateType }: FollowEatDetailsBannerProps) {
+  // Built once: a reload changes only the record behind the label.
+  const [photos] = useState(() => bannerPhotos(bean.detail, templateType));
+  const label = useRef<TextUnderlineState>(null);
+  const [selected, setSelected] = useState(0);
+  if (photos.length === 0) return null;
+
+  const select = (tapped: FollowEatDetailsBannerSelectorBean) => {
+    if (tapped.prePosition === tapped.position) return;
+    markSelected(photos, tapped);
+    LoggerManager.d(`banner select ${JSON.stringify(tapped.toJson())}`);
+    label.current?.updateText(bannerDaysText(templateType, tapped, bean.detail));
+    setSelected(tapped.position ?? 0);
+  };
+  const shown = photos[selected];
+  return (
+    <div className={styles.banner} style={{ height: w(375) }} data-testid="follow-eat-details-banner">
+      <ImageNetwork url={shown.image} fit="cover" className={styles.bannerImage} alt="" />
+      <div className={styles.bannerBottom}>
+        <div className={styles.bannerSelector}>
+          {photos.map((p, i) => (
+            <button
+              type="button"
+              key={`${i}-${p.image}`}
+              className={styles.bannerThumb}
+              data-selected={i === selected}
+              style={{ transform: `scale(${i === selected ? 1 : 0.84})` }}
+              onClick={() => select(p)}
+            >
+              <ImageNetwork
+                url={p.image}
+                width={w(48)}
+                height={w(64)}
+                ossProcess
+                fit="cover"
+                borderRadius={w(6)}
+                alt=""
+              />
+              <span className={styles.bannerThumbLabel}>{p.direction === AFTER ? '后' : '前'}</span>
+            </button>
+          ))}
         </div>
-        <div className={styles.bannerTop}>
-          <span className={styles.bannerLabel} data-testid="banner-label">
-            <TextUnderline ref={label} text={bannerDaysText(templateType, photos[0], bean.detail)} />
-          </span>
-        </div>
+        <div className={styles.radiusTop} />
       </div>
-    );
-  },
-);
+      <div className={styles.bannerTop}>
+        <span className={styles.bannerLabel} data-testid="banner-label">
+          <TextUnderline ref={label} text={bannerDaysText(templateType, photos[0], bean.detail)} />
+        </span>
+      </div>
+    </div>
+  );
+}

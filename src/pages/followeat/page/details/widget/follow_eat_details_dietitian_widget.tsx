@@ -1,9 +1,7 @@
 import type { DietitianDetailsBean } from '../../../../../bean/dietitian_details_bean';
 import dietitianBg from '../../../../../assets/images/ic_follow_eat_details_dietitian_bg.svg';
-import { withIntentManager } from '../../../../../intent/intent_loader';
+import { openVia } from '../../../../../intent/intent_loader';
 import { AppEventManager } from '../../../../../manager/app_event_manager';
-import { LoggerManager } from '../../../../../utils/logger_manager';
-import { logText } from '../../../../../utils/log_util';
 import { FollowEatDietitianInfoWidget } from './follow_eat_dietitian_info_widget';
 import styles from './follow_eat_details_widgets.module.css';
 
@@ -17,9 +15,7 @@ export function FollowEatDetailsDietitianWidget({ dietitian }: FollowEatDetailsD
     if (dietitian == null || dietitian.isShowConsult !== 1) return;
     AppEventManager.onReportFollowEatCaseDetailsDietitianEvent(String(dietitian.id ?? ''));
     const route = dietitian.router;
-    withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) =>
-      LoggerManager.d(`dietitian route ${logText(e)}`),
-    );
+    void openVia('dietitian route', (intent) => intent.onRouteIntentStringPath(route));
   };
   return (
     <div className={styles.dietitianCard} role="button" tabIndex={0} onClick={onTap} data-testid="follow-eat-dietitian">

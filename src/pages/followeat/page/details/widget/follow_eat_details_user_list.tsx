@@ -1,9 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { FollowEatDetailsInfoBean } from '../../../../../bean/follow_eat_details_info_bean';
-import { withIntentManager } from '../../../../../intent/intent_loader';
+import { openVia } from '../../../../../intent/intent_loader';
 import { AppEventManager } from '../../../../../manager/app_event_manager';
-import { LoggerManager } from '../../../../../utils/logger_manager';
-import { logText } from '../../../../../utils/log_util';
 import { w } from '../../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../../widget/image/image_network';
 import styles from './follow_eat_details_widgets.module.css';
@@ -32,9 +30,7 @@ export function FollowEatDetailsUserList({ detail, source }: FollowEatDetailsUse
     if (source === 0) AppEventManager.onReportFollowEatCaseDetailsUserListEvent();
     else AppEventManager.onReportFollowEatHomeUserListEvent();
     const route = detail?.quKanKanRouter;
-    withIntentManager((intent) => intent.onRouteIntentStringPath(route)).catch((e: unknown) =>
-      LoggerManager.d(`followers route ${logText(e)}`),
-    );
+    void openVia('followers route', (intent) => intent.onRouteIntentStringPath(route));
   };
   return (
     <div className={styles.userList} role="button" tabIndex={0} onClick={onTap} data-testid="follow-eat-user-list">

@@ -8,7 +8,7 @@ import { DottedLineWidget } from '../../../../../widget/dotted_line_widget';
 import { markCardLocks } from '../follow_eat_plan_home_rules';
 import styles from '../follow_eat_plan.module.css';
 import { planIntent } from '../plan_intent';
-import { PlanIcon } from './follow_eat_plan_icons';
+import { PlanIcon } from '../../../widget/follow_eat_plan_icons';
 import { ChevronRightIcon } from '../../../../../widget/icons/glyph_icons';
 
 /** Whether the day in view is today: only on the user's own running plan. */

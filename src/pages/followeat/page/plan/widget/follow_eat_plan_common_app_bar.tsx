@@ -1,9 +1,10 @@
 import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
 import type { FollowEatHomeBean } from '../../../../../bean/follow_eat_home_bean';
 import { planIntent } from '../plan_intent';
-import { Get } from '../../../../../toolkit/get';
 import { planStateTitle } from '../../../controller/follow_eat_rules';
 import styles from '../follow_eat_plan.module.css';
+import { OverlayAppBar } from '../../../../../widget/appbar/overlay_app_bar';
+import { useScrollFraction } from '../../../../../widget/appbar/scroll_fraction';
 import { BACK_AS_TEXT, BackIcon } from '../../../../../widget/icons/glyph_icons';
 
 /** The floating bar's height under the status bar. */
@@ -38,19 +39,27 @@ export const FollowEatPlanCommonAppBarTitle = forwardRef(function FollowEatPlanC
 ) {
   const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
   useImperativeHandle(ref, () => ({ updateWidget: (next) => setBean(next) }), []);
+  // the bar keeps its ground over the scrolled blocks
+  const still = useScrollFraction(1);
   return (
-    <div className={styles.titleBar} style={{ height: PLAN_TITLE_BAR_HEIGHT }} data-testid="follow-eat-plan-title-bar">
-      <button type="button" className={styles.back} style={{ top: 13 }} aria-label="返回" onClick={() => Get.back()}>
-        <BackIcon {...BACK_AS_TEXT} />
-      </button>
-      <div className={styles.title}>
-        <FollowEatPlanStateLine className={styles.titleState} state={bean?.followState} />
-        <div className={`${styles.titleLine} ${styles.ellipsis}`} data-testid="follow-eat-plan-title-line">
-          {planTitleLine(bean)}
-        </div>
-      </div>
-      {bean?.isOtherUser === 1 ? null : <FollowEatPlanGalleryButton anchor={galleryAnchor} />}
-    </div>
+    <OverlayAppBar
+      fraction={still}
+      className={styles.titleBar}
+      style={{ height: PLAN_TITLE_BAR_HEIGHT }}
+      back={{ className: styles.back, icon: <BackIcon {...BACK_AS_TEXT} /> }}
+      title={
+        <>
+          <FollowEatPlanStateLine className={styles.titleState} state={bean?.followState} />
+          <div className={`${styles.titleLine} ${styles.ellipsis}`} data-testid="follow-eat-plan-title-line">
+            {planTitleLine(bean)}
+          </div>
+        </>
+      }
+      titleClassName={styles.title}
+      fadeTitle={false}
+      actions={bean?.isOtherUser === 1 ? null : <FollowEatPlanGalleryButton anchor={galleryAnchor} />}
+      testId="follow-eat-plan-title-bar"
+    />
   );
 });
 

@@ -5,7 +5,8 @@ import { OvershootCurve } from '../../../../ugc';
 import { mealCardText } from '../follow_eat_plan_home_rules';
 import { w } from '../../../../../utils/screen_utils';
 import styles from '../follow_eat_plan.module.css';
-import { PlanIcon } from './follow_eat_plan_icons';
+import dialog from '../../../widget/follow_eat_dialog.module.css';
+import { PlanIcon } from '../../../widget/follow_eat_plan_icons';
 
 const AWARD_MS = 3000;
 const CURVE = new OvershootCurve(2.5);
@@ -67,7 +68,7 @@ export function FollowEatPlanCommonErrorDialog({ type, onClose }: { type: number
       <div className={styles.repeatPicture}>
         <PlanIcon name="meal" size={w(56)} />
       </div>
-      <div className={styles.dialogTitle} style={{ marginTop: w(10) }}>
+      <div className={dialog.dialogTitle} style={{ marginTop: w(10) }}>
         重复打卡
       </div>
       <div className={styles.repeatText}>{`  一天只能打一次\n有效（不含删除）${mealCardText(type)}哦`}</div>

@@ -9,7 +9,7 @@ import { w } from '../../../../../utils/screen_utils';
 import { progressLayout } from '../follow_eat_plan_home_rules';
 import styles from '../follow_eat_plan.module.css';
 import { showFollowEatPlanCommonPushDialog } from './follow_eat_plan_common_push_dialog';
-import { PlanIcon } from './follow_eat_plan_icons';
+import { PlanIcon } from '../../../widget/follow_eat_plan_icons';
 import { ChevronRightIcon } from '../../../../../widget/icons/glyph_icons';
 
 /** The message row under the bar: 1 the reminder offer, 2 the gift. */

@@ -7,8 +7,8 @@ import { logText } from '../../../../../utils/log_util';
 import { LoggerManager } from '../../../../../utils/logger_manager';
 import { PermissionManager } from '../../../../../widget/permission/permission_manager';
 import { w } from '../../../../../utils/screen_utils';
-import styles from '../follow_eat_plan.module.css';
-import { PlanIcon } from './follow_eat_plan_icons';
+import dialog from '../../../widget/follow_eat_dialog.module.css';
+import { PlanIcon } from '../../../widget/follow_eat_plan_icons';
 
 type Choice = 'granted' | 'refused';
 
@@ -19,22 +19,22 @@ export function FollowEatPlanCommonPushDialog({ onClose }: { onClose: (choice?: 
     onClose(granted ? 'granted' : 'refused');
   };
   return (
-    <div className={styles.dialogBox} data-testid="follow-eat-push-dialog">
-      <div className={styles.dialogPicture} style={{ height: w(143) }}>
+    <div className={dialog.dialogBox} data-testid="follow-eat-push-dialog">
+      <div className={dialog.dialogPicture} style={{ height: w(143) }}>
         <PlanIcon name="bell" size={w(72)} />
       </div>
-      <div className={styles.dialogInner}>
-        <div className={styles.dialogTitle} style={{ textAlign: 'left' }}>
+      <div className={dialog.dialogInner}>
+        <div className={dialog.dialogTitle} style={{ textAlign: 'left' }}>
           开启推送通知
         </div>
-        <div className={styles.dialogText}>
+        <div className={dialog.dialogText}>
           为了您可以更好地获得坚持跟吃计划的效果，请允许<em>开启跟吃打卡提醒，</em>以便您能够及时接收到打卡提示哦！
         </div>
-        <div className={styles.dialogButtons}>
-          <button type="button" className={styles.outlined} onClick={() => onClose()}>
+        <div className={dialog.dialogButtons}>
+          <button type="button" className={dialog.outlined} onClick={() => onClose()}>
             暂不允许
           </button>
-          <button type="button" className={styles.filled} onClick={() => void allow()}>
+          <button type="button" className={dialog.filled} onClick={() => void allow()}>
             允许通知
           </button>
         </div>

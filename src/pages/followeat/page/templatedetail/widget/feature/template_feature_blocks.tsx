@@ -2,9 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import playIcon from '../../../../../../assets/images/ic_follow_eat_template_feature_play_icon.svg';
 import quotation from '../../../../../../assets/images/ic_follow_eat_popular_quotation.svg';
 import type { FollowEatDetailsBean } from '../../../../../../bean/follow_eat_galley_info_bean';
-import { withIntentManager } from '../../../../../../intent/intent_loader';
-import { LoggerManager } from '../../../../../../utils/logger_manager';
-import { logText } from '../../../../../../utils/log_util';
+import { openVia } from '../../../../../../intent/intent_loader';
 import { h, w } from '../../../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../../../widget/image/image_network';
 import styles from '../template_details.module.css';
@@ -53,9 +51,7 @@ export function TemplateFeatureUserBodyData({ bean }: { bean: FollowEatDetailsBe
   ];
   const openVideo = () => {
     if (videoId == null) return;
-    withIntentManager((intent) => intent.toStarContentDetailsPage(videoId)).catch((e: unknown) =>
-      LoggerManager.d(`video diary ${logText(e)}`),
-    );
+    void openVia('video diary', (intent) => intent.toStarContentDetailsPage(videoId));
   };
   return (
     <div className={styles.featureBody} style={{ marginTop: h(15) }}>

@@ -1,9 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StarContentExpertLabelData } from '../../../../../../bean/star_content_item_bean';
 import type { FollowEatDetailsBean } from '../../../../../../bean/follow_eat_galley_info_bean';
-import { withIntentManager } from '../../../../../../intent/intent_loader';
+import { openVia } from '../../../../../../intent/intent_loader';
 import { LoggerManager } from '../../../../../../utils/logger_manager';
-import { logText } from '../../../../../../utils/log_util';
 import { h, w } from '../../../../../../utils/screen_utils';
 import { ImageNetwork } from '../../../../../../widget/image/image_network';
 import { StarUserAuthImageTag } from '../../../../../star';
@@ -104,9 +103,9 @@ function TemplatePopularDetailsHeaderPopularInfo({ bean }: { bean: FollowEatDeta
   const titles = detail?.hotManTitle ?? [];
   const onAvatar = () => {
     const route = expert?.jumpRouter;
-    withIntentManager((intent) =>
+    void openVia('expert route', (intent) =>
       route ? intent.onRouteIntentStringPath(route) : intent.toUserDetailsPage(expert?.unifyId ?? 0),
-    ).catch((e: unknown) => LoggerManager.d(`expert route ${logText(e)}`));
+    );
   };
   return (
     <div className={styles.expertStrip}>

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
 import { w } from '../../../../../../../utils/screen_utils';
 import styles from '../../../follow_eat_plan.module.css';
-import { PlanIcon } from '../../follow_eat_plan_icons';
+import { PlanIcon } from '../../../../../widget/follow_eat_plan_icons';
 import { ChevronRightIcon } from '../../../../../../../widget/icons/glyph_icons';
 
 export interface OpenPushHandle {

@@ -4,7 +4,7 @@ import { w } from '../../../../../../../utils/screen_utils';
 import { popularProgressFill } from '../../../follow_eat_plan_home_rules';
 import styles from '../../../follow_eat_plan.module.css';
 import { planIntent } from '../../../plan_intent';
-import { PlanIcon } from '../../follow_eat_plan_icons';
+import { PlanIcon } from '../../../../../widget/follow_eat_plan_icons';
 import { ChevronRightIcon } from '../../../../../../../widget/icons/glyph_icons';
 
 function ConsultLink({ router }: { router: string | null | undefined }) {

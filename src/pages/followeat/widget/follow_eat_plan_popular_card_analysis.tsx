@@ -2,11 +2,11 @@ import { useState } from 'react';
 import type {
   FollowEatPunchInFoodAnalysisBean,
   FollowEatPunchInFoodAnalysisItemBean,
-} from '../../../../../bean/follow_eat_punch_in_food_analysis_bean';
-import { cssColor } from '../../../../../toolkit/navigator';
-import { CommonUtils } from '../../../../../utils/common_utils';
-import { h, w } from '../../../../../utils/screen_utils';
-import { DottedLineWidget } from '../../../../../widget/dotted_line_widget';
+} from '../../../bean/follow_eat_punch_in_food_analysis_bean';
+import { cssColor } from '../../../toolkit/navigator';
+import { CommonUtils } from '../../../utils/common_utils';
+import { h, w } from '../../../utils/screen_utils';
+import { DottedLineWidget } from '../../../widget/dotted_line_widget';
 import styles from './follow_eat_plan_popular_card_analysis.module.css';
 
 /** The smallest share a nutrient's segment gets, so a small one stays visible. */
