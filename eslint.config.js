@@ -10,7 +10,18 @@ import globals from 'globals';
 // are exempt.
 
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*_test_harness.ts', '**/*_test_kit.ts', 'src/test/**'];
-const LOWER_LAYERS = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data', 'player_module'];
+const LOWER_LAYERS = [
+  'bean',
+  'utils',
+  'toolkit',
+  'platform',
+  'event',
+  'cache',
+  'config',
+  'constants',
+  'data',
+  'player_module',
+];
 /**
  * What each top folder of src/ never imports. app/ has no row: it is the composition root and
  * imports every floor (through the features' doors); test/ holds test kits, assets/ no code.

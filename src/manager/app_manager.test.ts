@@ -4,7 +4,7 @@ import { AppOptionsBean } from '../bean/app_options_bean';
 import { TokenBean } from '../bean/token_bean';
 import { GlobalConfig } from '../config/global_config';
 import { SystemApi } from '../data/api/system_api';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { installManagerServices } from '../app/manager_wiring';
 import { fillWarmUps } from '../app/startup_slots';
 import { MainPageController } from '../pages/main';

@@ -1,5 +1,5 @@
 import { GlobalConfig } from '../config/global_config';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { type DeviceInfoService, deviceInfo } from '../platform/native/device_info';
 import { type NetworkService, type NetworkStatus, network } from '../platform/native/network';
 import { afterFirstContent } from '../utils/first_paint';

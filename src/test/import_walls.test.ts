@@ -26,7 +26,7 @@ async function refusals(file: string, specifier: string): Promise<{ static: stri
 const REFUSED = { static: ['no-restricted-imports'], dynamic: ['no-restricted-syntax'] };
 const ALLOWED = { static: [], dynamic: [] };
 
-const LOWER = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data'];
+const LOWER = ['bean', 'utils', 'toolkit', 'platform', 'event', 'cache', 'config', 'constants', 'data'];
 const ABOVE_LOWER = [
   'manager/account_manager',
   'pages/main/main_page_controller',

@@ -6,7 +6,7 @@
 import { cleanup } from '@testing-library/react';
 import axios from 'axios';
 import { vi } from 'vitest';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { AppDio } from '../data/http/app_dio';
 import { DioClient } from '../data/http/dio_client';
 import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM, DioConfig } from '../data/http/dio_config';

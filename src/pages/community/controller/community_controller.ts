@@ -1,7 +1,7 @@
 import type { CommunityTabBean } from '../../../bean/community_tab_bean';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { loadShowResourceLocation, loadTopicAllListNew } from '../../../data/repositories/community_header_requests';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { GetxController } from '../../../toolkit/controller';

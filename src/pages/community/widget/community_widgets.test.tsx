@@ -10,7 +10,7 @@ import { withFixtureServer } from '../../../../fixtures/testing';
 import { CommunityFollowEatBodyBean, CommunityFollowEatDataBean } from '../../../bean/community_follow_eat_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { NavigatorHost } from '../../../toolkit/navigator_host';

@@ -4,7 +4,7 @@ import type { PunchInHomeInfoTab } from '../../../bean/punch_in_home_info_bean';
 import type { UserCampBean } from '../../../bean/user_camp_bean';
 import type { UserPunchInStatusBean } from '../../../bean/user_current_punch_in_status_bean';
 import { openLoadingDialog } from '../../../dialog/loading/loading_dialog';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { UploadImageRepository } from '../../../data/repositories/upload_image_repository';
 import { UserRepository } from '../../../data/repositories/user_repository';

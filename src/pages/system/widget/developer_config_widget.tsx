@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
 import { settings } from '../../../constants/settings';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { Get } from '../../../toolkit/get';

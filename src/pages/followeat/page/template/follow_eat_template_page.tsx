@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { TabOptionsGlobalBean } from '../../../../bean/tab_options_global_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { withIntentManager } from '../../../../intent/intent_loader';
 import { useUpdate } from '../../../../toolkit/controller';
 import { Get } from '../../../../toolkit/get';
