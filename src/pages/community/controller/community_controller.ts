@@ -8,7 +8,7 @@ import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 
 export const UPDATE_COMMUNITY_TAB_DATA = 'UPDATE_COMMUNITY_TAB_DATA';
 export const UPDATE_COMMUNITY_BANNER_DATA = 'UPDATE_COMMUNITY_BANNER_DATA';

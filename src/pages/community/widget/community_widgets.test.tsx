@@ -14,7 +14,7 @@ import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { NavigatorHost } from '../../../toolkit/navigator_host';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { CommunityController } from '../controller/community_controller';
 import { CommunityFollowEatHeaderModel } from '../controller/community_follow_eat_controller';
 import { CommunityTopicListItem } from '../page/community_topic_list_page';

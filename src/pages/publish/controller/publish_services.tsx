@@ -14,7 +14,7 @@ import { WechatManager } from '../../../manager/wechat_manager';
 import { Get } from '../../../toolkit/get';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { MainPageController } from '../../main';
 import { showFollowEatPunchInHintDialog } from '../../../dialog/punch_in/follow_eat_punch_in_hint_dialog';
 import { showPunchInLinearProgressDialog } from '../../../dialog/punch_in/punch_in_linear_progress_dialog';
