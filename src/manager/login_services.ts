@@ -4,7 +4,6 @@
  * sign-in, the steps after a login) is not needed to paint a first screen: it loads with the first
  * call that needs it.
  */
-import type { LoginStepServices } from './account_manager';
 import type { LoginManager } from './login_manager';
 
 let loading: Promise<typeof import('./login_manager')> | undefined;
@@ -22,7 +21,7 @@ export async function loadLoginManager(): Promise<LoginManager> {
   return (await loginModule()).LoginManager.getInstance();
 }
 
-/** The steps after a login, loaded with the service. */
-export async function loadLoginStepServices(): Promise<LoginStepServices> {
-  return (await loginModule()).loginStepServices;
+/** The service's module, for the steps after a login that start-up builds on it. */
+export function loadLoginModule(): Promise<typeof import('./login_manager')> {
+  return loginModule();
 }
