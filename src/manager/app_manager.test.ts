@@ -35,7 +35,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';
 import { AppEventManager } from './app_event_manager';
 import { AppLogsManager } from './app_logs_manager';
-import { loadLoginModule } from './login_services';
+import { loadLoginManager } from './login_services';
 import {
   AppManager,
   WARM_UP_PLACES,
@@ -405,7 +405,7 @@ describe('AppManager.init: vendor set-up', () => {
   let deviceInit: ReturnType<typeof vi.spyOn>;
 
   // The login service's code, as a launch that reaches these steps has it (the clock is a fake one).
-  beforeAll(() => loadLoginModule());
+  beforeAll(() => loadLoginManager());
 
   beforeEach(() => {
     setPhotoLibrary((photo = new RecordingPhotoLibrary()));

@@ -20,8 +20,3 @@ function loginModule(): Promise<typeof import('./login_manager')> {
 export async function loadLoginManager(): Promise<LoginManager> {
   return (await loginModule()).LoginManager.getInstance();
 }
-
-/** The service's module, for the steps after a login that start-up builds on it. */
-export function loadLoginModule(): Promise<typeof import('./login_manager')> {
-  return loginModule();
-}
