@@ -10,19 +10,35 @@ import globals from 'globals';
 // are exempt.
 
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*_test_harness.ts', '**/*_test_kit.ts', 'src/test/**'];
-const LOWER_LAYERS = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data', 'player_module'];
+const LOWER_LAYERS = [
+  'bean',
+  'utils',
+  'toolkit',
+  'platform',
+  'event',
+  'cache',
+  'config',
+  'constants',
+  'data',
+  'player_module',
+];
 /**
- * What each top folder of src/ never imports. app/ has no row: it is the composition root and
- * imports every floor (through the features' doors); test/ holds test kits, assets/ no code.
+ * What each top folder of src/ never imports: all that stands above it. app/ has no row: it is the
+ * composition root and imports every floor (through the features' doors); test/ holds test kits,
+ * assets/ no code.
  */
 const WALLS = [
-  { name: 'A lower layer', layers: LOWER_LAYERS, above: ['manager', 'pages', 'dialog', 'app'] },
-  { name: 'manager/', layers: ['manager'], above: ['pages', 'dialog', 'app'] },
+  {
+    name: 'A lower layer',
+    layers: LOWER_LAYERS,
+    above: ['routes', 'widget', 'manager', 'intent', 'base', 'bridge', 'dsl', 'dialog', 'pages', 'app'],
+  },
   {
     name: 'widget/',
     layers: ['widget'],
-    above: ['data', 'manager', 'intent', 'bridge', 'dsl', 'dialog', 'pages', 'app'],
+    above: ['config', 'data', 'manager', 'intent', 'base', 'bridge', 'dsl', 'dialog', 'pages', 'app'],
   },
+  { name: 'manager/', layers: ['manager'], above: ['intent', 'base', 'bridge', 'dsl', 'dialog', 'pages', 'app'] },
   { name: 'A shared part', layers: ['routes', 'base', 'dialog', 'dsl', 'bridge', 'intent'], above: ['pages', 'app'] },
 ];
 /** The features' floor: under app/ alone (each feature keeps to the others' doors besides). */
@@ -30,8 +46,11 @@ const PAGES_WALL = { name: 'pages/', above: ['app'] };
 /** Folders between src/ and a file: deep enough for pages/<feature>/page/<part>/widget/<a>/<b>/<file>. */
 const DEPTHS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
-/** An import that climbs out of its layer to one of `dirs`, however many levels up it starts. */
-const climbTo = (dirs) => `^(\\.\\./)+(${dirs.join('|')})(/|$)`;
+/**
+ * From a file `depth` folders below src/: an import that climbs out of its layer to the top folder
+ * `dirs` names (a folder of the same name inside the layer, player_module/widget/, is its own).
+ */
+const climbTo = (dirs, depth) => `^${up(depth)}(${dirs.join('|')})(/|$)`;
 /** `count` steps up; none is `./`. */
 const up = (count) => (count === 0 ? '\\./' : `(?:\\.\\./){${count}}`);
 /** After `pages/<feature>/` (the feature's name caught as \1): any file but the feature's doors. */
@@ -69,8 +88,8 @@ const folderList = (dirs) =>
     .map((d) => `${d}/`)
     .join(', ')
     .replace(/, ([^,]+)$/, ' or $1');
-const wallOf = ({ name, above }) => ({
-  regex: climbTo(above),
+const wallOf = ({ name, above }, depth) => ({
+  regex: climbTo(above, depth),
   message: `${name} imports nothing from ${folderList(above)}: reach it through a seam set at start-up.`,
 });
 const face = (patterns) => patterns.map((regex) => ({ regex, message: FACE_MESSAGE }));
@@ -87,13 +106,13 @@ const walls = [
     DEPTHS.slice(1).map((depth) => ({
       files: filesAt(wall.layers, depth),
       ignores: TEST_FILES,
-      rules: wallRules([wallOf(wall), ...face(pastTheDoorsFrom(depth))]),
+      rules: wallRules([wallOf(wall, depth), ...face(pastTheDoorsFrom(depth))]),
     })),
   ),
   ...DEPTHS.slice(0, -2).map((depth) => ({
     files: [`src/pages/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
     ignores: TEST_FILES,
-    rules: wallRules([wallOf(PAGES_WALL), ...face(pastTheDoorsBeside(depth))]),
+    rules: wallRules([wallOf(PAGES_WALL, depth + 2), ...face(pastTheDoorsBeside(depth))]),
   })),
 ];
 

@@ -23,7 +23,7 @@ import { UserBodyDataApi } from '../data/api/user_body_data_api';
 import { MessageApi } from '../data/api/message_api';
 import { ResourceApi } from '../data/api/resource_api';
 import { UgcApi } from '../data/api/ugc_api';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { DioClient } from '../data/http/dio_client';
 import { DioConfig, DioConfigProviders, type DioStartupSource } from '../data/http/dio_config';
 import { DeferredDio } from '../data/http/http_stack';

@@ -6,12 +6,14 @@ import { LoginBean } from '../bean/login_bean';
 import { SearchRepository } from '../data/repositories/search_repository';
 import { withIntentManager } from '../intent/intent_loader';
 import { setIntentServices } from '../intent/intent_services';
-import { setOpenerLoginFlow } from '../intent/openers/login_openers';
+import { LoginOpeners, setOpenerLoginFlow } from '../intent/openers/login_openers';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
+import { setBindPageOpener } from '../manager/bind_page_opener';
 import type { LoginManager } from '../manager/login_manager';
-import { loadLoginManager, loadLoginStepServices } from '../manager/login_services';
+import { loadLoginManager } from '../manager/login_services';
 import { Get } from '../toolkit/get';
+import { lazyCode } from '../toolkit/lazy_code';
 import { logText } from '../utils/log_util';
 import { LoggerManager } from '../utils/logger_manager';
 
@@ -21,6 +23,9 @@ function later(step: string, run: (manager: LoginManager) => unknown): void {
     .then(run)
     .catch((e: unknown) => LoggerManager.e(`${step}: ${logText(e)}`));
 }
+
+/** What every login goes on to: its code loads with the first login, off the start path. */
+export const loginStepServices = lazyCode(() => import('./login_steps').then((steps) => steps.loginSteps));
 
 let installed: (() => void) | null = null;
 
@@ -34,11 +39,12 @@ export function installLoginServices(): () => void {
     },
     closeOneKeyLoginPage: () => later('closeOneKeyLoginPage', (manager) => manager.closeOneKeyLoginPage()),
   });
+  const bindPage = setBindPageOpener((loginType, options) => LoginOpeners.toPhoneBindPage(loginType, options));
   const intents = setIntentServices({
     onIntentLogin: async ({ isDialog, isAuthPhonePage }) =>
       (await loadLoginManager()).onIntentLogin({ isDialog, isAuthPhonePage: isAuthPhonePage ?? 1 }),
   });
-  void AccountManager.setLoginSteps(loadLoginStepServices);
+  void AccountManager.setLoginSteps(loginStepServices);
   // What a logout undoes of a login: the analytics profile, the user's search history, the one-key state.
   const account = AccountManager.setServices({
     loginManagerInit: () => later('loginManagerInit', (manager) => manager.init()),
@@ -52,6 +58,7 @@ export function installLoginServices(): () => void {
   });
   const undo = () => {
     setOpenerLoginFlow(openers);
+    setBindPageOpener(bindPage);
     setIntentServices(intents);
     AccountManager.setServices(account);
     installed = null;

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { GlobalConfig } from '../config/global_config';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { AppManager } from '../manager/app_manager';
 import { resetShellForTests, whenShellStarted } from './my_app';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../platform/native/app_lifecycle';

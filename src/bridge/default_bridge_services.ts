@@ -1,5 +1,5 @@
 import type { LoginBean } from '../bean/login_bean';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { EventManager } from '../event/event_manager';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';

@@ -1,6 +1,6 @@
 import { AppOptionsBean } from '../bean/app_options_bean';
 import { createSettings, settings } from '../constants/settings';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { deviceInfo } from '../platform/native/device_info';
 import { FakePreferenceStore, type PreferenceValue, decodePreferenceValue } from '../platform/native/preferences';
 import { GlobalConfig, isAllowedServerBaseUrl } from './global_config';

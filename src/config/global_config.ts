@@ -8,7 +8,7 @@ import {
   isProductionBuild,
   settings,
 } from '../constants/settings';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { LoggerManager } from '../utils/logger_manager';
 import { deviceInfo } from '../platform/native/device_info';
 import { logText } from '../utils/log_util';

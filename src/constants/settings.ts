@@ -12,6 +12,20 @@ export const PRODUCT_TYPE_PRODUCTION = 3;
 export const PRODUCT_TYPE_BETA = 4;
 export const PRODUCT_TYPE_PRE_RELEASE = 5;
 
+/** The environment a product type names: the "env" header and the developer page show it. */
+export function envOf(productType: number): string {
+  switch (productType) {
+    case PRODUCT_TYPE_TEST:
+      return 'dev';
+    case PRODUCT_TYPE_BETA:
+      return 'pre';
+    case PRODUCT_TYPE_PRE_RELEASE:
+      return 'migrate';
+    default:
+      return 'pro';
+  }
+}
+
 export interface AppSettings {
   app: {
     /** Package id of the native shell. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MVDslBaseHandler, MVDslCommon } from 'dsl_engine';
 import { withFixtureServer } from '../../fixtures/testing';
 import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { withHttpTestKit } from '../test/http_test_kit';
 import { FakePreferenceStore } from '../platform/native/preferences';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../platform/vendor/crash_reporter';

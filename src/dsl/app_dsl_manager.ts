@@ -1,7 +1,7 @@
 import { MVDslCommon, deepFreeze, mvDslAppActionHandlers, type DslMap, type MVDslBaseHandler } from 'dsl_engine';
 import type { MVDslContentBean } from '../bean/mv_dsl_content_bean';
 import { ResourceApi } from '../data/api/resource_api';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import type { DioClient } from '../data/http/dio_client';
 import { SystemRepository } from '../data/repositories/system_repository';
 import { AppLogsManager } from '../manager/app_logs_manager';

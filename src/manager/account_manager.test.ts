@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { LoginBean } from '../bean/login_bean';
 import { SystemApi } from '../data/api/system_api';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import type { Scenario } from '../../fixtures/control';
 import { AppDio } from '../data/http/app_dio';
 import { HttpException } from '../data/http/base_http_exception';

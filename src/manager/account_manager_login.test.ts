@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { LoginBean } from '../bean/login_bean';
 import { UserInfoBean } from '../bean/user_info_bean';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { HttpException } from '../data/http/base_http_exception';
 import { EventManager } from '../event/event_manager';
 import { AppPages, unknownRoutePage } from '../app/app_pages';

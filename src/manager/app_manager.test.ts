@@ -4,7 +4,7 @@ import { AppOptionsBean } from '../bean/app_options_bean';
 import { TokenBean } from '../bean/token_bean';
 import { GlobalConfig } from '../config/global_config';
 import { SystemApi } from '../data/api/system_api';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { installManagerServices } from '../app/manager_wiring';
 import { fillWarmUps } from '../app/startup_slots';
 import { MainPageController } from '../pages/main';
@@ -35,6 +35,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { PageManagerLoadState } from '../widget/page_manager_load_state';
 import { AppEventManager } from './app_event_manager';
 import { AppLogsManager } from './app_logs_manager';
+import { loadLoginManager } from './login_services';
 import {
   AppManager,
   WARM_UP_PLACES,
@@ -402,6 +403,9 @@ describe('AppManager.init: vendor set-up', () => {
   let jl: RecordingMethodChannel;
   let oaid: RecordingMethodChannel;
   let deviceInit: ReturnType<typeof vi.spyOn>;
+
+  // The login service's code, as a launch that reaches these steps has it (the clock is a fake one).
+  beforeAll(() => loadLoginManager());
 
   beforeEach(() => {
     setPhotoLibrary((photo = new RecordingPhotoLibrary()));

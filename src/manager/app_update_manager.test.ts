@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { AppUpdateVersionBean } from '../bean/app_update_version_bean';
 import { settings } from '../constants/settings';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { HomeRepository } from '../data/repositories/home_repository';
 import { MainPageController } from '../pages/main/controller/main_page_controller';
 import { Get } from '../toolkit/get';

@@ -6,7 +6,7 @@
  */
 import type { AppUpdateVersionBean } from '../bean/app_update_version_bean';
 import { isOwnHost, settings } from '../constants/settings';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { HomeRepository } from '../data/repositories/home_repository';
 import { APP_UPDATE_CHANNEL, getAppUpdatePlatform, type ProgressNotification } from '../platform/vendor/app_update';
 import { getMethodChannel } from '../platform/vendor/method_channel';

@@ -1,5 +1,5 @@
 import type { HomeInviteRewardsBean } from '../bean/home_invite_rewards_bean';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { HomeApi } from '../data/api/home_api';
 import { HttpException } from '../data/http/base_http_exception';
 import { clipboard as systemClipboard, type ClipboardService } from '../platform/native/clipboard';

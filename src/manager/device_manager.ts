@@ -1,5 +1,6 @@
 import { GlobalConfig } from '../config/global_config';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
+import { envOf } from '../constants/settings';
 import { type DeviceInfoService, deviceInfo } from '../platform/native/device_info';
 import { type NetworkService, type NetworkStatus, network } from '../platform/native/network';
 import { afterFirstContent } from '../utils/first_paint';
@@ -26,20 +27,6 @@ export function networkTypeOf(status: NetworkStatus): NetworkType {
       return 'none';
     default:
       return 'other';
-  }
-}
-
-/** The "env" header of a product type. */
-export function envOf(productType: number): string {
-  switch (productType) {
-    case 1:
-      return 'dev';
-    case 4:
-      return 'pre';
-    case 5:
-      return 'migrate';
-    default:
-      return 'pro';
   }
 }
 

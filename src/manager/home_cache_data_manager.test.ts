@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { HomeCacheInfoBean } from '../bean/home_cache_info_bean';
 import { TabOptionsGlobalBean } from '../bean/tab_options_global_bean';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import type { PreferenceValue } from '../platform/native/preferences';
 import { HomeCacheDataManager } from './home_cache_data_manager';
 import { setUpSession, str, tearDownSession } from '../test/session_test_harness';

@@ -20,7 +20,7 @@ import { RouteInfo } from '../bean/route_info';
 import type { TabOptionsGlobalBean } from '../bean/tab_options_global_bean';
 import { settings } from '../constants/settings';
 import { ResourceApi } from '../data/api/resource_api';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { HomeRepository, SUPPORTED_HOME_TAB_IDS } from '../data/repositories/home_repository';
 import { Get } from '../toolkit/get';
 import { ImageUtils } from '../utils/image_utils';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { LoginBean } from '../bean/login_bean';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { LoginRepository } from '../data/repositories/login_repository';
 import { EventManager } from '../event/event_manager';
 import { MSG_AGREE_FIRST, VIEW_CLOSE } from '../pages/login/widget/one_key_login_ui';

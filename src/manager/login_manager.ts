@@ -7,13 +7,9 @@ import { LoginBean } from '../bean/login_bean';
 import { GlobalConfig } from '../config/global_config';
 import { settings } from '../constants/settings';
 import { LoginRepository } from '../data/repositories/login_repository';
-import { HomeRepository } from '../data/repositories/home_repository';
-import { SearchRepository } from '../data/repositories/search_repository';
 import { UserRepository } from '../data/repositories/user_repository';
 import { EventManager } from '../event/event_manager';
-import { IntentManager } from '../intent/intent_manager';
 import { deviceInfo } from '../platform/native/device_info';
-import { getAppleSignIn } from '../platform/vendor/apple_sign_in';
 import {
   ONE_KEY_CANCELLED,
   ONE_KEY_OK,
@@ -26,17 +22,15 @@ import {
 import { Get } from '../toolkit/get';
 import { logText } from '../utils/log_util';
 import { ToastUtils } from '../utils/toast_utils';
-import { AccountManager, LOGIN_ROUTES, type LoginStepServices } from './account_manager';
-import { AppEventManager } from './app_event_manager';
+import { AccountManager } from './account_manager';
 import { AppLogsManager } from './app_logs_manager';
-import { JLEventManager } from './jl_event_manager';
+import { openBindPage } from './bind_page_opener';
 import { LoadingManager } from './loading_manager';
 import { LoggerManager } from '../utils/logger_manager';
 import { loadOneKeyLoginUi, oneKeyLoginUi, type OneKeyUiContext } from './one_key_look';
 
 export type { OneKeyLoginUi, OneKeyUiContext, OneKeyViewAction } from './one_key_look';
 import { ReportDataManager } from './report_data_manager';
-import { TPNSPushManager } from './push_manager';
 import { WechatManager, subscribeWechatAuth, type WechatAuthSubscription } from './wechat_manager';
 import { RouteNames } from '../routes/route_names';
 
@@ -309,9 +303,9 @@ export class LoginManager {
 
   #openBindPage(): void {
     if (this.#bindSource !== null) {
-      void IntentManager.toPhoneBindPage(this.#bindSource, { wxUserInfo: this.#bindRecord?.wxUser ?? null });
+      void openBindPage(this.#bindSource, { wxUserInfo: this.#bindRecord?.wxUser ?? null });
     } else {
-      void IntentManager.toPhoneBindPage(CHANNEL_BIND_PHONE);
+      void openBindPage(CHANNEL_BIND_PHONE);
     }
   }
 
@@ -320,9 +314,9 @@ export class LoginManager {
     if (this.loginButtonType === 1) {
       void Get.toNamed(ROUTE_LOGIN_PHONE);
     } else if (this.loginButtonType === 3) {
-      void IntentManager.toPhoneBindPage(CHANNEL_BIND_PHONE);
+      void openBindPage(CHANNEL_BIND_PHONE);
     } else if (this.#bindSource !== null) {
-      void IntentManager.toPhoneBindPage(this.#bindSource, { wxUserInfo: this.#bindRecord?.wxUser ?? null });
+      void openBindPage(this.#bindSource, { wxUserInfo: this.#bindRecord?.wxUser ?? null });
     }
   }
 
@@ -461,28 +455,3 @@ export class LoginManager {
     ReportDataManager.getInstance().reportLoginAuthTime(Date.now() - this.#authStart);
   }
 }
-
-/** What every login goes on to, wired to the real services. */
-export const loginStepServices: LoginStepServices = {
-  getUserInfo: (isRegister) => Get.find(UserRepository).getUserInfo({ isRegister }),
-  grantPrize: () => Get.find(UserRepository).grantPrize(),
-  postVisitorSearchHistory: () => Get.find(SearchRepository).postVisitorSearchKeywordsHistory(),
-  onLoginUM: () => AppEventManager.onLoginUM(),
-  pushSetAccount: () => TPNSPushManager.onLoginAccount(),
-  reportLaunchEvents: () => AppEventManager.onReportUserLaunchEvent(),
-  onEventRegister: (channel) => JLEventManager.onEventRegister(channel),
-  popLoginRoutes: () => Get.until((route) => route.name === undefined || !LOGIN_ROUTES.has(route.name)),
-  toUserProfileInputSexPage: () => void IntentManager.toUserProfileInputSexPage({ pageType: 0 }),
-  setNewbornZoneGate: (open) => {
-    LoginManager.getInstance().isShowNewbornZoneLayer = open;
-  },
-  isNewbornZoneHandOverArmed: () => LoginManager.getInstance().isLoginDialogSuccessNewBornZonePage(),
-  disarmNewbornZoneHandOver: () => LoginManager.getInstance().resetLoginDialogSuccessToNewborn(),
-  getNewbornZoneStatusAndReceive: () => Get.find(HomeRepository).getNewbornZoneStatusAndReceive(),
-  toNewbornZonePage: () => void IntentManager.toNewbornZonePage(),
-  loginWx: (code) => Get.find(LoginRepository).loginWx(code),
-  toFirstAuthPhoneBindPage: (fromFirstLogin, bean) => IntentManager.toFirstAuthPhoneBindPage(fromFirstLogin, bean),
-  getAppleIdCredential: () => getAppleSignIn().getAppleIdCredential([]),
-  // The server has no Apple sign-in exchange yet: the credential cannot become a login.
-  loginApple: () => Promise.reject(new Error('Apple sign-in exchange is not offered by the server')),
-};

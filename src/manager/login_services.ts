@@ -4,7 +4,6 @@
  * sign-in, the steps after a login) is not needed to paint a first screen: it loads with the first
  * call that needs it.
  */
-import type { LoginStepServices } from './account_manager';
 import type { LoginManager } from './login_manager';
 
 let loading: Promise<typeof import('./login_manager')> | undefined;
@@ -20,9 +19,4 @@ function loginModule(): Promise<typeof import('./login_manager')> {
 /** The login service, its code loaded first. */
 export async function loadLoginManager(): Promise<LoginManager> {
   return (await loginModule()).LoginManager.getInstance();
-}
-
-/** The steps after a login, loaded with the service. */
-export async function loadLoginStepServices(): Promise<LoginStepServices> {
-  return (await loginModule()).loginStepServices;
 }

@@ -26,15 +26,21 @@ async function refusals(file: string, specifier: string): Promise<{ static: stri
 const REFUSED = { static: ['no-restricted-imports'], dynamic: ['no-restricted-syntax'] };
 const ALLOWED = { static: [], dynamic: [] };
 
-const LOWER = ['bean', 'utils', 'toolkit', 'platform', 'event', 'config', 'constants', 'data'];
+const LOWER = ['bean', 'utils', 'toolkit', 'platform', 'event', 'cache', 'config', 'constants', 'data'];
 const ABOVE_LOWER = [
+  'routes/route_names',
+  'widget/image/image_network',
   'manager/account_manager',
-  'pages/main/main_page_controller',
+  'intent/intent_loader',
+  'base/base_page_manager',
+  'bridge/webview_manager',
+  'dsl/app_dsl_manager',
   'dialog/share/share_dialog',
+  'pages/main/main_page_controller',
   'app/get_extension',
 ];
 
-describe('the lower layers import nothing from manager/, pages/, dialog/ or app/', () => {
+describe('the lower layers import nothing from routes/, widget/, manager/, intent/, base/, bridge/, dsl/, dialog/, pages/ or app/', () => {
   const crossings = LOWER.flatMap((layer) => ABOVE_LOWER.map((target) => [layer, target]));
   it.each(crossings)('%s/ -> %s is refused', async (layer, target) => {
     expect(await refusals(`${layer}/x.ts`, `../${target}`)).toEqual(REFUSED);
@@ -45,6 +51,9 @@ describe('the lower layers import nothing from manager/, pages/, dialog/ or app/
     ['data/api/x.ts', '../../app/get_extension'],
     ['platform/vendor/x.tsx', '../../dialog/share/share_dialog'],
     ['player_module/widget/x.tsx', '../../pages/course/page/course_home_page'],
+    ['data/repositories/x.ts', '../../widget/picture/image_picker_grid'],
+    ['platform/native/x.ts', '../../routes/route_names'],
+    ['config/x.ts', '../intent/openers/login_openers'],
   ])('also from deeper down: %s -> %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(REFUSED);
   });
@@ -55,18 +64,27 @@ describe('the lower layers import nothing from manager/, pages/, dialog/ or app/
     ['utils/x.ts', './app_state_source'],
     ['bean/x.ts', '../platform/vendor/crash_reporter'],
     ['data/x.ts', 'react'],
+    ['config/x.ts', '../cache/sp_cache_manager'],
+    ['data/repositories/x.ts', '../../platform/native/picked_asset'],
+    // a folder of the layer's own that bears a top folder's name
+    ['player_module/controller/x.ts', '../widget/super_player_overlays'],
   ])('keeps %s -> %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(ALLOWED);
   });
 });
 
-describe('manager/ imports nothing from pages/, dialog/ or app/', () => {
-  it.each(['../pages/login/one_key_login_ui', '../dialog/app_update/system_error_upgrade', '../app/app_error_hook'])(
-    'refuses %s',
-    async (specifier) => {
-      expect(await refusals('manager/x.ts', specifier)).toEqual(REFUSED);
-    },
-  );
+describe('manager/ imports nothing from intent/, base/, bridge/, dsl/, dialog/, pages/ or app/', () => {
+  it.each([
+    '../intent/intent_manager',
+    '../base/base_page_manager',
+    '../bridge/webview_manager',
+    '../dsl/app_dsl_manager',
+    '../pages/login/one_key_login_ui',
+    '../dialog/app_update/system_error_upgrade',
+    '../app/app_error_hook',
+  ])('refuses %s', async (specifier) => {
+    expect(await refusals('manager/x.ts', specifier)).toEqual(REFUSED);
+  });
 
   it.each([
     '../data/repositories/home_repository',
@@ -78,8 +96,11 @@ describe('manager/ imports nothing from pages/, dialog/ or app/', () => {
   });
 });
 
-describe('widget/ imports nothing from data/, manager/, intent/, bridge/, dsl/, dialog/, pages/ or app/', () => {
+describe('widget/ imports nothing from config/, data/, manager/, intent/, base/, bridge/, dsl/, dialog/, pages/ or app/', () => {
   it.each([
+    ['widget/x.tsx', '../config/global_config'],
+    ['widget/x.tsx', '../base/base_page_manager'],
+    ['widget/refresh/x.tsx', '../../base/base_page_manager_list2'],
     ['widget/x.tsx', '../data/http/base_http_exception'],
     ['widget/x.tsx', '../manager/account_manager'],
     ['widget/x.tsx', '../intent/intent_loader'],

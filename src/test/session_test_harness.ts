@@ -6,7 +6,7 @@
 import { cleanup } from '@testing-library/react';
 import axios from 'axios';
 import { vi } from 'vitest';
-import { SpCacheManager } from '../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../cache/sp_cache_manager';
 import { AppDio } from '../data/http/app_dio';
 import { DioClient } from '../data/http/dio_client';
 import { DIO_TAG_BASE, DIO_TAG_EVENT, DIO_TAG_WM, DioConfig } from '../data/http/dio_config';
@@ -14,6 +14,7 @@ import { setSessionHostPolicy } from '../data/interceptor/header_interceptors';
 import { setSessionSource, loggedOutSession } from '../data/interceptor/session_source';
 import { noSessionStore, setSessionStore } from '../data/repositories/session_store';
 import { installDataServices } from '../app/data_wiring';
+import { loginStepServices } from '../app/login_wiring';
 import { installSession, signupApiRegistrations } from '../app/dependence_injection_registrations';
 import { installManagerServices } from '../app/manager_wiring';
 import { FakeDeviceInfoService } from '../platform/native/device_info';
@@ -27,7 +28,6 @@ import { AppStateSource } from '../utils/app_state_source';
 import type { FixtureHandle } from '../../fixtures/testing';
 import { AccountManager } from '../manager/account_manager';
 import { DeviceManager } from '../manager/device_manager';
-import { loginStepServices } from '../manager/login_manager';
 import { WMManager } from '../manager/wm_manager';
 
 export const TEST_DEVICE_ID = '3f2b8c1e-7d4a-4e5b-9c6f-0a1b2c3d4e5f';
@@ -78,7 +78,7 @@ export async function setUpSession(fixture: FixtureHandle | null, options: Harne
   setKeychain(keychain);
   AccountManager.resetForTests();
   // The real steps after a login, as start-up installs them.
-  await AccountManager.setLoginSteps(loginStepServices);
+  await AccountManager.setLoginSteps(await loginStepServices());
   WMManager.setInstance(null);
   await AccountManager.preInit();
   const device = new FakeDeviceInfoService();

@@ -4,7 +4,7 @@ import { withFixtureServer } from '../../../fixtures/testing';
 import { MVDslContentBean } from '../../bean/mv_dsl_content_bean';
 import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { ToastUtils } from '../../utils/toast_utils';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { HttpException } from '../http/base_http_exception';
 import { SystemRepository, type ResourceDslApi } from '../repositories/system_repository';
 import { SystemApi } from './system_api';

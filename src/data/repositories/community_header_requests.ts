@@ -11,7 +11,7 @@ import { logText } from '../../utils/log_util';
 import { invoke, loadTable } from '../api/api_invoke';
 import { ENDPOINT_TABLES } from '../api/endpoint_tables';
 import { ResourceApi } from '../api/resource_api';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { DioClient } from '../http/dio_client';
 
 /** `formSource`: 1 the topic list page, 2 the community tab; null when the request failed. */

@@ -8,7 +8,7 @@ import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { strictList } from '../api/api_invoke';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { BaseHttpException } from '../http/base_http_exception';
 import { CourseRepository } from './course_repository';
 

@@ -10,7 +10,7 @@ import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { logText } from '../../utils/log_util';
 import { CourseApi } from '../api/course_api';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 
 type Params = Record<string, unknown>;
 

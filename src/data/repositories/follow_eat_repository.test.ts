@@ -7,7 +7,7 @@ import { LoggerManager } from '../../utils/logger_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { EventManager } from '../../event/event_manager';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { HttpException } from '../http/base_http_exception';
 import { FollowEatRepository, buildQuestionTagMap } from './follow_eat_repository';
 

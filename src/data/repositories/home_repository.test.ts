@@ -10,7 +10,7 @@ import { DateFormatUtils } from '../../utils/date_format_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { EMPTY_DATA_MESSAGE } from '../api/home_endpoints';
 import { MessageApi } from '../api/message_api';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { BaseHttpException, HttpException } from '../http/base_http_exception';
 import { HomeRepository, setHomeFeedSource } from './home_repository';
 

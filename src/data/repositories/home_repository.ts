@@ -33,7 +33,7 @@ import { HomeApi } from '../api/home_api';
 import { MessageApi } from '../api/message_api';
 import { ResourceApi } from '../api/resource_api';
 import { SystemApi } from '../api/system_api';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 
 /** The home feed's tab: 1 home, 2 community recommend. */
 export type FeedTab = 1 | 2;

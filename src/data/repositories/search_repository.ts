@@ -11,7 +11,7 @@ import { ReportSink } from '../../utils/report_sink';
 import { LoggerManager } from '../../utils/logger_manager';
 import { Get } from '../../toolkit/get';
 import { SearchApi, type SearchHistoryEntry } from '../api/search_api';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 
 export type { SearchHistoryEntry } from '../api/search_api';
 

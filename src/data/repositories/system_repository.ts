@@ -1,7 +1,7 @@
 import type { MVDslContentBean } from '../../bean/mv_dsl_content_bean';
 import type { ResourceLocationBean } from '../../bean/resource_location_bean';
 import { Get } from '../../toolkit/get';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { ResourceApi } from '../api/resource_api';
 import { SystemApi } from '../api/system_api';
 

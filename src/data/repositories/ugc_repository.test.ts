@@ -7,7 +7,7 @@ import { LoggerManager } from '../../utils/logger_manager';
 import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { BaseHttpException } from '../http/base_http_exception';
 import { UgcRepository } from './ugc_repository';
 

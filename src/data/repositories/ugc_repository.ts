@@ -34,7 +34,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { ResourceApi } from '../api/resource_api';
 import { UgcApi } from '../api/ugc_api';
 import { UserApi } from '../api/user_api';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 
 type Params = Record<string, unknown>;
 

@@ -16,7 +16,7 @@ import { LoggerManager } from '../../utils/logger_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { MemoryFileSystem, setFileSystem } from '../../platform/native/file_system';
 import { ToastUtils } from '../../utils/toast_utils';
-import { pickedAssetFromBlob, type PickedAsset } from '../../widget/picture/picked_asset';
+import { pickedAssetFromBlob, type PickedAsset } from '../../platform/native/picked_asset';
 import { HttpException, UnKnowException } from '../http/base_http_exception';
 import { RecordingImageCodec, setImageCodec, type EncodeFormat } from '../upload/image_codec';
 import { MSG_UPLOAD_UNAVAILABLE } from '../upload/oss_client';

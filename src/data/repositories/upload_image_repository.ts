@@ -14,7 +14,7 @@ import { Get } from '../../toolkit/get';
 import { AppStateSource } from '../../utils/app_state_source';
 import { logText } from '../../utils/log_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import type { PickedAsset } from '../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../platform/native/picked_asset';
 import { invokeRow } from '../api/api_invoke';
 import { ENDPOINT_TABLES } from '../api/endpoint_tables';
 import { HttpStack } from '../http/http_stack';

@@ -10,7 +10,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { LoginApi } from '../api/login_api';
 import { UserApi } from '../api/user_api';
 import { HttpException } from '../http/base_http_exception';
-import { SpCacheManager } from '../cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { LoginRepository } from './login_repository';
 import { StartRepository } from './start_repository';
 import { UserRepository } from './user_repository';

@@ -6,7 +6,7 @@ import { HomeNewbornZoneShowBean } from '../../bean/home_newborn_zone_show_bean'
 import { LayerBean } from '../../bean/layer_bean';
 import { MessageTopBean } from '../../bean/message_top_bean';
 import { ResourceLocationBean } from '../../bean/resource_location_bean';
-import { SpCacheManager } from '../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { AppEventManager } from '../../manager/app_event_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../../platform/native/app_lifecycle';

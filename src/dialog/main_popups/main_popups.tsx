@@ -5,7 +5,7 @@ import type { HomeNewbornZoneShowBean } from '../../bean/home_newborn_zone_show_
 import type { LayerBean } from '../../bean/layer_bean';
 import type { MessageTopBean } from '../../bean/message_top_bean';
 import type { ResourceLocationBean } from '../../bean/resource_location_bean';
-import { SpCacheManager } from '../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { HomeRepository } from '../../data/repositories/home_repository';
 import { IntentManager } from '../../intent/intent_manager';
 import { AccountManager } from '../../manager/account_manager';

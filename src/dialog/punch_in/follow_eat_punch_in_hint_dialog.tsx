@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import checkNormal from '../../assets/images/ic_first_login_check_normal.svg';
 import checkSelect from '../../assets/images/ic_first_login_check_select.svg';
-import { SpCacheManager } from '../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { Get } from '../../toolkit/get';
 import { useOptionalPageEntry } from '../../toolkit/route_context';
 import styles from './punch_in_dialogs.module.css';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SpCacheManager } from '../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { openVia } from '../../intent/intent_loader';
 import { Get } from '../../toolkit/get';
 import { useOptionalPageEntry } from '../../toolkit/route_context';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SpCacheManager } from '../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../cache/sp_cache_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { handleSystemBack } from '../../toolkit/back_handler';
 import { Get } from '../../toolkit/get';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../toolkit/get';
 import { PermissionManager } from '../permission/permission_manager';
-import { type PickedAsset, pickedAssetFromBlob } from './picked_asset';
+import { type PickedAsset, pickedAssetFromBlob } from '../../platform/native/picked_asset';
 
 /** A recording is kept only from 1 s on and stops by itself at 15 s. */
 export const MIN_RECORDING_MS = 1000;

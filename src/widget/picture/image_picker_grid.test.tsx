@@ -3,7 +3,7 @@ import { FakePermissionService, setPermissionService, type PermissionService } f
 import { Get } from '../../toolkit/get';
 import { NavigatorHost } from '../../toolkit/navigator_host';
 import { PermissionManager, type PermissionManagerDeps } from '../permission/permission_manager';
-import { type PickedAsset, pickedAssetFromBlob } from './picked_asset';
+import { type PickedAsset, pickedAssetFromBlob } from '../../platform/native/picked_asset';
 import { type AssetChooser, type ChooseOptions, PickMethod, setAssetChooser } from './pick_method';
 import { ImagePickerGrid } from './image_picker_grid';
 

@@ -6,7 +6,7 @@ import { LoggerManager } from '../../utils/logger_manager';
 import { cssColor } from '../../toolkit/navigator';
 import { w } from '../../utils/screen_utils';
 import { PermissionManager } from '../permission/permission_manager';
-import type { PickedAsset } from './picked_asset';
+import type { PickedAsset } from '../../platform/native/picked_asset';
 import { PickMethod } from './pick_method';
 import { toImageViewPage } from './image_view_opener';
 import styles from './image_picker_grid.module.css';

@@ -1,7 +1,7 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { PermissionManager } from '../permission/permission_manager';
-import { type PickedAsset, pickedAssetFromBlob } from './picked_asset';
+import { type PickedAsset, pickedAssetFromBlob } from '../../platform/native/picked_asset';
 
 export const themeColor = 0xff00bc56;
 

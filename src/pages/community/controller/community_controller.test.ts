@@ -11,7 +11,7 @@ import { withFixtureServer } from '../../../../fixtures/testing';
 import { CommunityTabBean } from '../../../bean/community_tab_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { CommunityController, UPDATE_COMMUNITY_TAB_DATA } from './community_controller';

@@ -1,14 +1,14 @@
 import type { CommunityTabBean } from '../../../bean/community_tab_bean';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { loadShowResourceLocation, loadTopicAllListNew } from '../../../data/repositories/community_header_requests';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 
 export const UPDATE_COMMUNITY_TAB_DATA = 'UPDATE_COMMUNITY_TAB_DATA';
 export const UPDATE_COMMUNITY_BANNER_DATA = 'UPDATE_COMMUNITY_BANNER_DATA';

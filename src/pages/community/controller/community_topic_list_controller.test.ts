@@ -3,7 +3,7 @@ import { communityTopics } from '../../../../fixtures/data/community_samples';
 import type { Scenario } from '../../../../fixtures/control';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';

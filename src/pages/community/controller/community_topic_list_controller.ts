@@ -3,7 +3,7 @@ import type { UgcContentBean } from '../../../bean/ugc_content_bean';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { LOAD_RESULT_ERROR, LOAD_RESULT_SUCCESS, BasePageManagerWidgetState } from '../../../base/base_page_manager';
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../base/base_page_manager_list2';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { FollowEatRepository } from '../../../data/repositories/follow_eat_repository';
 import { loadTopicAllListNew } from '../../../data/repositories/community_header_requests';
 import { Get } from '../../../toolkit/get';

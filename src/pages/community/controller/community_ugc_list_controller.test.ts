@@ -4,7 +4,7 @@ import { POST_ID_BASE, ugcPost } from '../../../../fixtures/data/ugc_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';

@@ -7,7 +7,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { ImageAsset } from '../../../widget/image/image_asset';
 import { PermissionManager } from '../../../widget/permission/permission_manager';
 import { PickMethod } from '../../../widget/picture/pick_method';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { CommunityController } from '../controller/community_controller';
 import styles from './community_publish_button.module.css';
 

@@ -1,4 +1,4 @@
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 
 export interface VideoDetails {
   /** Whole seconds, from the file's metadata. */

@@ -8,7 +8,7 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { PermissionManager } from '../../../widget/permission/permission_manager';
 import { captureWithCamera } from '../../../widget/picture/camera_capture';
 import { PickMethod } from '../../../widget/picture/pick_method';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { MessageController } from '../../message';
 import {
   isBlankText,

@@ -3,7 +3,7 @@ import { DietitianDetailsBean } from '../../../bean/dietitian_details_bean';
 import { StarDetailsBean } from '../../../bean/star_details_bean';
 import { BasePageManagerPageState, LOAD_RESULT_SUCCESS } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { DietitianRepository } from '../../../data/repositories/dietitian_repository';
 import { StartRepository } from '../../../data/repositories/start_repository';
 import { openVia } from '../../../intent/intent_loader';

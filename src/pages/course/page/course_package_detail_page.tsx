@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { CoursePackageDetailBean } from '../../../bean/course_package_detail_bean';
 import { BasePageManagerPageState, LOAD_RESULT_SUCCESS } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { CourseRepository } from '../../../data/repositories/course_repository';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { Get } from '../../../toolkit/get';

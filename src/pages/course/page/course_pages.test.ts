@@ -3,7 +3,7 @@ import { AUTHORITY_TABS, NAMELESS_COURSE_DIETITIAN_ID } from '../../../../fixtur
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { CourseDetailBean } from '../../../bean/course_detail_bean';
 import { CoursePackageDetailBean } from '../../../bean/course_package_detail_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';

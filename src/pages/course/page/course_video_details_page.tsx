@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CourseDetailBean } from '../../../bean/course_detail_bean';
 import { BasePageManagerPageState } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { CourseRepository } from '../../../data/repositories/course_repository';
 import { onAppStateChange } from '../../../platform/native/app_lifecycle';
 import { PlayerFullScreenController } from '../../../player_module/controller/player_full_screen_controller';

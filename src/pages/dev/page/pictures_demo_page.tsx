@@ -6,7 +6,7 @@ import { appBar } from '../../../widget/appbar/app_bar';
 import { ImagePickerGrid } from '../../../widget/picture/image_picker_grid';
 import { toImageViewPage } from '../../../widget/picture/image_view_opener';
 import { ExtendedWrap } from '../../../widget/wrap/extended_wrap';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 
 const swatch = (color: string, label: string) =>
   `data:image/svg+xml,${encodeURIComponent(

@@ -4,7 +4,7 @@ import { UploadImageRepository } from '../../../data/repositories/upload_image_r
 import { Get } from '../../../toolkit/get';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ImagePickerGrid } from '../../../widget/picture/image_picker_grid';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 
 type Status = 'idle' | 'uploading' | 'done' | 'failed';
 

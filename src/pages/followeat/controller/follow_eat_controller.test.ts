@@ -4,7 +4,7 @@ import { FollowEatTemplateRankingBean } from '../../../bean/follow_eat_template_
 import { FollowEatUserSelectQuestionTagBean } from '../../../bean/follow_eat_user_select_question_tag_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { TabOptionsGlobalBean } from '../../../bean/tab_options_global_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import type { FollowEatRepository } from '../../../data/repositories/follow_eat_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { EventManager } from '../../../event/event_manager';

@@ -7,7 +7,7 @@ import type { FollowEatTemplateRankingBean } from '../../../bean/follow_eat_temp
 import type { FollowEatUserSelectQuestionTagBean } from '../../../bean/follow_eat_user_select_question_tag_bean';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { TabOptionsGlobalBean } from '../../../bean/tab_options_global_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { FollowEatRepository } from '../../../data/repositories/follow_eat_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { EventManager } from '../../../event/event_manager';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FollowEatHomeBean } from '../../../bean/follow_eat_home_bean';
 import { FollowEatQuestionBean } from '../../../bean/follow_eat_question_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { buildQuestionTagMap } from '../../../data/repositories/follow_eat_repository';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import {

@@ -1,5 +1,5 @@
 import type { FollowEatHomeBean } from '../../../bean/follow_eat_home_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { RouteNames } from '../../../routes/route_names';
 
 /** Template types of a case, a template list item or a plan. */

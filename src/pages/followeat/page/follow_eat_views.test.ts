@@ -309,7 +309,7 @@ describe('exposure of gallery cards', () => {
       FollowEatTemplateListItemBean.fromJson({ detail: { case_follow_eat_id: id, follow_eat_template_type: 1 } }),
     );
     const fake = { getFollowEatTemplateList: () => Promise.resolve(list) };
-    const { SpCacheManager } = await import('../../../data/cache/sp_cache_manager');
+    const { SpCacheManager } = await import('../../../cache/sp_cache_manager');
     const cache = vi.spyOn(SpCacheManager, 'getInstance').mockReturnValue({
       getTemplateListCacheData: () => [],
       saveTemplateListCacheData: () => Promise.resolve(),
@@ -341,7 +341,7 @@ describe('the stored first page of a gallery tab', () => {
     const { FollowEatTemplateListPageState } = await import('./template/follow_eat_template_list_controller');
     const { RefreshLoadAction } = await import('../../../widget/refresh/refresh_enums');
     const { AccountManager } = await import('../../../manager/account_manager');
-    const { SpCacheManager } = await import('../../../data/cache/sp_cache_manager');
+    const { SpCacheManager } = await import('../../../cache/sp_cache_manager');
     const page1 = [5001, 5002].map((id) =>
       FollowEatTemplateListItemBean.fromJson({ detail: { case_follow_eat_id: id, follow_eat_template_type: 1 } }),
     );

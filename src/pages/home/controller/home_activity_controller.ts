@@ -1,6 +1,6 @@
 import type { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import type { HomeActivityBean } from '../../../bean/home_activity_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../base/base_page_manager_list2';
 import { AppEventManager } from '../../../manager/app_event_manager';

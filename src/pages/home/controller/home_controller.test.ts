@@ -5,7 +5,7 @@ import { withFixtureServer } from '../../../../fixtures/testing';
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import { HomeNewbornZoneShowBean } from '../../../bean/home_newborn_zone_show_bean';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
 import { loadLoginManager } from '../../../manager/login_services';
 import { loggedInPrefs, setUpSession, str, tearDownSession } from '../../../test/session_test_harness';

@@ -3,7 +3,7 @@ import { HomeNewbornZoneShowBean } from '../../../bean/home_newborn_zone_show_be
 import type { LayerBean } from '../../../bean/layer_bean';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { AccountManager } from '../../../manager/account_manager';

@@ -3,7 +3,7 @@ import { HomeInviteRewardsBean } from '../../../bean/home_invite_rewards_bean';
 import { HomeNewbornZoneShowBean } from '../../../bean/home_newborn_zone_show_bean';
 import { UserActionGuideBean } from '../../../bean/user_action_guide_bean';
 import { GlobalConfig } from '../../../config/global_config';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { FakePreferenceStore } from '../../../platform/native/preferences';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { DialogQueue } from '../../main/controller/dialog_queue';

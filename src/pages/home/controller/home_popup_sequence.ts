@@ -3,7 +3,7 @@ import type { HomeNewbornZoneShowBean } from '../../../bean/home_newborn_zone_sh
 import type { LayerBean } from '../../../bean/layer_bean';
 import { UserActionGuideBean } from '../../../bean/user_action_guide_bean';
 import { GlobalConfig } from '../../../config/global_config';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';

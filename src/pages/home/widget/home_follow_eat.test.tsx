@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { homeFollowEat, homeFollowEatWithPlan } from '../../../../fixtures/data/home_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { HaveFollowEatPlan, HomeFollowEatBean, NoFollowEatPlan } from '../../../bean/home_follow_eat_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';

@@ -4,7 +4,7 @@ import type {
   HomeFollowEatNoHaveItemBean,
   NoFollowEatPlan,
 } from '../../../bean/home_follow_eat_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';

@@ -64,6 +64,22 @@ export function HomeHeaderFollowEatBannerLeft() {
   );
 }
 
+/** The server's background carries the card's words; without it the card says them itself. */
+function WordsOrBackground({ background }: { background: string }) {
+  if (background !== '')
+    return <ImageNetwork url={background} fit="cover" className={styles.background} width={null} height={null} />;
+  return (
+    <>
+      <div className={`${styles.noPlanWords} ${styles.planTitle}`} style={{ left: w(12), top: w(14) }}>
+        我要跟吃
+      </div>
+      <div className={`${styles.noPlanWords} ${styles.noPlanHint}`} style={{ left: w(12), right: w(12), top: w(126) }}>
+        跟着营养师吃,轻松减脂
+      </div>
+    </>
+  );
+}
+
 export function HomeHeaderFollowEatBannerLeftHavePlan({ plan }: { plan: HaveFollowEatPlan }) {
   const ring = useRef<PainterProgressChartState>(null);
   const shownRatio = useRef<number | null>(null);
@@ -84,22 +100,7 @@ export function HomeHeaderFollowEatBannerLeftHavePlan({ plan }: { plan: HaveFoll
       data-ratio={ratio}
       onClick={() => onTapFollowEatPlan(plan)}
     >
-      {background === '' ? (
-        // The server's background carries the card's words; without it the card says them itself.
-        <>
-          <div className={`${styles.noPlanWords} ${styles.planTitle}`} style={{ left: w(12), top: w(14) }}>
-            我要跟吃
-          </div>
-          <div
-            className={`${styles.noPlanWords} ${styles.noPlanHint}`}
-            style={{ left: w(12), right: w(12), top: w(126) }}
-          >
-            跟着营养师吃,轻松减脂
-          </div>
-        </>
-      ) : (
-        <ImageNetwork url={background} fit="cover" className={styles.background} width={null} height={null} />
-      )}
+      <WordsOrBackground background={background} />
       <div className={styles.planTitle}>我的跟吃计划</div>
       <div className={styles.ring}>
         <div className={styles.ringTurn}>
@@ -143,22 +144,7 @@ export function HomeHeaderFollowEatBannerLeftNoPlan({
         void openFollowEatWithoutPlan();
       }}
     >
-      {background === '' ? (
-        // The server's background carries the card's words; without it the card says them itself.
-        <>
-          <div className={`${styles.noPlanWords} ${styles.planTitle}`} style={{ left: w(12), top: w(14) }}>
-            我要跟吃
-          </div>
-          <div
-            className={`${styles.noPlanWords} ${styles.noPlanHint}`}
-            style={{ left: w(12), right: w(12), top: w(126) }}
-          >
-            跟着营养师吃,轻松减脂
-          </div>
-        </>
-      ) : (
-        <ImageNetwork url={background} fit="cover" className={styles.background} width={null} height={null} />
-      )}
+      <WordsOrBackground background={background} />
       <div className={styles.stack} style={{ left: w(12), top: w(46), width: w(147), height: w(68) }}>
         {banners.length === 0 ? null : (
           <Swiper

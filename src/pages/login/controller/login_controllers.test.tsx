@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEW_USER_PHONE, SMS_CODE } from '../../../../fixtures/data/login_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { EventManager } from '../../../event/event_manager';
+import { loadIntentManager } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { toastTexts } from '../../../test/http_test_kit';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
@@ -31,6 +32,8 @@ let main: MainPageController;
 
 async function start(prefs?: Parameters<typeof loggedInPrefs>) {
   await setUpSession(fixture, prefs ? { prefs: loggedInPrefs(...prefs) } : {});
+  // The login pages open through the dispatcher, so its code is there before they show.
+  await loadIntentManager();
   main = Get.put(new MainPageController());
   Get.configure({ pages: [{ name: '/home', page: Home }, ...loginRoutes], defaultDuration: 0 });
   void Get.toNamed('/home');

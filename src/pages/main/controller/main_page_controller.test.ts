@@ -5,7 +5,7 @@ import { AppOptionsBean } from '../../../bean/app_options_bean';
 import { MessageTopBean } from '../../../bean/message_top_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { GlobalConfig } from '../../../config/global_config';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { loggedInPrefs, setUpSession, str, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';

@@ -5,7 +5,7 @@ import type { RouteInfo } from '../../../bean/route_info';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import type { UserCampListForPublishBean } from '../../../bean/user_camp_list_for_publish_bean';
 import { GlobalConfig } from '../../../config/global_config';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { MessageRepository } from '../../../data/repositories/message_repository';
 import { SystemRepository } from '../../../data/repositories/system_repository';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateVersionBean } from '../../../bean/app_update_version_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AppUpdateManager, MSG_NO_DOWNLOAD_ADDRESS } from '../../../manager/app_update_manager';
 import { FakePreferenceStore } from '../../../platform/native/preferences';
 import { Get } from '../../../toolkit/get';

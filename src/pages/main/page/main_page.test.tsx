@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { AppOptionsBean } from '../../../bean/app_options_bean';
 import { GlobalConfig } from '../../../config/global_config';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { EventManager } from '../../../event/event_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { AppManager } from '../../../manager/app_manager';

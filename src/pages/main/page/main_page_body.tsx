@@ -10,7 +10,7 @@ import shopSelected from '../../../assets/json/main_bottom_navigation_item_shop.
 import communitySelected from '../../../assets/json/main_bottom_navigation_item_community_selected.json?url&no-inline';
 import mineSelected from '../../../assets/json/main_bottom_navigation_item_mine.json?url&no-inline';
 import { GlobalConfig } from '../../../config/global_config';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { EventManager } from '../../../event/event_manager';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';

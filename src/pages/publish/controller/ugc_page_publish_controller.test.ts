@@ -12,7 +12,7 @@ import { RecordingImageCodec, setImageCodec } from '../../../data/upload/image_c
 import { MemoryFileSystem, setFileSystem } from '../../../platform/native/file_system';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
-import { pickedAssetFromBlob, type PickedAsset } from '../../../widget/picture/picked_asset';
+import { pickedAssetFromBlob, type PickedAsset } from '../../../platform/native/picked_asset';
 import type { PublishValues } from './publish_requests';
 import { defaultPublishServices, type PublishServices } from './publish_services';
 import { UgcPagePublishController } from './ugc_page_publish_controller';

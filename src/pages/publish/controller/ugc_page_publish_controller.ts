@@ -9,7 +9,7 @@ import { CODE_TOKEN_EXPIRED } from '../../../data/http/envelope_codes';
 import { GetxController } from '../../../toolkit/controller';
 import type { RouteArguments } from '../../../toolkit/types';
 import { LoggerManager } from '../../../utils/logger_manager';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import {
   KIND_ALL_DAY,
   KIND_MEAL,

@@ -5,7 +5,7 @@ import type { RouteArguments } from '../../../toolkit/types';
 import { useThrottle } from '../../../utils/click_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ButtonContainer } from '../../../widget/button_container';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { PublishControllerContext } from '../controller/publish_context';
 import { KIND_FOLLOW_EAT_BODY } from '../controller/publish_requests';
 import { UgcPagePublishController } from '../controller/ugc_page_publish_controller';

@@ -9,7 +9,7 @@ import { LoggerManager } from '../../../utils/logger_manager';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { chinaToday, wheelDate } from '../../../widget/picker/wheel_dates';
 import { ImagePickerGrid } from '../../../widget/picture/image_picker_grid';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { usePublishController } from '../controller/publish_context';
 import { checkAllDayMeals } from '../controller/publish_requests';
 import { PunchInGroupInfo } from '../widget/editor_info_sections';

@@ -6,7 +6,7 @@ import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { ImagePickerGrid } from '../../../widget/picture/image_picker_grid';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { usePublishController } from '../controller/publish_context';
 import { KIND_OBSERVE } from '../controller/publish_requests';
 import { UPDATE_PUBLISH_FOOT_ITEM_TYPE } from '../controller/ugc_page_publish_controller';

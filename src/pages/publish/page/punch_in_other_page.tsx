@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { UgcPunchInTypeBean } from '../../../bean/ugc_punch_in_type_bean';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { usePublishController } from '../controller/publish_context';
 import { KIND_BODY_TEST, KIND_EXERCISE } from '../controller/publish_requests';
 import { PunchInGroupInfo } from '../widget/editor_info_sections';

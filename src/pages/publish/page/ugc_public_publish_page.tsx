@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { useThrottle } from '../../../utils/click_utils';
 import { ButtonContainer } from '../../../widget/button_container';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { CommunityController } from '../../community';
 import { usePublishController } from '../controller/publish_context';
 import { KIND_PUBLIC } from '../controller/publish_requests';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { ImagePickerGrid } from '../../../widget/picture/image_picker_grid';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { CommunityController } from '../../community';
 
 /** Up to 9 photos; starts with the photos picked before the editor opened. */

@@ -4,7 +4,7 @@ import { setUpSession, tearDownSession } from '../../../test/session_test_harnes
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PermissionManager } from '../../../widget/permission/permission_manager';
 import { setAssetChooser, type AssetChooser } from '../../../widget/picture/pick_method';
-import { pickedAssetFromBlob, type PickedAsset } from '../../../widget/picture/picked_asset';
+import { pickedAssetFromBlob, type PickedAsset } from '../../../platform/native/picked_asset';
 import { CommunityController } from '../../community';
 import { MSG_PICK_FIRST, onSelectAssets } from './ugc_publish_button';
 

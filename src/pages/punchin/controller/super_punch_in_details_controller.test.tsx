@@ -7,7 +7,7 @@ import { FoodItemData } from '../../../bean/food_item';
 import { PunchInHomeGroupUgcLabelBean } from '../../../bean/punch_in_home_group_ugc_bean';
 import { SuperPunchInDetailsBean } from '../../../bean/super_punch_in_details_bean';
 import { SuperPunchInFoodListBean } from '../../../bean/super_punch_in_food_list_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AppPages, unknownRoutePage } from '../../../app/app_pages';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';

@@ -3,7 +3,7 @@ import { isJsonObject } from '../../../bean/protect_bean';
 import { SuperPunchInDetailsBean } from '../../../bean/super_punch_in_details_bean';
 import type { SuperPunchInFoodListBean } from '../../../bean/super_punch_in_food_list_bean';
 import type { SuperPunchInFoodAnalysisBean } from '../../../bean/super_punchin_food_analysis_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';

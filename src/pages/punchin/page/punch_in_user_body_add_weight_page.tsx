@@ -3,9 +3,8 @@ import { useController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { TextInputDoubleFormatter } from '../../../widget/picker/text_input_double_formatter';
-import { RoundCloseButton } from '../../../widget/round_close_button';
+import { ClearTextButton } from '../../../widget/clear_text_button';
 import { PunchInUserBodyAddWeightController } from '../controller/punch_in_user_body_add_weight_controller';
-import { CloseIcon } from '../../../widget/icons/glyph_icons';
 import styles from './punch_in_user_body_add_weight.module.css';
 
 const MAX_LENGTH = 15;
@@ -57,15 +56,7 @@ export function PunchInUserBodyAddWeightPage() {
           }}
         />
         <div className={styles.clear}>
-          <RoundCloseButton
-            width={15}
-            height={15}
-            icon={<CloseIcon />}
-            iconSize={7}
-            backgroundColor={0x4d000000}
-            iconColor={0xffffffff}
-            onTap={() => change('')}
-          />
+          <ClearTextButton onTap={() => change('')} />
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { Info, RecipeHomeMayLikeBean } from '../../../bean/recipe_home_may_like_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { setUpSession, tearDownSession, type Harness } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';

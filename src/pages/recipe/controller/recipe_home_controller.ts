@@ -3,7 +3,7 @@ import { RecipeCategoryBean } from '../../../bean/recipe_home_category_bean';
 import { RecipeHomeMayLikeBean } from '../../../bean/recipe_home_may_like_bean';
 import type { RecipeListBean } from '../../../bean/recipe_list_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { isEnvelopeFailure } from '../../../data/http/base_http_exception';
 import { RecipeRepository, recipeRandomPageParams } from '../../../data/repositories/recipe_repository';
 import { AppLogsManager } from '../../../manager/app_logs_manager';

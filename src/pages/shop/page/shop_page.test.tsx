@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import type { MainPageController } from '../../main';
 import { ShopPageState } from './shop_page';

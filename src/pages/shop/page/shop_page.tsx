@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { Get } from '../../../toolkit/get';
 import { HomeBaseState, MainPageController, bindStateKey, type StateKey } from '../../main';
 import { WMWebViewPage } from './wm_webview_page';

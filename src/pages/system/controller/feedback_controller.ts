@@ -9,7 +9,7 @@ import { LoggerManager } from '../../../utils/logger_manager';
 import { RegexUtil } from '../../../utils/regex_util';
 import { splitGraphemes } from '../../../utils/string_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 
 export const UPDATE_FEEDBACK_LIST = 'UPDATE_FEEDBACK_LIST';
 export const UPDATE_CHECK_ITEM_CONTENT = 'updateCheckItemContent';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
-import { settings } from '../../../constants/settings';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { envOf, settings } from '../../../constants/settings';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { Get } from '../../../toolkit/get';
@@ -15,19 +15,6 @@ import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 /** What "清除缓存" leaves in the store: the environment, developer mode and the proxy. */
 export const KEPT_DEVELOPER_KEYS = ['localProductType', 'isOpenDeveloper', 'dioIpV4Address'] as const;
 const RESTART_HINT = '设置成功,请强杀app进程,重启app';
-
-export function getCurrentApi(productType: number): string {
-  switch (productType) {
-    case 1:
-      return 'dev';
-    case 4:
-      return 'pre';
-    case 5:
-      return 'migrate';
-    default:
-      return 'pro';
-  }
-}
 
 /** Only the administrator's account, in a build that names one. */
 export function isAdministrator(): boolean {
@@ -77,7 +64,7 @@ export function DeveloperConfigWidget() {
       {GlobalConfig.isOpenDeveloper && (
         <>
           <Row
-            title={`当前环境: ${getCurrentApi(GlobalConfig.productType)}`}
+            title={`当前环境: ${envOf(GlobalConfig.productType)}`}
             onTap={() => void showSwitchApiDialog().then(refresh)}
           />
           <Row title={`ipv4 : ${GlobalConfig.dioIpV4Address}`} onTap={() => void showInputIpv4Dialog().then(refresh)} />

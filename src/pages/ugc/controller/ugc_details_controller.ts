@@ -3,7 +3,7 @@ import type { UgcBindCampInfoAndBodyDataBean } from '../../../bean/ugc_bindcampi
 import { CommentInfo, type UgcContentBean } from '../../../bean/ugc_content_bean';
 import type { UgcReviewsItemBean } from '../../../bean/ugc_reviews_list_bean';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { TAB_TYPE_COMMENT, UgcRepository } from '../../../data/repositories/ugc_repository';
 import { EventManager } from '../../../event/event_manager';
 import { GetxController } from '../../../toolkit/controller';

@@ -22,7 +22,7 @@ import { UgcResourceGoods } from '../widget/ugc_resource_slots';
 import { AUTO_SHARE_DELAY_MS } from '../widget/ugc_detail_app_bar';
 import { GlobalConfig } from '../../../config/global_config';
 import { ShareDialogManager } from '../../../manager/share_dialog_manager';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { UgcReviewsItemContent, UgcReviewsListState2 } from '../widget/ugc_reviews_list2';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
 import type { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { w } from '../../../utils/screen_utils';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import cartIcon from '../../../assets/images/ic_cart.svg';

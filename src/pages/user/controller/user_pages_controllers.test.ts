@@ -4,7 +4,7 @@ import { fansPage } from '../../../../fixtures/data/user_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UserDetailsHeadInfoBean } from '../../../bean/user_details_head_info_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { EventManager } from '../../../event/event_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';

@@ -1,4 +1,4 @@
-import type { PickedAsset } from '../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { UploadImageRepository } from '../../../data/repositories/upload_image_repository';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { EventManager } from '../../../event/event_manager';

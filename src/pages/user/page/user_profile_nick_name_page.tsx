@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useController } from '../../../toolkit/controller';
 import { appBar } from '../../../widget/appbar/app_bar';
-import { RoundCloseButton } from '../../../widget/round_close_button';
+import { ClearTextButton } from '../../../widget/clear_text_button';
 import { UserProfileNickNameController } from '../controller/user_profile_nick_name_controller';
-import { CloseIcon } from '../../../widget/icons/glyph_icons';
 import styles from './user_profile_pages.module.css';
 
 /** "更改名字": one field; the length rule is applied on "完成". */
@@ -33,15 +32,7 @@ export function UserProfileNickNamePage() {
           onChange={(e) => change(e.target.value)}
         />
         <div className={styles.clear}>
-          <RoundCloseButton
-            width={15}
-            height={15}
-            icon={<CloseIcon />}
-            iconSize={7}
-            backgroundColor={0x4d000000}
-            iconColor={0xffffffff}
-            onTap={() => change('')}
-          />
+          <ClearTextButton onTap={() => change('')} />
         </div>
       </div>
     </div>

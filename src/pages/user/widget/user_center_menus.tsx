@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import type { UserCenterConfigBean } from '../../../bean/user_center_config_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { Url } from '../../../config/url';
 import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';

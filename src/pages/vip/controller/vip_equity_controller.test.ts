@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import { VipEquityInfoBean } from '../../../bean/vip_equity_info_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { EventManager } from '../../../event/event_manager';
 import { setUpSession, tearDownSession, type Harness } from '../../../test/session_test_harness';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';

@@ -6,7 +6,7 @@ import type {
   VipEquityDslDataBean,
 } from '../../../bean/vip_equity_dsl_common_bean';
 import type { JsonObject } from '../../../bean/protect_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { SystemRepository } from '../../../data/repositories/system_repository';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { AccountManager } from '../../../manager/account_manager';

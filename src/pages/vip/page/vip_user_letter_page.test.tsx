@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { VipUserLetterPage } from './vip_user_letter_page';

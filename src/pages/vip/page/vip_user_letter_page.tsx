@@ -2,7 +2,7 @@ import { MVDslEngine, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engin
 import { useEffect, useState } from 'react';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import type { JsonObject } from '../../../bean/protect_bean';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { SystemRepository, VIP_USER_LETTER_LOCATION } from '../../../data/repositories/system_repository';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { Get } from '../../../toolkit/get';

@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import latterIcon from '../../../assets/images/ic_vip_user_equity_latter.svg';
-import { SpCacheManager } from '../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';

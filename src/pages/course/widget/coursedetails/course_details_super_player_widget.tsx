@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import { settings } from '../../../../constants/settings';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { playerDevice } from '../../../../platform/player/player_device';
 import { SuperPlayerModel } from '../../../../player_module/model/superplayer_model';
 import type { SuperPlayerController } from '../../../../player_module/superplayer_controller';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import { CoursePlayAuthSignBean } from '../../../../bean/course_play_auth_sign_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { CourseRepository } from '../../../../data/repositories/course_repository';
 import { FakePreferenceStore } from '../../../../platform/native/preferences';
 import type { FakeVodPlayer } from '../../../../platform/player/fake_player';

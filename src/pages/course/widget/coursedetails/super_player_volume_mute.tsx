@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import type { SuperPlayerController } from '../../../../player_module/superplayer_controller';
 import { useFromType } from '../../../../player_module/widget/super_player_base';
 import { w } from '../../../../utils/screen_utils';

@@ -3,7 +3,7 @@ import type { CourseDetailBean } from '../../../../bean/course_detail_bean';
 import type { CourseHomeConfigBean } from '../../../../bean/course_home_config_bean';
 import type { CoursePackageDetailBean } from '../../../../bean/course_package_detail_bean';
 import type { HomeCourseStarBean } from '../../../../bean/home_course_star_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { CourseRepository } from '../../../../data/repositories/course_repository';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 import { GetxController } from '../../../../toolkit/controller';

@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { FollowEatQuestionBean } from '../../../../bean/follow_eat_question_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
 import { withIntentManager } from '../../../../intent/intent_loader';
 import { AppEventManager } from '../../../../manager/app_event_manager';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { useRouteArguments } from '../../../../toolkit/route_context';
 import { w } from '../../../../utils/screen_utils';
 import { HomeGuideTour, type GuideStep } from '../../../../widget/guide/home_guide_tour';

@@ -2,7 +2,7 @@ import type { FollowEatHomeBean } from '../../../../bean/follow_eat_home_bean';
 import type { FollowEatMealCardTypeBean } from '../../../../bean/follow_eat_meal_card_type_bean';
 import { isJsonObject } from '../../../../bean/protect_bean';
 import type { UgcContentBean } from '../../../../bean/ugc_content_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
 import { EventManager } from '../../../../event/event_manager';
 import { planIntent } from './plan_intent';

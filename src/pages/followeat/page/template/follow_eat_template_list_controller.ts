@@ -1,7 +1,7 @@
 import { BaseListDataBean } from '../../../../bean/base_list_data_bean';
 import type { FollowEatTemplateListItemBean } from '../../../../bean/follow_eat_template_list_item_bean';
 import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../../base/base_page_manager_list2';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { openVia } from '../../../../intent/intent_loader';
 import { EventManager } from '../../../../event/event_manager';
 import { AccountManager } from '../../../../manager/account_manager';

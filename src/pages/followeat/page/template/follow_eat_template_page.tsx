@@ -1,7 +1,7 @@
 import { ClockCircleOutline, FilterOutline, LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import type { TabOptionsGlobalBean } from '../../../../bean/tab_options_global_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { openVia } from '../../../../intent/intent_loader';
 import { useUpdate } from '../../../../toolkit/controller';
 import { LoggerManager } from '../../../../utils/logger_manager';

@@ -9,7 +9,7 @@ import { withFixtureServer } from '../../../../../fixtures/testing';
 import { GroupDayListBean } from '../../../../bean/group_day_list_bean';
 import { GroupDayTaskListBean } from '../../../../bean/group_day_task_list_bean';
 import { PunchInHomeInfoTab } from '../../../../bean/punch_in_home_info_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { EventManager } from '../../../../event/event_manager';
 import type { PunchInHomeRefreshContentEvent } from '../../../../event/events';
 import { IntentManager } from '../../../../intent/intent_manager';

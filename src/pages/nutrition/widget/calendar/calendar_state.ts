@@ -2,7 +2,7 @@ import type { CampHolidayNoticeInfoBean } from '../../../../bean/camp_holiday_no
 import type { GroupDayListBean } from '../../../../bean/group_day_list_bean';
 import type { GroupDayTaskListBean } from '../../../../bean/group_day_task_list_bean';
 import type { PunchInHomeInfoTab } from '../../../../bean/punch_in_home_info_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { EventManager } from '../../../../event/event_manager';
 import { withIntentManager } from '../../../../intent/intent_loader';
 import { LoggerManager } from '../../../../utils/logger_manager';

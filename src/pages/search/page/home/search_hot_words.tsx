@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { SearchHotWordsBean } from '../../../../bean/search_hot_words_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { SearchRepository } from '../../../../data/repositories/search_repository';
 import { openVia } from '../../../../intent/intent_loader';
 import { AppEventManager } from '../../../../manager/app_event_manager';

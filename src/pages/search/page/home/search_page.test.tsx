@@ -5,7 +5,7 @@ import { withFixtureServer } from '../../../../../fixtures/testing';
 import { SearchHotWordsBean } from '../../../../bean/search_hot_words_bean';
 import { SearchKeywordsBean } from '../../../../bean/search_key_words_bean';
 import { SearchRankingItemBean } from '../../../../bean/search_ranking_item_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { SearchRepository } from '../../../../data/repositories/search_repository';
 import * as intents from '../../../../intent/intent_loader';
 import { AppEventManager } from '../../../../manager/app_event_manager';

@@ -9,7 +9,7 @@ import {
   TopicItem,
   type SearchRankingItemBean,
 } from '../../../../bean/search_ranking_item_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { SearchRepository } from '../../../../data/repositories/search_repository';
 import { openVia } from '../../../../intent/intent_loader';
 import { AccountManager } from '../../../../manager/account_manager';

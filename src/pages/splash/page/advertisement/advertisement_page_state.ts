@@ -1,5 +1,5 @@
 import type { AdvertisementBean } from '../../../../bean/advertisement_bean';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { MainOpeners } from '../../../../intent/openers/main_openers';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 

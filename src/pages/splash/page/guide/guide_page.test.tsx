@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { FakePreferenceStore } from '../../../../platform/native/preferences';
 import { handleSystemBack } from '../../../../toolkit/back_handler';
 import { Get } from '../../../../toolkit/get';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../../../config/global_config';
-import { SpCacheManager } from '../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { AppManager } from '../../../../manager/app_manager';
 import { RecordingAppLifecycle, setAppLifecycleAdapter } from '../../../../platform/native/app_lifecycle';
 import { FakePreferenceStore } from '../../../../platform/native/preferences';

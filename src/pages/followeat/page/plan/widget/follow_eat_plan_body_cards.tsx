@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
 import type { FollowEatHomeBean } from '../../../../../bean/follow_eat_home_bean';
 import { GlobalConfig } from '../../../../../config/global_config';
-import { SpCacheManager } from '../../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../../cache/sp_cache_manager';
 import { AppEventManager } from '../../../../../manager/app_event_manager';
 import { h } from '../../../../../utils/screen_utils';
 import { bodyHintStep, type BodyCardTexts } from '../follow_eat_plan_home_rules';

@@ -13,7 +13,7 @@ import { w } from '../../../../../utils/screen_utils';
 import { ToastUtils } from '../../../../../utils/toast_utils';
 import { PermissionManager } from '../../../../../widget/permission/permission_manager';
 import { PickMethod } from '../../../../../widget/picture/pick_method';
-import type { PickedAsset } from '../../../../../widget/picture/picked_asset';
+import type { PickedAsset } from '../../../../../platform/native/picked_asset';
 import { CommunityController } from '../../../../community';
 import { getNowDay } from '../../../controller/follow_eat_rules';
 import { showFollowEatOpenDayHintDialog } from '../../details/dialog/follow_eat_open_day_hint_dialog';

@@ -3,7 +3,7 @@ import type {
   FollowEatTemplateRankingBean,
   FollowEatTemplateRankingItemBean,
 } from '../../../../../bean/follow_eat_template_ranking_bean';
-import { SpCacheManager } from '../../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../../cache/sp_cache_manager';
 import { AppEventManager } from '../../../../../manager/app_event_manager';
 import { LoggerManager } from '../../../../../utils/logger_manager';
 import { logText } from '../../../../../utils/log_util';

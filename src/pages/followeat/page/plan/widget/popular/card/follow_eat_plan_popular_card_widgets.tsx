@@ -6,7 +6,7 @@ import type {
   FollowEatPunchInListInfoBean,
 } from '../../../../../../../bean/follow_eat_punch_in_info_bean';
 import { MessageTopBean } from '../../../../../../../bean/message_top_bean';
-import { SpCacheManager } from '../../../../../../../data/cache/sp_cache_manager';
+import { SpCacheManager } from '../../../../../../../cache/sp_cache_manager';
 import { FollowEatRepository } from '../../../../../../../data/repositories/follow_eat_repository';
 import { showTopMessageSnackBar } from '../../../../../../../dialog/main_popups/main_popups';
 import { Get } from '../../../../../../../toolkit/get';

@@ -1,14 +1,14 @@
 // The stored keys and value texts are a persisted format: these cases pin them byte for byte.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AdvertisementBean } from '../../bean/advertisement_bean';
-import { CourseDetailBean } from '../../bean/course_detail_bean';
-import { HomeCacheInfoBean } from '../../bean/home_cache_info_bean';
-import { MVDslContentBean } from '../../bean/mv_dsl_content_bean';
-import { ResourceLocationBean } from '../../bean/resource_location_bean';
-import { SearchHotWordsBean } from '../../bean/search_hot_words_bean';
-import { StarDetailsBean } from '../../bean/star_details_bean';
-import { FakePreferenceStore } from '../../platform/native/preferences';
-import type { PreferenceValue } from '../../platform/native/preferences';
+import { AdvertisementBean } from '../bean/advertisement_bean';
+import { CourseDetailBean } from '../bean/course_detail_bean';
+import { HomeCacheInfoBean } from '../bean/home_cache_info_bean';
+import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
+import { ResourceLocationBean } from '../bean/resource_location_bean';
+import { SearchHotWordsBean } from '../bean/search_hot_words_bean';
+import { StarDetailsBean } from '../bean/star_details_bean';
+import { FakePreferenceStore } from '../platform/native/preferences';
+import type { PreferenceValue } from '../platform/native/preferences';
 import { SpCacheManager } from './sp_cache_manager';
 
 const s = (value: string): PreferenceValue => ({ kind: 'string', value });

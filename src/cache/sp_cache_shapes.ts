@@ -6,9 +6,9 @@
  * JSON of the wrong form, a value of another kind); `SpCacheManager` then drops the value and
  * answers the shape's `absent()` instead.
  */
-import { isJsonObject } from '../../bean/protect_bean';
-import type { JsonMap, JsonObject, JsonValue } from '../../bean/protect_bean';
-import type { PreferenceStore } from '../../platform/native/preferences';
+import { isJsonObject } from '../bean/protect_bean';
+import type { JsonMap, JsonObject, JsonValue } from '../bean/protect_bean';
+import type { PreferenceStore } from '../platform/native/preferences';
 
 /** Anything stored as JSON: records and pages. */
 export interface JsonWritable {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResourceLocationBean } from '../../bean/resource_location_bean';
-import { LoggerManager } from '../../utils/logger_manager';
-import { FakePreferenceStore } from '../../platform/native/preferences';
-import type { PreferenceValue } from '../../platform/native/preferences';
-import { RecordingCrashReporter, setCrashReporter } from '../../platform/vendor/crash_reporter';
-import type { CrashReporter } from '../../platform/vendor/crash_reporter';
+import { ResourceLocationBean } from '../bean/resource_location_bean';
+import { LoggerManager } from '../utils/logger_manager';
+import { FakePreferenceStore } from '../platform/native/preferences';
+import type { PreferenceValue } from '../platform/native/preferences';
+import { RecordingCrashReporter, setCrashReporter } from '../platform/vendor/crash_reporter';
+import type { CrashReporter } from '../platform/vendor/crash_reporter';
 import { SpCacheManager } from './sp_cache_manager';
 
 const s = (value: string): PreferenceValue => ({ kind: 'string', value });

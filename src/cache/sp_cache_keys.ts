@@ -7,33 +7,33 @@
  * A composite key is the plain concatenation of its parts; the user id is -1 while nobody is
  * logged in, 0 for a logged-in user whose record has no id.
  */
-import { AdvertisementBean } from '../../bean/advertisement_bean';
-import { AppOptionsBean } from '../../bean/app_options_bean';
-import { CommunityTabBean } from '../../bean/community_tab_bean';
-import { CourseAuthorityTabBean } from '../../bean/course_authority_bean';
-import { CourseDetailBean } from '../../bean/course_detail_bean';
-import { CourseHomeConfigBean } from '../../bean/course_home_config_bean';
-import { CoursePackageDetailBean } from '../../bean/course_package_detail_bean';
-import { DietitianDetailsBean } from '../../bean/dietitian_details_bean';
-import { FollowEatHomeBean } from '../../bean/follow_eat_home_bean';
-import { FollowEatTemplateListItemBean } from '../../bean/follow_eat_template_list_item_bean';
-import { FollowEatTemplateRankingBean } from '../../bean/follow_eat_template_ranking_bean';
-import { HomeActivityBean } from '../../bean/home_activity_bean';
-import { HomeCacheInfoBean } from '../../bean/home_cache_info_bean';
-import { HomeCourseStarBean } from '../../bean/home_course_star_bean';
-import { HomeNewbornZoneShowBean } from '../../bean/home_newborn_zone_show_bean';
-import { MVDslContentBean } from '../../bean/mv_dsl_content_bean';
-import { RecipeCategoryBean } from '../../bean/recipe_home_category_bean';
-import { RecipeHomeMayLikeBean } from '../../bean/recipe_home_may_like_bean';
-import { ResourceLocationBean } from '../../bean/resource_location_bean';
-import { SearchHotWordsBean } from '../../bean/search_hot_words_bean';
-import { SearchRankingItemBean } from '../../bean/search_ranking_item_bean';
-import { StarDetailsBean } from '../../bean/star_details_bean';
-import { TabOptionsGlobalBean } from '../../bean/tab_options_global_bean';
-import { UgcContentBean } from '../../bean/ugc_content_bean';
-import { UgcTopicItemBean } from '../../bean/ugc_topic_item_bean';
-import { UserActionGuideBean } from '../../bean/user_action_guide_bean';
-import { VipEquityInfoBean } from '../../bean/vip_equity_info_bean';
+import { AdvertisementBean } from '../bean/advertisement_bean';
+import { AppOptionsBean } from '../bean/app_options_bean';
+import { CommunityTabBean } from '../bean/community_tab_bean';
+import { CourseAuthorityTabBean } from '../bean/course_authority_bean';
+import { CourseDetailBean } from '../bean/course_detail_bean';
+import { CourseHomeConfigBean } from '../bean/course_home_config_bean';
+import { CoursePackageDetailBean } from '../bean/course_package_detail_bean';
+import { DietitianDetailsBean } from '../bean/dietitian_details_bean';
+import { FollowEatHomeBean } from '../bean/follow_eat_home_bean';
+import { FollowEatTemplateListItemBean } from '../bean/follow_eat_template_list_item_bean';
+import { FollowEatTemplateRankingBean } from '../bean/follow_eat_template_ranking_bean';
+import { HomeActivityBean } from '../bean/home_activity_bean';
+import { HomeCacheInfoBean } from '../bean/home_cache_info_bean';
+import { HomeCourseStarBean } from '../bean/home_course_star_bean';
+import { HomeNewbornZoneShowBean } from '../bean/home_newborn_zone_show_bean';
+import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
+import { RecipeCategoryBean } from '../bean/recipe_home_category_bean';
+import { RecipeHomeMayLikeBean } from '../bean/recipe_home_may_like_bean';
+import { ResourceLocationBean } from '../bean/resource_location_bean';
+import { SearchHotWordsBean } from '../bean/search_hot_words_bean';
+import { SearchRankingItemBean } from '../bean/search_ranking_item_bean';
+import { StarDetailsBean } from '../bean/star_details_bean';
+import { TabOptionsGlobalBean } from '../bean/tab_options_global_bean';
+import { UgcContentBean } from '../bean/ugc_content_bean';
+import { UgcTopicItemBean } from '../bean/ugc_topic_item_bean';
+import { UserActionGuideBean } from '../bean/user_action_guide_bean';
+import { VipEquityInfoBean } from '../bean/vip_equity_info_bean';
 import {
   double,
   flag,
