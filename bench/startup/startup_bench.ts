@@ -515,8 +515,9 @@ async function benchMenu(fixture: RunningFixtureServer): Promise<object> {
 
 /**
  * The header's icon row is answered with `menu` (the server's own rows, pointed at the bench's
- * pages); with `hold`, every other answer waits until released. Through the DevTools fetch domain,
- * which keeps the browser's HTTP cache on.
+ * pages), and the API requests carry the logged-in session (`withSession`); with `hold`, every
+ * other answer waits until released. Through the DevTools fetch domain, which keeps the browser's
+ * HTTP cache on.
  */
 async function interceptAnswers(
   cdp: CDPSession,
@@ -526,7 +527,7 @@ async function interceptAnswers(
 ): Promise<{ hold(passes?: RegExp): void; release(): void }> {
   let held = false;
   let passes: RegExp | undefined;
-  const waiting: string[] = [];
+  const waiting: { requestId: string; headers?: { name: string; value: string }[] }[] = [];
   cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
     if (/\/api\/v2\/Index\/diamondModuleConfig\?/.test(request.url)) {
       const body = Buffer.from(JSON.stringify({ code: 200, msg: '请求成功', data: menu })).toString('base64');
@@ -542,8 +543,11 @@ async function interceptAnswers(
           body,
         })
         .catch(() => undefined);
-    } else if (held && !(passes?.test(request.url) ?? false)) waiting.push(requestId);
-    else cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
+      return;
+    }
+    const headers = withSession(request.url, request.headers);
+    if (held && !(passes?.test(request.url) ?? false)) waiting.push({ requestId, headers });
+    else cdp.send('Fetch.continueRequest', { requestId, headers }).catch(() => undefined);
   });
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${origin}/*` }] });
   return {
@@ -553,9 +557,22 @@ async function interceptAnswers(
     },
     release() {
       held = false;
-      for (const id of waiting.splice(0)) cdp.send('Fetch.continueRequest', { requestId: id }).catch(() => undefined);
+      for (const paused of waiting.splice(0)) cdp.send('Fetch.continueRequest', paused).catch(() => undefined);
     },
   };
+}
+
+/**
+ * A production build sends its session to https hosts only, and the fixture server speaks plain
+ * http: its API requests go out bare and are answered as a visitor's. The session the build would
+ * send over https is put on them here (not on media, the object store or the mall's API).
+ */
+function withSession(url: string, sent: Record<string, string>): { name: string; value: string }[] | undefined {
+  const { pathname } = new URL(url);
+  if (/^\/(fixture-media|oss|wm)\//.test(pathname) || Object.keys(sent).some((n) => n.toLowerCase() === 'token'))
+    return undefined;
+  const session = { token: E2E_LOGIN_TOKEN, calid: String(USER_ID) };
+  return [...Object.entries(sent), ...Object.entries(session)].map(([name, value]) => ({ name, value }));
 }
 
 /**
