@@ -58,6 +58,26 @@ test('the profile pages: nickname, phone and the height and target-weight edit',
   expect(fixture.control.requests({ path: '/member/UserBodyData/editUserHeightAndGoldweight' })).toHaveLength(0);
 });
 
+test('the sex step has a back arrow only when opened from the profile', async ({ page, fixture }) => {
+  quietHome(fixture);
+  await openHome(page);
+  await open(page, '/userProfileInputSex', { pageType: 1 });
+  const sex = page.locator('[data-route="/userProfileInputSex"]');
+  const arrow = sex.getByRole('button', { name: '返回' });
+  const box = await arrow.boundingBox();
+  // the arrow sits in the bar's corner, above the step's subtitle
+  expect(box && box.x < 20 && box.y < 10).toBe(true);
+  await page.screenshot({ path: 'test-results/profile-sex-from-profile.png' });
+  await arrow.tap();
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+
+  await open(page, '/userProfileInputSex', { pageType: 0 });
+  await expect(page.locator('[data-route="/userProfileInputSex"][data-top="true"]')).toBeVisible();
+  await expect(
+    page.locator('[data-route="/userProfileInputSex"][data-top="true"]').getByRole('button', { name: '返回' }),
+  ).toHaveCount(0);
+});
+
 test('feedback and report forms end on their result pages', async ({ page, fixture }) => {
   quietHome(fixture);
   await openHome(page);

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import type { BasePageManagerList2 } from '../../../base/base_page_manager_list2';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { openVia } from '../../../intent/intent_loader';
+import { RouteNames } from '../../../routes/route_names';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
@@ -20,7 +21,6 @@ import styles from './user_collection_page.module.css';
 import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 export const TAB_LABELS = ['动态', '食物', '菜谱', '营养师'] as const;
-const PAGE_NAME = '/userCollection';
 
 function Empty({ text }: { text: string }) {
   return (
@@ -100,7 +100,7 @@ export function UserCollectionPage() {
       key="posts"
       state={tabs.posts}
       itemKey={(p, i) => p.detail?.id ?? i}
-      item={(p) => <UgcContent ugcContentBean={p} pageName={PAGE_NAME} />}
+      item={(p) => <UgcContent ugcContentBean={p} pageName={RouteNames.userCollection} />}
     />,
     <List
       key="foods"

@@ -34,8 +34,6 @@ export class CommunityTopicListController extends BasePageManagerWidgetState {
   }
 }
 
-export const FOLLOW_EAT_TOPIC_LIST_TAG = '/communityFollowEatTopicList';
-
 /** The posts of one follow-eat special zone. */
 export class CommunityFollowEatTopicListController extends BasePageManagerListWidgetState2<UgcContentBean> {
   constructor(

@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { EventManager } from '../../../event/event_manager';
+import { RouteNames } from '../../../routes/route_names';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { UgcContent, UgcContentEvent } from '../../ugc';
 import { FOLLOW_EAT_TAB_TYPE } from '../widget/community_topic_open';
-import {
-  CommunityFollowEatTopicListController,
-  FOLLOW_EAT_TOPIC_LIST_TAG,
-} from '../controller/community_topic_list_controller';
+import { CommunityFollowEatTopicListController } from '../controller/community_topic_list_controller';
 import styles from './community_topic_list_page.module.css';
 
 const toInt = (value: unknown): number => {
@@ -53,9 +51,9 @@ export function CommunityFollowEatTopicListBody({ labId }: { labId: number }) {
       controller={controller}
       buildItemWidget={(post) => {
         if (post.detail) post.detail.tabType = FOLLOW_EAT_TAB_TYPE;
-        return <UgcContent ugcContentBean={post} pageName={FOLLOW_EAT_TOPIC_LIST_TAG} />;
+        return <UgcContent ugcContentBean={post} pageName={RouteNames.communityFollowEatTopicList} />;
       }}
-      buildListItemKey={(post) => `${post.detail?.id ?? 'null'}${FOLLOW_EAT_TOPIC_LIST_TAG}`}
+      buildListItemKey={(post) => `${post.detail?.id ?? 'null'}${RouteNames.communityFollowEatTopicList}`}
     />
   );
 }

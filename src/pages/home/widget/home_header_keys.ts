@@ -1,5 +1,6 @@
 import type { HomeNewStatusImageBean } from '../../../bean/home_new_status_image_bean';
 import { HomeRepository } from '../../../data/repositories/home_repository';
+import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import { openRouteString } from '../home_intents';
 
@@ -7,7 +8,7 @@ import { openRouteString } from '../home_intents';
 
 /** The status picture's route; the new-user zone first receives its offer, and a failure stops the tap. */
 export async function openNewStatusPath(status: HomeNewStatusImageBean | null): Promise<void> {
-  if (status?.newPath === '/newbornZonePage') {
+  if (status?.newPath === RouteNames.newbornZonePage) {
     try {
       await Get.find(HomeRepository).getReceiveComerQue();
     } catch {

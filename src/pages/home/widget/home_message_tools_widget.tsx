@@ -4,6 +4,7 @@ import { HomeRepository } from '../../../data/repositories/home_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { EventManager } from '../../../event/event_manager';
 import { AppLogsManager } from '../../../manager/app_logs_manager';
+import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { INLINE_TEXT_TAGS, ServerHtml } from '../../../widget/html/server_html';
@@ -12,7 +13,6 @@ import { openRouteString } from '../home_intents';
 import styles from './home_shared_views.module.css';
 import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
-const NEWBORN_ZONE_ROUTE = '/newbornZonePage';
 /** Kinds whose action text is drawn in the accent colour. */
 const ACCENT_ACTION_TYPES: ReadonlySet<number> = new Set([1, 2, 5, 7, 8, 9]);
 const COURSE_TASK_DELAY_MS = 2000;
@@ -36,7 +36,7 @@ export function postCourseTaskFinish(pid: number | null | undefined, day: string
  * toast the request shows, opens nothing); a course message marks its task done.
  */
 export async function onHomeMessageTap(message: HomeUserShowToolsBean): Promise<void> {
-  if (message.pathV98 === NEWBORN_ZONE_ROUTE) {
+  if (message.pathV98 === RouteNames.newbornZonePage) {
     try {
       await Get.find(HomeRepository).getReceiveComerQue();
     } catch {

@@ -10,6 +10,8 @@ import { useController, useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
+import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { DateTimePicker } from '../../../widget/picker/date_time_picker_widget';
 import {
   UPDATE_BIRTHDAY,
@@ -94,6 +96,9 @@ export function UserProfileInputSexPage() {
     return true;
   });
 
+  // the bar never fades: the cards scroll in a column of their own below it
+  const still = useScrollFraction(0);
+
   const next = () => {
     if (controller.userSex === 0) {
       ToastUtils.showShortToast(MSG_CHOOSE_SEX);
@@ -104,21 +109,20 @@ export function UserProfileInputSexPage() {
 
   return (
     <div className={styles.grey}>
-      {pageType === 1 ? (
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => {
-            EventManager.getInstance().sendNewUserDataSyncDataEvent();
-            Get.back();
-          }}
-        >
-          <BackIcon {...BACK_AS_TEXT} />
-        </button>
-      ) : (
-        <div className={styles.barSpace} />
-      )}
+      <OverlayAppBar
+        fraction={still}
+        className={styles.stepBar}
+        back={
+          pageType === 1 && {
+            className: styles.back,
+            icon: <BackIcon {...BACK_AS_TEXT} />,
+            onTap: () => {
+              EventManager.getInstance().sendNewUserDataSyncDataEvent();
+              Get.back();
+            },
+          }
+        }
+      />
       <div className={styles.scroll}>
         <StepSubtitle />
         <SexCards controller={controller} />

@@ -12,7 +12,7 @@ import styles from './punch_in_timeline.module.css';
 export const PUNCH_IN_PAGE_KEYS = {
   homeCamp: 'HomeCamp',
   userDailyPunchIn: 'userDailyPunchIn',
-  bodyMeasure: '/punchInUserBodyMeasure',
+  bodyMeasure: RouteNames.punchInUserBodyMeasure,
 } as const;
 
 function formatOr(text: string | null | undefined, pattern: string): string | null {

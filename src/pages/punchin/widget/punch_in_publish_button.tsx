@@ -1,5 +1,6 @@
 import type { PunchInHomeInfoTab } from '../../../bean/punch_in_home_info_bean';
 import { withIntentManager } from '../../../intent/intent_loader';
+import { RouteNames } from '../../../routes/route_names';
 import styles from './punch_in_publish_button.module.css';
 
 /** The editor arguments of the camera button: an observation-period punch-in before the camp starts. */
@@ -27,7 +28,7 @@ export function PunchInPublishButton({ camp }: { camp: PunchInHomeInfoTab | null
       onClick={() => {
         if (camp == null) return;
         const { punchInType, options } = cameraPunchIn(camp);
-        void withIntentManager((intent) => intent.toUgcPublishPage('/punchInHome', punchInType, options));
+        void withIntentManager((intent) => intent.toUgcPublishPage(RouteNames.punchInHome, punchInType, options));
       }}
     >
       <span className={styles.cameraFace}>打卡</span>

@@ -5,6 +5,7 @@ import type { StarCourseBean } from '../../../bean/star_course_bean';
 import { VideoDataBean } from '../../../bean/star_content_details_bean';
 import { StartRepository } from '../../../data/repositories/start_repository';
 import { openVia } from '../../../intent/intent_loader';
+import { RouteNames } from '../../../routes/route_names';
 import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
@@ -15,8 +16,6 @@ import { LoadingMoreListIndicator } from '../../../widget/refresh/loading_more_l
 import { UserUgcList } from '../../user';
 import type { DataRepository } from '../controller/star_course_source';
 import styles from './star_details_tabs.module.css';
-
-export const STAR_DETAILS_PAGE = '/starDetails';
 
 /** A course plays alone: the player gets this one entry, its length unknown (0). */
 export function courseVideoList(course: StarCourseBean): VideoDataBean[] {
@@ -119,7 +118,7 @@ export function StarDetailsDynamicContentPage({
 }) {
   return (
     <Suspense fallback={null}>
-      <UserUgcList unifyId={unifyId} bottomInset={0} pageName={STAR_DETAILS_PAGE} scrollParent={scrollParent} />
+      <UserUgcList unifyId={unifyId} bottomInset={0} pageName={RouteNames.starDetails} scrollParent={scrollParent} />
     </Suspense>
   );
 }

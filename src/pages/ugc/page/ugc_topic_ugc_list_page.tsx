@@ -10,6 +10,7 @@ import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { EventManager } from '../../../event/event_manager';
 import { useLifecycle } from '../../../routes/lifecycle';
+import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import { useOptionalPageEntry, useRouteArguments } from '../../../toolkit/route_context';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -27,7 +28,6 @@ import { UgcWaitingAppBar } from '../widget/ugc_waiting_app_bar';
 import { DotIcon } from '../../../widget/icons/glyph_icons';
 import styles from './ugc_topic_ugc_list_page.module.css';
 
-export const TOPIC_PAGE_NAME = '/ugcTopicUgcListPage';
 /** Design units of the header when the picture names no size. */
 export const HEADER_DEFAULT = 160;
 
@@ -170,7 +170,7 @@ function TopicContent({
           controller={list}
           externalScrollParent={scrollEl}
           buildListItemKey={(item, i) => `${item.detail?.id ?? 'x'}-${i}`}
-          buildItemWidget={(item) => <UgcContent ugcContentBean={item} pageName={TOPIC_PAGE_NAME} />}
+          buildItemWidget={(item) => <UgcContent ugcContentBean={item} pageName={RouteNames.ugcTopicUgcListPage} />}
           buildSeparatorWidget={() => <div className={styles.separator} />}
           customEmptyChild={
             <div className={styles.empty} data-testid="topic-empty">

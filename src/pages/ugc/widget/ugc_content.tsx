@@ -2,6 +2,7 @@ import { useMemo, useReducer } from 'react';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { EventManager } from '../../../event/event_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
+import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import { w } from '../../../utils/screen_utils';
 import { ExpandableText } from '../../../widget/expandable_text/expandable_text';
@@ -23,7 +24,11 @@ import styles from './ugc_content.module.css';
 /** Hosts whose cards record the shown post and report the card tap. */
 const RECORDING_PAGES = new Set(['HomeUgcListPage', 'CommunityUgcListPage']);
 /** Hosts that show the author's own posts or a case: no follow button. */
-const NO_FOLLOW_PAGES = new Set(['/followEatDetails', '/userDetailsPage', '/starDetails']);
+const NO_FOLLOW_PAGES = new Set<string>([
+  RouteNames.followEatDetails,
+  RouteNames.userDetailsPage,
+  RouteNames.starDetails,
+]);
 
 export interface UgcContentProps {
   /** Owned by the host's list; the card's buttons change it in place. */

@@ -3,6 +3,7 @@ import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { statusBar } from '../../../platform/native/status_bar';
+import { RouteNames } from '../../../routes/route_names';
 import { useController } from '../../../toolkit/controller';
 import { useRouteArguments } from '../../../toolkit/route_context';
 import { w } from '../../../utils/screen_utils';
@@ -21,8 +22,6 @@ import bgPicture from '../../../assets/images/user_center/ic_user_details_bg.svg
 import { UserUgcList } from './user_ugc_list';
 import styles from './user_details_page.module.css';
 import { BACK_AS_TEXT, BackIcon, MoreIcon } from '../../../widget/icons/glyph_icons';
-
-export const USER_DETAILS_PAGE = '/userDetailsPage';
 
 /** A user's public home page: a header that collapses into the bar, then the user's posts. */
 export function UserDetailsPage() {
@@ -153,7 +152,9 @@ function DetailsBody({
             </button>
           )}
         </div>
-        {scroller !== null && <UserUgcList unifyId={state.id} pageName={USER_DETAILS_PAGE} scrollParent={scroller} />}
+        {scroller !== null && (
+          <UserUgcList unifyId={state.id} pageName={RouteNames.userDetailsPage} scrollParent={scroller} />
+        )}
       </div>
     </>
   );

@@ -5,6 +5,7 @@ import type { PunchInHomeInfoTab } from '../../../../bean/punch_in_home_info_bea
 import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { EventManager } from '../../../../event/event_manager';
 import { withIntentManager } from '../../../../intent/intent_loader';
+import { RouteNames } from '../../../../routes/route_names';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { PunchInHomeController } from '../../../punchin';
 
@@ -236,7 +237,7 @@ export class CalendarState {
     const punchIn = taskPunchIn(task.type);
     if (punchIn != null) {
       return withIntentManager((intent) =>
-        intent.toUgcPublishPage('/punchInHome', punchIn.punchInType, {
+        intent.toUgcPublishPage(RouteNames.punchInHome, punchIn.punchInType, {
           campId: camp.id ?? 0,
           campTitle: camp.title ?? '',
           campFoodType: camp.groupType ?? 1,
