@@ -47,6 +47,7 @@ function hideKeyboardOnTap(event: PointerEvent<HTMLDivElement>): void {
 
 let started = false;
 
+let splashHold: ReturnType<typeof setTimeout> | undefined;
 let markShellStarted: () => void = () => {};
 let shellStarted = new Promise<void>((resolve) => (markShellStarted = resolve));
 
@@ -74,11 +75,17 @@ function startShell(): void {
   void Get.toNamed(firstRoute());
   markShellStarted();
   LoggerManager.d(`APP-INIT=====${DateFormatUtils.getNowDateTimeFormat('yyyy-MM-dd HH:mm:ss')}`);
-  setTimeout(() => void splashScreen.hide(), SPLASH_HOLD_MS);
+  splashHold = setTimeout(() => {
+    splashHold = undefined;
+    void splashScreen.hide();
+  }, SPLASH_HOLD_MS);
 }
 
 /** Lets a test start the shell again. */
 export function resetShellForTests(): void {
+  // an earlier start's hold would hide the splash in the middle of the next one
+  if (splashHold !== undefined) clearTimeout(splashHold);
+  splashHold = undefined;
   started = false;
   shellStarted = new Promise<void>((resolve) => (markShellStarted = resolve));
 }

@@ -168,6 +168,21 @@ describe('the root app', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
+  it('a shell started again for the next test leaves no splash hold of the earlier start behind', async () => {
+    vi.useFakeTimers();
+    const hide = vi.spyOn(splashScreen, 'hide').mockResolvedValue();
+    vi.spyOn(AppManager, 'init').mockResolvedValue();
+    await launch(LATER_LAUNCH);
+    act(() => root?.unmount());
+    root = undefined;
+    resetShellForTests();
+    // otherwise an earlier test's hold, on the real clock, lands in a later test's splash window
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(hide).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the first launch', {}],
     ['a later launch', LATER_LAUNCH],

@@ -113,11 +113,16 @@ describe('tabs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { controller, report, popups } = await start();
     await succeed(controller);
+    // The home tab's start-up pop-ups settle first: after the update check they start the first-run
+    // guide on the home tab. A tap that beats that check (a slow machine) skips the guide, and they
+    // end by asking the pop-up of the tab then on screen, which is not the bar's ask counted here.
+    await vi.waitFor(() => expect(GlobalConfig.getUserActionGuide().home).toBe(true));
     fireEvent.click(tab('社区'));
     expect(page('CommunityPage')).toBeVisible();
     expect(controller.currentTabTag).toBe(2);
-    // The shell's own reports; the community page reports its modules ("PAGE_MODULE_…") as it opens.
-    expect(events(report).filter((e) => !String(e).startsWith('PAGE_MODULE_'))).toEqual([
+    // The shell's own reports (the bar's "…_SY_DB_…"); the home and community pages report their
+    // content as it arrives.
+    expect(events(report).filter((e) => String(e).includes('_SY_DB_'))).toEqual([
       'BG_SY_DB_HOME',
       'CLICK_SY_DB_COMMUNITY',
     ]);
