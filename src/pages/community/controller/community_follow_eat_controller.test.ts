@@ -1,8 +1,10 @@
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { communityTopics, followEatSummary } from '../../../../fixtures/data/community_samples';
 import type { Scenario } from '../../../../fixtures/control';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { resetOverlays } from '../../../toolkit/overlays';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { CommunityFollowEatPageController } from './community_follow_eat_controller';
 
@@ -15,7 +17,12 @@ beforeEach(async () => {
   await setUpSession(fixture);
 });
 
-afterEach(() => tearDownSession());
+afterEach(async () => {
+  // A failed refresh shows its toast: close it and let it fade out while the file's window exists.
+  act(() => resetOverlays());
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+  tearDownSession();
+});
 
 describe('the follow-eat page', () => {
   it('a first load builds the header and asks the posts of topic 51 without follow-eat topics', async () => {

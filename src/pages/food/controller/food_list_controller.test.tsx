@@ -258,7 +258,9 @@ describe('food picker', () => {
       custom.mounted = true;
       await custom.reload();
       custom.deleteCustomFood(custom.items.find((f) => f.id === 9502)!);
-      await vi.waitFor(() => expect(fixture.requests({ path: '/member/Food/delUserIngredients' })).toHaveLength(1));
+      // The answer's toast ends the delete; one landing in the next test would be counted there.
+      await vi.waitFor(() => expect(toastList()).toEqual(['Request failed with status code 500']));
+      expect(fixture.requests({ path: '/member/Food/delUserIngredients' })).toHaveLength(1);
       expect(custom.items.some((f) => f.id === 9502)).toBe(false);
       expect(c.cartSize).toBe(0);
     });
