@@ -2,7 +2,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 import { expect, vi } from 'vitest';
-import { loadAnimatedOverlays } from '../toolkit/overlays';
+import { loadAnimatedOverlays, resetOverlays } from '../toolkit/overlays';
 import { WAIT_LIMIT_MS } from './wait_limit';
 
 // A toast shows at once only after its engine has loaded, which a started app does after its
@@ -10,6 +10,17 @@ import { WAIT_LIMIT_MS } from './wait_limit';
 // it cannot load (a node environment without a mock) toasts keep waiting for it.
 beforeAll(async () => {
   await loadAnimatedOverlays().catch(() => {});
+});
+
+// A toast still up when a file ends would close after the file's window is gone, an unhandled error
+// in whichever file runs next: close it, and let it leave, while the window is still there.
+afterAll(async () => {
+  if (typeof document === 'undefined' || document.querySelector('.adm-toast-mask') === null) return;
+  const { act } = await import('@testing-library/react');
+  act(() => resetOverlays());
+  // under a fake clock left on by the file it would never leave
+  if (vi.isFakeTimers()) return;
+  await vi.waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull()).catch(() => {});
 });
 
 // One limit for every wait (see wait_limit.ts). A limit a test names itself is raised to it: a
