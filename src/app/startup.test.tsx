@@ -32,13 +32,14 @@ let users: FakeUserRepository;
 let wechat: RecordingWechatSdk;
 let photo: RecordingPhotoLibrary;
 
-async function launch(stored: Record<string, PreferenceValue>): Promise<void> {
+async function launch(stored: Record<string, PreferenceValue>, onStarted?: () => void): Promise<void> {
   SpCacheManager.reset();
   await SpCacheManager.preInit(new FakePreferenceStore(stored));
   const container = document.createElement('div');
   document.body.appendChild(container);
   await act(async () => {
     root = await main(container);
+    onStarted?.();
   });
 }
 
@@ -202,14 +203,7 @@ describe('the root app', () => {
         if (!started) channel.port2.postMessage(null);
       };
       channel.port2.postMessage(null);
-      SpCacheManager.reset();
-      await SpCacheManager.preInit(new FakePreferenceStore(stored));
-      const container = document.createElement('div');
-      document.body.appendChild(container);
-      await act(async () => {
-        root = await main(container);
-        started = true;
-      });
+      await launch(stored, () => (started = true));
       channel.port1.close();
       expect(seen).toEqual(expect.arrayContaining(['false false false', 'true false false', 'true true false']));
       expect(topRoute()).toBe(GlobalConfig.isUserFirstInApp ? '/splash' : '/home');
