@@ -256,15 +256,15 @@ function noteStyledChunks(): Plugin {
 
 /**
  * Pages whose chunk imports a level or two of small chunks it shares with other pages (the
- * message centre's rows, the case gallery's tab bar and filter, the course pages' frame and the
- * lesson's player): asked for only once the page's chunk had come and been read, each level was
- * a round trip of its own behind the tap. Their route's import asks for all of them at once, with
+ * message centre's rows, the case gallery's tab bar and filter, the course pages' frame, the
+ * lesson's player, the recipe home's widgets): asked for only once
+ * the page's chunk had come and been read, each level was a round trip of its own behind the tap. Their route's import asks for all of them at once, with
  * the page's own chunk and styles; left out are the chunks the tap has already asked for (the
  * start, the tab bodies, the rows' prefetch code and the gallery's controller, which the start-up
  * warms), whose names would only add to the entry's table.
  */
 const PAGES_WITH_THEIR_PARTS =
-  /(^|\/)(message_page|follow_eat_template_page|course_home_page|course_video_details_page)-/;
+  /(^|\/)(message_page|follow_eat_template_page|course_home_page|course_video_details_page|recipe_home_page)-/;
 const ASKED_BY_THE_TAP = /(^|\/)(main_tab_pages|[a-z_]*prefetch|follow_eat_controller)-[^/]+\.js$/;
 
 /** The course pages' frame and list parts: only course pages import them, and mostly together. */

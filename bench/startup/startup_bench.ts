@@ -150,7 +150,7 @@ async function buildApp(outDir: string, origin: string, root = ROOT): Promise<Ch
     configFile: join(root, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true, sourcemap: process.env.BENCH_SOURCEMAP === '1' },
   });
   const contents: ChunkContents = new Map();
   for (const output of Array.isArray(result) ? result : [result]) {
@@ -615,6 +615,15 @@ async function tapToPaint(
   await page.waitForTimeout(1500);
   if (hold) answers.hold(tap.heldPasses);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // BENCH_TAP_TRACE_DIR: a Chromium trace of each tap's window, one file per run, for a closer look
+  const traceDir = process.env.BENCH_TAP_TRACE_DIR;
+  const browser = context.browser();
+  if (traceDir !== undefined && browser !== null)
+    await browser.startTracing(page, {
+      categories: (
+        process.env.BENCH_TRACE_CATEGORIES ?? 'toplevel,devtools.timeline,v8,v8.execute,blink.user_timing,loading'
+      ).split(','),
+    });
   await rawTap(cdp, box, at);
   const marks = ['__benchFirstContent'];
   if (!hold && tap.rows !== undefined) marks.push('__benchFirstRows');
@@ -650,6 +659,10 @@ async function tapToPaint(
       scripts: scripts.map((e) => new URL(e.name).pathname),
     };
   });
+  if (traceDir !== undefined && browser !== null) {
+    const name = `${tap.name.replace(/\W+/g, '_')}-${hold ? 'held' : 'given'}-${Date.now()}.json`;
+    writeFileSync(join(traceDir, name), await browser.stopTracing());
+  }
   answers.release();
   await cdp.detach();
   await page.close();

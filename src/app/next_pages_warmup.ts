@@ -1,8 +1,3 @@
-import { loadArchivesPrefetch } from '../pages/archives/archives_slots';
-import { loadCoursePrefetch } from '../pages/course/course_slots';
-import { loadMessagePrefetch } from '../pages/message/message_slots';
-import { loadRecipePrefetch } from '../pages/recipe/recipe_slots';
-import { loadSearchPrefetch } from '../pages/search/search_slots';
 import { RouteNames } from '../routes/route_names';
 import { Get } from '../toolkit/get';
 import { LoggerManager } from '../utils/logger_manager';
@@ -14,15 +9,18 @@ const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
   // through the navigator, so the tap finds the page's code as the navigator holds it
   () => Get.preloadRoute(RouteNames.ugcDetails),
   () => import('../pages/nutrition'),
-  // what the search, message centre, archive, recipe home and course home taps ask for their data with
+  // what these pages' taps ask for their data with, held by their rows: the tap then asks at once
   () =>
-    Promise.all([
-      loadSearchPrefetch(),
-      loadMessagePrefetch(),
-      loadArchivesPrefetch(),
-      loadRecipePrefetch(),
-      loadCoursePrefetch(),
-    ]),
+    Promise.all(
+      [
+        RouteNames.search,
+        RouteNames.message,
+        RouteNames.archivesHome,
+        RouteNames.recipeHome,
+        RouteNames.courseHome,
+        RouteNames.followEatCaseGallery,
+      ].map((name) => Get.preloadPrefetch(name)),
+    ),
 ];
 
 function whenIdle(): Promise<void> {

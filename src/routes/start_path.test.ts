@@ -351,6 +351,7 @@ describe('what a page opened from the main page loads before its first content',
     'pages/followeat/page/template/follow_eat_template_page.tsx',
     'pages/course/page/course_home_page.tsx',
     'pages/course/page/course_video_details_page.tsx',
+    'pages/recipe/page/home/recipe_home_page.tsx',
   ])('%s: its route asks at the tap for every script the page waits for, not level by level', (page) => {
     const entry = chunks.find((c) => c.isEntry)!;
     const table = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(entry.code)![1]) as string[];

@@ -12,6 +12,7 @@ import type {
   RouteArguments,
   RouteEntry,
   RouteKind,
+  RoutePrefetch,
   TransitionKind,
 } from './types';
 
@@ -137,18 +138,27 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 export const TAP_GUARD_MS = 300;
 
 /**
- * A row's `prefetch` whose code is a small module of its own: loaded at the first tap, then called
- * at once, so the tap's request goes out before a page whose code is already here has mounted.
+ * A row's `prefetch` whose code is a small module of its own: loaded at the first tap, or ahead of
+ * it by `warm` (`Get.preloadPrefetch`), then called at once, so the tap's request goes out in the
+ * tap's own task. An `import()` of a module already loaded still resolves only in a later task,
+ * which a page's push and its loads held back 150–180 ms at 4× CPU.
  */
-export function prefetchFrom<M>(load: () => Promise<M>, run: (module: M, args: RouteArguments) => void) {
+export function prefetchFrom<M>(load: () => Promise<M>, run: (module: M, args: RouteArguments) => void): RoutePrefetch {
   let module: M | undefined;
-  return (args: RouteArguments): unknown =>
-    module !== undefined
-      ? run(module, args)
-      : load().then((m) => {
-          module = m;
-          run(m, args);
-        });
+  let loading: Promise<M> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (m) => (module = m),
+      (error: unknown) => {
+        // the next tap tries again
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const prefetch: RoutePrefetch = (args) =>
+    module !== undefined ? run(module, args) : loadOnce().then((m) => run(m, args));
+  prefetch.warm = () => loadOnce().then(() => undefined);
+  return prefetch;
 }
 
 export function cssColor(color: string | number | undefined, fallback: string): string {
@@ -188,6 +198,7 @@ export class Navigator {
   readonly #queue: Operation[] = [];
   /** The route whose chunk is on its way; the queue waits for it. */
   #loading: GetPage | undefined;
+  readonly #openingListeners = new Set<() => void>();
   readonly #loaded = new Map<GetPage, EagerPage>();
   /** Load failures, each handed to the operation that waited for it. */
   readonly #failed = new Map<GetPage, unknown>();
@@ -266,6 +277,17 @@ export class Navigator {
   };
 
   getSnapshot = (): NavigatorSnapshot => this.#snapshot;
+
+  /**
+   * Whether an open waits for its route's code. What animates under the tap rests meanwhile: its
+   * frames would hold the arriving code back (each chunk runs only in a task between them).
+   */
+  isOpening = (): boolean => this.#loading !== undefined;
+
+  subscribeOpening = (listener: () => void): (() => void) => {
+    this.#openingListeners.add(listener);
+    return () => this.#openingListeners.delete(listener);
+  };
 
   /** While a host is attached, pushes animate and closing entries stay drawn for their animation. */
   attachHost(): () => void {
@@ -399,7 +421,7 @@ export class Navigator {
     this.#timers.clear();
     this.#generation += 1;
     this.#queue.length = 0;
-    this.#loading = undefined;
+    this.#setLoading(undefined);
     this.#loaded.clear();
     this.#failed.clear();
     this.#loaders = new WeakMap();
@@ -417,6 +439,11 @@ export class Navigator {
     this.#snapshot = { stack: [], leaving: [] };
     this.#publish();
     this.#wakeSettled();
+  }
+
+  /** Loads the code of the row's `prefetch` ahead of the tap (a row without any resolves at once). */
+  preloadPrefetch(name: string): Promise<void> {
+    return this.#pages.get(name)?.prefetch?.warm?.() ?? Promise.resolve();
   }
 
   /**
@@ -575,10 +602,10 @@ export class Navigator {
     // Every open is asked for: opening a route whose code failed again is a retry.
     const load = this.#loaderOf(row).retry;
     const generation = this.#generation;
-    this.#loading = row;
+    this.#setLoading(row);
     const done = () => {
       if (generation !== this.#generation) return;
-      this.#loading = undefined;
+      this.#setLoading(undefined);
       this.#drain();
     };
     let chunk: Promise<unknown>;
@@ -598,6 +625,13 @@ export class Navigator {
         this.#failed.set(row, error);
       })
       .finally(done);
+  }
+
+  #setLoading(row: GetPage | undefined): void {
+    const was = this.#loading !== undefined;
+    this.#loading = row;
+    if (was === (row !== undefined)) return;
+    for (const listener of [...this.#openingListeners]) listener();
   }
 
   #record(row: GetPage, loaded: unknown): void {

@@ -102,6 +102,12 @@ class EntryBoundary extends Component<{ label: string; page?: boolean; children:
   }
 }
 
+/** Whether a tap's route is on its way (its code loading); see `Navigator.isOpening`. */
+export function useRouteOpening(): boolean {
+  const { navigator } = Get;
+  return useSyncExternalStore(navigator.subscribeOpening, navigator.isOpening, navigator.isOpening);
+}
+
 /** Pages don't re-render when only their layer's visibility changes. */
 const PageBody = memo(function PageBody({ page: Page }: { page: ComponentType }) {
   return <Page />;

@@ -402,6 +402,35 @@ describe('a chunk that fails to load', () => {
   });
 });
 
+describe('an open that waits for its code', () => {
+  it('is told to who listens, from the tap until its page is pushed or its load failed', async () => {
+    let arrive: (loaded: LoadedRoute) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    start([
+      { name: '/home', page: Named },
+      { name: '/slow', load: () => new Promise<LoadedRoute>((resolve) => (arrive = resolve)) },
+      { name: '/broken', load: () => new Promise<LoadedRoute>((_, reject) => (fail = reject)) },
+    ]);
+    setToolkitErrorHandler(() => {});
+    const seen: boolean[] = [];
+    const stop = Get.navigator.subscribeOpening(() => seen.push(Get.navigator.isOpening()));
+    try {
+      expect(Get.navigator.isOpening()).toBe(false);
+      void Get.toNamed('/slow');
+      expect(seen).toEqual([true]);
+      await act(async () => arrive({ page: Named }));
+      await act(() => Get.settled());
+      expect(screen.getByText('page /slow')).toBeVisible();
+      void Get.toNamed('/broken').catch(() => {});
+      await act(async () => fail(new Error('offline')));
+      await act(() => Get.settled());
+      expect(seen).toEqual([true, false, true, false]);
+    } finally {
+      stop();
+    }
+  });
+});
+
 describe('a route row its caller holds', () => {
   it("loads on first use and opens with the transition of the call, not the row's", async () => {
     start([{ name: '/home', page: Named }]);
@@ -466,5 +495,47 @@ describe('a route that asks for its data at the tap', () => {
     await prefetch({ q: 1 });
     void prefetch({ q: 2 });
     expect(asked).toEqual([1, 2]);
+  });
+
+  it('from a module loaded ahead by the warm-up asks within the first tap itself', async () => {
+    const asked: unknown[] = [];
+    let loads = 0;
+    const prefetch = prefetchFrom(
+      async () => {
+        loads += 1;
+        return { ask: (args: Record<string, unknown>) => asked.push(args.q) };
+      },
+      (m, args) => m.ask(args),
+    );
+    let arrive: (loaded: LoadedRoute) => void = () => {};
+    const code = new Promise<LoadedRoute>((resolve) => (arrive = resolve));
+    start([
+      { name: '/home', page: Named },
+      { name: '/recipes', load: () => code, prefetch },
+    ]);
+    await Promise.all([Get.preloadPrefetch('/recipes'), Get.preloadPrefetch('/recipes'), Get.preloadPrefetch('/home')]);
+    expect([loads, asked]).toEqual([1, []]);
+    void Get.toNamed('/recipes', { arguments: { q: '燕麦' } });
+    // asked before the push gave the thread back
+    expect(asked).toEqual(['燕麦']);
+    await act(async () => arrive({ page: Named }));
+    expect(await screen.findByText('page /recipes')).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
+
+  it('whose module failed to load ahead loads it again at the tap', async () => {
+    const asked: unknown[] = [];
+    let loads = 0;
+    const prefetch = prefetchFrom(
+      async () => {
+        loads += 1;
+        if (loads === 1) throw new Error('offline');
+        return { ask: () => asked.push('asked') };
+      },
+      (m) => m.ask(),
+    );
+    await expect(prefetch.warm!()).rejects.toThrow('offline');
+    await prefetch({});
+    expect([loads, asked]).toEqual([2, ['asked']]);
   });
 });

@@ -32,7 +32,13 @@ interface RouteRow {
    * answer (`PrefetchedAnswer`) instead of asking again once it mounts. It may load its own small
    * module first (a promise): the start path then carries only the row's call.
    */
-  prefetch?: (args: RouteArguments) => unknown;
+  prefetch?: RoutePrefetch;
+}
+
+/** A row's ask at the tap; one from a module of its own can load that module ahead (`warm`). */
+export interface RoutePrefetch {
+  (args: RouteArguments): unknown;
+  warm?: () => Promise<void>;
 }
 
 /** A route whose page is on the start path. */

@@ -2,7 +2,10 @@ import { RouteNames } from '../../routes/route_names';
 import { prefetchFrom } from '../../toolkit/navigator';
 import type { GetPage } from '../../toolkit/types';
 
-/** The controller is in by the tap (the start-up warm-up loads it), so the requests go out at once. */
+/**
+ * The controller is in by the tap (the start-up warm-up loads it, and the row's warm-up hands it
+ * over): the requests go out at once.
+ */
 const prefetchGallery = prefetchFrom(
   () => import('./controller/follow_eat_controller'),
   (m) => m.prefetchGallery(),

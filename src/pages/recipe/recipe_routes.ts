@@ -1,3 +1,4 @@
+import { nothingToRegister } from '../../routes/binding_kit';
 import { RouteNames } from '../../routes/route_names';
 import { prefetchFrom } from '../../toolkit/navigator';
 import type { GetPage } from '../../toolkit/types';
@@ -8,11 +9,10 @@ const bindings = () => import('./binding/recipe_bindings');
 export const recipeRoutes: GetPage[] = [
   {
     name: RouteNames.recipeHome,
+    // the home registers nothing: it waits for no bindings chunk (nor the search and details
+    // controllers that one brings)
     load: () =>
-      Promise.all([import('./page/home/recipe_home_page'), bindings()]).then(([m, b]) => ({
-        page: m.RecipeHomePage,
-        binding: b.RecipeHomeBinding,
-      })),
+      import('./page/home/recipe_home_page').then((m) => ({ page: m.RecipeHomePage, binding: nothingToRegister })),
     prefetch: prefetchFrom(
       () => import('./controller/recipe_home_prefetch'),
       (m) => m.prefetchRecipeHome(),

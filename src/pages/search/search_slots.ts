@@ -4,6 +4,3 @@
 /** The search home's first data, for the warm-up of `AppManager.initPreAppData`. */
 export const searchWarmUp = (): Promise<void> =>
   import('./controller/mv_search_controller').then((search) => search.searchWarmUp());
-
-/** What the tap that opens search asks for its data with, fetched ahead while the main page idles. */
-export const loadSearchPrefetch = (): Promise<unknown> => import('./search_prefetch');

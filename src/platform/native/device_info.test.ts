@@ -15,18 +15,33 @@ describe('CapacitorDeviceInfoService', () => {
     });
   });
 
-  it("reads the window's size once in a task, and anew in the next one", async () => {
+  it("reads the window's size once, and anew after the window reports a resize", async () => {
     const service = new CapacitorDeviceInfoService();
     let width = 375;
     let reads = 0;
     const spy = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => (reads++, width));
     try {
       expect([service.getScreenSize().width, service.getScreenSize().width]).toEqual([375, 375]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(service.getScreenSize().width).toBe(375);
       expect(reads).toBe(1);
       width = 812;
-      await Promise.resolve();
+      window.dispatchEvent(new Event('resize'));
       expect(service.getScreenSize().width).toBe(812);
       expect(reads).toBe(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('keeps no size of a window not laid out yet', () => {
+    const service = new CapacitorDeviceInfoService();
+    let width = 0;
+    const spy = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => width);
+    try {
+      expect(service.getScreenSize().width).toBe(0);
+      width = 375;
+      expect(service.getScreenSize().width).toBe(375);
     } finally {
       spy.mockRestore();
     }

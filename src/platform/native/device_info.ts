@@ -85,13 +85,21 @@ export class CapacitorDeviceInfoService implements DeviceInfoService {
   }
 
   #screen: ScreenSize | undefined;
+  #watching = false;
 
   getScreenSize(): ScreenSize {
-    // Reading the window's size lays out a changed page: one read serves the rest of the task
-    // (a render asks for it at every length it works out), and a resize comes in a task of its own.
+    // Reading the window's size lays out a changed page, and a render asks for it at every length
+    // it works out: each render after a commit laid the half-built page out again. The size is
+    // read once and again after the window reports a resize (a rotation, a keyboard, a web view's
+    // first layout); a size of 0 is never kept.
     if (this.#screen === undefined) {
-      this.#screen = { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 };
-      queueMicrotask(() => (this.#screen = undefined));
+      const screen = { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 };
+      if (screen.width === 0 || screen.height === 0) return screen;
+      this.#screen = screen;
+      if (!this.#watching) {
+        this.#watching = true;
+        window.addEventListener('resize', () => (this.#screen = undefined), { capture: true });
+      }
     }
     return { ...this.#screen };
   }

@@ -1,7 +1,9 @@
 import { useImperativeHandle, useRef, type ComponentProps } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { LottieHandle, LottieSvg } from 'lottie-react';
-import { PlayingLottie } from './lottie_asset';
+import { Get } from '../../toolkit/get';
+import type { LoadedRoute } from '../../toolkit/types';
+import { LottieAsset, PlayingLottie } from './lottie_asset';
 
 /**
  * A recording stand-in for the vendor's view: the engine builds its animation from `autoplay`
@@ -41,5 +43,38 @@ describe('PlayingLottie', () => {
     for (const paused of steps) rerender(view(paused));
     expect(log.autoplay).toEqual([!first]);
     expect(log.calls).toEqual(calls);
+  });
+});
+
+describe('LottieAsset', () => {
+  afterEach(() => Get.reset());
+
+  it("a loop rests while a tap's page is on its way, a single play does not", async () => {
+    let arrive: (loaded: LoadedRoute) => void = () => {};
+    Get.configure({
+      pages: [
+        { name: '/home', page: () => null },
+        { name: '/slow', load: () => new Promise<LoadedRoute>((resolve) => (arrive = resolve)) },
+      ],
+      defaultDuration: 0,
+    });
+    void Get.toNamed('/home');
+    render(
+      <>
+        <LottieAsset src="/loop.json" loop className="loop" />
+        <LottieAsset src="/once.json" className="once" />
+      </>,
+    );
+    const resting = () =>
+      ['/loop.json', '/once.json'].map((src) =>
+        document.querySelector(`[data-lottie="${src}"]`)!.getAttribute('data-resting'),
+      );
+    expect(resting()).toEqual([null, null]);
+    act(() => void Get.toNamed('/slow'));
+    expect(resting()).toEqual(['true', null]);
+    await act(async () => arrive({ page: () => <p>slow page</p> }));
+    await act(() => Get.settled());
+    // outside a page layer nothing covers it: it plays on
+    expect(resting()).toEqual([null, null]);
   });
 });

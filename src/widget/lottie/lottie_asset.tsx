@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useRouteOpening } from '../../toolkit/navigator_host';
 import { usePageCovered } from '../../toolkit/route_context';
 import type { LottieHandle } from 'lottie-react';
 import { afterFirstContent, canAnimate } from '../../utils/first_paint';
@@ -99,7 +100,10 @@ const Engine = lazy(() =>
         ),
 );
 
-/** An animation from the app's assets, played once unless `loop`; a loop rests while its page is covered. */
+/**
+ * An animation from the app's assets, played once unless `loop`; a loop rests while its page is
+ * covered, and while a tap's page is on its way.
+ */
 export function LottieAsset({
   src,
   loop = false,
@@ -111,8 +115,10 @@ export function LottieAsset({
   style,
 }: LottieAssetProps) {
   const box: CSSProperties = { width, height, ...style };
-  // a loop under a page pushed over its own would go on drawing every frame, at that page's cost
-  const covered = usePageCovered() && loop;
+  // a loop under a page pushed over its own would go on drawing every frame, at that page's cost,
+  // as it would while that page's code is on its way
+  const opening = useRouteOpening();
+  const covered = (usePageCovered() || opening) && loop;
   return (
     <div className={className} style={box} data-lottie={src} data-resting={covered ? 'true' : undefined}>
       <Suspense fallback={still}>

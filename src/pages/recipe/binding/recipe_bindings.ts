@@ -1,12 +1,10 @@
-import { nothingToRegister, idArgument } from '../../../routes/binding_kit';
+import { idArgument } from '../../../routes/binding_kit';
 import { RecipeDetailsController } from '../controller/recipe_details_controller';
 import { RecipeSearchController } from '../controller/recipe_search_controller';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
 
-// What each route of this feature registers before its page is built.
-
-export const RecipeHomeBinding: Binding = nothingToRegister;
+// What each route of this feature registers before its page is built (the home registers nothing).
 
 export const RecipeSearchBinding: Binding = {
   dependencies(args) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BasePageManagerPageState, LOAD_RESULT_SUCCESS } from '../../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../../base/base_page_manager_view';
 import { RefreshController } from '../../../../widget/refresh/refresh_controller';
+import { afterNextPaint } from '../../../../utils/first_paint';
 import { w } from '../../../../utils/screen_utils';
 import { appBar } from '../../../../widget/appbar/app_bar';
 import { RefreshPageWidget } from '../../../../widget/refresh/refresh_page_widget';
@@ -60,6 +61,10 @@ export class RecipeHomePageState extends BasePageManagerPageState {
 function RecipeHomeBody({ state, onTransparent }: { state: RecipeHomePageState; onTransparent: (t: boolean) => void }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   useEffect(() => state.startList(), [state]);
+  // The list starts below the first screen: its rows, and the virtual list's measuring, come in the
+  // frame after the first, which then shows the head and the groups without waiting for them.
+  const [listShown, setListShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setListShown(true)), []);
   useEffect(() => {
     if (scrollEl === null) return;
     const onScroll = () => onTransparent(isRecipeAppBarTransparent(scrollEl.scrollTop));
@@ -86,7 +91,7 @@ function RecipeHomeBody({ state, onTransparent }: { state: RecipeHomePageState; 
       <RecipeHomeHead controller={state.controller} />
       <RecipeMayLike controller={state.controller} />
       <HomeTitle title="营养师精选菜谱" subtitle="由明星营养师团队定时更新" padding={`0 ${w(RECIPE_HOME_INSET)}px`} />
-      <RecipeList state={state.list} scrollParent={scrollEl} />
+      <RecipeList state={state.list} scrollParent={listShown ? scrollEl : null} />
     </RefreshPageWidget>
   );
 }
