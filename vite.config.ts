@@ -1,3 +1,4 @@
+import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
@@ -113,6 +114,13 @@ function compileEagerly(): Plugin {
 }
 
 /**
+ * Whether this start is a returning user's (the first launch done, in the preference store), as
+ * an expression that index.html's loader and the entry both evaluate before the app's own code.
+ */
+const RETURNING_START =
+  "(function () { try { return localStorage.getItem('CapacitorStorage.UserFirstInApp') === 'b:false'; } catch (e) { return false; } })()";
+
+/**
  * A first launch paints index.html's launch picture before its entry runs: run alongside the
  * frame, the entry would hold that frame up behind 170 KB of script on a slow network. So the
  * entry and its chunks are fetched as module preloads as soon as the picture has arrived (they
@@ -145,10 +153,7 @@ function entryAfterFirstFrame(): Plugin {
           ran = true;
           document.head.appendChild(document.importNode(document.getElementById('app-entry').content, true));
         };
-        var returning = false;
-        try {
-          returning = localStorage.getItem('CapacitorStorage.UserFirstInApp') === 'b:false';
-        } catch (e) {}
+        var returning = ${RETURNING_START};
         if (returning) return run();
         var asked = false;
         var fetchEarly = function () {
@@ -181,6 +186,89 @@ function entryAfterFirstFrame(): Plugin {
 `;
         return html.replace(tags, '').replace(/(\s*)<\/body>/, `$1  ${loader}  </body>`);
       },
+    },
+  };
+}
+
+/**
+ * About this much of the entry's code (as written before minification) is evaluated per task.
+ * Evaluated in one piece, the entry was a task of 70–140 ms at 4× CPU before the consent page; in
+ * pieces of this size, none took over 25 ms.
+ */
+const ENTRY_TASK_CHARS = 60_000;
+
+/**
+ * What a module's code costs to evaluate, per character. The floors below the views build their
+ * tables as they load (the records' schemas, the stored options' keys, the managers' catalogues);
+ * packages, views, requests, openers and the composition root mostly declare functions, and took
+ * a fifth of that per character or less (measured at 4× CPU).
+ */
+const evaluationWeight = (id: string) =>
+  !id.startsWith('src/') || /^src\/(pages|widget|dialog|data|intent|app|assets)\//.test(id) ? 0.2 : 1;
+
+/** A module's first line in a chunk before minification, and the module's path in it. */
+const MODULE_START = /^\/\/ (\S+)$/gm;
+
+/**
+ * A first launch's entry evaluates its modules in several tasks: between two app modules, once
+ * enough code has run since the last break, it awaits the next task, so a tap or a frame is not
+ * held up behind all of it on the way to the consent page. Packages come in as CommonJS wrappers,
+ * which the first app module that imports them evaluates: a break falls only between two app
+ * modules, after the one that has run them. A chunk importing the entry waits for the whole of
+ * it, as it did, and the modules still run in their order. A returning start runs its entry in one
+ * task, as before: it shows nothing to tap before the main page, which waits for all of it.
+ */
+function entryInTasks(): Plugin {
+  let root = '';
+  return {
+    name: 'entry-in-tasks',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    renderChunk(code, chunk) {
+      if (!chunk.isEntry) return null;
+      let sinceBreak = 0;
+      let last = 0;
+      let lastId = '';
+      let lastWasApp = false;
+      let breaks = 0;
+      // only the module's comment line changes: no mapped code moves, so the source map stands
+      const out = code.replace(MODULE_START, (line: string, written: string, at: number) => {
+        // the comment names the module from the build's working folder, not from the root
+        const id = relative(root, resolve(written));
+        sinceBreak += (at - last) * evaluationWeight(lastId);
+        last = at;
+        lastId = id;
+        const app = id.startsWith('src/');
+        const breakHere = app && lastWasApp && sinceBreak >= ENTRY_TASK_CHARS;
+        lastWasApp = app;
+        if (!breakHere) return line;
+        sinceBreak = 0;
+        breaks += 1;
+        return `await __entryBreak();${line}`;
+      });
+      if (breaks === 0) return null;
+      // nextTask (src/app/next_task.ts) written out: the chunk's own copy has no name to call it by here
+      return {
+        code: `${out}
+var __entryInOneTask;
+function __entryBreak() {
+  __entryInOneTask ??= ${RETURNING_START};
+  if (__entryInOneTask) return;
+  if (typeof globalThis.scheduler?.yield === 'function') return globalThis.scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+`,
+        map: null,
+      };
     },
   };
 }
@@ -307,6 +395,7 @@ export default defineConfig({
     react(),
     preloadDeviceWeb(),
     entryAfterFirstFrame(),
+    entryInTasks(),
     tabBodiesChunk(),
     noteStyledChunks(),
     noteAskedByTheTap(),
@@ -375,6 +464,12 @@ export default defineConfig({
             },
           ],
         },
+        // Every chunk's name sits in the entry's preload table: a hash a character shorter than the
+        // default is a quarter of a kilobyte off the start path (the fewest the bundler accepts
+        // for this many files).
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },

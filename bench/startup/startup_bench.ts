@@ -25,8 +25,9 @@
  * run, which holds from one machine to another where the absolute times do not.
  *
  * Every first launch also lists its main-thread tasks over 50 ms before the consent page's first
- * content (a long-task observer); with `--trace`, each first launch is traced and those tasks are
- * printed with their biggest steps.
+ * content (a long-task observer, which does not see what runs after a `scheduler.yield()`); with
+ * `--trace`, each first launch is traced and its tasks over 50 ms, such continuations included,
+ * are printed with their biggest steps.
  *
  * Run: npx tsx bench/startup/startup_bench.ts [--runs 3] [--keep] [--start-only | --pages-only] [--page NAME]
  *      [--against <commit>] [--trace]
@@ -966,9 +967,17 @@ function traceLongTasks(events: TraceEvent[], until: number): string[] {
     return [e.name, d?.functionName, where].filter((x) => x !== undefined && x !== '').join(' ');
   };
   const lines: string[] = [];
-  for (const task of own.filter(
-    (e) => /^(ThreadControllerImpl::)?RunTask$/.test(e.name) && e.dur! > 50_000 && at(e.ts) < until,
-  )) {
+  // A continuation of `scheduler.yield()` runs as a microtask checkpoint outside any task event,
+  // and the long-task observer leaves it out: each such checkpoint is listed as a task of its own.
+  const tasks = own.filter((e) => /^(ThreadControllerImpl::)?RunTask$/.test(e.name));
+  const continuations = own.filter(
+    (e) =>
+      e.name === 'BlinkScheduler_PerformMicrotaskCheckpoint' &&
+      !tasks.some((t) => t.ts <= e.ts && t.ts + t.dur! >= e.ts + e.dur!),
+  );
+  for (const task of [...tasks, ...continuations]
+    .filter((e) => e.dur! > 50_000 && at(e.ts) < until)
+    .sort((a, b) => a.ts - b.ts)) {
     const end = task.ts + task.dur!;
     const inside = own.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur! <= end && STEP_NAMES.has(e.name));
     // the outermost steps only: a step inside another is part of it
@@ -1172,7 +1181,7 @@ const medianOf = (v: (number | undefined)[]): number | undefined => {
 const msText = (v: number | undefined) => (v === undefined ? '—' : v.toFixed(0));
 const runsText = (v: (number | undefined)[]) => v.map(msText).join(',');
 /** A built chunk's name without its content hash. */
-const chunkName = (path: string) => path.replace('/assets/', '').replace(/-[\w-]{8}\.js$/, '.js');
+const chunkName = (path: string) => path.replace('/assets/', '').replace(/-[\w-]{7,8}\.js$/, '.js');
 const scriptList = (scripts: string[]) => (scripts.length === 0 ? 'none' : scripts.map(chunkName).join(', '));
 /** The session's first open of a page (its first run): first content / first rows / video frame. */
 const firstOpenText = (given: TapSample[]) =>

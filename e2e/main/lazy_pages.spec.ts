@@ -8,7 +8,7 @@ function scriptsLoaded(page: Page): Promise<string[]> {
       .getEntriesByType('resource')
       .map((e) => new URL(e.name).pathname)
       .filter((p) => p.endsWith('.js'))
-      .map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')),
+      .map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{7}\.js$/, '')),
   );
 }
 

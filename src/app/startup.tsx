@@ -79,7 +79,8 @@ let zoneInstalled = false;
  *
  * Each step is a task of its own (the entry's evaluation, the wiring, the configuration, the
  * registry, the first render): run as one, they held the main thread past 50 ms at a time before
- * the first screen, where a slow phone's tap or frame has to wait for all of it.
+ * the first screen, where a slow phone's tap or frame has to wait for all of it. On a first launch
+ * the entry's evaluation is itself several tasks (`entryInTasks` in vite.config.ts).
  */
 export async function main(container: HTMLElement): Promise<Root | undefined> {
   await nextTask();

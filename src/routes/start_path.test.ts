@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, type Rollup } from 'vite';
+import { build, parseAst, type Rollup } from 'vite';
 
 // The production build itself: which code a launch loads before its first screen, and which
 // arrives in chunks of its own.
@@ -268,6 +268,34 @@ describe('what index.html loads before the first screen', () => {
     const bytes = gzipBytes(startPath(chunks));
     expect(bytes).toBeGreaterThan(50 * 1024);
     expect(bytes).toBeLessThanOrEqual(START_BUDGET_BYTES);
+  });
+
+  it("is evaluated in tasks apart: react-dom, the records, the stored options' keys, the managers, the consent", () => {
+    const entry = chunks.find((c) => c.isEntry)!;
+    // where the entry's evaluation gives the main thread back: an await at its top level
+    const breaks = parseAst(entry.code)
+      .body.filter(
+        (s) =>
+          s.type === 'ExpressionStatement' &&
+          (s.expression.type === 'AwaitExpression' ||
+            (s.expression.type === 'SequenceExpression' &&
+              s.expression.expressions.some((e) => e.type === 'AwaitExpression'))),
+      )
+      .map((s) => s.start);
+    const pieceOf = (text: RegExp) => {
+      const at = entry.code.search(text);
+      return at < 0 ? undefined : breaks.filter((b) => b < at).length;
+    };
+    const pieces = [
+      /reactjs\.org\/docs\/error-decoder/,
+      /["'`]DietitianDetailsBean["'`]/,
+      /["'`]UserFirstInApp["'`]/,
+      /\bclass AccountManager\b/,
+      /同意并继续/,
+    ].map(pieceOf);
+    expect(pieces).not.toContain(undefined);
+    // each in a later task than the one before
+    expect(pieces).toEqual([...new Set(pieces)].sort((a, b) => a! - b!));
   });
 
   it('preloads the web form of the device plugin, which the start-up waits for before the main page', () => {
