@@ -2,6 +2,7 @@ import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { nextTask } from './src/app/next_task';
 
 /**
  * The web form of the device plugin is a lazy chunk that the start-up waits for (the request
@@ -249,22 +250,14 @@ function entryInTasks(): Plugin {
         return `await __entryBreak();${line}`;
       });
       if (breaks === 0) return null;
-      // nextTask (src/app/next_task.ts) written out: the chunk's own copy has no name to call it by here
+      // the chunk's own copy of nextTask has no name to call it by here: its source goes in again
       return {
         code: `${out}
 var __entryInOneTask;
+var __entryNextTask = ${nextTask.toString()};
 function __entryBreak() {
   __entryInOneTask ??= ${RETURNING_START};
-  if (__entryInOneTask) return;
-  if (typeof globalThis.scheduler?.yield === 'function') return globalThis.scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
+  if (!__entryInOneTask) return __entryNextTask();
 }
 `,
         map: null,
