@@ -254,10 +254,10 @@ function entryInTasks(): Plugin {
       return {
         code: `${out}
 var __entryInOneTask;
-var __entryNextTask = ${nextTask.toString()};
 function __entryBreak() {
   __entryInOneTask ??= ${RETURNING_START};
-  if (!__entryInOneTask) return __entryNextTask();
+  // a declaration, not a variable: the breaks run before the chunk's last lines are reached
+  if (!__entryInOneTask) return (${nextTask.toString()})();
 }
 `,
         map: null,
