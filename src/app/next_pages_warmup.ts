@@ -9,18 +9,9 @@ const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
   // through the navigator, so the tap finds the page's code as the navigator holds it
   () => Get.preloadRoute(RouteNames.ugcDetails),
   () => import('../pages/nutrition'),
-  // what these pages' taps ask for their data with, held by their rows: the tap then asks at once
-  () =>
-    Promise.all(
-      [
-        RouteNames.search,
-        RouteNames.message,
-        RouteNames.archivesHome,
-        RouteNames.recipeHome,
-        RouteNames.courseHome,
-        RouteNames.followEatCaseGallery,
-      ].map((name) => Get.preloadPrefetch(name)),
-    ),
+  // what the taps that ask for their data at once (search, the message centre, the archive, the
+  // recipe and course homes, the gallery) ask with, held by their rows: the tap then asks at once
+  () => Get.preloadPrefetches(),
 ];
 
 function whenIdle(): Promise<void> {

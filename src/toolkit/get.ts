@@ -54,8 +54,8 @@ class GetFacade {
 
   /** Loads a route's code ahead of its first open (see `Navigator.preload`). */
   preloadRoute = (name: string): Promise<void> => this.#navigator.preload(name);
-  /** Loads the code a route's tap asks for its data with (see `prefetchFrom`). */
-  preloadPrefetch = (name: string): Promise<void> => this.#navigator.preloadPrefetch(name);
+  /** Loads the code the routes' taps ask for their data with (see `prefetchFrom`). */
+  preloadPrefetches = (): Promise<void> => this.#navigator.preloadPrefetches();
 
   /** Opens a route row the caller holds (eager or lazy), with a transition of this call's own. */
   toRoute = <T = unknown>(row: GetPage, options?: ToRouteOptions): Promise<T | undefined> =>

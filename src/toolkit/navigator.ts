@@ -139,7 +139,7 @@ export const TAP_GUARD_MS = 300;
 
 /**
  * A row's `prefetch` whose code is a small module of its own: loaded at the first tap, or ahead of
- * it by `warm` (`Get.preloadPrefetch`), then called at once, so the tap's request goes out in the
+ * it by `warm` (`Get.preloadPrefetches`), then called at once, so the tap's request goes out in the
  * tap's own task. An `import()` of a module already loaded still resolves only in a later task,
  * which a page's push and its loads held back 150–180 ms at 4× CPU.
  */
@@ -441,9 +441,10 @@ export class Navigator {
     this.#wakeSettled();
   }
 
-  /** Loads the code of the row's `prefetch` ahead of the tap (a row without any resolves at once). */
-  preloadPrefetch(name: string): Promise<void> {
-    return this.#pages.get(name)?.prefetch?.warm?.() ?? Promise.resolve();
+  /** Loads the code of every row's `prefetch` ahead of the taps (rows sharing one load it once). */
+  preloadPrefetches(): Promise<void> {
+    const warms = new Set([...this.#pages.values()].map((row) => row.prefetch?.warm));
+    return Promise.all([...warms].map((warm) => warm?.())).then(() => undefined);
   }
 
   /**

@@ -513,7 +513,7 @@ describe('a route that asks for its data at the tap', () => {
       { name: '/home', page: Named },
       { name: '/recipes', load: () => code, prefetch },
     ]);
-    await Promise.all([Get.preloadPrefetch('/recipes'), Get.preloadPrefetch('/recipes'), Get.preloadPrefetch('/home')]);
+    await Promise.all([Get.preloadPrefetches(), Get.preloadPrefetches()]);
     expect([loads, asked]).toEqual([1, []]);
     void Get.toNamed('/recipes', { arguments: { q: '燕麦' } });
     // asked before the push gave the thread back
