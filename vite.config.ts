@@ -124,12 +124,15 @@ const RETURNING_START =
 /**
  * A first launch paints index.html's launch picture before its entry runs: run alongside the
  * frame, the entry would hold that frame up behind 170 KB of script on a slow network. So the
- * entry and its chunks are fetched as module preloads as soon as the picture has arrived (they
- * take a module preload's high priority, and would compete with the picture before that), and
- * run once the picture is decoded and its frame painted (or after 3 s, should the picture never
- * come). A module preload is compiled on a background thread as it streams in; a script's preload
- * (`as=script`) streams for a classic script, which the module cannot use, so the whole entry was
- * compiled again on the main thread when it ran (a task of 400–580 ms at 4× CPU). Asked for only
+ * entry and its chunks are fetched as module preloads as soon as the picture has arrived and is
+ * decoded (they take a module preload's high priority, and would compete with the picture before
+ * that), and run once its frame is painted (or after 3 s, should the picture never come). Asked
+ * for at the picture's arrival, before its decoding, they often finished before the frame that
+ * showed it, and a load simulated on a slow network then put their 170 KB before the first paint
+ * (the early requests do not take a lower priority here). A module preload is compiled on a
+ * background thread as it streams in; a script's preload (`as=script`) streams for a classic
+ * script, which the module cannot use, so the whole entry was compiled again on the main thread
+ * when it ran (a task of 400–580 ms at 4× CPU). Asked for only
  * after the frame, its fetch added the frame's wait to the consent page's. A returning user (the
  * first launch done, in the preference store) gets the entry at once, as the main page's paint
  * waits for it anyway. The entry and its preloads stay in the page, in a template that the parser
@@ -172,14 +175,13 @@ function entryAfterFirstFrame(): Plugin {
         var afterItsFrame = function () {
           requestAnimationFrame(function () { setTimeout(run, 0); });
         };
+        var decoded = function () {
+          fetchEarly();
+          afterItsFrame();
+        };
         var picture = document.querySelector('#root img');
         if (picture === null || !picture.decode) return afterItsFrame();
-        if (picture.complete) fetchEarly();
-        else {
-          picture.addEventListener('load', fetchEarly);
-          picture.addEventListener('error', fetchEarly);
-        }
-        picture.decode().then(afterItsFrame, afterItsFrame);
+        picture.decode().then(decoded, decoded);
         // a picture that never comes, or a page in the background that paints no frame
         setTimeout(run, 3000);
       })();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { useUpdate } from '../../../toolkit/controller';
 import { w } from '../../../utils/screen_utils';
+import { AfterFirstFrame } from '../../../widget/after_first_frame';
 import { CourseTopBar, HandleSlot, SectionTitle, type CourseTopBarHandle } from '../widget/course_frame';
 import { CourseHomeAuthority, CourseHomeFamous, CourseHomeHeader } from '../widget/home/course_home_header';
 import { CourseHomeHotList } from '../widget/home/course_home_hot_list';
@@ -47,11 +48,14 @@ export function CourseHomePage() {
       <div ref={scroller} className={styles.scroller} onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}>
         <CourseHomeHeader config={config} free={state.free} />
         <CourseHomeAuthority state={state.authority} />
-        <CourseHomeFamous state={state.famous} />
-        <div style={{ paddingTop: w(16) }}>
-          <SectionTitle title="热门推荐" />
-        </div>
-        <CourseHomeHotList scroller={() => scroller.current} />
+        {/* below the first screen: its pictures and the list's measuring come after the first frame */}
+        <AfterFirstFrame>
+          <CourseHomeFamous state={state.famous} />
+          <div style={{ paddingTop: w(16) }}>
+            <SectionTitle title="热门推荐" />
+          </div>
+          <CourseHomeHotList scroller={() => scroller.current} />
+        </AfterFirstFrame>
       </div>
       <CourseTopBar ref={bindTopBar} title={title} />
     </div>

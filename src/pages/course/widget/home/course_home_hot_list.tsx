@@ -91,11 +91,15 @@ export function CourseHomeHotItem({ item }: { item: CourseDetailBean }) {
   );
 }
 
+/** Rows drawn plainly at first: the virtual list, whose mount measures the whole page, comes a task later. */
+const HOT_FIRST_ROWS = 2;
+
 export function CourseHomeHotList({ scroller }: { scroller: Scroller }) {
   const [state] = useState(() => new CourseHotListState(scroller));
   return (
     <BasePageManagerExternalListView
       controller={state}
+      firstRows={HOT_FIRST_ROWS}
       buildItemWidget={(item) => <CourseHomeHotItem item={item} />}
       buildListItemKey={(item, i) => item.id ?? i}
       buildSeparatorWidget={() => <div style={{ height: w(16) }} />}

@@ -1,18 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../../../../utils/first_paint';
+import { useEffect } from 'react';
 import { AppEventManager } from '../../../../manager/app_event_manager';
+import { AfterFirstFrame } from '../../../../widget/after_first_frame';
 import type { SearchCallback } from '../search_types';
 import { SearchRecordList } from './search_history';
 import { SearchHotList } from './search_hot_words';
 import { SearchHomeRankingList } from './search_rankings';
 import styles from './search_home.module.css';
-
-/** What the first frame can do without: drawn once that frame is painted. */
-function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted ? children : null;
-}
 
 /**
  * The search home: history, hot words and rankings; "BG_SEARCH" once per page. The first frame is
