@@ -51,9 +51,16 @@ test('a dialog over a page pauses it; closing and the back key resume the pages 
 });
 
 test("an unknown route name shows the error page with the app options' message", async ({ page }) => {
-  const options = page.waitForResponse((r) => r.url().includes('optionsNew'));
   await hooks(page);
-  await options;
+  // the page reads the options once, as it opens: the app holds them once it has stored them, a
+  // while after their answer has come on a busy machine
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage).some((key) => (localStorage.getItem(key) ?? '').includes('当前版本暂不支持该页面')),
+      ),
+    )
+    .toBe(true);
   await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/noSuchPage'));
   await expect(topPage(page)).toHaveAttribute('data-route', '/systemError');
   await expect(page.getByTestId('router-not-found-message')).toHaveText(
