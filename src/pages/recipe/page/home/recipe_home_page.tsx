@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BasePageManagerPageState, LOAD_RESULT_SUCCESS } from '../../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../../base/base_page_manager_view';
 import { RefreshController } from '../../../../widget/refresh/refresh_controller';
-import { afterNextPaint } from '../../../../utils/first_paint';
 import { w } from '../../../../utils/screen_utils';
+import { AfterFirstFrame } from '../../../../widget/after_first_frame';
 import { appBar } from '../../../../widget/appbar/app_bar';
 import { RefreshPageWidget } from '../../../../widget/refresh/refresh_page_widget';
 import { RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
@@ -61,10 +61,6 @@ export class RecipeHomePageState extends BasePageManagerPageState {
 function RecipeHomeBody({ state, onTransparent }: { state: RecipeHomePageState; onTransparent: (t: boolean) => void }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   useEffect(() => state.startList(), [state]);
-  // The list starts below the first screen: its rows, and the virtual list's measuring, come in the
-  // frame after the first, which then shows the head and the groups without waiting for them.
-  const [listShown, setListShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setListShown(true)), []);
   useEffect(() => {
     if (scrollEl === null) return;
     const onScroll = () => onTransparent(isRecipeAppBarTransparent(scrollEl.scrollTop));
@@ -91,7 +87,10 @@ function RecipeHomeBody({ state, onTransparent }: { state: RecipeHomePageState; 
       <RecipeHomeHead controller={state.controller} />
       <RecipeMayLike controller={state.controller} />
       <HomeTitle title="营养师精选菜谱" subtitle="由明星营养师团队定时更新" padding={`0 ${w(RECIPE_HOME_INSET)}px`} />
-      <RecipeList state={state.list} scrollParent={listShown ? scrollEl : null} />
+      {/* below the first screen: its rows and the virtual list's measuring come after the first frame */}
+      <AfterFirstFrame>
+        <RecipeList state={state.list} scrollParent={scrollEl} />
+      </AfterFirstFrame>
     </RefreshPageWidget>
   );
 }
