@@ -41,7 +41,6 @@ async function swipe(page: Page, dx: number): Promise<void> {
 }
 
 test('the tab opens on the fixture labels with the recommended feed and its header', async ({ page, fixture }) => {
-  void fixture;
   await openCommunity(page);
   for (const text of ['推荐', '跟吃', '减脂餐', '运动', '变瘦日记', '营养知识']) {
     await expect(label(page, text)).toBeAttached();
@@ -50,6 +49,9 @@ test('the tab opens on the fixture labels with the recommended feed and its head
   await expect(first.getByTestId('community-header')).toBeVisible();
   await expect(first.getByTestId('community-topic-chip').first()).toBeVisible();
   await expect(first.getByTestId('list-row').first()).toBeVisible();
+  // the first page asked at the tab's tap is the one the feed shows: it is not asked again
+  const feed = await fixture.control.requests({ path: '/api/v2/Ugc/getAppUgc' });
+  expect(feed.filter((r) => (r.body as { location?: string } | null)?.location === '发现页')).toHaveLength(1);
   await page.screenshot({ path: 'test-results/community-tab.png' });
 });
 

@@ -7,9 +7,9 @@
 import { bridgePageHooks } from '../bridge/bridge_page_hooks';
 import { AppManager } from '../manager/app_manager';
 import { openUserBodyDataAdd } from '../pages/archives';
-import { communityWarmUp } from '../pages/community/community_slots';
+import { communityFirstVisit, communityWarmUp } from '../pages/community/community_slots';
 import { followEatWarmUp } from '../pages/followeat/followeat_slots';
-import { MainPageController } from '../pages/main';
+import { MainPageController, tabFirstVisits } from '../pages/main';
 import { searchWarmUp } from '../pages/search/search_slots';
 import { loadUserCenterController, loadUserCenterDslHandlers } from '../pages/user';
 import { loadVipEquityDslHandlers } from '../pages/vip';
@@ -62,9 +62,15 @@ export function fillBridgePageHooks(): void {
   bridgePageHooks.fill('bodyDataSheet', (request) => openUserBodyDataAdd(request));
 }
 
+/** What a tab asks for on its first visit's tap. */
+export function fillTabFirstVisits(): void {
+  tabFirstVisits.fill('community', communityFirstVisit);
+}
+
 /** Every start-up place; before `AppManager.init`, which runs them. */
 export function fillStartupSlots(): void {
   fillWarmUps();
+  fillTabFirstVisits();
   fillDslWidgetHandlers();
   fillBridgePageHooks();
 }

@@ -20,3 +20,4 @@ export {
   type StateKey,
 } from './page/home_base_state';
 export { LottieAsset } from '../../widget/lottie/lottie_asset';
+export { tabFirstVisits } from './page/tab_first_visit';

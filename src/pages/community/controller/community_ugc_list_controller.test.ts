@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recommendPage } from '../../../../fixtures/data/community_samples';
-import { POST_ID_BASE, ugcPost } from '../../../../fixtures/data/ugc_samples';
+import { COMMUNITY_TABS, POST_ID_BASE, ugcPost } from '../../../../fixtures/data/ugc_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
+import { CommunityTabBean } from '../../../bean/community_tab_bean';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
+import { AccountManager } from '../../../manager/account_manager';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
@@ -14,7 +16,13 @@ import { LoadListLoadingState, RefreshLoadAction } from '../../../widget/refresh
 import { HomeController } from '../../home';
 import { MainPageController } from '../../main';
 import type { RecommendAnswerHolder } from './recommend_answer';
-import { CommunityUgcListController, type CommunityFeedServices } from './community_ugc_list_controller';
+import { CommunityController } from './community_controller';
+import {
+  AHEAD_FRESH_MS,
+  CommunityUgcListController,
+  askRecommendFirstPageAhead,
+  type CommunityFeedServices,
+} from './community_ugc_list_controller';
 
 const fixture = withFixtureServer();
 const FEED = '/api/v2/Ugc/getAppUgc';
@@ -110,6 +118,44 @@ describe('the recommended feed (label 1)', () => {
     fixture.scenario(FEED, { kind: 'data', data: recommendPage(fixture.url, 0, 0, 30) });
     await list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
     expect(Get.find(HomeRepository).getAppUgcListFromCache(2)).toHaveLength(20);
+  });
+});
+
+describe("the first page asked at the tab's tap", () => {
+  const withLabels = (labels: typeof COMMUNITY_TABS) =>
+    CommunityController.find().getCommunityTabList(labels.map((t) => CommunityTabBean.fromJson(t)));
+
+  it("the list's first load takes the answer asked ahead: one request, the same rows and watched ids", async () => {
+    withLabels(COMMUNITY_TABS);
+    main().setHomeUgcRecordList([11, 12]);
+    askRecommendFirstPageAhead(services());
+    const list = await firstLoad(1);
+    expect(sentBodies()).toEqual([{ page: 1, pagenum: 30, location: '发现页', watched_ugc_ids: [11, 12] }]);
+    expect(list.items.length).toBeGreaterThan(0);
+    expect(answer?.dataList).toEqual(list.items);
+    // taken once: a second list asks for itself
+    await firstLoad(1);
+    expect(sentBodies()).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['mounts after the answer went stale', async () => vi.setSystemTime(Date.now() + AHEAD_FRESH_MS)],
+    ['mounts in another session', () => AccountManager.saveLoginInfoString(JSON.stringify({ token: 'other' }))],
+  ])('a list that %s asks anew', async (_, between) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    withLabels(COMMUNITY_TABS);
+    askRecommendFirstPageAhead(services());
+    await between();
+    await firstLoad(1);
+    expect(sentBodies()).toHaveLength(2);
+  });
+
+  it('asks nothing when the first label is not the recommended feed, or no labels are stored', async () => {
+    askRecommendFirstPageAhead(services());
+    withLabels([COMMUNITY_TABS[2], COMMUNITY_TABS[0]]);
+    askRecommendFirstPageAhead(services());
+    await firstLoad(3);
+    expect(fixture.requests({ path: FEED })).toEqual([]);
   });
 });
 

@@ -1,7 +1,12 @@
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import { asInt, isJsonObject } from '../../../bean/protect_bean';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
-import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../../base/base_page_manager_list2';
+import {
+  BasePageManagerListWidgetState2,
+  LIST_PAGE_SIZE,
+  type ListRequestParams,
+} from '../../../base/base_page_manager_list2';
+import { AccountManager } from '../../../manager/account_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { Get } from '../../../toolkit/get';
@@ -10,6 +15,7 @@ import { logText } from '../../../utils/log_util';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { HomeTabChildPageBaseMethod } from '../../home';
 import { MainPageController } from '../../main';
+import { CommunityController } from './community_controller';
 import { lastRecommendAnswer, type RecommendAnswerHolder } from './recommend_answer';
 
 /** The recommended feed's label; it opens with the community header. */
@@ -39,6 +45,73 @@ const defaultServices: CommunityFeedServices = {
 function isFreshOf(answer: BaseListDataBean<UgcContentBean> | null): number {
   const raw = answer?.data;
   return isJsonObject(raw) ? (asInt(raw['is_fresh']) ?? 0) : 0;
+}
+
+/** How long a first page asked ahead stays usable: the list it was asked for mounts well within it. */
+export const AHEAD_FRESH_MS = 5000;
+
+/** The stored login: the posts a session is recommended are not another session's. */
+const sessionKey = (): string => AccountManager.getLoginInfoString();
+
+/** The recommended first page asked at the tab's tap, for the session it was asked in. */
+let ahead: { at: number; session: string; answer: Promise<BaseListDataBean<UgcContentBean>> } | null = null;
+
+/**
+ * The community tab's first visit: when its first label is the recommended feed, that feed's first
+ * page leaves with the tap instead of after the tab's first render, and the list's first load takes
+ * its answer. The labels come from what is stored; without them nothing is asked ahead.
+ */
+export function askRecommendFirstPageAhead(services: CommunityFeedServices = defaultServices): void {
+  if (CommunityController.find().tabPageList[0]?.labelId !== RECOMMEND_LABEL_ID) return;
+  const session = sessionKey();
+  if (ahead !== null && ahead.session === session && Date.now() - ahead.at < AHEAD_FRESH_MS) return;
+  const params: ListRequestParams = { page: 1, pagenum: LIST_PAGE_SIZE, size: LIST_PAGE_SIZE };
+  const answer = recommendFeedPage(services, params, RefreshLoadAction.ACTION_FIRST_LOAD);
+  // a first page never rejects (a failure answers the stored posts); this only keeps a fault quiet
+  answer.catch(() => {});
+  ahead = { at: Date.now(), session, answer };
+}
+
+/** The answer asked ahead, once, if it is still this session's and fresh; a later load asks anew. */
+function takeAhead(): Promise<BaseListDataBean<UgcContentBean>> | null {
+  const taken = ahead;
+  ahead = null;
+  if (taken === null || taken.session !== sessionKey()) return null;
+  return Date.now() - taken.at < AHEAD_FRESH_MS ? taken.answer : null;
+}
+
+/** One page of the recommended feed; the paging memory is shared with the home feed. */
+async function recommendFeedPage(
+  services: CommunityFeedServices,
+  params: ListRequestParams,
+  action: RefreshLoadAction,
+): Promise<BaseListDataBean<UgcContentBean>> {
+  const map: Record<string, unknown> = { ...params, pagenum: 30, location: '发现页' };
+  delete map.size;
+  const last = services.lastAnswer.get();
+  if (isFreshOf(last) === 1) {
+    const main = services.main();
+    main.setHomeUgcRecordList([]);
+    const refill = action === RefreshLoadAction.ACTION_LOAD_MORE || action === RefreshLoadAction.ACTION_FIRST_LOAD;
+    if (refill && last !== null) for (const post of last.dataList ?? []) main.addHomeUgcRecordId(post.detail?.id);
+  }
+  let answer: BaseListDataBean<UgcContentBean>;
+  try {
+    answer = await services.homeRepository().getRecommendUgcList(COMMUNITY_FEED, map);
+    services.lastAnswer.set(answer);
+  } catch (e) {
+    if (action === RefreshLoadAction.ACTION_LOAD_MORE) throw e;
+    LoggerManager.d(`community recommend failed, stored page shown ${logText(e)}`);
+    const cached = services.homeRepository().getAppUgcListFromCache(COMMUNITY_FEED);
+    return BaseListDataBean.getBaseListData(cached, { lastPage: cached.length > 0 ? 9999 : 1 });
+  }
+  return new BaseListDataBean<UgcContentBean>({
+    dataList: answer.dataList ?? [],
+    lastPage: answer.lastPage,
+    currentPage: answer.currentPage ?? 1,
+    perPage: answer.perPage,
+    total: answer.total,
+  });
 }
 
 /**
@@ -77,36 +150,9 @@ export class CommunityUgcListController extends BasePageManagerListWidgetState2<
     return Promise.resolve(BaseListDataBean.getBaseListData<UgcContentBean>([]));
   }
 
-  async getRecommendUgcList(
-    params: ListRequestParams,
-    action: RefreshLoadAction,
-  ): Promise<BaseListDataBean<UgcContentBean>> {
-    const map: Record<string, unknown> = { ...params, pagenum: 30, location: '发现页' };
-    delete map.size;
-    const last = this.services.lastAnswer.get();
-    if (isFreshOf(last) === 1) {
-      const main = this.services.main();
-      main.setHomeUgcRecordList([]);
-      const refill = action === RefreshLoadAction.ACTION_LOAD_MORE || action === RefreshLoadAction.ACTION_FIRST_LOAD;
-      if (refill && last !== null) for (const post of last.dataList ?? []) main.addHomeUgcRecordId(post.detail?.id);
-    }
-    let answer: BaseListDataBean<UgcContentBean>;
-    try {
-      answer = await this.services.homeRepository().getRecommendUgcList(COMMUNITY_FEED, map);
-      this.services.lastAnswer.set(answer);
-    } catch (e) {
-      if (action === RefreshLoadAction.ACTION_LOAD_MORE) throw e;
-      LoggerManager.d(`community recommend failed, stored page shown ${logText(e)}`);
-      const cached = this.services.homeRepository().getAppUgcListFromCache(COMMUNITY_FEED);
-      return BaseListDataBean.getBaseListData(cached, { lastPage: cached.length > 0 ? 9999 : 1 });
-    }
-    return new BaseListDataBean<UgcContentBean>({
-      dataList: answer.dataList ?? [],
-      lastPage: answer.lastPage,
-      currentPage: answer.currentPage ?? 1,
-      perPage: answer.perPage,
-      total: answer.total,
-    });
+  getRecommendUgcList(params: ListRequestParams, action: RefreshLoadAction): Promise<BaseListDataBean<UgcContentBean>> {
+    const asked = action === RefreshLoadAction.ACTION_FIRST_LOAD ? takeAhead() : null;
+    return asked ?? recommendFeedPage(this.services, params, action);
   }
 
   /** The view hands in how to find its scroll root. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { AppOptionsBean } from '../../../bean/app_options_bean';
 import { GlobalConfig } from '../../../config/global_config';
@@ -19,6 +19,7 @@ import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { MainPage } from './main_page';
 import { MainPageController } from '../controller/main_page_controller';
 import { loadTabBodies } from './tab_bodies';
+import { tabFirstVisits } from './tab_first_visit';
 
 // the real loader, watched: when the page asks for the tab bodies' code
 vi.mock('./tab_bodies', async (importOriginal) => {
@@ -111,6 +112,11 @@ describe('tabs', () => {
 
   it('a tap switches the tab, reports it and asks for its pop-up 100 ms later; the selected tab gets a double tap', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const firstVisit = vi.fn();
+    const before = tabFirstVisits.fill('community', firstVisit);
+    onTestFinished(
+      () => void (before === undefined ? tabFirstVisits.clear('community') : tabFirstVisits.fill('community', before)),
+    );
     const { controller, report, popups } = await start();
     await succeed(controller);
     // The home tab's start-up pop-ups settle first: after the update check they start the first-run
@@ -118,6 +124,8 @@ describe('tabs', () => {
     // end by asking the pop-up of the tab then on screen, which is not the bar's ask counted here.
     await vi.waitFor(() => expect(GlobalConfig.getUserActionGuide().home).toBe(true));
     fireEvent.click(tab('社区'));
+    // its first requests leave with the tap, before its page is built
+    expect(firstVisit).toHaveBeenCalledOnce();
     expect(page('CommunityPage')).toBeVisible();
     expect(controller.currentTabTag).toBe(2);
     // The shell's own reports (the bar's "…_SY_DB_…"); the home and community pages report their
@@ -149,6 +157,7 @@ describe('tabs', () => {
     expect(popups).toHaveBeenCalledTimes(3);
     expect(events(report).filter((e) => String(e).startsWith('CLICK_'))).toEqual([]);
     expect(page('CommunityPage')).toHaveAttribute('data-double-clicks', '1');
+    expect(firstVisit).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -34,6 +34,7 @@ import { MainBottomNavigationBar } from '../widget/main_bottom_navigation_bar';
 import { MainBottomNavigationBarBean, initBottomTabList } from '../widget/main_bottom_navigation_bar_bean';
 import { MainPageController, type MainPageBodyState } from '../controller/main_page_controller';
 import { lazyTabBody, type TabBodyProps } from './tab_bodies';
+import { onTabFirstVisit } from './tab_first_visit';
 import styles from './main_page.module.css';
 import { guard } from '../../../utils/guard';
 import { afterFirstContent } from '../../../utils/first_paint';
@@ -250,7 +251,10 @@ export class MainPageStateModel implements MainPageState {
     this.showHomeTabItemDialog(isDoubleClick, isJumpTop, tag);
     if (isDoubleClick || isJumpTop) return;
     this.currentIndex = index;
-    if (!this.visited.has(tag)) this.visited = new Set([...this.visited, tag]);
+    if (!this.visited.has(tag)) {
+      onTabFirstVisit(tag);
+      this.visited = new Set([...this.visited, tag]);
+    }
     this.controller.currentTabTag = tag;
     this.onReportHomeTabEvent(tag);
     this.#redraw();
