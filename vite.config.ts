@@ -172,8 +172,25 @@ function entryAfterFirstFrame(): Plugin {
             document.head.appendChild(early);
           }
         };
+        // The text face's first use loads it: 40-50 ms at 4x CPU in the consent page's first layout.
+        // Each weight it draws with is loaded here instead, a task each, while the entry is on its way.
+        var warmFace = function (weight) {
+          return function () {
+            var probe = document.createElement('span');
+            probe.setAttribute('aria-hidden', 'true');
+            probe.style.cssText = 'position:absolute;left:-9999px;top:0;font-weight:' + weight;
+            probe.textContent = '\u7528';
+            document.body.appendChild(probe);
+            void probe.offsetWidth;
+            probe.remove();
+          };
+        };
         var afterItsFrame = function () {
-          requestAnimationFrame(function () { setTimeout(run, 0); });
+          requestAnimationFrame(function () {
+            setTimeout(run, 0);
+            setTimeout(warmFace(400), 0);
+            setTimeout(warmFace(600), 0);
+          });
         };
         var decoded = function () {
           fetchEarly();

@@ -147,6 +147,8 @@ test.describe("index.html's launch picture and the app's code", () => {
     await page.goto('/');
     await expect(topPage(page, '/splash').getByTestId('app-agreement')).toBeVisible();
     expect(await entryAskedFor(page)).toBe(false);
+    // the text face is loaded ahead through a probe of its own, which leaves nothing behind
+    expect(await page.evaluate(() => document.querySelectorAll('body > span').length)).toBe(0);
   });
 
   test('a first launch fetches the code as module preloads once the picture has arrived, and runs it only after the picture', async ({
