@@ -1,6 +1,7 @@
+import { onTestFinished, vi } from 'vitest';
 import { PrefetchedAnswer } from './prefetch';
 
-function recording() {
+function recording(maxAgeMs?: number) {
   const asks: ((value: string) => void)[] = [];
   const failures: ((error: Error) => void)[] = [];
   const answer = new PrefetchedAnswer(
@@ -9,6 +10,7 @@ function recording() {
         asks.push(resolve);
         failures.push(reject);
       }),
+    maxAgeMs,
   );
   return { answer, asks, failures };
 }
@@ -44,6 +46,25 @@ describe('an answer asked for at the tap', () => {
     void answer.take();
     answer.start();
     expect(asks).toHaveLength(1);
+  });
+
+  it('older than its longest wait is not handed to a page that mounts late: that page asks anew', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const { answer, asks } = recording(5000);
+    answer.start();
+    vi.setSystemTime(Date.now() + 4999);
+    const inTime = answer.take();
+    expect(asks).toHaveLength(1);
+    asks[0]!('in time');
+    await expect(inTime).resolves.toBe('in time');
+    answer.start();
+    asks[1]!('old');
+    vi.setSystemTime(Date.now() + 5000);
+    const taken = answer.take();
+    expect(asks).toHaveLength(3);
+    asks[2]!('new');
+    await expect(taken).resolves.toBe('new');
   });
 
   it('that failed reaches the page that takes it, and no one else', async () => {

@@ -6,10 +6,18 @@
  */
 export class PrefetchedAnswer<T> {
   #current: Promise<T> | null = null;
+  #askedAt = 0;
   #taken = false;
   #settled = false;
 
-  constructor(private readonly ask: () => Promise<T>) {}
+  /**
+   * `maxAgeMs`: how long an answer asked ahead may wait for its page. Where no second tap comes to
+   * drop it (a tab's first visit is asked once), a page that mounts later asks anew.
+   */
+  constructor(
+    private readonly ask: () => Promise<T>,
+    private readonly maxAgeMs = Infinity,
+  ) {}
 
   /**
    * Asks now, unless a request is still on its way (a second tap, or the page's own). An answer
@@ -23,7 +31,8 @@ export class PrefetchedAnswer<T> {
 
   /** The answer asked for at the tap, else a new request (`ask`, the row's own by default). Each answer is taken once. */
   take(ask: () => Promise<T> = this.ask): Promise<T> {
-    const answer = this.#current !== null && !this.#taken ? this.#current : this.#send(ask);
+    const waiting = this.#current !== null && !this.#taken && Date.now() - this.#askedAt < this.maxAgeMs;
+    const answer = waiting ? this.#current! : this.#send(ask);
     this.#taken = true;
     return answer;
   }
@@ -31,6 +40,7 @@ export class PrefetchedAnswer<T> {
   #send(ask: () => Promise<T>): Promise<T> {
     const answer = ask();
     this.#current = answer;
+    this.#askedAt = Date.now();
     this.#settled = false;
     const settle = () => {
       if (this.#current === answer) this.#settled = true;

@@ -7,7 +7,6 @@ import { CommunityTabBean } from '../../../bean/community_tab_bean';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
-import { AccountManager } from '../../../manager/account_manager';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
@@ -128,32 +127,30 @@ describe("the first page asked at the tab's tap", () => {
   it("the list's first load takes the answer asked ahead: one request, the same rows and watched ids", async () => {
     withLabels(COMMUNITY_TABS);
     main().setHomeUgcRecordList([11, 12]);
-    askRecommendFirstPageAhead(services());
+    askRecommendFirstPageAhead();
     const list = await firstLoad(1);
     expect(sentBodies()).toEqual([{ page: 1, pagenum: 30, location: '发现页', watched_ugc_ids: [11, 12] }]);
     expect(list.items.length).toBeGreaterThan(0);
-    expect(answer?.dataList).toEqual(list.items);
+    // the answer asked ahead is the one the home feed's paging goes on from
+    expect(HomeController.find().lastFeedAnswer?.dataList).toEqual(list.items);
     // taken once: a second list asks for itself
     await firstLoad(1);
     expect(sentBodies()).toHaveLength(2);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['mounts after the answer went stale', async () => vi.setSystemTime(Date.now() + AHEAD_FRESH_MS)],
-    ['mounts in another session', () => AccountManager.saveLoginInfoString(JSON.stringify({ token: 'other' }))],
-  ])('a list that %s asks anew', async (_, between) => {
+  it('a list that mounts after the answer went stale asks anew', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     withLabels(COMMUNITY_TABS);
-    askRecommendFirstPageAhead(services());
-    await between();
+    askRecommendFirstPageAhead();
+    vi.setSystemTime(Date.now() + AHEAD_FRESH_MS);
     await firstLoad(1);
     expect(sentBodies()).toHaveLength(2);
   });
 
   it('asks nothing when the first label is not the recommended feed, or no labels are stored', async () => {
-    askRecommendFirstPageAhead(services());
+    askRecommendFirstPageAhead();
     withLabels([COMMUNITY_TABS[2], COMMUNITY_TABS[0]]);
-    askRecommendFirstPageAhead(services());
+    askRecommendFirstPageAhead();
     await firstLoad(3);
     expect(fixture.requests({ path: FEED })).toEqual([]);
   });

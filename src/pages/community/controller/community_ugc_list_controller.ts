@@ -6,10 +6,10 @@ import {
   LIST_PAGE_SIZE,
   type ListRequestParams,
 } from '../../../base/base_page_manager_list2';
-import { AccountManager } from '../../../manager/account_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { Get } from '../../../toolkit/get';
+import { PrefetchedAnswer } from '../../../toolkit/prefetch';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
@@ -47,37 +47,24 @@ function isFreshOf(answer: BaseListDataBean<UgcContentBean> | null): number {
   return isJsonObject(raw) ? (asInt(raw['is_fresh']) ?? 0) : 0;
 }
 
-/** How long a first page asked ahead stays usable: the list it was asked for mounts well within it. */
+/** How long a first page asked ahead may wait for its list: the list mounts well within it. */
 export const AHEAD_FRESH_MS = 5000;
 
-/** The stored login: the posts a session is recommended are not another session's. */
-const sessionKey = (): string => AccountManager.getLoginInfoString();
+const firstPageParams = (): ListRequestParams => ({ page: 1, pagenum: LIST_PAGE_SIZE, size: LIST_PAGE_SIZE });
 
-/** The recommended first page asked at the tab's tap, for the session it was asked in. */
-let ahead: { at: number; session: string; answer: Promise<BaseListDataBean<UgcContentBean>> } | null = null;
+/** The recommended feed's first page, asked at the tab's tap; the first load of its list takes it. */
+const recommendFirstPage = new PrefetchedAnswer(
+  () => recommendFeedPage(defaultServices, firstPageParams(), RefreshLoadAction.ACTION_FIRST_LOAD),
+  AHEAD_FRESH_MS,
+);
 
 /**
  * The community tab's first visit: when its first label is the recommended feed, that feed's first
- * page leaves with the tap instead of after the tab's first render, and the list's first load takes
- * its answer. The labels come from what is stored; without them nothing is asked ahead.
+ * page leaves with the tap instead of after the tab's first render. The labels come from what is
+ * stored; without them nothing is asked ahead.
  */
-export function askRecommendFirstPageAhead(services: CommunityFeedServices = defaultServices): void {
-  if (CommunityController.find().tabPageList[0]?.labelId !== RECOMMEND_LABEL_ID) return;
-  const session = sessionKey();
-  if (ahead !== null && ahead.session === session && Date.now() - ahead.at < AHEAD_FRESH_MS) return;
-  const params: ListRequestParams = { page: 1, pagenum: LIST_PAGE_SIZE, size: LIST_PAGE_SIZE };
-  const answer = recommendFeedPage(services, params, RefreshLoadAction.ACTION_FIRST_LOAD);
-  // a first page never rejects (a failure answers the stored posts); this only keeps a fault quiet
-  answer.catch(() => {});
-  ahead = { at: Date.now(), session, answer };
-}
-
-/** The answer asked ahead, once, if it is still this session's and fresh; a later load asks anew. */
-function takeAhead(): Promise<BaseListDataBean<UgcContentBean>> | null {
-  const taken = ahead;
-  ahead = null;
-  if (taken === null || taken.session !== sessionKey()) return null;
-  return Date.now() - taken.at < AHEAD_FRESH_MS ? taken.answer : null;
+export function askRecommendFirstPageAhead(): void {
+  if (CommunityController.find().tabPageList[0]?.labelId === RECOMMEND_LABEL_ID) recommendFirstPage.start();
 }
 
 /** One page of the recommended feed; the paging memory is shared with the home feed. */
@@ -151,8 +138,8 @@ export class CommunityUgcListController extends BasePageManagerListWidgetState2<
   }
 
   getRecommendUgcList(params: ListRequestParams, action: RefreshLoadAction): Promise<BaseListDataBean<UgcContentBean>> {
-    const asked = action === RefreshLoadAction.ACTION_FIRST_LOAD ? takeAhead() : null;
-    return asked ?? recommendFeedPage(this.services, params, action);
+    const ask = () => recommendFeedPage(this.services, params, action);
+    return action === RefreshLoadAction.ACTION_FIRST_LOAD ? recommendFirstPage.take(ask) : ask();
   }
 
   /** The view hands in how to find its scroll root. */
