@@ -143,6 +143,7 @@ export function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
   const [found, setFound] = useState<HTMLElement | null>(null);
   const firstRows = props.firstRows;
   const drawsFirst = firstRows !== undefined;
+  const [painted, setPainted] = useState(!drawsFirst);
   // the outer view's element exists only once the tree above has mounted
   const findParent = useCallback(
     (el: HTMLDivElement | null) => {
@@ -152,12 +153,15 @@ export function ExternalScrollBody<T>(props: BasePageManagerListViewProps<T>) {
         return;
       }
       // the plain rows' frame is painted first; the list and its measuring come in the next task
-      afterNextPaint(() => setFound(controller.getExternalScrollController()));
+      afterNextPaint(() => {
+        setFound(controller.getExternalScrollController());
+        setPainted(true);
+      });
     },
     [controller, drawsFirst],
   );
-  // with rows drawn first, the outer view is the controller's, taken after their frame
-  const external = drawsFirst ? found : (props.externalScrollParent ?? found);
+  // with rows drawn first, the list takes the outer view only after their frame
+  const external = painted ? (props.externalScrollParent ?? found) : null;
   useEffect(() => {
     if (external == null) return;
     const onScroll = () => controller.onAutoLoadMore(external.scrollTop, external.scrollHeight - external.clientHeight);

@@ -5,6 +5,9 @@ import { w } from '../../../../utils/screen_utils';
 import { FollowEatTemplateListPageState } from './follow_eat_template_list_controller';
 import { FollowEatTemplateListItem } from './widget/follow_eat_template_list_item';
 
+/** The cases drawn plainly in the gallery's first frame; the virtual list takes them over after it. */
+const GALLERY_FIRST_ROWS = 2;
+
 export interface FollowEatTemplateListPageProps {
   tabType: number;
   outerScroll: HTMLElement | null;
@@ -27,6 +30,7 @@ export function FollowEatTemplateListPage({ tabType, outerScroll, active, onStat
     <BasePageManagerExternalListView<FollowEatTemplateListItemBean>
       controller={state}
       externalScrollParent={outerScroll}
+      firstRows={GALLERY_FIRST_ROWS}
       getListPadding={() => `${w(4)}px 0 0`}
       buildListItemKey={(item, i) => `${item.detail?.caseFollowEatId ?? i}`}
       buildItemWidget={(item) => <FollowEatTemplateListItem item={item} onShown={onShown} />}
