@@ -30,9 +30,14 @@ export function CommunityTabViews({ controller, pages, onPageScroll }: Community
     [controller],
   );
 
+  // A new row starts at the first page: there only another page needs the row's width, whose read
+  // lays out the whole tab before its first paint. A controller that replaces another is followed.
+  const placed = useRef(false);
   useLayoutEffect(() => {
     const el = row.current;
-    if (el) el.scrollLeft = controller.index * el.clientWidth;
+    const moved = placed.current || controller.index > 0;
+    placed.current = true;
+    if (el && moved) el.scrollLeft = controller.index * el.clientWidth;
   }, [controller]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
