@@ -175,21 +175,19 @@ function entryAfterFirstFrame(): Plugin {
         // The text face's first use loads it, inside the consent page's first layout: its regular
         // weight is loaded here instead, while the entry is on its way. The bold one stays with the
         // consent: loaded here too, its task counted as blocking in a loaded Lighthouse run.
-        var warmFace = function (weight) {
-          return function () {
-            var probe = document.createElement('span');
-            probe.setAttribute('aria-hidden', 'true');
-            probe.style.cssText = 'position:absolute;left:-9999px;top:0;font-weight:' + weight;
-            probe.textContent = '\u7528';
-            document.body.appendChild(probe);
-            void probe.offsetWidth;
-            probe.remove();
-          };
+        var warmFace = function () {
+          var probe = document.createElement('span');
+          probe.setAttribute('aria-hidden', 'true');
+          probe.style.cssText = 'position:absolute;left:-9999px;top:0;font-weight:400';
+          probe.textContent = '\u7528';
+          document.body.appendChild(probe);
+          void probe.offsetWidth;
+          probe.remove();
         };
         var afterItsFrame = function () {
           requestAnimationFrame(function () {
             setTimeout(run, 0);
-            setTimeout(warmFace(400), 0);
+            setTimeout(warmFace, 0);
           });
         };
         var decoded = function () {

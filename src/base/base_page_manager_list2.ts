@@ -17,6 +17,13 @@ export interface ListRequestParams {
   [key: string]: unknown;
 }
 
+/** The request of one page of rows, as a list asks for it. */
+export const listPageParams = (page: number): ListRequestParams => ({
+  page,
+  pagenum: LIST_PAGE_SIZE,
+  size: LIST_PAGE_SIZE,
+});
+
 /** A scroll that has come to rest, in CSS pixels of the scroll container. */
 export interface ScrollEndInfo {
   /** true when scrolling has stopped */
@@ -122,7 +129,7 @@ export abstract class BasePageManagerList2<T> extends BasePageManager {
     const generation = loadMore ? this.#listGeneration : ++this.#listGeneration;
     this.lastAction = action;
     const page = loadMore ? this.pageNum + 1 : 1;
-    const params: ListRequestParams = { page, pagenum: LIST_PAGE_SIZE, size: LIST_PAGE_SIZE };
+    const params = listPageParams(page);
     try {
       const answer = (await this.getRequestListFuture(action, params)) ?? new BaseListDataBean<T>();
       const currentPage = answer.currentPage ?? 0;

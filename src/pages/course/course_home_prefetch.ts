@@ -1,5 +1,5 @@
 import { ENDPOINT_TABLES } from '../../data/api/endpoint_tables';
-import { LIST_PAGE_SIZE, type ListRequestParams } from '../../base/base_page_manager_list2';
+import { listPageParams, type ListRequestParams } from '../../base/base_page_manager_list2';
 import { CourseRepository } from '../../data/repositories/course_repository';
 import { Get } from '../../toolkit/get';
 import { PrefetchedAnswer } from '../../toolkit/prefetch';
@@ -11,7 +11,7 @@ ENDPOINT_TABLES.CourseApi().catch(() => undefined);
 const courses = () => Get.find(CourseRepository);
 
 /** The hot list's first page, as the list asks for it. */
-export const firstHotPageParams = (): ListRequestParams => ({ page: 1, pagenum: LIST_PAGE_SIZE, size: LIST_PAGE_SIZE });
+export const firstHotPageParams = (): ListRequestParams => listPageParams(1);
 
 // The course home's first answers, asked for together at the tap. The authority packages wait for
 // the tabs' answer (they are the first tab's), so they are asked for by the page.

@@ -3,7 +3,7 @@ import { asInt, isJsonObject } from '../../../bean/protect_bean';
 import type { UgcContentBean } from '../../../bean/ugc_content_bean';
 import {
   BasePageManagerListWidgetState2,
-  LIST_PAGE_SIZE,
+  listPageParams,
   type ListRequestParams,
 } from '../../../base/base_page_manager_list2';
 import { HomeRepository } from '../../../data/repositories/home_repository';
@@ -50,11 +50,9 @@ function isFreshOf(answer: BaseListDataBean<UgcContentBean> | null): number {
 /** How long a first page asked ahead may wait for its list: the list mounts well within it. */
 export const AHEAD_FRESH_MS = 5000;
 
-const firstPageParams = (): ListRequestParams => ({ page: 1, pagenum: LIST_PAGE_SIZE, size: LIST_PAGE_SIZE });
-
 /** The recommended feed's first page, asked at the tab's tap; the first load of its list takes it. */
 const recommendFirstPage = new PrefetchedAnswer(
-  () => recommendFeedPage(defaultServices, firstPageParams(), RefreshLoadAction.ACTION_FIRST_LOAD),
+  () => recommendFeedPage(defaultServices, listPageParams(1), RefreshLoadAction.ACTION_FIRST_LOAD),
   AHEAD_FRESH_MS,
 );
 
