@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { recommendPage } from '../../fixtures/data/community_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asLoggedInUser, asReturningUser } from '../support/helpers';
+import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
 
 async function openCommunity(page: Page): Promise<void> {
   await asReturningUser(page);
@@ -129,4 +130,66 @@ test('the publish button with three pictures opens the editor', async ({ page, f
   );
   await (await chooser).setFiles([1, 2, 3].map((i) => ({ name: `餐${i}.png`, mimeType: 'image/png', buffer: png })));
   await expect(page.locator('[data-route="/ugcPublish"][data-top="true"]')).toBeVisible();
+});
+
+const FEED = '/api/v2/Ugc/getAppUgc';
+
+/** A finger's pull-down over the feed, starting under its header, once the last pull has closed. */
+async function pullDown(page: Page, pageEl: Locator): Promise<void> {
+  await expect(pageEl.getByTestId('refresh-head')).toHaveAttribute('data-mode', 'inactive');
+  const box = (await pageEl.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 330);
+  await drag(page, { x, y }, { x, y: y + 320 }, 12, true);
+}
+
+test.describe('the recommended feed with nothing stored', () => {
+  test('a failed load shows the error view under the banner and topics; a pull-down or its retry asks again', async ({
+    page,
+    fixture,
+  }) => {
+    fixture.control.setScenario(FEED, { kind: 'http', status: 500 });
+    await openCommunity(page);
+    const feed = labelPage(page, 0);
+    await expect(feed.getByTestId('page-error')).toBeVisible();
+    await expect(feed.getByTestId('community-header')).toBeVisible();
+    await expect(feed.getByTestId('community-topic-chip').first()).toBeVisible();
+    await expect(feed.getByTestId('page-empty')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/community-feed-failed.png' });
+
+    const asked = () => fixture.control.requests({ path: FEED }).length;
+    let before = asked();
+    await pullDown(page, feed);
+    await expect.poll(asked, 'the pull-down asks again').toBe(before + 1);
+    await expect(feed.getByTestId('page-error')).toBeVisible();
+
+    before = asked();
+    await feed.getByTestId('page-error').getByRole('button').click();
+    await expect.poll(asked, 'the retry asks again').toBe(before + 1);
+    await expect(feed.getByTestId('page-error')).toBeVisible();
+    await expect(feed.getByTestId('community-topic-chip').first()).toBeVisible();
+
+    fixture.control.clearScenario(FEED);
+    await pullDown(page, feed);
+    await expect(feed.getByTestId('list-row').first()).toBeVisible();
+    await expect(feed.getByTestId('page-error')).toHaveCount(0);
+    await expect(feed.getByTestId('community-header')).toBeVisible();
+    await page.screenshot({ path: 'test-results/community-feed-retried.png' });
+  });
+
+  test('an answer without posts shows the empty view under the header, and a pull-down asks again', async ({
+    page,
+    fixture,
+  }) => {
+    fixture.control.setScenario(FEED, { kind: 'data', data: recommendPage(fixture.url, 0, 0, 0) });
+    await openCommunity(page);
+    const feed = labelPage(page, 0);
+    await expect(feed.getByTestId('page-empty')).toBeVisible();
+    await expect(feed.getByTestId('community-topic-chip').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/community-feed-empty.png' });
+    fixture.control.clearScenario(FEED);
+    await pullDown(page, feed);
+    await expect(feed.getByTestId('list-row').first()).toBeVisible();
+    await expect(feed.getByTestId('page-empty')).toHaveCount(0);
+  });
 });

@@ -16,6 +16,11 @@ export interface BasePageManagerListViewProps<T> {
   getLoadMoreWidgetMargin?: () => CSSProperties['margin'];
   /** Sections scrolled together with the list, above its rows (a page header, filters). */
   getSliverWidgetList?: () => ReactNode;
+  /**
+   * The empty and failed faces (and the loading face of a reload) lie in the list's own scroll
+   * view under its sections: the header stays up, and a pull-down asks again from either face.
+   */
+  facesInScroll?: boolean;
   customEmptyChild?: ReactNode;
   emptyCustom?: ReactNode;
   errorCustom?: ReactNode;

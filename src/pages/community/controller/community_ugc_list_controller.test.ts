@@ -105,12 +105,23 @@ describe('the recommended feed (label 1)', () => {
     expect(list.items).toHaveLength(50);
   });
 
-  it('a failed first load keeps the last answer and, with nothing stored, shows the empty view', async () => {
-    fixture.scenario(FEED, { kind: 'code', code: 500 });
-    const list = await firstLoad(1);
-    expect(list.items).toEqual([]);
-    expect(answer).toBeNull();
-  });
+  it.each([RefreshLoadAction.ACTION_FIRST_LOAD, RefreshLoadAction.ACTION_REFRESH])(
+    'a failed %s with nothing stored keeps the last answer and shows the error view; asked again, the posts',
+    async (action) => {
+      fixture.scenario(FEED, { kind: 'code', code: 500, times: 1 });
+      const list = new CommunityUgcListController(1, services());
+      list.mounted = true;
+      list.initPageManagerListState();
+      await list.handlerListRequest(action);
+      expect(list.items).toEqual([]);
+      expect(list.currentLoadState()).toBe(PageManagerLoadState.STATE_ERROR);
+      expect(answer).toBeNull();
+      // what the error view's retry and a pull-down both run
+      await list.onEasyRefresh();
+      expect(list.currentLoadState()).toBe(PageManagerLoadState.STATE_SUCCESS);
+      expect(list.items.length).toBeGreaterThan(0);
+    },
+  );
 
   it('caches the first 20 posts of a 30-post answer', async () => {
     const list = new CommunityUgcListController(1, services());

@@ -86,9 +86,11 @@ async function recommendFeedPage(
     services.lastAnswer.set(answer);
   } catch (e) {
     if (action === RefreshLoadAction.ACTION_LOAD_MORE) throw e;
-    LoggerManager.d(`community recommend failed, stored page shown ${logText(e)}`);
     const cached = services.homeRepository().getAppUgcListFromCache(COMMUNITY_FEED);
-    return BaseListDataBean.getBaseListData(cached, { lastPage: cached.length > 0 ? 9999 : 1 });
+    // with nothing stored the failure stays one: the list shows its error view and its retry, not "no posts"
+    if (cached.length === 0) throw e;
+    LoggerManager.d(`community recommend failed, stored page shown ${logText(e)}`);
+    return BaseListDataBean.getBaseListData(cached, { lastPage: 9999 });
   }
   return new BaseListDataBean<UgcContentBean>({
     dataList: answer.dataList ?? [],

@@ -72,6 +72,7 @@ export function CommunityUgcListPage({ page }: { page: CommunityTabPage }) {
         buildListItemKey={buildListItemKey}
         buildSeparatorWidget={() => <HomeContentSeparator type={6} />}
         getSliverWidgetList={() => (page.labelId === RECOMMEND_LABEL_ID ? <CommunityPageHeader /> : null)}
+        facesInScroll
       />
     </div>
   );

@@ -10,6 +10,7 @@ import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
 import { loadLoginManager } from '../../../manager/login_services';
 import { loggedInPrefs, setUpSession, str, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
+import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { MainPageController } from '../../main';
 import { HomeController, HomeUpdateId } from './home_controller';
@@ -171,5 +172,19 @@ describe('home feed', () => {
     await expect(
       feed.getRequestListFuture(RefreshLoadAction.ACTION_LOAD_MORE, { page: 2, pagenum: 20, size: 20 }),
     ).rejects.toBeTruthy();
+  });
+
+  it('a failed first page with nothing stored shows the error view, pinned posts or not; its retry shows the feed', async () => {
+    await start();
+    const feed = new HomeUgcListController();
+    feed.mounted = true;
+    fixture.scenario('/api/v2/Ugc/getAppUgc', { kind: 'http', status: 500, times: 1 });
+    await feed.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    // the pinned posts came, the feed did not: they alone would read as the whole feed
+    expect(fixture.requests({ path: '/api/v2/Ugc/getIndexUgc' })).toHaveLength(1);
+    expect(feed.currentLoadState()).toBe(PageManagerLoadState.STATE_ERROR);
+    await feed.onLoadData(RefreshLoadAction.ACTION_REFRESH);
+    expect(feed.currentLoadState()).toBe(PageManagerLoadState.STATE_SUCCESS);
+    expect(feed.items.length).toBeGreaterThan(3);
   });
 });

@@ -111,8 +111,11 @@ export class HomeUgcListController extends BasePageManagerListWidgetState2<UgcCo
     } catch (e) {
       if (loadMore) throw e;
       const cached = this.homeRepository.getAppUgcListFromCache(HOME_FEED);
+      // with nothing stored the failure stays one: the pinned posts alone would read as the whole
+      // feed, or no posts as "no data", with no way to ask again
+      if (cached.length === 0) throw e;
       // more pages are assumed behind the stored ones
-      answer = BaseListDataBean.getBaseListData(cached, { lastPage: cached.length > 0 ? 2 : 1 });
+      answer = BaseListDataBean.getBaseListData(cached, { lastPage: 2 });
     }
     return new BaseListDataBean<UgcContentBean>({
       dataList: [...pinned, ...(answer.dataList ?? [])],
