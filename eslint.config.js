@@ -39,7 +39,14 @@ const WALLS = [
     above: ['config', 'data', 'manager', 'intent', 'base', 'bridge', 'dsl', 'dialog', 'pages', 'app'],
   },
   { name: 'manager/', layers: ['manager'], above: ['intent', 'base', 'bridge', 'dsl', 'dialog', 'pages', 'app'] },
-  { name: 'A shared part', layers: ['routes', 'base', 'dialog', 'dsl', 'bridge', 'intent'], above: ['pages', 'app'] },
+  {
+    name: 'routes/',
+    layers: ['routes'],
+    above: ['widget', 'manager', 'base', 'intent', 'bridge', 'dsl', 'dialog', 'pages', 'app'],
+  },
+  { name: 'base/', layers: ['base'], above: ['intent', 'bridge', 'dsl', 'dialog', 'pages', 'app'] },
+  { name: 'intent/', layers: ['intent'], above: ['bridge', 'dsl', 'dialog', 'pages', 'app'] },
+  { name: 'A shared part', layers: ['bridge', 'dsl', 'dialog'], above: ['pages', 'app'] },
 ];
 /** The features' floor: under app/ alone (each feature keeps to the others' doors besides). */
 const PAGES_WALL = { name: 'pages/', above: ['app'] };

@@ -143,14 +143,43 @@ describe('routes/, base/, dialog/, dsl/, bridge/ and intent/ import nothing from
   ])('also from deeper down: %s -> %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(REFUSED);
   });
+});
+
+describe('the shared folders import nothing from the floors above their own', () => {
+  // routes/, then widget/ and manager/, base/, intent/, and bridge/, dsl/, dialog/ on one floor
+  it.each([
+    ['routes/x.ts', '../widget/page_state_view'],
+    ['routes/x.ts', '../manager/account_manager'],
+    ['routes/x.ts', '../base/base_page_manager'],
+    ['routes/x.ts', '../intent/intent_manager'],
+    ['routes/x.ts', '../dialog/loading/loading_dialog'],
+    ['routes/x.ts', '../bridge/webview_manager'],
+    ['routes/x.ts', '../dsl/app_dsl_manager'],
+    ['base/x.ts', '../intent/intent_loader'],
+    ['base/x.ts', '../dialog/share/share_dialog'],
+    ['base/x.ts', '../bridge/webview_manager'],
+    ['base/x.ts', '../dsl/app_dsl_manager'],
+    ['intent/x.ts', '../bridge/webview_manager'],
+    ['intent/openers/x.ts', '../../dialog/share/share_dialog'],
+    ['intent/x.ts', '../dsl/app_dsl_manager'],
+  ])('%s -> %s is refused', async (file, specifier) => {
+    expect(await refusals(file, specifier)).toEqual(REFUSED);
+  });
 
   it.each([
-    ['dialog/share/x.tsx', '../../widget/image/image_network'],
+    ['routes/x.ts', '../toolkit/navigator'],
+    ['base/x.ts', '../widget/page_state_view'],
+    ['base/x.ts', '../manager/app_logs_manager'],
+    ['intent/x.ts', '../routes/route_names'],
     ['intent/x.ts', '../manager/account_manager'],
-    ['base/x.ts', '../data/api/app_links'],
-    ['bridge/x.ts', '../data/api/app_links'],
+    ['intent/x.ts', '../base/base_page_manager'],
+    ['dialog/share/x.tsx', '../../widget/image/image_network'],
+    ['dialog/share/x.tsx', '../../intent/intent_loader'],
     ['dsl/widget/x.tsx', '../../routes/route_names'],
-    ['routes/x.ts', '../dialog/loading/loading_dialog'],
+    ['dsl/x.ts', '../dialog/loading/loading_dialog'],
+    ['bridge/x.ts', '../intent/intent_manager'],
+    ['bridge/x.ts', '../data/api/app_links'],
+    ['base/x.ts', '../data/api/app_links'],
   ])('keeps %s -> %s', async (file, specifier) => {
     expect(await refusals(file, specifier)).toEqual(ALLOWED);
   });
