@@ -36,7 +36,9 @@ async function openRunningPlan(page: Page) {
   return plan;
 }
 
-test('after "需要互动" the punched-in meal counts on the plan: 30 / 63 becomes 31 / 63', async ({ page }) => {
+test('after "需要互动" the punched-in meal counts on the plan: 30 / 63 becomes 31 / 63', async ({ page, fixture }) => {
+  // the meal it publishes stays in the world it was sent to: the worker's own server, reset before each run
+  void fixture;
   const plan = await openRunningPlan(page);
   const progress = plan.getByTestId('follow-eat-plan-progress-count');
   await expect(progress).toContainText('30 / 63');

@@ -129,7 +129,8 @@ describe('result kinds', () => {
 
   it('answers null for any failure of the sign-in entrance', async () => {
     const { user } = await apis();
-    expect((await user.getSignInEntrance())?.isShow).toBe(1);
+    // the sample user is a member of long standing: a record, with the newcomers' entrance hidden
+    expect((await user.getSignInEntrance())?.isShow).toBe(0);
     fixture.scenario('/api/v3/index/signInEntrance', { kind: 'code', code: 500 });
     expect(await user.getSignInEntrance()).toBeNull();
     fixture.scenario('/api/v3/index/signInEntrance', { kind: 'http', status: 500 });
