@@ -101,9 +101,10 @@ test.describe('server-described screens', () => {
     const backBox = (await back.boundingBox())!;
     expect(backBox.x).toBeLessThan(56);
     await page.screenshot({ path: 'test-results/dsl-app-bar-back.png' });
+    const below = await page.locator('[data-route-kind="page"]').nth(-2).getAttribute('data-route');
     await back.tap();
     await expect(page.locator('[data-route="/dslDemo"]')).toHaveCount(0);
-    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+    await expect(page.locator(`[data-route="${below}"][data-top="true"]`)).toBeVisible();
   });
 
   test('fat-loss guide shows the error view when loading fails, and its retry loads', async ({ page, fixture }) => {
