@@ -6,9 +6,9 @@ type Arrival = (dsl: typeof AppDSLManager) => void | Promise<void>;
 
 const arrivals: Arrival[] = [];
 
-/** Runs `step` when the server-driven UI arrives, before anyone uses it; a step given again runs once. */
+/** Runs `step` when the server-driven UI arrives (at once after it has), before anyone uses it. */
 export function onAppDslArrival(step: Arrival): void {
-  if (!arrivals.includes(step)) arrivals.push(step);
+  arrivals.push(step);
 }
 
 /**

@@ -4,7 +4,6 @@
  * dispatcher and the app's error hook. None of them imports these.
  */
 import { Suspense, createElement, lazy } from 'react';
-import type { AppDSLManager } from '../dsl/app_dsl_manager';
 import { withIntentManager } from '../intent/intent_loader';
 import { AccountManager } from '../manager/account_manager';
 import { AppManager } from '../manager/app_manager';
@@ -18,7 +17,7 @@ import { MainPageController, UPDATE_DOWNLOAD_PROGRESS } from '../pages/main';
 import { loadAppUpdateDialog } from '../pages/main/main_slots';
 import { Get } from '../toolkit/get';
 import { reportAppError } from './app_error_hook';
-import { loadAppDsl, onAppDslArrival } from './app_dsl_loader';
+import { loadAppDsl } from './app_dsl_loader';
 
 const mainPage = () => Get.find(MainPageController);
 
@@ -37,15 +36,6 @@ export function installAppManagerServices(): void {
     onRouteIntentStringPath: (route) =>
       withIntentManager((intent) => intent.onRouteIntentStringPath(route, { fromOutside: true })),
   });
-}
-
-// Every load of the server-described pages, a retry's too, rebuilds what the main page draws from
-// them (the guidance tab, the user centre). The engine's code arrives later; it is told then.
-const tellMainPage = (dsl: typeof AppDSLManager) =>
-  void dsl.setConfigAudience({ updateAppDslConfig: () => mainPage().updateAppDslConfig() });
-
-export function installAppDslAudience(): void {
-  onAppDslArrival(tellMainPage);
 }
 
 // The update dialog's code arrives with its first opening.
@@ -119,7 +109,6 @@ export function installImServices(): void {
 /** Every manager and server-driven UI seam; idempotent. */
 export function installManagerServices(): void {
   installAppManagerServices();
-  installAppDslAudience();
   installAppUpdateViews();
   installShareSheet();
   installOneKeyLoginUi();

@@ -34,9 +34,9 @@ export interface AppDslConfigAudience {
   updateAppDslConfig(): void;
 }
 
-const beforeStartUp: AppDslConfigAudience = {
+const beforeStartUp = (): AppDslConfigAudience => ({
   updateAppDslConfig: () => LoggerManager.w('UPDATE_APP_DSL_CONFIG told to nobody: the main page is not wired'),
-};
+});
 
 /** The app's side of the server-driven UI engine: its handlers, and the descriptions per location. */
 export class AppDSLManager {
@@ -48,7 +48,7 @@ export class AppDSLManager {
   /** Each feature's handlers, filled in by start-up from the feature's face. */
   static readonly widgetHandlers = new StartSlots<DslWidgetPlace, () => MVDslBaseHandler[]>(DSL_WIDGET_PLACES);
   static #generation = 0;
-  static #audience: AppDslConfigAudience = beforeStartUp;
+  static #audience: () => AppDslConfigAudience = beforeStartUp;
   static readonly #decoded = new Map<number, { encoded: string; map: DslMap }>();
 
   static init(): void {
@@ -79,8 +79,8 @@ export class AppDSLManager {
     return () => AppDSLManager.listeners.delete(listener);
   }
 
-  /** Sets who hears of each load; returns the one before, so a test can put it back. */
-  static setConfigAudience(audience: AppDslConfigAudience): AppDslConfigAudience {
+  /** Sets who hears of each load, found anew at each; returns the one before, so a test can put it back. */
+  static setConfigAudience(audience: () => AppDslConfigAudience): () => AppDslConfigAudience {
     const previous = AppDSLManager.#audience;
     AppDSLManager.#audience = audience;
     return previous;
@@ -88,7 +88,7 @@ export class AppDSLManager {
 
   static updateAppDslConfig(): void {
     for (const listener of [...AppDSLManager.listeners]) listener();
-    AppDSLManager.#audience.updateAppDslConfig();
+    AppDSLManager.#audience().updateAppDslConfig();
   }
 
   /** Loads the configs; on failure the stored copy is used. An older load never overwrites a newer one. */

@@ -19,14 +19,6 @@ export function splitGraphemes(text: string): string[] {
   return out;
 }
 
-// Zero-width characters are not white space to trim(), yet a text of them alone shows nothing.
-const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF]/gu;
-
-/** Whether a text shows nothing: only white space and zero-width characters. */
-export function isBlankText(text: string): boolean {
-  return text.replace(INVISIBLE, '') === '';
-}
-
 // A finite decimal number: what a person or a server writes, never "0x10", "Infinity" or "".
 const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const INT = /^[+-]?\d+$/;

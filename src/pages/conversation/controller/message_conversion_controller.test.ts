@@ -1,5 +1,5 @@
 import type { MessageController } from '../../message';
-import { isBlankText } from '../../../utils/string_utils';
+import { isBlankText } from '../../../utils/blank_text';
 import { MessageConversionController } from './message_conversion_controller';
 
 describe('a chat text that shows nothing', () => {

@@ -1,5 +1,6 @@
 import { GetxController } from '../../../toolkit/controller';
-import { isBlankText, splitGraphemes } from '../../../utils/string_utils';
+import { isBlankText } from '../../../utils/blank_text';
+import { splitGraphemes } from '../../../utils/string_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { MessageController } from '../../message';
 

@@ -5,7 +5,8 @@ import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
-import { isBlankText, splitGraphemes } from '../../../utils/string_utils';
+import { isBlankText } from '../../../utils/blank_text';
+import { splitGraphemes } from '../../../utils/string_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 
 export const NICKNAME_MAX = 10;

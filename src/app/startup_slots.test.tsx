@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { AppDSLManager } from '../dsl/app_dsl_manager';
 import { AppManager } from '../manager/app_manager';
@@ -7,10 +7,13 @@ import { MainPageController } from '../pages/main';
 import ReduceFatDslPage from '../pages/nutrition/page/reduce_fat_dsl_page';
 import { setUpSession, tearDownSession } from '../test/session_test_harness';
 import { WAIT_LIMIT_MS } from '../test/wait_limit';
-import { fillWarmUps } from './startup_slots';
+import { fillDslWidgetHandlers, fillWarmUps } from './startup_slots';
 
 const fixture = withFixtureServer();
 const DSL_PATH = '/api/v2/AppDsl/getAppDsl';
+
+// as start-up fills them, once: the engine's code arrives once per run
+beforeAll(() => fillDslWidgetHandlers());
 
 afterEach(() => {
   tearDownSession();
@@ -35,7 +38,6 @@ describe('a load of the server-described pages reaches the main page', () => {
     expect(screen.queryByText('认识热量缺口')).toBeNull();
     await warmUpDslConfig();
     expect(screen.getByText('认识热量缺口')).toBeTruthy();
-    // told once per load, however often the session's wiring was installed
     expect(told).toHaveBeenCalledTimes(1);
   });
 
