@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { appDslConfigs, widgetsUserCenterDescription } from '../../fixtures/data/app_dsl_samples.ts';
+import {
+  appDslConfigs,
+  reduceFatDescription,
+  widgetsUserCenterDescription,
+} from '../../fixtures/data/app_dsl_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
 
 type View = 'userCenter' | 'reduceFat';
@@ -65,6 +69,42 @@ test.describe('server-described screens', () => {
     await page.screenshot({ path: 'test-results/dsl-reduce-fat.png' });
     await button.tap();
     await expect(page.getByText('已为你预约营养师')).toBeVisible();
+  });
+
+  test('a described bar without a leading element has the way back on a pushed page', async ({ page, fixture }) => {
+    const bar = {
+      widgetName: 'AppBar',
+      props: {
+        centerTitle: 'true',
+        elevation: '0',
+        primary: 'false',
+        title: { widgetName: 'Text', props: { text: '减脂指导', style: { fontSize: '17', fontWeight: 'bold' } } },
+      },
+    };
+    const configs = appDslConfigs().map((c) =>
+      c.location === 2
+        ? {
+            ...c,
+            dsl_content: encodeURIComponent(
+              JSON.stringify({ ...reduceFatDescription, list: [bar, ...reduceFatDescription.list.slice(1)] }),
+            ),
+          }
+        : c,
+    );
+    fixture.control.setScenario(DSL_PATH, { kind: 'data', data: configs }, 'POST');
+    await openDemo(page, 'reduceFat');
+    const described = page.locator('[data-route="/dslDemo"] [data-dsl="AppBar"]');
+    await expect(described.getByText('减脂指导')).toBeVisible();
+    const back = described.getByRole('button', { name: '返回' });
+    await expect(back).toBeVisible();
+    // in the leading place, left of the title
+    const backBox = (await back.boundingBox())!;
+    expect(backBox.x).toBeLessThan(56);
+    await page.screenshot({ path: 'test-results/dsl-app-bar-back.png' });
+    const below = await page.locator('[data-route-kind="page"]').nth(-2).getAttribute('data-route');
+    await back.tap();
+    await expect(page.locator('[data-route="/dslDemo"]')).toHaveCount(0);
+    await expect(page.locator(`[data-route="${below}"][data-top="true"]`)).toBeVisible();
   });
 
   test('fat-loss guide shows the error view when loading fails, and its retry loads', async ({ page, fixture }) => {

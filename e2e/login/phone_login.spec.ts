@@ -132,3 +132,21 @@ test('a wrong code shows the red bar and keeps the cells', async ({ page }) => {
   await page.keyboard.type('1234');
   await expect(page.getByText('登录成功')).toBeVisible();
 });
+
+test.describe('the phone field keeps digits only, at most 12', () => {
+  for (const [name, pasted, kept] of [
+    ['a pasted number of 14 digits', '13800138000123', '138001380001'],
+    ['a pasted number of 14 digits in groups', '138 0013 8000 123', '138001380001'],
+    ['a pasted number with its calling code and dashes', '+86-138-0013-8000', '861380013800'],
+  ] as const) {
+    test(name, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openLogin(page);
+      const field = page.locator('[data-route="/loginPhone"]').getByLabel('手机号码');
+      await field.focus();
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await page.keyboard.press('ControlOrMeta+V');
+      await expect(field).toHaveValue(kept);
+    });
+  }
+});

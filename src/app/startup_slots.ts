@@ -40,8 +40,12 @@ export function fillWarmUps(): void {
   warmUps.fill('followEatData', followEatWarmUp);
 }
 
-/** The features' element handlers of `AppDSLManager.onRegisterWidget`. */
+/**
+ * The features' element handlers of `AppDSLManager.onRegisterWidget`, and the main page, which
+ * every load of the descriptions (a retry's too) rebuilds: the guidance tab and the user centre.
+ */
 export function fillDslWidgetHandlers(): void {
+  onAppDslArrival((dsl) => void dsl.setConfigAudience(main));
   // The engine loads later; its places are filled as it arrives, before `init` registers them.
   // the modules' handlers load with the engine, not before it; the home face comes with them, as
   // its exports belong to the tab bodies and not to the start path

@@ -8,8 +8,10 @@ import { IntentManager } from '../intent/intent_manager';
 import { PSEUDO_ROUTES } from '../intent/pseudo_routes';
 import { isRouteName } from '../routes/route_names';
 import { Get } from '../toolkit/get';
+import { useOptionalPageEntry } from '../toolkit/route_context';
 import { logText } from '../utils/log_util';
 import { ToastUtils } from '../utils/toast_utils';
+import { leavePage } from '../widget/page_back';
 
 /**
  * A route string from a description: "/name" or "/name?k=v", the name a table route or a
@@ -65,6 +67,14 @@ function safeAreaInsets(): DslSafeArea {
   return insets;
 }
 
+/** A described bar's way back: from a pushed page only, never from the first page or a dialog. */
+export function useDslBackAction(): (() => void) | null {
+  const entry = useOptionalPageEntry();
+  if (entry === undefined || entry.kind !== 'page') return null;
+  if (Get.routes.find((r) => r.kind === 'page') === entry) return null;
+  return () => leavePage(entry);
+}
+
 /** What the app gives the engine. */
 export function appDslEnvironment(): DslEnvironment {
   return {
@@ -82,6 +92,7 @@ export function appDslEnvironment(): DslEnvironment {
       LoggerManager.e(`${context}: ${error instanceof Error ? error.message : String(error)}`);
       AppLogsManager.reportCrashError(logText(error), context);
     },
+    useBackAction: useDslBackAction,
   };
 }
 

@@ -29,6 +29,15 @@ export async function requestAppDslConfigs(client?: DioClient): Promise<MVDslCon
 
 type Listener = () => void;
 
+/** Who is told of each configuration load beside the listeners: the main page, set at start-up. */
+export interface AppDslConfigAudience {
+  updateAppDslConfig(): void;
+}
+
+const beforeStartUp = (): AppDslConfigAudience => ({
+  updateAppDslConfig: () => LoggerManager.w('UPDATE_APP_DSL_CONFIG told to nobody: the main page is not wired'),
+});
+
 /** The app's side of the server-driven UI engine: its handlers, and the descriptions per location. */
 export class AppDSLManager {
   static dslConfigList: MVDslContentBean[] = [];
@@ -39,6 +48,7 @@ export class AppDSLManager {
   /** Each feature's handlers, filled in by start-up from the feature's face. */
   static readonly widgetHandlers = new StartSlots<DslWidgetPlace, () => MVDslBaseHandler[]>(DSL_WIDGET_PLACES);
   static #generation = 0;
+  static #audience: () => AppDslConfigAudience = beforeStartUp;
   static readonly #decoded = new Map<number, { encoded: string; map: DslMap }>();
 
   static init(): void {
@@ -69,8 +79,16 @@ export class AppDSLManager {
     return () => AppDSLManager.listeners.delete(listener);
   }
 
+  /** Sets who hears of each load, found anew at each; returns the one before, so a test can put it back. */
+  static setConfigAudience(audience: () => AppDslConfigAudience): () => AppDslConfigAudience {
+    const previous = AppDSLManager.#audience;
+    AppDSLManager.#audience = audience;
+    return previous;
+  }
+
   static updateAppDslConfig(): void {
     for (const listener of [...AppDSLManager.listeners]) listener();
+    AppDSLManager.#audience().updateAppDslConfig();
   }
 
   /** Loads the configs; on failure the stored copy is used. An older load never overwrites a newer one. */

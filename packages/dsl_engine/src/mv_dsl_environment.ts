@@ -33,6 +33,11 @@ export interface DslEnvironment {
   log(message: string, ...details: unknown[]): void;
   /** Failures that end inside the engine (a failing request action, a broken handler). */
   reportError(context: string, error: unknown): void;
+  /**
+   * A hook, called as an element renders: how to leave the page it is drawn on, or null where
+   * that page cannot go back (the first page, a tab body, a dialog).
+   */
+  useBackAction(): (() => void) | null;
 }
 
 export const DSL_DESIGN_WIDTH = 375;
@@ -49,6 +54,8 @@ function defaultEnvironment(): DslEnvironment {
     assetUrl: (name) => name,
     log: () => undefined,
     reportError: (context, error) => console.error(context, error),
+    // without an app around it there is no page to go back from
+    useBackAction: () => null,
   };
 }
 

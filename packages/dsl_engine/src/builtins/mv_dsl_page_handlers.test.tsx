@@ -28,6 +28,25 @@ describe('built-in page, dialog and scrolling handlers', () => {
     expect(byDsl(container, 'Scaffold').querySelector('main')?.textContent).toBe('正文');
   });
 
+  it.each<[string, DslMap, boolean, string[]]>([
+    ['no leading on a page that can go back: the way back', {}, true, ['返回']],
+    ['no leading on a page that cannot go back: nothing', {}, false, []],
+    ['a leading of its own: that, and no way back', { leading: text('关闭') }, true, []],
+  ])('%s', (_, props, canGoBack, backs) => {
+    const back = vi.fn();
+    setUpEngine({ useBackAction: () => (canGoBack ? back : null) });
+    const { container } = renderNode({ widgetName: 'AppBar', props: { title: text('课程'), ...props } });
+    const buttons = screen.queryAllByRole('button', { name: '返回' });
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(backs);
+    if (backs.length > 0) {
+      // it stands in the leading place, before the title
+      const leadingPlace = byDsl(container, 'AppBar').querySelector('[data-dsl-title]')?.previousElementSibling;
+      expect(leadingPlace?.contains(buttons[0])).toBe(true);
+      fireEvent.click(buttons[0]);
+      expect(back).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('takes only an AppBar node as the page bar, and binds no events on the frame', () => {
     const { container } = renderNode({
       widgetName: 'Scaffold',

@@ -23,6 +23,32 @@ import {
 /** The bar's own height: it reserves this much whatever its toolbar height says. */
 export const APP_BAR_PREFERRED_HEIGHT = 56;
 
+function AppBarBackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      data-dsl-back=""
+      onClick={onBack}
+      style={{
+        width: 48,
+        height: 48,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'rgba(0, 0, 0, 0.87)',
+      }}
+    >
+      <svg width="18" height="18" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M17.5 2.2 15.6.3 3.9 12l11.7 11.7 1.9-1.9L7.7 12z" />
+      </svg>
+    </button>
+  );
+}
+
 function AppBarBuilder({ node, dslKey }: MVDslBuilderProps) {
   const state = useDslWidgetState(node, dslKey);
   const [view] = useState(() => {
@@ -46,6 +72,9 @@ function AppBarBuilder({ node, dslKey }: MVDslBuilderProps) {
       leadingWidth: U.doublePXWidthAdapter(p.leadingWidth) ?? 56,
     };
   });
+  // as the toolkit's bar does: without a leading element, the way back where the page has one
+  const back = getDslEnvironment().useBackAction();
+  const leading = view.leading ?? (back ? <AppBarBackButton onBack={back} /> : null);
   const top = view.primary ? getDslEnvironment().safeArea().top : 0;
   const bar: CSSProperties = {
     position: 'relative',
@@ -68,9 +97,9 @@ function AppBarBuilder({ node, dslKey }: MVDslBuilderProps) {
           opacity: view.toolbarOpacity,
         }}
       >
-        {view.leading && (
+        {leading && (
           <div style={{ width: px(view.leadingWidth), flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-            {view.leading}
+            {leading}
           </div>
         )}
         <div

@@ -1,5 +1,6 @@
 import type { MessageController } from '../../message';
-import { isBlankText, MessageConversionController } from './message_conversion_controller';
+import { isBlankText } from '../../../utils/blank_text';
+import { MessageConversionController } from './message_conversion_controller';
 
 describe('a chat text that shows nothing', () => {
   it.each([

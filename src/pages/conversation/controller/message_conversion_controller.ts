@@ -1,4 +1,5 @@
 import { GetxController } from '../../../toolkit/controller';
+import { isBlankText } from '../../../utils/blank_text';
 import { splitGraphemes } from '../../../utils/string_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { MessageController } from '../../message';
@@ -16,14 +17,6 @@ export const sendFailedText = (code: number, desc: string | null | undefined) =>
 export interface InputFocus {
   focus(): void;
   blur(): void;
-}
-
-// Zero-width characters are not white space to trim(), yet a text of them alone shows as an empty bubble.
-const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF]/gu;
-
-/** Whether a text shows nothing: only white space and zero-width characters. */
-export function isBlankText(text: string): boolean {
-  return text.replace(INVISIBLE, '') === '';
 }
 
 /**

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { MessageActionPanelItemBean } from '../../../bean/message_action_panel_item_bean';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { w } from '../../../utils/screen_utils';
+import { isBlankText } from '../../../utils/blank_text';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { PermissionManager } from '../../../widget/permission/permission_manager';
 import { captureWithCamera } from '../../../widget/picture/camera_capture';
@@ -11,7 +12,6 @@ import { PickMethod } from '../../../widget/picture/pick_method';
 import type { PickedAsset } from '../../../platform/native/picked_asset';
 import { MessageController } from '../../message';
 import {
-  isBlankText,
   MessageConversionController,
   sendFailedText,
   UPDATE_ACTION_PANEL_VISIBLE,

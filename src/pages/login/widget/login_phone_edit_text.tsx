@@ -7,7 +7,11 @@ import styles from '../page/login_pages.module.css';
 
 export const PHONE_MAX_LENGTH = 12;
 
-/** Digits only, at most twelve: typed, pasted or dropped. */
+/**
+ * Digits only, at most twelve: typed, pasted or dropped. The field has no maxLength of its own:
+ * the browser cut a paste to twelve characters before this filter, so a number pasted with its
+ * spaces or dashes lost digits.
+ */
 export const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, PHONE_MAX_LENGTH);
 
 function CountryCode({ controller }: { controller: LoginPhoneController }) {
@@ -45,7 +49,6 @@ export function LoginPhoneEditText({ controller }: { controller: LoginPhoneContr
         inputMode="tel"
         enterKeyHint="go"
         placeholder="输入手机号码"
-        maxLength={PHONE_MAX_LENGTH}
         value={text}
         onChange={(e) => {
           const digits = phoneDigits(e.target.value);

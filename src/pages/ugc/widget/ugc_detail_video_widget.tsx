@@ -31,7 +31,10 @@ export const UgcDetailVideoWidget = forwardRef<UgcDetailVideoHandle, { post: Ugc
 
     const onVideoPause = () => {
       try {
-        shell.current?.onPause2();
+        // the shell's code may still be on its way: the controller then pauses itself, so the
+        // shell starts paused when it arrives
+        if (shell.current) shell.current.onPause2();
+        else controller.pause2();
       } catch (e) {
         LoggerManager.d(`onUgcItemVideoPauseEPlay====error== ${logText(e)}`);
       }

@@ -116,6 +116,7 @@ describe('nickname', () => {
     ['eleven characters with an emoji', '小鹿今天也要加油呀呀😀', '名称最长可输入10个字'],
     ['a flag emoji is one character', '🇨🇳小鹿今天也要加油呀', null],
     ['only spaces', '   ', '请输入修改的名字'],
+    ['only zero-width spaces', '\u200B\u200B', '请输入修改的名字'],
     ['the current name', ' 小鹿 ', '昵称未发生修改'],
   ])('%s', async (_, typed, refusal) => {
     await signedIn({ truename: '小鹿' });

@@ -5,6 +5,7 @@ import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
+import { isBlankText } from '../../../utils/blank_text';
 import { splitGraphemes } from '../../../utils/string_utils';
 import { ToastUtils } from '../../../utils/toast_utils';
 
@@ -28,10 +29,11 @@ export class UserProfileNickNameController extends GetxController {
     this.text = text;
   }
 
-  /** "完成": trimmed, 1 to 10 characters (as a person counts them: an emoji is one) and new. */
+  /** "完成": trimmed, showing something, 1 to 10 characters (as a person counts them: an emoji is one) and new. */
   async editProfileData(): Promise<void> {
     const name = this.text.trim();
-    if (name === '') {
+    // a name of zero-width characters alone would show as none
+    if (isBlankText(name)) {
       ToastUtils.showShortToast(MSG_NICKNAME_EMPTY);
       return;
     }

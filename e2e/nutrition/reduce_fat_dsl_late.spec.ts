@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { asReturningUser, untilTapsTaken } from '../support/helpers';
+
+test('the guidance tab drawn before its description arrives shows it once it does', async ({ page }) => {
+  await asReturningUser(page);
+  // the descriptions' answer is held until the tab is on screen without it
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/api/v2/AppDsl/getAppDsl*', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: '营养服务' }).click();
+  const tab = page.locator('[data-tab-page="NutritionHomePage"]');
+  await expect(tab.getByRole('tab', { name: '减脂指导' })).toHaveAttribute('aria-selected', 'true');
+  const guide = tab.getByTestId('reduce-fat-dsl-page');
+  await expect(guide).toBeVisible();
+  await expect.poll(() => asked).toBe(true);
+  await expect(guide.getByText('认识热量缺口')).toHaveCount(0);
+  await untilTapsTaken(page);
+  await page.screenshot({ path: 'test-results/reduce-fat-dsl-late-before.png' });
+
+  release();
+  await expect(guide.getByText('认识热量缺口')).toBeVisible();
+  await expect(guide.getByText('立即咨询营养师')).toBeVisible();
+  await page.screenshot({ path: 'test-results/reduce-fat-dsl-late-after.png' });
+});
+
+test('the guidance tab whose description failed shows the page once its retry succeeds', async ({ page }) => {
+  await asReturningUser(page);
+  let failing = true;
+  await page.route('**/api/v2/AppDsl/getAppDsl*', (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: '营养服务' }).click();
+  const tab = page.locator('[data-tab-page="NutritionHomePage"]');
+  const error = tab.getByText('网络连接断开,请检查网络状态');
+  await expect(error).toBeVisible();
+  await untilTapsTaken(page);
+  await page.screenshot({ path: 'test-results/reduce-fat-dsl-failed.png' });
+  failing = false;
+  await error.tap();
+  await expect(tab.getByTestId('reduce-fat-dsl-page').getByText('认识热量缺口')).toBeVisible();
+  await expect(error).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/reduce-fat-dsl-retried.png' });
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { withFixtureServer } from '../../fixtures/testing';
+import { AppDSLManager } from '../dsl/app_dsl_manager';
+import { AppManager } from '../manager/app_manager';
+import { MainPageController } from '../pages/main';
+import ReduceFatDslPage from '../pages/nutrition/page/reduce_fat_dsl_page';
+import { setUpSession, tearDownSession } from '../test/session_test_harness';
+import { WAIT_LIMIT_MS } from '../test/wait_limit';
+import { fillDslWidgetHandlers, fillWarmUps } from './startup_slots';
+
+const fixture = withFixtureServer();
+const DSL_PATH = '/api/v2/AppDsl/getAppDsl';
+
+// as start-up fills them, once: the engine's code arrives once per run
+beforeAll(() => fillDslWidgetHandlers());
+
+afterEach(() => {
+  tearDownSession();
+  AppManager.warmUps.clear();
+  AppDSLManager.resetForTest();
+  vi.restoreAllMocks();
+});
+
+/** Start-up's warm-up of the configurations, as `initPreAppData` runs it. */
+async function warmUpDslConfig(): Promise<void> {
+  fillWarmUps();
+  await act(async () => {
+    await AppManager.warmUps.get('appDslConfig')!();
+  });
+}
+
+describe('a load of the server-described pages reaches the main page', () => {
+  it('the guidance tab drawn before the configurations arrive shows them once they do', async () => {
+    await setUpSession(fixture);
+    const told = vi.spyOn(MainPageController.prototype, 'updateAppDslConfig');
+    render(<ReduceFatDslPage />);
+    expect(screen.queryByText('认识热量缺口')).toBeNull();
+    await warmUpDslConfig();
+    expect(screen.getByText('认识热量缺口')).toBeTruthy();
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed load the error view gives way to the page once its retry succeeds', async () => {
+    await setUpSession(fixture);
+    fixture.scenario(DSL_PATH, { kind: 'http', status: 500, times: 1 }, 'POST');
+    const told = vi.spyOn(MainPageController.prototype, 'updateAppDslConfig');
+    render(<ReduceFatDslPage />);
+    await warmUpDslConfig();
+    const error = screen.getByText('网络连接断开,请检查网络状态');
+    await act(async () => {
+      fireEvent.click(error);
+      await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(2), { timeout: WAIT_LIMIT_MS });
+    });
+    expect(screen.queryByText('网络连接断开,请检查网络状态')).toBeNull();
+    expect(screen.getByText('认识热量缺口')).toBeTruthy();
+  });
+});
