@@ -72,10 +72,20 @@ const pastTheDoorsBeside = (depth) => [
 const FACE_MESSAGE =
   'From outside a feature, its doors are pages/<feature>/index.ts, <feature>_routes.ts and <feature>_slots.ts.';
 
+/** A page's arguments are read typed by its route's row of the argument table. */
+const UNTYPED_ARGUMENTS = {
+  regex: '(^|/)toolkit/route_context$',
+  importNames: ['useRouteArguments'],
+  message: 'A page reads its arguments with usePageArguments(RouteNames.…) of routes/page_arguments.ts.',
+};
+
 /** The same patterns for static imports (no-restricted-imports) and import() calls. */
 function wallRules(refusals) {
   return {
-    'no-restricted-imports': ['error', { patterns: refusals.map(({ regex, message }) => ({ regex, message })) }],
+    'no-restricted-imports': [
+      'error',
+      { patterns: [...refusals.map(({ regex, message }) => ({ regex, message })), UNTYPED_ARGUMENTS] },
+    ],
     'no-restricted-syntax': [
       'error',
       ...refusals.map(({ regex, message }) => ({

@@ -178,7 +178,8 @@ export type RouteArgumentTypes = {
   '/courseHome': NoArguments;
   '/coursePackageDetail': { id?: number };
   '/courseVideoDetails': { courseId?: number; packageId?: number | null };
-  '/myCourse': OpenArguments;
+  /** "courseTabList": tabs already fetched, records or their JSON; without them the page fetches them. */
+  '/myCourse': { courseTabList?: unknown; index?: number };
 };
 
 export type RouteName = keyof RouteArgumentTypes;

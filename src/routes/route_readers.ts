@@ -94,6 +94,7 @@ export const ROUTE_READERS: RouteReaders = {
   '/search': { fromType: 'int' },
   '/coursePackageDetail': { id: 'int' },
   '/courseVideoDetails': { courseId: 'int', packageId: 'int' },
+  '/myCourse': { index: 'int' },
 };
 
 const READERS: Partial<Record<string, Readonly<Record<string, ArgumentKind>>>> = ROUTE_READERS;

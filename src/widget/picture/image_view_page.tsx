@@ -1,15 +1,16 @@
 import { ImageViewer } from 'antd-mobile';
 import { type RefObject, useRef, useState } from 'react';
 import { LoggerManager } from '../../utils/logger_manager';
-import type { ImageViewArguments } from '../../routes/route_names';
+import { RouteNames } from '../../routes/route_names';
 import { Get } from '../../toolkit/get';
-import { usePageEntry, useRouteArguments } from '../../toolkit/route_context';
+import { usePageEntry } from '../../toolkit/route_context';
+import { type PageArguments, usePageArguments } from '../../routes/page_arguments';
 import { saveSheetOpener } from './image_save_sheet';
 import styles from './image_view_page.module.css';
 
 const LONG_PRESS_MS = 500;
 
-function readArguments(args: ImageViewArguments) {
+function readArguments(args: PageArguments<typeof RouteNames.imageViewPage>) {
   const imageList = Array.isArray(args.imageList)
     ? args.imageList.filter((x): x is string => typeof x === 'string')
     : [];
@@ -66,7 +67,7 @@ function Picture({
 /** Full-screen pictures: swipe between them, pinch to zoom, tap to close. */
 export function ImageViewPage() {
   const entry = usePageEntry();
-  const args = useRouteArguments<ImageViewArguments>();
+  const args = usePageArguments(RouteNames.imageViewPage);
   const [{ imageList, initialPage, local }] = useState(() => readArguments(args));
   const [index, setIndex] = useState(initialPage);
   // Its own entry: a dialog opened over the viewer stays.

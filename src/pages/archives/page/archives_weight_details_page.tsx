@@ -11,7 +11,8 @@ import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { cssColor } from '../../../toolkit/navigator';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { NumUtil } from '../../../utils/num_util';
 import { w } from '../../../utils/screen_utils';
@@ -278,7 +279,7 @@ function DataRecordTypeItem({
 /** Every body-data field the server offers, one tab each; "field" picks the first tab shown. */
 export function ArchivesWeightDetailsPage() {
   const controller = useController(ArchivesDataRecordDetailsController);
-  const args = useRouteArguments<{ field?: unknown }>();
+  const args = usePageArguments(RouteNames.archivesWeightDetails);
   const field = typeof args.field === 'string' ? args.field : '';
   const [page] = useState(() => new DetailsPageState(controller, field));
   const [tabs] = useState(() => new Map<ArchivesRecordOptionsFieldBean, DataRecordTypeItemState>());

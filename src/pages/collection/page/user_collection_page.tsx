@@ -3,7 +3,7 @@ import type { BasePageManagerList2 } from '../../../base/base_page_manager_list2
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { openVia } from '../../../intent/intent_loader';
 import { RouteNames } from '../../../routes/route_names';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ImageNetwork } from '../../../widget/image/image_network';
@@ -82,7 +82,7 @@ function List<T>({
 
 /** The four favourites tabs; the route's "index" is shown first. */
 export function UserCollectionPage() {
-  const args = useRouteArguments<{ index?: number | null }>();
+  const args = usePageArguments(RouteNames.userCollection);
   const [controller] = useState(() => new TabController(4, typeof args.index === 'number' ? args.index : 0));
   const index = useSyncExternalStore(controller.subscribe, () => controller.index);
   const [tabs] = useState(() => ({

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { EventManager } from '../../../event/event_manager';
 import { RouteNames } from '../../../routes/route_names';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { UgcContent, UgcContentEvent } from '../../ugc';
 import { FOLLOW_EAT_TAB_TYPE } from '../widget/community_topic_open';
@@ -16,7 +16,7 @@ const toInt = (value: unknown): number => {
 
 /** The posts of one special zone, titled with the zone's name exactly as passed. */
 export function CommunityFollowEatTopicListPage() {
-  const args = useRouteArguments<{ lab_id?: unknown; name?: unknown }>();
+  const args = usePageArguments(RouteNames.communityFollowEatTopicList);
   const [labId] = useState(() => toInt(args?.lab_id));
   const [name] = useState(() => (typeof args?.name === 'string' ? args.name : String(args?.name ?? '')));
   return (

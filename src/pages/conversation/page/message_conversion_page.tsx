@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { LOAD_RESULT_ERROR, LOAD_RESULT_SUCCESS, BasePageManagerPageState } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { hasImService, type ImConversation } from '../../../platform/vendor/im';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { appBar } from '../../../widget/appbar/app_bar';
@@ -74,7 +75,7 @@ export function MessageConversionPage() {
 }
 
 function ConversationPage() {
-  const args = useRouteArguments<{ conversionId?: unknown } | undefined>();
+  const args = usePageArguments(RouteNames.messageConversionPage);
   const [state] = useState(
     () => new ConversationPageState(typeof args?.conversionId === 'string' ? args.conversionId : ''),
   );

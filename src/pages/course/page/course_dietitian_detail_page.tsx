@@ -10,7 +10,8 @@ import { openVia } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { CourseSettings } from '../course_settings';
 import { CourseTopBar, HandleSlot, type CourseTopBarHandle } from '../widget/course_frame';
 import {
@@ -101,7 +102,7 @@ export function openAllCourses(): void {
 }
 
 export function CourseDietitianDetailsPage() {
-  const args = useRouteArguments<Record<string, unknown>>();
+  const args = usePageArguments(RouteNames.courseDietitianDetails);
   const [state] = useState(() => new CourseDietitianDetailsBodyState(args ?? {}));
   const bindBand = useCallback((h: CourseHeaderBackgroundHandle | null) => state.band.bind(h), [state]);
   const bindTopBar = useCallback((h: CourseTopBarHandle | null) => state.topBar.bind(h), [state]);

@@ -7,7 +7,8 @@ import { CourseRepository } from '../../../data/repositories/course_repository';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { Get } from '../../../toolkit/get';
 import { useUpdate } from '../../../toolkit/controller';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { CourseTopBar, HandleSlot, type CourseTopBarHandle } from '../widget/course_frame';
 import { CoursePackageDietitian, CoursePackageHeader } from '../widget/coursepackage/course_package_header';
@@ -58,7 +59,7 @@ export class CoursePackageBodyState extends BasePageManagerPageState {
 }
 
 export function CoursePackageDetailPage() {
-  const args = useRouteArguments<Record<string, unknown>>();
+  const args = usePageArguments(RouteNames.coursePackageDetail);
   const [state] = useState(() => new CoursePackageBodyState(args ?? {}));
   const bindTopBar = useCallback((h: CourseTopBarHandle | null) => state.topBar.bind(h), [state]);
   const scroller = useRef<HTMLDivElement>(null);

@@ -14,7 +14,7 @@ import {
 import { useLifecycle } from '../../../routes/lifecycle';
 import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import {
@@ -151,7 +151,7 @@ export class CourseVideoDetailsPageState extends BasePageManagerPageState {
 
 /** One lesson: the player, its title and details, with learning progress sent as it plays. */
 export function CourseVideoDetailsPage() {
-  const args = useRouteArguments<Record<string, unknown>>();
+  const args = usePageArguments(RouteNames.courseVideoDetails);
   const [state] = useState(() => new CourseVideoDetailsPageState(args ?? {}));
   const scroller = useRef<HTMLDivElement>(null);
 

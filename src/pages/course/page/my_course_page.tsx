@@ -6,7 +6,8 @@ import { BasePageManagerListWidgetState2, type ListRequestParams } from '../../.
 import { CourseRepository } from '../../../data/repositories/course_repository';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
@@ -96,7 +97,7 @@ function TabPages({ tabs }: { tabs: Tabs }) {
 
 /** The courses and packages the user started, one list per course tab. */
 export function MyCoursePage() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
+  const args = usePageArguments(RouteNames.myCourse);
   const [passed] = useState(() => asTabs(args.courseTabList));
   const [tabs, setTabs] = useState<{ names: string[]; tabs: Tabs } | null>(() =>
     passed.length > 0 ? { names: passed.map((t) => t.name ?? ''), tabs: makeTabs(passed, args.index) } : null,

@@ -5,7 +5,8 @@ import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { settings } from '../../../constants/settings';
 import { DietitianRepository } from '../../../data/repositories/dietitian_repository';
 import { EventManager } from '../../../event/event_manager';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
@@ -86,7 +87,7 @@ export class DietitianDetailsPageState extends BasePageManager {
 
 /** "/dietitianDetails": one dietitian's profile, archives and posts. */
 export function DietitianDetailsPage() {
-  const args = useRouteArguments<Record<string, unknown> | null>();
+  const args = usePageArguments(RouteNames.dietitianDetails);
   const id = Number(args?.id ?? 0) || 0;
   const [state] = useState(() => new DietitianDetailsPageState(id));
   useEffect(() => EventManager.getInstance().onLoginEvent(() => void state.reload()), [state]);

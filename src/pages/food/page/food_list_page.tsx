@@ -2,7 +2,9 @@ import { FoodItemData } from '../../../bean/food_item';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { Get } from '../../../toolkit/get';
 import { useController, useUpdate } from '../../../toolkit/controller';
-import { usePageEntry, useRouteArguments } from '../../../toolkit/route_context';
+import { usePageEntry } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { FoodListController, UPDATE_BODY_CONTENT_STATUS } from '../controller/food_list_page_controller';
 import { FoodAddAnimationOverlay } from '../widget/food_add_animation';
 import { FoodSearchBody } from '../widget/food_search_body';
@@ -35,7 +37,7 @@ function FoodListBody({ picker }: { picker: FoodListController }) {
 
 /** "/foodList": the food picker. The back key leaves with {code: 0}, from either view. */
 export function FoodListPage() {
-  const args = useRouteArguments();
+  const args = usePageArguments(RouteNames.foodList);
   const entry = usePageEntry();
   const picker = useController(FoodListController);
   picker.startWith(foodsArgument(args));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { EventManager } from '../../../event/event_manager';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { ClosePageIcon } from '../widget/close_page_icon';
 import { LoginPhoneEditText } from '../widget/login_phone_edit_text';
@@ -10,7 +11,7 @@ import styles from './login_pages.module.css';
 
 /** "/phoneBind": a number for an account (a WeChat or Apple sign-in, or a phone change). */
 export function PhoneBindPage() {
-  const args = useRouteArguments();
+  const args = usePageArguments(RouteNames.phoneBind);
   const controller = usePageLoginPhoneController();
   const [loginType] = useState(() =>
     typeof args.loginType === 'string' && args.loginType !== '' ? args.loginType : 'bindPhone',

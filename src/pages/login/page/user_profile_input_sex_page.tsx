@@ -8,7 +8,8 @@ import { openVia } from '../../../intent/intent_loader';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { useController, useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
 import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
@@ -82,7 +83,7 @@ function SexCards({ controller }: { controller: UserProfileInputDataController }
 
 /** Step 1: sex and birthday. A new account cannot leave the steps before submitting. */
 export function UserProfileInputSexPage() {
-  const args = useRouteArguments();
+  const args = usePageArguments(RouteNames.userProfileInputSex);
   const controller = useController(UserProfileInputDataController);
   const [pageType] = useState(() => {
     const type = typeof args.pageType === 'number' ? args.pageType : 0;

@@ -14,12 +14,12 @@ import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manag
 import { SystemUiOverlayStyleManager } from '../../../manager/system_ui_overlay_style_manager';
 import { exitApp, onAppStateChange } from '../../../platform/native/app_lifecycle';
 import { useLifecycle } from '../../../routes/lifecycle';
-import type { MainRouteArguments } from '../../../routes/route_names';
+import { RouteNames } from '../../../routes/route_names';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { useUpdate } from '../../../toolkit/controller';
 import { Disposables } from '../../../toolkit/disposables';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
 import type { AppLifecycleState } from '../../../platform/native/app_lifecycle';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
 import { guard } from '../../../utils/guard';
@@ -57,7 +57,7 @@ export function MainPage() {
   const [controller] = useState(() => Get.find(MainPageController));
   useUpdate(controller, UPDATE_INIT_APP);
   const loadState = controller.initAppLoadState;
-  const args = useRouteArguments<MainRouteArguments>();
+  const args = usePageArguments(RouteNames.home);
   const bodyKey = controller.mainPageBodyKey as StateKey<MainPageState>;
   const loadStateRef = useRef(loadState);
   useLayoutEffect(() => {

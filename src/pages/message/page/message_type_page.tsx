@@ -7,7 +7,8 @@ import { MessageRepository } from '../../../data/repositories/message_repository
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { EventManager } from '../../../event/event_manager';
 import { withIntentManager } from '../../../intent/intent_loader';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
@@ -116,7 +117,7 @@ export async function toggleFollow(
 }
 
 export function MessageTypePage() {
-  const args = useRouteArguments<{ type?: unknown; messageName?: unknown } | undefined>();
+  const args = usePageArguments(RouteNames.messageType);
   const type = typeof args?.type === 'string' ? args.type : args?.type != null ? String(args.type) : '';
   const name = typeof args?.messageName === 'string' ? args.messageName : '';
   const [state] = useState(() => new MessageTypeListState(type));

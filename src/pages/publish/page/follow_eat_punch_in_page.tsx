@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useOptionalPageEntry, useRouteArguments } from '../../../toolkit/route_context';
+import { useOptionalPageEntry } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
-import type { RouteArguments } from '../../../toolkit/types';
 import { useThrottle } from '../../../utils/click_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ButtonContainer } from '../../../widget/button_container';
@@ -34,7 +35,7 @@ const numberOrNull = (v: unknown): number | null => (typeof v === 'number' && Nu
 
 /** "/followEatPunchIn": weight and waist with a goal text, published as a follow-eat body record. */
 export function FollowEatPunchInPage() {
-  const args = useRouteArguments<RouteArguments>();
+  const args = usePageArguments(RouteNames.followEatPunchIn);
   const entry = useOptionalPageEntry();
   const [controller] = useState(() => new UgcPagePublishController(args));
   const [content, setContent] = useState('');

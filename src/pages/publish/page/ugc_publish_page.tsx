@@ -3,8 +3,9 @@ import { AppLogsManager } from '../../../manager/app_logs_manager';
 import { useLifecycle } from '../../../routes/lifecycle';
 import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
-import { useOptionalPageEntry, useRouteArguments } from '../../../toolkit/route_context';
-import type { RouteArguments } from '../../../toolkit/types';
+import { useOptionalPageEntry } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { appBar } from '../../../widget/appbar/app_bar';
@@ -17,7 +18,7 @@ import { UgcPublicPublishPage } from './ugc_public_publish_page';
 
 /** "/ugcPublish": the public post editor or the camp punch-in page, as the controller decides. */
 export function UgcPublishPage() {
-  const args = useRouteArguments<RouteArguments>();
+  const args = usePageArguments(RouteNames.ugcPublish);
   const entry = useOptionalPageEntry();
   // One controller per opened editor: a second editor on the stack keeps its own state.
   const [controller] = useState(() => new UgcPagePublishController(args));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { UgcPunchInTypeBean } from '../../../bean/ugc_punch_in_type_bean';
 import { Get } from '../../../toolkit/get';
-import { useOptionalPageEntry, useRouteArguments } from '../../../toolkit/route_context';
-import type { RouteArguments } from '../../../toolkit/types';
+import { useOptionalPageEntry } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { PublishControllerContext } from '../controller/publish_context';
@@ -22,7 +23,7 @@ export function dailyPublishTitle(footType: unknown): string {
 
 /** "/userDailyPublish": one meal of a day's record, outside any camp. */
 export function UserDailyPublishPage() {
-  const args = useRouteArguments<RouteArguments>();
+  const args = usePageArguments(RouteNames.userDailyPublish);
   const entry = useOptionalPageEntry();
   const [controller] = useState(() => {
     const c = new UgcPagePublishController(args);

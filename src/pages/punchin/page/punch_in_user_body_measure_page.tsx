@@ -9,7 +9,8 @@ import { withIntentManager } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { Disposables } from '../../../toolkit/disposables';
 import { useController } from '../../../toolkit/controller';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ImageNetwork } from '../../../widget/image/image_network';
@@ -123,7 +124,7 @@ function UserInfo({ controller }: { controller: PunchInUserBodyMeasureController
 /** A camp member's measurements, goal, change chart and punch-ins: their own, or a coach's view. */
 export function PunchInUserBodyMeasurePage() {
   const controller = useController(PunchInUserBodyMeasureController);
-  controller.readArguments(useRouteArguments());
+  controller.readArguments(usePageArguments(RouteNames.punchInUserBodyMeasure));
   const [state] = useState(() => new PunchInUserBodyMeasureBodyState(controller));
   useEffect(() => {
     const events = EventManager.getInstance();

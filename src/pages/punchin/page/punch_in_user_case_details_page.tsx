@@ -4,7 +4,8 @@ import { BasePageManagerPageState } from '../../../base/base_page_manager';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { withIntentManager } from '../../../intent/intent_loader';
 import { useController } from '../../../toolkit/controller';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { ViewPageListView } from '../../../widget/hovering_header/hovering_header_list';
@@ -88,7 +89,7 @@ const Band = () => <div className={styles.band} />;
 /** One student's success story: who, how the body changed, photos, words, a meal card, the camp. */
 export function PunchInUserCaseDetailsPage() {
   const controller = useController(PunchInUserCaseDetailsController);
-  const args = useRouteArguments();
+  const args = usePageArguments(RouteNames.punchInUserCaseDetails);
   const [state] = useState(() => {
     controller.readArguments(args);
     return new CaseDetailsState(controller);

@@ -5,7 +5,8 @@ import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { withIntentManager } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';
 import { useController } from '../../../toolkit/controller';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { UserAvatar } from '../../../widget/image/user_avatar';
 import { PunchInUserRankController } from '../controller/punch_in_user_rank_controller';
@@ -50,7 +51,7 @@ function Rank({ rank, mine = false }: { rank: number; mine?: boolean }) {
 /** The camp's members by punch-in days, the user's own place pinned below. */
 export function PunchInUserRankPage() {
   const controller = useController(PunchInUserRankController);
-  const args = useRouteArguments();
+  const args = usePageArguments(RouteNames.punchInRank);
   controller.readArguments(args);
   const [state] = useState(() => new RankPageState(controller));
   const isDietitian = AccountManager.getUserIsDietitian() === 1;

@@ -5,7 +5,9 @@ import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { idArgument } from '../../../routes/binding_kit';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { useController, useUpdate } from '../../../toolkit/controller';
-import { usePageEntry, useRouteArguments } from '../../../toolkit/route_context';
+import { usePageEntry } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import type { RouteArguments } from '../../../toolkit/types';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { CampBuyGuideButton } from '../widget/camp_buy_guide_button';
@@ -67,7 +69,7 @@ function BottomBar({ controller }: { controller: SuperPunchInDetailsController }
 
 /** "/superPunchInDetails": a meal card or a daily meal record with its review. */
 export function SuperPunchInDetailsPage() {
-  const raw = useRouteArguments();
+  const raw = usePageArguments(RouteNames.superPunchInDetails);
   const entry = usePageEntry();
   const [args] = useState(() => mealCardArguments(raw));
   const controller = useController(

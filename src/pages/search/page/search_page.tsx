@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { SearchHotWordsBean } from '../../../bean/search_hot_words_bean';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { Get } from '../../../toolkit/get';
-import { usePageEntry, useRouteArguments } from '../../../toolkit/route_context';
+import { usePageEntry } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { cancelDebounce } from '../../../utils/debounce';
 import { KeyboardUtils } from '../../../utils/keyboard_utils';
 import { MvSearchController } from '../controller/mv_search_controller';
@@ -64,7 +66,7 @@ export function routeSearchCallback(
 
 /** "/search": one field over three bodies, made on first use and kept. */
 export function SearchPage() {
-  const args = useRouteArguments<Record<string, unknown> | undefined>();
+  const args = usePageArguments(RouteNames.search);
   const entry = usePageEntry();
   const fromType = typeof args?.fromType === 'number' ? args.fromType : 0;
   const [hotWord] = useState(() => hotWordArgument(args?.searchHotKeywordsData));

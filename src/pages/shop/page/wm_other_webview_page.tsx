@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
-import type { MallRouteArguments } from '../../../routes/route_names';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { WMWebViewPage } from './wm_webview_page';
 import type { WMWebViewPageProps, WMWebViewPageState } from './wm_webview_page_state';
 
@@ -16,7 +16,7 @@ export function readMallArguments(raw: unknown): WMWebViewPageProps {
 
 /** "/wmOtherPage" and its aliases: one mall address as a page of its own. */
 export function WMOtherWebViewPage() {
-  const args = readMallArguments(useRouteArguments<MallRouteArguments>());
+  const args = readMallArguments(usePageArguments(RouteNames.wmOtherPage));
   const [stateKey] = useState<{ current: WMWebViewPageState | null }>(() => ({ current: null }));
   // The key is taken at once; the page leaves only when the web view could not step back.
   useBackHandler(() => {

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import type { StarDetailsBean } from '../../../bean/star_details_bean';
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { useController, useUpdate } from '../../../toolkit/controller';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { w } from '../../../utils/screen_utils';
 import { appbarLeadingWidget } from '../../../widget/appbar/app_bar';
 import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
@@ -44,7 +45,7 @@ export function routeId(value: unknown): number {
 
 /** An expert's page: picture and counters, name, marks, introduction, follow, then the tabs. */
 export function StarDetailsPage() {
-  const args = useRouteArguments<{ id?: unknown }>();
+  const args = usePageArguments(RouteNames.starDetails);
   const controller = useController(StarDetailsController);
   const [state] = useState(() => new StarDetailsPageBodyState(routeId(args?.id), controller));
   useEffect(() => state.subscribe(), [state]);

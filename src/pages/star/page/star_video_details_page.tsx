@@ -3,7 +3,8 @@ import type { StarContentDetailsBean, VideoDataBean } from '../../../bean/star_c
 import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { openVia } from '../../../intent/intent_loader';
 import { useUpdate } from '../../../toolkit/controller';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { appbarLeadingWidget } from '../../../widget/appbar/app_bar';
@@ -22,7 +23,7 @@ export const TIP_TITLE_DISTANCE = 150;
 
 /** One video tip: its cover, title, expert and description, then its lessons. */
 export function StarContentDetailsPage() {
-  const args = useRouteArguments<{ id?: unknown }>();
+  const args = usePageArguments(RouteNames.starVideoDetails);
   const [state] = useState(() => new StarContentDetailsBodyState(routeId(args?.id)));
   useUpdate(state);
   const failed = state.currentLoadState() === PageManagerLoadState.STATE_ERROR;

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import picture from '../../../assets/images/ic_report_success.svg';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { appBar } from '../../../widget/appbar/app_bar';
 import styles from './feedback_pages.module.css';
 
 /** The end of a feedback (fromType other than 0) or of a report (0). */
 export function ReportSuccessPage() {
-  const args = useRouteArguments();
+  const args = usePageArguments(RouteNames.reportSuccess);
   const [fromType] = useState(() => (typeof args.fromType === 'number' ? args.fromType : 0));
   const feedback = fromType !== 0;
   return (

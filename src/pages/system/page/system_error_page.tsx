@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { GlobalConfig } from '../../../config/global_config';
 import { SystemErrorUpgrade } from '../../../dialog/app_update/system_error_upgrade';
-import type { SystemErrorArguments } from '../../../routes/route_names';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { RouteNames } from '../../../routes/route_names';
+import { usePageArguments } from '../../../routes/page_arguments';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import styles from './system_error_page.module.css';
@@ -44,7 +44,7 @@ function PageErrorPicture() {
 
 /** Shown instead of a page that does not exist. */
 export function SystemErrorPage() {
-  const args = useRouteArguments<SystemErrorArguments>();
+  const args = usePageArguments(RouteNames.systemError);
   // Read once, when the page is created.
   const [message] = useState(() => routerNotFoundText(args?.routerNotFoundMessage));
   return (

@@ -6,7 +6,8 @@ import { BasePageManagerListPageState, type ListRequestParams } from '../../../b
 import { BasePageManagerListView } from '../../../base/base_page_manager_list_view';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { CommonUtils } from '../../../utils/common_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
 import { RatingBar } from '../../../widget/rating_bar';
@@ -115,7 +116,7 @@ function ReviewRow({ r }: { r: PunchInTeacherReviewBean }) {
 
 /** "/ugcTeacherReviewsList": the unread dietitian reviews of a camp. */
 export function UgcTeacherReviewsListPage() {
-  const args = useRouteArguments<{ id?: unknown }>();
+  const args = usePageArguments(RouteNames.ugcTeacherReviewsList);
   const pid = typeof args.id === 'number' && Number.isSafeInteger(args.id) ? args.id : 0;
   const [list] = useState(() => new UgcTeacherReviewsListPageBody(pid));
   return (

@@ -12,7 +12,8 @@ import { EventManager } from '../../../event/event_manager';
 import { useLifecycle } from '../../../routes/lifecycle';
 import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
-import { useOptionalPageEntry, useRouteArguments } from '../../../toolkit/route_context';
+import { useOptionalPageEntry } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
 import { CommonUtils } from '../../../utils/common_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { h } from '../../../utils/screen_utils';
@@ -192,7 +193,7 @@ function TopicContent({
 
 /** "/ugcTopicUgcListPage": a topic's header picture and its posts. */
 export function UgcTopicUgcListPage() {
-  const args = useRouteArguments<{ topicId?: unknown }>();
+  const args = usePageArguments(RouteNames.ugcTopicUgcListPage);
   const topicId = typeof args.topicId === 'number' && Number.isSafeInteger(args.topicId) ? args.topicId : 0;
   const [state] = useState(() => new UgcTopicPageState(topicId));
   const list = useMemo(() => new UgcTopicUgcListBody(topicId), [topicId]);

@@ -5,7 +5,7 @@ import { AccountManager } from '../../../manager/account_manager';
 import { statusBar } from '../../../platform/native/status_bar';
 import { RouteNames } from '../../../routes/route_names';
 import { useController } from '../../../toolkit/controller';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
 import { w } from '../../../utils/screen_utils';
 import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
 import {
@@ -25,7 +25,7 @@ import { BACK_AS_TEXT, BackIcon, MoreIcon } from '../../../widget/icons/glyph_ic
 
 /** A user's public home page: a header that collapses into the bar, then the user's posts. */
 export function UserDetailsPage() {
-  const args = useRouteArguments<{ id?: number }>();
+  const args = usePageArguments(RouteNames.userDetailsPage);
   const controller = useController(UserDetailsController);
   const [state] = useState(() => new UserDetailsPageState(typeof args.id === 'number' ? args.id : 0, controller));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -3,7 +3,8 @@ import type { UserInfoBean } from '../../../bean/user_info_bean';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { AccountManager } from '../../../manager/account_manager';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -29,7 +30,7 @@ export function initialBodyValues(user: UserInfoBean | null): { height: number; 
 
 /** The height ("fromType" 0) or the target weight (any other) of the signed-in user. */
 export function UserEditBodyDataPage() {
-  const args = useRouteArguments<{ fromType?: unknown }>();
+  const args = usePageArguments(RouteNames.userEditBodyDataPage);
   // Read once: a re-render must not move the ruler back to the stored value.
   const [fromType] = useState(() => (typeof args.fromType === 'number' ? args.fromType : 0));
   const [user] = useState(() => AccountManager.getUserInfo());

@@ -8,7 +8,8 @@ import { Url } from '../../../config/url';
 import { AccountManager } from '../../../manager/account_manager';
 import { useLifecycle } from '../../../routes/lifecycle';
 import { useController } from '../../../toolkit/controller';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { DateFormatUtils } from '../../../utils/date_format_utils';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
@@ -40,7 +41,7 @@ function UserRow({ avatar, name, end }: { avatar?: string | null; name?: string 
 }
 
 export function UserFansFollowListPage() {
-  const args = useRouteArguments<{ type?: number }>();
+  const args = usePageArguments(RouteNames.userFansFollow);
   const [controller] = useState(() => new UserFansFollowListController(args.type ?? 1, toUserDetails));
   return (
     <div className={styles.page}>
@@ -117,7 +118,7 @@ export function _toCampEndPage(userId: number, campId: number, recordId?: number
 }
 
 export function UserCampCertificatePage() {
-  const args = useRouteArguments<{ userId?: number; campId?: number }>();
+  const args = usePageArguments(RouteNames.userCampCertificatePage);
   const userId = args.userId ?? 0;
   const campId = args.campId ?? 0;
   const [controller] = useState(

@@ -8,7 +8,8 @@ import { enterLandscape, exitLandscape, LandscapeLayer } from '../../../platform
 import { PlayerSurface } from '../../../platform/player/player_surface';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { Get } from '../../../toolkit/get';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { w } from '../../../utils/screen_utils';
 import { appBar } from '../../../widget/appbar/app_bar';
@@ -61,7 +62,7 @@ const ignoreRefusal = (e: unknown) => {
 };
 
 function VideoDetailPage() {
-  const args = useRouteArguments<{ videoList?: unknown; index?: unknown }>();
+  const args = usePageArguments(RouteNames.videoPlay);
   const [player] = useState(() => new EpisodePlayer());
   const [session] = useState(() => new EpisodeSession());
   const [showConfig] = useState(() => new PlayerShowConfig());

@@ -6,7 +6,8 @@ import { IframeWebViewController } from '../../../platform/webview/iframe_webvie
 import { WebViewFrame } from '../../../platform/webview/webview_frame';
 import { useBackHandler } from '../../../toolkit/back_handler';
 import { useUpdate } from '../../../toolkit/controller';
-import { useRouteArguments } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { CommonUtils } from '../../../utils/common_utils';
 import { w } from '../../../utils/screen_utils';
 import { appBar, appBarTitle, type AppBarOptions } from '../../../widget/appbar/app_bar';
@@ -84,7 +85,7 @@ function isBarShown(state: WebViewPageState): boolean {
 /** "/web": a page of the maker's web site with the title bar, progress and the script bridge. */
 export function WebViewPage({ routeArguments }: { routeArguments?: unknown } = {}) {
   // A page that hosts the container (the article page) hands it arguments of its own.
-  const own = useRouteArguments<unknown>();
+  const own = usePageArguments(RouteNames.web);
   const args = routeArguments ?? own;
   const [state] = useState(() => new WebViewPageState(args));
   const [controller] = useState(() => new IframeWebViewController());

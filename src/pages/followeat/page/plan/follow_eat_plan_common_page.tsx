@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SpCacheManager } from '../../../../cache/sp_cache_manager';
-import { useRouteArguments } from '../../../../toolkit/route_context';
+import { usePageArguments } from '../../../../routes/page_arguments';
+import { RouteNames } from '../../../../routes/route_names';
 import { w } from '../../../../utils/screen_utils';
 import { HomeGuideTour, type GuideStep } from '../../../../widget/guide/home_guide_tour';
 import { FollowEatDetailsUserList } from '../details/widget/follow_eat_details_user_list';
@@ -138,7 +139,7 @@ export function FollowEatPlanHomeFeed({
 
 /** The home of a common plan, the user's own or another user's (read-only). */
 export function FollowEatPlanCommonPage() {
-  const args = useRouteArguments<Record<string, unknown> | undefined>();
+  const args = usePageArguments(RouteNames.followEatHomePage);
   const { planId, engine, publishAnchor, progressAnchor, galleryAnchor, guideView } = usePlanHome(args);
   const bean = engine.homeBean;
   return (

@@ -4,7 +4,8 @@ import { FollowEatHomeBean } from '../../../../bean/follow_eat_home_bean';
 import { FollowEatPunchInListInfoBean } from '../../../../bean/follow_eat_punch_in_info_bean';
 import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
 import { Get } from '../../../../toolkit/get';
-import { useRouteArguments } from '../../../../toolkit/route_context';
+import { usePageArguments } from '../../../../routes/page_arguments';
+import { RouteNames } from '../../../../routes/route_names';
 import { logText } from '../../../../utils/log_util';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { h, w } from '../../../../utils/screen_utils';
@@ -67,7 +68,7 @@ function FollowEatPlanPopularCardSlogan() {
 
 /** One meal card in full: photos, recipes and foods with their swaps, the lazy version, analysis, tips. */
 export function FollowEatUserPlanCardPage() {
-  const args = useRouteArguments<Record<string, unknown> | undefined>();
+  const args = usePageArguments(RouteNames.followEatMealCardPage);
   const [bean] = useState(() => homeBeanOf(args?.followEatHomeBean));
   const [templateType] = useState(() => (typeof args?.templateType === 'number' ? args.templateType : 2));
   const [card, setCard] = useState(() => cardOf(args?.listInfoBean));

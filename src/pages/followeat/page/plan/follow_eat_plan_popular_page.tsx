@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useRouteArguments } from '../../../../toolkit/route_context';
+import { usePageArguments } from '../../../../routes/page_arguments';
+import { RouteNames } from '../../../../routes/route_names';
 import { FollowEatPlanHomeFeed, usePlanHome } from './follow_eat_plan_common_page';
 import styles from './follow_eat_plan.module.css';
 import { FollowEatCoveredBody, FollowEatStateView } from '../../widget/follow_eat_state_view';
@@ -21,7 +22,7 @@ export function popularTemplateType(args: Record<string, unknown> | undefined): 
 
 /** The home of a feature or popular plan: the common home's load engine with its own blocks. */
 export function FollowEatPlanPopularPage() {
-  const args = useRouteArguments<Record<string, unknown> | undefined>();
+  const args = usePageArguments(RouteNames.followEatPlanPopular);
   const [templateType] = useState(() => popularTemplateType(args));
   const { planId, engine, publishAnchor, progressAnchor, galleryAnchor, guideView } = usePlanHome(args, templateType);
   const bean = engine.homeBean;

@@ -8,7 +8,8 @@ import { FollowEatRepository } from '../../../../data/repositories/follow_eat_re
 import { openVia } from '../../../../intent/intent_loader';
 import { useUpdate } from '../../../../toolkit/controller';
 import { Get } from '../../../../toolkit/get';
-import { useRouteArguments } from '../../../../toolkit/route_context';
+import { usePageArguments } from '../../../../routes/page_arguments';
+import { RouteNames } from '../../../../routes/route_names';
 import { w, statusBarInset } from '../../../../utils/screen_utils';
 import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
 import { fadingGround, useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
@@ -141,7 +142,7 @@ function TabIndicator({ controller, index }: { controller: TabController; index:
 
 /** Followers of the same case by weight and waist lost, the user's own place pinned at the bottom. */
 export function FollowEatRankPage() {
-  const args = useRouteArguments<Record<string, unknown> | null>();
+  const args = usePageArguments(RouteNames.followEatRank);
   const [opening] = useState(() => {
     const id = Number(args?.userFollowEatPlanId);
     const index = args?.index === 1 ? 1 : 0;

@@ -7,7 +7,7 @@ import { closeRouteForName } from '../../../../intent/pseudo_routes';
 import { AppEventManager } from '../../../../manager/app_event_manager';
 import { RouteNames } from '../../../../routes/route_names';
 import { Get } from '../../../../toolkit/get';
-import { useRouteArguments } from '../../../../toolkit/route_context';
+import { usePageArguments } from '../../../../routes/page_arguments';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
@@ -72,7 +72,7 @@ export async function startFollowEatTemplate(input: StartPlanInput): Promise<voi
 }
 
 function FollowEatTemplateDetailsBody() {
-  const args = useRouteArguments<DetailsArguments>();
+  const args = usePageArguments(RouteNames.followEatDetails);
   const [opening] = useState(() => readDetailsArguments(args));
   const { templateType } = opening;
   const [bean, setBean] = useState<FollowEatDetailsBean | null>(opening.bean);
@@ -197,7 +197,7 @@ function stampTemplateType(args: DetailsArguments, templateType: number): number
 }
 
 function useStampedForm(templateType: number): void {
-  const args = useRouteArguments<DetailsArguments>();
+  const args = usePageArguments(RouteNames.followEatDetails);
   useState(() => stampTemplateType(args, templateType));
 }
 

@@ -14,7 +14,8 @@ import { ShareManager } from '../../../../manager/share_manager';
 import { idArgument } from '../../../../routes/binding_kit';
 import { useUpdate } from '../../../../toolkit/controller';
 import { Get } from '../../../../toolkit/get';
-import { useRouteArguments } from '../../../../toolkit/route_context';
+import { usePageArguments } from '../../../../routes/page_arguments';
+import { RouteNames } from '../../../../routes/route_names';
 import type { RouteArguments } from '../../../../toolkit/types';
 import { logText } from '../../../../utils/log_util';
 import { LoggerManager } from '../../../../utils/logger_manager';
@@ -297,7 +298,7 @@ function BarTitle({ fraction, name }: { fraction: ScrollFraction; name: string }
 
 /** One recipe: picture, head, reviewer, ingredients, steps, resources; shared as one long picture. */
 export function RecipeDetailsPage() {
-  const args = useRouteArguments();
+  const args = usePageArguments(RouteNames.recipeDetails);
   const [controller] = useState(() => Get.find(RecipeDetailsController, recipeDetailsTag(args)));
   const [state] = useState(() => new RecipeDetailsPageState(controller));
   const bar = useScrollFraction(w(RECIPE_DETAILS_BAR_OFFSET), opaquePast);

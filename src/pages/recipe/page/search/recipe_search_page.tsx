@@ -6,7 +6,8 @@ import { BasePageManagerListView } from '../../../../base/base_page_manager_list
 import { IntentManager } from '../../../../intent/intent_manager';
 import { useUpdate } from '../../../../toolkit/controller';
 import { Get } from '../../../../toolkit/get';
-import { useRouteArguments } from '../../../../toolkit/route_context';
+import { usePageArguments } from '../../../../routes/page_arguments';
+import { RouteNames } from '../../../../routes/route_names';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { w } from '../../../../utils/screen_utils';
 import { appBar } from '../../../../widget/appbar/app_bar';
@@ -170,7 +171,7 @@ function RecipeSearchFilter({ controller, onChanged }: { controller: RecipeSearc
 
 /** Recipes by category or keyword, with time, difficulty and sort filters. */
 export function RecipeSearchPage() {
-  const args = useRouteArguments<Record<string, unknown>>();
+  const args = usePageArguments(RouteNames.recipeSearch);
   const fromType = Number(args.fromType) || 0;
   const title = typeof args.title === 'string' ? args.title : '';
   const [controller] = useState(() => Get.find(RecipeSearchController));
