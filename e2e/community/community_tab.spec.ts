@@ -173,7 +173,12 @@ test.describe('the follow label shows the posts of whom the account follows', ()
       body: JSON.stringify({ unify_id: SECOND_USER_ID, flag: 1 }),
     });
     expect(((await follow.json()) as { code: number }).code).toBe(200);
-    await feed.getByTestId('page-empty').getByRole('button').click();
-    await expect(feed.getByTestId('list-row').first()).toContainText('晚饭换成了杂粮饭和清炒时蔬');
+    // the tab's pages are made anew with a new start of the app
+    await page.reload();
+    await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
+    await communityBarItem(page).click();
+    await label(page, '关注').click();
+    await expect(labelPage(page, 2).getByTestId('list-row').first()).toContainText('晚饭换成了杂粮饭和清炒时蔬');
+    await expect(labelPage(page, 2).getByTestId('list-row')).toHaveCount(1);
   });
 });

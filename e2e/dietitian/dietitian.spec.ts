@@ -231,8 +231,9 @@ test.describe('咨询TA and 付费咨询 open the chat with that dietitian', () 
       await expect(chat.getByTestId('chat-input-bar')).toBeVisible();
       await expect(chat.getByText(name).first()).toBeVisible();
       await page.screenshot({ path: `test-results/dietitian-consult-${index}.png` });
-      await chat.getByTestId('chat-text').fill('你好，想请你帮我看看减脂餐');
-      await chat.getByTestId('chat-text').press('Enter');
+      const field = chat.getByTestId('chat-text').getByRole('textbox');
+      await field.fill('你好，想请你帮我看看减脂餐');
+      await field.press('Enter');
       await expect(chat.getByTestId('chat-message').filter({ hasText: '你好，想请你帮我看看减脂餐' })).toBeVisible();
       await expect(chat.getByTestId('chat-message').filter({ hasText: `我是营养师${name}` })).toBeVisible();
       await page.screenshot({ path: `test-results/dietitian-consult-${index}-answered.png` });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accessToken, unboundAccessToken } from '../../fixtures/data/login.ts';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
 import { ownPageUrl } from '../../fixtures/data/own_pages.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
@@ -44,7 +45,8 @@ for (const [who, token, name] of [
 
     await page.evaluate((a) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])('/web', a), {
       title: '本周周报',
-      url: ownPageUrl(fixture.url, 'weekly'),
+      // the app's own host, which the test's server stands behind: the app adds the session's token
+      url: ownPageUrl(DEFAULT_FIXTURE_URL, 'weekly'),
     });
     const report = page.frameLocator('iframe').first().locator('body');
     await expect(report).toContainText(`${dec}。`);
