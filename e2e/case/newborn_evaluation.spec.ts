@@ -15,6 +15,7 @@ test('新人测评 asks its eight questions and gives a result from the answers'
   );
   const sheet = page.frameLocator('iframe').first();
   await expect(sheet.getByRole('heading', { name: '新人健康测评' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '开始测评' })).toBeEnabled();
   await animationsSettled(page);
   await page.screenshot({ path: 'test-results/newborn-evaluation-start.png' });
   await sheet.getByRole('button', { name: '开始测评' }).click();

@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto('http://127.0.0.1:8787/h5/page/evaluation');
+await page.click('#begin');
+await page.waitForTimeout(300);
+console.log(await page.locator('#step').isVisible(), await page.locator('#ask').getAttribute('hidden'));
+await browser.close();
