@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { recommendPage } from '../../fixtures/data/community_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
+import { accessToken, newUserAccessToken, unboundAccessToken } from '../../fixtures/data/login.ts';
+import { SECOND_USER_ID } from '../../fixtures/data/user_samples.ts';
 import { asLoggedInUser, asReturningUser, drag } from '../support/helpers';
 
 async function openCommunity(page: Page): Promise<void> {
@@ -43,7 +45,7 @@ async function swipe(page: Page, dx: number): Promise<void> {
 
 test('the tab opens on the fixture labels with the recommended feed and its header', async ({ page, fixture }) => {
   await openCommunity(page);
-  for (const text of ['推荐', '跟吃', '减脂餐', '运动', '变瘦日记', '营养知识']) {
+  for (const text of ['推荐', '跟吃', '关注', '运动', '变瘦日记', '营养知识']) {
     await expect(label(page, text)).toBeAttached();
   }
   const first = labelPage(page, 0);
@@ -63,9 +65,10 @@ test('tap and swipe move between labels, and each label keeps its scroll', async
   await expect(labelPage(page, 0).getByTestId('list-row').first()).toBeVisible();
   await feed.evaluate((el) => (el.scrollTop = 700));
 
-  await label(page, '减脂餐').click();
+  await label(page, '关注').click();
   await expect.poll(() => rowPosition(page)).toBe(2);
-  await expect(labelPage(page, 2).getByTestId('list-row').first()).toBeVisible();
+  // a visitor follows nobody
+  await expect(labelPage(page, 2).getByTestId('page-empty')).toBeVisible();
 
   await swipe(page, 240);
   await expect.poll(() => rowPosition(page)).toBe(1);
@@ -191,5 +194,54 @@ test.describe('the recommended feed with nothing stored', () => {
     await pullDown(page, feed);
     await expect(feed.getByTestId('list-row').first()).toBeVisible();
     await expect(feed.getByTestId('page-empty')).toHaveCount(0);
+  });
+});
+
+test.describe('the follow label shows the posts of whom the account follows', () => {
+  for (const [who, token] of [
+    ['sample-user', accessToken(42)],
+    ['ajie', unboundAccessToken(42)],
+  ] as const) {
+    test(`${who}: the posts of their own follows, each followed`, async ({ page, fixture }) => {
+      const answer = await fetch(`${fixture.url}/api/v2/Ugc/getFollowTabUgc?page=1&size=20`, { headers: { token } });
+      const posts = ((await answer.json()) as { data: { data: { base: { user: { u_name: string } } }[] } }).data.data;
+      const writer = posts[0].base.user.u_name;
+      await asLoggedInUser(page, token);
+      await openCommunity(page);
+      await label(page, '关注').click();
+      const feed = labelPage(page, 2);
+      await expect(feed.getByTestId('list-row').first()).toContainText(writer);
+      await expect(feed.getByTestId('user-follow').first()).toHaveText('已关注');
+      await expect(feed.getByTestId('user-follow').filter({ hasText: /^关注$/ })).toHaveCount(0);
+      await page.screenshot({ path: `test-results/community-follow-feed-${who}.png` });
+    });
+  }
+
+  test('new-user: nobody followed yet, then a follow of this run brings his post', async ({ page, fixture }) => {
+    const sent = await fetch(`${fixture.url}/member/NormalUgc/publishDynamic`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token: unboundAccessToken(42) },
+      body: JSON.stringify({ say: '晚饭换成了杂粮饭和清炒时蔬' }),
+    });
+    expect(((await sent.json()) as { code: number }).code).toBe(200);
+    await asLoggedInUser(page, newUserAccessToken(42));
+    await openCommunity(page);
+    await label(page, '关注').click();
+    const feed = labelPage(page, 2);
+    await expect(feed.getByTestId('page-empty')).toBeVisible();
+    await page.screenshot({ path: 'test-results/community-follow-feed-new-user.png' });
+    const follow = await fetch(`${fixture.url}/member/AppCamp/optionFollow`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token: newUserAccessToken(42) },
+      body: JSON.stringify({ unify_id: SECOND_USER_ID, flag: 1 }),
+    });
+    expect(((await follow.json()) as { code: number }).code).toBe(200);
+    // the tab's pages are made anew with a new start of the app
+    await page.reload();
+    await expect(page.getByTestId('main-bottom-bar')).toBeVisible();
+    await communityBarItem(page).click();
+    await label(page, '关注').click();
+    await expect(labelPage(page, 2).getByTestId('list-row').first()).toContainText('晚饭换成了杂粮饭和清炒时蔬');
+    await expect(labelPage(page, 2).getByTestId('list-row')).toHaveCount(1);
   });
 });

@@ -215,3 +215,28 @@ test('a brand dietitian’s cases swipe and loop; the bar is opaque only past th
   await expect.poll(pageOf).toBeLessThan(from);
   await expect(cases).toBeVisible();
 });
+
+test.describe('咨询TA and 付费咨询 open the chat with that dietitian', () => {
+  for (const [text, index, name] of [
+    ['咨询TA', 1, '周敏'],
+    ['付费咨询', 3, '陈婧'],
+  ] as const) {
+    test(`${text} of ${name}`, async ({ page }) => {
+      await openDietitianTab(page);
+      const item = page.locator(`[data-testid="dietitian-item"][data-id="${301 + index}"]`);
+      await item.scrollIntoViewIfNeeded();
+      await expect(item).toContainText(name);
+      await item.getByRole('button', { name: text }).click();
+      const chat = page.locator('[data-route="/messageConversionPage"][data-top="true"]');
+      await expect(chat.getByTestId('chat-input-bar')).toBeVisible();
+      await expect(chat.getByText(name).first()).toBeVisible();
+      await page.screenshot({ path: `test-results/dietitian-consult-${index}.png` });
+      const field = chat.getByTestId('chat-text').getByRole('textbox');
+      await field.fill('你好，想请你帮我看看减脂餐');
+      await field.press('Enter');
+      await expect(chat.getByTestId('chat-message').filter({ hasText: '你好，想请你帮我看看减脂餐' })).toBeVisible();
+      await expect(chat.getByTestId('chat-message').filter({ hasText: `我是营养师${name}` })).toBeVisible();
+      await page.screenshot({ path: `test-results/dietitian-consult-${index}-answered.png` });
+    });
+  }
+});

@@ -90,10 +90,10 @@ const ROWS: Row[] = [
     keeps: ['[data-testid="community-follow-eat-header"]'],
   },
   {
-    name: '社区 减脂餐 (the follow feed)',
+    name: '社区 关注 (the follow feed)',
     member: true,
     main: '/api/v2/Ugc/getFollowTabUgc',
-    open: community(2, '减脂餐'),
+    open: community(2, '关注'),
     rows: POST,
   },
   { name: '首页 推荐, a visitor', main: FEED, open: home(1), rows: POST, keeps: ['[data-testid="home-header"]'] },

@@ -203,3 +203,24 @@ test('an account deleted while the app reloads is signed out after the reload', 
   await settled(page);
   await page.screenshot({ path: 'test-results/world-accounts-deleted-mine.png' });
 });
+
+test('阿杰, not WeChat-bound, publishes a public post with no WeChat check', async ({ page, fixture }) => {
+  await signedInAs(page, unboundAccessToken(42));
+  await page.evaluate((a) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])('/ugcPublish', a), {
+    pageType: '/public_publish',
+    punchInType: 1,
+  });
+  const editor = page.locator('[data-route="/ugcPublish"][data-top="true"]');
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByTestId('picker-add').tap();
+  await (
+    await chooser
+  ).setFiles([{ name: 'dinner.png', mimeType: 'image/png', buffer: Buffer.from(samplePicture('food_2.png') ?? []) }]);
+  await editor.getByTestId('publish-content').fill('第一次晒晚餐：杂粮饭和清炒西兰花');
+  await editor.getByRole('button', { name: '发布' }).tap();
+  await expect(page.getByText('打卡成功')).toBeVisible();
+  await expect(page.getByTestId('user-bind-wechat-dialog')).toHaveCount(0);
+  expect(fixture.control.requests({ path: '/member/info/wxbinding' })).toHaveLength(0);
+  const [sent] = fixture.control.requests({ path: 'member/NormalUgc/publishDynamic' });
+  expect(sent.headers.token).toBe(unboundAccessToken(42));
+});

@@ -16,6 +16,51 @@ export const SAMPLE_GROUP_CONVERSATION = `group_${SAMPLE_GROUP_ID}`;
 
 const DIETITIAN_PICTURE = 'dietitian_301.png';
 
+/**
+ * The fixture server's dietitians 301 to 324 in order, each reached at "dietitian_" + (3001 + i):
+ * the chat their 咨询TA opens. 李然 comes first; the others' faces are the shared sample avatars.
+ */
+const DIETITIAN_NAMES = [
+  SAMPLE_DIETITIAN_NAME,
+  '周敏',
+  '王思远',
+  '陈婧',
+  '赵一鸣',
+  '孙悦',
+  '刘佳琪',
+  '吴昊',
+  '郑雅文',
+  '黄子涵',
+  '林晓',
+  '何静',
+  '马腾',
+  '高雪',
+  '罗琳',
+  '梁晨',
+  '宋雨桐',
+  '谢宇',
+  '韩梅',
+  '唐诗',
+  '冯磊',
+  '许诺',
+  '邓超然',
+  '曹颖',
+];
+const AVATARS = 4;
+
+/** Every sample dietitian as someone the user may write to, whether or not they have chatted yet. */
+function addDietitianPeers(sdk: ImSampleTarget): void {
+  DIETITIAN_NAMES.forEach((name, i) => {
+    const userID = `dietitian_${3001 + i}`;
+    sdk.addPeer(`c2c_${userID}`, {
+      type: 1,
+      userID,
+      showName: name,
+      faceUrl: media(i === 0 ? DIETITIAN_PICTURE : `avatar_${(i % AVATARS) + 1}.png`),
+    });
+  });
+}
+
 const media = (name: string) =>
   `${new URL(settings.api.production || 'http://127.0.0.1:8787/').origin}/fixture-media/${name}`;
 
@@ -135,6 +180,7 @@ const NEW_ACCOUNT = '5023';
 
 /** Each sample account's own chats: the new registration has none, the second account a short one. */
 export function addSampleChats(sdk: ImSampleTarget, account: string | null = null): Promise<void> {
+  addDietitianPeers(sdk);
   if (account === NEW_ACCOUNT) return Promise.resolve();
   const now = Math.floor(sdk.now() / 1000);
   sdk.addConversation(SAMPLE_C2C_CONVERSATION, {
@@ -158,9 +204,11 @@ export function addSampleChats(sdk: ImSampleTarget, account: string | null = nul
   return Promise.resolve();
 }
 
-/** The dietitian answers the user's first message of the run; other chats stay quiet. */
+/** A dietitian answers the user's first message of the run; the group stays quiet. */
 export function sampleAnswerOf(conversationID: string): string | null {
-  return conversationID === SAMPLE_C2C_CONVERSATION
-    ? '收到～我看了你今天的记录，晚餐再加一份绿叶菜会更均衡，明天继续打卡哦'
-    : null;
+  if (conversationID === SAMPLE_C2C_CONVERSATION)
+    return '收到～我看了你今天的记录，晚餐再加一份绿叶菜会更均衡，明天继续打卡哦';
+  const i = Number(/^c2c_dietitian_(\d+)$/.exec(conversationID)?.[1]) - 3001;
+  const name = DIETITIAN_NAMES[i];
+  return name === undefined ? null : `你好，我是营养师${name}，先说说你的身高体重和平时的三餐吧`;
 }

@@ -120,4 +120,5 @@ export interface ImSampleTarget {
   now(): number;
   addConversation(conversationID: string, meta: ConversationMeta): void;
   addMessages(conversationID: string, list: readonly StoredImMessage[]): void;
+  addPeer(conversationID: string, meta: ConversationMeta): void;
 }

@@ -36,6 +36,7 @@ export interface ImSnapshot {
   messages: [string, StoredImMessage[]][];
   /** Conversations whose sample peer has given its one answer. */
   answered: string[];
+  peers?: [string, ConversationMeta][];
 }
 
 /** Where the stand-in keeps its snapshot between page loads. */
@@ -60,6 +61,8 @@ export class MemoryImSdk implements ImSdk {
   /** Oldest first, per conversation id. */
   protected readonly messages = new Map<string, StoredImMessage[]>();
   protected readonly conversations = new Map<string, ConversationMeta>();
+  /** People the user may write to before any message: a one-to-one chat with them opens empty. */
+  protected readonly peers = new Map<string, ConversationMeta>();
   private readonly created = new Map<string, Omit<ImMessage, 'msgID'>>();
   private readonly listeners = new Set<ImListener>();
   private readonly failures = new Map<string, { code: number; desc: string }>();
@@ -82,8 +85,14 @@ export class MemoryImSdk implements ImSdk {
     this.conversations.set(conversationID, { ...this.conversations.get(conversationID), ...meta });
   }
 
+  /** A person the service knows: the chat with them opens before it holds a message, as the SDK's does. */
+  addPeer(conversationID: string, meta: ConversationMeta): void {
+    this.peers.set(conversationID, meta);
+  }
+
   addMessages(conversationID: string, list: readonly StoredImMessage[]): void {
-    if (!this.conversations.has(conversationID)) this.addConversation(conversationID, metaOf(conversationID));
+    if (!this.conversations.has(conversationID))
+      this.addConversation(conversationID, this.peers.get(conversationID) ?? metaOf(conversationID));
     const all = [...(this.messages.get(conversationID) ?? []), ...list];
     all.sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
     this.messages.set(conversationID, all);
@@ -140,6 +149,7 @@ export class MemoryImSdk implements ImSdk {
       if ((this.options.seed || this.options.journal) && userID !== this.seededFor) {
         this.messages.clear();
         this.conversations.clear();
+        this.peers.clear();
         this.answered.clear();
         this.seeding = null;
       }
@@ -182,7 +192,7 @@ export class MemoryImSdk implements ImSdk {
 
   getConversation({ conversationID }: { conversationID: string }): Promise<ImValueCallback<ImConversation>> {
     return this.run('getConversation', () =>
-      this.conversations.has(conversationID)
+      this.conversations.has(conversationID) || this.peers.has(conversationID)
         ? ok(this.conversation(conversationID))
         : fail(IM_NOT_FOUND, 'conversation not found'),
     );
@@ -297,6 +307,7 @@ export class MemoryImSdk implements ImSdk {
     for (const [id, meta] of snapshot.conversations) this.conversations.set(id, meta);
     for (const [id, list] of snapshot.messages) this.messages.set(id, list);
     for (const id of snapshot.answered) this.answered.add(id);
+    for (const [id, meta] of snapshot.peers ?? []) this.peers.set(id, meta);
   }
 
   private persist(): void {
@@ -305,6 +316,7 @@ export class MemoryImSdk implements ImSdk {
         conversations: [...this.conversations],
         messages: [...this.messages],
         answered: [...this.answered],
+        peers: [...this.peers],
       },
       this.seededFor,
     );
@@ -348,7 +360,7 @@ export class MemoryImSdk implements ImSdk {
   private conversation(conversationID: string): ImConversation {
     const last = this.messages.get(conversationID)?.at(-1);
     return {
-      ...this.conversations.get(conversationID),
+      ...(this.conversations.get(conversationID) ?? this.peers.get(conversationID)),
       conversationID,
       unreadCount: this.unreadOf(conversationID),
       lastMessage: last ? this.view(last) : null,
@@ -369,7 +381,8 @@ export class MemoryImSdk implements ImSdk {
 
   /** Newest first, at most `count`, all older than `lastMsgID` when given. */
   private history(conversationID: string, query: ImHistoryQuery): ImValueCallback<ImMessage[]> {
-    if (!this.conversations.has(conversationID)) return fail(IM_NOT_FOUND, 'conversation not found');
+    if (!this.conversations.has(conversationID) && !this.peers.has(conversationID))
+      return fail(IM_NOT_FOUND, 'conversation not found');
     const all = this.messages.get(conversationID) ?? [];
     const end = query.lastMsgID ? all.findIndex((m) => m.msgID === query.lastMsgID) : all.length;
     if (end < 0) return fail(IM_NOT_FOUND, 'message not found');
@@ -383,7 +396,8 @@ export class MemoryImSdk implements ImSdk {
   }
 
   private markRead(conversationID: string): ImValueCallback<null> {
-    if (!this.conversations.has(conversationID)) return fail(IM_NOT_FOUND, 'conversation not found');
+    if (!this.conversations.has(conversationID) && !this.peers.has(conversationID))
+      return fail(IM_NOT_FOUND, 'conversation not found');
     for (const m of this.messages.get(conversationID) ?? []) if (!this.isOwn(m)) m.isRead = true;
     this.announceConversations();
     return ok(null);

@@ -90,12 +90,12 @@ describe('labels', () => {
   it('starts from the stored labels, and a failure with stored labels still shows the error view', async () => {
     await cache().saveCommunityTabList(COMMUNITY_TABS_RENAMED.map((t) => CommunityTabBean.fromJson(t)));
     const controller = CommunityController.find();
-    expect(texts(controller.tabList)).toContain('关注');
+    expect(texts(controller.tabList)).toContain('我的关注');
     expect(controller.tabPageList).toHaveLength(COMMUNITY_TABS.length);
     fixture.scenario(LABELS, { kind: 'http', status: 502 });
     await controller.getCommunityData();
     expect(controller.isLoadError).toBe(true);
-    expect(texts(controller.tabList)).toContain('关注');
+    expect(texts(controller.tabList)).toContain('我的关注');
   });
 
   it.each(['login', 'logout'])('a %s empties the labels and rebuilds every page, even for equal labels', async () => {
@@ -135,7 +135,7 @@ describe('labels', () => {
     fixture.scenario(LABELS, { kind: 'http', status: 500 });
     await older;
     expect(controller.isLoadError).toBe(false);
-    expect(texts(controller.tabList)).toContain('关注');
+    expect(texts(controller.tabList)).toContain('我的关注');
   });
 
   it('rebuilds the tab view on each start and end of a load', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recommendPage } from '../../../../fixtures/data/community_samples';
+import { accessToken } from '../../../../fixtures/data/login';
 import { COMMUNITY_TABS, POST_ID_BASE, ugcPost } from '../../../../fixtures/data/ugc_samples';
+import { USER_ID } from '../../../../fixtures/data/user_samples';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import { CommunityTabBean } from '../../../bean/community_tab_bean';
@@ -8,7 +10,7 @@ import { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
-import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { LoadListLoadingState, RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
@@ -183,11 +185,16 @@ describe('paging memory shared with the home feed', () => {
 });
 
 describe('the other labels', () => {
-  it('label 3 asks the follow feed with the paging parameters', async () => {
+  it.each([
+    ['a visitor, who follows nobody, sees the empty view', false, PageManagerLoadState.STATE_EMPTY],
+    ['a member sees the posts of their follows', true, PageManagerLoadState.STATE_SUCCESS],
+  ])('label 3 asks the follow feed with the paging parameters: %s', async (_, signedIn, state) => {
+    if (signedIn) await setUpSession(fixture, { prefs: loggedInPrefs(USER_ID, { token: accessToken(42) }) });
     const list = await firstLoad(3);
     const [request] = fixture.requests({ path: '/api/v2/Ugc/getFollowTabUgc' });
     expect(request.query).toEqual({ page: '1', pagenum: '20', size: '20' });
-    expect(list.items.length).toBeGreaterThan(0);
+    expect(list.currentLoadState()).toBe(state);
+    expect(list.items.length > 0).toBe(signedIn);
     expect(fixture.requests({ path: FEED })).toEqual([]);
   });
 
