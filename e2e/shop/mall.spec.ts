@@ -98,7 +98,9 @@ test('a mall page of its own has no refresh icon; opened without a type it behav
   await expect(orders.getByText('我的订单', { exact: true })).toBeVisible();
   await expect(orders.getByTestId('wm-refresh')).toHaveCount(0);
   const list = await shopFrame(page, /\/wm\/shop\/order\/list\?appTicket=/);
-  await expect(list.locator('.card')).toHaveCount(2);
+  // the member's sample orders (an order paid on this server would lead them)
+  for (const id of ['E20261221093000417', 'E20261208201512036'])
+    await expect(list.locator(`[data-order="${id}"]`)).toBeVisible();
   await page.screenshot({ path: 'test-results/mall-orders.png' });
   // the back key with no shop history closes the page
   await page.goBack();
@@ -157,13 +159,28 @@ test('buying walks through the WeChat payment page and back to the order details
   await pay.locator('#paid').click();
   const order = page.locator('[data-route="/wmOtherPage"][data-top="true"]');
   await expect(order.getByText('订单详情', { exact: true })).toBeVisible();
-  const details = await shopFrame(page, /\/wm\/shop\/order\/detail\?id=E20261221093000417&appTicket=/);
-  await expect(details.locator('#order-id')).toHaveText('订单号 E20261221093000417');
+  // the paid order is a new one of its own, not a sample's
+  const details = await shopFrame(page, /\/wm\/shop\/order\/detail\?id=E\d+&appTicket=/);
+  const number = new URL(details.url()).searchParams.get('id')!;
+  expect(number).not.toMatch(/^(E20261221093000417|E20261208201512036)$/);
+  await expect(details.locator('#order-id')).toHaveText(`订单号 ${number}`);
+  await expect(details.locator('#order-state')).toHaveText('待发货 · 实付 ¥59.90');
+  await expect(details.getByText(/^支付时间 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/mall-order-details.png' });
   // the order page steps through no history: back closes it, and the tab loads its home again
   await page.goBack();
   await expect(page.locator('[data-route="/wmOtherPage"]')).toHaveCount(0);
   await shopFrame(page, /\/wm\/shop\/home\?appTicket=/);
+
+  // 我的订单 lists it first
+  await page.evaluate(
+    (url) => (window as HookWindow).__mirovaneTest!.toNamed('/wmOtherPage', { url, fromType: 2, title: '我的订单' }),
+    `${SHOP}/order/list`,
+  );
+  const list = await shopFrame(page, /\/wm\/shop\/order\/list\?appTicket=/);
+  await expect(list.locator('[data-order]').first()).toHaveAttribute('data-order', number);
+  await expect(list.locator('[data-order="E20261221093000417"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/mall-orders-after-paying.png' });
 });
 
 test('the mall tab shows a back arrow only while the shop has a page to step back to', async ({ page }) => {

@@ -227,6 +227,11 @@ test.describe('a member', () => {
     await openMineTab(page);
     await mine(page).getByTestId('collect-1').tap();
     const foods = top(page, '/userCollection').getByRole('button').filter({ hasText: '千卡 / 100克' });
+    // each row names its food and shows its picture
+    await expect(foods.first()).toContainText('糙米饭');
+    await expect(foods.first().locator('[data-load-state]')).toHaveAttribute('data-load-state', 'completed');
+    await expect(foods.locator('[data-load-state="failed"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/user-collection-foods.png' });
     const framed = (part: string) =>
       expect
         .poll(

@@ -112,7 +112,9 @@ test.describe('each sample account sees its own archive, follows and blacklist',
     await expect(page.locator('#orders')).toBeHidden();
     await page.screenshot({ path: 'test-results/world-accounts-visitor-orders.png' });
     // a member's ticket opens the shop session: the orders are theirs
-    await page.goto(`${fixture.url}${SHOP_PREFIX}/order/list?appTicket=tk42`);
+    const ticket = await fetch(`${fixture.url}/member/WeiMeng/getAppTicket`, { headers: { token: accessToken(42) } });
+    const { app_ticket } = ((await ticket.json()) as { data: { app_ticket: string } }).data;
+    await page.goto(`${fixture.url}${SHOP_PREFIX}/order/list?appTicket=${app_ticket}`);
     await expect(page.locator('[href*="order/detail"]').first()).toBeVisible();
     await expect(page.locator('#no-orders')).toBeHidden();
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { setUpSession, tearDownSession } from '../../test/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { HttpException } from '../http/base_http_exception';
@@ -11,7 +11,7 @@ const fixture = withFixtureServer();
 afterEach(() => tearDownSession());
 
 async function api(): Promise<SearchApi> {
-  await setUpSession(fixture);
+  await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk-5021', refresh_token: 'rt-5021' }) });
   return Get.find(SearchApi);
 }
 

@@ -137,6 +137,20 @@ describe('result kinds', () => {
     expect(await user.getSignInEntrance()).toBeNull();
   });
 
+  it.each<[string, (u: UserApi) => Promise<{ name: string | null; picture: string | null }[]>]>([
+    ['foods', async (u) => (await u.getCollectFoodList()).map((f) => ({ name: f.name, picture: f.thumbImageUrl }))],
+    ['recipes', async (u) => (await u.getCollectRecipeList()).map((r) => ({ name: r.name, picture: r.icon }))],
+    [
+      'dietitians',
+      async (u) => (await u.getCollectDietitianList()).map((d) => ({ name: d.name, picture: d.headPortrait })),
+    ],
+  ])('reads every favourite of %s with its name and picture', async (_, favourites) => {
+    const { user } = await apis();
+    const rows = await favourites(user);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => !row.name || !/^https?:\/\//.test(row.picture ?? ''))).toEqual([]);
+  });
+
   it('reads a page of the personal posts', async () => {
     const { user } = await apis();
     const page = await user.getUserDetailsUgcList({ page: 2, size: 20, unify_id: 10003, tab: 'self' });

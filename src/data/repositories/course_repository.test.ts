@@ -4,7 +4,7 @@ import { withFixtureServer } from '../../../fixtures/testing';
 import { CourseDetailBean } from '../../bean/course_detail_bean';
 import { CourseAuthorityTabBean } from '../../bean/course_authority_bean';
 import { LoggerManager } from '../../utils/logger_manager';
-import { setUpSession, tearDownSession } from '../../test/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { strictList } from '../api/api_invoke';
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 async function repository(): Promise<CourseRepository> {
-  await setUpSession(fixture);
+  await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk-5021', refresh_token: 'rt-5021' }) });
   return Get.find(CourseRepository);
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../fixtures/testing';
-import { setUpSession, tearDownSession } from '../../test/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { foodListParams, FoodRepository } from './food_repository';
 
@@ -9,7 +9,7 @@ const fixture = withFixtureServer();
 afterEach(() => tearDownSession());
 
 async function repository(): Promise<FoodRepository> {
-  await setUpSession(fixture);
+  await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk-5021', refresh_token: 'rt-5021' }) });
   return Get.find(FoodRepository);
 }
 

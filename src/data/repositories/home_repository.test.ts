@@ -231,7 +231,7 @@ describe('top message', () => {
 
 describe('result kinds', () => {
   it('invitation rewards come from "jump_data"; null data raises the empty-data message', async () => {
-    const { repository } = await home();
+    const { repository } = await home(loggedIn());
     const rewards = await repository.getHomeInviteRewards('AB12CD');
     expect(rewards.invitationCode).toBe('AB12CD');
     expect(rewards.awards).toHaveLength(3);

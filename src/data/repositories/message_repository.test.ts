@@ -13,7 +13,7 @@ afterEach(() => tearDownSession());
 
 describe('message centre requests', () => {
   beforeEach(async () => {
-    await setUpSession(fixture, { prefs: loggedInPrefs(10086, { access_token: 'at-1', refresh_token: 'rt-1' }) });
+    await setUpSession(fixture, { prefs: loggedInPrefs(10086, { token: 'at-1', refresh_token: 'rt-1' }) });
   });
 
   it('adds the user and the message type to the paging keys of a message page', async () => {

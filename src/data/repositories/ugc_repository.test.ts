@@ -4,7 +4,7 @@ import { GetExtension } from '../../app/get_extension';
 import { ResourceLocationBean } from '../../bean/resource_location_bean';
 import { EventManager } from '../../event/event_manager';
 import { LoggerManager } from '../../utils/logger_manager';
-import { setUpSession, tearDownSession } from '../../test/session_test_harness';
+import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';
 import { SpCacheManager } from '../../cache/sp_cache_manager';
@@ -17,7 +17,7 @@ let repository: UgcRepository;
 let toast: MockInstance<typeof ToastUtils.showShortToast>;
 
 beforeEach(async () => {
-  await setUpSession(fixture);
+  await setUpSession(fixture, { prefs: loggedInPrefs(5021, { token: 'tk-5021', refresh_token: 'rt-5021' }) });
   repository = Get.find(UgcRepository);
   toast = vi.spyOn(ToastUtils, 'showShortToast');
 });
