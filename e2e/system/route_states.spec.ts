@@ -268,14 +268,7 @@ const ROWS: Row[] = [
   { route: '/superPunchInDetails', main: '/member/CampUgc/getCampUgcDetail', args: { id: 91101 } },
   { route: '/dietitianDetails', stateBack: 'shared', main: '/api/v3/expert/dietitianInfo', args: { id: 301 } },
   { route: '/userLogOffPage', noRequest: 'a notice and a button; its request runs on a tap' },
-  {
-    route: '/newbornZonePage',
-    main: '/member/StaticResource/getStaticResourceV2',
-    skip: {
-      failed:
-        'its picture request reads a failure as no pictures: the page shows its empty face, with its way back, and no retry',
-    },
-  },
+  { route: '/newbornZonePage', main: '/member/StaticResource/getStaticResourceV2' },
   {
     route: '/followEatHomePage',
     whileLoading: 'its stored plan',
