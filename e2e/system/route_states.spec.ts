@@ -118,10 +118,6 @@ const ROWS: Row[] = [
     whileLoading: 'its stored camp',
     main: '/member/AppCamp/campDayInit',
     dismiss: '[data-route="PunchInCampDialog"] [aria-label="关闭"]',
-    skip: {
-      failed:
-        'shows its stored camp when the request fails; its members’ posts then show nothing, with no retry of their own',
-    },
   },
   {
     route: '/ugcPublish',
