@@ -357,11 +357,12 @@ const ROWS: Row[] = [
     skip: { failed: 'the search box stays usable: hot words and history are extras around it' },
   },
   { route: '/userCenterContactPage', noRequest: 'drawn from the stored user-centre layout' },
+  // a later visit shows its stored letter when the request fails: the first one fails
   {
     route: '/vipUserLetter',
     whileLoading: 'its stored letter',
     main: '/api/v2/AppDsl/getAppDsl',
-    skip: { failed: 'shows its stored letter when the request fails: the page stays whole' },
+    failsOnFirstVisit: true,
   },
   // a later visit shows its stored layout and benefits when the request fails: the first one fails
   { route: '/vipHomePage', failsOnFirstVisit: true },
