@@ -118,10 +118,6 @@ const ROWS: Row[] = [
     whileLoading: 'its stored camp',
     main: '/member/AppCamp/campDayInit',
     dismiss: '[data-route="PunchInCampDialog"] [aria-label="关闭"]',
-    skip: {
-      failed:
-        'shows its stored camp when the request fails; its members’ posts then show nothing, with no retry of their own',
-    },
   },
   {
     route: '/ugcPublish',
@@ -268,14 +264,7 @@ const ROWS: Row[] = [
   { route: '/superPunchInDetails', main: '/member/CampUgc/getCampUgcDetail', args: { id: 91101 } },
   { route: '/dietitianDetails', stateBack: 'shared', main: '/api/v3/expert/dietitianInfo', args: { id: 301 } },
   { route: '/userLogOffPage', noRequest: 'a notice and a button; its request runs on a tap' },
-  {
-    route: '/newbornZonePage',
-    main: '/member/StaticResource/getStaticResourceV2',
-    skip: {
-      failed:
-        'its picture request reads a failure as no pictures: the page shows its empty face, with its way back, and no retry',
-    },
-  },
+  { route: '/newbornZonePage', main: '/member/StaticResource/getStaticResourceV2' },
   {
     route: '/followEatHomePage',
     whileLoading: 'its stored plan',
@@ -368,11 +357,12 @@ const ROWS: Row[] = [
     skip: { failed: 'the search box stays usable: hot words and history are extras around it' },
   },
   { route: '/userCenterContactPage', noRequest: 'drawn from the stored user-centre layout' },
+  // a later visit shows its stored letter when the request fails: the first one fails
   {
     route: '/vipUserLetter',
     whileLoading: 'its stored letter',
     main: '/api/v2/AppDsl/getAppDsl',
-    skip: { failed: 'shows its stored letter when the request fails: the page stays whole' },
+    failsOnFirstVisit: true,
   },
   // a later visit shows its stored layout and benefits when the request fails: the first one fails
   { route: '/vipHomePage', failsOnFirstVisit: true },

@@ -50,9 +50,13 @@ const home = (optionId: number) => async (page: Page) => {
 
 const nutrition = (label: string) => async (page: Page) => {
   await bar(page, '营养服务').click();
-  await page.getByTestId('nutrition-tabs').getByRole('tab', { name: label }).click();
-  // the camp's weekly pop-up may lie over the tab
+  // the camp's weekly pop-up may lie over the tab, coming before the tab is chosen or after
   const close = page.locator('[data-route="PunchInCampDialog"] [aria-label="关闭"]');
+  const tab = page.getByTestId('nutrition-tabs').getByRole('tab', { name: label });
+  await expect(async () => {
+    if (await close.isVisible()) await close.tap();
+    await tab.click({ timeout: 2000 });
+  }).toPass();
   await close.waitFor({ timeout: 3000 }).then(
     () => close.tap(),
     () => undefined,
@@ -116,6 +120,23 @@ const ROWS: Row[] = [
     main: '/member/AppCamp/groupNews',
     open: nutrition('我的减脂营'),
     rows: '[data-testid="punch-in-timeline-item"]',
+  },
+  {
+    name: '营养服务 我的减脂营, the day calendar',
+    member: true,
+    main: '/member/AppCamp/campDayInit',
+    open: nutrition('我的减脂营'),
+    rows: '[data-testid="day-cell"]',
+    // the stored camp keeps its title and its members' posts
+    keeps: ['[data-testid="camp-title"]', '[data-testid="punch-in-timeline-item"]'],
+  },
+  {
+    name: '营养服务 我的减脂营, the day’s tasks',
+    member: true,
+    main: '/member/AppCamp/myTaskByDay',
+    open: nutrition('我的减脂营'),
+    rows: '[data-testid="task-card"]',
+    keeps: ['[data-testid="day-cell"]'],
   },
   {
     name: '营养服务 陪伴营, the members’ posts',

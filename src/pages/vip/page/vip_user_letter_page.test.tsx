@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { WAIT_LIMIT_MS } from '../../../test/wait_limit';
 import { VipUserLetterPage } from './vip_user_letter_page';
 
 const fixture = withFixtureServer();
@@ -25,6 +26,10 @@ const letter = (words: string) =>
   });
 
 describe('the letter to members', () => {
+  // the letter's own requests: the app's page descriptions are asked at other locations
+  const letterRequests = () =>
+    fixture.requests({ path: '/api/v2/AppDsl/getAppDsl' }).filter((r) => r.query.location === '6');
+
   it('shows the cached letter in the first frame, then the answer, and counts as read', async () => {
     const cache = SpCacheManager.getInstance();
     await cache.saveDslDataConfig(letter('上次的信'), 6);
@@ -49,17 +54,38 @@ describe('the letter to members', () => {
     expect(scroll.querySelector('[data-dsl="DividerSizedBox"]')).toBeNull();
     act(() => AppDSLManager.init());
     expect(scroll.querySelector('[data-dsl="DividerSizedBox"]')).not.toBeNull();
+    // its request is counted here, not in the next test's log
+    await waitFor(() => expect(letterRequests()).toHaveLength(1), { timeout: WAIT_LIMIT_MS });
   });
 
-  it('keeps the cached letter when the answer fails, and shows nothing without one', async () => {
+  it('keeps the cached letter when the answer fails', async () => {
     fixture.scenario('/api/v2/AppDsl/getAppDsl', { kind: 'http', status: 500 });
     await SpCacheManager.getInstance().saveDslDataConfig(letter('上次的信'), 6);
     render(<VipUserLetterPage />);
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(() => expect(letterRequests()).toHaveLength(1), { timeout: WAIT_LIMIT_MS });
     expect(screen.getByText('上次的信')).toBeInTheDocument();
-    cleanup();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('without a cached letter: its loading face, then on a failure the error view, whose tap asks again', async () => {
+    fixture.scenario('/api/v2/AppDsl/getAppDsl', { kind: 'http', status: 500 });
     await SpCacheManager.getInstance().saveDslDataConfig(null, 6);
     render(<VipUserLetterPage />);
-    expect(screen.getByTestId('vip-letter-scroll')).toBeEmptyDOMElement();
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    const error = await screen.findByTestId('page-error', {}, { timeout: WAIT_LIMIT_MS });
+    fixture.reset();
+    fireEvent.click(within(error).getByRole('button'));
+    expect(await screen.findByText('亲爱的会员：', {}, { timeout: WAIT_LIMIT_MS })).toBeInTheDocument();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(letterRequests()).toHaveLength(1);
+  });
+
+  it('without a cached letter, an answer without one is the empty view', async () => {
+    fixture.scenario('/api/v2/AppDsl/getAppDsl', { kind: 'data', data: [] });
+    await SpCacheManager.getInstance().saveDslDataConfig(null, 6);
+    render(<VipUserLetterPage />);
+    expect(await screen.findByTestId('page-empty', {}, { timeout: WAIT_LIMIT_MS })).toBeInTheDocument();
+    expect(screen.queryByTestId('page-error')).toBeNull();
   });
 });

@@ -26,6 +26,9 @@ import {
 
 const fixture = withFixtureServer();
 const TASKS = 'member/AppCamp/myTaskByDay';
+const DAYS = 'member/AppCamp/campDayInit';
+const STEPS = 'member/AppCamp/myStepInfo';
+const NOTICE = 'member/AppCamp/holidayNotice';
 
 const camp = (json: Record<string, unknown> = {}) =>
   PunchInHomeInfoTab.fromJson({
@@ -234,5 +237,75 @@ describe('day tasks', () => {
     await other.loadDays();
     await other.selectDay(other.days[HOLIDAY_INDEX]);
     expect(services.holiday).toHaveLength(2);
+  });
+});
+
+describe('a failed day list', () => {
+  it.each([
+    ['the days', DAYS],
+    ['the challenge steps', STEPS],
+  ])('with no days held, a failure of %s is the failed state, and asking again shows the days', async (_, path) => {
+    let redraws = 0;
+    const state = new CalendarState(camp(), () => redraws++);
+    fixture.scenario(path, { kind: 'http', status: 500, times: 1 });
+    await state.loadDays();
+    expect([state.daysFailed, state.days, state.tasks]).toEqual([true, [], []]);
+    expect(redraws).toBeGreaterThan(0);
+    expect(fixture.requests({ path: TASKS })).toHaveLength(0);
+
+    const retry = state.loadDays();
+    // asking again is no longer the failed state while it is out
+    expect(state.daysFailed).toBe(false);
+    await retry;
+    expect(state.daysFailed).toBe(false);
+    expect(state.selectedDay).toBe(campDay(TODAY_INDEX));
+    expect(state.tasks.length).toBeGreaterThan(0);
+  });
+
+  it('with days held, a failure keeps them and their tasks', async () => {
+    const state = new CalendarState(camp(), () => {});
+    await state.loadDays();
+    const days = state.days;
+    fixture.scenario(DAYS, { kind: 'http', status: 500, times: 1 });
+    await state.onRefreshData();
+    expect(state.daysFailed).toBe(false);
+    expect(state.days).toBe(days);
+    expect(state.selectedDay).toBe(campDay(TODAY_INDEX));
+    expect(state.tasks.length).toBeGreaterThan(0);
+  });
+
+  it('a failure for another camp than the held days is the failed state: those days are not this camp’s', async () => {
+    const state = new CalendarState(camp(), () => {});
+    await state.loadDays();
+    fixture.scenario(DAYS, { kind: 'http', status: 500, times: 1 });
+    await state.onRefreshData(camp({ id: 4000 }));
+    expect([state.daysFailed, state.days, state.tasks]).toEqual([true, [], []]);
+  });
+});
+
+describe('failed day tasks', () => {
+  it('are the failed state of the task row, not a day without tasks; asking again shows them', async () => {
+    const state = new CalendarState(camp(), () => {});
+    fixture.scenario(TASKS, { kind: 'http', status: 500, times: 1 });
+    await state.loadDays();
+    expect([state.daysFailed, state.tasksFailed, state.tasks]).toEqual([false, true, []]);
+    expect(state.days.length).toBeGreaterThan(0);
+    // no holiday notice is asked for a day whose tasks are unknown
+    expect(fixture.requests({ path: NOTICE })).toHaveLength(0);
+    expect(services.holiday).toEqual([]);
+
+    const retry = state.loadTasks();
+    expect(state.tasksFailed).toBe(false);
+    await retry;
+    expect(state.tasksFailed).toBe(false);
+    expect(state.tasks.length).toBeGreaterThan(0);
+  });
+
+  it('a failed holiday notice leaves a day without tasks as it is', async () => {
+    const state = new CalendarState(camp(), () => {});
+    await state.loadDays();
+    fixture.scenario(NOTICE, { kind: 'http', status: 500, times: 1 });
+    await state.selectDay(state.days[HOLIDAY_INDEX]);
+    expect([state.tasksFailed, state.tasks, state.holidayNotice, services.holiday]).toEqual([false, [], null, []]);
   });
 });

@@ -120,9 +120,17 @@ export function setCalendarServices(next: CalendarServices): CalendarServices {
 /**
  * The day calendar's state. Every load is tied to its request: a day load or a task load that
  * a later one has replaced is dropped, so a slow answer never lands under another day.
+ * A failed load keeps what the camp already shows; with nothing of this camp shown it is the
+ * failed state (never an empty calendar), which the calendar's retry asks again.
  */
 export class CalendarState {
   days: GroupDayListBean[] = [];
+  /** True while a day load is out. */
+  daysLoading = false;
+  /** The days failed with none of this camp's held. */
+  daysFailed = false;
+  /** The selected day's tasks failed. */
+  tasksFailed = false;
   selectedDay = '';
   scrollIndex = 0;
   initialOffset = 0;
@@ -132,6 +140,8 @@ export class CalendarState {
   dayLoads = 0;
   #daySeq = 0;
   #taskSeq = 0;
+  /** The camp the held days belong to. */
+  #daysCampId: number | null = null;
 
   constructor(
     public camp: PunchInHomeInfoTab,
@@ -150,14 +160,33 @@ export class CalendarState {
   async loadDays(): Promise<void> {
     const seq = ++this.#daySeq;
     const camp = this.camp;
+    this.daysLoading = true;
+    if (this.daysFailed) {
+      this.daysFailed = false;
+      this.redraw();
+    }
     let days: GroupDayListBean[];
     try {
       days = await PunchInHomeController.find().getGroupDayList(camp.id ?? 0);
     } catch (e) {
       LoggerManager.d(`getGroupDayList ${String(e)}`);
+      if (seq !== this.#daySeq) return;
+      this.daysLoading = false;
+      // another camp's days would stand under this camp's title
+      if (this.days.length === 0 || this.#daysCampId !== (camp.id ?? 0)) {
+        this.#taskSeq++;
+        this.days = [];
+        this.tasks = [];
+        this.tasksFailed = false;
+        this.holidayNotice = null;
+        this.daysFailed = true;
+      }
+      this.redraw();
       return;
     }
     if (seq !== this.#daySeq) return;
+    this.daysLoading = false;
+    this.#daysCampId = camp.id ?? 0;
     this.days = days;
     this.dayLoads += 1;
     if (days.length === 0) {
@@ -185,21 +214,35 @@ export class CalendarState {
     const day = this.selectedDay;
     const isEnd = this.camp.isEnd;
     this.tasks = [];
+    if (this.tasksFailed) {
+      this.tasksFailed = false;
+      this.redraw();
+    }
     if (isEnd === -1 || isEnd === 0 || isEnd === 1) {
       const controller = PunchInHomeController.find();
+      let tasks: GroupDayTaskListBean[];
       try {
-        const tasks = await controller.getGroupDayTaskList(pid, day);
+        tasks = await controller.getGroupDayTaskList(pid, day);
+      } catch (e) {
+        LoggerManager.d(`day tasks ${String(e)}`);
         if (seq !== this.#taskSeq) return;
-        this.tasks = tasks;
-        if (tasks.length === 0) {
+        this.tasksFailed = true;
+        this.redraw();
+        return;
+      }
+      if (seq !== this.#taskSeq) return;
+      this.tasks = tasks;
+      if (tasks.length === 0) {
+        // the notice is an extra of a day without tasks: a failed one keeps the previous
+        try {
           const notice = await controller.getHolidayNoticeInfo(pid, day);
           if (seq !== this.#taskSeq) return;
           this.holidayNotice = notice;
           this.offerHolidayPop(notice, pid);
+        } catch (e) {
+          LoggerManager.d(`holiday notice ${String(e)}`);
+          if (seq !== this.#taskSeq) return;
         }
-      } catch (e) {
-        LoggerManager.d(`day tasks ${String(e)}`);
-        if (seq !== this.#taskSeq) return;
       }
     }
     this.redraw();

@@ -6,6 +6,7 @@ import { withIntentManager } from '../../../../intent/intent_loader';
 import { DateFormatUtils } from '../../../../utils/date_format_utils';
 import { ImageNetwork } from '../../../../widget/image/image_network';
 import { ViewPageListView } from '../../../../widget/hovering_header/hovering_header_list';
+import { LoadingWidget, PAGE_ERROR_MESSAGE, PageManagerError } from '../../../../widget/page_state_view';
 import { CalendarState, getTaskImageTag, taskStatus } from './calendar_state';
 import { CheckIcon, CloseIcon } from '../../../../widget/icons/glyph_icons';
 import styles from './calendar.module.css';
@@ -46,7 +47,18 @@ export const PunchInUserCalendarDayList = forwardRef<CalendarHandle, { camp: Pun
       if (strip.current) strip.current.scrollLeft = state.initialOffset;
     }, [state, state.dayLoads]);
 
-    if (state.days.length === 0) return <div className={styles.empty} data-testid="calendar-empty" />;
+    if (state.daysFailed)
+      return (
+        <div className={styles.failed} data-testid="calendar-failed">
+          <PageManagerError isSliver errorMessage={PAGE_ERROR_MESSAGE} callback={() => void state.loadDays()} />
+        </div>
+      );
+    if (state.days.length === 0)
+      return (
+        <div className={styles.empty} data-testid="calendar-empty">
+          {state.daysLoading && <LoadingWidget />}
+        </div>
+      );
     const fatLoss = state.camp.proType === 1;
     const today = DateFormatUtils.getNowDateTimeFormat('yyyy-MM-dd');
     return (
@@ -122,6 +134,12 @@ function DayColumn({
 }
 
 function TaskRow({ state }: { state: CalendarState }) {
+  if (state.tasksFailed)
+    return (
+      <div className={styles.tasksFailed} data-testid="task-row-failed">
+        <PageManagerError isSliver errorMessage={PAGE_ERROR_MESSAGE} callback={() => void state.loadTasks()} />
+      </div>
+    );
   const tasks = state.tasks;
   if (tasks.length === 0) {
     const notice = state.holidayNotice;
