@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MVDslCommon, mvDslSystemWidgetHandlerList } from 'dsl_engine';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
 import { AppDSLManager } from '../dsl/app_dsl_manager';
@@ -7,6 +8,7 @@ import { MainPageController } from '../pages/main';
 import ReduceFatDslPage from '../pages/nutrition/page/reduce_fat_dsl_page';
 import { setUpSession, tearDownSession } from '../test/session_test_harness';
 import { WAIT_LIMIT_MS } from '../test/wait_limit';
+import { loadAppDsl } from './app_dsl_loader';
 import { fillDslWidgetHandlers, fillWarmUps } from './startup_slots';
 
 const fixture = withFixtureServer();
@@ -55,4 +57,14 @@ describe('a load of the server-described pages reaches the main page', () => {
     expect(screen.queryByText('网络连接断开,请检查网络状态')).toBeNull();
     expect(screen.getByText('认识热量缺口')).toBeTruthy();
   });
+});
+
+it('the app’s element handlers, the features’ among them, leave every built-in one in place', async () => {
+  const dsl = await loadAppDsl();
+  dsl.init();
+  for (const handler of mvDslSystemWidgetHandlerList)
+    expect(MVDslCommon.widgetHandler(handler.widgetName)).toBe(handler);
+  expect(MVDslCommon.widgetHandler('UserCenterProfile')).toBeDefined();
+  expect(MVDslCommon.widgetHandler('HomeBanner')).toBeDefined();
+  expect(MVDslCommon.widgetHandler('VipEquityUserInfo')).toBeDefined();
 });
