@@ -18,16 +18,20 @@ test('the guidance tab drawn before its description arrives shows it once it doe
   await page.getByTestId('main-bottom-bar').getByRole('tab', { name: '营养服务' }).click();
   const tab = page.locator('[data-tab-page="NutritionHomePage"]');
   await expect(tab.getByRole('tab', { name: '减脂指导' })).toHaveAttribute('aria-selected', 'true');
-  const guide = tab.getByTestId('reduce-fat-dsl-page');
-  await expect(guide).toBeVisible();
+  const panel = tab.locator('[role="tabpanel"][aria-hidden="false"]');
   await expect.poll(() => asked).toBe(true);
-  await expect(guide.getByText('认识热量缺口')).toHaveCount(0);
+  // while the answer is out the tab waits visibly, and does not pass for a page with nothing in it
+  await expect(panel.getByTestId('page-loading')).toBeVisible();
+  await expect(panel.getByTestId('page-empty')).toHaveCount(0);
+  await expect(panel.getByText('认识热量缺口')).toHaveCount(0);
   await untilTapsTaken(page);
   await page.screenshot({ path: 'test-results/reduce-fat-dsl-late-before.png' });
 
   release();
+  const guide = panel.getByTestId('reduce-fat-dsl-page');
   await expect(guide.getByText('认识热量缺口')).toBeVisible();
   await expect(guide.getByText('立即咨询营养师')).toBeVisible();
+  await expect(panel.getByTestId('page-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/reduce-fat-dsl-late-after.png' });
 });
 
@@ -51,4 +55,33 @@ test('the guidance tab whose description failed shows the page once its retry su
   await expect(tab.getByTestId('reduce-fat-dsl-page').getByText('认识热量缺口')).toBeVisible();
   await expect(error).toHaveCount(0);
   await page.screenshot({ path: 'test-results/reduce-fat-dsl-retried.png' });
+});
+
+test('the Mine tab drawn before its description arrives shows its own modules, then the described ones', async ({
+  page,
+}) => {
+  await asReturningUser(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/api/v2/AppDsl/getAppDsl*', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: '我的' }).click();
+  const mine = page.locator('[data-tab-page="UserCenterPage"]');
+  await expect.poll(() => asked).toBe(true);
+  // not a blank wait: its fixed modules stand until the description comes
+  await expect(mine.getByTestId('user-center-body')).toBeVisible();
+  await expect(mine.getByTestId('user-center-dsl')).toHaveCount(0);
+  await untilTapsTaken(page);
+  await page.screenshot({ path: 'test-results/user-center-dsl-late-before.png' });
+
+  release();
+  await expect(mine.getByTestId('user-center-dsl')).toBeVisible();
+  await page.screenshot({ path: 'test-results/user-center-dsl-late-after.png' });
 });

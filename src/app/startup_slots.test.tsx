@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MVDslCommon, mvDslSystemWidgetHandlerList } from 'dsl_engine';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/testing';
-import { AppDSLManager } from '../dsl/app_dsl_manager';
+import { AppDSLManager, requestAppDslConfigs } from '../dsl/app_dsl_manager';
 import { AppManager } from '../manager/app_manager';
 import { MainPageController } from '../pages/main';
 import ReduceFatDslPage from '../pages/nutrition/page/reduce_fat_dsl_page';
 import { setUpSession, tearDownSession } from '../test/session_test_harness';
 import { WAIT_LIMIT_MS } from '../test/wait_limit';
+import { loadAppDsl } from './app_dsl_loader';
 import { fillDslWidgetHandlers, fillWarmUps } from './startup_slots';
 
 const fixture = withFixtureServer();
@@ -55,4 +57,53 @@ describe('a load of the server-described pages reaches the main page', () => {
     expect(screen.queryByText('网络连接断开,请检查网络状态')).toBeNull();
     expect(screen.getByText('认识热量缺口')).toBeTruthy();
   });
+});
+
+describe('the guidance tab before and after its first load', () => {
+  it('shows the loading face, and no empty view, while the first answer is held', async () => {
+    await setUpSession(fixture);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    AppDSLManager.loadConfigs = async () => {
+      await held;
+      return requestAppDslConfigs();
+    };
+    render(<ReduceFatDslPage />);
+    fillWarmUps();
+    let warmUp!: Promise<unknown>;
+    act(() => {
+      warmUp = Promise.resolve(AppManager.warmUps.get('appDslConfig')!());
+    });
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('page-empty')).toBeNull();
+    await act(async () => {
+      release();
+      await warmUp;
+    });
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByText('认识热量缺口')).toBeTruthy();
+  });
+
+  it.each([
+    ['no configurations at all', []],
+    ['no configuration of its location', [{ location: 3, dsl_content: '', updated_at: '' }]],
+  ])('shows the empty view once a load ended with %s', async (_label, data) => {
+    await setUpSession(fixture);
+    fixture.scenario(DSL_PATH, { kind: 'data', data }, 'POST');
+    render(<ReduceFatDslPage />);
+    await warmUpDslConfig();
+    expect(screen.getByTestId('page-empty')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.queryByText('网络连接断开,请检查网络状态')).toBeNull();
+  });
+});
+
+it('the app’s element handlers, the features’ among them, leave every built-in one in place', async () => {
+  const dsl = await loadAppDsl();
+  dsl.init();
+  for (const handler of mvDslSystemWidgetHandlerList)
+    expect(MVDslCommon.widgetHandler(handler.widgetName)).toBe(handler);
+  expect(MVDslCommon.widgetHandler('UserCenterProfile')).toBeDefined();
+  expect(MVDslCommon.widgetHandler('HomeBanner')).toBeDefined();
+  expect(MVDslCommon.widgetHandler('VipEquityUserInfo')).toBeDefined();
 });

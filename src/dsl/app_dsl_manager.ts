@@ -42,6 +42,8 @@ const beforeStartUp = (): AppDslConfigAudience => ({
 export class AppDSLManager {
   static dslConfigList: MVDslContentBean[] = [];
   static isConfigError = false;
+  /** Whether a load has ended, answered or failed: before that, no description is known to be missing. */
+  static isConfigLoadEnded = false;
   /** Replaced by tests; the real one posts to the API. */
   static loadConfigs: () => Promise<MVDslContentBean[]> = () => requestAppDslConfigs();
   static readonly listeners = new Set<Listener>();
@@ -114,6 +116,7 @@ export class AppDSLManager {
       AppDSLManager.dslConfigList = list;
       await AppDSLManager.saveAppDslConfigCache();
     }
+    AppDSLManager.isConfigLoadEnded = true;
     AppDSLManager.updateAppDslConfig();
     return AppDSLManager.dslConfigList;
   }
@@ -170,6 +173,7 @@ export class AppDSLManager {
   static resetForTest(): void {
     AppDSLManager.dslConfigList = [];
     AppDSLManager.isConfigError = false;
+    AppDSLManager.isConfigLoadEnded = false;
     AppDSLManager.loadConfigs = () => requestAppDslConfigs();
     AppDSLManager.listeners.clear();
     AppDSLManager.#generation += 1;

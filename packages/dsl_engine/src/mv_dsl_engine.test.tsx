@@ -130,7 +130,7 @@ describe('registry precedence', () => {
     expect(MVDslCommon.widgetHandler('Builtin')).toBe(builtins[0]);
   });
 
-  it('resolves the built-in names only once a page was built', () => {
+  it('registers the built-in names again with the first page after the registry was emptied', () => {
     MVDslCommon.resetForTest();
     expect(MVDslCommon.widgetHandler('Column')).toBeUndefined();
     MVDslEngine.buildPage({});

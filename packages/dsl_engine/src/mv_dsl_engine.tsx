@@ -234,3 +234,7 @@ export const MVDslEngine = {
     return _build(map, options.key);
   },
 };
+
+// As the engine's code arrives, before any page is built: a page builds while it renders, and
+// the registry's change would update the views that listen to it in the middle of that render.
+MVDslCommon.registerSystemWidget(mvDslSystemWidgetHandlerList);

@@ -1,7 +1,7 @@
 import { MVDslEngine, asList, isDslMap, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
 import { useController, useUpdate } from '../../../toolkit/controller';
-import { PageManagerError } from '../../../widget/page_state_view';
+import { PageManagerEmpty, PageManagerError, PageManagerLoading } from '../../../widget/page_state_view';
 import { MainPageController, UPDATE_APP_DSL_CONFIG } from '../../main';
 import styles from './nutrition_home.module.css';
 
@@ -29,7 +29,11 @@ export default function ReduceFatDslPage() {
       />
     );
   }
-  const { list, bottom } = reduceFatElements(AppDSLManager.getReduceFatDsl());
+  const description = AppDSLManager.getReduceFatDsl();
+  // Until the first load ends nothing is known to be missing: the tab waits, it does not look empty.
+  if (description === null && !AppDSLManager.isConfigLoadEnded) return <PageManagerLoading />;
+  const { list, bottom } = reduceFatElements(description);
+  if (list.length === 0 && bottom == null) return <PageManagerEmpty />;
   return (
     <div className={styles.dsl} data-testid="reduce-fat-dsl-page">
       <div className={styles.dslScroll}>

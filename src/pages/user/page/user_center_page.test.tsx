@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useDslWidgetHandlersVersion } from 'dsl_engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
@@ -42,5 +43,29 @@ describe('the Mine tab described by the server', () => {
     expect(screen.getByTestId('user-center-dsl')).toBe(body);
     expect(body.querySelector('[data-dsl="DividerSizedBox"]')).not.toBeNull();
     expect(body.firstElementChild!.innerHTML).toBe(menu);
+  });
+
+  it('a described body drawn beside a view that rebuilds on registrations updates no other view while it renders', async () => {
+    await setUpSession(fixture);
+    AppDSLManager.dslConfigList = [describedBy({ login: [], unLogin: [{ widgetName: 'UserCenterNormalMenu' }] })];
+    const errors = vi.spyOn(console, 'error');
+    function Watcher() {
+      return <p>{useDslWidgetHandlersVersion()}</p>;
+    }
+    const stateKey = newStateKey<HomeBaseState>();
+    function Screen({ mine }: { mine: boolean }) {
+      return (
+        <>
+          <Watcher />
+          {mine && <UserCenterPage stateKey={stateKey} />}
+        </>
+      );
+    }
+    const { rerender } = render(<Screen mine={false} />);
+    rerender(<Screen mine />);
+    expect(await screen.findByTestId('user-center-dsl')).toBeTruthy();
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('Cannot update a component'))).toEqual(
+      [],
+    );
   });
 });

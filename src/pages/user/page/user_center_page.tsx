@@ -66,14 +66,15 @@ export function userCenterDslElements(description: DslMap, isLogin: boolean): Ds
   return Array.isArray(list) ? list.filter(isDslMap) : [];
 }
 
+// The modules' handlers come with this page, before the engine's start-up registers them; as the
+// module loads, not in a render, where the registry's change would update other views mid-render.
+for (const handler of mvDslUserCenterHandlers()) MVDslCommon.registerWidgetHandler(handler);
+
 /**
  * A server-described body: built when it is created, and again when element handlers register
  * (the app's general ones arrive after the main page's first content, maybe after this body).
  */
 function UserCenterDslLoginWidget({ elements }: { elements: DslMap[] }) {
-  useState(() => {
-    for (const handler of mvDslUserCenterHandlers()) MVDslCommon.registerWidgetHandler(handler);
-  });
   const handlers = useDslWidgetHandlersVersion();
   const [created] = useState(elements);
   const views = useMemo(

@@ -1,10 +1,4 @@
-import {
-  MVDslCommon,
-  MVDslEngine,
-  mvDslSystemWidgetHandlerList,
-  useDslWidgetHandlersVersion,
-  type DslMap,
-} from 'dsl_engine';
+import { MVDslCommon, MVDslEngine, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
 import { useEffect, useState, type ReactNode } from 'react';
 import { NET_BACK_ONLINE, NetWorkManager } from '../../../manager/net_work_manager';
 import { useUpdate } from '../../../toolkit/controller';
@@ -28,11 +22,10 @@ let nextPageKey = 0;
 /** Design units of height over which the details bar fades in. */
 const VIP_FADE_DISTANCE = 300;
 
-// The sections' handlers arrive with this page, whether or not the engine's slot has run yet. They,
-// and the engine's built-ins that its first build would add, register as the module loads: during a
-// render, the registry's change would update other pages drawn from layouts while this one renders.
+// The sections' handlers arrive with this page, whether or not the engine's slot has run yet. They
+// register as the module loads (the engine's built-ins, as the engine's does): during a render, the
+// registry's change would update other pages drawn from layouts while this one renders.
 for (const handler of mvDslVipEquityHandlers()) MVDslCommon.registerWidgetHandler(handler);
-MVDslCommon.registerSystemWidget(mvDslSystemWidgetHandlerList);
 
 export interface VipUserEquityPageProps {
   fromType: number;
