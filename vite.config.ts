@@ -427,7 +427,18 @@ export default defineConfig({
       ],
     },
   },
-  worker: { format: 'es' },
+  worker: {
+    format: 'es',
+    // The worker's bundle emits the SQLite engine too: named as the main build names its files
+    // (below), both builds write the one file instead of two copies under hashes of two lengths.
+    rolldownOptions: {
+      output: {
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
+    },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

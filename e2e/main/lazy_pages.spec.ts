@@ -119,3 +119,49 @@ test('a tab body whose code fails to load offers a retry in its slot; the bar st
   await slot.getByText('页面出现错误,请点击重试').click();
   await expect(slot.locator('[data-tab-page]')).toBeVisible();
 });
+
+const RECIPE_CHUNK = '**/assets/recipe_details_page-*.js';
+
+test("on an engine that keeps a failed load, the retry's reload opens the page it was for again", async ({
+  page,
+  context,
+}) => {
+  // Chromium up to 150, played by this one: a module address is fetched once per page. The probe's
+  // missing address is served once and fails as it runs, which every engine keeps; the page's chunk
+  // fails until the page is loaded anew.
+  let documents = 0;
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) documents += 1;
+  });
+  await page.route('**/__missing_module_*', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("no such module")' }),
+  );
+  await page.route(RECIPE_CHUNK, (route) => (documents > 1 ? route.continue() : route.abort('internetdisconnected')));
+  const options = page.waitForResponse((r) => r.url().includes('optionsNew'));
+  await openMain(page);
+  await options;
+
+  await context.setOffline(true);
+  await toNamed(page, '/recipeDetails', { id: 7008 });
+  const failed = page.locator('[data-route="/recipeDetails"][data-top="true"]').getByTestId('page-code-failed');
+  await expect(failed.getByText('网络连接断开,请检查网络状态')).toBeVisible();
+  await context.setOffline(false);
+
+  const reloaded = page.waitForEvent('load');
+  await failed.getByText('网络连接断开,请检查网络状态').click();
+  await reloaded;
+  expect(documents).toBe(2);
+  const recipe = page.locator('[data-route="/recipeDetails"][data-top="true"]');
+  await expect(recipe).toBeVisible();
+  await expect(recipe.getByTestId('page-code-failed')).toHaveCount(0);
+  await expect(recipe.getByTestId('recipe-details-head')).toBeVisible();
+  await page.waitForFunction(() => !!window.__mirovaneTest?.topRouteArguments);
+  expect(await page.evaluate(() => (window.__mirovaneTest!.topRouteArguments as () => unknown)())).toEqual({
+    id: 7008,
+  });
+  await expect(page.locator('[data-route="/home"]')).toBeHidden();
+  await page.screenshot({ path: 'test-results/lazy-page-reopened-after-reload.png' });
+
+  // the address is the link the fresh page followed, as one the app was opened with
+  expect(new URL(page.url()).search).toBe('?path=%2FrecipeDetails&id=7008');
+});

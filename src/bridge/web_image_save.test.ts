@@ -68,6 +68,9 @@ let permission: FakePermissionService;
 const previous: { gallery?: GalleryService; permission?: PermissionService } = {};
 
 beforeEach(() => {
+  // a toast left by the row before would pass for this row's answer
+  expect(screen.queryByText(WEB_IMAGE_SAVED)).toBeNull();
+  expect(screen.queryByText(WEB_IMAGE_NOT_SAVED)).toBeNull();
   gallery = new RecordingGalleryService();
   permission = new FakePermissionService(true);
   for (const p of ['storage', 'photos', 'accessMediaLocation'] as const) permission.statuses.set(p, 'granted');
@@ -78,7 +81,11 @@ afterEach(async () => {
   setGalleryService(previous.gallery!);
   setPermissionService(previous.permission!);
   resetOverlays();
-  await waitFor(() => expect(screen.queryByText(WEB_IMAGE_SAVED)).toBeNull());
+  // the cleared toast plays its leaving animation: gone, whichever it was, before the next row
+  await waitFor(() => {
+    expect(screen.queryByText(WEB_IMAGE_SAVED)).toBeNull();
+    expect(screen.queryByText(WEB_IMAGE_NOT_SAVED)).toBeNull();
+  });
 });
 
 describe("a page's picture saved from the bridge", () => {

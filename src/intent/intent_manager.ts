@@ -49,6 +49,7 @@ import {
 import { intentServices } from './intent_services';
 import { parseRouteString, typedRouteArguments } from './route_values';
 import { readRouteArguments } from '../routes/route_readers';
+import { reopenAfterCodeReload } from './reload_link';
 
 export const MSG_NOT_OPEN = '暂未开放相关功能';
 export const ROUTE_ERROR_DETAIL = '路由跳转报错了';
@@ -443,3 +444,5 @@ setOpenerDispatcher({
   toLoginPage: () => IntentManager.toLoginPage(),
 });
 setLoadedDispatcher(IntentManager);
+// with the dispatcher here, a reload for code opens the route it was for again
+reopenAfterCodeReload();

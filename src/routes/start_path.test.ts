@@ -248,11 +248,8 @@ describe("the store build's developer tools", () => {
 });
 
 describe("the store build's chat entry", () => {
-  it('says in one sentence that chats are not offered, and holds no sample chats to list', () => {
-    const chat = chunks.filter((c) => c.modules.includes('pages/conversation/page/message_conversion_page.tsx'));
-    expect(chat.map((c) => c.code.includes('当前版本暂不支持在线聊天'))).toEqual([true]);
-    // the sentence is exported anyway: the view that draws it must be in the build too
-    expect(chat.map((c) => c.code.includes('chat-unavailable'))).toEqual([true]);
+  // what its chat page shows is looked at in that build itself (e2e/conversation/store_build_chat.spec.ts)
+  it('holds no sample chats to list', () => {
     const modules = chunks.flatMap((c) => c.modules);
     expect(modules).toContain('platform/vendor/memory_im_sdk.ts');
     expect(modules.filter((m) => m.startsWith('platform/vendor/im_samples'))).toEqual([]);

@@ -95,6 +95,12 @@ const browserEngine: CodeEngine = {
 };
 
 let engine: CodeEngine = browserEngine;
+let beforeReload: (() => void) | undefined;
+
+/** Sets what runs just before a reload for code (the dispatcher's, once it has come). */
+export function beforeReloadForCode(run: typeof beforeReload): void {
+  beforeReload = run;
+}
 /** The probe's answer, once it gave one: true where failures are kept. */
 let keepsFailures: boolean | undefined;
 let probing: Promise<boolean | undefined> | undefined;
@@ -146,6 +152,7 @@ async function reloadIfStuck(): Promise<void> {
     // a second failure while the first decision ran must not reload twice
     if (reloading) return;
     reloading = true;
+    beforeReload?.();
     engine.reload(engine.now());
   } catch (error) {
     reportToolkitError(error, 'deciding on a reload for code');
