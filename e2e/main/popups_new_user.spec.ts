@@ -147,11 +147,11 @@ test('a new registration: the welfare as often as its daily rule says, no weekly
   );
   expect(JSON.parse(stored!.slice(2))).toMatchObject({ count: 3 });
 
-  // a minute-old account's camp has no weekly report for it
-  const campPopups = page.waitForResponse((r) => r.url().includes('/api/v1/MarketingPopup/getUserPopup'));
+  // a new registration has joined no camp: 营养服务 tells what a camp is, and no camp's weekly report is asked for
   await tab(page, '营养服务').tap();
-  expect(Object.keys(((await (await campPopups).json()) as { data: object }).data)).not.toContain('camp_weekly');
+  await expect(page.getByRole('tab', { name: '减脂指导' })).toBeVisible();
   await settled(page);
+  expect(fixture.control.requests({ path: '/api/v1/MarketingPopup/getUserPopup' })).toHaveLength(0);
   await untilTapsTaken(page);
 
   // logout: its toast shows, and no welfare pop-up for the visitor covers it (a pop-up left open

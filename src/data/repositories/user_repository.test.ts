@@ -202,7 +202,8 @@ describe('social and camps', () => {
 
   it('asks for the camp certificates with the login token in the header, never in the address', async () => {
     const users = await loggedIn();
-    expect(await users.getUserCampCertificate(5021)).toHaveLength(4);
+    // one for each of her camps that has ended
+    expect(await users.getUserCampCertificate(5021)).toHaveLength(3);
     const [sent] = fixture.requests({ path: '/member/AppCampCoach/getSummaryList' });
     expect(sent.query).toEqual({ uid: '5021' });
     expect(sent.headers.token).toBe('at-current-5021');

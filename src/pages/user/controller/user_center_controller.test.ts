@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/testing';
+import { UserInfoBean } from '../../../bean/user_info_bean';
 import { AccountManager } from '../../../manager/account_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import {
@@ -80,6 +81,17 @@ const CLEARED = {
 };
 
 const centerRequests = () => fixture.requests().filter((r) => CENTER_PATHS.includes(r.path));
+
+/** Each loader of a slot, with the request it sends. */
+const LOADERS = [
+  ['appointments', '/member/info/appointments', (c: UserCenterController) => c.getAppointmentsList()],
+  ['tools', '/member/indexTools/getMyScollData', (c: UserCenterController) => c.getToolsMessages()],
+  ['collect', '/member/Collect/getAllUserCollectNum', (c: UserCenterController) => c.getUserCenterCollect()],
+  ['course', '/member/CourseClass/getTab', (c: UserCenterController) => c.getCourseList()],
+  ['socialize', '/api/v1/UserSocialize/getUserSocialize', (c: UserCenterController) => c.getUserCenterSocialize()],
+  ['archives', '/api/v1/UserCenter/getUserProfile', (c: UserCenterController) => c.getUserCenterArchives(0)],
+  ['signIn', '/api/v3/index/signInEntrance', (c: UserCenterController) => c.getNewSignInBean()],
+] as const;
 
 describe('the full reload', () => {
   it('sends no request for a visitor, leaves every slot cleared and still announces each one', async () => {
@@ -190,15 +202,7 @@ describe('a logout', () => {
   });
 
   // Each loader's answer is held past a logout: it must not bring the old user's data back.
-  it.each([
-    ['appointments', '/member/info/appointments', (c: UserCenterController) => c.getAppointmentsList()],
-    ['tools', '/member/indexTools/getMyScollData', (c: UserCenterController) => c.getToolsMessages()],
-    ['collect', '/member/Collect/getAllUserCollectNum', (c: UserCenterController) => c.getUserCenterCollect()],
-    ['course', '/member/CourseClass/getTab', (c: UserCenterController) => c.getCourseList()],
-    ['socialize', '/api/v1/UserSocialize/getUserSocialize', (c: UserCenterController) => c.getUserCenterSocialize()],
-    ['archives', '/api/v1/UserCenter/getUserProfile', (c: UserCenterController) => c.getUserCenterArchives(0)],
-    ['signIn', '/api/v3/index/signInEntrance', (c: UserCenterController) => c.getNewSignInBean()],
-  ] as const)('drops a late %s answer from before the logout', async (slot, path, load) => {
+  it.each(LOADERS)('drops a late %s answer from before the logout', async (slot, path, load) => {
     const controller = await controllerFor(true);
     fixture.scenario(path, { kind: 'delay', ms: 300, times: 1 });
     const pending = load(controller);
@@ -233,6 +237,25 @@ describe('a logout', () => {
     const sent = recordUpdates(controller);
     await first;
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a stored login whose user record has not arrived yet', () => {
+  // The stored session holds the token alone; its user id comes with the user record.
+  it.each(LOADERS)('keeps the %s answer that arrives after the user record', async (slot, path, load) => {
+    const { key_login_info } = loggedInPrefs(7001, { token: 'tk-7001' });
+    await setUpSession(fixture, { prefs: { key_login_info } });
+    const controller = UserCenterController.find();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(AccountManager.getUserId()).toBe(0);
+    fixture.scenario(path, { kind: 'delay', ms: 300, times: 1 });
+    const pending = load(controller);
+    await vi.waitFor(() => expect(fixture.requests({ path })).toHaveLength(1));
+    await AccountManager.saveUserInfo(UserInfoBean.fromJson({ uid: 7001, truename: '小鹿' }));
+    const sent = recordUpdates(controller);
+    await pending;
+    expect(slots(controller)[slot]).not.toEqual(CLEARED[slot]);
+    expect(sent.length).toBeGreaterThan(0);
   });
 });
 

@@ -320,12 +320,15 @@ export class UserCenterController extends GetxController {
     return { session: this.#session, userId: AccountManager.getUserId(), seq };
   }
 
-  /** Still the slot's latest request, for the same login and the same user. */
+  /**
+   * Still the slot's latest request, for the same login and the same user. A login restored
+   * without its user record learns its id (0 until then) from the record: that is no other user.
+   */
   #isCurrent(slot: Slot, ticket: Ticket): boolean {
     return (
       ticket.session === this.#session &&
       ticket.seq === this.#seq.get(slot) &&
-      ticket.userId === AccountManager.getUserId() &&
+      (ticket.userId === 0 || ticket.userId === AccountManager.getUserId()) &&
       AccountManager.isLogin()
     );
   }
