@@ -9,12 +9,12 @@ const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
   // through the navigator, so the tap finds the page's code as the navigator holds it
   () => Get.preloadRoute(RouteNames.ugcDetails),
   () => import('../pages/nutrition'),
-  // the recipe home's module graph is deep: met first at the tap, each level of it waited for a
-  // task of its own, behind the frames and answers of the tap, before the page could be pushed
-  () => Get.preloadRoute(RouteNames.recipeHome),
   // what the taps that ask for their data at once (search, the message centre, the archive, the
   // recipe and course homes, the gallery) ask with, held by their rows: the tap then asks at once
   () => Get.preloadPrefetches(),
+  // last, after what the taps ask with: the recipe home's module graph is deep, and met first at
+  // the tap, each level of it waited for a task of its own before the page could be pushed
+  () => Get.preloadRoute(RouteNames.recipeHome),
 ];
 
 function whenIdle(): Promise<void> {
