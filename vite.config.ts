@@ -363,6 +363,12 @@ function noteStyledChunks(): Plugin {
  */
 const PAGES_WITH_THEIR_PARTS =
   /(^|\/)(message_page|follow_eat_template_page|course_home_page|course_video_details_page|recipe_home_page)-/;
+/**
+ * The archive's bar chart, asked for at the tap with the archive's answer: its chunk imports the
+ * chart engine's, which was asked for only once the chart's chunk had come and been read, a round
+ * trip after it that the chart's first draw waited for. Its import asks for both at once.
+ */
+const CHART_WITH_ITS_ENGINE = /(^|\/)bar_chart_view-/;
 const ASKED_BY_THE_TAP = /(^|\/)(main_tab_pages|[a-z_]*prefetch|follow_eat_controller)-[^/]+\.js$/;
 
 /** The course pages' frame and list parts: only course pages import them, and mostly together. */
@@ -456,7 +462,7 @@ export default defineConfig({
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'html' || /(^|\/)(dev_hooks|main_tab_pages)-/.test(file)
           ? deps
-          : PAGES_WITH_THEIR_PARTS.test(file)
+          : PAGES_WITH_THEIR_PARTS.test(file) || CHART_WITH_ITS_ENGINE.test(file)
             ? withItsParts(file, deps)
             : deps.filter((dep) => dep === file && styledChunks.has(file)),
     },

@@ -54,6 +54,7 @@ import { build } from 'vite';
 import { startFixtureServer, type RunningFixtureServer } from '../../fixtures/server.ts';
 import { topMessage } from '../../fixtures/data/message_samples.ts';
 import { USER_ID } from '../../fixtures/data/user_samples.ts';
+import { startPathBytes } from '../../src/test/start_path_build.ts';
 
 /** The token the fixture server knows as its logged-in user. */
 const E2E_LOGIN_TOKEN = 'at000042c41e8b2f6a9d4e03b7f15a2c8d0e6f31';
@@ -132,15 +133,18 @@ function packageOf(moduleId: string): string {
   return m ? m[1] : 'app';
 }
 
-/** Gzip bytes of what the built index.html loads by itself: its entry script and its module preloads. */
-function indexScriptBytes(outDir: string): { bytes: number; files: string[] } {
+/**
+ * What the built index.html loads by itself (its entry script and its module preloads), and its
+ * gzip bytes as start_path.test.ts counts them: over the store build of the same tree, whose
+ * addresses are the store's (this run's fixture addresses are longer, and vary with its port).
+ */
+async function indexScriptBytes(outDir: string, root: string): Promise<{ bytes: number; files: string[] }> {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ].map((m) => m[1]);
-  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0);
-  return { bytes, files };
+  return { bytes: await startPathBytes(root), files };
 }
 
 /** A production build (no test hooks) whose addresses all point at this run's fixture server. */
@@ -1407,7 +1411,7 @@ async function benchAgainst(commit: string, runs: number): Promise<void> {
     for (const tree of trees) {
       console.log(`building ${tree.label} (${tree.root}) into ${tree.outDir} …`);
       await buildApp(tree.outDir, fixture.url, tree.root);
-      tree.startPathBytes = indexScriptBytes(tree.outDir).bytes;
+      tree.startPathBytes = (await indexScriptBytes(tree.outDir, tree.root)).bytes;
     }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -1562,7 +1566,7 @@ async function main(): Promise<void> {
   try {
     console.log(`building into ${outDir} …`);
     const chunks = await buildApp(outDir, fixture.url);
-    const index = indexScriptBytes(outDir);
+    const index = await indexScriptBytes(outDir, ROOT);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

@@ -24,6 +24,8 @@ const PAGES = [
       '/member/SuperRecipe/getSuperRecipeFirstRandPage',
     ],
     shows: 'recipe-item',
+    // the main page's warm-up brings this page's code last: held, it is met first at the tap
+    code: /\/recipe_home_page-[\w-]+\.js$/,
   },
   {
     route: '/courseHome',
@@ -40,8 +42,11 @@ const PAGES = [
 ];
 
 test.describe("a page's first requests leave at the tap, while every script is held", () => {
-  for (const { route, ready, asks, shows } of PAGES) {
+  for (const { route, ready, asks, shows, code } of PAGES) {
     test(`${route} sends ${asks.join(', ')} at the tap, each once`, async ({ page, fixture }) => {
+      const held: Route[] = [];
+      let holding = true;
+      if (code !== undefined) await page.route(code, (r) => (holding ? held.push(r) : r.continue()));
       await openApp(page);
       await expect
         .poll(() =>
@@ -51,10 +56,10 @@ test.describe("a page's first requests leave at the tap, while every script is h
           }, ready.source),
         )
         .toBe(true);
-      await page.waitForLoadState('networkidle');
+      // the warm-up has come to the held code (its last step), else the start-up's loads are over
+      if (code !== undefined) await expect.poll(() => held.length).toBeGreaterThan(0);
+      else await page.waitForLoadState('networkidle');
       fixture.control.reset();
-      const held: Route[] = [];
-      let holding = true;
       await page.route('**/assets/*.js', (r) => (holding ? held.push(r) : r.continue()));
       await page.evaluate((n) => (window.__mirovaneTest!.toNamed as Hooks['toNamed'])(n), route);
       for (const path of asks) await expect.poll(() => fixture.control.requests({ path }).length).toBe(1);

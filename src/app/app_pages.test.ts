@@ -1,6 +1,8 @@
 import { Get } from '../toolkit/get';
 import type { EagerPage, GetPage } from '../toolkit/types';
 import { AppPages, unknownRoutePage } from './app_pages';
+import { firstScreenPages } from './first_screen_pages';
+import { loadAllPages } from './my_app';
 import { notBuiltName } from '../pages/system/page/not_built_page';
 import { RecipeDetailsController } from '../pages/recipe/controller/recipe_details_controller';
 import { ROUTE_NAMES } from '../routes/route_names';
@@ -43,6 +45,19 @@ describe('route table', () => {
         .map((p) => p.name)
         .sort(),
     ).toEqual(['/advertisement', '/guide', '/home', '/splash', '/systemError']);
+  });
+
+  it("starts with the first screens' rows alone, the same rows as the whole table's, which arrives later", async () => {
+    expect(firstScreenPages.filter((p) => byName.get(p.name) !== p)).toEqual([]);
+    expect(firstScreenPages.map((p) => p.name).sort()).toEqual([
+      '/advertisement',
+      '/guide',
+      '/home',
+      '/imageViewPage',
+      '/splash',
+      '/systemError',
+    ]);
+    expect(await loadAllPages()).toBe(pages);
   });
 
   it.each([

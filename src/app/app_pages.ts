@@ -1,4 +1,4 @@
-import type { EagerPage, GetPage } from '../toolkit/types';
+import type { GetPage } from '../toolkit/types';
 import { archivesRoutes } from '../pages/archives/archives_routes';
 import { caseRoutes } from '../pages/case/case_routes';
 import { collectionRoutes } from '../pages/collection/collection_routes';
@@ -22,16 +22,16 @@ import { searchRoutes } from '../pages/search/search_routes';
 import { shopRoutes } from '../pages/shop/shop_routes';
 import { splashRoutes } from '../pages/splash/splash_routes';
 import { starRoutes } from '../pages/star/star_routes';
-import { systemErrorRoute, systemRoutes } from '../pages/system/system_routes';
+import { systemRoutes } from '../pages/system/system_routes';
 import { ugcRoutes } from '../pages/ugc/ugc_routes';
 import { userRoutes } from '../pages/user/user_routes';
 import { videoplayRoutes } from '../pages/videoplay/videoplay_routes';
 import { vipRoutes } from '../pages/vip/vip_routes';
 import { webRoutes } from '../pages/web/web_routes';
 
-/** The page shown for any route name that is not in the table. */
-export const unknownRoutePage: EagerPage = systemErrorRoute;
+export { unknownRoutePage } from './first_screen_pages';
 
+/** The whole route table; the start carries only its first screens' rows (`first_screen_pages.ts`). */
 export class AppPages {
   private static _pages: GetPage[] | undefined;
 

@@ -4,9 +4,10 @@ import { type PointerEvent, useEffect, useState } from 'react';
 import { GlobalConfig } from '../config/global_config';
 import { LoggerManager } from '../utils/logger_manager';
 import { splashScreen } from '../platform/native/splash_screen';
-import { AppPages, unknownRoutePage } from './app_pages';
+import { firstScreenPages, unknownRoutePage } from './first_screen_pages';
 import { LifeNavigatorObserver } from '../routes/life_navigator_observer';
 import { Get } from '../toolkit/get';
+import type { GetPage } from '../toolkit/types';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { CodeFailedView } from '../widget/code_failed_view';
 import { MSG_NETWORK } from '../data/http/base_http_exception';
@@ -56,6 +57,9 @@ export function whenShellStarted(): Promise<void> {
   return shellStarted;
 }
 
+/** The whole route table, first screens included: the navigator takes in the rows it lacks. */
+export const loadAllPages = (): Promise<GetPage[]> => import('./app_pages').then((m) => m.AppPages.pages);
+
 /** A route whose code could not be fetched shows the network failure's message. */
 function RouteCodeFailedView(props: { route: string; retry: () => void }) {
   return <CodeFailedView {...props} errorMessage={MSG_NETWORK} />;
@@ -66,7 +70,8 @@ function startShell(): void {
   if (started) return;
   started = true;
   Get.configure({
-    pages: AppPages.pages,
+    pages: [...firstScreenPages],
+    laterPages: loadAllPages,
     unknownRoute: unknownRoutePage,
     codeFailedView: RouteCodeFailedView,
     observers: [new LifeNavigatorObserver()],

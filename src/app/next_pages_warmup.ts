@@ -12,6 +12,9 @@ const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
   // what the taps that ask for their data at once (search, the message centre, the archive, the
   // recipe and course homes, the gallery) ask with, held by their rows: the tap then asks at once
   () => Get.preloadPrefetches(),
+  // last, after what the taps ask with: the recipe home's module graph is deep, and met first at
+  // the tap, each level of it waited for a task of its own before the page could be pushed
+  () => Get.preloadRoute(RouteNames.recipeHome),
 ];
 
 function whenIdle(): Promise<void> {

@@ -64,6 +64,8 @@ function wireAppLogging(): void {
 
 /** What the main page does not draw but the next taps need: fetched at once after its first content. */
 function preloadAfterFirstContent(): void {
+  // the route rows beyond the first screens: a tap's push then finds its row in the tap's own task
+  void Get.preloadLaterPages();
   loadAnimatedOverlays().catch((e: unknown) => LoggerManager.d(`overlays preload ${logText(e)}`));
   import('./next_pages_warmup')
     .then((m) => m.warmNextPages())

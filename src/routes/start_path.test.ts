@@ -1,13 +1,19 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build, parseAst, type Rollup } from 'vite';
+import { parseAst } from 'vite';
+import {
+  type Chunk,
+  gzipBytes,
+  indexScripts,
+  productionBuild,
+  startPath as startPathOf,
+  staticClosure,
+} from '../test/start_path_build';
 
 // The production build itself: which code a launch loads before its first screen, and which
 // arrives in chunks of its own.
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
-const SRC = `${ROOT}src/`;
 
 /** The features whose pages are first screens (the shell and the start screens). */
 const FIRST_SCREENS = new Set(['splash', 'main']);
@@ -48,74 +54,8 @@ const LATE_ENGINES: [string, RegExp][] = [
   ["antd-mobile's animation libraries", /node_modules\/@(react-spring|use-gesture)\//],
 ];
 
-interface Chunk {
-  file: string;
-  isEntry: boolean;
-  imports: string[];
-  modules: string[];
-  /** Every module id, packages included. */
-  allModules: string[];
-  code: string;
-}
-
-interface Build {
-  chunks: Chunk[];
-  indexHtml: string;
-}
-
-async function productionBuild(): Promise<Build> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    const result = await build({
-      root: ROOT,
-      mode: 'production',
-      logLevel: 'silent',
-      build: { write: false, sourcemap: false },
-    });
-    const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-    const files = outputs.flatMap((o) => o.output);
-    const html = files.find((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName === 'index.html');
-    const chunks = files
-      .filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-      .map((c) => ({
-        file: c.fileName,
-        isEntry: c.isEntry,
-        imports: c.imports,
-        modules: c.moduleIds.filter((id) => id.startsWith(SRC)).map((id) => id.slice(SRC.length).split('?')[0]),
-        allModules: c.moduleIds,
-        code: c.code,
-      }));
-    return { chunks, indexHtml: String(html?.source ?? '') };
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-}
-
-/** The given chunks and every chunk they import statically. */
-function staticClosure(chunks: Chunk[], roots: Chunk[]): Chunk[] {
-  const byFile = new Map(chunks.map((c) => [c.file, c]));
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const next of byFile.get(file)?.imports ?? []) visit(next);
-  };
-  for (const c of roots) visit(c.file);
-  return chunks.filter((c) => seen.has(c.file));
-}
-
-/**
- * The entry, the chunks index.html preloads besides, and every chunk they import statically: what
- * loads before the first screen.
- */
-function startPath(chunks: Chunk[]): Chunk[] {
-  const named = new Set(indexScripts(indexHtml));
-  return staticClosure(
-    chunks,
-    chunks.filter((c) => c.isEntry || named.has(c.file)),
-  );
-}
+/** What loads before the first screen, counted as bench/startup counts it. */
+const startPath = (list: Chunk[]) => startPathOf({ chunks: list, indexHtml });
 
 /**
  * What a returning user's home tab loads before it paints its header and its cached cards: the
@@ -126,26 +66,17 @@ function homeFirstCards(chunks: Chunk[]): Chunk[] {
   return staticClosure(chunks, [...chunks.filter((c) => c.isEntry), ...bodies]);
 }
 
-const gzipBytes = (list: Chunk[]) => list.reduce((sum, c) => sum + gzipSync(c.code, { level: 9 }).length, 0);
-
 const featureOf = (module: string) => /^pages\/([^/]+)\//.exec(module)?.[1];
 const isFace = (module: string) => /^pages\/[^/]+\/index\.ts$/.test(module);
 /** A page, a page's binding or a controller of a feature. */
 const isPageCode = (module: string) =>
   /^pages\/[^/]+\/(page|binding|controller)\//.test(module) && !module.endsWith('.css');
 
-/** The scripts index.html names: its module entry and its module preloads. */
-function indexScripts(html: string): string[] {
-  const scripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
-  return [...scripts, ...preloads];
-}
-
 let chunks: Chunk[];
 let indexHtml: string;
 
 beforeAll(async () => {
-  ({ chunks, indexHtml } = await productionBuild());
+  ({ chunks, indexHtml } = await productionBuild(ROOT));
 }, 120_000);
 
 describe('the production build', () => {
@@ -267,6 +198,19 @@ describe('what index.html loads before the first screen', () => {
     expect(bytes).toBeLessThanOrEqual(START_BUDGET_BYTES);
   });
 
+  it("holds the first screens' route rows alone: the others come with the whole table, in a chunk of its own", () => {
+    const rows = (list: Chunk[]) =>
+      list.flatMap((c) => c.modules.filter((m) => /^pages\/[^/]+\/[a-z_]+_routes\.ts$/.test(m)));
+    expect(rows(startPath(chunks)).sort()).toEqual([
+      'pages/main/main_routes.ts',
+      'pages/splash/splash_routes.ts',
+      'pages/system/system_routes.ts',
+    ]);
+    const table = chunks.filter((c) => c.modules.includes('app/app_pages.ts'));
+    expect(table).toHaveLength(1);
+    expect(rows(table)).toContain('pages/recipe/recipe_routes.ts');
+  });
+
   it("is evaluated in tasks apart: react-dom, the records, the stored options' keys, the managers, the consent", () => {
     const entry = chunks.find((c) => c.isEntry)!;
     // where the entry's evaluation gives the main thread back: an await at its top level
@@ -378,27 +322,42 @@ describe('what a page opened from the main page loads before its first content',
     'pages/course/page/course_video_details_page.tsx',
     'pages/recipe/page/home/recipe_home_page.tsx',
   ])('%s: its route asks at the tap for every script the page waits for, not level by level', (page) => {
-    const entry = chunks.find((c) => c.isEntry)!;
-    const table = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(entry.code)![1]) as string[];
+    // the route rows beyond the first screens' are in the whole table's chunk, with their preload table
+    const rows = chunks.find((c) => c.modules.includes('app/app_pages.ts'))!;
+    const table = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(rows.code)![1]) as string[];
     const own = chunks.find((c) => c.modules.includes(page))!;
     const row = new RegExp(
       `import\\(\`\\./${own.file.slice('assets/'.length)}\`\\)[^;]*?__vite__mapDeps\\(\\[([\\d,]*)\\]\\)`,
-    ).exec(entry.code);
+    ).exec(rows.code);
     expect(row).not.toBeNull();
     const asked = new Set(row![1].split(',').map((i) => table[Number(i)]));
-    // what is in or on its way at the tap: the start, the tab bodies, the rows' prefetch code and
-    // the gallery's controller (warmed at start-up)
+    // what is in or on its way at the tap: the start, the tab bodies, the route table, the rows'
+    // prefetch code and the gallery's controller (warmed at start-up)
     const atTheTap = new Set(
       staticClosure(
         chunks,
         chunks.filter(
-          (c) => c.isEntry || /^assets\/(main_tab_pages|[a-z_]*prefetch|follow_eat_controller)-/.test(c.file),
+          (c) =>
+            c.isEntry || c === rows || /^assets\/(main_tab_pages|[a-z_]*prefetch|follow_eat_controller)-/.test(c.file),
         ),
       ).map((c) => c.file),
     );
     const waits = staticClosure(chunks, [own]).filter((c) => !atTheTap.has(c.file));
     // the page really has parts of its own beyond its chunk
     expect(waits.length).toBeGreaterThan(1);
+    expect(waits.map((c) => c.file).filter((file) => !asked.has(file))).toEqual([]);
+  });
+
+  it("the archive's chart, asked for at the tap, asks for the chart engine's scripts with it, not after it", () => {
+    const prefetch = chunks.find((c) => c.modules.includes('pages/archives/controller/archives_home_prefetch.ts'))!;
+    const asked = new Set(JSON.parse(/m\.f=(\[[^\]]*\])/.exec(prefetch.code)![1]) as string[]);
+    const chart = chunks.find((c) => c.modules.includes('pages/archives/charts/bar_chart_view.tsx'))!;
+    const start = new Set(startPath(chunks).map((c) => c.file));
+    const waits = staticClosure(chunks, [chart]).filter((c) => !start.has(c.file));
+    // the engine is a chunk of its own, beyond the chart's
+    expect(waits.filter((c) => c.allModules.some((m) => m.includes('/node_modules/recharts/'))).length).toBeGreaterThan(
+      0,
+    );
     expect(waits.map((c) => c.file).filter((file) => !asked.has(file))).toEqual([]);
   });
 

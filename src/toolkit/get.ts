@@ -56,6 +56,8 @@ class GetFacade {
   preloadRoute = (name: string): Promise<void> => this.#navigator.preload(name);
   /** Loads the code the routes' taps ask for their data with (see `prefetchFrom`). */
   preloadPrefetches = (): Promise<void> => this.#navigator.preloadPrefetches();
+  /** Fetches the rows the first screens never open (see `NavigatorConfig.laterPages`). */
+  preloadLaterPages = (): Promise<void> => this.#navigator.preloadLaterPages();
 
   /** Opens a route row the caller holds (eager or lazy), with a transition of this call's own. */
   toRoute = <T = unknown>(row: GetPage, options?: ToRouteOptions): Promise<T | undefined> =>

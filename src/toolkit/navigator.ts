@@ -18,6 +18,11 @@ import type {
 
 export interface NavigatorConfig {
   pages: GetPage[];
+  /**
+   * The rows the first screens never open, fetched at the first open of a name not in `pages`
+   * (or by `preloadLaterPages`): the start carries none of them.
+   */
+  laterPages?: () => Promise<GetPage[]>;
   /** Opened, under its own name, for a name that is not in `pages`. */
   unknownRoute?: GetPage;
   /**
@@ -183,6 +188,12 @@ export class Navigator {
   readonly #registry: Registry;
   #pages = new Map<string, GetPage>();
   #unknownRoute: GetPage | undefined;
+  /** The later rows' loader, until they have joined `#pages`. */
+  #laterPages: CodeLoader<GetPage[]> | undefined;
+  /** A row per name opened before the later rows arrived: it loads them, then the named row's code. */
+  #waitingRows = new Map<string, GetPage>();
+  /** The row each waiting row found once the later rows arrived. */
+  #foundRows = new WeakMap<GetPage, GetPage>();
   #codeFailedView: CodeFailedView | undefined;
   #observers: NavigatorObserver[] = [];
   #defaultTransition: TransitionKind = 'rightToLeft';
@@ -217,11 +228,26 @@ export class Navigator {
   configure(config: NavigatorConfig): void {
     this.#pages = new Map(config.pages.map((page) => [page.name, page]));
     this.#unknownRoute = config.unknownRoute;
+    this.#laterPages = config.laterPages === undefined ? undefined : this.#laterLoader(config.laterPages);
+    this.#waitingRows = new Map();
     this.#codeFailedView = config.codeFailedView;
     this.#codeFailedPages = new WeakMap();
     this.#observers = [...(config.observers ?? [])];
     this.#defaultTransition = config.defaultTransition ?? 'rightToLeft';
     this.#defaultDuration = config.defaultDuration ?? DEFAULT_DURATION;
+  }
+
+  #laterLoader(load: () => Promise<GetPage[]>): CodeLoader<GetPage[]> {
+    const loader: CodeLoader<GetPage[]> = lazyCode(() =>
+      load().then((rows) => {
+        // a later configure or reset has a table of its own
+        if (this.#laterPages !== loader) return rows;
+        for (const row of rows) if (!this.#pages.has(row.name)) this.#pages.set(row.name, row);
+        this.#laterPages = undefined;
+        return rows;
+      }),
+    );
+    return loader;
   }
 
   addObserver(observer: NavigatorObserver): void {
@@ -432,6 +458,8 @@ export class Navigator {
     this.#leaving = [];
     this.#pages = new Map();
     this.#unknownRoute = undefined;
+    this.#laterPages = undefined;
+    this.#waitingRows = new Map();
     this.#observers = [];
     this.#defaultTransition = 'rightToLeft';
     this.#defaultDuration = DEFAULT_DURATION;
@@ -442,9 +470,18 @@ export class Navigator {
   }
 
   /** Loads the code of every row's `prefetch` ahead of the taps (rows sharing one load it once). */
-  preloadPrefetches(): Promise<void> {
+  async preloadPrefetches(): Promise<void> {
+    await this.preloadLaterPages();
     const warms = new Set([...this.#pages.values()].map((row) => row.prefetch?.warm));
-    return Promise.all([...warms].map((warm) => warm?.())).then(() => undefined);
+    await Promise.all([...warms].map((warm) => warm?.()));
+  }
+
+  /** Fetches the later rows ahead of their first open; a failure is left to that open, which asks again. */
+  preloadLaterPages(): Promise<void> {
+    return (this.#laterPages?.() ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**
@@ -453,7 +490,8 @@ export class Navigator {
    * itself would leave the open to go through the module loader again, a round of tasks that
    * each wait behind the frames under way.) A failure is left to the open, which loads again.
    */
-  preload(name: string): Promise<void> {
+  async preload(name: string): Promise<void> {
+    if (!this.#pages.has(name)) await this.preloadLaterPages();
     const row = this.#pages.get(name);
     if (row?.load === undefined || this.#loaded.has(row)) return Promise.resolve();
     const generation = this.#generation;
@@ -468,9 +506,45 @@ export class Navigator {
   // ---- internals ----
 
   #resolve(name: string): GetPage {
-    const page = this.#pages.get(name) ?? this.#unknownRoute;
+    const page = this.#pages.get(name) ?? (this.#laterPages ? this.#waitingRow(name) : this.#unknownRoute);
     if (!page) throw new Error(`Route "${name}" is not in the route table and no unknown route is set`);
     return page;
+  }
+
+  /**
+   * Stands for the row named `name` while the later rows are on their way: its code is theirs and
+   * then the found row's (the unknown route's, for a name in neither table), and its ask at the tap
+   * is the found row's, made as soon as they are in. A failure of either opens the code-failed
+   * view, whose retry asks for both again.
+   */
+  #waitingRow(name: string): GetPage {
+    let waiting = this.#waitingRows.get(name);
+    if (waiting !== undefined) return waiting;
+    const later = this.#laterPages!;
+    const found = (): GetPage => {
+      const row = this.#pages.get(name) ?? this.#unknownRoute;
+      if (!row) throw new Error(`Route "${name}" is not in the route table and no unknown route is set`);
+      this.#foundRows.set(waiting!, row);
+      return row;
+    };
+    waiting = {
+      name,
+      // as every open of a row's code (`#load`): a load asked for again after a failure is a retry
+      load: async () => {
+        await later.retry();
+        const row = found();
+        if (row.load === undefined) return { page: row.page, binding: row.binding };
+        return this.#loaderOf(row).retry();
+      },
+      prefetch: (args) =>
+        later().then(
+          () => found().prefetch?.(args),
+          // the open reports it, with a way to ask again
+          () => undefined,
+        ),
+    };
+    this.#waitingRows.set(name, waiting);
+    return waiting;
   }
 
   // ---- the operation queue ----
@@ -638,7 +712,11 @@ export class Navigator {
   #record(row: GetPage, loaded: unknown): void {
     const { page, binding } = (loaded ?? {}) as { page?: ComponentType; binding?: EagerPage['binding'] };
     if (page === undefined || page === null) throw new Error(`Route "${row.name}" loaded without a page`);
-    this.#loaded.set(row, { ...row, load: undefined, page, binding });
+    // a waiting row opens as the row it found, whose own next open then finds its code here
+    const found = this.#foundRows.get(row) ?? row;
+    const ready: EagerPage = found.load === undefined ? found : { ...found, load: undefined, page, binding };
+    this.#loaded.set(row, ready);
+    if (found !== row && found.load !== undefined) this.#loaded.set(found, ready);
   }
 
   #wakeSettled(): void {

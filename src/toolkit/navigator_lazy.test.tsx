@@ -539,3 +539,101 @@ describe('a route that asks for its data at the tap', () => {
     expect([loads, asked]).toEqual([2, ['asked']]);
   });
 });
+
+describe('rows that arrive after the first screens', () => {
+  /** A later table held until `arrive`, or failed with `fail`; `fetches` counts its loads. */
+  function laterTable(rows: GetPage[]) {
+    const table = { fetches: 0, arrive: () => {}, fail: (_e: Error) => {} };
+    const load = () => {
+      table.fetches += 1;
+      return new Promise<GetPage[]>((resolve, reject) => {
+        table.arrive = () => resolve(rows);
+        table.fail = reject;
+      });
+    };
+    return { table, load };
+  }
+
+  function startWithLater(
+    load: () => Promise<GetPage[]>,
+    codeFailedView?: (p: { route: string; retry: () => void }) => JSX.Element,
+  ) {
+    Get.configure({
+      pages: [{ name: '/home', page: Named }],
+      laterPages: load,
+      unknownRoute: errorRoute,
+      codeFailedView,
+      observers: [recordingObserver(log)],
+      defaultDuration: 0,
+    });
+    void Get.toNamed('/home');
+    render(<NavigatorHost />);
+    log.length = 0;
+  }
+
+  it('open at their first open once the table is in, as their own row: its looks, binding and ask at the tap', async () => {
+    const asked: string[] = [];
+    const { table, load } = laterTable([
+      { name: '/home', page: ErrorPage },
+      {
+        name: '/detail',
+        load: async () => ({ page: Named, binding: detailBinding }),
+        prefetch: (args) => asked.push(JSON.stringify(args)),
+        preventDuplicates: false,
+        transition: 'fade',
+      },
+    ]);
+    startWithLater(load);
+    act(() => void Get.toNamed('/detail', { arguments: { id: 7 } }));
+    expect(Get.routes.map(label)).toEqual(['/home']);
+    await act(async () => table.arrive());
+    await act(() => Get.settled());
+    expect([asked, log]).toEqual([['{"id":7}'], ['push /detail from /home registered=true']]);
+    expect(Get.top?.page?.transition).toBe('fade');
+    // the row's own open now finds its code, and the first screens' rows stay the start's own
+    act(() => void Get.toNamed('/detail'));
+    expect(Get.routes.map(label)).toEqual(['/home', '/detail', '/detail']);
+    act(() => void Get.offAllNamed('/home'));
+    expect(screen.getByText('page /home')).toBeVisible();
+    expect(table.fetches).toBe(1);
+  });
+
+  it('a name in neither table opens the unknown route once the table is in', async () => {
+    const { table, load } = laterTable([]);
+    startWithLater(load);
+    act(() => void Get.toNamed('/nowhere'));
+    await act(async () => table.arrive());
+    await act(() => Get.settled());
+    expect(screen.getByText('error page')).toBeVisible();
+  });
+
+  it('a table that fails opens the code-failed view, whose retry fetches it again and opens the page', async () => {
+    setToolkitErrorHandler(() => {});
+    const { table, load } = laterTable([{ name: '/detail', load: async () => ({ page: Named }) }]);
+    const Failed = ({ route, retry }: { route: string; retry: () => void }) => (
+      <button onClick={retry}>code of {route} failed</button>
+    );
+    startWithLater(load, Failed);
+    act(() => void Get.toNamed('/detail', { arguments: { id: 3 } }));
+    await act(async () => table.fail(new Error('offline')));
+    await act(() => Get.settled());
+    act(() => screen.getByRole('button', { name: 'code of /detail failed' }).click());
+    await act(async () => table.arrive());
+    await act(() => Get.settled());
+    expect(document.querySelector('[data-top="true"]')?.textContent).toBe('page /detail');
+    expect([Get.routes.map(label), Get.top?.arguments, table.fetches]).toEqual([['/home', '/detail'], { id: 3 }, 2]);
+  });
+
+  it('fetched ahead, open in the call that pushes them, the warm-up of their asks included', async () => {
+    const warmed: string[] = [];
+    const prefetch = Object.assign(() => undefined, { warm: async () => void warmed.push('detail') });
+    const { table, load } = laterTable([{ name: '/detail', page: Named, prefetch }]);
+    startWithLater(load);
+    const preloading = Get.preloadPrefetches();
+    await act(async () => table.arrive());
+    await act(() => preloading);
+    expect(warmed).toEqual(['detail']);
+    act(() => void Get.toNamed('/detail'));
+    expect(Get.currentRoute).toBe('/detail');
+  });
+});
