@@ -10,7 +10,7 @@ function bar(fraction: ScrollFraction, extra: Partial<Parameters<typeof OverlayA
   return render(
     <OverlayAppBar
       fraction={fraction}
-      className="bar"
+      look="bar"
       ground={fadingGround('255,255,255')}
       title="王营养师"
       titleTestId="title"
@@ -61,10 +61,10 @@ describe('OverlayAppBar', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
-  it('the back arrow and the bar class may follow the fraction', () => {
+  it('the back arrow and the page look may follow the fraction', () => {
     const fraction = new ScrollFraction(100);
     bar(fraction, {
-      className: (f) => (f === 0 ? 'bar clear' : 'bar'),
+      look: (f) => (f === 0 ? 'bar clear' : 'bar'),
       back: { icon: (f) => <i data-testid="arrow" data-light={f < 0.8} /> },
     });
     expect(screen.getByTestId('bar')).toHaveClass('clear');
@@ -72,5 +72,44 @@ describe('OverlayAppBar', () => {
     act(() => void fraction.follow(90));
     expect(screen.getByTestId('bar')).not.toHaveClass('clear');
     expect(screen.getByTestId('arrow')).toHaveAttribute('data-light', 'false');
+  });
+
+  it('owns its frame: over the page by default, the row and the room above it as the page asks', () => {
+    const fraction = new ScrollFraction(100);
+    const { unmount } = bar(fraction);
+    const plain = screen.getByTestId('bar');
+    expect(plain.className).toMatch(/frame/);
+    expect(plain.className).not.toMatch(/sticky|pinned|flow/);
+    // the frame's own row and the safe area stand when the page names neither
+    expect(plain.style.getPropertyValue('--overlay-row')).toBe('');
+    expect(plain.style.getPropertyValue('--overlay-top')).toBe('');
+    unmount();
+    bar(fraction, { place: 'pinned', rowHeight: 48, topInset: 20, sideInset: [4, 16], zIndex: 5 });
+    const pinned = screen.getByTestId('bar');
+    expect(pinned.className).toMatch(/frame/);
+    expect(pinned.className).toMatch(/pinned/);
+    expect(pinned.style.getPropertyValue('--overlay-row')).toBe('48px');
+    expect(pinned.style.getPropertyValue('--overlay-top')).toBe('20px');
+    expect([pinned.style.paddingInlineStart, pinned.style.paddingInlineEnd]).toEqual(['4px', '16px']);
+    expect(pinned.style.zIndex).toBe('5');
+  });
+
+  it('keeps the page look beside its frame, and a look of none leaves the frame alone', () => {
+    const fraction = new ScrollFraction(100);
+    bar(fraction, { look: (f) => (f === 1 ? 'solid' : undefined) });
+    const el = screen.getByTestId('bar');
+    expect(el.className).not.toMatch(/solid|undefined/);
+    act(() => void fraction.follow(100));
+    expect(el).toHaveClass('solid');
+    expect(el.className).toMatch(/frame/);
+  });
+
+  it('a title style may follow the fraction, a title that does not fade keeps it as given', () => {
+    const fraction = new ScrollFraction(100);
+    bar(fraction, { fadeTitle: false, titleStyle: (f) => ({ color: `rgba(0, 0, 0, ${f})` }) });
+    expect(screen.getByTestId('title').style.color).toBe('rgba(0, 0, 0, 0)');
+    act(() => void fraction.follow(50));
+    expect(screen.getByTestId('title').style.color).toBe('rgba(0, 0, 0, 0.5)');
+    expect(screen.getByTestId('title').style.opacity).toBe('');
   });
 });

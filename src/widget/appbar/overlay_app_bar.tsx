@@ -22,12 +22,27 @@ export interface OverlayBack {
   onTap?: () => void;
 }
 
+/**
+ * Where the bar lies: `over` the page's top (the page scrolls under it), `sticky` at its
+ * scroller's top taking its room, `pinned` there laid over what follows, or in the page's
+ * column (`flow`), as tall as its buttons.
+ */
+export type OverlayPlace = 'over' | 'sticky' | 'pinned' | 'flow';
+
 export interface OverlayAppBarProps {
   fraction: ScrollFraction;
-  /** The page's bar: where it lies and how its row is laid out. */
-  className: ByFraction<string>;
-  /** Values known only at run time (the status bar's height, the design's units). */
-  style?: CSSProperties;
+  /** `over` when absent. */
+  place?: OverlayPlace;
+  /** The row's height in CSS pixels; 56 when absent. */
+  rowHeight?: number;
+  /** The room above the row in CSS pixels; the status bar's safe area when absent. */
+  topInset?: number;
+  /** The room at the row's start and end in CSS pixels. */
+  sideInset?: number | readonly [start: number, end: number];
+  /** Its stacking over the page; in the page's order when absent. */
+  zIndex?: number;
+  /** The page's look of the bar for a fraction: colours, a shadow, taps let through. */
+  look?: ByFraction<string | undefined>;
   /** The bar's background for a fraction. */
   ground?: (fraction: number) => string;
   /** A layer behind the row, painted by this class, whose opacity follows the fraction. */
@@ -36,7 +51,8 @@ export interface OverlayAppBarProps {
   back?: OverlayBack | false;
   title?: ReactNode;
   titleClassName?: string;
-  titleStyle?: CSSProperties;
+  /** Values of the title known only at run time, or following the fraction. */
+  titleStyle?: ByFraction<CSSProperties | undefined>;
   /** The title keeps its full strength when false. */
   fadeTitle?: boolean;
   /** Buttons at the bar's end. */
@@ -47,36 +63,62 @@ export interface OverlayAppBarProps {
   titleTestId?: string;
 }
 
+type FrameStyle = CSSProperties & { '--overlay-row'?: string; '--overlay-top'?: string };
+
+function frameStyle({ rowHeight, topInset, sideInset, zIndex }: OverlayAppBarProps): FrameStyle {
+  const style: FrameStyle = {};
+  if (rowHeight !== undefined) style['--overlay-row'] = `${rowHeight}px`;
+  if (topInset !== undefined) style['--overlay-top'] = `${topInset}px`;
+  if (sideInset !== undefined) {
+    const [start, end] = typeof sideInset === 'number' ? [sideInset, sideInset] : sideInset;
+    style.paddingInlineStart = start;
+    style.paddingInlineEnd = end;
+  }
+  if (zIndex !== undefined) style.zIndex = zIndex;
+  return style;
+}
+
 /**
- * A bar laid over a page's header picture: clear at the top, its ground and title fading in as
- * the page scrolls, with a back button and a slot for actions. Only the bar rebuilds on a scroll.
+ * The bar of a page with a header picture or its own ground: its frame (where it lies, the row
+ * under the status bar) is its own, the page fills its slots (back, title, actions) and gives its
+ * look. Its ground and title may fade in as the page scrolls; only the bar rebuilds on a scroll.
  */
-export function OverlayAppBar({
-  fraction: source,
-  className,
-  style,
-  ground,
-  layerClassName,
-  back = {},
-  title,
-  titleClassName,
-  titleStyle,
-  fadeTitle = true,
-  actions,
-  marks,
-  testId,
-  titleTestId,
-}: OverlayAppBarProps) {
+export function OverlayAppBar(props: OverlayAppBarProps) {
+  const {
+    fraction: source,
+    place = 'over',
+    look,
+    ground,
+    layerClassName,
+    back = {},
+    title,
+    titleClassName,
+    titleStyle,
+    fadeTitle = true,
+    actions,
+    marks,
+    testId,
+    titleTestId,
+  } = props;
   const fraction = useFraction(source);
-  const barStyle = ground ? { ...style, background: ground(fraction) } : style;
+  const style = frameStyle(props);
+  if (ground) style.background = ground(fraction);
+  const placed = place === 'over' ? styles.frame : `${styles.frame} ${styles[place]}`;
+  const pageLook = look === undefined ? undefined : atFraction(look, fraction);
+  const heading = titleStyle === undefined ? undefined : atFraction(titleStyle, fraction);
   return (
-    <div className={atFraction(className, fraction)} style={barStyle} data-testid={testId} {...marks?.(fraction)}>
+    <div
+      className={pageLook ? `${placed} ${pageLook}` : placed}
+      style={style}
+      data-testid={testId}
+      {...marks?.(fraction)}
+    >
       {layerClassName !== undefined && <div className={layerClassName} style={{ opacity: fraction }} />}
       {back !== false && <OverlayBackButton back={back} fraction={fraction} />}
       {title !== undefined && (
         <div
           className={titleClassName}
-          style={fadeTitle ? { ...titleStyle, opacity: fraction } : titleStyle}
+          style={fadeTitle ? { ...heading, opacity: fraction } : heading}
           data-testid={titleTestId}
         >
           {title}

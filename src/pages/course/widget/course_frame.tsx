@@ -95,8 +95,9 @@ export const CourseTopBar = forwardRef<CourseTopBarHandle, CourseTopBarProps>(fu
   return (
     <OverlayAppBar
       fraction={fraction}
-      className={styles.topBar}
-      style={{ height: TOP_BAR_HEIGHT + top, paddingTop: top }}
+      rowHeight={TOP_BAR_HEIGHT}
+      topInset={top}
+      zIndex={5}
       ground={whiteAlpha}
       back={{
         className: styles.back,

@@ -193,7 +193,7 @@ function DietitianTopBar({ fraction, details }: { fraction: ScrollFraction; deta
   return (
     <OverlayAppBar
       fraction={fraction}
-      className={styles.bar}
+      zIndex={5}
       ground={WHITE_GROUND}
       title={details.name ?? ''}
       titleClassName={styles.barTitle}

@@ -1,3 +1,7 @@
+import { w } from '../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
+import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
+import { BACK_AS_TEXT, BackIcon } from '../../../widget/icons/glyph_icons';
 import { HorizontalNumberPickerWrapper } from '../../../widget/ruler/horizontal_number_picker';
 import styles from './login_pages.module.css';
 
@@ -9,6 +13,24 @@ export function UserProfileItemTitle({ title }: { title: string }) {
     <div style={{ fontSize: 18, fontWeight: 600, letterSpacing: 3, color: 'rgba(0,0,0,0.8)', marginBottom: 20 }}>
       {title}
     </div>
+  );
+}
+
+/**
+ * The profile steps' bar at the top of their column: the way back, or none (false); the route
+ * closes when `onBack` is absent.
+ */
+export function ProfileStepBar({ onBack }: { onBack?: (() => void) | false }) {
+  // the bar never fades: the step scrolls in a column of its own below it
+  const still = useScrollFraction(0);
+  return (
+    <OverlayAppBar
+      fraction={still}
+      place="flow"
+      rowHeight={w(44)}
+      topInset={0}
+      back={onBack !== false && { className: styles.back, icon: <BackIcon {...BACK_AS_TEXT} />, onTap: onBack }}
+    />
   );
 }
 

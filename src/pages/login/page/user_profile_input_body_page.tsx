@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { openVia } from '../../../intent/intent_loader';
 import { Get } from '../../../toolkit/get';
 import { UserProfileInputDataController } from '../controller/user_profile_input_data_controller';
-import { StepRuler, StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
+import { ProfileStepBar, StepRuler, StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
 import styles from './login_pages.module.css';
-import { BACK_AS_TEXT, BackIcon } from '../../../widget/icons/glyph_icons';
 
 /** Step 2: height and weight; "下一步" proposes the target. */
 export function UserProfileInputBodyPage() {
@@ -19,9 +18,7 @@ export function UserProfileInputBodyPage() {
 
   return (
     <div className={styles.grey}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => Get.back()}>
-        <BackIcon {...BACK_AS_TEXT} />
-      </button>
+      <ProfileStepBar />
       <div className={styles.scroll}>
         <StepSubtitle />
         <div className={styles.card}>

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { UPDATE_TARGET_DATA, UserProfileInputDataController } from '../controller/user_profile_input_data_controller';
-import { StepRuler, StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
+import { ProfileStepBar, StepRuler, StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
 import styles from './login_pages.module.css';
-import { BACK_AS_TEXT, BackIcon } from '../../../widget/icons/glyph_icons';
 
 /** A weight as a decimal number: a whole value keeps its ".0". */
 export const decimalText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
@@ -48,9 +47,7 @@ export function UserProfileInputBodyTargetPage() {
 
   return (
     <div className={styles.grey}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => Get.back()}>
-        <BackIcon {...BACK_AS_TEXT} />
-      </button>
+      <ProfileStepBar />
       <div className={styles.scroll}>
         <StepSubtitle />
         <div className={styles.card}>

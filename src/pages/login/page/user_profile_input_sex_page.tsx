@@ -11,16 +11,14 @@ import { Get } from '../../../toolkit/get';
 import { usePageArguments } from '../../../routes/page_arguments';
 import { RouteNames } from '../../../routes/route_names';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
-import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { DateTimePicker } from '../../../widget/picker/date_time_picker_widget';
 import {
   UPDATE_BIRTHDAY,
   UPDATE_SEX,
   UserProfileInputDataController,
 } from '../controller/user_profile_input_data_controller';
-import { StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
-import { BACK_AS_TEXT, BackIcon, CheckIcon } from '../../../widget/icons/glyph_icons';
+import { ProfileStepBar, StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
+import { CheckIcon } from '../../../widget/icons/glyph_icons';
 import styles from './login_pages.module.css';
 
 export const MSG_FINISH_REGISTRATION = '请先完成注册哦';
@@ -97,9 +95,6 @@ export function UserProfileInputSexPage() {
     return true;
   });
 
-  // the bar never fades: the cards scroll in a column of their own below it
-  const still = useScrollFraction(0);
-
   const next = () => {
     if (controller.userSex === 0) {
       ToastUtils.showShortToast(MSG_CHOOSE_SEX);
@@ -110,18 +105,13 @@ export function UserProfileInputSexPage() {
 
   return (
     <div className={styles.grey}>
-      <OverlayAppBar
-        fraction={still}
-        className={styles.stepBar}
-        back={
-          pageType === 1 && {
-            className: styles.back,
-            icon: <BackIcon {...BACK_AS_TEXT} />,
-            onTap: () => {
-              EventManager.getInstance().sendNewUserDataSyncDataEvent();
-              Get.back();
-            },
-          }
+      <ProfileStepBar
+        onBack={
+          pageType === 1 &&
+          (() => {
+            EventManager.getInstance().sendNewUserDataSyncDataEvent();
+            Get.back();
+          })
         }
       />
       <div className={styles.scroll}>

@@ -16,6 +16,7 @@ import {
   NewbornZoneBottomWidget,
   NewbornZoneCaseWidget,
   NewbornZoneHeaderWidget,
+  NEWBORN_NAV_HEIGHT,
 } from '../widget/newborn_zone_widgets';
 import styles from '../widget/newborn_zone.module.css';
 import { BACK_AS_TEXT, BackIcon } from '../../../widget/icons/glyph_icons';
@@ -41,7 +42,9 @@ function NewbornZoneHeaderNavWidget({ fraction }: { fraction: ScrollFraction }) 
   return (
     <OverlayAppBar
       fraction={fraction}
-      className={styles.nav}
+      look={styles.nav}
+      // in CSS pixels under the inset, as the offer below counts it
+      rowHeight={NEWBORN_NAV_HEIGHT}
       layerClassName={styles.navBand}
       back={{ className: styles.navBack, icon: <BackIcon {...BACK_AS_TEXT} /> }}
       title="新人专区"

@@ -35,7 +35,8 @@ export function StarFadingToolbar({ title, name, testId, titleTestId, darkBackFr
   return (
     <OverlayAppBar
       fraction={title}
-      className={overPicture ? `${styles.toolbar} ${styles.passThrough}` : styles.toolbar}
+      zIndex={3}
+      look={overPicture ? styles.passThrough : undefined}
       ground={(opacity) => `rgba(255, 255, 255, ${opacity})`}
       back={{ className: styles.back, color: (opacity) => (dark(opacity) ? DARK : WHITE) }}
       title={name}

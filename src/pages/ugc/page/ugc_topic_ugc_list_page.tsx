@@ -1,4 +1,3 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import type { CommunityUgcDataBean } from '../../../bean/community_ugc_data_bean';
@@ -16,8 +15,10 @@ import { useOptionalPageEntry } from '../../../toolkit/route_context';
 import { usePageArguments } from '../../../routes/page_arguments';
 import { CommonUtils } from '../../../utils/common_utils';
 import { ImageUtils } from '../../../utils/image_utils';
-import { h } from '../../../utils/screen_utils';
+import { h, w } from '../../../utils/screen_utils';
 import { deviceInfo } from '../../../platform/native/device_info';
+import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
+import { type ScrollFraction, fadingGround, useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import type { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import emptyPicture from '../../../assets/images/placeholder_picture.svg';
 import { CommunityController } from '../../community/index';
@@ -119,29 +120,30 @@ function TopicHeader({ state }: { state: UgcTopicPageState }) {
   );
 }
 
-function TopicAppBar({ name, opacity }: { name: string; opacity: number }) {
+const WHITE_GROUND = fadingGround('255,255,255');
+
+/** Clear over the header picture, its white ground and the name coming in as the list scrolls. */
+function TopicAppBar({ name, fraction }: { name: string; fraction: ScrollFraction }) {
   const self = useOptionalPageEntry();
-  const alpha = Math.floor(opacity * 255) / 255;
   return (
-    <div
-      className={styles.appBar}
-      style={{ background: `rgba(255,255,255,${alpha})` }}
-      data-testid="topic-app-bar"
-      data-opacity={opacity}
-    >
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        style={{ color: opacity < 0.5 ? '#fff' : 'rgba(0,0,0,0.8)' }}
-        onClick={() => (self ? Get.navigator.close(self) : Get.back())}
-      >
-        <LeftOutline />
-      </button>
-      <div className={styles.barTitle} style={{ color: `rgba(0,0,0,${alpha})` }}>
-        {name}
-      </div>
-    </div>
+    <OverlayAppBar
+      fraction={fraction}
+      look={styles.appBar}
+      sideInset={[0, w(16)]}
+      zIndex={5}
+      ground={WHITE_GROUND}
+      back={{
+        className: styles.back,
+        color: (opacity) => (opacity < 0.5 ? '#fff' : 'rgba(0,0,0,0.8)'),
+        onTap: () => (self ? Get.navigator.close(self) : Get.back()),
+      }}
+      title={name}
+      titleClassName={styles.barTitle}
+      titleStyle={(opacity) => ({ color: `rgba(0,0,0,${Math.floor(opacity * 255) / 255})` })}
+      fadeTitle={false}
+      testId="topic-app-bar"
+      marks={(opacity) => ({ 'data-opacity': opacity })}
+    />
   );
 }
 
@@ -155,13 +157,10 @@ function TopicContent({
   canIssue: boolean;
 }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  const [opacity, setOpacity] = useState(0);
-  const threshold = state.headerHeight - 25;
+  const fraction = useScrollFraction(state.headerHeight - 25, topBarOpacity);
   useEffect(() => list.listen(), [list]);
   const onScroll = () => {
-    if (scrollEl === null) return;
-    const next = topBarOpacity(scrollEl.scrollTop, threshold);
-    setOpacity((prev) => (prev === next ? prev : next));
+    if (scrollEl !== null) fraction.follow(scrollEl.scrollTop);
   };
   return (
     <div className={styles.content}>
@@ -181,7 +180,7 @@ function TopicContent({
           }
         />
       </div>
-      <TopicAppBar name={state.detail?.topic?.topic ?? ''} opacity={opacity} />
+      <TopicAppBar name={state.detail?.topic?.topic ?? ''} fraction={fraction} />
       {canIssue && (
         <div className={styles.publish}>
           <UgcPublishButton topicId={state.topicId} size={92} />

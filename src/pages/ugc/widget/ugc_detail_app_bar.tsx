@@ -9,6 +9,8 @@ import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { useOptionalPageEntry } from '../../../toolkit/route_context';
 import { w } from '../../../utils/screen_utils';
+import { OverlayAppBar } from '../../../widget/appbar/overlay_app_bar';
+import { useScrollFraction } from '../../../widget/appbar/scroll_fraction';
 import { UserAvatar } from '../../../widget/image/user_avatar';
 import { StarUserAuthImageTag, StarUserAuthTextTag } from '../../star/index';
 import { UserFollow } from '../../../widget/follow/user_follow';
@@ -76,7 +78,7 @@ export function UgcDetailUserInfo({ post }: { post: UgcContentBean }) {
   );
 }
 
-/** The bar's row for a post with pictures: the author line and the share button. */
+/** The bar's title for a post with pictures: the author line and the share button. */
 export function UgcDetailsPageTitle({ post }: { post: UgcContentBean }) {
   const [resources, setResources] = useState<readonly string[]>(() => GlobalConfig.staticResourceList);
   useEffect(() => {
@@ -105,7 +107,7 @@ export function UgcDetailsPageTitle({ post }: { post: UgcContentBean }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div className={styles.titleRow}>
+    <>
       <UgcDetailUserInfo post={post} />
       {showsShareButton(post, resources) && (
         <button
@@ -118,7 +120,7 @@ export function UgcDetailsPageTitle({ post }: { post: UgcContentBean }) {
           <UploadOutline />
         </button>
       )}
-    </div>
+    </>
   );
 }
 
@@ -126,17 +128,23 @@ export function UgcDetailsPageTitle({ post }: { post: UgcContentBean }) {
 export function UgcDetailAppBar({ post }: { post: UgcContentBean }) {
   const hasPictures = (post.base?.imageList?.length ?? 0) > 0;
   const self = useOptionalPageEntry();
+  // the bar never fades: its ground is white over the post from the start
+  const still = useScrollFraction(1);
   return (
-    <div className={styles.appBar} data-testid="ugc-detail-app-bar">
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => (self ? Get.navigator.close(self) : Get.back())}
-      >
-        <LeftOutline />
-      </button>
-      {hasPictures ? <UgcDetailsPageTitle post={post} /> : <div className={styles.appBarTitle}>打卡详情</div>}
-    </div>
+    <OverlayAppBar
+      fraction={still}
+      place="sticky"
+      zIndex={5}
+      look={styles.appBar}
+      back={{
+        className: styles.back,
+        icon: <LeftOutline />,
+        onTap: () => (self ? Get.navigator.close(self) : Get.back()),
+      }}
+      title={hasPictures ? <UgcDetailsPageTitle post={post} /> : '打卡详情'}
+      titleClassName={hasPictures ? styles.titleRow : styles.appBarTitle}
+      fadeTitle={false}
+      testId="ugc-detail-app-bar"
+    />
   );
 }

@@ -84,7 +84,8 @@ function DetailsBody({
     <>
       <OverlayAppBar
         fraction={fold}
-        className={(f) => (f === 0 ? styles.bar : styles.barCollapsed)}
+        zIndex={2}
+        look={(f) => (f === 0 ? styles.bar : styles.barCollapsed)}
         back={{ className: styles.icon, icon: <BackIcon {...BACK_AS_TEXT} /> }}
         title={<FoldedTitle fraction={fold} headImg={user?.headImg} name={user?.truename ?? ''} />}
         titleClassName={styles.barTitle}

@@ -40,7 +40,9 @@ export function UserCenterAppBarTitle({ fraction }: { fraction: ScrollFraction }
     <OverlayAppBar
       fraction={fraction}
       // While clear it lets the taps through to the body below; its buttons still take theirs.
-      className={(opacity) => (opacity === 0 ? `${styles.appBarTitle} ${styles.appBarClear}` : styles.appBarTitle)}
+      look={(opacity) => (opacity === 0 ? styles.appBarClear : undefined)}
+      rowHeight={w(BAR_HEIGHT)}
+      zIndex={3}
       layerClassName={styles.appBarLayer}
       back={false}
       testId="user-center-bar"

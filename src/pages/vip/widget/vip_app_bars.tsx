@@ -23,7 +23,8 @@ export function FadingAppBar({ title, fraction, withLetter = false }: Props) {
   return (
     <OverlayAppBar
       fraction={fraction}
-      className={styles.bar}
+      rowHeight={56}
+      zIndex={2}
       ground={WHITE_GROUND}
       back={{ className: styles.back, icon: <LeftOutline className={styles.backIcon} /> }}
       title={title}

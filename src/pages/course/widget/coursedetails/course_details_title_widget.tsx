@@ -46,8 +46,11 @@ export const CourseDetailsTitleWidget = forwardRef<
   return (
     <OverlayAppBar
       fraction={fraction}
-      className={`${styles.titleBar} ${playing ? styles.titleBarHidden : ''}`}
-      style={{ height: barHeight, marginBottom: -barHeight }}
+      place="pinned"
+      rowHeight={BAR_HEIGHT}
+      topInset={statusBarHeight}
+      zIndex={3}
+      look={playing ? styles.titleBarHidden : undefined}
       ground={GROUND}
       back={{ className: styles.back, icon: BACK_ICON }}
       title={detail?.title ?? ''}

@@ -11,6 +11,7 @@ import { LoadingDialogs } from '../../../../utils/loading_dialogs';
 import { LoggerManager } from '../../../../utils/logger_manager';
 import { logText } from '../../../../utils/log_util';
 import { ToastUtils } from '../../../../utils/toast_utils';
+import { w } from '../../../../utils/screen_utils';
 import { OverlayAppBar } from '../../../../widget/appbar/overlay_app_bar';
 import { useScrollFraction } from '../../../../widget/appbar/scroll_fraction';
 import { PAGE_ERROR_MESSAGE, PageManagerError } from '../../../../widget/page_state_view';
@@ -158,7 +159,7 @@ export function FollowEatGuidePage() {
       <div className={styles.header} />
       <OverlayAppBar
         fraction={still}
-        className={styles.appBar}
+        sideInset={w(12)}
         back={{ className: styles.back, icon: <LeftOutline /> }}
         actions={
           questions.length > 0 && index !== 0 ? (

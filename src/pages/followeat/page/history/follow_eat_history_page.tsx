@@ -111,7 +111,8 @@ function FollowEatHistoryAppBar({ fraction }: { fraction: ScrollFraction }) {
   return (
     <OverlayAppBar
       fraction={fraction}
-      className={styles.appBar}
+      sideInset={w(12)}
+      zIndex={3}
       ground={fadingGround('255, 255, 255')}
       back={{ className: styles.back, icon: <LeftOutline /> }}
       title="我的历史计划"

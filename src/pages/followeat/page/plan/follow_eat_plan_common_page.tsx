@@ -159,7 +159,7 @@ export function FollowEatPlanCommonPage() {
           />
           <FollowEatPlanHomeFeed engine={engine} templateType={1} />
         </div>
-        <FollowEatPlanCommonAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />
+        <FollowEatPlanCommonAppBarTitle bean={engine.loadedPlan} galleryAnchor={galleryAnchor} />
         <FollowEatPlanCommonPublishButton
           ref={engine.blockRef('publish')}
           planId={planId}

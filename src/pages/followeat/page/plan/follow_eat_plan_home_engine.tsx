@@ -30,7 +30,6 @@ import { showFollowEatPlanPopularImageDialog } from './widget/popular/plan/follo
 
 /** The blocks that keep their own copy of the plan; each gets later copies only through these. */
 export interface PlanHomeBlocks {
-  titleBar: { updateWidget(bean: FollowEatHomeBean): void } | null;
   progress: { updateWidget(bean: FollowEatHomeBean): void } | null;
   cards: { updateHomeData(bean: FollowEatHomeBean): Promise<void> } | null;
   publish: { updateWidget(bean: FollowEatHomeBean): void } | null;
@@ -56,9 +55,10 @@ export interface PlanHomeHost {
  */
 export class FollowEatPlanHomeEngine {
   homeBean: FollowEatHomeBean | null = null;
+  /** The plan of the latest server load: the title bars show this one, never the stored copy. */
+  loadedPlan: FollowEatHomeBean | null = null;
   postList: UgcContentBean[] = [];
   readonly blocks: PlanHomeBlocks = {
-    titleBar: null,
     progress: null,
     cards: null,
     publish: null,
@@ -179,7 +179,7 @@ export class FollowEatPlanHomeEngine {
       FollowEatController.find().mealCardTypeList = types;
     }
     const { blocks } = this;
-    blocks.titleBar?.updateWidget(bean);
+    this.loadedPlan = bean;
     blocks.progress?.updateWidget(bean);
     if (blocks.cards) settle(blocks.cards.updateHomeData(bean), 'cards');
     blocks.publish?.updateWidget(bean);

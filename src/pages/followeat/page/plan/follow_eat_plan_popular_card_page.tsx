@@ -50,7 +50,8 @@ function FollowEatPlanPopularCardAppBar() {
   return (
     <OverlayAppBar
       fraction={still}
-      className={styles.bar}
+      topInset={0}
+      zIndex={2}
       back={{ className: styles.backButton, icon: <LeftOutline fontSize={w(15)} /> }}
     />
   );

@@ -52,7 +52,7 @@ export function FollowEatPlanPopularPage() {
           />
           <FollowEatPlanHomeFeed engine={engine} templateType={templateType} />
         </div>
-        <FollowEatPlanPopularAppBarTitle ref={engine.blockRef('titleBar')} galleryAnchor={galleryAnchor} />
+        <FollowEatPlanPopularAppBarTitle bean={engine.loadedPlan} galleryAnchor={galleryAnchor} />
         <FollowEatPlanCommonPublishButton
           ref={engine.blockRef('publish')}
           planId={planId}

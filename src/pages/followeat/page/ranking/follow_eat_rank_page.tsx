@@ -242,7 +242,8 @@ export function FollowEatRankPage() {
       />
       <OverlayAppBar
         fraction={cover}
-        className={styles.appBar}
+        sideInset={w(8)}
+        zIndex={4}
         ground={fadingGround('255, 255, 255')}
         back={{ className: styles.back, icon: <LeftOutline /> }}
         title="跟吃排行榜"

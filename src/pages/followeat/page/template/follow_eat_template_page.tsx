@@ -64,7 +64,7 @@ function FollowEatTemplateAppBarTitle({ fraction }: { fraction: ScrollFraction }
   return (
     <OverlayAppBar
       fraction={fraction}
-      className={styles.galleryTitleBar}
+      zIndex={5}
       ground={(fade) => `rgba(60, 60, 76, ${galleryTitleAlpha(fade) / 255})`}
       back={{ className: styles.titleButton, icon: <LeftOutline /> }}
       title="跟吃案例库"

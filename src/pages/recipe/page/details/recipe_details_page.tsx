@@ -340,7 +340,9 @@ export function RecipeDetailsPage() {
               </div>
               <OverlayAppBar
                 fraction={bar}
-                className={(f) => (f === 0 ? styles.titleBar : `${styles.titleBar} ${styles.opaque}`)}
+                sideInset={w(12)}
+                zIndex={2}
+                look={(f) => (f === 0 ? styles.titleBar : `${styles.titleBar} ${styles.opaque}`)}
                 ground={(f) => (f === 0 ? 'transparent' : '#fff')}
                 back={{ className: styles.barButton, icon: <BackIcon /> }}
                 title={<BarTitle fraction={bar} name={controller.detailsBean?.name ?? ''} />}

@@ -15,7 +15,7 @@ export function FollowEatDetailsAppbar({ bean, progress }: { bean: FollowEatDeta
   return (
     <OverlayAppBar
       fraction={progress}
-      className={styles.appBar}
+      zIndex={6}
       ground={(p) => `rgba(82, 77, 96, ${appBarAlpha(p) / 255})`}
       back={{ className: styles.appBarBack, icon: <LeftOutline /> }}
       title={bean.detail?.followTitle ?? ''}

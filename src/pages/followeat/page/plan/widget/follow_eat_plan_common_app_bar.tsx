@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import type { FollowEatHomeBean } from '../../../../../bean/follow_eat_home_bean';
 import { planIntent } from '../plan_intent';
 import { planStateTitle } from '../../../controller/follow_eat_rules';
@@ -28,24 +28,23 @@ export function planTitleLine(bean: FollowEatHomeBean | null): string {
   return `${owner}的${String(bean?.followDays ?? 0)}天跟吃计划 | ${dietitian}`;
 }
 
-export interface PlanTitleBarHandle {
-  updateWidget(bean: FollowEatHomeBean): void;
+/** What both plan bars show: the plan of the page's latest server load, none before it. */
+export interface PlanTitleBarProps {
+  bean: FollowEatHomeBean | null;
+  galleryAnchor: Ref<HTMLButtonElement>;
 }
 
 /** The title bar over the page: back, the plan's state and its case, and the gallery button. */
-export const FollowEatPlanCommonAppBarTitle = forwardRef(function FollowEatPlanCommonAppBarTitle(
-  { galleryAnchor }: { galleryAnchor: Ref<HTMLButtonElement> },
-  ref: Ref<PlanTitleBarHandle>,
-) {
-  const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
-  useImperativeHandle(ref, () => ({ updateWidget: (next) => setBean(next) }), []);
+export function FollowEatPlanCommonAppBarTitle({ bean, galleryAnchor }: PlanTitleBarProps) {
   // the bar keeps its ground over the scrolled blocks
   const still = useScrollFraction(1);
   return (
     <OverlayAppBar
       fraction={still}
-      className={styles.titleBar}
-      style={{ height: PLAN_TITLE_BAR_HEIGHT }}
+      look={styles.titleBar}
+      rowHeight={PLAN_TITLE_BAR_HEIGHT}
+      topInset={0}
+      zIndex={3}
       back={{ className: styles.back, icon: <BackIcon {...BACK_AS_TEXT} /> }}
       title={
         <>
@@ -61,7 +60,7 @@ export const FollowEatPlanCommonAppBarTitle = forwardRef(function FollowEatPlanC
       testId="follow-eat-plan-title-bar"
     />
   );
-});
+}
 
 /** The plan's state in both title bars: a green dot while it runs, a grey one once it ended. */
 export function FollowEatPlanStateLine({ className, state }: { className: string; state: number | null | undefined }) {

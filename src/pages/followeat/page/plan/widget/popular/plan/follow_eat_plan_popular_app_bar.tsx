@@ -1,6 +1,4 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
-import type { FollowEatHomeBean } from '../../../../../../../bean/follow_eat_home_bean';
 import { w } from '../../../../../../../utils/screen_utils';
 import { OverlayAppBar } from '../../../../../../../widget/appbar/overlay_app_bar';
 import { useScrollFraction } from '../../../../../../../widget/appbar/scroll_fraction';
@@ -8,23 +6,21 @@ import styles from '../../../follow_eat_plan.module.css';
 import {
   FollowEatPlanGalleryButton,
   FollowEatPlanStateLine,
-  type PlanTitleBarHandle,
+  PLAN_TITLE_BAR_HEIGHT,
+  type PlanTitleBarProps,
 } from '../../follow_eat_plan_common_app_bar';
 
 /** The popular bar: the case's title over the plan's state, back and the change button. */
-export const FollowEatPlanPopularAppBarTitle = forwardRef(function FollowEatPlanPopularAppBarTitle(
-  { galleryAnchor }: { galleryAnchor: Ref<HTMLButtonElement> },
-  ref: Ref<PlanTitleBarHandle>,
-) {
-  const [bean, setBean] = useState<FollowEatHomeBean | null>(null);
-  useImperativeHandle(ref, () => ({ updateWidget: (next) => setBean(next) }), []);
+export function FollowEatPlanPopularAppBarTitle({ bean, galleryAnchor }: PlanTitleBarProps) {
   // the bar keeps its ground over the scrolled blocks
   const still = useScrollFraction(1);
   return (
     <OverlayAppBar
       fraction={still}
-      className={styles.titleBar}
-      style={{ height: 56 }}
+      look={styles.titleBar}
+      rowHeight={PLAN_TITLE_BAR_HEIGHT}
+      topInset={0}
+      zIndex={3}
       back={{ className: styles.popularBack, icon: <LeftOutline fontSize={w(15)} /> }}
       title={
         <>
@@ -40,4 +36,4 @@ export const FollowEatPlanPopularAppBarTitle = forwardRef(function FollowEatPlan
       testId="follow-eat-plan-title-bar"
     />
   );
-});
+}
