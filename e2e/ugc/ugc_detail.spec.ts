@@ -110,6 +110,8 @@ test("the dietitian's face on a comment opens her own page, whose consult bar op
   const chat = page.locator('[data-route="/messageConversionPage"][data-top="true"]');
   await expect(chat.getByTestId('chat-input-bar')).toBeVisible();
   await expect(chat.getByText('李然').first()).toBeVisible();
+  // her chat so far: its newest message drawn
+  await expect(chat.getByTestId('chat-message').last()).toBeVisible();
   await transitionsDone(chat);
   await page.screenshot({ path: 'test-results/user-details-dietitian-chat.png' });
 });
