@@ -53,15 +53,16 @@ test('the expert page: the bar title fades in on scrolling, follow toggles, both
 
   await expert.getByTestId('star-details-scroll').evaluate((el) => el.scrollTo(0, 0));
   const follow = expert.getByTestId('star-follow');
-  await expect(follow).toHaveText('已关注');
-  await follow.getByRole('button').tap();
+  // not on the sample user's follows list
   await expect(follow).toHaveText('关注');
+  await follow.getByRole('button').tap();
+  await expect(follow).toHaveText('已关注');
   await page.waitForTimeout(900); // the button ignores a second tap within 800 ms
   await follow.getByRole('button').tap();
-  await expect(follow).toHaveText('已关注');
+  await expect(follow).toHaveText('关注');
   expect(fixture.control.requests({ path: 'member/AppCamp/optionFollow' }).map((r) => r.body)).toEqual([
-    { unify_id: 20005, flag: 0 },
     { unify_id: 20005, flag: 1 },
+    { unify_id: 20005, flag: 0 },
   ]);
 
   await expert.getByRole('tab', { name: '达人动态' }).tap();

@@ -76,7 +76,7 @@ test('replying to a thread of 2 puts the reply first and offers "查看全部3�
   await page.screenshot({ path: 'test-results/ugc-thread-reply.png' });
 });
 
-test("the dietitian's face on a comment opens her own page, whose consult bar opens her dietitian page", async ({
+test("the dietitian's face on a comment opens her own page, whose consult bar opens the chat with her", async ({
   page,
 }) => {
   await openApp(page);
@@ -106,7 +106,14 @@ test("the dietitian's face on a comment opens her own page, whose consult bar op
   await transitionsDone(user);
   await page.screenshot({ path: 'test-results/user-details-dietitian.png' });
   await user.getByRole('button', { name: '咨询TA' }).click();
-  await expect(page.locator('[data-route="/dietitianDetails"][data-top="true"]')).toBeVisible();
+  // the bar opens the chat with her, as her consultations do
+  const chat = page.locator('[data-route="/messageConversionPage"][data-top="true"]');
+  await expect(chat.getByTestId('chat-input-bar')).toBeVisible();
+  await expect(chat.getByText('李然').first()).toBeVisible();
+  // her chat so far: its newest message drawn
+  await expect(chat.getByTestId('chat-message').last()).toBeVisible();
+  await transitionsDone(chat);
+  await page.screenshot({ path: 'test-results/user-details-dietitian-chat.png' });
 });
 
 test('a comment from the bar raises the count by one and reloads the list', async ({ page }) => {

@@ -313,16 +313,17 @@ test.describe('a member', () => {
     await expect(top(page, '/home')).toBeVisible();
     await toNamed(page, '/userDetailsPage', { id: 7002 });
     const capsule = top(page, '/userDetailsPage').getByTestId('user-follow');
-    await expect(capsule).toHaveText('已关注');
-    await capsule.tap();
+    // not on the sample user's follows list
     await expect(capsule).toHaveText('关注');
+    await capsule.tap();
+    await expect(capsule).toHaveText('已关注');
     await expect(capsule).toHaveAttribute('aria-busy', 'false');
     await capsule.tap();
-    await expect(capsule).toHaveText('已关注');
+    await expect(capsule).toHaveText('关注');
     const sent = () => fixture.control.requests({ path: 'member/AppCamp/optionFollow' }).map((r) => r.body);
     expect(sent()).toEqual([
-      { unify_id: 7002, flag: 0 },
       { unify_id: 7002, flag: 1 },
+      { unify_id: 7002, flag: 0 },
     ]);
 
     await toNamed(page, '/ugcDetails', { id: 88960, tabType: 'weapp_group_unify', dataType: 0 });

@@ -145,19 +145,20 @@ describe('the expert page', () => {
 
   it('follows bus follow events for this expert only; a like with its id changes nothing', async () => {
     await openExpert(MARKED_EXPERT_ID);
-    expect(followButton()).toHaveTextContent('已关注');
+    // nobody follows the expert among the samples
+    expect(followButton()).toHaveTextContent('关注');
     const bus = EventManager.getInstance();
     await act(async () => {
       bus.sendUgcLikeEvent(20005, 1, 3);
-      bus.sendUserFollowEvent(20001, 0);
+      bus.sendUserFollowEvent(20001, 1);
       await Promise.resolve();
     });
-    expect(followButton()).toHaveTextContent('已关注');
+    expect(followButton()).toHaveTextContent('关注');
     await act(async () => {
-      bus.sendUserFollowEvent(20005, 0);
+      bus.sendUserFollowEvent(20005, 1);
       await Promise.resolve();
     });
-    await expect.poll(() => followButton().textContent, { timeout: 5000 }).toBe('关注');
+    await expect.poll(() => followButton().textContent, { timeout: 5000 }).toBe('已关注');
   });
 
   it('an expert without an account id follows nobody', async () => {
