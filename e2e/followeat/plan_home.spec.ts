@@ -427,3 +427,27 @@ test('a failed plan load without a stored plan shows the error view with a way b
   await expect(body).not.toHaveAttribute('inert');
   expect(fixture.control.requests({ path: PLAN_PATH })).toHaveLength(2);
 });
+
+test('a stored login whose user record comes after the plan sees its own plan as its own', async ({
+  page,
+  fixture,
+}) => {
+  // the stored session holds the token alone: the user id comes with the user record
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  fixture.control.setScenario('member/info/detail', { kind: 'delay', ms: 60_000, times: 1 });
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as HookWindow).__mirovaneTest?.followEatFakes);
+  await expect.poll(() => fixture.control.heldCount).toBe(1);
+  await page.evaluate(
+    (id) => (window as HookWindow).__mirovaneTest!.toNamed('/followEatHomePage', { userFollowEatPlanId: id }),
+    RUNNING_PLAN_ID,
+  );
+  const plan = page.locator('[data-route="/followEatHomePage"]').last();
+  await expect.poll(() => fixture.control.requests({ path: PLAN_PATH }).length).toBe(1);
+  fixture.control.releaseHolds();
+  await expect(plan.getByText('我的身体数据变化')).toBeVisible();
+  await expect(plan.getByText('TA的身体数据变化')).toHaveCount(0);
+  await expect(plan.getByText('我的跟吃打卡')).toBeVisible();
+  await page.screenshot({ path: 'test-results/followeat-own-plan-late-user-record.png' });
+});

@@ -417,9 +417,12 @@ export class AccountManager {
   ): Promise<void> {
     const cached = AccountManager.#user;
     if (isRefreshUserInfo && cached !== null) user.userCenterData = cached.userCenterData;
+    // A login restored with its token alone learns its user id here: who waited for it hears so.
+    const learnsId = AccountManager.getUserId() === 0 && (user.uid ?? 0) !== 0;
     AccountManager.#user = user;
     AccountManager.#services.updateImUserInfo(user.headImg ?? '', user.truename ?? '');
     await AccountManager.#write('userInfo', JSON.stringify(user.toJson()));
+    if (learnsId) EventManager.getInstance().sendUpdateUserInfoEvent();
   }
 
   static saveUserInfoString(): Promise<void> {

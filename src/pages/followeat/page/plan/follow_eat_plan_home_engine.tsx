@@ -72,6 +72,8 @@ export class FollowEatPlanHomeEngine {
   private readonly binders = new Map<keyof PlanHomeBlocks, (handle: never) => void>();
   private loads = 0;
   private postLoads = 0;
+  /** Loads waiting for the user id: each is woken by a user record, a login change or the page's end. */
+  private readonly idWaits = new Set<() => void>();
   private endedStepDone = false;
   private mounted = false;
 
@@ -125,11 +127,34 @@ export class FollowEatPlanHomeEngine {
       onAppStateChange((state) => {
         if (state === 'resumed') settle(this.updateMessageItemData(), 'resume');
       }),
+      bus.onUpdateUserInfoEvent(() => this.wakeIdWaits()),
+      bus.onLoginEvent(() => this.wakeIdWaits()),
+      bus.onLoginOutEvent(() => this.wakeIdWaits()),
     ];
     return () => {
       this.mounted = false;
       for (const stop of stops) stop();
+      this.wakeIdWaits();
     };
+  }
+
+  private wakeIdWaits(): void {
+    const waits = [...this.idWaits];
+    this.idWaits.clear();
+    for (const wake of waits) wake();
+  }
+
+  /**
+   * The signed-in user's id, once known: a login restored without its user record reads 0 until
+   * the record arrives, and a plan judged on that 0 would show as another user's.
+   */
+  private async knownUserId(): Promise<number> {
+    let id = AccountManager.getUserId();
+    while (id === 0 && this.mounted) {
+      await new Promise<void>((resolve) => this.idWaits.add(resolve));
+      id = AccountManager.getUserId();
+    }
+    return id;
   }
 
   async initFollowEatData(): Promise<void> {
@@ -169,8 +194,10 @@ export class FollowEatPlanHomeEngine {
       throw e;
     }
     if (load !== this.loads || !this.mounted) return;
+    const userId = await this.knownUserId();
+    if (load !== this.loads || !this.mounted) return;
     this.loadFailed = false;
-    bean.isOtherUser = viewerTypeOf(bean.unifyId, AccountManager.getUserId());
+    bean.isOtherUser = viewerTypeOf(bean.unifyId, userId);
     this.homeBean = bean;
     if (this.isPopular) {
       const types = await this.repository.getMealCardType(this.planId);
