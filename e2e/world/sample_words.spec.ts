@@ -101,7 +101,8 @@ test("the meal card's poster counts 小鹿's own punch-ins and her day on the pl
   await card.getByTestId('super-punch-in-share').tap();
   const poster = page.getByTestId('poster-share-sheet').getByTestId('super-punch-in-poster');
   await expect(poster).toContainText('坚持科学饮食的第128天');
-  await expect(poster).toContainText(/坚持打卡\s*26\s*次/);
+  // her own punch-ins: three meals on each of her seven days in the camp before today
+  await expect(poster).toContainText(/坚持打卡\s*21\s*次/);
   await animationsSettled(page);
   await page.screenshot({ path: 'test-results/world-words-meal-card-share.png' });
 });

@@ -47,7 +47,7 @@ describe('the camp ranking', () => {
     ]);
     expect(ranks.slice(3).map((r) => r.textContent)).toEqual(['4', '5']);
     expect(screen.getByTestId('rank-mine').textContent).toContain('小鹿(我)');
-    expect(screen.getByTestId('rank-mine').textContent).toContain('5天');
+    expect(screen.getByTestId('rank-mine').textContent).toContain('7天');
     expect(fixture.requests({ path: 'member/AppCamp/rankingGroup' })[0].query).toEqual({ pid: '3101' });
     expect(screen.queryByText(/微信昵称/)).toBeNull();
   });
