@@ -52,7 +52,8 @@ const KINDS: ReadonlyArray<{
     route: '/recipeDetails',
     shows: '燕麦香蕉松饼',
   },
-  { tab: '活动', id: 3, keywords: '打卡', row: 'search-activity-row', route: '/web', shows: null },
+  // the camp's activity opens the topic it opens on the home
+  { tab: '活动', id: 3, keywords: '打卡', row: 'search-activity-row', route: '/ugcTopicUgcListPage', shows: null },
   {
     tab: '话题',
     id: 4,
