@@ -91,7 +91,8 @@ test.describe("the camp calendar's past days tick the account's own punch-ins", 
       await popup.getByRole('button', { name: '关闭' }).click();
       await expect(popup).toBeHidden();
       const camp = page.locator('[data-camp-kind="1"]');
-      const day = camp.getByTestId('day-strip').locator(`[data-day="${campDay(8)}"]`);
+      // the camp's 8th day: 小鹿 punched in all three meals on it, 阿杰 none
+      const day = camp.getByTestId('day-strip').locator(`[data-day="${campDay(7)}"]`);
       await day.click();
       await expect(day).toHaveAttribute('aria-pressed', 'true');
       await expect(camp.getByTestId('task-card').filter({ hasText: '晚餐打卡' })).toContainText(past);
