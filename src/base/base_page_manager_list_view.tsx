@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { BasePageManagerView, usePageManager } from './base_page_manager_view';
+import { BasePageManagerView, stateFaceProps, usePageManager } from './base_page_manager_view';
 import { ExternalScrollBody, useRows, type BasePageManagerListViewProps } from './base_page_manager_list_rows';
 import { PageManager, PageManagerLoadState } from '../widget/page_state_view';
 import { LoadMoreMethodType } from '../widget/refresh/refresh_enums';
@@ -46,15 +46,8 @@ function FacesInScrollList<T>(props: BasePageManagerListViewProps<T>) {
     state === PageManagerLoadState.STATE_SUCCESS ? undefined : (
       <div className={styles.faceInScroll}>
         <PageManager
-          loadState={state}
+          {...stateFaceProps(controller)}
           isSliver
-          pageManagerLoadingKey={controller.pageMangerLoadingKey}
-          pageManagerErrorKey={controller.pageMangerErrorKey}
-          pageManagerEmptyKeyName={controller.pageMangerEmptyKey}
-          pageManagerEmptyKey={controller.pageManagerEmptyKey}
-          emptyMessage={controller.getEmptyMessage()}
-          errorCallback={() => controller.retry()}
-          emptyCallback={() => {}}
           customEmptyChild={props.customEmptyChild}
           emptyCustom={props.emptyCustom}
           errorCustom={props.errorCustom}

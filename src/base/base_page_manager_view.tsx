@@ -23,6 +23,20 @@ export interface BasePageManagerViewProps {
   isSliver?: boolean;
 }
 
+/** What every face of a controller's load state reads from it: its state, its texts and its retry. */
+export function stateFaceProps(controller: BasePageManager) {
+  return {
+    loadState: controller.currentLoadState(),
+    pageManagerLoadingKey: controller.pageMangerLoadingKey,
+    pageManagerErrorKey: controller.pageMangerErrorKey,
+    pageManagerEmptyKeyName: controller.pageMangerEmptyKey,
+    pageManagerEmptyKey: controller.pageManagerEmptyKey,
+    emptyMessage: controller.getEmptyMessage(),
+    errorCallback: () => controller.retry(),
+    emptyCallback: () => {},
+  };
+}
+
 /** The page body wrapped in the face that the controller's load state picks. */
 export function BasePageManagerView({ controller, body, ...custom }: BasePageManagerViewProps) {
   usePageManager(controller);
@@ -30,15 +44,8 @@ export function BasePageManagerView({ controller, body, ...custom }: BasePageMan
   const routePage = controller.form === 'page';
   return (
     <PageManager
-      loadState={controller.currentLoadState()}
+      {...stateFaceProps(controller)}
       contentBuilder={body}
-      pageManagerLoadingKey={controller.pageMangerLoadingKey}
-      pageManagerErrorKey={controller.pageMangerErrorKey}
-      pageManagerEmptyKeyName={controller.pageMangerEmptyKey}
-      pageManagerEmptyKey={controller.pageManagerEmptyKey}
-      emptyMessage={controller.getEmptyMessage()}
-      errorCallback={() => controller.retry()}
-      emptyCallback={() => {}}
       customEmptyChild={routePage ? undefined : custom.customEmptyChild}
       emptyCustom={routePage ? undefined : custom.emptyCustom}
       errorCustom={routePage ? undefined : custom.errorCustom}
