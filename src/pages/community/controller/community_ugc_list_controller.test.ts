@@ -12,6 +12,7 @@ import { HomeRepository } from '../../../data/repositories/home_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
+import { LoggerManager } from '../../../utils/logger_manager';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { LoadListLoadingState, RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { HomeController } from '../../home';
@@ -43,7 +44,15 @@ function services(): CommunityFeedServices {
     ugcRepository: () => Get.find(UgcRepository),
     main,
     lastAnswer: holder,
+    firstFrame: () => Promise.resolve(),
   };
+}
+
+/** A first frame the test paints itself. */
+function heldFrame(): { frame: () => Promise<void>; paint: () => void } {
+  let paint = () => {};
+  const painted = new Promise<void>((resolve) => (paint = resolve));
+  return { frame: () => painted, paint };
 }
 
 /** A list as the page makes it, first load done. */
@@ -149,6 +158,46 @@ describe("the first page asked at the tab's tap", () => {
     // taken once: a second list asks for itself
     await firstLoad(1);
     expect(sentBodies()).toHaveLength(2);
+  });
+
+  it("the answer asked ahead lands in the list only after the tab's first frame", async () => {
+    withLabels(COMMUNITY_TABS);
+    await SpCacheManager.getInstance().saveAppUgcListFromCache(2, cachedPosts(3));
+    askRecommendFirstPageAhead();
+    const { frame, paint } = heldFrame();
+    const list = new CommunityUgcListController(1, { ...services(), firstFrame: frame });
+    list.mounted = true;
+    list.initPageManagerListState();
+    const load = list.onLoadData(RefreshLoadAction.ACTION_FIRST_LOAD);
+    const home = HomeController.find();
+    await vi.waitFor(() => expect(home.lastFeedAnswer).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // answered, not yet painted: the stored posts stay
+    expect(ids(list.items)).toEqual(ids(cachedPosts(3)));
+    paint();
+    await load;
+    expect(ids(list.items)).toEqual(ids(home.lastFeedAnswer!.dataList ?? []));
+    expect(sentBodies()).toHaveLength(1);
+  });
+
+  it("a failed answer asked ahead shows the error view only after the tab's first frame", async () => {
+    withLabels(COMMUNITY_TABS);
+    fixture.scenario(FEED, { kind: 'code', code: 500, times: 1 });
+    const warned = vi.spyOn(LoggerManager, 'w');
+    askRecommendFirstPageAhead();
+    const { frame, paint } = heldFrame();
+    const list = new CommunityUgcListController(1, { ...services(), firstFrame: frame });
+    list.mounted = true;
+    list.initPageManagerListState();
+    const load = list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith(expect.stringContaining('getRecommendUgcListError')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(list.currentLoadState()).not.toBe(PageManagerLoadState.STATE_ERROR);
+    paint();
+    await load;
+    expect(list.currentLoadState()).toBe(PageManagerLoadState.STATE_ERROR);
+    await list.onEasyRefresh();
+    expect(list.items.length).toBeGreaterThan(0);
   });
 
   it('a list that mounts after the answer went stale asks anew', async () => {

@@ -10,6 +10,7 @@ import { HomeRepository } from '../../../data/repositories/home_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { Get } from '../../../toolkit/get';
 import { PrefetchedAnswer } from '../../../toolkit/prefetch';
+import { afterNextPaint } from '../../../utils/first_paint';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
@@ -32,6 +33,8 @@ export interface CommunityFeedServices {
   ugcRepository(): UgcRepository;
   main(): Pick<MainPageController, 'setHomeUgcRecordList' | 'addHomeUgcRecordId'>;
   lastAnswer: RecommendAnswerHolder;
+  /** Resolves once the frame after the list's mount is painted. */
+  firstFrame(): Promise<void>;
 }
 
 const defaultServices: CommunityFeedServices = {
@@ -39,6 +42,7 @@ const defaultServices: CommunityFeedServices = {
   ugcRepository: () => Get.find(UgcRepository),
   main: () => Get.find(MainPageController),
   lastAnswer: lastRecommendAnswer,
+  firstFrame: () => new Promise<void>((resolve) => afterNextPaint(resolve)),
 };
 
 /** The raw answer's "is_fresh": 1 when the server restarted its picks; 0 when absent. */
@@ -139,7 +143,15 @@ export class CommunityUgcListController extends BasePageManagerListWidgetState2<
 
   getRecommendUgcList(params: ListRequestParams, action: RefreshLoadAction): Promise<BaseListDataBean<UgcContentBean>> {
     const ask = () => recommendFeedPage(this.services, params, action);
-    return action === RefreshLoadAction.ACTION_FIRST_LOAD ? recommendFirstPage.take(ask) : ask();
+    if (action !== RefreshLoadAction.ACTION_FIRST_LOAD) return ask();
+    // The answer asked at the tap is mostly here before the list mounts: taken at once, its rows
+    // would be drawn before the tab's first frame. They (or a failure) land after that frame.
+    const answer = recommendFirstPage.take(ask);
+    const painted = this.services.firstFrame();
+    return painted.then(
+      () => answer,
+      () => answer,
+    );
   }
 
   /** The view hands in how to find its scroll root. */
