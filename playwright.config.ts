@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig, type ReporterDescription } from '@playwright/test';
-import { DEFAULT_FIXTURE_URL } from './fixtures/control_client.ts';
+import { DEFAULT_FIXTURE_URL } from './fixtures/server/control_client.ts';
 
 /** Debian's chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright never downloads one. */
 function chromiumPath(): string {
@@ -61,7 +61,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node_modules/.bin/tsx fixtures/main.ts',
+      command: 'node_modules/.bin/tsx fixtures/server/main.ts',
       url: `${FIXTURE_URL}/__control/health`,
       env: { FIXTURE_PORT: '8787' },
       reuseExistingServer: reuse,

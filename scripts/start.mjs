@@ -14,7 +14,7 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const children = [
   {
     name: 'fixtures',
-    proc: spawn(bin('tsx'), ['fixtures/main.ts'], {
+    proc: spawn(bin('tsx'), ['fixtures/server/main.ts'], {
       cwd: root,
       env: { ...process.env, FIXTURE_PORT: process.env.FIXTURE_PORT ?? '8787' },
       // The dev server owns the keyboard (its shortcuts); the fixture server gets no stdin.

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from '@playwright/test';
-import { startFixtureServer } from '../../fixtures/server.ts';
+import { startFixtureServer } from '../../fixtures/server/server.ts';
 import {
   buildApp,
   launchBrowser,

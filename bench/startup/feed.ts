@@ -1,6 +1,6 @@
 /** The home feed: a warm start with every answer held, and a long feed scrolled to its end. */
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import type { RunningFixtureServer } from '../../fixtures/server.ts';
+import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { CPU_SLOWDOWN, isHeavyScript, newContext } from './shared.ts';
 import { fixtureData } from './seeded_storage.ts';
 import { launch, PAINT_PROBE, probeMark } from './launch.ts';

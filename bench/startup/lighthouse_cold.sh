@@ -18,7 +18,7 @@ set -a
 source <(grep '^VITE_' .env.fixture)
 set +a
 node_modules/.bin/vite build --outDir "$OUT/dist" --emptyOutDir --logLevel error
-node_modules/.bin/tsx fixtures/main.ts >"$OUT/fixture.log" 2>&1 &
+node_modules/.bin/tsx fixtures/server/main.ts >"$OUT/fixture.log" 2>&1 &
 FIXTURE=$!
 node_modules/.bin/vite preview --outDir "$OUT/dist" --port 4173 --strictPort >"$OUT/preview.log" 2>&1 &
 PREVIEW=$!

@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import type { RunningFixtureServer } from '../../fixtures/server.ts';
+import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { USER_ID } from '../../fixtures/data/user_samples.ts';
 import { CPU_SLOWDOWN } from './shared.ts';
 import { E2E_LOGIN_TOKEN, fixtureData } from './seeded_storage.ts';

@@ -1,6 +1,6 @@
 /** Every page a tap opens, run by run, and the closing Markdown table. */
 import type { Browser, BrowserContext } from '@playwright/test';
-import type { RunningFixtureServer } from '../../fixtures/server.ts';
+import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { CPU_SLOWDOWN, medianOf, msText, newContext, runsText } from './shared.ts';
 import { fixtureData, loggedIn, warmStorage } from './seeded_storage.ts';
 import { launch } from './launch.ts';

@@ -1,5 +1,5 @@
 /** What a returning user's store holds at a start, read from the fixture server. */
-import type { RunningFixtureServer } from '../../fixtures/server.ts';
+import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { topMessage } from '../../fixtures/data/message_samples.ts';
 import { USER_ID } from '../../fixtures/data/user_samples.ts';
 

@@ -38,7 +38,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { startFixtureServer } from '../../fixtures/server.ts';
+import { startFixtureServer } from '../../fixtures/server/server.ts';
 import {
   arg,
   buildApp,

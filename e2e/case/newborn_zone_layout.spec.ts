@@ -1,5 +1,5 @@
 import { newUserAccessToken } from '../../fixtures/data/login.ts';
-import { samplePicture } from '../../fixtures/pictures.ts';
+import { samplePicture } from '../../fixtures/world/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { openRoute } from '../support/helpers';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { samplePicture } from '../../fixtures/pictures.ts';
+import { samplePicture } from '../../fixtures/world/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser, transitionsDone } from '../support/helpers';
 

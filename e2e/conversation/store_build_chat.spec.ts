@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { startFixtureServer, type RunningFixtureServer } from '../../fixtures/server.ts';
+import { startFixtureServer, type RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
 // The store build itself (production mode), not the fixture build: its own wiring decides what the

@@ -1,4 +1,4 @@
-import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/server/control_client.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asReturningUser } from '../support/helpers';
 

@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import type { RunningFixtureServer } from '../../fixtures/server.ts';
+import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { drag } from '../support/helpers';
 import { openApp, toNamed } from './follow_eat_app';

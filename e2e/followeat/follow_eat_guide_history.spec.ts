@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixture_server.ts';
-import type { RunningFixtureServer } from '../../fixtures/server.ts';
+import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { drag } from '../support/helpers';
 import { openApp, toNamed } from './follow_eat_app';
 

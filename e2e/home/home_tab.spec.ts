@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/server/control_client.ts';
 import { homeFollowEatWithPlan } from '../../fixtures/data/home_samples.ts';
-import type { RunningFixtureServer } from '../../fixtures/server.ts';
+import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asReturningUser, withHomeStartPopups } from '../support/helpers';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/server/control_client.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { asLoggedInUser, asReturningUser, drag, untilTapsTaken } from '../support/helpers';
 import { expect, test } from '../support/fixture_server.ts';
-import { samplePicture } from '../../fixtures/pictures.ts';
+import { samplePicture } from '../../fixtures/world/pictures.ts';
 
 interface ImHooks {
   failNext(method: string, code?: number, desc?: string): void;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { OSS_BUCKET, OSS_REGION } from '../../fixtures/api/upload.ts';
-import { samplePicture } from '../../fixtures/pictures.ts';
+import { samplePicture } from '../../fixtures/world/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser, drag, transitionsDone } from '../support/helpers';
 

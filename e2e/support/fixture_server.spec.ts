@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { FixtureControlClient } from '../../fixtures/control_client.ts';
+import { FixtureControlClient } from '../../fixtures/server/control_client.ts';
 import { expect, test } from './fixture_server.ts';
 
 // Requests from the page, as the app's client sends them: cross-origin with session headers.

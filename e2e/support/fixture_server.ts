@@ -11,8 +11,8 @@
  *   });
  */
 import { test as base } from '@playwright/test';
-import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
-import { startFixtureServer, type RunningFixtureServer } from '../../fixtures/server.ts';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/server/control_client.ts';
+import { startFixtureServer, type RunningFixtureServer } from '../../fixtures/server/server.ts';
 
 export const test = base.extend<{ fixture: RunningFixtureServer }, { workerFixtureServer: RunningFixtureServer }>({
   workerFixtureServer: [

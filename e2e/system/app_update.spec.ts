@@ -1,5 +1,5 @@
 import { expect, test, type Route } from '@playwright/test';
-import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/server/control_client.ts';
 import { updateVersion } from '../../fixtures/data/system_samples.ts';
 import { asReturningUser } from '../support/helpers';
 

@@ -1,11 +1,11 @@
 import type { Frame, Locator, Page, Route } from '@playwright/test';
-import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/server/control_client.ts';
 import { shopOriginOf } from '../../fixtures/data/app_options.ts';
 import { RUNNING_PLAN_ID, planHome, planMealCard } from '../../fixtures/data/follow_eat_samples.ts';
 import { newUserAccessToken } from '../../fixtures/data/login.ts';
 import { foodPicture } from '../../fixtures/data/media.ts';
 import { NEW_USER, userInfo } from '../../fixtures/data/user_samples.ts';
-import type { RunningFixtureServer } from '../../fixtures/server.ts';
+import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { ROUTE_NAMES } from '../../src/routes/route_names.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SHOP_PREFIX } from '../../fixtures/api/shop_pages.ts';
 import { chinaDay } from '../../fixtures/data/clock.ts';
 import { accessToken, newUserAccessToken, unboundAccessToken } from '../../fixtures/data/login.ts';
-import { samplePicture } from '../../fixtures/pictures.ts';
+import { samplePicture } from '../../fixtures/world/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 

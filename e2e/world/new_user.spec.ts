@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { NEWER_VERSION_ROUTE } from '../../fixtures/data/home_samples.ts';
 import { NEW_USER_PHONE, SAMPLE_USER_PHONE, SMS_CODE } from '../../fixtures/data/login_samples.ts';
 import { USER_ID } from '../../fixtures/data/user_samples.ts';
-import { samplePicture } from '../../fixtures/pictures.ts';
+import { samplePicture } from '../../fixtures/world/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 

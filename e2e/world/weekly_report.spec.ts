@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accessToken, unboundAccessToken } from '../../fixtures/data/login.ts';
-import { DEFAULT_FIXTURE_URL } from '../../fixtures/control_client.ts';
+import { DEFAULT_FIXTURE_URL } from '../../fixtures/server/control_client.ts';
 import { ownPageUrl } from '../../fixtures/data/own_pages.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MVDslCommon, mvDslSystemWidgetHandlerList } from 'dsl_engine';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { AppDSLManager, requestAppDslConfigs } from '../dsl/app_dsl_manager';
 import { AppManager } from '../manager/app_manager';
 import { MainPageController } from '../pages/main';

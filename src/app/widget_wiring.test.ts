@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { reportExposureEvent, setExposureReporter } from '../base/exposure_reporter';
 import { AppEventManager } from '../manager/app_event_manager';
 import { AppLogsManager } from '../manager/app_logs_manager';

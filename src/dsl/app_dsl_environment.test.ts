@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { HttpException } from '../data/http/base_http_exception';
 import { toastTexts, withHttpTestKit } from '../test/http_test_kit';
 import { AppPages, unknownRoutePage } from '../app/app_pages';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MVDslBaseHandler, MVDslCommon } from 'dsl_engine';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { withHttpTestKit } from '../test/http_test_kit';

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { RouteInfo } from '../bean/route_info';
 import { GlobalConfig } from '../config/global_config';
 import { loggedInPrefs, setUpSession, tearDownSession, type Harness } from '../test/session_test_harness';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { LoginBean } from '../bean/login_bean';
 import { SystemApi } from '../data/api/system_api';
 import { SpCacheManager } from '../cache/sp_cache_manager';
-import type { Scenario } from '../../fixtures/control';
+import type { Scenario } from '../../fixtures/server/control';
 import { AppDio } from '../data/http/app_dio';
 import { HttpException } from '../data/http/base_http_exception';
 import { DioClient } from '../data/http/dio_client';

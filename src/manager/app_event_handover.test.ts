@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { AppEventModel } from '../data/db/app_event_model';
 import { MirovaNEModel } from '../data/db/mirovane_model';
 import { openMemoryDatabase } from '../platform/sqlite/open_database';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { GlobalConfig } from '../config/global_config';
 import { SystemApi } from '../data/api/system_api';
 import { AppEventModel } from '../data/db/app_event_model';

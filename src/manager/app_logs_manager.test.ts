@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { SystemApi } from '../data/api/system_api';
 import { AppLogModel } from '../data/db/app_log_model';
 import { MirovaNEModel, TableAppLogModel } from '../data/db/mirovane_model';

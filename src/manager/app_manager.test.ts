@@ -1,5 +1,5 @@
 import { PreferenceSecureStorage, setSecureStorage } from '../platform/vendor/secure_storage';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { AppOptionsBean } from '../bean/app_options_bean';
 import { TokenBean } from '../bean/token_bean';
 import { GlobalConfig } from '../config/global_config';

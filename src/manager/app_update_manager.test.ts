@@ -2,7 +2,7 @@ import { updateVersion } from '../../fixtures/data/system_samples';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { AppUpdateVersionBean } from '../bean/app_update_version_bean';
 import { settings } from '../constants/settings';
 import { SpCacheManager } from '../cache/sp_cache_manager';

@@ -1,4 +1,4 @@
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import type { HomeInviteRewardsBean } from '../bean/home_invite_rewards_bean';
 import { HomeApi } from '../data/api/home_api';
 import { FakeClipboardService } from '../platform/native/clipboard';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { ErrorAppManager } from './error_app_manager';
 import { setUpSession, tearDownSession } from '../test/session_test_harness';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { HomeCacheInfoBean } from '../bean/home_cache_info_bean';
 import { TabOptionsGlobalBean } from '../bean/tab_options_global_bean';
 import { SpCacheManager } from '../cache/sp_cache_manager';

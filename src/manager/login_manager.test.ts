@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { LoginBean } from '../bean/login_bean';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { LoginRepository } from '../data/repositories/login_repository';

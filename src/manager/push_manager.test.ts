@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { LoginBean } from '../bean/login_bean';
 import { IntentManager } from '../intent/intent_manager';
 import { RecordingPushSdk, setPushSdk, type PushSdk } from '../platform/vendor/push';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { UgcContentBean, UgcDetailIntentConfigBean } from '../bean/ugc_content_bean';
 import { settings } from '../constants/settings';
 import { Url } from '../config/url';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { GlobalConfig } from '../config/global_config';
 import { ShareTopicBean } from '../bean/share_topic_bean';
 import { DOUYIN_SHARE_CHANNEL } from '../platform/vendor/douyin_share';

@@ -1,5 +1,5 @@
 import zh from '../assets/json/string_zh.json';
-import { createFixtureApp } from '../../fixtures/server';
+import { createFixtureApp } from '../../fixtures/server/server';
 import { FakePlayerFactory } from '../platform/player/fake_player';
 import { players } from '../platform/player/player';
 import { setPlayInfoEndpoint, type PlayInfoEndpoint } from './cgi/playinfo_protocol';

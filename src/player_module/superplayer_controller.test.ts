@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFixtureApp } from '../../fixtures/server';
+import { createFixtureApp } from '../../fixtures/server/server';
 import type { FakeLivePlayer, FakePlayerFactory, FakeVodPlayer } from '../platform/player/fake_player';
 import { SuperPlayerModel, SuperPlayerVideoId } from './model/superplayer_model';
 import { FSPLocal } from './tools/fsp_local';

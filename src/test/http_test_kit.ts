@@ -5,7 +5,7 @@
  */
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { FixtureHandle } from '../../fixtures/testing';
+import type { FixtureHandle } from '../../fixtures/server/testing';
 import { createSettings } from '../constants/settings';
 import { resetOverlays } from '../toolkit/overlays';
 import { sessionHostPolicyFor, setSessionHostPolicy } from '../data/interceptor/header_interceptors';

@@ -25,7 +25,7 @@ import { RecordingKeychain, setKeychain } from '../platform/vendor/keychain';
 import { PreferenceSecureStorage, setSecureStorage, type SecureStorage } from '../platform/vendor/secure_storage';
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
-import type { FixtureHandle } from '../../fixtures/testing';
+import type { FixtureHandle } from '../../fixtures/server/testing';
 import { AccountManager } from '../manager/account_manager';
 import { DeviceManager } from '../manager/device_manager';
 import { WMManager } from '../manager/wm_manager';

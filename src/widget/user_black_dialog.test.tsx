@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../fixtures/testing';
+import { withFixtureServer } from '../../fixtures/server/testing';
 import { UserRepository } from '../data/repositories/user_repository';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 import { Get } from '../toolkit/get';

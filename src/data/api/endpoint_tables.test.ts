@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { afterEach, describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { DIO_TAG_EVENT, DIO_TAG_WM } from '../http/dio_config';
 import { invoke, type Endpoint } from './api_invoke';

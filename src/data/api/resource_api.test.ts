@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { ToastUtils } from '../../utils/toast_utils';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN_OPTIONS_KEY } from '../../../fixtures/data/system_samples';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { MVDslContentBean } from '../../bean/mv_dsl_content_bean';
 import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { ToastUtils } from '../../utils/toast_utils';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { LoggerManager } from '../../utils/logger_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { ToastUtils } from '../../utils/toast_utils';

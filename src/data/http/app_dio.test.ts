@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { settings } from '../../constants/settings';
 import { Get } from '../../toolkit/get';
 import { HeaderInterceptors } from '../interceptor/header_interceptors';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Scenario } from '../../../fixtures/control';
+import type { Scenario } from '../../../fixtures/server/control';
 import { accessToken, refreshToken } from '../../../fixtures/data/login';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { isLoadingOverlayVisible } from '../../toolkit/overlays';
 import { BaseHttpException, HttpException, MSG_NETWORK, NetworkException } from './base_http_exception';
 import type { BaseHttpResponse } from './base_http_response';

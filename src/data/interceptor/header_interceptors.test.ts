@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { createSettings } from '../../constants/settings';
 import { OLD_TOKEN, USER_ID, withHttpTestKit } from '../../test/http_test_kit';
 import { sessionHostPolicyFor } from './header_interceptors';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { accessToken } from '../../../fixtures/data/login';
 import { visitorToken } from '../../../fixtures/data/visitor';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { HttpException } from '../http/base_http_exception';
 import { OLD_TOKEN, toastTexts, withHttpTestKit } from '../../test/http_test_kit';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { COURSE_ID_BASE, PACKAGE_ID_BASE } from '../../../fixtures/data/course_samples';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { CourseDetailBean } from '../../bean/course_detail_bean';
 import { CourseAuthorityTabBean } from '../../bean/course_authority_bean';
 import { LoggerManager } from '../../utils/logger_manager';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { GlobalConfig } from '../../config/global_config';
 import { setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CASE_ID_BASE, PLAN_CARD_COUNT, RUNNING_PLAN_ID } from '../../../fixtures/data/follow_eat_samples';
 import { USER_ID } from '../../../fixtures/data/user_samples';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { FollowEatQuestionBean } from '../../bean/follow_eat_question_bean';
 import { LoggerManager } from '../../utils/logger_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';

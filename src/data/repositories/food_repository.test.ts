@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { Get } from '../../toolkit/get';
 import { foodListParams, FoodRepository } from './food_repository';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOME_FEED_ID_BASE } from '../../../fixtures/data/home_samples';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { MessageTopBean } from '../../bean/message_top_bean';
 import { LoggerManager } from '../../utils/logger_manager';
 import { MainPageController } from '../../pages/main';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';
 import { RecordingImSdk, type StoredImMessage } from '../../platform/vendor/memory_im_sdk';
 import { Get } from '../../toolkit/get';

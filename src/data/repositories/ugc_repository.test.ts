@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { GetExtension } from '../../app/get_extension';
 import { ResourceLocationBean } from '../../bean/resource_location_bean';
 import { EventManager } from '../../event/event_manager';

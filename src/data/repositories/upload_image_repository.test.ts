@@ -7,7 +7,7 @@ import {
   OSS_SECURITY_TOKEN,
   SESSION_HEADERS,
 } from '../../../fixtures/api/upload';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import type { ImageUploadBean } from '../../bean/image_upload_bean';
 import { ImageUploadLocalBean } from '../../bean/image_upload_local_bean';
 import { OssCertificateBean } from '../../bean/oss_certificate_bean';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Scenario } from '../../../fixtures/control';
-import { withFixtureServer } from '../../../fixtures/testing';
+import type { Scenario } from '../../../fixtures/server/control';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { UserWxInfo } from '../../bean/user_wx_info';
 import { EventManager } from '../../event/event_manager';
 import { AccountManager } from '../../manager/account_manager';

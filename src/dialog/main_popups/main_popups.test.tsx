@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { HomeInviteRewardsBean } from '../../bean/home_invite_rewards_bean';
 import { HomeNewbornZoneShowBean } from '../../bean/home_newborn_zone_show_bean';
 import { LayerBean } from '../../bean/layer_bean';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { AccountManager } from '../../manager/account_manager';
 import { WechatManager } from '../../manager/wechat_manager';
 import { RecordingWechatSdk, setWechatSdk, type WechatSdk } from '../../platform/vendor/wechat';

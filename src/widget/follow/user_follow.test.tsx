@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../fixtures/testing';
+import { withFixtureServer } from '../../../fixtures/server/testing';
 import { AccountManager } from '../../manager/account_manager';
 import { userFollowActions } from '../../pages/ugc/widget/user_follow_actions';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../test/session_test_harness';

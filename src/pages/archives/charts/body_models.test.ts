@@ -6,7 +6,7 @@ import { showsPublishButton, withRecordUser } from '../../punchin/page/punch_in_
 import { ArchivesDataRecordDetailsController } from '../controller/archives_data_record_details_controller';
 import { changeColor, signedChange } from '../page/archives_home_page';
 import { DataRecordTypeItemState } from '../page/archives_weight_details_page';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { PunchInUserBodyMeasureController } from '../../punchin/controller/punch_in_user_body_measure_controller';
 import { ArchivesHomeWeightDataBean } from '../../../bean/archives_home_data_bean';

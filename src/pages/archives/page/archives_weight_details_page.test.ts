@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { ArchivesRecordOptionsFieldBean } from '../../../bean/archives_record_options_bean';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MESSY_CASE_ID } from '../../../../fixtures/data/camp_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { CaseFilterTypeBean } from '../../../bean/case_filter_type_bean';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { countdownParts, newbornPictures } from '../../newbornzone/widget/newborn_zone_models';

@@ -6,8 +6,8 @@ import {
   resourceSlots,
 } from '../../../../fixtures/data/community_samples';
 import { COMMUNITY_TABS } from '../../../../fixtures/data/ugc_samples';
-import type { Scenario } from '../../../../fixtures/control';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import type { Scenario } from '../../../../fixtures/server/control';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { CommunityTabBean } from '../../../bean/community_tab_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';

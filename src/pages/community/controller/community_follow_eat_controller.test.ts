@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { communityTopics, followEatSummary } from '../../../../fixtures/data/community_samples';
-import type { Scenario } from '../../../../fixtures/control';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import type { Scenario } from '../../../../fixtures/server/control';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { resetOverlays } from '../../../toolkit/overlays';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';

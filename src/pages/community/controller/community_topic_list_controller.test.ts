@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { communityTopics } from '../../../../fixtures/data/community_samples';
-import type { Scenario } from '../../../../fixtures/control';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import type { Scenario } from '../../../../fixtures/server/control';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';

@@ -3,7 +3,7 @@ import { recommendPage } from '../../../../fixtures/data/community_samples';
 import { accessToken } from '../../../../fixtures/data/login';
 import { COMMUNITY_TABS, POST_ID_BASE, ugcPost } from '../../../../fixtures/data/ugc_samples';
 import { USER_ID } from '../../../../fixtures/data/user_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import { CommunityTabBean } from '../../../bean/community_tab_bean';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';

@@ -6,7 +6,7 @@ import {
   resourceSlots,
   threeRankRows,
 } from '../../../../fixtures/data/community_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { CommunityFollowEatBodyBean, CommunityFollowEatDataBean } from '../../../bean/community_follow_eat_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { CourseHomeFamousState } from '../widget/home/course_home_sections';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AUTHORITY_TABS, NAMELESS_COURSE_DIETITIAN_ID } from '../../../../fixtures/data/course_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { CourseDetailBean } from '../../../bean/course_detail_bean';
 import { CoursePackageDetailBean } from '../../../bean/course_package_detail_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { DietitianDetailsBean } from '../../../bean/dietitian_details_bean';
 import { EventManager } from '../../../event/event_manager';
 import { IntentManager } from '../../../intent/intent_manager';

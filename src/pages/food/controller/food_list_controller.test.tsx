@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { FoodItemData } from '../../../bean/food_item';
 import { FoodRepository } from '../../../data/repositories/food_repository';
 import { EventManager } from '../../../event/event_manager';

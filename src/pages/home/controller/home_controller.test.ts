@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newUserAccessToken } from '../../../../fixtures/data/login';
 import { visitorToken } from '../../../../fixtures/data/visitor';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { BaseListDataBean } from '../../../bean/base_list_data_bean';
 import { HomeNewbornZoneShowBean } from '../../../bean/home_newborn_zone_show_bean';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { courseStars } from '../../../../fixtures/data/home_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { HomeCourseStarBean } from '../../../bean/home_course_star_bean';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';

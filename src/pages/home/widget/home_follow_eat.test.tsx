@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { homeFollowEat, homeFollowEatWithPlan } from '../../../../fixtures/data/home_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { HaveFollowEatPlan, HomeFollowEatBean, NoFollowEatPlan } from '../../../bean/home_follow_eat_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';

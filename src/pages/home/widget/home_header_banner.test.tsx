@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { HomeCacheDataManager } from '../../../manager/home_cache_data_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { HomeMenuEntranceBean } from '../../../bean/home_menu_entrance_bean';
 import { HomeShortcutMenuBean } from '../../../bean/home_shortcut_menu_bean';
 import { AppEventManager } from '../../../manager/app_event_manager';

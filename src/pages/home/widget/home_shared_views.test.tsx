@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { HomeUserShowToolsBean } from '../../../bean/home_user_show_tools_bean';
 import { EventManager } from '../../../event/event_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';

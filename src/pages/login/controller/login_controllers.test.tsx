@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEW_USER_PHONE, SMS_CODE } from '../../../../fixtures/data/login_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { EventManager } from '../../../event/event_manager';
 import { loadIntentManager } from '../../../intent/intent_loader';
 import { AccountManager } from '../../../manager/account_manager';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unreadTotal } from '../../../../fixtures/data/message_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { AppOptionsBean } from '../../../bean/app_options_bean';
 import { MessageTopBean } from '../../../bean/message_top_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { AppOptionsBean } from '../../../bean/app_options_bean';
 import { GlobalConfig } from '../../../config/global_config';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';

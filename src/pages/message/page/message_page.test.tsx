@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { setImSdk, type ImListener, type ImSdk } from '../../../platform/vendor/im';
 import { MemoryImSdk } from '../../../platform/vendor/memory_im_sdk';
 import { lifeCycle } from '../../../routes/lifecycle';

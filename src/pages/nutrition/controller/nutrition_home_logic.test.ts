@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CAMP_USERS } from '../../../../fixtures/data/nutrition_camp_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { UserCampAllInfoBean } from '../../../bean/user_camp_all_info_bean';
 import { UserCampBean } from '../../../bean/user_camp_bean';
 import { AccountManager } from '../../../manager/account_manager';

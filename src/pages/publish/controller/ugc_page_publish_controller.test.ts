@@ -1,4 +1,4 @@
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { FoodItemData } from '../../../bean/food_item';
 import { PunchInFootTypeBean } from '../../../bean/punch_in_foot_type_bean';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { UserCampListForPublishBean } from '../../../bean/user_camp_list_for_publish_bean';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';

@@ -5,7 +5,7 @@ import {
   FAT_LOSS_ENDED_CAMP_ID,
   campDay,
 } from '../../../../fixtures/data/nutrition_camp_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { GroupDayListBean } from '../../../bean/group_day_list_bean';
 import type { PunchInCampPopItemBean } from '../../../bean/puch_in_camp_pop_bean';
 import { PunchInHomeInfoChallengeItemBean } from '../../../bean/punch_in_home_info_challenge_bean';

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetWidgetServices, setWidgetServices } from '../../../widget/widget_services';
 import { SuperPunchInRecommendUserPunchIn } from '../widget/superpunch/super_punchin_recommend_user_punchin';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { FoodItemData } from '../../../bean/food_item';
 import { PunchInHomeGroupUgcLabelBean } from '../../../bean/punch_in_home_group_ugc_bean';
 import { SuperPunchInDetailsBean } from '../../../bean/super_punch_in_details_bean';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { PunchInHomeInfoTab } from '../../../bean/punch_in_home_info_bean';
 import { IntentManager } from '../../../intent/intent_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';

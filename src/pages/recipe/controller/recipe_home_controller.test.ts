@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { Info, RecipeHomeMayLikeBean } from '../../../bean/recipe_home_may_like_bean';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';

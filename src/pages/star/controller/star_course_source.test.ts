@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MARKED_EXPERT_ID } from '../../../../fixtures/data/start_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { IndicatorStatus } from '../../../widget/refresh/loading_more_list_indicator';

@@ -6,7 +6,7 @@ import {
   UNLABELLED_EXPERT_ID,
   starDetails,
 } from '../../../../fixtures/data/start_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { EventManager } from '../../../event/event_manager';
 import { UGC_UPDATE_FOLLOW, type UgcUpdateDataEvent } from '../../../event/events';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TIP_WITHOUT_LESSONS_ID, starContentItem } from '../../../../fixtures/data/start_samples';
 import { StarContentItemBean } from '../../../bean/star_content_item_bean';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { Get } from '../../../toolkit/get';
 import { NavigatorHost } from '../../../toolkit/navigator_host';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newerVersion, updateVersion } from '../../../../fixtures/data/system_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { AccountManager } from '../../../manager/account_manager';
 import { AppUpdateManager } from '../../../manager/app_update_manager';
 import { JLEventManager } from '../../../manager/jl_event_manager';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { THREADS_POST_ID, ugcDetailPost } from '../../../../fixtures/data/ugc_samples';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { UgcReviewsItemBean } from '../../../bean/ugc_reviews_list_bean';

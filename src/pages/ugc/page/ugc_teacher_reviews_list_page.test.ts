@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PunchInTeacherReviewBean } from '../../../bean/punch_in_teacher_review_bean';
 import { IntentManager } from '../../../intent/intent_manager';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { teacherReviews } from '../../../../fixtures/data/camp_samples';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { LoadListLoadingState, RefreshLoadAction } from '../../../widget/refresh/refresh_enums';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { TAB_TYPE_COMMENT } from '../../../data/repositories/ugc_repository';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';

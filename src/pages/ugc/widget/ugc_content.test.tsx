@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { installWidgetServices } from '../../../app/widget_wiring';
 import { UgcContentBean } from '../../../bean/ugc_content_bean';
 import { EventManager } from '../../../event/event_manager';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { UserInfoBean } from '../../../bean/user_info_bean';
 import { AccountManager } from '../../../manager/account_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';

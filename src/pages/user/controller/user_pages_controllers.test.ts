@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fansPage } from '../../../../fixtures/data/user_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UserDetailsHeadInfoBean } from '../../../bean/user_details_head_info_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useDslWidgetHandlersVersion } from 'dsl_engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_VARIANTS, userInfo } from '../../../../fixtures/data/user_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { WechatManager } from '../../../manager/wechat_manager';
 import { RecordingWechatSdk, setWechatSdk } from '../../../platform/vendor/wechat';

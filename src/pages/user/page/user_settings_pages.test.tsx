@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appOptions } from '../../../../fixtures/data/app_options';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { AppOptionsBean } from '../../../bean/app_options_bean';
 import { GlobalConfig } from '../../../config/global_config';
 import { EventManager } from '../../../event/event_manager';

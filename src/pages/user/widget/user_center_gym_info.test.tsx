@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { USER_VARIANTS, userInfo } from '../../../../fixtures/data/user_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { AppEventManager, type AnalyticsEventSdk } from '../../../manager/app_event_manager';
 import { RouteNames } from '../../../routes/route_names';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { centerConfigOf } from '../../../../fixtures/data/user_samples';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { UserCenterConfigWidget } from './user_center_menus';
 

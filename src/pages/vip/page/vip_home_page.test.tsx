@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { NetWorkManager } from '../../../manager/net_work_manager';
 import { FakeNetworkService } from '../../../platform/native/network';

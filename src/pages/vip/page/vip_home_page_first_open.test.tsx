@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useDslWidgetHandlersVersion } from 'dsl_engine';
 import { afterEach, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 
 // Its own file: the page's first load in the run is what this checks.

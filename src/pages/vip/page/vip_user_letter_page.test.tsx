@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { MVDslContentBean } from '../../../bean/mv_dsl_content_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';

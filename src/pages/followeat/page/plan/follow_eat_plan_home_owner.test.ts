@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_HOLD_MS } from '../../../../../fixtures/control';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { MAX_HOLD_MS } from '../../../../../fixtures/server/control';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import type { FollowEatHomeBean } from '../../../../bean/follow_eat_home_bean';
 import { FollowEatRepository } from '../../../../data/repositories/follow_eat_repository';
 import { UserRepository } from '../../../../data/repositories/user_repository';

@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { galleryTabPage } from '../../../../../fixtures/data/follow_eat_case_samples';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { FollowEatTemplateListItemBean } from '../../../../bean/follow_eat_template_list_item_bean';
 import { SpCacheManager } from '../../../../cache/sp_cache_manager';
 import { setUpSession, tearDownSession } from '../../../../test/session_test_harness';

@@ -5,7 +5,7 @@ import {
   TODAY_INDEX,
   campDay,
 } from '../../../../../fixtures/data/nutrition_camp_samples';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { GroupDayListBean } from '../../../../bean/group_day_list_bean';
 import { GroupDayTaskListBean } from '../../../../bean/group_day_task_list_bean';
 import { PunchInHomeInfoTab } from '../../../../bean/punch_in_home_info_bean';

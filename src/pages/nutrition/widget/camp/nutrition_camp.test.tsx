@@ -7,7 +7,7 @@ import {
   FAT_LOSS_ENDED_CAMP_ID,
 } from '../../../../../fixtures/data/nutrition_camp_samples';
 import { groupItems } from '../../../../../fixtures/data/camp_samples';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { PunchInHomeInfoTab } from '../../../../bean/punch_in_home_info_bean';
 import { EventManager } from '../../../../event/event_manager';
 import { IntentManager } from '../../../../intent/intent_manager';

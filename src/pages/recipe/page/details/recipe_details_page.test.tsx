@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { installWidgetServices } from '../../../../app/widget_wiring';
 import { RecipeDetailsBean } from '../../../../bean/recipe_details_bean';
 import { resetWidgetServices } from '../../../../widget/widget_services';

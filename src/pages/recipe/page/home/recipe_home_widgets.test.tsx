@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { RecipeHomeMayLikeBean } from '../../../../bean/recipe_home_may_like_bean';
 import { setUpSession, tearDownSession } from '../../../../test/session_test_harness';
 import { RecipeHomeController } from '../../controller/recipe_home_controller';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { SearchHotWordsBean } from '../../../../bean/search_hot_words_bean';
 import { SearchKeywordsBean } from '../../../../bean/search_key_words_bean';
 import { SearchRankingItemBean } from '../../../../bean/search_ranking_item_bean';

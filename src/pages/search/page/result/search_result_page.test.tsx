@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { SearchKeywordsCategoryBean } from '../../../../bean/search_keywords_category_bean';
 import { SearchTotalResultItemBean } from '../../../../bean/search_total_result_item_bean';
 import { SearchRepository } from '../../../../data/repositories/search_repository';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { VipEquityInfoBean } from '../../../../bean/vip_equity_info_bean';
 import { Url } from '../../../../config/url';
 import { RouteNames } from '../../../../routes/route_names';

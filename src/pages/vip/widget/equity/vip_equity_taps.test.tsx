@@ -5,7 +5,7 @@ import { VipEquityDslCardTypeBean } from '../../../../bean/vip_equity_dsl_common
 import { VipEquityInfoBean } from '../../../../bean/vip_equity_info_bean';
 import * as intents from '../../../../intent/intent_loader';
 import { setIntentServices } from '../../../../intent/intent_services';
-import { withFixtureServer } from '../../../../../fixtures/testing';
+import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../../test/session_test_harness';
 import { VipEquityController } from '../../controller/vip_equity_controller';
 import { vipEquityTitle } from './vip_equity_body';
