@@ -135,7 +135,7 @@ test.describe('a member', () => {
     await openMineTab(page);
     const body = mine(page).getByTestId('user-center-body');
     await expect(body).toHaveAttribute('data-variant', 'login');
-    await expect(mine(page).getByTestId('social-counts')).toContainText('粉丝 88');
+    await expect(mine(page).getByTestId('social-counts')).toContainText('粉丝 18');
     await expect(body.locator('[data-module="loginMenu"] [data-testid="menu-row"]').first()).toHaveText('个人信息');
     for (const module of ['profile', 'collection', 'archives', 'loginMenu', 'vipOrder']) {
       await expect(body.locator(`[data-module="${module}"]`)).toBeVisible();

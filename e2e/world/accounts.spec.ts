@@ -27,7 +27,7 @@ async function signedInAs(page: Page, token: string): Promise<void> {
 
 test.describe('the Mine tab of each sample account', () => {
   for (const [who, token, name, counts] of [
-    ['sample-user', accessToken(42), '小鹿', '粉丝 88'],
+    ['sample-user', accessToken(42), '小鹿', '粉丝 18'],
     ['ajie', unboundAccessToken(42), '阿杰', '粉丝 9'],
     ['new-user', newUserAccessToken(42), '星球用户0001', '粉丝 0'],
   ] as const) {

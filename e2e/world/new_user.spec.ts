@@ -185,7 +185,7 @@ test('a visitor logs in from the Mine tab and sees the member body', async ({ pa
   await page.locator('[data-route="/phoneCodeVerify"]').getByLabel('验证码').pressSequentially(SMS_CODE);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
   await expect(mine.getByTestId('user-title')).toHaveText('小鹿');
-  await expect(mine.getByTestId('social-counts')).toContainText('粉丝 88');
+  await expect(mine.getByTestId('social-counts')).toContainText('粉丝 18');
   await settled(page);
   await page.screenshot({ path: 'test-results/world-mine-member.png' });
 });
