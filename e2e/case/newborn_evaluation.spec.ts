@@ -24,7 +24,6 @@ test('新人测评 asks its eight questions and gives a result from the answers'
     await expect(sheet.getByText(`第 ${i}/8 题`)).toBeVisible();
     const options = sheet.locator('.option');
     await expect(options).toHaveCount(3);
-    if (i === 3) await page.screenshot({ path: 'test-results/newborn-evaluation-question.png' });
     if (i === 4) {
       // a step back shows the answer given, and the way on is unchanged
       await sheet.getByRole('button', { name: '上一题' }).click();
@@ -48,4 +47,6 @@ test('新人测评 asks its eight questions and gives a result from the answers'
   await sheet.getByRole('button', { name: '重新测评' }).click();
   await expect(sheet.getByText('第 1/8 题')).toBeVisible();
   await expect(sheet.locator('.option[aria-pressed="true"]')).toHaveCount(0);
+  // Last: after a screenshot, Chromium at times stops routing clicks into the cross-origin sheet.
+  await page.screenshot({ path: 'test-results/newborn-evaluation-question.png' });
 });
