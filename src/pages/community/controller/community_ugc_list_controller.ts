@@ -147,11 +147,8 @@ export class CommunityUgcListController extends BasePageManagerListWidgetState2<
     // The answer asked at the tap is mostly here before the list mounts: taken at once, its rows
     // would be drawn before the tab's first frame. They (or a failure) land after that frame.
     const answer = recommendFirstPage.take(ask);
-    const painted = this.services.firstFrame();
-    return painted.then(
-      () => answer,
-      () => answer,
-    );
+    // both watched at once, so a failure that comes before the frame is never left unhandled
+    return Promise.allSettled([answer, this.services.firstFrame()]).then(() => answer);
   }
 
   /** The view hands in how to find its scroll root. */
