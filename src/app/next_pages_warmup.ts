@@ -1,3 +1,4 @@
+import { warmCommunityTab } from '../pages/main/main_slots';
 import { RouteNames } from '../routes/route_names';
 import { Get } from '../toolkit/get';
 import { LoggerManager } from '../utils/logger_manager';
@@ -5,7 +6,8 @@ import { logText } from '../utils/log_util';
 
 /** The pages the main page's next tap most likely opens, in that order. */
 const NEXT_PAGES: readonly (() => Promise<unknown>)[] = [
-  () => import('../pages/community'),
+  // through the tab bodies, so the tab's first visit finds the code held and draws at once
+  warmCommunityTab,
   // through the navigator, so the tap finds the page's code as the navigator holds it
   () => Get.preloadRoute(RouteNames.ugcDetails),
   () => import('../pages/nutrition'),

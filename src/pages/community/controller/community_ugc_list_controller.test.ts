@@ -160,6 +160,18 @@ describe("the first page asked at the tab's tap", () => {
     expect(sentBodies()).toHaveLength(2);
   });
 
+  it("a list that mounted in the tap's own render and asked for itself is not asked for again", async () => {
+    withLabels(COMMUNITY_TABS);
+    const list = await firstLoad(1);
+    // the tap's ask ahead comes once its code has been looked up, after the list's own
+    askRecommendFirstPageAhead();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentBodies()).toHaveLength(1);
+    expect(answer?.dataList).toEqual(list.items);
+    // no second answer moved the paging memory shared with the home feed
+    expect(HomeController.find().lastFeedAnswer).toBeNull();
+  });
+
   it("the answer asked ahead lands in the list only after the tab's first frame", async () => {
     withLabels(COMMUNITY_TABS);
     await SpCacheManager.getInstance().saveAppUgcListFromCache(2, cachedPosts(3));

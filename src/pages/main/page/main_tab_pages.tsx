@@ -1,12 +1,8 @@
-import { Suspense, lazy } from 'react';
-import type { HomeBaseState, StateKey } from './home_base_state';
+import { Suspense } from 'react';
 import styles from './main_page.module.css';
+import { lazyTabPage, type TabPageProps } from './tab_page_code';
 import { UserCenterPage as UserCenterTabPage } from '../../user';
 import { NutritionHomePage as NutritionHomeTabPage } from '../../nutrition';
-
-interface TabPageProps {
-  stateKey: StateKey<HomeBaseState>;
-}
 
 export { HomePage } from '../../home';
 
@@ -20,7 +16,7 @@ export function NutritionHomePage({ stateKey }: TabPageProps) {
 }
 
 // the mall's code arrives with the tab's first visit
-const ShopTabPage = lazy(() => import('../../shop').then((m) => ({ default: m.ShopPage })));
+const { Page: ShopTabPage } = lazyTabPage(() => import('../../shop').then((m) => m.ShopPage));
 
 export function ShopPage({ stateKey }: TabPageProps) {
   return (
@@ -31,7 +27,11 @@ export function ShopPage({ stateKey }: TabPageProps) {
 }
 
 // the community's code arrives with the tab's first visit, not with the home tab
-const CommunityTabPage = lazy(() => import('../../community').then((m) => ({ default: m.CommunityPage })));
+const community = lazyTabPage(() => import('../../community').then((m) => m.CommunityPage));
+const CommunityTabPage = community.Page;
+
+/** The community's code, fetched while the main page is idle: its first visit then draws at once. */
+export const preloadCommunityPage = community.preload;
 
 export function CommunityPage({ stateKey }: TabPageProps) {
   return (
