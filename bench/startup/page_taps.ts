@@ -69,10 +69,12 @@ const tapProbe = (
     if (el.tagName === 'VIDEO') return el.__benchFrame === true;
     return (el.textContent || '').trim() !== '' || el.querySelector('img, svg, canvas') !== null;
   };
-  // found in this frame's callback: the frame paints it, and the next task runs after that paint
+  // found in this frame's callback: the frame paints it, and the next frame's callback runs once
+  // that frame is done. Not a posted task: after a tap Chromium holds timers and messages back until
+  // it hears the frame was presented, 100–550 ms later under the bench's load, which read as page time.
   const mark = (name) => {
     window[name] = -1;
-    setTimeout(() => { window[name] = performance.now(); }, 0);
+    requestAnimationFrame(() => { window[name] = performance.now(); });
   };
   const done = () =>
     window.__benchFirstContent !== undefined &&
