@@ -226,6 +226,35 @@ test('a message sent while reading older ones lands the chat at the newest row, 
   await page.screenshot({ path: 'test-results/chat-sent-answered.png' });
 });
 
+test('a tap on a chat row opens the chat also when the swipe code arrives under the finger', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  // the rows' swipe code comes late, as over a slow network, and only once the finger is down
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(/swipe_action_part/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await signedIn(page);
+  await open(page, '/message');
+  const centre = top(page, '/message');
+  const row = centre.locator(`[data-testid="message-row"][data-id="${CHAT}"]`);
+  await expect(row.getByTestId('message-badge')).toHaveText('3');
+  await expect(centre.getByTestId('swipe-row-still')).toHaveCount(2);
+  await untilTapsTaken(page);
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  arrive();
+  // the code is in: the other chat's row, which no finger holds, takes the swipe engine's form
+  await expect(centre.locator('.adm-swipe-action').first()).toBeAttached();
+  await page.mouse.up();
+  await expect(top(page, '/messageConversionPage').getByTestId('chat-message').first()).toBeVisible();
+});
+
 test('a system notice opens the chat it names; an unknown chat and a failed centre show the error view', async ({
   page,
   fixture,
