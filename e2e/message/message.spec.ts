@@ -17,7 +17,13 @@ const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]
 async function signedIn(page: Page): Promise<void> {
   await asReturningUser(page);
   await asLoggedInUser(page);
-  for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
+  // the home's pinned message drops in as a banner over the top of whatever page is open, 2 s
+  // after the home shows: on a loaded machine that is when the centre's first row is tapped
+  for (const path of [
+    '**/MarketingPopup/getMarketingPopup*',
+    '**/indexTools/getUserNewQuestionnaireLayer*',
+    '**/Message/getTopMessage*',
+  ]) {
     await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
   }
   await page.goto('/');
