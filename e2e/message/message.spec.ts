@@ -17,7 +17,13 @@ const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]
 async function signedIn(page: Page): Promise<void> {
   await asReturningUser(page);
   await asLoggedInUser(page);
-  for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
+  // the home's pinned message drops in as a banner over the top of whatever page is open, 2 s
+  // after the home shows: on a loaded machine that is when the centre's first row is tapped
+  for (const path of [
+    '**/MarketingPopup/getMarketingPopup*',
+    '**/indexTools/getUserNewQuestionnaireLayer*',
+    '**/Message/getTopMessage*',
+  ]) {
     await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
   }
   await page.goto('/');
@@ -224,6 +230,35 @@ test('a message sent while reading older ones lands the chat at the newest row, 
   await expect(chat.getByTestId('chat-new-message-hint')).toHaveCount(0);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.screenshot({ path: 'test-results/chat-sent-answered.png' });
+});
+
+test('a tap on a chat row opens the chat also when the swipe code arrives under the finger', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  // the rows' swipe code comes late, as over a slow network, and only once the finger is down
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(/swipe_action_part/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await signedIn(page);
+  await open(page, '/message');
+  const centre = top(page, '/message');
+  const row = centre.locator(`[data-testid="message-row"][data-id="${CHAT}"]`);
+  await expect(row.getByTestId('message-badge')).toHaveText('3');
+  await expect(centre.getByTestId('swipe-row-still')).toHaveCount(2);
+  await untilTapsTaken(page);
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  arrive();
+  // the code is in: the other chat's row, which no finger holds, takes the swipe engine's form
+  await expect(centre.locator('.adm-swipe-action').first()).toBeAttached();
+  await page.mouse.up();
+  await expect(top(page, '/messageConversionPage').getByTestId('chat-message').first()).toBeVisible();
 });
 
 test('a system notice opens the chat it names; an unknown chat and a failed centre show the error view', async ({

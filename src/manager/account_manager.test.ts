@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFixtureServer } from '../../fixtures/server/testing';
 import { LoginBean } from '../bean/login_bean';
+import { UserInfoBean } from '../bean/user_info_bean';
 import { SystemApi } from '../data/api/system_api';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import type { Scenario } from '../../fixtures/server/control';
@@ -145,6 +146,41 @@ describe('session store', () => {
     expect(storedText('key_user_info')).toBeNull();
     expect(JSON.parse(secure.entries.get('key_login_info') ?? '')).toMatchObject(LOGIN);
     expect(AccountManager.getUserId()).toBe(5021);
+  });
+});
+
+describe('the known user id', () => {
+  // The stored session holds the token alone: the id reads 0 until the user record answers.
+  const tokenOnly = () =>
+    setUpSession(fixture, { prefs: { key_login_info: loggedInPrefs(5021, { token: 'tk-5021' }).key_login_info } });
+
+  it.each([
+    ['a stored user record', () => setUpSession(null, { prefs: loggedInPrefs(5021, LOGIN) }), 5021],
+    ['a visitor', () => setUpSession(null), -1],
+  ])('is at once the id of %s', async (_label, setUp, id) => {
+    await setUp();
+    await expect(AccountManager.knownUserId(new AbortController().signal)).resolves.toBe(id);
+  });
+
+  it('waits for the user record of a login restored with its token alone', async () => {
+    await tokenOnly();
+    let settled = false;
+    const known = AccountManager.knownUserId(new AbortController().signal).finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    await AccountManager.saveUserInfo(new UserInfoBean({ uid: 5021, truename: '小鹿' }));
+    await expect(known).resolves.toBe(5021);
+  });
+
+  it.each([
+    ['its page goes', (page: AbortController) => page.abort(), 0],
+    ['the user signs out', () => AccountManager.onExitAccount(), -1],
+  ])('stops waiting when %s', async (_label, end, id) => {
+    await tokenOnly();
+    const page = new AbortController();
+    const known = AccountManager.knownUserId(page.signal);
+    await end(page);
+    await expect(known).resolves.toBe(id);
   });
 });
 

@@ -434,6 +434,31 @@ export class AccountManager {
     return AccountManager.getUserInfo()?.uid ?? 0;
   }
 
+  /**
+   * The signed-in user's id once it is known: a login restored with its token alone reads 0 until
+   * its user record arrives, and whatever is judged on that 0 (whose card, whose plan) is wrong.
+   * -1 once nobody is signed in; when `until` aborts (the page that asked has gone) it resolves
+   * with the id as it reads then, so a closed page waits no longer.
+   */
+  static knownUserId(until: AbortSignal): Promise<number> {
+    const id = AccountManager.getUserId();
+    if (id !== 0 || until.aborted) return Promise.resolve(id);
+    return new Promise((resolve) => {
+      const bus = EventManager.getInstance();
+      const end = () => {
+        for (const stop of stops) stop();
+        resolve(AccountManager.getUserId());
+      };
+      const recheck = () => {
+        if (AccountManager.getUserId() !== 0) end();
+      };
+      // The user record announces a learnt id; a new login or a sign-out settles it too.
+      const stops = [bus.onUpdateUserInfoEvent(recheck), bus.onLoginEvent(recheck), bus.onLoginOutEvent(recheck)];
+      until.addEventListener('abort', end, { once: true });
+      stops.push(() => until.removeEventListener('abort', end));
+    });
+  }
+
   static getAccountUniqueId(): string {
     if (!AccountManager.isLogin()) return '';
     return AccountManager.getUserInfo()?.uuid ?? '';

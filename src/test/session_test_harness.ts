@@ -5,7 +5,7 @@
  */
 import { cleanup } from '@testing-library/react';
 import axios from 'axios';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { SpCacheManager } from '../cache/sp_cache_manager';
 import { AppDio } from '../data/http/app_dio';
 import { DioClient } from '../data/http/dio_client';
@@ -26,6 +26,10 @@ import { PreferenceSecureStorage, setSecureStorage, type SecureStorage } from '.
 import { Get } from '../toolkit/get';
 import { AppStateSource } from '../utils/app_state_source';
 import type { FixtureHandle } from '../../fixtures/server/testing';
+import { MAX_HOLD_MS } from '../../fixtures/server/control';
+import { USER_ID } from '../../fixtures/data/user_samples';
+import { UserRepository } from '../data/repositories/user_repository';
+import { WAIT_LIMIT_MS } from './wait_limit';
 import { AccountManager } from '../manager/account_manager';
 import { DeviceManager } from '../manager/device_manager';
 import { WMManager } from '../manager/wm_manager';
@@ -124,5 +128,32 @@ export function loggedInPrefs(
   return {
     key_login_info: str(JSON.stringify(login)),
     key_user_info: str(JSON.stringify({ uid, truename: '小鹿', phone: '13800138000', ...user })),
+  };
+}
+
+const USER_RECORD = 'member/info/detail';
+
+/**
+ * A login restored with its token alone, its user record on the way and held at the server: the
+ * user id reads 0 until `arrive()` lets the record through. That resolves once the record and the
+ * gym-brand token refresh it starts have landed, so neither reaches the next test. The id it
+ * brings is the sample user's.
+ */
+export async function loginAwaitingUserRecord(
+  fixture: FixtureHandle,
+): Promise<{ readonly userId: number; arrive(): Promise<void> }> {
+  const { key_login_info } = loggedInPrefs(USER_ID, { token: `tk-${USER_ID}` });
+  await setUpSession(fixture, { prefs: { key_login_info } });
+  fixture.scenario(USER_RECORD, { kind: 'delay', ms: MAX_HOLD_MS, times: 1 });
+  const record = Get.find(UserRepository).getUserInfo({ isRefreshUserInfo: true });
+  const wait = { timeout: WAIT_LIMIT_MS };
+  await vi.waitFor(() => expect(fixture.requests({ path: USER_RECORD })).toHaveLength(1), wait);
+  return {
+    userId: USER_ID,
+    async arrive() {
+      fixture.release();
+      await record;
+      await vi.waitFor(() => expect(AccountManager.getUserInfo()?.zrToken ?? '').not.toBe(''), wait);
+    },
   };
 }

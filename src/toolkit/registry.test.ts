@@ -60,16 +60,19 @@ describe('lookup', () => {
 });
 
 describe('controller lifecycle', () => {
-  it('put: onInit at once, onReady one macrotask later, onClose on delete', () => {
+  it('put: onInit at once, onReady one macrotask later, onClose on delete, which aborts its close signal', () => {
     vi.useFakeTimers();
     try {
       const c = Get.put(new RecipeDetailsController());
+      const closing = c.closeSignal;
       expect(c.calls).toEqual(['init']);
       vi.runAllTimers();
       expect(c.calls).toEqual(['init', 'ready']);
+      expect(closing.aborted).toBe(false);
       expect(Get.delete(RecipeDetailsController)).toBe(true);
       expect(c.calls).toEqual(['init', 'ready', 'close']);
       expect(c.isClosed).toBe(true);
+      expect([closing.aborted, c.closeSignal.aborted]).toEqual([true, true]);
     } finally {
       vi.useRealTimers();
     }

@@ -11,6 +11,7 @@ export class GetLifeCycleBase {
   readonly disposables = new Disposables();
   #initialized = false;
   #closed = false;
+  #closing: AbortController | undefined;
 
   get initialized(): boolean {
     return this.#initialized;
@@ -18,6 +19,13 @@ export class GetLifeCycleBase {
 
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  /** Aborts as the controller closes: a wait started on its behalf ends there. */
+  get closeSignal(): AbortSignal {
+    this.#closing ??= new AbortController();
+    if (this.#closed) this.#closing.abort();
+    return this.#closing.signal;
   }
 
   onInit(): void {}
@@ -48,6 +56,7 @@ export class GetLifeCycleBase {
     try {
       this.onClose();
     } finally {
+      this.#closing?.abort();
       this.disposables.dispose();
     }
   }

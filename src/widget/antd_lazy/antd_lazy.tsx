@@ -1,5 +1,5 @@
 import type { DatePickerProps, ImageUploaderProps, PopupProps, SwipeActionProps } from 'antd-mobile';
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, type DOMAttributes, createElement, useEffect, useState } from 'react';
 import { lazyCode } from '../../toolkit/lazy_code';
 import { afterNextPaintWhenIdle } from '../../utils/first_paint';
 import { logText } from '../../utils/log_util';
@@ -103,15 +103,41 @@ export const LazyPopup = lazyOverlay(popupPart);
 /** antd-mobile's `DatePicker` (its wheels in a popup), loaded after the page's first frame. */
 export const LazyDatePicker = lazyOverlay(datePickerPart);
 
+type PressHandlers = Required<
+  Pick<DOMAttributes<HTMLDivElement>, 'onPointerDown' | 'onPointerUp' | 'onPointerCancel' | 'onClick'>
+>;
+
+/**
+ * Whether a finger is on a part's still form, which stays drawn while it is: drawn anew under the
+ * finger, the node the press began on is gone and the browser sends no click, so the tap would do
+ * nothing. A press ends with its click or its cancel; one that makes no click (the finger moved
+ * off), at the first idle moment after it lifts, which comes after a click it makes.
+ */
+function usePress(onPress?: () => void): readonly [boolean, PressHandlers] {
+  const [press, setPress] = useState<'none' | 'down' | 'up'>('none');
+  useEffect(() => (press === 'up' ? afterNextPaintWhenIdle(() => setPress('none')) : undefined), [press]);
+  const handlers: PressHandlers = {
+    onPointerDown: () => {
+      onPress?.();
+      setPress('down');
+    },
+    onPointerUp: () => setPress((now) => (now === 'down' ? 'up' : now)),
+    onPointerCancel: () => setPress('none'),
+    onClick: () => setPress('none'),
+  };
+  return [press !== 'none', handlers];
+}
+
 /**
  * antd-mobile's `SwipeAction`. Until its code is here the row is drawn as it rests (its actions
- * hidden); a finger on it asks for the code at once.
+ * hidden); a finger on it asks for the code at once, and keeps the row until the tap is done.
  */
 export function LazySwipeAction(props: SwipeActionProps) {
   const [touched, setTouched] = useState(false);
-  if (usePart(swipeActionPart, touched)) return drawPart(swipeActionPart, props);
+  const [pressed, press] = usePress(() => setTouched(true));
+  if (usePart(swipeActionPart, touched) && !pressed) return drawPart(swipeActionPart, props);
   return (
-    <div className={styles.swipeStill} onPointerDown={() => setTouched(true)} data-testid="swipe-row-still">
+    <div className={styles.swipeStill} {...press} data-testid="swipe-row-still">
       {props.children}
     </div>
   );
@@ -119,14 +145,15 @@ export function LazySwipeAction(props: SwipeActionProps) {
 
 /**
  * antd-mobile's `ImageUploader`. Until its code is here an empty grid draws its add tile (the
- * `children`) where the grid puts it; a grid with pictures asks for the code at once, keeping a
- * tile's height.
+ * `children`) where the grid puts it, kept while a finger is on it; a grid with pictures asks for
+ * the code at once, keeping a tile's height.
  */
 export function LazyImageUploader(props: ImageUploaderProps) {
   const hasPictures = (props.value?.length ?? 0) > 0;
-  if (usePart(imageUploaderPart, hasPictures)) return drawPart(imageUploaderPart, props);
+  const [pressed, press] = usePress();
+  if (usePart(imageUploaderPart, hasPictures) && !pressed) return drawPart(imageUploaderPart, props);
   return (
-    <div className={props.className} style={props.style} data-testid="image-grid-still">
+    <div className={props.className} style={props.style} data-testid="image-grid-still" {...press}>
       <div className={styles.gridStill}>
         {props.showUpload !== false && !hasPictures ? (
           <div className={styles.gridStillTile}>{props.children}</div>

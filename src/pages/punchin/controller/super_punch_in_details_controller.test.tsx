@@ -9,7 +9,14 @@ import { SuperPunchInDetailsBean } from '../../../bean/super_punch_in_details_be
 import { SuperPunchInFoodListBean } from '../../../bean/super_punch_in_food_list_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { AppPages, unknownRoutePage } from '../../../app/app_pages';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import {
+  loggedInPrefs,
+  loginAwaitingUserRecord,
+  setUpSession,
+  tearDownSession,
+} from '../../../test/session_test_harness';
+import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from '../../../test/wait_limit';
+import { CommonUtils } from '../../../utils/common_utils';
 import { Get } from '../../../toolkit/get';
 import {
   SuperPunchInDetailsController,
@@ -246,6 +253,31 @@ describe('meal card controller', () => {
       expect(isShareBubbleDue(record, now)).toBe(due);
     });
   });
+});
+
+describe("the user's own card opened before the user record arrives", () => {
+  const fixture = withFixtureServer();
+  afterEach(() => tearDownSession());
+
+  it(
+    'is judged as the own card once the record is in: the delete, and no dietitian offer',
+    async () => {
+      const login = await loginAwaitingUserRecord(fixture);
+      const own = { id: 91003, unify_id: login.userId, p_cid: 5, p_show: 1, p_type: 3, curMeal: 1 };
+      const c = new SuperPunchInDetailsController();
+      let loaded = false;
+      const load = c.getPunchInDetails(91003, JSON.stringify(own)).finally(() => (loaded = true));
+      await vi.waitFor(() => expect(fixture.requests({ path: CARD_FOODS })).toHaveLength(1), {
+        timeout: WAIT_LIMIT_MS,
+      });
+      expect(loaded).toBe(false);
+      await login.arrive();
+      const card = await load;
+      const showDelete = CommonUtils.isSuperPunchInShowDelete(card.unifyId, card.pType, card.pCid == null);
+      expect({ bottomOffer: c.isShowBottomAction, showDelete }).toEqual({ bottomOffer: false, showDelete: true });
+    },
+    TEST_LIMIT_MS,
+  );
 });
 
 describe('meal card rules', () => {

@@ -79,10 +79,14 @@ export class SuperPunchInDetailsController extends GetxController {
     const cardId = id ?? 0;
     this.getFoodsList(cardId, pageType, generation);
     if (hasDietitian(card) && pageType !== PAGE_TYPE_DAILY) this.getSuperPunchInFoodAnalysis(cardId, generation);
+    // Whose card it is decides the share button, the delete and the bottom bar: on the 0 of a user
+    // record still to come, the user's own card would show as another user's.
+    const userId = await AccountManager.knownUserId(this.closeSignal);
+    if (generation !== this.#generation) return card;
     this.pageTitle = `${CommonUtils.getPunchInPointText(card.pType, card.curMeal, -1)}卡`;
     this.sortedLabels = sortLabels(card.pLabel);
     this.update([UPDATE_SUPER_PUNCH_IN_TITLE]);
-    const own = card.unifyId != null && card.unifyId === AccountManager.getUserId();
+    const own = card.unifyId != null && card.unifyId === userId;
     this.isShowBottomAction = !own && hasDietitian(card) && pageType !== PAGE_TYPE_DAILY;
     card.pageType = pageType;
     this.card = card;

@@ -56,7 +56,8 @@ export class UserDailyController extends GetxController {
   ): Promise<BaseListDataBean<PunchInHomeGroupUgcListItemBean>> {
     const answer = await this.userRepository.getUserDailyCampUgcList(query);
     const rows = answer.data ?? [];
-    const userId = AccountManager.getUserId();
+    // not the 0 of a user record still to come: a row of 0 is nobody's, and loses its owner's actions
+    const userId = await AccountManager.knownUserId(this.closeSignal);
     for (const row of rows) row.unifyId = userId;
     return new BaseListDataBean({ dataList: rows, currentPage: answer.currentPage, lastPage: answer.lastPage });
   }

@@ -6,7 +6,13 @@ import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UserDetailsHeadInfoBean } from '../../../bean/user_details_head_info_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { EventManager } from '../../../event/event_manager';
-import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import {
+  loggedInPrefs,
+  loginAwaitingUserRecord,
+  setUpSession,
+  tearDownSession,
+} from '../../../test/session_test_harness';
+import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from '../../../test/wait_limit';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { UserCollectionDynamicaListPageState } from '../../collection/controller/user_collection_controllers';
 import { loadUserCenterResources } from '../widget/user_center_menus';
@@ -119,6 +125,8 @@ describe('the user home page', () => {
 });
 
 describe('the daily page', () => {
+  const DAILY_LIST = '/member/DailyPunchIn/getUserPunchInData';
+
   it('drops a day change asked for while one reloads, and the next one after it goes through', async () => {
     await login();
     let finish: () => void = () => {};
@@ -156,6 +164,26 @@ describe('the daily page', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.map((row) => row.unifyId)).toEqual(rows.map(() => 7001));
   });
+
+  it(
+    "marks them with the user's id when the user record arrives after them",
+    async () => {
+      const login = await loginAwaitingUserRecord(fixture);
+      let loaded = false;
+      const page = new UserDailyController()
+        .getUserDailyCampUgcList({ size: 20, page: 1, date: '2026-12-20' })
+        .finally(() => (loaded = true));
+      await vi.waitFor(() => expect(fixture.requests({ path: DAILY_LIST })).toHaveLength(1), {
+        timeout: WAIT_LIMIT_MS,
+      });
+      expect(loaded).toBe(false);
+      await login.arrive();
+      const rows = (await page).dataList ?? [];
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.map((row) => row.unifyId)).toEqual(rows.map(() => login.userId));
+    },
+    TEST_LIMIT_MS,
+  );
 
   it('refuses the day after today', async () => {
     await login();

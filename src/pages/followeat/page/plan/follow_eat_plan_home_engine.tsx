@@ -72,10 +72,10 @@ export class FollowEatPlanHomeEngine {
   private readonly binders = new Map<keyof PlanHomeBlocks, (handle: never) => void>();
   private loads = 0;
   private postLoads = 0;
-  /** Loads waiting for the user id: each is woken by a user record, a login change or the page's end. */
-  private readonly idWaits = new Set<() => void>();
   private endedStepDone = false;
   private mounted = false;
+  /** Aborted at the page's end: a load still waiting for the user id stops waiting. */
+  private life: AbortSignal = AbortSignal.abort();
 
   constructor(
     readonly planId: number,
@@ -112,6 +112,8 @@ export class FollowEatPlanHomeEngine {
   /** Starts the page's life; the returned function ends it. */
   start(): () => void {
     this.mounted = true;
+    const life = new AbortController();
+    this.life = life.signal;
     AppEventManager.onReportBgFollowEatPlanEvent();
     settle(this.initFollowEatData(), 'initFollowEatData');
     const bus = EventManager.getInstance();
@@ -127,34 +129,12 @@ export class FollowEatPlanHomeEngine {
       onAppStateChange((state) => {
         if (state === 'resumed') settle(this.updateMessageItemData(), 'resume');
       }),
-      bus.onUpdateUserInfoEvent(() => this.wakeIdWaits()),
-      bus.onLoginEvent(() => this.wakeIdWaits()),
-      bus.onLoginOutEvent(() => this.wakeIdWaits()),
     ];
     return () => {
       this.mounted = false;
       for (const stop of stops) stop();
-      this.wakeIdWaits();
+      life.abort();
     };
-  }
-
-  private wakeIdWaits(): void {
-    const waits = [...this.idWaits];
-    this.idWaits.clear();
-    for (const wake of waits) wake();
-  }
-
-  /**
-   * The signed-in user's id, once known: a login restored without its user record reads 0 until
-   * the record arrives, and a plan judged on that 0 would show as another user's.
-   */
-  private async knownUserId(): Promise<number> {
-    let id = AccountManager.getUserId();
-    while (id === 0 && this.mounted) {
-      await new Promise<void>((resolve) => this.idWaits.add(resolve));
-      id = AccountManager.getUserId();
-    }
-    return id;
   }
 
   async initFollowEatData(): Promise<void> {
@@ -194,7 +174,8 @@ export class FollowEatPlanHomeEngine {
       throw e;
     }
     if (load !== this.loads || !this.mounted) return;
-    const userId = await this.knownUserId();
+    // a plan judged on the 0 of a user record still to come would show as another user's
+    const userId = await AccountManager.knownUserId(this.life);
     if (load !== this.loads || !this.mounted) return;
     this.loadFailed = false;
     bean.isOtherUser = viewerTypeOf(bean.unifyId, userId);
