@@ -166,6 +166,8 @@ test('阿杰, not WeChat-bound, binds from the publish dialog and then publishes
   await (
     await chooser
   ).setFiles([{ name: 'lunch.png', mimeType: 'image/png', buffer: Buffer.from(samplePicture('food_4.png') ?? []) }]);
+  // typed and sent once the picture shows, as a person would: its file is read after the pick
+  await expect(meal.locator('.adm-image-uploader-cell-image')).toHaveCount(1);
   await meal.getByTestId('publish-content').fill('杂粮饭、白灼虾和一份青菜');
   await meal.getByRole('button', { name: '发布' }).tap();
 
@@ -218,6 +220,8 @@ test('阿杰, not WeChat-bound, publishes a public post with no WeChat check', a
   await (
     await chooser
   ).setFiles([{ name: 'dinner.png', mimeType: 'image/png', buffer: Buffer.from(samplePicture('food_2.png') ?? []) }]);
+  // typed and sent once the picture shows, as a person would: its file is read after the pick
+  await expect(editor.locator('.adm-image-uploader-cell-image')).toHaveCount(1);
   await editor.getByTestId('publish-content').fill('第一次晒晚餐：杂粮饭和清炒西兰花');
   await editor.getByRole('button', { name: '发布' }).tap();
   await expect(page.getByText('打卡成功')).toBeVisible();

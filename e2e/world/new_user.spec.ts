@@ -142,6 +142,8 @@ test('a published post is at the top of the user’s own list', async ({ page, f
   const chooser = page.waitForEvent('filechooser');
   await editor.getByTestId('picker-add').tap();
   await (await chooser).setFiles([PHOTO]);
+  // typed and sent once the picture shows, as a person would: its file is read after the pick
+  await expect(editor.locator('.adm-image-uploader-cell-image')).toHaveCount(1);
   await editor.getByTestId('publish-content').fill('第一次发动态：鸡胸肉藜麦碗');
   await editor.getByRole('button', { name: '发布' }).tap();
   await expect(page.getByText('打卡成功')).toBeVisible();
@@ -161,6 +163,8 @@ test('the sample user publishes a meal punch-in without being asked to bind WeCh
   const chooser = page.waitForEvent('filechooser');
   await meal.getByTestId('picker-add').tap();
   await (await chooser).setFiles([PHOTO]);
+  // typed and sent once the picture shows, as a person would: its file is read after the pick
+  await expect(meal.locator('.adm-image-uploader-cell-image')).toHaveCount(1);
   await meal.getByTestId('publish-content').fill('糙米饭、清炒西兰花和鸡腿肉');
   await meal.getByRole('button', { name: '发布' }).tap();
   await expect(page.getByText('打卡成功')).toBeVisible();
