@@ -69,8 +69,6 @@ export class CommunityController extends GetxController {
   /** Pictures picked before the editor opens; the editor takes them and empties the list. */
   selectAssetList: PickedAsset[] = [];
   isLoadError = false;
-  /** Set once a recommended feed's list has asked for its first page. */
-  recommendFirstPageAsked = false;
 
   #tabCall = 0;
   #topicCall = 0;

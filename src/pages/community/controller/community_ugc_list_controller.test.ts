@@ -11,12 +11,13 @@ import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { HomeRepository } from '../../../data/repositories/home_repository';
 import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
+import { WAIT_LIMIT_MS } from '../../../test/wait_limit';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { LoadListLoadingState, RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { HomeController } from '../../home';
-import { MainPageController } from '../../main';
+import { MainPageController, bindStateKey } from '../../main';
 import type { RecommendAnswerHolder } from './recommend_answer';
 import { CommunityController } from './community_controller';
 import {
@@ -55,12 +56,19 @@ function heldFrame(): { frame: () => Promise<void>; paint: () => void } {
   return { frame: () => painted, paint };
 }
 
-/** A list as the page makes it, first load done. */
-async function firstLoad(labelId: number): Promise<CommunityUgcListController> {
-  const list = new CommunityUgcListController(labelId, services());
-  // What the view's mount does, without the view.
+/** A list as the view's mount makes it, without the view: bound to the label's page when one is shown. */
+function mountedList(labelId: number, firstFrame?: () => Promise<void>): CommunityUgcListController {
+  const list = new CommunityUgcListController(labelId, { ...services(), ...(firstFrame ? { firstFrame } : {}) });
   list.mounted = true;
   list.initPageManagerListState();
+  const page = CommunityController.find().tabPageList.find((p) => p.labelId === labelId);
+  if (page !== undefined) bindStateKey(page.state, list);
+  return list;
+}
+
+/** A list as the page makes it, first load done. */
+async function firstLoad(labelId: number): Promise<CommunityUgcListController> {
+  const list = mountedList(labelId);
   await list.onLoadData(RefreshLoadAction.ACTION_FIRST_LOAD);
   return list;
 }
@@ -120,9 +128,7 @@ describe('the recommended feed (label 1)', () => {
     'a failed %s with nothing stored keeps the last answer and shows the error view; asked again, the posts',
     async (action) => {
       fixture.scenario(FEED, { kind: 'code', code: 500, times: 1 });
-      const list = new CommunityUgcListController(1, services());
-      list.mounted = true;
-      list.initPageManagerListState();
+      const list = mountedList(1);
       await list.handlerListRequest(action);
       expect(list.items).toEqual([]);
       expect(list.currentLoadState()).toBe(PageManagerLoadState.STATE_ERROR);
@@ -177,12 +183,10 @@ describe("the first page asked at the tab's tap", () => {
     await SpCacheManager.getInstance().saveAppUgcListFromCache(2, cachedPosts(3));
     askRecommendFirstPageAhead();
     const { frame, paint } = heldFrame();
-    const list = new CommunityUgcListController(1, { ...services(), firstFrame: frame });
-    list.mounted = true;
-    list.initPageManagerListState();
+    const list = mountedList(1, frame);
     const load = list.onLoadData(RefreshLoadAction.ACTION_FIRST_LOAD);
     const home = HomeController.find();
-    await vi.waitFor(() => expect(home.lastFeedAnswer).not.toBeNull());
+    await vi.waitFor(() => expect(home.lastFeedAnswer).not.toBeNull(), { timeout: WAIT_LIMIT_MS });
     await new Promise((resolve) => setTimeout(resolve, 0));
     // answered, not yet painted: the stored posts stay
     expect(ids(list.items)).toEqual(ids(cachedPosts(3)));
@@ -198,11 +202,11 @@ describe("the first page asked at the tab's tap", () => {
     const warned = vi.spyOn(LoggerManager, 'w');
     askRecommendFirstPageAhead();
     const { frame, paint } = heldFrame();
-    const list = new CommunityUgcListController(1, { ...services(), firstFrame: frame });
-    list.mounted = true;
-    list.initPageManagerListState();
+    const list = mountedList(1, frame);
     const load = list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
-    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith(expect.stringContaining('getRecommendUgcListError')));
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith(expect.stringContaining('getRecommendUgcListError')), {
+      timeout: WAIT_LIMIT_MS,
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(list.currentLoadState()).not.toBe(PageManagerLoadState.STATE_ERROR);
     paint();

@@ -66,11 +66,12 @@ const recommendFirstPage = new PrefetchedAnswer(
  * stored; without them nothing is asked ahead.
  */
 export function askRecommendFirstPageAhead(): void {
-  const community = CommunityController.find();
+  const first = CommunityController.find().tabPageList[0];
+  if (first?.labelId !== RECOMMEND_LABEL_ID) return;
   // with its code already here the list mounts in the tap's own render and asks for itself: a
   // second ask would only be dropped, after it moved the shared paging memory
-  if (community.recommendFirstPageAsked) return;
-  if (community.tabPageList[0]?.labelId === RECOMMEND_LABEL_ID) recommendFirstPage.start();
+  if (first.state.current !== null) return;
+  recommendFirstPage.start();
 }
 
 /** One page of the recommended feed; the paging memory is shared with the home feed. */
@@ -150,7 +151,6 @@ export class CommunityUgcListController extends BasePageManagerListWidgetState2<
     if (action !== RefreshLoadAction.ACTION_FIRST_LOAD) return ask();
     // The answer asked at the tap is mostly here before the list mounts: taken at once, its rows
     // would be drawn before the tab's first frame. They (or a failure) land after that frame.
-    CommunityController.find().recommendFirstPageAsked = true;
     const answer = recommendFirstPage.take(ask);
     // both watched at once, so a failure that comes before the frame is never left unhandled
     return Promise.allSettled([answer, this.services.firstFrame()]).then(() => answer);
