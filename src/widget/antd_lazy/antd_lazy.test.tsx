@@ -9,6 +9,10 @@ import {
   popupPart,
   swipeActionPart,
 } from './antd_lazy';
+import { WAIT_LIMIT_MS } from '../../test/wait_limit';
+
+// the parts' code loads as a module does: the suite's allowance, not the library's 1 s
+const LIMIT = { timeout: WAIT_LIMIT_MS };
 
 /** The popup body's markup, without the ids and styles its animation writes. */
 const bodyMarkup = () => {
@@ -32,7 +36,7 @@ describe('the lazy antd-mobile parts', () => {
     }
     const { unmount } = render(<Sheet lazy={false} />);
     fireEvent.click(screen.getByRole('button', { name: '打开' }));
-    await screen.findByText('选择日期');
+    await screen.findByText('选择日期', {}, LIMIT);
     const expected = bodyMarkup();
     unmount();
 
@@ -41,7 +45,7 @@ describe('the lazy antd-mobile parts', () => {
     expect(popupPart.current).toBeUndefined();
     expect(document.querySelector('.adm-popup')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '打开' }));
-    expect(await screen.findByText('选择日期')).toBeVisible();
+    expect(await screen.findByText('选择日期', {}, LIMIT)).toBeVisible();
     expect(popupPart.current).toBe(Popup);
     expect(bodyMarkup()).toBe(expected);
   });
@@ -62,14 +66,14 @@ describe('the lazy antd-mobile parts', () => {
     expect(screen.queryByText('删除')).toBeNull();
 
     fireEvent.pointerDown(row);
-    await waitFor(() => expect(swipeActionPart.current).toBe(SwipeAction));
+    await waitFor(() => expect(swipeActionPart.current).toBe(SwipeAction), LIMIT);
     await act(async () => {});
     // the press began on this node: a row drawn anew under the finger would get no click
     expect(screen.getByTestId('row')).toBe(row);
     fireEvent.pointerUp(row);
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(document.querySelector('.adm-swipe-action')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('.adm-swipe-action')).not.toBeNull(), LIMIT);
     expect(screen.getByTestId('row')).toHaveTextContent('小助手: 你好');
     expect(screen.queryByTestId('swipe-row-still')).toBeNull();
     // the action is there, hidden beside the row until a swipe shows it
@@ -90,11 +94,11 @@ describe('the lazy antd-mobile parts', () => {
     );
     const row = screen.getByTestId('row');
     fireEvent.pointerDown(row);
-    await waitFor(() => expect(swipeActionPart.current).toBe(SwipeAction));
+    await waitFor(() => expect(swipeActionPart.current).toBe(SwipeAction), LIMIT);
     await act(async () => {});
     expect(screen.getByTestId('row')).toBe(row);
     end(row);
-    await waitFor(() => expect(document.querySelector('.adm-swipe-action')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('.adm-swipe-action')).not.toBeNull(), LIMIT);
   });
 
   it('an empty picture grid draws its add tile before its code, and the tile takes taps there', async () => {
@@ -117,7 +121,7 @@ describe('the lazy antd-mobile parts', () => {
 
     // a picked picture needs the grid's own cells: its code is asked for at once
     rerender(grid([{ url: 'blob:p0' }]));
-    await waitFor(() => expect(document.querySelectorAll('.adm-image-uploader-cell-image')).toHaveLength(1));
+    await waitFor(() => expect(document.querySelectorAll('.adm-image-uploader-cell-image')).toHaveLength(1), LIMIT);
     expect(
       screen.getByRole('button', { name: '添加图片' }).closest('.adm-image-uploader-upload-button-wrap'),
     ).not.toBeNull();
@@ -141,11 +145,11 @@ describe('the lazy antd-mobile parts', () => {
     const tile = screen.getByRole('button', { name: '添加图片' });
     fireEvent.pointerDown(tile);
     // the grid nobody touches takes antd-mobile's form
-    await waitFor(() => expect(screen.getAllByTestId('image-grid-still')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('image-grid-still')).toHaveLength(1), LIMIT);
     expect(screen.getByRole('button', { name: '添加图片' })).toBe(tile);
     fireEvent.pointerUp(tile);
     fireEvent.click(tile);
     expect(taps).toEqual(['添加图片']);
-    await waitFor(() => expect(screen.queryByTestId('image-grid-still')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('image-grid-still')).toBeNull(), LIMIT);
   });
 });
