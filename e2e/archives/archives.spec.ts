@@ -131,7 +131,7 @@ test('a weight recorded today beside the morning one: one bar reads 今天, the 
   const tab = details.getByTestId('record-tab-weight');
   const chart = tab.getByTestId('widget-charts');
   await expect(chart.getByTestId('chart-bar').first()).toBeVisible();
-  const titles = chart.locator('.recharts-cartesian-axis-tick-value');
+  const titles = chart.getByTestId('chart-title');
   await expect(titles.filter({ hasText: '今天' })).toHaveCount(1);
 
   await tab.getByRole('button', { name: '记录体重' }).tap();

@@ -348,18 +348,20 @@ describe('what a page opened from the main page loads before its first content',
     expect(waits.map((c) => c.file).filter((file) => !asked.has(file))).toEqual([]);
   });
 
-  it("the archive's chart, asked for at the tap, asks for the chart engine's scripts with it, not after it", () => {
-    const prefetch = chunks.find((c) => c.modules.includes('pages/archives/controller/archives_home_prefetch.ts'))!;
-    const asked = new Set(JSON.parse(/m\.f=(\[[^\]]*\])/.exec(prefetch.code)![1]) as string[]);
-    const chart = chunks.find((c) => c.modules.includes('pages/archives/charts/bar_chart_view.tsx'))!;
-    const start = new Set(startPath(chunks).map((c) => c.file));
-    const waits = staticClosure(chunks, [chart]).filter((c) => !start.has(c.file));
-    // the engine is a chunk of its own, beyond the chart's
-    expect(waits.filter((c) => c.allModules.some((m) => m.includes('/node_modules/recharts/'))).length).toBeGreaterThan(
-      0,
-    );
-    expect(waits.map((c) => c.file).filter((file) => !asked.has(file))).toEqual([]);
-  });
+  it.each(['pages/archives/page/archives_home_page.tsx', 'pages/archives/page/archives_weight_details_page.tsx'])(
+    '%s draws its chart with its first content, without the chart engine',
+    (page) => {
+      const closure = closureOf(page);
+      expect(
+        closure.flatMap((c) => c.allModules).filter((m) => m.endsWith('archives/charts/bar_chart_view.tsx')),
+      ).toHaveLength(1);
+      expect(
+        closure.flatMap((c) =>
+          c.allModules.filter((m) => /node_modules\/(recharts|victory-vendor|d3-[a-z-]+)\//.test(m)),
+        ),
+      ).toEqual([]);
+    },
+  );
 
   it.each([
     'login_phone_page.tsx',

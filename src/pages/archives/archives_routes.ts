@@ -4,7 +4,7 @@ import type { GetPage } from '../../toolkit/types';
 
 const bindings = () => import('./binding/archives_bindings');
 
-/** The archive's answer and its chart's code, asked for at the tap that opens it. */
+/** The archive's answer, asked for at the tap that opens it. */
 const prefetchHome = prefetchFrom(
   () => import('./controller/archives_home_prefetch'),
   (m) => m.prefetchArchivesHome(),

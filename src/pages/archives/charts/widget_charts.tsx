@@ -1,10 +1,8 @@
-import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ArchivesHomeWeightDataBean } from '../../../bean/archives_home_data_bean';
 import { cssColor } from '../../../toolkit/navigator';
-import { afterNextPaint } from '../../../utils/first_paint';
 import { w } from '../../../utils/screen_utils';
 import { BAR_COLOR_SELF, BAR_COLOR_VENUE, buildBarChartModel } from './bar_chart_model';
-import { loadBarChart } from '../controller/archives_home_prefetch';
+import { BarChartView } from './bar_chart_view';
 import styles from './widget_charts.module.css';
 
 export interface WidgetChartsProps {
@@ -16,50 +14,12 @@ export interface WidgetChartsProps {
   height: number;
 }
 
-/** The width of the host, followed as it changes; 0 until it is laid out. */
-function useHostWidth(fixed: number | undefined) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (fixed !== undefined || el == null) return;
-    const read = () => setMeasured(Math.floor(el.getBoundingClientRect().width));
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [fixed]);
-  return [ref, fixed ?? measured] as const;
-}
-
-// Where the chart's code cannot load, the box stays empty and the rest of the page works.
-const BarChartView = lazy(() => loadBarChart().catch(() => ({ default: ChartPlaceholder })));
-
-/**
- * For a page with a chart: its engine is asked for once the page's first frame is painted, so it
- * arrives alongside the page's data rather than after it.
- */
-export function useChartEngineAfterFirstFrame(): void {
-  useEffect(() => afterNextPaint(() => void loadBarChart().catch(() => undefined)), []);
-}
-
-function ChartPlaceholder({ width, height }: { width: number; height: number }) {
-  return <div style={{ width: width || '100%', height }} data-testid="widget-charts-placeholder" />;
-}
-
-/**
- * A short run of body-data records as bars with the value above and the date below each. The page
- * draws a box of the chart's size at once; the bars come when the chart engine has loaded.
- */
-export function WidgetCharts({ itemCount, dataList, width: fixedWidth, height }: WidgetChartsProps) {
+/** A short run of body-data records as bars with the value above and the date below each. */
+export function WidgetCharts({ itemCount, dataList, width, height }: WidgetChartsProps) {
   const model = buildBarChartModel(dataList, itemCount);
-  const [ref, width] = useHostWidth(fixedWidth);
   return (
-    <div ref={ref} data-testid="widget-charts" data-bars={model.bars.length} data-top={model.top}>
-      <Suspense fallback={<ChartPlaceholder width={width} height={height} />}>
-        <BarChartView model={model} width={width} height={height} />
-      </Suspense>
+    <div data-testid="widget-charts" data-bars={model.bars.length} data-top={model.top}>
+      <BarChartView model={model} width={width} height={height} />
     </div>
   );
 }

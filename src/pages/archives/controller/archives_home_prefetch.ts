@@ -16,22 +16,7 @@ export const homeAnswer = new PrefetchedAnswer<ArchivesHomeBean>(() =>
   Get.find(UserBodyDataRepository).getArchivesHomeData(),
 );
 
-let barChartCode: Promise<typeof import('../charts/bar_chart_view')> | undefined;
-
-/** The bar chart's engine (Recharts), a chunk of its own; a load that fails is asked for again on the next call. */
-export function loadBarChart(): Promise<typeof import('../charts/bar_chart_view')> {
-  barChartCode ??= import('../charts/bar_chart_view').catch((error: unknown) => {
-    barChartCode = undefined;
-    throw error;
-  });
-  return barChartCode;
-}
-
-/**
- * At the tap that opens the archive: its answer and its chart's code are asked for alongside the
- * page's code, so the chart draws as soon as the page can.
- */
+/** At the tap that opens the archive: its answer is asked for alongside the page's code. */
 export function prefetchArchivesHome(): void {
   homeAnswer.start();
-  loadBarChart().catch(() => undefined);
 }

@@ -17,7 +17,7 @@ import { appBar } from '../../../widget/appbar/app_bar';
 import { ImageAsset } from '../../../widget/image/image_asset';
 import { ImageNetwork } from '../../../widget/image/image_network';
 import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
-import { DataRecordTypeTitle, WidgetCharts, useChartEngineAfterFirstFrame } from '../charts/widget_charts';
+import { DataRecordTypeTitle, WidgetCharts } from '../charts/widget_charts';
 import { ArchivesHomeController } from '../controller/archives_home_controller';
 import styles from './archives.module.css';
 import { PencilIcon } from '../../../widget/pencil_icon';
@@ -190,7 +190,6 @@ export function ArchivesHomePage() {
   const controller = useController(ArchivesHomeController);
   useUpdate(controller);
   const [state] = useState(() => new ArchivesHomeBodyState(controller));
-  useChartEngineAfterFirstFrame();
   useEffect(
     // a refresh that fails keeps the figures on screen; the network layer has shown its toast
     () =>

@@ -22,7 +22,7 @@ import { RefreshPageWidget } from '../../../widget/refresh/refresh_page_widget';
 import { tabBar } from '../../../widget/tabbar/tab_bar';
 import { TabController } from '../../../widget/tabbar/tab_controller';
 import { detailsChartItemCount, detailsChartWidth, recordTypeColor } from '../charts/bar_chart_model';
-import { DataRecordTypeTitle, WidgetCharts, useChartEngineAfterFirstFrame } from '../charts/widget_charts';
+import { DataRecordTypeTitle, WidgetCharts } from '../charts/widget_charts';
 import { ArchivesDataRecordDetailsController } from '../controller/archives_data_record_details_controller';
 import { showUserBodyDataAdd } from '../widget/user_body_data_add';
 import { changeColor, signedChange } from './archives_home_page';
@@ -284,7 +284,6 @@ export function ArchivesWeightDetailsPage() {
   const [page] = useState(() => new DetailsPageState(controller, field));
   const [tabs] = useState(() => new Map<ArchivesRecordOptionsFieldBean, DataRecordTypeItemState>());
   useUpdate(page);
-  useChartEngineAfterFirstFrame();
   const tabController = page.tabController;
   return (
     <div className={styles.page} data-testid="archives-details">
