@@ -36,9 +36,10 @@ function barPath(base: number, h: number, down: boolean, radius: number): string
 export function BarChartView({ model, width, height }: BarChartViewProps) {
   const plotTop = w(16);
   const plotBottom = height - w(30);
-  const span = model.top - model.bottom || 1;
+  const span = model.top - model.bottom;
   const yOf = (value: number) => plotTop + ((model.top - value) / span) * (plotBottom - plotTop);
-  const base = yOf(Math.min(0, model.top));
+  // the axis: the top is at least 20 and the bottom at most 0, so 0 lies between them
+  const base = yOf(0);
   const radius = w(3);
   const count = model.bars.length;
 
