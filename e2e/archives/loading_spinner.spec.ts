@@ -47,7 +47,7 @@ test('the archive waiting for its data turns a CSS spinner; a long load hands it
   await page.clock.resume();
   await expect(archive.getByTestId('widget-charts')).toHaveAttribute('data-bars', '7', { timeout: 15_000 });
   await expect(archive.getByTestId('chart-bar').first()).toBeVisible();
-  // the values stand over the bars once their growth has ended
+  // the values stand over the bars
   await expect(archive.getByTestId('widget-charts').getByText('64.4')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots-spin/archive-chart.png' });
 });
