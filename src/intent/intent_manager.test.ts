@@ -91,6 +91,7 @@ describe('route strings', () => {
     ['/web?isNeedDecode=1&url=a%252Fb&title=x+y', '/web', { url: 'a/b', title: 'x y' }],
     ['/web?isNeedDecode=0&url=a%252Fb&title=x+y', '/web', { url: 'a%2Fb', title: 'x y' }],
     ['/web?isNeedDecode=1&url=a%252Bb+c', '/web', { url: 'a+b c' }],
+    ['/search?isNeedDecode=1&path=a%252Fb&keyword=a%252Fb', '/search', { path: 'a/b', keyword: 'a%2Fb' }],
     ['/search?keyword=a&keyword=b&page=1', '/search', { keyword: 'b', page: 1 }],
     ['/search?title=123', '/search', { title: '123' }],
     ['mirovane://app.mirovane.example/dietitianDetails?id=5#top', '/dietitianDetails', { id: 5 }],
