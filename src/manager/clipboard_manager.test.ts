@@ -39,12 +39,15 @@ async function start(login: boolean, text: string): Promise<void> {
 afterEach(() => tearDownSession());
 
 describe('invitation rewards from the clipboard', () => {
-  it('sends only the code, queues the pop-up and does not send it again', async () => {
+  it('sends the whole clipboard text, queues the pop-up and does not send it again', async () => {
     await start(true, 'inviteCode{#}AB12{#}end');
     const bean = await manager().initHomeInviteRewardsDialog();
     expect(bean).not.toBeNull();
     expect(queued.map(([key]) => key)).toEqual([INVITE_REWARDS_DIALOG_KEY]);
-    expect(fixture.requests({ path: RECEIVE }).map((r) => r.body)).toEqual([{ invitation_code: 'AB12' }]);
+    expect(fixture.requests({ path: RECEIVE }).map((r) => r.body)).toEqual([
+      { invitation_code: 'inviteCode{#}AB12{#}end' },
+    ]);
+    expect([...shown]).toEqual(['inviteCode{#}AB12{#}end']);
     await expect(manager().initHomeInviteRewardsDialog()).resolves.toBeNull();
     expect(fixture.requests({ path: RECEIVE })).toHaveLength(1);
   });

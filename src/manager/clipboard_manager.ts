@@ -60,12 +60,14 @@ export class ClipboardManager {
     return this.checkHomeInviteRewardsDialog(text);
   }
 
-  /** Only the app's own clipboard form counts: other copied text never leaves the device. */
+  /**
+   * Only the app's own clipboard form counts: other copied text never leaves the device. The
+   * server reads the code out of the form itself, so the whole text is what it is sent.
+   */
   async checkHomeInviteRewardsDialog(text: string | null | undefined): Promise<HomeInviteRewardsBean | null> {
     try {
-      const code = AppLinksManager.inviteCodeOf(text);
-      if (code === null || this.services.wasShown(code)) return null;
-      return await this.showHomeInviteRewardsData(code);
+      if (text == null || AppLinksManager.inviteCodeOf(text) === null || this.services.wasShown(text)) return null;
+      return await this.showHomeInviteRewardsData(text);
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       void getCrashReporter()
