@@ -3,8 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { accessToken } from '../../../fixtures/data/login';
 import { visitorToken } from '../../../fixtures/data/visitor';
 import { withFixtureServer } from '../../../fixtures/server/testing';
+import type { AxiosResponse } from 'axios';
 import { HttpException } from '../http/base_http_exception';
 import { OLD_TOKEN, toastTexts, withHttpTestKit } from '../../test/http_test_kit';
+import { SerialTaskQueue } from './serial_task_queue';
+import { TokenInterceptors } from './token_interceptors';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 
@@ -78,5 +81,23 @@ describe('an expired visitor token', () => {
     await expect(kit.client.get('test/echo')).rejects.toMatchObject({ code: 401000 });
     expect([echoes().length, fixture.requests({ path: 'visitor' }).length]).toEqual([1, 0]);
     expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('which replies ask for a refresh', () => {
+  const interceptor = new TokenInterceptors(new SerialTaskQueue(), () => {
+    throw new Error('no repeat in this check');
+  });
+  const reply = (status: number | undefined, data: unknown) => ({ status, data }) as unknown as AxiosResponse;
+
+  it.each<[string, number | undefined, unknown, string | undefined]>([
+    ['code 401000 with HTTP 200', 200, { code: 401000, msg: '', data: null }, 'login'],
+    ['code 401000 with HTTP 201', 201, { code: 401000, msg: '', data: null }, undefined],
+    ['code 401000 without a status', undefined, { code: 401000, msg: '', data: null }, undefined],
+    ['code "401000" as text', 200, { code: '401000', msg: '', data: null }, undefined],
+    ['an empty body', 200, {}, undefined],
+    ['a text body', 200, '401000', undefined],
+  ])('%s: %j', (_, status, data, mode) => {
+    expect(interceptor.checkIfNeedRefreshToken(reply(status, data))).toBe(mode);
   });
 });
