@@ -23,16 +23,21 @@ describe('BaseHttpException and the envelope', () => {
     expect(String(error)).toBe(text);
   });
 
-  it('a reply handed over with a status outside 2xx shows "服务异常:" and the status, hint or not', async () => {
-    const reply = { status: 503, data: { code: 200, msg: '', data: null } } as AxiosResponse;
-    await expect(BaseHttpResponse.onResponseSuccess(reply, false)).rejects.toMatchObject({
-      name: 'HttpException',
-      code: 200,
-    });
-    expect(vi.mocked(Toast.show).mock.calls.map(([p]) => (p as { content: unknown }).content)).toEqual([
-      '服务异常:503',
-    ]);
-  });
+  it.each<[string, number | undefined, string]>([
+    ['503', 503, '服务异常:503'],
+    ['none, which counts as 400', undefined, '服务异常:400'],
+  ])(
+    'a reply handed over with the status %s shows "服务异常:" and the status, hint or not',
+    async (_name, status, toast) => {
+      vi.mocked(Toast.show).mockClear();
+      const reply = { status, data: { code: 200, msg: '', data: null } } as AxiosResponse;
+      await expect(BaseHttpResponse.onResponseSuccess(reply, false)).rejects.toMatchObject({
+        name: 'HttpException',
+        code: 200,
+      });
+      expect(vi.mocked(Toast.show).mock.calls.map(([p]) => (p as { content: unknown }).content)).toEqual([toast]);
+    },
+  );
 
   it('a response without an error answers a blank one', () => {
     expect(new BaseHttpResponse(false).error).toMatchObject({ name: 'BaseHttpException', msg: null, code: null });
