@@ -77,6 +77,14 @@ describe('body data', () => {
       { height: 168, gold_weight: 55 },
     ],
     ['no field for a zero target weight, the height still saved', 1, 170, 0, {}, { height: 170, gold_weight: 55 }],
+    [
+      'the height page sends the height, whatever target weight it is given',
+      0,
+      168,
+      60,
+      { field: 'height', field_value: '168' },
+      { height: 168, gold_weight: 60 },
+    ],
   ])('%s', async (_, pageType, height, goldWeight, query, saved) => {
     const users = await loggedIn({ height: 160, gold_weight: 55 });
     const user = await users.updateUserBodyData(pageType, height, goldWeight);
