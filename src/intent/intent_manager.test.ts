@@ -82,7 +82,7 @@ describe('route strings', () => {
     ['/search?keyword=1.50', '/search', { keyword: 1.5 }],
     ['/search?keyword=1e3', '/search', { keyword: 1000 }],
     ['/search?keyword=-3', '/search', { keyword: -3 }],
-    ['/search?keyword=0x1F', '/search', { keyword: '0x1F' }],
+    ['/search?keyword=0x1F&page=-0x2&tag=0xZ', '/search', { keyword: 31, page: -2, tag: '0xZ' }],
     ['/recipeDetails?id=12345678901234567890', '/recipeDetails', { id: '12345678901234567890' }],
     ['/recipeDetails?id=9007199254740993', '/recipeDetails', { id: '9007199254740993' }],
     ['/search?flag=true&other=false&word=True', '/search', { flag: true, other: false, word: 'True' }],

@@ -1,4 +1,5 @@
 import { CommonUtils } from '../utils/common_utils';
+import { parseInteger } from '../utils/string_utils';
 import type { RouteArguments } from '../toolkit/types';
 
 /** A route string taken apart: its path (still encoded) and its query, last value per key. */
@@ -8,6 +9,7 @@ export interface ParsedRoute {
 }
 
 const DIGITS = /^[+-]?\d+$/;
+const HEX_DIGITS = /^[+-]?0[xX][0-9a-fA-F]+$/;
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
@@ -54,12 +56,13 @@ export function parseRouteString(route: string): ParsedRoute {
 }
 
 /**
- * A query value as a page expects it: a safe integer, else a real, else the exact words
- * "true"/"false", else the text. Integers beyond 2^53 stay text so long ids keep their digits.
+ * A query value as a page expects it: a safe integer (decimal or "0x"), else a real, else the
+ * exact words "true"/"false", else the text. Integers beyond 2^53 stay text so long ids keep
+ * their digits.
  */
 export function typeRouteValue(text: string): unknown {
   if (text === '') return '';
-  if (DIGITS.test(text)) return CommonUtils.isInt(text) ? Number(text) : text;
+  if (DIGITS.test(text) || HEX_DIGITS.test(text)) return parseInteger(text) ?? text;
   if (CommonUtils.isDouble(text)) return Number(text);
   if (CommonUtils.isBool(text)) return text === 'true';
   return text;

@@ -128,7 +128,7 @@ describe('value tests of route strings', () => {
     ['false', false, false, true],
     ['True', false, false, false],
     ['abc', false, false, false],
-    ['0x10', false, false, false],
+    ['0x10', true, false, false],
     ['', false, false, false],
     [null, false, false, false],
   ])('%j: int %s, double %s, bool %s', (text, isInt, isDouble, isBool) => {

@@ -22,16 +22,24 @@ export function splitGraphemes(text: string): string[] {
 // A finite decimal number: what a person or a server writes, never "0x10", "Infinity" or "".
 const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const INT = /^[+-]?\d+$/;
+// Route strings may carry integers in the "0x" form too ("0x1F" is 31).
+const HEX_INT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 
 /** The value of a decimal text, or null when the text is no number. */
 export function parseReal(text: string): number | null {
   return REAL.test(text) ? Number(text) : null;
 }
 
-/** The value of an integer text, or null when the text is no integer. */
+/** The value of an integer text (decimal or "0x" hexadecimal), or null when the text is no integer. */
 export function parseInteger(text: string): number | null {
-  if (!INT.test(text)) return null;
-  const value = Number(text);
+  let value: number;
+  if (INT.test(text)) {
+    value = Number(text);
+  } else {
+    const hex = HEX_INT.exec(text);
+    if (hex === null) return null;
+    value = (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2], 16);
+  }
   return Number.isSafeInteger(value) ? value : null;
 }
 
