@@ -480,6 +480,16 @@ describe('web addresses', () => {
     expect(top()?.arguments).toMatchObject(args);
   });
 
+  it.each([
+    ['/zRScanCode', 'scancode', '扫码上课'],
+    ['/zRAppointment', 'subscribe', '约课'],
+  ])('%s opens the gym page %s with the gym token and the millisecond field', async (route, page, title) => {
+    void IntentManager.onRouteIntentStringPath(route);
+    await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
+    expect(top()?.arguments).toMatchObject({ title });
+    expect(top()?.arguments.url).toMatch(new RegExp(`^${OWN}${page}\\?token=\\S*&time=123$`));
+  });
+
   it('the agreement carries the microsecond field and the training page the millisecond field', async () => {
     void IntentManager.toWebViewAgreementPage();
     await vi.waitFor(() => expect(top()?.name).toBe('/web'), ARRIVES);
