@@ -115,6 +115,20 @@ test('the calling-code picker writes the chosen code into the login page', async
   await settled(page);
   await expect(page.getByText('阿尔巴尼亚')).toBeVisible();
   await page.screenshot({ path: 'test-results/country-code-picker.png' });
+  // the letter column: "顶部", then the letters in server order; the chosen one is red
+  const bar = page.getByTestId('country-index-bar');
+  await expect(bar.getByRole('button').first()).toHaveText('顶部');
+  await expect(bar.getByRole('button', { name: 'Z', exact: true })).toHaveAttribute('data-selected', 'true');
+  await bar.getByRole('button', { name: 'M', exact: true }).tap();
+  const m = bar.getByRole('button', { name: 'M', exact: true });
+  await expect(m).toHaveAttribute('data-selected', 'true');
+  await expect(m).toHaveCSS('background-color', 'rgb(255, 43, 72)');
+  await expect(page.getByText('美国')).toBeInViewport();
+  await expect(page.getByText('中国大陆')).not.toBeInViewport();
+  await page.screenshot({ path: 'test-results/country-code-picker-m.png' });
+  await bar.getByRole('button', { name: '顶部' }).tap();
+  await expect(page.getByText('中国大陆')).toBeInViewport();
+  await expect(bar.getByRole('button', { name: 'Z', exact: true })).toHaveAttribute('data-selected', 'true');
   await page.getByLabel('搜索').fill('香港');
   await expect(page.getByTestId('country-search-results')).toContainText('中国香港');
   await page.getByRole('button', { name: /中国香港/ }).tap();

@@ -20,7 +20,7 @@ async function showRoute(page: Page, route: string, args?: object): Promise<void
   await expect(page.locator(`[data-route="${route}"][data-top="true"]`)).toBeVisible();
 }
 
-test('the recipe home shows its head, exchanges a group and pages the list to its end', async ({ page }) => {
+test('the recipe home shows its head, exchanges a group and pages the list past its end', async ({ page, fixture }) => {
   await openRoute(page, '/recipeHome');
   const home = page.locator('[data-route="/recipeHome"][data-top="true"]');
   await expect(home.getByTestId('recipe-categories').locator('button').first()).toBeVisible();
@@ -44,10 +44,19 @@ test('the recipe home shows its head, exchanges a group and pages the list to it
   await expect.poll(() => firstGroup.textContent()).not.toBe(before);
 
   const scroll = home.getByTestId('refresh-scroll');
+  // the random order is endless: paging past the last recipe asks on and never says the list ended
+  const lastPage = Math.ceil(RECIPE_COUNT / 20) - 1;
+  const pastEnd = () =>
+    fixture.control
+      .requests({ path: '/member/SuperRecipe/getSuperRecipePage' })
+      .filter((r) => Number((r.body as { page?: unknown }).page) > lastPage).length;
   await expect(async () => {
+    // up a little and down again, as a thumb pulls on at the end
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(home.getByText('没有更多了')).toBeVisible({ timeout: 1000 });
+    expect(pastEnd()).toBeGreaterThan(1);
   }).toPass({ timeout: 20000 });
+  await expect(home.getByText('没有更多了')).toHaveCount(0);
   await expect(home.getByTestId('recipe-home-bar')).toHaveAttribute('data-transparent', 'false');
   await page.screenshot({ path: 'test-results/recipe-home-end.png' });
   // every page is loaded, yet only the rows near the screen are drawn

@@ -142,6 +142,10 @@ test.describe('a member', () => {
     }
     // The built-in modules in their fixed order (the sample member has no gym).
     await expect(body.locator('[data-module="messageTools"]')).toBeVisible();
+    // the home's message strip in its user-centre form: the first reminder leads with its red button
+    const strip = body.locator('[data-module="messageTools"] [data-testid="home-message-tools"]');
+    await expect(strip).toHaveAttribute('data-type', '2');
+    await expect(strip.getByText('今日还差1餐未打卡')).toBeInViewport();
     const modules = await body
       .locator('[data-module]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-module')));

@@ -10,12 +10,6 @@ export {
   homeContentSeparatorHeight,
 } from './widget/home_shared_views';
 export {
-  HomeMessageRow,
-  HomeMessageToolsWidget,
-  onHomeMessageTap,
-  postCourseTaskFinish,
-} from './widget/home_message_tools_widget';
-export {
   HomeTabChildPageBaseMethod,
   type JumpTopList,
   type PullRefreshTrigger,

@@ -36,4 +36,17 @@ describe('the case author block', () => {
     expect(screen.getByTestId('case-author-name').textContent).toBe(name);
     expect(screen.getByTestId('case-author-line').textContent).toBe(line);
   });
+
+  it.each<[number, string, 'pill' | 'arrow' | 'none']>([
+    [0, 'the details page', 'pill'],
+    [1, "a dietitian's case item", 'pill'],
+    [2, 'a newcomer zone card', 'arrow'],
+    [3, 'a success-story list item', 'none'],
+  ])('button type %i (%s) ends the row with: %s', (buttonType, _, control) => {
+    render(<UserCaseUserInfo caseDetails={caseOf({ truename: '小鹿' })} buttonType={buttonType} />);
+    const pill = screen.queryByText('查看详情');
+    const arrow = screen.queryByTestId('case-author-arrow');
+    expect(pill ? 'pill' : arrow ? 'arrow' : 'none').toBe(control);
+    expect(pill && arrow).toBeNull();
+  });
 });

@@ -41,7 +41,7 @@ export function UserCaseUserInfo({
         </div>
       </div>
       {buttonType === 3 ? null : buttonType === 2 ? (
-        <span className={styles.arrowBox} aria-hidden>
+        <span className={styles.arrowBox} aria-hidden data-testid="case-author-arrow">
           <ChevronRightIcon />
         </span>
       ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { PhoneCountryCodeBean } from '../../../bean/phone_country_code_bean';
 import { Get } from '../../../toolkit/get';
 import { useController, useUpdate } from '../../../toolkit/controller';
@@ -6,7 +6,11 @@ import { usePageEntry } from '../../../toolkit/route_context';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { appBar } from '../../../widget/appbar/app_bar';
-import { HoveringHeaderList } from '../../../widget/hovering_header/hovering_header_list';
+import {
+  HoveringHeaderList,
+  SectionIndexPath,
+  type HoveringHeaderListState,
+} from '../../../widget/hovering_header/hovering_header_list';
 import { findLoginPhoneController } from '../controller/login_phone_controller';
 import {
   PhoneCountryCodeController,
@@ -76,8 +80,51 @@ function SearchRow({ controller }: { controller: PhoneCountryCodeController }) {
   );
 }
 
+/**
+ * The letter column over the list's right edge: "顶部" and a cell per letter. It follows the
+ * section on top and jumps the list to the first entry of a tapped letter.
+ */
+function SwitchCountryPhoneCodeFilter({
+  titleList,
+  list,
+  selected,
+  onSelect,
+}: {
+  titleList: readonly string[];
+  list: RefObject<HoveringHeaderListState | null>;
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const jump = (index: number) => {
+    list.current?.jumpToIndexPath(new SectionIndexPath(index, 0));
+    onSelect(index);
+  };
+  return (
+    <div className={styles.filter} data-testid="country-index-bar">
+      <button type="button" className={styles.filterTop} onClick={() => jump(0)}>
+        顶部
+      </button>
+      {titleList.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          className={index === selected ? `${styles.filterCell} ${styles.filterSelected}` : styles.filterCell}
+          data-selected={index === selected}
+          onClick={() => jump(index)}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 function ListArea({ controller, below }: { controller: PhoneCountryCodeController; below: () => string | undefined }) {
   useUpdate(controller, UPDATE_SEARCH_CONTENT);
+  const list = useRef<HoveringHeaderListState>(null);
+  const [selected, setSelected] = useState(0);
+  // a redraw only when the letter changes
+  const updateSelectIndex = (index: number) => setSelected((current) => (current === index ? current : index));
   if (controller.searchPhoneCountryList.length > 0) {
     return (
       <div className={styles.results} data-testid="country-search-results">
@@ -90,6 +137,7 @@ function ListArea({ controller, below }: { controller: PhoneCountryCodeControlle
   return (
     <div className={styles.sections} data-testid="country-sections">
       <HoveringHeaderList
+        ref={list}
         itemCounts={controller.itemCounts}
         sectionIndex={(s) => controller.titleList[s] ?? ''}
         sectionHeaderBuild={(s) => <div className={styles.header}>{controller.titleList[s]}</div>}
@@ -101,7 +149,17 @@ function ListArea({ controller, below }: { controller: PhoneCountryCodeControlle
             </div>
           ) : null;
         }}
+        onSectionChanged={updateSelectIndex}
+        onEndChanged={(atEnd) => {
+          if (atEnd) updateSelectIndex(controller.titleList.length - 1);
+        }}
         onOffsetChanged={(position) => LoggerManager.d(`country list offset ${position}`)}
+      />
+      <SwitchCountryPhoneCodeFilter
+        titleList={controller.titleList}
+        list={list}
+        selected={selected}
+        onSelect={updateSelectIndex}
       />
     </div>
   );

@@ -174,7 +174,7 @@ describe('the random list', () => {
     ]);
   });
 
-  it('repeats a failed page, ends on an empty page and opens again on a refresh', async () => {
+  it('repeats a failed page and moves on past an empty page without ending the list', async () => {
     const list = new RecipeListState();
     const refresh = new RefreshController();
     await list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
@@ -184,10 +184,11 @@ describe('the random list', () => {
     expect([list.recipeList.length, list.controller.page, refresh.noMore]).toEqual([rows, 0, false]);
     fixture.scenario(PAGE, { kind: 'data', data: { data: [] }, times: 1 });
     await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE, refresh);
-    expect([list.controller.page, refresh.noMore]).toEqual([1, true]);
+    expect([list.recipeList.length, list.controller.page, refresh.noMore]).toEqual([rows, 1, false]);
+    await list.handlerListRequest(RefreshLoadAction.ACTION_LOAD_MORE, refresh);
     await list.handlerListRequest(RefreshLoadAction.ACTION_REFRESH, refresh);
     expect(refresh.noMore).toBe(false);
-    expect(sent().map(([p]) => p)).toEqual([0, 1, 1, 0]);
+    expect(sent().map(([p]) => p)).toEqual([0, 1, 1, 2, 0]);
   });
 });
 

@@ -45,7 +45,7 @@ export class RecipeListState extends GetxController {
     c.page = page;
     this.recipeList = [...this.recipeList, ...answer];
     this.update();
-    // an empty page is the end of the order: no more requests until a refresh
-    refresh?.finishLoad(answer.length === 0);
+    // the list is endless: an empty page still moves on, and the next pull asks for the one after it
+    refresh?.finishLoad(false);
   }
 }

@@ -8,8 +8,8 @@ import { useUpdate } from '../../../toolkit/controller';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { logText } from '../../../utils/log_util';
 import { w } from '../../../utils/screen_utils';
-import { INLINE_TEXT_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import { ResourceBannerWidget } from '../../../widget/resource_banner/resource_banner_widget';
+import { HomeMessageToolsWidget } from './home_message_tools_widget';
 import {
   UPDATE_USER_MESSAGE_TOOLS,
   UserCenterController,
@@ -181,29 +181,15 @@ export function UserCenterResourceWidget() {
   );
 }
 
-/** The rotating line of tool messages; nothing for an empty or missing list. */
+/** The home's message strip in its user-centre form (host type 2); nothing for an empty or missing list. */
 export function UserMessageTools() {
   const controller = useUserCenterController();
   useUpdate(controller, UPDATE_USER_MESSAGE_TOOLS);
   const tools = controller.toolsMessages ?? [];
-  const [index, setIndex] = useState(0);
-  useEffect(() => {
-    if (tools.length < 2) return;
-    const timer = setInterval(() => setIndex((i) => i + 1), 3000);
-    return () => clearInterval(timer);
-  }, [tools.length]);
   if (tools.length === 0) return null;
-  const tool = tools[index % tools.length];
   return (
-    <div className={styles.tools} data-module="messageTools">
-      <div
-        className={styles.toolRow}
-        role="button"
-        onClick={() => void openVia('messageTool', (m) => m.onRouteIntentStringPath(tool?.pathV98))}
-      >
-        <ServerHtml html={tool?.copyWriting} allowed={INLINE_TEXT_TAGS} className={styles.toolText} />
-        {tool?.actionText ? <span className={`${styles.pill} ${styles.toolPill}`}>{tool.actionText}</span> : null}
-      </div>
+    <div data-module="messageTools">
+      <HomeMessageToolsWidget list={tools} type={2} />
     </div>
   );
 }

@@ -9,8 +9,8 @@ import { Get } from '../../../toolkit/get';
 import { logText } from '../../../utils/log_util';
 import { INLINE_TEXT_TAGS, ServerHtml } from '../../../widget/html/server_html';
 import { CarouselSlider } from '../../../widget/swipe/carousel_slider';
-import { openRouteString } from '../home_intents';
-import styles from './home_shared_views.module.css';
+import { openVia } from '../../../intent/intent_loader';
+import styles from './home_message_tools.module.css';
 import { ChevronRightIcon } from '../../../widget/icons/glyph_icons';
 
 /** Kinds whose action text is drawn in the accent colour. */
@@ -43,7 +43,7 @@ export async function onHomeMessageTap(message: HomeUserShowToolsBean): Promise<
       return;
     }
   }
-  void openRouteString(message.pathV98);
+  void openVia('home message', (intent) => intent.onRouteIntentStringPath(message.pathV98), 'crash');
   if (message.msgType === 9) postCourseTaskFinish(message.pid, message.day);
 }
 
