@@ -167,7 +167,7 @@ describe('page entry and lifecycle', () => {
     dispose: [act_('rec', { tag: 'dispose' })],
   };
 
-  it('runs init and build once per description and dispose once, each on fresh copies', () => {
+  it('runs init once, build at every build of the page and dispose once, each on fresh copies', () => {
     const description = deepFreeze({ page: 1, rootWidget: box('root'), lifecycleEvent: lifecycle });
     function Host() {
       const [n, setN] = useState(0);
@@ -180,9 +180,9 @@ describe('page entry and lifecycle', () => {
     }
     const view = render(<Host />);
     for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByRole('button'));
-    expect(recorder.calls).toEqual(['init', 'build']);
+    expect(recorder.calls).toEqual(['init', 'build', 'build', 'build', 'build']);
     view.unmount();
-    expect(recorder.calls).toEqual(['init', 'build', 'dispose']);
+    expect(recorder.calls).toEqual(['init', 'build', 'build', 'build', 'build', 'dispose']);
   });
 
   it('runs build again when a new description is shown in the same page', () => {
