@@ -66,8 +66,8 @@ describe('BaseListDataBean.getBaseListData', () => {
 
   it.each<[string, CollectInfoBean[], Parameters<typeof BaseListDataBean.getBaseListData>[1], object]>([
     ['an empty list', [], undefined, { total: 0, perPage: '0', currentPage: 1, lastPage: 1, data: '[]' }],
-    // without paging information a wrapped list is one page, so paging ends
-    ['two items', two, undefined, { total: 2, perPage: '2', currentPage: 1, lastPage: 1 }],
+    // without a last page a wrapped non-empty list tells the paging that more may follow
+    ['two items', two, undefined, { total: 2, perPage: '2', currentPage: 1, lastPage: 9999 }],
     ['an empty list on page 3', [], { currentPage: 3 }, { currentPage: 3, lastPage: 3 }],
     ['a given last page', two, { lastPage: 5, total: 40, perPage: '20' }, { total: 40, perPage: '20', lastPage: 5 }],
   ])('of %s', (_label, list, options, expected) => {

@@ -1,5 +1,9 @@
 import { ConversionError, asInt, asString, isJsonObject, reportElementFailure } from './protect_bean';
 import type { JsonMap, JsonObject, JsonValue } from './protect_bean';
+import { ListUtils } from '../utils/list_utils';
+
+/** The last page of a wrapped list whose length says nothing of the pages after it. */
+const UNKNOWN_LAST_PAGE = 9999;
 
 interface JsonWritable {
   toJson(): JsonObject;
@@ -92,8 +96,8 @@ export class BaseListDataBean<T> {
   }
 
   /**
-   * Presents a plain list (cached, unpaged or empty) as one page. Without a last page the list
-   * is the only page: paging stops instead of asking for pages that do not exist.
+   * Presents a plain list (cached, unpaged or empty) as a page. Without a last page an empty
+   * list is the last page and a non-empty one tells the paging that more pages may follow.
    */
   static getBaseListData<T>(list: T[], options: BaseListDataOptions = {}): BaseListDataBean<T> {
     const currentPage = options.currentPage ?? 1;
@@ -101,7 +105,7 @@ export class BaseListDataBean<T> {
     page.total = options.total ?? list.length;
     page.perPage = options.perPage ?? String(list.length);
     page.currentPage = currentPage;
-    page.lastPage = options.lastPage ?? currentPage;
+    page.lastPage = options.lastPage ?? (ListUtils.isListEmpty(list) ? currentPage : UNKNOWN_LAST_PAGE);
     page.dataList = list;
     page.data = JSON.stringify(list.map(written));
     return page;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CommunityFollowEatDataBean } from './community_follow_eat_bean';
+import { FollowEatDetailsBannerSelectorBean } from './follow_eat_details_banner_selector_bean';
 import { FollowEatHomeBean } from './follow_eat_home_bean';
 import { HomeFollowEatBean } from './home_follow_eat_bean';
 import { recordGuards } from './__fixtures__/recorder';
@@ -59,5 +60,13 @@ describe('CommunityFollowEatDataBean', () => {
     expect(tab.waistRank?.[2].reduceNumber).toBe('2.5');
     expect(tab.specialLab?.[0].total).toBe('120');
     expect(guards.reports).toHaveLength(2);
+  });
+});
+
+describe('FollowEatDetailsBannerSelectorBean', () => {
+  it('starts with no thumbnail selected before it and writes only its four keyed members', () => {
+    const thumb = new FollowEatDetailsBannerSelectorBean({ image: 'a.jpg', direction: 2 });
+    expect([thumb.prePosition, thumb.position, thumb.isSelect]).toEqual([0, null, null]);
+    expect(thumb.toJson()).toEqual({ image: 'a.jpg', position: null, prePosition: 0, direction: 2 });
   });
 });

@@ -27,6 +27,13 @@ describe('PunchInDetailBean', () => {
     expect(PunchInDetailBean.fromJson({ video }).video !== null).toBe(present);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['an array', [{ id: 1 }], false],
+    ['an object', { id: 1 }, true],
+  ])('"follow_eat" given as %s', (_l, followEat, present) => {
+    expect(PunchInDetailBean.fromJson({ follow_eat: followEat }).followEat !== null).toBe(present);
+  });
+
   it('fails for a "video" that is the empty text', () => {
     expect(() => PunchInDetailBean.fromJson({ video: '' })).toThrow();
   });

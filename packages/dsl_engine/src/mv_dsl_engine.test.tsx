@@ -167,7 +167,7 @@ describe('page entry and lifecycle', () => {
     dispose: [act_('rec', { tag: 'dispose' })],
   };
 
-  it('runs init and build once per description and dispose once, each on fresh copies', () => {
+  it('runs init once, build at every build of the page and dispose once, each on fresh copies', () => {
     const description = deepFreeze({ page: 1, rootWidget: box('root'), lifecycleEvent: lifecycle });
     function Host() {
       const [n, setN] = useState(0);
@@ -180,9 +180,9 @@ describe('page entry and lifecycle', () => {
     }
     const view = render(<Host />);
     for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByRole('button'));
-    expect(recorder.calls).toEqual(['init', 'build']);
+    expect(recorder.calls).toEqual(['init', 'build', 'build', 'build', 'build']);
     view.unmount();
-    expect(recorder.calls).toEqual(['init', 'build', 'dispose']);
+    expect(recorder.calls).toEqual(['init', 'build', 'build', 'build', 'build', 'dispose']);
   });
 
   it('runs build again when a new description is shown in the same page', () => {
@@ -252,6 +252,38 @@ describe('keys', () => {
     expect(a.dataset.key).not.toBe(b.dataset.key);
   });
 
+  it("disposes the keyed elements before the page's dispose actions run", () => {
+    const states: { isDisposed: boolean }[] = [];
+    function Probe({ node, dslKey }: MVDslBuilderProps) {
+      states.push(useDslWidgetState(node, dslKey));
+      return null;
+    }
+    class ProbeHandler extends MVDslBaseHandler {
+      readonly widgetName = 'Probe';
+      build(node: DslMap, _c: unknown, key: MVDslGlobalKey | undefined) {
+        return <Probe node={node} dslKey={key} />;
+      }
+    }
+    const seen: boolean[] = [];
+    class DisposedCheck extends MVDslActionHandler {
+      readonly actionName = 'disposedCheck';
+      action(): void {
+        seen.push(states.length > 0 && states.every((s) => s.isDisposed));
+      }
+    }
+    MVDslCommon.registerWidgetHandler(new ProbeHandler());
+    MVDslCommon.registerActionHandler(new DisposedCheck());
+    const view = render(
+      MVDslEngine.buildWidget({
+        page: 1,
+        rootWidget: { widgetName: 'Probe', xKey: 'probe' },
+        lifecycleEvent: { dispose: [{ actionName: 'disposedCheck' }] },
+      }),
+    );
+    view.unmount();
+    expect(seen).toEqual([true]);
+  });
+
   it('keys the app bar and body of a Scaffold root, not the Scaffold itself', () => {
     MVDslCommon.registerWidgetHandler(new BoxHandler('Scaffold'));
     const scaffold = {
@@ -267,6 +299,7 @@ describe('keys', () => {
     render(MVDslEngine.buildWidget({ page: 1, rootWidget: scaffold }));
     expect(screen.getByTestId('s').dataset.key).toBeUndefined();
     expect(screen.getByTestId('hidden').dataset.key).toBeUndefined();
+    expect(screen.getByTestId('bar').dataset.key).toBeTruthy();
     expect(screen.getByTestId('bar').dataset.registered).toBe(screen.getByTestId('bar').dataset.key);
     expect(screen.getByTestId('body').dataset.key).toBeTruthy();
   });
@@ -307,6 +340,12 @@ describe('events and actions', () => {
     render(MVDslEngine.buildWidget(box('t', { events: [click(action)] })));
     fireEvent.click(screen.getByTestId('t'));
     expect([fakes.toasts, fakes.routes, fakes.events, fakes.requests].flat()).toEqual([]);
+  });
+
+  it.each(['onClick', 'onTap', 'onPress', 'click'])('takes "%s" for a tap', (eventType) => {
+    render(MVDslEngine.buildWidget(box('t', { events: [{ eventType, actions: [act_('rec', { tag: eventType })] }] })));
+    fireEvent.click(screen.getByTestId('t'));
+    expect(recorder.calls).toEqual([eventType]);
   });
 
   it('fires named events on their type, lets a later unnamed event replace an earlier one, and copies actions', () => {

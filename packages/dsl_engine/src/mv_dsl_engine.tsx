@@ -133,8 +133,8 @@ function onDealLifecycle(state: unknown, actions: readonly MVDslWidgetActionPara
 }
 
 /**
- * The page's state. "init" runs once on mount; "build" once per shown description, not on every
- * re-render (the description is parsed once per object); "dispose" once on unmount, after the
+ * The page's state. "init" runs once on mount; "build" after every build of the page, the first
+ * included (the description is parsed once per object); "dispose" once on unmount, after the
  * keyed elements below were disposed.
  */
 export class MVDslPageBaseState extends Component<MVDslBasePageProps, PageState> {
@@ -171,8 +171,8 @@ export class MVDslPageBaseState extends Component<MVDslBasePageProps, PageState>
     }
   }
 
-  override componentDidUpdate(_prev: MVDslBasePageProps, prevState: PageState): void {
-    if (prevState.params !== this.state.params) onDealLifecycle(this, this.pageParams.lifecycleEvent?.build);
+  override componentDidUpdate(): void {
+    onDealLifecycle(this, this.pageParams.lifecycleEvent?.build);
   }
 
   override componentWillUnmount(): void {

@@ -59,6 +59,8 @@ describe('built-in interaction handlers', () => {
     fireEvent.pointerDown(button);
     expect(button.dataset.pressed).toBe('true');
     expect(button.style.boxShadow).not.toBe(resting);
+    // pressed without "highlightElevation": elevation 4
+    expect(button.style.boxShadow).toBe('0 2px 4px rgba(0,0,0,0.2)');
     fireEvent.pointerUp(button);
     fireEvent.click(screen.getByText('领取'));
     expect(env.showToast).not.toHaveBeenCalled();

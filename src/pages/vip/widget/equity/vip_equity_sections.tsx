@@ -167,8 +167,13 @@ export function VipEquityCardTypeImage({ node }: { node: DslMap }) {
 export function VipEquityServeRoute({ node }: { node: DslMap }) {
   const controller = useVipEquity();
   const [child] = useState(() => props(node).child);
+  const tap = () => {
+    const route = controller.getServerRoute();
+    LoggerManager.d(`controller.getServerRoute()${route}`);
+    openRoute(route);
+  };
   return (
-    <div data-testid="vip-serve-route" onClick={() => openRoute(controller.getServerRoute())}>
+    <div data-testid="vip-serve-route" onClick={tap}>
       {isDslMap(child) ? MVDslCommon.buildWidget(child) : null}
     </div>
   );

@@ -7,6 +7,7 @@ import * as intents from '../../../../intent/intent_loader';
 import { setIntentServices } from '../../../../intent/intent_services';
 import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../../test/session_test_harness';
+import { LoggerManager } from '../../../../utils/logger_manager';
 import { VipEquityController } from '../../controller/vip_equity_controller';
 import { vipEquityTitle } from './vip_equity_body';
 import { dw } from './vip_equity_common';
@@ -15,6 +16,7 @@ import {
   VipEquityGlobalVipType,
   VipEquityHealthFund,
   VipEquityReduceSpeed,
+  VipEquityServeRoute,
 } from './vip_equity_sections';
 
 const fixture = withFixtureServer();
@@ -96,6 +98,18 @@ describe('benefit taps', () => {
       <VipEquityGlobalVipType node={{ widgetName: 'x', props: { vipDataKey: 'banner' } }} />,
     );
     fireEvent.click(container.firstElementChild!);
+    expect(opened).toEqual(routes);
+  });
+
+  it.each([
+    ['opens the consultation route', { card_info: { consultation_route: CONSULTATION } }, [CONSULTATION]],
+    ['opens nothing for a member without card information', { card_info: null }, []],
+  ])('the consultation area logs the route and %s', (_name, data, routes) => {
+    const log = vi.spyOn(LoggerManager, 'd');
+    memberWith({}).vipEquityInfo = VipEquityInfoBean.fromJson(data);
+    render(<VipEquityServeRoute node={{ widgetName: 'VipEquityServeRoute', props: { child: { widgetName: 'x' } } }} />);
+    fireEvent.click(screen.getByTestId('vip-serve-route'));
+    expect(log).toHaveBeenCalledWith(`controller.getServerRoute()${routes[0] ?? ''}`);
     expect(opened).toEqual(routes);
   });
 
