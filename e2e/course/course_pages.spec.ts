@@ -46,13 +46,13 @@ test('the course home fades its bar in, switches authority tabs and opens a pack
   await expect(tabs.first()).toHaveAttribute('data-selected', 'false');
   await expect(firstCard).not.toHaveText(before ?? '');
 
-  await home
-    .locator('[data-testid="course-home-page"] > div')
-    .first()
-    .evaluate((el) => el.scrollTo({ top: 130 }));
-  await expect.poll(async () => Number(await bar.getAttribute('data-opacity'))).toBeGreaterThan(0.3);
-  await expect.poll(async () => Number(await bar.getAttribute('data-opacity'))).toBeLessThan(1);
+  // the bar fades in over 260 design units of the screen's height, which at 812 px are 260 px
+  const scroller = home.locator('[data-testid="course-home-page"] > div').first();
+  await scroller.evaluate((el) => el.scrollTo({ top: 130 }));
+  await expect(bar).toHaveAttribute('data-opacity', '0.50');
   await shot(page, 'course_home_fading');
+  await scroller.evaluate((el) => el.scrollTo({ top: 260 }));
+  await expect(bar).toHaveAttribute('data-opacity', '1.00');
   await home
     .locator('[data-testid="course-home-page"] > div')
     .first()

@@ -4,7 +4,8 @@ import { LoginBean } from '../bean/login_bean';
 import { UserInfoBean } from '../bean/user_info_bean';
 import { SystemApi } from '../data/api/system_api';
 import { SpCacheManager } from '../cache/sp_cache_manager';
-import type { Scenario } from '../../fixtures/server/control';
+import { MAX_HOLD_MS, type Scenario } from '../../fixtures/server/control';
+import { USER_ID } from '../../fixtures/data/user_samples';
 import { AppDio } from '../data/http/app_dio';
 import { HttpException } from '../data/http/base_http_exception';
 import { DioClient } from '../data/http/dio_client';
@@ -164,12 +165,25 @@ describe('the known user id', () => {
 
   it('waits for the user record of a login restored with its token alone', async () => {
     await tokenOnly();
+    fixture.scenario('member/info/detail', { kind: 'delay', ms: MAX_HOLD_MS, times: 1 });
     let settled = false;
     const known = AccountManager.knownUserId(new AbortController().signal).finally(() => (settled = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     await AccountManager.saveUserInfo(new UserInfoBean({ uid: 5021, truename: '小鹿' }));
     await expect(known).resolves.toBe(5021);
+    fixture.release();
+  });
+
+  it('asks for the record itself, once for all who wait, and fails when that ask fails; the next wait asks again', async () => {
+    await tokenOnly();
+    fixture.scenario('member/info/detail', { kind: 'http', status: 500, times: 1 });
+    const waits = [1, 2].map(() => AccountManager.knownUserId(new AbortController().signal));
+    for (const wait of waits) await expect(wait).rejects.toBeInstanceOf(Error);
+    expect(fixture.requests({ path: 'member/info/detail' })).toHaveLength(1);
+    await expect(AccountManager.knownUserId(new AbortController().signal)).resolves.toBe(USER_ID);
+    expect(AccountManager.getUserInfo()?.uid).toBe(USER_ID);
+    expect(fixture.requests({ path: 'member/info/detail' })).toHaveLength(2);
   });
 
   it.each([

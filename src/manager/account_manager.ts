@@ -437,16 +437,21 @@ export class AccountManager {
   /**
    * The signed-in user's id once it is known: a login restored with its token alone reads 0 until
    * its user record arrives, and whatever is judged on that 0 (whose card, whose plan) is wrong.
-   * -1 once nobody is signed in; when `until` aborts (the page that asked has gone) it resolves
-   * with the id as it reads then, so a closed page waits no longer.
+   * The wait asks for the record itself (the start's ask may have failed, and nothing else asks
+   * again) and rejects when that ask fails, so the page can offer its retry. -1 once nobody is
+   * signed in; when `until` aborts (the page that asked has gone) it resolves with the id as it
+   * reads then, so a closed page waits no longer.
    */
   static knownUserId(until: AbortSignal): Promise<number> {
     const id = AccountManager.getUserId();
     if (id !== 0 || until.aborted) return Promise.resolve(id);
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const bus = EventManager.getInstance();
+      const stop = () => {
+        for (const unsubscribe of stops) unsubscribe();
+      };
       const end = () => {
-        for (const stop of stops) stop();
+        stop();
         resolve(AccountManager.getUserId());
       };
       const recheck = () => {
@@ -456,7 +461,39 @@ export class AccountManager {
       const stops = [bus.onUpdateUserInfoEvent(recheck), bus.onLoginEvent(recheck), bus.onLoginOutEvent(recheck)];
       until.addEventListener('abort', end, { once: true });
       stops.push(() => until.removeEventListener('abort', end));
+      AccountManager.#askUserRecord().then(
+        () => {
+          if (AccountManager.getUserId() !== 0) end();
+          else {
+            stop();
+            reject(new Error('the user record names no user'));
+          }
+        },
+        (error: unknown) => {
+          // an answer from elsewhere may have come in meanwhile
+          if (AccountManager.getUserId() !== 0) end();
+          else {
+            stop();
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        },
+      );
     });
+  }
+
+  static #recordAsk: Promise<void> | null = null;
+
+  /** One ask for the record at a time, for everyone who waits on it; a record already learnt is kept. */
+  static #askUserRecord(): Promise<void> {
+    AccountManager.#recordAsk ??= (async () => {
+      try {
+        const user = await Get.find(UserApi).getUserInfo();
+        if (AccountManager.getUserId() === 0) await AccountManager.saveUserInfo(user, { isRefreshUserInfo: true });
+      } finally {
+        AccountManager.#recordAsk = null;
+      }
+    })();
+    return AccountManager.#recordAsk;
   }
 
   static getAccountUniqueId(): string {

@@ -144,13 +144,15 @@ export async function loginAwaitingUserRecord(
 ): Promise<{ readonly userId: number; arrive(): Promise<void> }> {
   const { key_login_info } = loggedInPrefs(USER_ID, { token: `tk-${USER_ID}` });
   await setUpSession(fixture, { prefs: { key_login_info } });
-  fixture.scenario(USER_RECORD, { kind: 'delay', ms: MAX_HOLD_MS, times: 1 });
+  // every ask of the record is held, the waits' own too, until `arrive()`
+  fixture.scenario(USER_RECORD, { kind: 'delay', ms: MAX_HOLD_MS });
   const record = Get.find(UserRepository).getUserInfo({ isRefreshUserInfo: true });
   const wait = { timeout: WAIT_LIMIT_MS };
   await vi.waitFor(() => expect(fixture.requests({ path: USER_RECORD })).toHaveLength(1), wait);
   return {
     userId: USER_ID,
     async arrive() {
+      fixture.scenario(USER_RECORD, { kind: 'delay', ms: 0 });
       fixture.release();
       await record;
       await vi.waitFor(() => expect(AccountManager.getUserInfo()?.zrToken ?? '').not.toBe(''), wait);

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEW_USER_PHONE, SMS_CODE } from '../../../../fixtures/data/login_samples';
 import { withFixtureServer } from '../../../../fixtures/server/testing';
@@ -17,6 +17,7 @@ import { findLoginPhoneController, LoginPhoneController } from './login_phone_co
 import { PhoneCodeVerifyController, resetSmsInFlight } from './phone_code_verify_controller';
 import { NO_PINYIN_SECTION, PhoneCountryCodeController } from './phone_country_code_controller';
 import { proposeTarget, UserProfileInputDataController } from './user_profile_input_data_controller';
+import { targetChangeTexts } from '../page/user_profile_input_body_target_page';
 
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -293,6 +294,58 @@ describe('"/phoneBind"', () => {
   });
 });
 
+describe('a later profile step opened on its own', () => {
+  const MEMBER = { gender: 2, birthday: '1993-05-18', height: 163, cut_weight: 58.4, gold_weight: 55, period: 12 };
+  const TOKEN = { token: 'tk-5021', refresh_token: 'r', token_expire_time: 4_102_444_800 };
+
+  async function openAlone(route: string) {
+    render(<NavigatorHost />);
+    await act(async () => {
+      void Get.toNamed(route);
+      await Get.settled();
+    });
+  }
+
+  const rulerValue = (label: string) =>
+    Number(within(screen.getByTestId(`ruler-${label}`)).getByTestId('ruler-title').textContent);
+
+  it.each<[string, string, Record<string, number>]>([
+    ['/userProfileInputBody', 'the body step', { height: 163, weight: 58 }],
+    ['/userProfileInputBodyTarget', 'the target step', { target: 55, weeks: 12 }],
+  ])("%s: %s starts from the member's stored record", async (route, _, rulers) => {
+    await start([5021, TOKEN, MEMBER]);
+    await openAlone(route);
+    expect(Get.currentRoute).toBe(route);
+    expect(Object.fromEntries(Object.keys(rulers).map((label) => [label, rulerValue(label)]))).toEqual(rulers);
+  });
+
+  it('the target step submits the stored record as it stands, and no welcome page follows', async () => {
+    await start([5021, TOKEN, MEMBER]);
+    await openAlone('/userProfileInputBodyTarget');
+    expect(screen.getByText('当前体重: 58.4KG')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+      await vi.waitFor(() => expect(Get.currentRoute).toBe('/home'), { timeout: 5000 });
+    });
+    expect(fixture.requests({ path: 'member/info/submit' }).map((r) => r.body)).toEqual([
+      { gold_weight: 55, cut_weight: 58.4, period: 12, gender: 2, birthday: '1993-05-18', height: 163 },
+    ]);
+  });
+
+  it.each<[string, Parameters<typeof loggedInPrefs> | undefined]>([
+    ['a visitor', undefined],
+    ['a member whose record names no sex', [5021, TOKEN, { ...MEMBER, gender: 0 }]],
+    ['a member whose record has no weight', [5021, TOKEN, { ...MEMBER, cut_weight: 0 }]],
+  ])('for %s the first step opens in its place and nothing is sent', async (_, prefs) => {
+    await start(prefs);
+    await openAlone('/userProfileInputBodyTarget');
+    await act(async () => Get.settled());
+    expect(Get.currentRoute).toBe('/userProfileInputSex');
+    expect(screen.queryByRole('button', { name: '返回' })).toBeTruthy();
+    expect(fixture.requests({ path: 'member/info/submit' })).toHaveLength(0);
+  });
+});
+
 describe('target proposal', () => {
   it.each<[number, number, number, number, number]>([
     [1, 175, 70, 67, 6],
@@ -304,6 +357,14 @@ describe('target proposal', () => {
     [1, 100, 70, 63, 8],
   ])('sex %s, %s cm, %s kg → %s kg in %s weeks', (sex, height, weight, target, weeks) => {
     expect(proposeTarget(sex, height, weight)).toMatchObject({ target, weeks });
+  });
+
+  it.each<[number, number, number, string, string]>([
+    [64.4, 55, 12, '将减重9.4KG', '平均每周减重0.78KG'],
+    [52, 55, 4, '将增重3.0KG', '平均每周增重0.75KG'],
+    [55, 55, 0, '将减重0.0KG', '平均每周减重0KG'],
+  ])('%s kg to %s kg in %s weeks reads %s, %s', (weight, target, weeks, total, weekly) => {
+    expect(targetChangeTexts(weight, target, weeks)).toEqual({ total, weekly });
   });
 
   it('changes nothing when weight and standard are both zero', () => {
@@ -344,5 +405,13 @@ describe('target proposal', () => {
     expect([steps.userBirthday, steps.userSex, steps.userHeight, steps.userWeight]).toEqual([shown, 1, 180, 82.5]);
     steps.updateUserSex(1);
     expect([steps.userHeight, steps.userWeight]).toEqual([175, 70]);
+  });
+
+  it('page type 1 with a stored height and weight of 0 keeps the sex defaults', async () => {
+    await start([5021, { token: 'tk-5021' }, { gender: 2, height: 0, cut_weight: 0 }]);
+    const steps = new UserProfileInputDataController();
+    steps.setPageType(1);
+    steps.loadStoredData();
+    expect([steps.userSex, steps.userHeight, steps.userWeight]).toEqual([2, 160, 55]);
   });
 });

@@ -61,6 +61,9 @@ export class UserProfileInputDataController extends GetxController {
   userTargetWeek = 0;
   pageType = 0;
   #submitting = false;
+  /** The body step's answers were given (its "下一步") or taken from the stored record. */
+  #bodyGiven = false;
+  #restarting = false;
 
   readonly #userRepository: UserRepository | undefined;
 
@@ -89,8 +92,38 @@ export class UserProfileInputDataController extends GetxController {
       this.update([UPDATE_BIRTHDAY]);
     }
     this.updateUserSex(user.gender ?? 0);
-    if (user.cutWeight != null) this.userWeight = user.cutWeight;
-    if (user.height != null) this.userHeight = user.height;
+    // a 0 is a value the member never gave: the sex's default stands for it
+    if ((user.cutWeight ?? 0) > 0) this.userWeight = user.cutWeight!;
+    if ((user.height ?? 0) > 0) this.userHeight = user.height!;
+  }
+
+  /**
+   * Whether a later step can show: opened without the steps before it (a link, a route pushed on
+   * its own) it starts from the member's stored record, as the profile's own edit does; with no
+   * record that holds the missing answers it is false, and the flow starts at its first step.
+   */
+  readyFor(step: 'body' | 'target'): boolean {
+    if (this.userSex !== 0 && (step === 'body' || this.#bodyGiven)) return true;
+    const user = AccountManager.isLogin() ? AccountManager.getUserInfo() : null;
+    if (user === null || (user.gender !== 1 && user.gender !== 2)) return false;
+    if (step === 'target' && !((user.height ?? 0) > 0 && (user.cutWeight ?? 0) > 0)) return false;
+    // the member's own profile: it ends as the profile's edit does, with no welcome page
+    this.pageType = 1;
+    this.loadStoredData();
+    if (step === 'target') this.updateUserTargetData();
+    return true;
+  }
+
+  /** Opens the first step in the place of the one on top; a way back is there, as from the profile. */
+  restartAtFirstStep(): void {
+    if (this.#restarting) return;
+    this.#restarting = true;
+    void Get.offNamed(RouteNames.userProfileInputSex, { arguments: { pageType: 1 } });
+  }
+
+  /** Sex, height and weight as the user gave them or the stored record held them. */
+  #answered(): boolean {
+    return (this.userSex === 1 || this.userSex === 2) && this.userHeight > 0 && this.userWeight > 0 && this.#bodyGiven;
   }
 
   updateUserSex(sex: number): void {
@@ -118,6 +151,7 @@ export class UserProfileInputDataController extends GetxController {
   }
 
   updateUserTargetData(): void {
+    this.#bodyGiven = true;
     const proposal = proposeTarget(this.userSex, this.userHeight, this.userWeight);
     if (proposal !== null) {
       this.userTargetWeight = proposal.target;
@@ -146,6 +180,11 @@ export class UserProfileInputDataController extends GetxController {
   /** Submits the answers; whatever the server says, the steps close and the flow goes on. */
   async postUserData(): Promise<void> {
     if (this.#submitting) return;
+    // never a sex, height or weight that nobody gave
+    if (!this.#answered()) {
+      this.restartAtFirstStep();
+      return;
+    }
     this.#submitting = true;
     LoadingDialogs.showLoading({ isForce: true });
     try {

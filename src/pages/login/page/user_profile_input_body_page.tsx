@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { openVia } from '../../../intent/intent_loader';
 import { Get } from '../../../toolkit/get';
 import { UserProfileInputDataController } from '../controller/user_profile_input_data_controller';
@@ -8,6 +8,10 @@ import styles from './login_pages.module.css';
 /** Step 2: height and weight; "下一步" proposes the target. */
 export function UserProfileInputBodyPage() {
   const [controller] = useState(() => Get.find(UserProfileInputDataController));
+  const [ready] = useState(() => controller.readyFor('body'));
+  useEffect(() => {
+    if (!ready) controller.restartAtFirstStep();
+  }, [controller, ready]);
   const [height, setHeight] = useState(controller.userHeight);
   const [weight, setWeight] = useState(Math.trunc(controller.userWeight));
 
@@ -16,6 +20,7 @@ export function UserProfileInputBodyPage() {
     void openVia('toUserProfileInputBodyTargetPage', (intent) => intent.toUserProfileInputBodyTargetPage(), 'error');
   };
 
+  if (!ready) return <div className={styles.grey} />;
   return (
     <div className={styles.grey}>
       <ProfileStepBar />

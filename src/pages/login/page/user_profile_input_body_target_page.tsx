@@ -1,12 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { UPDATE_TARGET_DATA, UserProfileInputDataController } from '../controller/user_profile_input_data_controller';
 import { ProfileStepBar, StepRuler, StepSubtitle, UserProfileItemTitle } from './profile_step_widgets';
 import styles from './login_pages.module.css';
 
-/** A weight as a decimal number: a whole value keeps its ".0". */
-export const decimalText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+/** A weight as a decimal number: a whole value keeps its ".0"; a difference's float noise goes. */
+export const decimalText = (value: number) => {
+  const weight = Math.round(value * 100) / 100;
+  return Number.isInteger(weight) ? weight.toFixed(1) : String(weight);
+};
 
 /** The change rows of the target step: total and per week, gain or loss. */
 export function targetChangeTexts(weight: number, target: number, weeks: number): { total: string; weekly: string } {
@@ -35,6 +38,10 @@ function ChangeRow({ controller, which }: { controller: UserProfileInputDataCont
 /** Step 3: the proposed target and weeks on two rulers, then the submission. */
 export function UserProfileInputBodyTargetPage() {
   const [controller] = useState(() => Get.find(UserProfileInputDataController));
+  const [ready] = useState(() => controller.readyFor('target'));
+  useEffect(() => {
+    if (!ready) controller.restartAtFirstStep();
+  }, [controller, ready]);
   // The lines of the moment the page opened; only the rows follow the rulers.
   const [opened] = useState(() => ({
     weight: controller.userWeight,
@@ -45,6 +52,7 @@ export function UserProfileInputBodyTargetPage() {
   const [weeks, setWeeks] = useState(opened.weeks);
   const [submitting, setSubmitting] = useState(false);
 
+  if (!ready) return <div className={styles.grey} />;
   return (
     <div className={styles.grey}>
       <ProfileStepBar />

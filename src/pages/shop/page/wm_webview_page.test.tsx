@@ -116,6 +116,9 @@ describe('the shop address', () => {
     ['logged out, no query', false, `${SHOP}/home`, `${SHOP}/home?time=${NOW}`],
     ['logged out, a query', false, `${SHOP}/home?id=1`, `${SHOP}/home?id=1&time=${NOW}`],
     ['logged in, a host off the mall list', true, 'https://evil.example/home', `https://evil.example/home?time=${NOW}`],
+    // the fragment stays last, where the shop's own routing reads it
+    ['logged in, a fragment', true, `${SHOP}/wm/shop/order/list#x`, `${signed(`${SHOP}/wm/shop/order/list?`)}#x`],
+    ['logged out, a query and a fragment', false, `${SHOP}/home?id=1#/a?b=2`, `${SHOP}/home?id=1&time=${NOW}#/a?b=2`],
   ])('%s', async (_name, login, url, expected) => {
     const h = harness({ url }, { login });
     await h.start();

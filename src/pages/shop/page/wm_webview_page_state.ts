@@ -63,14 +63,30 @@ export function isMallAddress(url: string, origins: ReadonlySet<string>): boolea
 }
 
 /**
- * The address with the ticket (when given) and the time stamp, each joined by "?" or "&". The
- * ticket and client id are encoded: a "&", "#" or "=" in the server's ticket would split the query.
+ * The address with the ticket (when given) and the time stamp added to its query, the fragment
+ * last: a ticket after the "#" never reaches the shop. The ticket and client id are encoded: a
+ * "&", "#" or "=" in the server's ticket would split the query. The page's own query is kept as
+ * written.
  */
 export function shopAddress(url: string, ticket: string | null, clientId: string, now: number): string {
-  let address = url;
-  if (ticket !== null)
-    address += `${address.includes('?') ? '&' : '?'}appTicket=${encodeURIComponent(ticket)}&appClientId=${encodeURIComponent(clientId)}`;
-  return `${address}${address.includes('?') ? '&' : '?'}time=${Math.trunc(now)}`;
+  const added = [
+    ...(ticket === null
+      ? []
+      : [`appTicket=${encodeURIComponent(ticket)}`, `appClientId=${encodeURIComponent(clientId)}`]),
+    `time=${Math.trunc(now)}`,
+  ].join('&');
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    // no address a URL can read: the query still goes before any fragment
+    const at = url.indexOf('#');
+    const [base, hash] = at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at)];
+    return `${base}${base.includes('?') ? '&' : '?'}${added}${hash}`;
+  }
+  const query = address.search.slice(1);
+  address.search = query === '' ? added : `${query}&${added}`;
+  return address.href;
 }
 
 function decodeOnce(text: string): string {

@@ -77,6 +77,12 @@ export class UserDetailsPageState extends BasePageManagerPageState {
         // Only this page's user: a block of someone else leaves the flag alone.
         if (head === null || event.userId === null || event.userId !== String(head.user?.id ?? '')) return;
         head.isBlacklist = event.isBlack;
+        // the server ends the follow of a user it blocks: the header and the lists say so at once
+        if (event.isBlack === 1 && head.isFollow === 1) {
+          head.isFollow = 0;
+          if (head.user?.id != null) EventManager.getInstance().sendUserFollowEvent(head.user.id, 0);
+          this.pageSetState();
+        }
       }),
       events.onLoginEvent(() => {
         this.controller.getUserDetailsHeadInfo(this.id).then(

@@ -164,8 +164,13 @@ export class FollowEatPlanHomeEngine {
   async getFollowEatDataForNet(): Promise<void> {
     const load = ++this.loads;
     let bean: FollowEatHomeBean;
+    let userId: number;
     try {
       bean = await this.repository.getFollowEatCardInfoByUserFollowId(this.planId);
+      if (load !== this.loads || !this.mounted) return;
+      // a plan judged on the 0 of a user record still to come would show as another user's; a
+      // failed ask for that record fails the load
+      userId = await AccountManager.knownUserId(this.life);
     } catch (e) {
       if (load === this.loads && this.mounted && this.homeBean == null) {
         this.loadFailed = true;
@@ -173,9 +178,6 @@ export class FollowEatPlanHomeEngine {
       }
       throw e;
     }
-    if (load !== this.loads || !this.mounted) return;
-    // a plan judged on the 0 of a user record still to come would show as another user's
-    const userId = await AccountManager.knownUserId(this.life);
     if (load !== this.loads || !this.mounted) return;
     this.loadFailed = false;
     bean.isOtherUser = viewerTypeOf(bean.unifyId, userId);
