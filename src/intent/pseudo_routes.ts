@@ -5,6 +5,7 @@
 import { GlobalConfig } from '../config/global_config';
 import { isOwnHost, settings } from '../constants/settings';
 import { AccountManager } from '../manager/account_manager';
+import { AppEventManager } from '../manager/app_event_manager';
 import { LoggerManager } from '../utils/logger_manager';
 import { ReportDataManager } from '../manager/report_data_manager';
 import { EventManager } from '../event/event_manager';
@@ -112,8 +113,11 @@ export const WebPages = {
   toUserTrainingProgram: () => toGymTrainingPage(Url.H5_TRAINING_PROGRAM, '训练大纲'),
   toUserZRCard,
   toUserZRAppointment: () => toGymBooking(Url.H5_APPOINTMENT, '约课', true),
-  // The scan entry reports its own click; the booking's click event belongs to "预约课程".
-  toUserZRAppointmentScanCode: () => toGymBooking(Url.H5_APPOINTMENT_SCANCODE, '扫码上课', false),
+  // The scan page is a way into the booking: it counts as a booking click wherever it is opened from.
+  toUserZRAppointmentScanCode: () => {
+    AppEventManager.onReportUserCenterAppointmentClickEvent();
+    return toGymBooking(Url.H5_APPOINTMENT_SCANCODE, '扫码上课', false);
+  },
   toWMOtherWebViewPageRouteName,
   toWeChatMiniProgram,
   toWeChatMiniProgramServerImage,

@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('UserCenterGymInfo', () => {
-  it('the scan entry reports one click, "CLICK_MINE_SM", and opens the scan page', async () => {
+  it('the scan entry reports its own click, then the scan page reports the booking click, and it opens', async () => {
     render(
       <>
         <NavigatorHost />
@@ -61,6 +61,9 @@ describe('UserCenterGymInfo', () => {
     await act(async () => void fireEvent.click(screen.getByText('扫码上课')));
     // The opener has run to its end (the page is up), so any event of its own has been sent.
     expect(await screen.findByText('web')).toBeInTheDocument();
-    expect(events).toEqual([['PAGE_MODULE_CLICK', { code: 1, CLICK_MINE_SM: '' }]]);
+    expect(events).toEqual([
+      ['PAGE_MODULE_CLICK', { code: 1, CLICK_MINE_SM: '' }],
+      ['PAGE_MODULE_CLICK', { code: 1, CLICK_MINE_YK: '' }],
+    ]);
   });
 });
