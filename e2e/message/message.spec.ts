@@ -350,6 +350,11 @@ test('a chat read and answered: the centre row loses its badge and shows the ans
   // the sample dietitian answers the first message of the run
   const answer = chat.getByTestId('chat-bubble').filter({ hasText: '晚餐再加一份绿叶菜' });
   await expect(answer).toBeVisible();
+  // she answered, so she read it: the message above her answer says so
+  const sent = chat.getByTestId('chat-message').filter({ hasText: '今晚吃了一碗荞麦面' });
+  await expect(sent.getByText('已读', { exact: true })).toBeVisible();
+  await expect(chat.getByText('未读', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/message-chat-read-after-answer.png' });
   await back(page);
   await expect(row.getByTestId('message-badge')).toHaveCount(0);
   await expect(row).toContainText('晚餐再加一份绿叶菜');

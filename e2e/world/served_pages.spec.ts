@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { groupItems } from '../../fixtures/data/camp_samples.ts';
+import { accessToken, newUserAccessToken } from '../../fixtures/data/login.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 
@@ -123,3 +124,50 @@ test('the chat of 营养咨询 is with 李然, the plan’s dietitian, with her 
   await settled(page);
   await page.screenshot({ path: 'test-results/world-chat-dietitian.png' });
 });
+
+test('BMI计算 computes the BMI of the height and weight typed, and asks again for figures it cannot use', async ({
+  page,
+  fixture,
+}) => {
+  void fixture;
+  await open(page, '/web', { title: 'BMI计算', url: 'http://127.0.0.1:8787/h5/BMICount', isShowTitle: false });
+  const frame = page.frameLocator('iframe').first();
+  await frame.getByLabel('身高（厘米）').fill('163');
+  await frame.getByLabel('体重（公斤）').fill('57.8');
+  await frame.getByRole('button', { name: '计算' }).tap();
+  await expect(frame.locator('#value')).toHaveText('21.8');
+  await expect(frame.locator('#level')).toHaveText('正常');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/world-page-bmi-computed.png' });
+  await frame.getByLabel('体重（公斤）').fill('5');
+  await frame.getByRole('button', { name: '计算' }).tap();
+  await expect(frame.locator('#result')).toHaveAttribute('data-state', 'error');
+  await expect(frame.locator('#answer')).toBeHidden();
+});
+
+for (const [who, token, total, rows] of [
+  ['小鹿', accessToken(42), '520', 19],
+  ['the new registration', newUserAccessToken(42), '0', 0],
+] as const) {
+  test(`积分中心 lists ${who}'s own points and their records`, async ({ page, fixture }) => {
+    void fixture;
+    await asReturningUser(page);
+    await asLoggedInUser(page, token);
+    await page.goto('/');
+    await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+    await page.evaluate(() =>
+      (window.__mirovaneTest!.toNamed as Hooks['toNamed'])('/web', {
+        title: '积分',
+        url: 'http://127.0.0.1:8787/h5/points-center/index',
+        isShowTitle: false,
+      }),
+    );
+    const frame = page.frameLocator('iframe').first();
+    await expect(frame.locator('.total')).toHaveText(total);
+    await expect(frame.locator('.row')).toHaveCount(rows);
+    await expect(frame.locator('#page')).toHaveAttribute('data-state', rows === 0 ? 'empty' : 'full');
+    await settled(page);
+    await page.screenshot({ path: `test-results/world-page-points-${token.slice(0, 2)}.png` });
+  });
+}

@@ -6,7 +6,7 @@
  */
 import { settings } from '../../constants/settings';
 import { ImElemType, LOGGED_IN_USER } from './im_values';
-import type { ImSampleTarget, StoredImMessage } from './im_types';
+import type { ImListener, ImSampleTarget, StoredImMessage } from './im_types';
 
 export const SAMPLE_DIETITIAN_ID = 'dietitian_3001';
 export const SAMPLE_C2C_CONVERSATION = `c2c_${SAMPLE_DIETITIAN_ID}`;
@@ -83,7 +83,10 @@ const OWN_LINES = [
   '谢谢李老师',
 ];
 
-/** 45 messages, one every 23 minutes to 5 hours, ending an hour ago; the last four are unread. */
+/**
+ * 45 messages, one every 23 minutes to 5 hours, ending an hour ago; the last four are unread. The
+ * dietitian answered after each of the user's messages: she has read them all.
+ */
 function dietitianChat(nowSeconds: number): StoredImMessage[] {
   const list: StoredImMessage[] = [];
   let t = nowSeconds - 3600;
@@ -99,7 +102,7 @@ function dietitianChat(nowSeconds: number): StoredImMessage[] {
       status: 2,
       elemType: ImElemType.text,
       isRead: own || i < 41,
-      isPeerRead: own && i < 38,
+      isPeerRead: own,
     };
     if (i === 40) {
       base.elemType = ImElemType.image;
@@ -178,9 +181,38 @@ function campGroup(nowSeconds: number): StoredImMessage[] {
 const SECOND_ACCOUNT = '5022';
 const NEW_ACCOUNT = '5023';
 
+/** What a stand-in that plays the other side offers: its listeners and the peer's reading. */
+interface PeerSide {
+  addListener(listener: ImListener): () => void;
+  simulatePeerRead(conversationID: string): void;
+}
+
+const withPeerSide = (sdk: ImSampleTarget): (ImSampleTarget & PeerSide) | null => {
+  const side = sdk as Partial<PeerSide>;
+  return typeof side.addListener === 'function' && typeof side.simulatePeerRead === 'function'
+    ? (sdk as ImSampleTarget & PeerSide)
+    : null;
+};
+
+const reading = new WeakSet<object>();
+
+/** A dietitian who writes has read what the user sent her: her answer comes with its read receipt. */
+function readBeforeAnswering(sdk: ImSampleTarget): void {
+  const side = withPeerSide(sdk);
+  if (side === null || reading.has(side)) return;
+  reading.add(side);
+  side.addListener({
+    onRecvNewMessage: (message) => {
+      const peer = message.userID ?? '';
+      if (message.groupID == null && /^dietitian_\d+$/.test(peer)) side.simulatePeerRead(`c2c_${peer}`);
+    },
+  });
+}
+
 /** Each sample account's own chats: the new registration has none, the second account a short one. */
 export function addSampleChats(sdk: ImSampleTarget, account: string | null = null): Promise<void> {
   addDietitianPeers(sdk);
+  readBeforeAnswering(sdk);
   if (account === NEW_ACCOUNT) return Promise.resolve();
   const now = Math.floor(sdk.now() / 1000);
   sdk.addConversation(SAMPLE_C2C_CONVERSATION, {

@@ -94,7 +94,10 @@ describe('the account deletion page', () => {
 
     await act(async () => void fireEvent.click(notice.querySelector('img')!));
     await expect.poll(() => top().name, { timeout: 5000 }).toBe('/imageViewPage');
-    expect(top().arguments).toMatchObject({ initialPage: 0, imageList: [`${fixture.url}/fixture-media/banner_1.png`] });
+    expect(top().arguments).toMatchObject({
+      initialPage: 0,
+      imageList: [`${fixture.url}/fixture-media/deletion_steps.svg`],
+    });
   });
 });
 
