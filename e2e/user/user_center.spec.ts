@@ -285,6 +285,24 @@ test.describe('a member', () => {
     await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'true');
     await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 100));
     await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'false');
+    // the motto is a translucent pill 28 high, the three counters stand between two dividers
+    const motto = details.getByTestId('user-details-motto');
+    expect(Math.round((await motto.boundingBox())!.height)).toBe(28);
+    await expect(motto).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(details.getByTestId('user-details-counts').locator('i')).toHaveCount(2);
+    await expect(details.getByTestId('user-details-consult')).toHaveCount(0);
+  });
+
+  test("a dietitian's home page has the consult row with its icon and arrow", async ({ page }) => {
+    await page.goto('/');
+    await expect(top(page, '/home')).toBeVisible();
+    await toNamed(page, '/userDetailsPage', { id: 90001 });
+    const consult = top(page, '/userDetailsPage').getByTestId('user-details-consult');
+    await expect(consult).toBeVisible();
+    await expect(consult).toHaveText('咨询TA');
+    await expect(consult.locator('svg')).toHaveCount(2);
+    expect(Math.round((await consult.boundingBox())!.height)).toBe(30);
+    await page.screenshot({ path: 'test-results/user-details-dietitian.png' });
   });
 
   test("a camp's certificates are titled by the member's name and their number, apart from 查看详情", async ({

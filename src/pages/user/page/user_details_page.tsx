@@ -21,7 +21,27 @@ import { UserFollow } from '../widget/user_follow';
 import bgPicture from '../../../assets/images/user_center/ic_user_details_bg.svg';
 import { UserUgcList } from './user_ugc_list';
 import styles from './user_details_page.module.css';
-import { BACK_AS_TEXT, BackIcon, MoreIcon } from '../../../widget/icons/glyph_icons';
+import { BACK_AS_TEXT, BackIcon, ChevronRightIcon, MoreIcon } from '../../../widget/icons/glyph_icons';
+
+/** The consult row's icon: a speech bubble with a question mark. */
+function InquiryIcon({ className }: { className?: string }) {
+  return (
+    <svg className={className} width="1em" height="1em" viewBox="0 0 16 16" aria-hidden="true">
+      <path
+        d="M8 1.5c3.6 0 6.5 2.5 6.5 5.6S11.6 12.7 8 12.7c-.6 0-1.2-.1-1.8-.2L3 14.2l.7-2.9C2.3 10.3 1.5 8.8 1.5 7.1 1.5 4 4.4 1.5 8 1.5Z"
+        fill="#fff"
+      />
+      <path
+        d="M6.4 5.6A1.6 1.6 0 1 1 8.6 7c-.4.2-.6.5-.6.9v.4"
+        fill="none"
+        stroke="#6236ff"
+        strokeWidth="1.2"
+        strokeLinecap="round"
+      />
+      <circle cx="8" cy="10.1" r=".7" fill="#6236ff" />
+    </svg>
+  );
+}
 
 /** A user's public home page: a header that collapses into the bar, then the user's posts. */
 export function UserDetailsPage() {
@@ -137,19 +157,26 @@ function DetailsBody({
               onChanged={() => state.onUserFollow()}
             />
           </div>
-          <div className={styles.motto}>掌握人生，从掌握身材开始</div>
-          <div className={styles.counts}>
+          <div className={styles.motto} data-testid="user-details-motto">
+            掌握人生，从掌握身材开始
+          </div>
+          <div className={styles.counts} data-testid="user-details-counts">
             <span>{`动态${head?.dtNum ?? 0}条`}</span>
+            <i className={styles.countDivider} aria-hidden />
             <span>{`粉丝${head?.fNum ?? 0}人`}</span>
+            <i className={styles.countDivider} aria-hidden />
             <span>{`获赞${head?.loveNum ?? 0}次`}</span>
           </div>
           {showConsult && (
             <button
               type="button"
               className={styles.consult}
+              data-testid="user-details-consult"
               onClick={() => void openVia('consult', (m) => m.onRouteIntentStringPath(head?.router))}
             >
-              咨询TA
+              <InquiryIcon className={styles.consultIcon} />
+              <span className={styles.consultText}>咨询TA</span>
+              <ChevronRightIcon className={styles.consultArrow} />
             </button>
           )}
         </div>
