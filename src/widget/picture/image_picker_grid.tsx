@@ -39,6 +39,11 @@ export function ImagePickerGrid({
   const latest = useRef<readonly PickedAsset[]>(assets);
   const picking = useRef(false);
   const size = tileSize !== 0 ? tileSize : (window.innerWidth - w(32) - 2 * w(6)) / 3;
+  // Once, when the grid starts.
+  useState(() => LoggerManager.d(`_ImagePickerGridState2222${initialAssets?.length ?? 0}`));
+  LoggerManager.d(`_ImagePickerGridState${assets.length}`);
+  LoggerManager.d(`itemWidth ${size}`);
+  LoggerManager.d(`gradWidth ${tileSize !== 0 ? size * 3 + 16 : window.innerWidth - w(32)}`);
 
   const replace = (next: PickedAsset[]) => {
     latest.current = next;
