@@ -44,6 +44,7 @@ export class LocationGeoManager {
   /** One attempt; `callback` gets exactly one bean when given. */
   async startLocation(callback?: LocationValueCallback): Promise<void> {
     LoggerManager.d('startLocation');
+    LoggerManager.d(`locationValueCallback${callback ? 'set' : 'null'}`);
     LoggerManager.d(`locationValueCallback${callback ? '' : 'null'}`);
     const geo = this.geo();
     try {

@@ -91,9 +91,15 @@ describe('share content', () => {
 
   it.each([
     ['the first picture', post(), 'https://img.example.com/1.jpg'],
-    ['the product logo without pictures', post({ images: [] }), settings.h5.productLogoUrl],
+    ['the product logo without pictures', post({ images: [] }), 'https://cdn.example.com/logo.png'],
   ])('the thumbnail is %s', (_label, p, thumbnail) => {
-    expect(ugcShareContent(p).thumbnail).toBe(thumbnail);
+    const logo = settings.h5.productLogoUrl;
+    settings.h5.productLogoUrl = 'https://cdn.example.com/logo.png';
+    try {
+      expect(ugcShareContent(p).thumbnail).toBe(thumbnail);
+    } finally {
+      settings.h5.productLogoUrl = logo;
+    }
   });
 
   describe('signed link', () => {

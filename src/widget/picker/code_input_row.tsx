@@ -1,3 +1,5 @@
+import { w } from '../../utils/screen_utils';
+
 export enum CodeInputType {
   underLine = 'underLine',
 }
@@ -12,8 +14,8 @@ export function UnderlineInputCell({ focused, text }: UnderlineInputCellProps) {
   return (
     <div
       style={{
-        width: 57,
-        height: 69,
+        width: w(57),
+        height: w(69),
         boxSizing: 'border-box',
         borderBottom: `1px solid ${focused ? '#6236FF' : '#BCBCBC'}`,
         display: 'flex',

@@ -1,9 +1,17 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { LoggerManager } from '../../utils/logger_manager';
-import { chinaToday, clampDay, EARLIEST_BIRTHDAY, pad, wheelDate, wheelPositions, wheelText } from './wheel_dates';
+import { clampDay, EARLIEST_BIRTHDAY, LATEST_BIRTHDAY, pad, wheelDate, wheelPositions, wheelText } from './wheel_dates';
 
-export { chinaToday, clampDay, EARLIEST_BIRTHDAY, wheelDate, wheelPositions, wheelText } from './wheel_dates';
+export {
+  chinaToday,
+  clampDay,
+  EARLIEST_BIRTHDAY,
+  LATEST_BIRTHDAY,
+  wheelDate,
+  wheelPositions,
+  wheelText,
+} from './wheel_dates';
 
 const LABEL: Record<string, (v: number) => string> = {
   year: (v) => `${v}年`,
@@ -15,13 +23,13 @@ export interface DateTimePickerProps {
   /** yyyy-MM-dd */
   initialDate: string;
   onChange(date: string, positions: number[]): void;
-  /** For tests; the wheel's last day is this day. */
+  /** The wheels' last day; the end of 2021 when absent. */
   today?: string;
 }
 
-/** The birthday wheels (year, month, day), from 1960-01-01 to today. */
+/** The birthday wheels (year, month, day), from 1960-01-01 to 2021-12-31. */
 export function DateTimePicker({ initialDate, onChange, today }: DateTimePickerProps) {
-  const latest = today ?? chinaToday();
+  const latest = today ?? LATEST_BIRTHDAY;
   const [value, setValue] = useState(() =>
     wheelDate(clampDay(wheelDate(initialDate) ? initialDate : latest, EARLIEST_BIRTHDAY, latest))!,
   );

@@ -40,13 +40,16 @@ describe('date picker', () => {
     expect(clampDay(text, '1960-01-01', '2026-12-21')).toBe(kept),
   );
 
-  it('opens on the given day and its year wheel stops at today', () => {
-    render(<DateTimePicker initialDate="1990-05-20" today="2026-12-21" onChange={() => {}} />);
+  it.each([
+    ['the given last day', '2026-12-21', '2026年'],
+    ['the end of 2021 by default', undefined, '2021年'],
+  ])('opens on the given day and its year wheel stops at %s', (_, today, lastYear) => {
+    render(<DateTimePicker initialDate="1990-05-20" today={today} onChange={() => {}} />);
     const picker = screen.getByTestId('date-picker');
     const columns = [...picker.querySelectorAll('.adm-picker-view-column')];
     const selected = columns.map((c) => c.querySelector('[data-selected="true"]')?.textContent);
     expect(selected).toEqual(['1990年', '05月', '20日']);
     const years = [...columns[0].querySelectorAll('.adm-picker-view-column-item')].map((i) => i.textContent);
-    expect([years[0], years.at(-1)]).toEqual(['1960年', '2026年']);
+    expect([years[0], years.at(-1)]).toEqual(['1960年', lastYear]);
   });
 });

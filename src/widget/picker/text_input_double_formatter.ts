@@ -1,3 +1,5 @@
+import { LoggerManager } from '../../utils/logger_manager';
+
 /** A field's text with its selection, as an input formatter sees it. */
 export interface TextEditingValue {
   text: string;
@@ -20,7 +22,11 @@ export class TextInputDoubleFormatter {
     const refuse = collapsed(oldValue.text, oldValue.selection.end);
     if (!DECIMAL.test(text)) return refuse;
     const point = text.indexOf('.');
-    if (point >= 0 && text.length - point - 1 > this.maxDecimals) return refuse;
+    if (point >= 0) {
+      const decimals = text.length - point - 1;
+      LoggerManager.d(`小数后位数${decimals}`);
+      if (decimals > this.maxDecimals) return refuse;
+    }
     return collapsed(text, newValue.selection.end);
   }
 }

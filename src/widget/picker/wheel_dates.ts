@@ -2,6 +2,7 @@
 // today's date or a wheel date does not load the wheels' engine with it.
 
 export const EARLIEST_BIRTHDAY = '1960-01-01';
+export const LATEST_BIRTHDAY = '2021-12-31';
 
 export const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -76,6 +76,17 @@ describe('ImagePickerGrid', () => {
     expect(tiles()).toHaveLength(5);
   });
 
+  it('the camera tile asks for the camera and adds the photo after the pictures the grid had', async () => {
+    const { changes, taps } = await renderGrid(many(2, 'old'));
+    chooser.photo = asset('shot');
+    await act(async () => void fireEvent.click(screen.getByTestId('picker-camera')));
+    expect(taps).toHaveLength(1);
+    expect(permissions.calls).toContain('status:camera');
+    expect(chooser.asked).toEqual([]);
+    expect(changes.at(-1)!.map((a) => a.name)).toEqual(['old0', 'old1', 'shot']);
+    expect(tiles()).toHaveLength(3);
+  });
+
   it.each([
     ['a refused permission', () => permissions.statuses.delete('storage')],
     ['backing out of the picker', () => (chooser.answer = undefined)],
@@ -90,6 +101,7 @@ describe('ImagePickerGrid', () => {
     const initial = many(9);
     const { changes } = await renderGrid(initial);
     expect(addTile()).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('picker-camera')).not.toBeVisible();
     await act(async () => void fireEvent.click(deleteBadge(3)));
     expect(initial).toHaveLength(9);
     expect(changes).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { ImageUploadItem } from 'antd-mobile';
 import { LazyImageUploader as ImageUploader } from '../antd_lazy/antd_lazy';
-import { AddOutline } from 'antd-mobile-icons';
+import { AddOutline, CameraOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { LoggerManager } from '../../utils/logger_manager';
 import { cssColor } from '../../toolkit/navigator';
@@ -39,6 +39,11 @@ export function ImagePickerGrid({
   const latest = useRef<readonly PickedAsset[]>(assets);
   const picking = useRef(false);
   const size = tileSize !== 0 ? tileSize : (window.innerWidth - w(32) - 2 * w(6)) / 3;
+  // Once, when the grid starts.
+  useState(() => LoggerManager.d(`_ImagePickerGridState2222${initialAssets?.length ?? 0}`));
+  LoggerManager.d(`_ImagePickerGridState${assets.length}`);
+  LoggerManager.d(`itemWidth ${size}`);
+  LoggerManager.d(`gradWidth ${tileSize !== 0 ? size * 3 + 16 : window.innerWidth - w(32)}`);
 
   const replace = (next: PickedAsset[]) => {
     latest.current = next;
@@ -47,7 +52,9 @@ export function ImagePickerGrid({
     onChange?.(next);
   };
 
-  const pick = async () => {
+  // The gallery from the add tile; the camera tile stands for the picker's own camera tile, which a
+  // browser's file chooser cannot carry: its photo follows the grid's pictures.
+  const pick = async (from: 'gallery' | 'camera') => {
     onTap?.();
     if (picking.current) return;
     picking.current = true;
@@ -57,7 +64,8 @@ export function ImagePickerGrid({
         maxAssetsCount: maxCount,
         handleResult: (selected, photo) => [...selected, photo],
       });
-      const chosen = await method.method(latest.current);
+      const operation = from === 'camera' ? method.takePhoto : method.method;
+      const chosen = await operation(latest.current);
       if (chosen) replace([...chosen]);
     } catch (error) {
       LoggerManager.d(`ImagePickerGrid pick failed ${String(error)}`);
@@ -98,9 +106,19 @@ export function ImagePickerGrid({
         aria-label="添加图片"
         data-testid="picker-add"
         style={{ background: cssColor(addTileColor, '#f7f7f7') }}
-        onClick={() => void pick()}
+        onClick={() => void pick('gallery')}
       >
         <AddOutline />
+      </div>
+      <div
+        className={styles.add}
+        role="button"
+        aria-label="拍照"
+        data-testid="picker-camera"
+        style={{ background: cssColor(addTileColor, '#f7f7f7') }}
+        onClick={() => void pick('camera')}
+      >
+        <CameraOutline />
       </div>
     </ImageUploader>
   );

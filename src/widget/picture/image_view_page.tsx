@@ -1,5 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
-import { type RefObject, useRef, useState } from 'react';
+import { type MouseEvent, type RefObject, useRef, useState } from 'react';
 import { LoggerManager } from '../../utils/logger_manager';
 import { RouteNames } from '../../routes/route_names';
 import { Get } from '../../toolkit/get';
@@ -9,6 +9,7 @@ import { saveSheetOpener } from './image_save_sheet';
 import styles from './image_view_page.module.css';
 
 const LONG_PRESS_MS = 500;
+const TAP_SLOP_PX = 10;
 
 function readArguments(args: PageArguments<typeof RouteNames.imageViewPage>) {
   const imageList = Array.isArray(args.imageList)
@@ -80,12 +81,22 @@ export function ImageViewPage() {
   const closeOnTap = () => {
     if (!held.current) close();
   };
+  // The gallery drops a tap whose finger lifts within the millisecond it came down; the click that
+  // follows any tap closes as well, unless the finger travelled (a swipe) first.
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const closeOnClick = (e: MouseEvent) => {
+    const from = down.current;
+    if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > TAP_SLOP_PX) return;
+    closeOnTap();
+  };
   return (
     <div
       className={styles.page}
       data-testid="image-view-page"
       data-index={index}
-      onClick={imageList.length === 0 ? close : undefined}
+      // Capture: the gallery's mask keeps its clicks from bubbling.
+      onPointerDownCapture={(e) => (down.current = { x: e.clientX, y: e.clientY })}
+      onClickCapture={closeOnClick}
     >
       {imageList.length > 0 && (
         <ImageViewer.Multi

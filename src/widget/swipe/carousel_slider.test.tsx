@@ -42,9 +42,18 @@ describe('CarouselSlider', () => {
     };
   };
 
-  it.each([true, false])('ticks walk the items 1, 2, 0, 1 (endless: %s)', (enableInfiniteScroll) => {
+  it.each([
+    [true, ['10001', '10002', '10003', '10004']],
+    [false, ['1', '2', '0', '1']],
+  ])('ticks walk the items 1, 2, 0, 1 (endless: %s; pages %j)', (enableInfiniteScroll, pages) => {
     const { changes, tick } = setup({ enableInfiniteScroll });
-    tick(4);
+    const seen: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      tick();
+      seen.push(screen.getByTestId('carousel').dataset.page!);
+    }
+    // Without the endless run the carousel jumps back to its first page.
+    expect(seen).toEqual(pages);
     expect(changes).toEqual([
       [1, timed],
       [2, timed],

@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { h, w } from '../../utils/screen_utils';
 import { LoggerManager } from '../../utils/logger_manager';
 
 export interface TextUnderlineProps {
@@ -41,13 +42,13 @@ export const TextUnderline = forwardRef<TextUnderlineState, TextUnderlineProps>(
     <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <span
         ref={label}
-        style={{ color: '#fff', fontSize: 18, fontWeight: 700, lineHeight: 1 }}
+        style={{ color: '#fff', fontSize: w(18), fontWeight: 700, lineHeight: 1 }}
         data-testid="text-underline-title"
       >
         {shown}
       </span>
-      <div style={{ height: 4 }} />
-      <div style={{ width: textWidth, height: 1, background: '#fff' }} data-testid="text-underline-line" />
+      <div style={{ height: h(4) }} />
+      <div style={{ width: textWidth, height: h(1), background: '#fff' }} data-testid="text-underline-line" />
     </div>
   );
 });

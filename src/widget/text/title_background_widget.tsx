@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { h, w } from '../../utils/screen_utils';
 
 export interface TitleBackgroundWidgetProps {
   title: string;
@@ -20,11 +21,11 @@ export function TitleBackgroundWidget({ title, value }: TitleBackgroundWidgetPro
       <div
         style={{
           position: 'absolute',
-          top: 14,
+          top: h(14),
           left: 0,
           width: contentWidth,
-          height: 8,
-          borderRadius: 3,
+          height: w(8),
+          borderRadius: w(3),
           background: 'linear-gradient(to right, rgba(193,174,255,0), rgba(141,118,254,0.4))',
         }}
         data-testid="title-background-bar"
@@ -33,8 +34,8 @@ export function TitleBackgroundWidget({ title, value }: TitleBackgroundWidgetPro
         ref={row}
         style={{ position: 'relative', display: 'inline-flex', alignItems: 'flex-end', color: 'rgba(51,51,51,0.765)' }}
       >
-        <span style={{ fontSize: 12, fontWeight: 600 }}>{title}</span>
-        <span style={{ fontSize: 13, fontWeight: 700, fontFamily: 'DIN-Bold' }}>{value}</span>
+        <span style={{ fontSize: w(12), fontWeight: 600 }}>{title}</span>
+        <span style={{ fontSize: w(13), fontWeight: 700, fontFamily: 'DIN-Bold' }}>{value}</span>
       </div>
     </div>
   );
