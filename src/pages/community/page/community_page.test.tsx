@@ -20,7 +20,11 @@ describe('the community tab', () => {
     render(<CommunityPage stateKey={newStateKey<HomeBaseState>()} />);
     // no await: what this render commits is what the tap's first frame shows
     const body = screen.getByTestId('community-body');
-    expect(within(body).getAllByRole('tab').map((t) => t.textContent)).toEqual(COMMUNITY_TABS.map((t) => t.label));
+    expect(
+      within(body)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(COMMUNITY_TABS.map((t) => t.label));
     const first = body.querySelector<HTMLElement>('[data-testid="community-tab-page"][data-index="0"]')!;
     expect(within(first).getByTestId('page-loading')).toBeVisible();
     expect(screen.queryByTestId('community-ugc-page')).toBeNull();
