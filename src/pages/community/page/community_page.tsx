@@ -62,11 +62,16 @@ export function CommunityPage({ stateKey }: CommunityPageProps) {
   const [, setCounts] = useState(0);
   const [state] = useState(() => new CommunityPageState(() => setCounts((n) => n + 1)));
   useLayoutEffect(() => bindStateKey(stateKey, state), [stateKey, state]);
-  useEffect(() => {
-    AppEventManager.onReportCommunityTopicEvent();
-    AppEventManager.onReportCommunityTabBarEvent(1);
-    AppEventManager.onReportCommunityTabClickEvent();
-  }, []);
+  // after the tab's first frame, which they would hold in a tap's task: the tab shows nothing of them
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        AppEventManager.onReportCommunityTopicEvent();
+        AppEventManager.onReportCommunityTabBarEvent(1);
+        AppEventManager.onReportCommunityTabClickEvent();
+      }),
+    [],
+  );
   return (
     <div className={styles.page} data-tab-page="CommunityPage" data-double-clicks={state.doubleClicks}>
       {/* An app bar of no height: only the status bar's area shows above the labels. */}
@@ -100,7 +105,7 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
     };
     const stops = [bus.onLoginEvent(reload), bus.onLoginOutEvent(reload)];
     if (controller.isLoadError) void load.current();
-    else reportShownTab(controller, 0);
+    const stopReport = controller.isLoadError ? undefined : afterNextPaint(() => reportShownTab(controller, 0));
     let stopNet: (() => void) | undefined;
     let live = true;
     void NetWorkManager.onNetConnectivityListener((status) => {
@@ -112,6 +117,7 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
     );
     return () => {
       live = false;
+      stopReport?.();
       for (const stop of stops) stop();
       stopNet?.();
     };
