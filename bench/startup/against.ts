@@ -154,6 +154,11 @@ export async function benchAgainst(commit: string, runs: number): Promise<void> 
               note(`${tap.name}: first rows / chart`, tree, given.firstRows);
               note(`${tap.name}: video frame`, tree, given.videoFrame);
               note(`${tap.name}: first content, answers held`, tree, held.firstContent);
+              note(`${tap.name}: tap → bar highlight`, tree, given.highlight);
+              note(`${tap.name}: tap → bar highlight, answers held`, tree, held.highlight);
+              note(`${tap.name}: the tap's own task (its handlers and their render)`, tree, given.tapTask);
+              note(`${tap.name}: the tap's own task, answers held`, tree, held.tapTask);
+              note(`${tap.name}: longest task, tap → first rows`, tree, given.longestTask);
             }
           }
         } catch (e) {

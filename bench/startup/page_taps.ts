@@ -40,6 +40,12 @@ export interface TapSample {
   firstRows: number | undefined;
   /** Tap → the frame that paints the page's video's first picture, ms. */
   videoFrame: number | undefined;
+  /** Tap → the frame that paints the bar's highlight of the tapped tab, ms. */
+  highlight: number | undefined;
+  /** The longest run of the tap's own event handlers (its task's script, the render they start), ms. */
+  tapTask: number;
+  /** The longest main-thread task from the tap to its last mark: the tap's own or a long task (over 50 ms). */
+  longestTask: number;
   /** Scripts asked for after the tap and there by the first content. */
   scripts: string[];
 }
@@ -58,8 +64,10 @@ const tapProbe = (
   from: string,
   content: string | undefined,
   video: string | undefined,
+  highlight: string | undefined,
 ) => `(() => {
   const rows = ${JSON.stringify(rows ?? null)};
+  const highlight = ${JSON.stringify(highlight ?? null)};
   const content = ${JSON.stringify(content ?? null)};
   const video = ${JSON.stringify(video ?? null)};
   const from = ${JSON.stringify(from)};
@@ -79,8 +87,13 @@ const tapProbe = (
   const done = () =>
     window.__benchFirstContent !== undefined &&
     (rows === null || window.__benchFirstRows !== undefined) &&
+    (highlight === null || window.__benchHighlight !== undefined) &&
     (video === null || window.__benchVideoFrame !== undefined);
   const check = () => {
+    if (highlight !== null && window.__benchHighlight === undefined) {
+      const el = document.querySelector(highlight);
+      if (el !== null && hasContent(el)) mark('__benchHighlight');
+    }
     const top = content !== null
       ? document.querySelector(content) ?? undefined
       : Array.from(document.querySelectorAll('[data-route][data-top="true"]')).find((el) => el.getAttribute('data-route') !== from);
@@ -104,6 +117,18 @@ const tapProbe = (
     check();
     if (!done()) requestAnimationFrame(everyFrame);
   };
+  // the tasks that may hold a frame: long ones (over 50 ms), and the input events' handlers of any length
+  window.__benchLongTasks = [];
+  window.__benchEvents = [];
+  const watch = (type, options, keep) => {
+    try {
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) keep(e); }).observe({ type, ...options });
+    } catch {}
+  };
+  watch('longtask', {}, (e) => window.__benchLongTasks.push({ start: e.startTime, duration: e.duration }));
+  watch('event', { durationThreshold: 16 }, (e) =>
+    window.__benchEvents.push({ name: e.name, start: e.startTime, processing: e.processingEnd - e.processingStart }),
+  );
   document.addEventListener('pointerdown', (e) => {
     if (window.__benchTapAt !== undefined) return;
     window.__benchTapAt = e.timeStamp;
@@ -127,6 +152,8 @@ export interface PageTap {
   video?: string;
   /** What marks the first content when the tap opens no page of its own (a tab, a video). */
   content?: string;
+  /** The bar's highlight of the tapped tab, timed to the frame that paints it. */
+  highlight?: string;
   /** Requests that flow while the answers are held (a video's own file: it is no answer). */
   heldPasses?: RegExp;
 }
@@ -242,7 +269,9 @@ export async function tapToPaint(
     await page.screenshot({ path: shot }).catch(() => {});
     throw new Error(`${tap.name}: nothing to tap (screenshot: ${shot})`, { cause: e });
   });
-  await page.evaluate(tapProbe(hold ? undefined : tap.rows, tap.from, tap.content, hold ? undefined : tap.video));
+  await page.evaluate(
+    tapProbe(hold ? undefined : tap.rows, tap.from, tap.content, hold ? undefined : tap.video, tap.highlight),
+  );
   // settled: the idle work after the last paint has had its turn, as a person's tap would find it
   await page.waitForTimeout(1500);
   if (hold) answers.hold(tap.heldPasses);
@@ -260,6 +289,7 @@ export async function tapToPaint(
   const marks = ['__benchFirstContent'];
   if (!hold && tap.rows !== undefined) marks.push('__benchFirstRows');
   if (!hold && tap.video !== undefined) marks.push('__benchVideoFrame');
+  if (tap.highlight !== undefined) marks.push('__benchHighlight');
   try {
     await page.waitForFunction(
       (names) => {
@@ -274,13 +304,29 @@ export async function tapToPaint(
     await page.screenshot({ path: shot }).catch(() => {});
     throw new Error(`${tap.name} never painted (screenshot: ${shot})`, { cause: e });
   }
-  const sample = await page.evaluate(() => {
+  // the input events' timing entries are reported once the frame after them is presented
+  await page
+    .waitForFunction(() => (window as unknown as { __benchEvents: unknown[] }).__benchEvents.length > 0, null, {
+      timeout: 10_000,
+      polling: 100,
+    })
+    .catch(() => undefined);
+  const sample = await page.evaluate((names) => {
     const w = window as unknown as {
       __benchTapAt: number;
       __benchFirstContent: number;
       __benchFirstRows?: number;
       __benchVideoFrame?: number;
-    };
+      __benchHighlight?: number;
+      __benchLongTasks: { start: number; duration: number }[];
+      __benchEvents: { name: string; start: number; processing: number }[];
+    } & Record<string, number | undefined>;
+    const end = Math.max(...names.map((n) => w[n] ?? 0));
+    const tapTask = Math.max(
+      0,
+      ...w.__benchEvents.filter((e) => e.start >= w.__benchTapAt - 1).map((e) => e.processing),
+    );
+    const longTasks = w.__benchLongTasks.filter((t) => t.start + t.duration >= w.__benchTapAt && t.start < end);
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => /\.m?js(\?|$)/.test(e.name) && e.startTime >= w.__benchTapAt && e.responseEnd <= w.__benchFirstContent,
     );
@@ -288,9 +334,12 @@ export async function tapToPaint(
       firstContent: w.__benchFirstContent - w.__benchTapAt,
       firstRows: w.__benchFirstRows === undefined ? undefined : w.__benchFirstRows - w.__benchTapAt,
       videoFrame: w.__benchVideoFrame === undefined ? undefined : w.__benchVideoFrame - w.__benchTapAt,
+      highlight: w.__benchHighlight === undefined ? undefined : w.__benchHighlight - w.__benchTapAt,
+      tapTask,
+      longestTask: Math.max(tapTask, ...longTasks.map((t) => t.duration)),
       scripts: scripts.map((e) => new URL(e.name).pathname),
     };
-  });
+  }, marks);
   if (traceDir !== undefined && browser !== null) {
     const name = `${tap.name.replace(/\W+/g, '_')}-${hold ? 'held' : 'given'}-${Date.now()}.json`;
     writeFileSync(join(traceDir, name), await browser.stopTracing());
@@ -330,6 +379,7 @@ export const PAGE_TAPS: PageTap[] = [
     target: bottomTab('社区'),
     content: '[data-testid="community-body"]',
     rows: COMMUNITY_FIRST_CARDS,
+    highlight: '[data-testid="main-bottom-bar"] [role="tab"][aria-label="社区"][aria-selected="true"]',
   },
   {
     name: 'post from a home card',

@@ -94,6 +94,9 @@ export async function benchPages(
       `  ${tap.name.padEnd(34)} ${figures.padEnd(18)} (runs ${runsText(given.map((s) => s.firstContent))} / ${runsText(given.map((s) => s.firstRows))} / ${runsText(given.map((s) => s.videoFrame))})   held ${msText(medianOf(held.map((s) => s.firstContent)))} (runs ${runsText(held.map((s) => s.firstContent))})`,
     );
     console.log(`  ${''.padEnd(34)} first open ${firstOpenText(given)}`);
+    console.log(
+      `  ${''.padEnd(34)} tap's own task ${msText(medianOf(given.map((s) => s.tapTask)))}, longest task to its last mark ${msText(medianOf(given.map((s) => s.longestTask)))}, tap → bar highlight ${msText(medianOf(given.map((s) => s.highlight)))}`,
+    );
     console.log(`  ${''.padEnd(34)} ${mid.scripts.length} scripts: ${scriptList(mid.scripts)}`);
   }
   await pagesContext.close();

@@ -52,6 +52,9 @@ test("a finger on the archive's network error retries even while the failure's t
   const x = shown.x + shown.width / 2;
   const y = shown.y + shown.height / 2;
   expect(x > retry.x && x < retry.x + retry.width && y > retry.y && y < retry.y + retry.height).toBe(true);
+  // on an engine that keeps a failed module load for the page's life, the retry reloads the app:
+  // its fresh start runs on the page's own timers again
+  page.on('load', () => void page.clock.resume().catch(() => undefined));
   await page.touchscreen.tap(x, y);
 
   await expect(archive.getByTestId('archives-user')).toContainText('这是你在星球的第128天', { timeout: WAIT_LIMIT_MS });

@@ -37,15 +37,21 @@ async function report(page: Page, from: number, to: number, key = KEY): Promise<
   }
 }
 
-function storedTestRows(page: Page): Promise<number> {
+/** The values of our events still stored (a batch's rows stay two seconds after it went). */
+function storedTestValues(page: Page): Promise<string[]> {
   return page.evaluate(async (key) => {
     const rows = await (window as HookWindow).__mirovaneTest!.sql!.query(
       'mirovaNE.db',
       'SELECT content FROM appEventModel',
     );
-    return rows.filter((r) => String(r.content).includes(key)).length;
+    return rows
+      .map((r) => JSON.parse(String(r.content)) as { eventk?: string; eventv?: string })
+      .filter((c) => c.eventk === key)
+      .map((c) => String(c.eventv));
   }, KEY);
 }
+
+const storedTestRows = async (page: Page) => (await storedTestValues(page)).length;
 
 test('events survive a reload and reach the analytics server exactly once', async ({ page, fixture }) => {
   // Each successful batch holds its rows for two seconds before deleting them.
@@ -62,8 +68,13 @@ test('events survive a reload and reach the analytics server exactly once', asyn
   await page.reload();
   await openApp(page);
   await report(page, 1, 4);
-  const beforeReload = await storedTestRows(page);
-  expect(beforeReload + [...sent().values()].length).toBe(4);
+  // Each one is stored or sent, and none twice. The app's own start-up events count towards a
+  // batch too, so one may go with ours before the reload; its rows stay stored a while after it.
+  const stored = await storedTestValues(page);
+  const beforeReload = sent();
+  expect([...new Set([...stored, ...beforeReload.keys()])].sort()).toEqual([...expected(4).keys()].sort());
+  expect([...beforeReload.values()].every((n) => n === 1)).toBe(true);
+  expect(new Set(stored).size).toBe(stored.length);
 
   await page.reload();
   await openApp(page);

@@ -152,7 +152,13 @@ test('the one-line wrap shows and reports the tags that fit', async ({ page }) =
   const tags = demo.getByTestId('wrap-tag');
   for (const i of [0, 1, 2]) await expect(tags.nth(i)).toBeVisible();
   for (const i of [3, 4, 5]) await expect(tags.nth(i)).toBeHidden();
-  const [first, third] = await Promise.all([tags.nth(0).boundingBox(), tags.nth(2).boundingBox()]);
-  expect(third!.x - first!.x).toBeCloseTo(216, 0);
-  expect(third!.y).toBeCloseTo(first!.y, 0);
+  // both boxes read at one moment: two reads may fall on either side of a frame of the page's slide
+  const [first, third] = await tags.evaluateAll((els) =>
+    [els[0], els[2]].map((el) => {
+      const { x, y } = el.getBoundingClientRect();
+      return { x, y };
+    }),
+  );
+  expect(third.x - first.x).toBeCloseTo(216, 0);
+  expect(third.y).toBeCloseTo(first.y, 0);
 });

@@ -145,10 +145,16 @@ test("on an engine that keeps a failed load, the retry's reload opens the page i
   await toNamed(page, '/recipeDetails', { id: 7008 });
   const failed = page.locator('[data-route="/recipeDetails"][data-top="true"]').getByTestId('page-code-failed');
   await expect(failed.getByText('网络连接断开,请检查网络状态')).toBeVisible();
+  const reloaded = page.waitForEvent('load');
   await context.setOffline(false);
 
-  const reloaded = page.waitForEvent('load');
-  await failed.getByText('网络连接断开,请检查网络状态').click();
+  // On the engine this describes, the app's own retry on reconnect fails as well and reloads the
+  // page, often before the tap: the tap then finds no failed face, and the reload is the same one.
+  const tapped = failed
+    .getByText('网络连接断开,请检查网络状态')
+    .click()
+    .catch(() => undefined);
+  await Promise.race([reloaded, tapped]);
   await reloaded;
   expect(documents).toBe(2);
   const recipe = page.locator('[data-route="/recipeDetails"][data-top="true"]');

@@ -79,6 +79,8 @@ export class WebVodPlayer implements VodPlayer {
   private token: string | null = null;
   private preferredResolution = 0;
   private firstFrameSent = false;
+  /** The source's metadata is in: its duration is known and the start position applied. */
+  private prepared = false;
   private waiting = false;
   private recoveredMedia = false;
   private retriedMuted = false;
@@ -119,6 +121,7 @@ export class WebVodPlayer implements VodPlayer {
     v.addEventListener('loadedmetadata', () => {
       if (!active()) return;
       if (this.startTime > 0) v.currentTime = this.startTime;
+      this.prepared = true;
       this.emit(E.prepared);
       this.reportNet();
       if (this.autoPlay) this.play();
@@ -137,7 +140,8 @@ export class WebVodPlayer implements VodPlayer {
       }
     });
     v.addEventListener('timeupdate', () => {
-      if (!active()) return;
+      // some engines (Chromium 149) report the time once before the metadata: position 0 of no duration
+      if (!active() || !this.prepared) return;
       this.emit(E.progress, {
         EVT_PLAY_PROGRESS: v.currentTime,
         EVT_PLAY_DURATION: Number.isFinite(v.duration) ? v.duration : 0,
@@ -220,6 +224,7 @@ export class WebVodPlayer implements VodPlayer {
     if (drm !== 'plain' && drm.toLowerCase() !== 'simpleaes') return this.emit(E.infoFail);
     this.url = url;
     this.firstFrameSent = false;
+    this.prepared = false;
     this.waiting = false;
     this.recoveredMedia = false;
     this.retriedMuted = false;

@@ -1,12 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { EventManager } from '../../../event/event_manager';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { NetWorkManager } from '../../../manager/net_work_manager';
 import { useUpdate } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
 import { LoggerManager } from '../../../utils/logger_manager';
+import { afterNextPaint } from '../../../utils/first_paint';
 import { w } from '../../../utils/screen_utils';
-import { PageManagerError } from '../../../widget/page_state_view';
+import { PageManagerError, PageManagerLoading } from '../../../widget/page_state_view';
 import { tabBar } from '../../../widget/tabbar/tab_bar';
 import { TabBarItemScaleWidget } from '../../../widget/tabbar/tab_bar_item_scale_widget';
 import { TabController } from '../../../widget/tabbar/tab_controller';
@@ -61,11 +62,16 @@ export function CommunityPage({ stateKey }: CommunityPageProps) {
   const [, setCounts] = useState(0);
   const [state] = useState(() => new CommunityPageState(() => setCounts((n) => n + 1)));
   useLayoutEffect(() => bindStateKey(stateKey, state), [stateKey, state]);
-  useEffect(() => {
-    AppEventManager.onReportCommunityTopicEvent();
-    AppEventManager.onReportCommunityTabBarEvent(1);
-    AppEventManager.onReportCommunityTabClickEvent();
-  }, []);
+  // after the tab's first frame, which they would hold in a tap's task: the tab shows nothing of them
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        AppEventManager.onReportCommunityTopicEvent();
+        AppEventManager.onReportCommunityTabBarEvent(1);
+        AppEventManager.onReportCommunityTabClickEvent();
+      }),
+    [],
+  );
   return (
     <div className={styles.page} data-tab-page="CommunityPage" data-double-clicks={state.doubleClicks}>
       {/* An app bar of no height: only the status bar's area shows above the labels. */}
@@ -99,7 +105,7 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
     };
     const stops = [bus.onLoginEvent(reload), bus.onLoginOutEvent(reload)];
     if (controller.isLoadError) void load.current();
-    else reportShownTab(controller, 0);
+    const stopReport = controller.isLoadError ? undefined : afterNextPaint(() => reportShownTab(controller, 0));
     let stopNet: (() => void) | undefined;
     let live = true;
     void NetWorkManager.onNetConnectivityListener((status) => {
@@ -111,6 +117,7 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
     );
     return () => {
       live = false;
+      stopReport?.();
       for (const stop of stops) stop();
       stopNet?.();
     };
@@ -143,6 +150,11 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
   // once held the first cards back behind five lists no one sees yet. A built page stays, with its rows.
   const built = useMemo(() => ({ tabs, pages: new Set<number>([tabs?.index ?? 0]) }), [tabs]);
   const [, setBuiltCount] = useState(0);
+  // The lists come after the tab's first frame: built in the tap's own render, the first label's
+  // rows and header held that frame, the bar's highlight with it, for a few hundred ms. The frame
+  // shows the labels and the loading face; the lists then build in slices that let frames through.
+  const [listsShown, setListsShown] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setListsShown(true))), []);
   useEffect(() => {
     const { tabs: shown, pages } = built;
     if (shown === null) return;
@@ -189,9 +201,11 @@ export function CommunityPageBody2({ handle }: { handle: { current: CommunityBod
         onPageScroll={(offset) => main.onScrollChangedBottomTabAnimated(TAB_TAG_COMMUNITY, offset)}
         pages={controller.tabPageList.map((page, i) => ({
           key: page.pageKey,
-          node: built.pages.has(i) ? (
+          node: !built.pages.has(i) ? null : listsShown ? (
             <CommunityTabPageView page={page} isFollowEat={page.labelId === FOLLOW_EAT_LABEL_ID} />
-          ) : null,
+          ) : (
+            <PageManagerLoading />
+          ),
         }))}
       />
     </div>
