@@ -190,8 +190,11 @@ describe('the stand-in across a reload', () => {
     const sdk = await world.open();
     await sdk.getConversationList();
     world.journal.save.mockClear();
+    const unread: number[] = [];
+    sdk.addListener({ onConversationChanged: (list) => unread.push(list[0].unreadCount ?? -1) });
     for (let i = 0; i < 200; i++) sdk.simulateIncoming('c2c_d1', `第${i}条`);
     expect(world.journal.save).not.toHaveBeenCalled();
+    expect([unread.length, unread.at(-1)]).toEqual([200, 201]);
     await vi.advanceTimersByTimeAsync(JOURNAL_DELAY_MS);
     expect(world.journal.save).toHaveBeenCalledTimes(1);
     expect(world.journal.save.mock.calls[0][0].messages[0][1]).toHaveLength(201);

@@ -78,6 +78,8 @@ export class MemoryImSdk implements ImSdk {
   /** The account whose chats are loaded. */
   private seededFor: string | null = null;
   private readonly answered = new Set<string>();
+  /** Unread counts per conversation for the current login, kept up as messages arrive. */
+  private readonly unread = new Map<string, number>();
   private sequence = 0;
   /** What changed since the journal was last written waits for this timer. */
   private journalTimer: ReturnType<typeof setTimeout> | null = null;
@@ -116,6 +118,9 @@ export class MemoryImSdk implements ImSdk {
     all.push(...list);
     if (!inOrder) all.sort((a, b) => at(a) - at(b));
     this.messages.set(conversationID, all);
+    const counted = this.unread.get(conversationID);
+    if (counted === undefined) return;
+    this.unread.set(conversationID, counted + list.filter((m) => this.isUnread(m)).length);
   }
 
   /** Writes what changed into the journal now (the page is going away). */
@@ -181,6 +186,8 @@ export class MemoryImSdk implements ImSdk {
   login({ userID }: { userID: string; userSig: string }): Promise<ImValueCallback<null>> {
     return this.run('login', () => {
       this.loginId = userID;
+      // whose messages are the user's own changes with the login
+      this.unread.clear();
       // another account has its own chats: the next call loads them
       if ((this.options.seed || this.options.journal) && userID !== this.seededFor) {
         this.flushJournal();
@@ -239,6 +246,7 @@ export class MemoryImSdk implements ImSdk {
     return this.run('deleteConversation', () => {
       if (!this.conversations.delete(conversationID)) return fail(IM_NOT_FOUND, 'conversation not found');
       this.messages.delete(conversationID);
+      this.unread.delete(conversationID);
       this.persist();
       return ok(null);
     });
@@ -343,6 +351,7 @@ export class MemoryImSdk implements ImSdk {
     }
     for (const [id, meta] of snapshot.conversations) this.conversations.set(id, meta);
     for (const [id, list] of snapshot.messages) this.messages.set(id, list);
+    this.unread.clear();
     for (const id of snapshot.answered) this.answered.add(id);
     for (const [id, meta] of snapshot.peers ?? []) this.peers.set(id, meta);
   }
@@ -390,8 +399,17 @@ export class MemoryImSdk implements ImSdk {
     return { ...m, isSelf, isRead: isSelf ? true : (m.isRead ?? true) };
   }
 
+  private isUnread(m: StoredImMessage): boolean {
+    return !this.isOwn(m) && m.isRead === false;
+  }
+
   private unreadOf(conversationID: string): number {
-    return (this.messages.get(conversationID) ?? []).filter((m) => !this.isOwn(m) && m.isRead === false).length;
+    let count = this.unread.get(conversationID);
+    if (count === undefined) {
+      count = (this.messages.get(conversationID) ?? []).filter((m) => this.isUnread(m)).length;
+      this.unread.set(conversationID, count);
+    }
+    return count;
   }
 
   private conversation(conversationID: string): ImConversation {
@@ -437,6 +455,7 @@ export class MemoryImSdk implements ImSdk {
     if (!this.conversations.has(conversationID) && !this.peers.has(conversationID))
       return fail(IM_NOT_FOUND, 'conversation not found');
     for (const m of this.messages.get(conversationID) ?? []) if (!this.isOwn(m)) m.isRead = true;
+    this.unread.set(conversationID, 0);
     this.announceConversations();
     return ok(null);
   }
