@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import { asReturningUser, untilTapsTaken } from '../support/helpers';
 
 test('the guidance tab drawn before its description arrives shows it once it does', async ({ page }) => {
@@ -35,27 +35,50 @@ test('the guidance tab drawn before its description arrives shows it once it doe
   await page.screenshot({ path: 'test-results/reduce-fat-dsl-late-after.png' });
 });
 
-test('the guidance tab whose description failed shows the page once its retry succeeds', async ({ page }) => {
-  await asReturningUser(page);
-  let failing = true;
-  await page.route('**/api/v2/AppDsl/getAppDsl*', (route) =>
-    failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),
-  );
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: '营养服务' }).click();
-  const tab = page.locator('[data-tab-page="NutritionHomePage"]');
-  const error = tab.getByText('网络连接断开,请检查网络状态');
-  await expect(error).toBeVisible();
-  await untilTapsTaken(page);
-  await page.screenshot({ path: 'test-results/reduce-fat-dsl-failed.png' });
-  failing = false;
-  await error.tap();
-  await expect(tab.getByTestId('reduce-fat-dsl-page').getByText('认识热量缺口')).toBeVisible();
-  await expect(error).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/reduce-fat-dsl-retried.png' });
-});
+const SERVER_FAILED = '页面出现错误,请点击重试';
+const NETWORK_DOWN = '网络连接断开,请检查网络状态';
+
+// the face names the fault: a server that answered with a failure is no network that is down
+const failures: [string, (route: Route) => Promise<void>, string, string][] = [
+  ['HTTP 500', (route) => route.fulfill({ status: 500, body: '' }), SERVER_FAILED, 'server'],
+  [
+    'the code 500123',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 500123, msg: '服务繁忙', data: null }),
+      }),
+    SERVER_FAILED,
+    'code',
+  ],
+  ['no network', (route) => route.abort('internetdisconnected'), NETWORK_DOWN, 'offline'],
+];
+
+for (const [fault, fail, text, shot] of failures) {
+  test(`the guidance tab whose description failed with ${fault} says so, and shows the page once its retry succeeds`, async ({
+    page,
+  }) => {
+    await asReturningUser(page);
+    let failing = true;
+    await page.route('**/api/v2/AppDsl/getAppDsl*', (route) => (failing ? fail(route) : route.continue()));
+    await page.goto('/');
+    await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+    await page.getByTestId('main-bottom-bar').getByRole('tab', { name: '营养服务' }).click();
+    const tab = page.locator('[data-tab-page="NutritionHomePage"]');
+    const error = tab.getByText(text);
+    await expect(error).toBeVisible();
+    await expect(tab.getByText(text === NETWORK_DOWN ? SERVER_FAILED : NETWORK_DOWN)).toHaveCount(0);
+    await untilTapsTaken(page);
+    await page.screenshot({ path: `test-results/reduce-fat-dsl-failed-${shot}.png` });
+    failing = false;
+    await error.tap();
+    await expect(tab.getByTestId('reduce-fat-dsl-page').getByText('认识热量缺口')).toBeVisible();
+    await expect(error).toHaveCount(0);
+    await page.screenshot({ path: `test-results/reduce-fat-dsl-retried-${shot}.png` });
+  });
+}
 
 test('the Mine tab drawn before its description arrives shows its own modules, then the described ones', async ({
   page,

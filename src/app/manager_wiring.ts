@@ -9,6 +9,7 @@ import { AccountManager } from '../manager/account_manager';
 import { AppManager } from '../manager/app_manager';
 import { setAppUpdateViews } from '../manager/app_update_views';
 import { setMainDialogQueue } from '../manager/main_dialog_queue';
+import { withMessageManager } from '../manager/message_manager_loader';
 import { setOneKeyLoginUi, type OneKeyViewAction } from '../manager/one_key_look';
 import { setOutsideRouteOpener } from '../manager/outside_routes';
 import { setShareSheet } from '../manager/share_sheet';
@@ -100,9 +101,7 @@ export function installMainDialogQueue(): void {
 export function installImServices(): void {
   AccountManager.setServices({
     updateImUserInfo: (headImg, nickname) =>
-      void import('../manager/message_manager').then((m) =>
-        m.MessageManager.getInstance().updateUserInfoParams(headImg, nickname),
-      ),
+      withMessageManager('IM profile', (manager) => manager.updateUserInfoParams(headImg, nickname)),
   });
 }
 

@@ -49,12 +49,13 @@ describe('a load of the server-described pages reaches the main page', () => {
     const told = vi.spyOn(MainPageController.prototype, 'updateAppDslConfig');
     render(<ReduceFatDslPage />);
     await warmUpDslConfig();
-    const error = screen.getByText('网络连接断开,请检查网络状态');
+    // the server failed, the network is up: the face says so
+    const error = screen.getByText('页面出现错误,请点击重试');
     await act(async () => {
       fireEvent.click(error);
       await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(2), { timeout: WAIT_LIMIT_MS });
     });
-    expect(screen.queryByText('网络连接断开,请检查网络状态')).toBeNull();
+    expect(screen.queryByText('页面出现错误,请点击重试')).toBeNull();
     expect(screen.getByText('认识热量缺口')).toBeTruthy();
   });
 });
@@ -95,6 +96,7 @@ describe('the guidance tab before and after its first load', () => {
     expect(screen.getByTestId('page-empty')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(screen.queryByText('网络连接断开,请检查网络状态')).toBeNull();
+    expect(screen.queryByText('页面出现错误,请点击重试')).toBeNull();
   });
 });
 

@@ -18,8 +18,8 @@ export interface BridgeServices {
   // session
   isLogin(): boolean;
   loginToken(): string;
-  /** "" when there is none. */
-  visitorToken(): string;
+  /** The stored visitor token, or the one on its way when none is stored; "" when there is none. */
+  visitorToken(): Promise<string>;
   loginInfoString(): string;
   getLoginInfo(): LoginBean | null;
   saveLoginInfo(bean: LoginBean): Promise<void>;

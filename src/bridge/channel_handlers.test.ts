@@ -215,6 +215,22 @@ describe('answers that need a session', () => {
     expect(await send(channel, message)).toEqual(answer);
   });
 
+  it("a visitor's token asked for before it came: the answer waits for it, and is empty if a login came first", async () => {
+    for (const [loginMeanwhile, token] of [
+      [false, 'yk-late-1'],
+      [true, ''],
+    ] as const) {
+      let arrive!: (token: string) => void;
+      const { send, services } = setUp({ visitorToken: () => new Promise((done) => (arrive = done)) });
+      services.loggedIn = false;
+      const answered = send('getAppVisitorToken', cb('f'));
+      await vi.waitFor(() => expect(arrive).toBeDefined());
+      services.loggedIn = loginMeanwhile;
+      arrive('yk-late-1');
+      expect(await answered).toEqual([{ callbackMethod: 'f', args: [token] }]);
+    }
+  });
+
   it('an empty token answers 0 and reports the request without storing anything', async () => {
     const { send, services } = setUp();
     expect(await send('updateAppToken', { callbackMethod: 'f', token: '' })).toEqual([

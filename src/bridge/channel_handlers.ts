@@ -222,7 +222,14 @@ export const CHANNELS: readonly ChannelSpec[] = [
   {
     name: 'getAppVisitorToken',
     access: 'own',
-    handle: (m, { services }) => quotedAnswer(callbackOf(m), services.isLogin() ? '' : services.visitorToken()),
+    handle: async (m, { services }) => {
+      const callback = callbackOf(m);
+      if (callback === undefined) return undefined;
+      if (services.isLogin()) return quotedAnswer(callback, '');
+      const token = await services.visitorToken();
+      // signed in while the token was on its way: the page gets what a signed-in user's page gets
+      return quotedAnswer(callback, services.isLogin() ? '' : token);
+    },
   },
   { name: 'initWebViewUIConfig', access: 'any', handle: toHost },
   {

@@ -3,11 +3,13 @@ import { SpCacheManager } from '../cache/sp_cache_manager';
 import { EventManager } from '../event/event_manager';
 import { AccountManager } from '../manager/account_manager';
 import { AppEventManager } from '../manager/app_event_manager';
+import { AppManager } from '../manager/app_manager';
 import { DeviceManager } from '../manager/device_manager';
 import { AppUpdateManager } from '../manager/app_update_manager';
 import { ShareManager } from '../manager/share_manager';
 import { LocationGeoManager } from '../manager/location_geo_manager';
 import { LoggerManager } from '../utils/logger_manager';
+import { logText } from '../utils/log_util';
 import { ReportDataManager } from '../manager/report_data_manager';
 import { getAppSettingsService } from '../platform/native/app_settings';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
@@ -53,7 +55,15 @@ export function defaultBridgeServices(): BridgeServices {
   return {
     isLogin: () => AccountManager.isLogin(),
     loginToken: () => AccountManager.getToken() ?? '',
-    visitorToken: () => AccountManager.getVisitorInfo()?.token ?? '',
+    visitorToken: async () => {
+      // a page may ask before the app's visitor token has come: it waits for the fetch under way
+      try {
+        await AppManager.getVisitorInfo();
+      } catch (e) {
+        LoggerManager.d(`webview visitor token ${logText(e)}`);
+      }
+      return AccountManager.getVisitorInfo()?.token ?? '';
+    },
     loginInfoString: () => AccountManager.getLoginInfoString(),
     getLoginInfo: () => AccountManager.getLoginInfo(),
     saveLoginInfo: (bean: LoginBean) => AccountManager.saveLoginInfo(bean),

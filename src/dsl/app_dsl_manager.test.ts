@@ -4,6 +4,7 @@ import { MVDslBaseHandler, MVDslCommon } from 'dsl_engine';
 import { withFixtureServer } from '../../fixtures/server/testing';
 import { MVDslContentBean } from '../bean/mv_dsl_content_bean';
 import { SpCacheManager } from '../cache/sp_cache_manager';
+import { notSentFailure } from '../data/http/base_http_exception';
 import { withHttpTestKit } from '../test/http_test_kit';
 import { FakePreferenceStore } from '../platform/native/preferences';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '../platform/vendor/crash_reporter';
@@ -91,6 +92,27 @@ describe('loading the configs from the server', () => {
     expect(AppDSLManager.getReduceFatDsl()).toBeNull();
     expect(updates).toBe(1);
     expect(store.stored.has('appDslConfigCache')).toBe(false);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['HTTP 500', () => fixture.scenario(PATH, { kind: 'http', status: 500, times: 1 }, 'POST'), false],
+    [
+      'the code 500123',
+      () => fixture.scenario(PATH, { kind: 'code', code: 500123, msg: '服务繁忙', times: 1 }, 'POST'),
+      false,
+    ],
+    [
+      'a request never sent',
+      () => (AppDSLManager.loadConfigs = () => Promise.reject(notSentFailure(new TypeError('Failed to fetch')))),
+      true,
+    ],
+  ])('tells a load that failed with %s whether the network was at fault', async (_name, fail, network) => {
+    fail();
+    await AppDSLManager.getAppDslConfig();
+    expect([AppDSLManager.isConfigError, AppDSLManager.isConfigNetworkError]).toEqual([true, network]);
+    AppDSLManager.loadConfigs = () => requestAppDslConfigs(kit.client);
+    await AppDSLManager.getAppDslConfig();
+    expect([AppDSLManager.isConfigError, AppDSLManager.isConfigNetworkError]).toEqual([false, false]);
   });
 
   it('keeps the stored copy when the answer is empty', async () => {

@@ -2,6 +2,7 @@ import { MVDslCommon, deepFreeze, mvDslAppActionHandlers, type DslMap, type MVDs
 import type { MVDslContentBean } from '../bean/mv_dsl_content_bean';
 import { ResourceApi } from '../data/api/resource_api';
 import { SpCacheManager } from '../cache/sp_cache_manager';
+import { NetworkException } from '../data/http/base_http_exception';
 import type { DioClient } from '../data/http/dio_client';
 import { SystemRepository } from '../data/repositories/system_repository';
 import { AppLogsManager } from '../manager/app_logs_manager';
@@ -42,6 +43,11 @@ const beforeStartUp = (): AppDslConfigAudience => ({
 export class AppDSLManager {
   static dslConfigList: MVDslContentBean[] = [];
   static isConfigError = false;
+  /**
+   * Whether the failed load never reached the server (offline, a broken connection, a time-out):
+   * the error face says the network is down only then, not for a server's own failure.
+   */
+  static isConfigNetworkError = false;
   /** Whether a load has ended, answered or failed: before that, no description is known to be missing. */
   static isConfigLoadEnded = false;
   /** Replaced by tests; the real one posts to the API. */
@@ -97,19 +103,21 @@ export class AppDSLManager {
   static async getAppDslConfig(): Promise<MVDslContentBean[]> {
     const generation = ++AppDSLManager.#generation;
     AppDSLManager.isConfigError = false;
+    AppDSLManager.isConfigNetworkError = false;
     let list: MVDslContentBean[];
-    let failed = false;
+    let failure: { network: boolean } | null = null;
     try {
       list = await AppDSLManager.loadConfigs();
     } catch (e) {
       LoggerManager.d(`getAppDslConfig failed: ${e instanceof Error ? e.message : String(e)}`);
       list = [];
-      failed = true;
+      failure = { network: e instanceof NetworkException };
     }
     if (generation !== AppDSLManager.#generation) return AppDSLManager.dslConfigList;
-    if (failed) {
+    if (failure) {
       AppDSLManager.dslConfigList = [];
       AppDSLManager.isConfigError = true;
+      AppDSLManager.isConfigNetworkError = failure.network;
       // A broken stored copy is discarded by the cache and reads as empty.
       AppDSLManager.dslConfigList = AppDSLManager.getAppDslConfigCache();
     } else {
@@ -173,6 +181,7 @@ export class AppDSLManager {
   static resetForTest(): void {
     AppDSLManager.dslConfigList = [];
     AppDSLManager.isConfigError = false;
+    AppDSLManager.isConfigNetworkError = false;
     AppDSLManager.isConfigLoadEnded = false;
     AppDSLManager.loadConfigs = () => requestAppDslConfigs();
     AppDSLManager.listeners.clear();

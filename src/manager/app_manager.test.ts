@@ -265,6 +265,20 @@ describe('AppManager.initApp: options and load state', () => {
     expect(users.calls).toBe(fetched);
   });
 
+  it('a visitor token asked for while one is on its way waits for that one; a later ask after a failure asks anew', async () => {
+    account({});
+    register();
+    users.failure = new Error('visitor refused');
+    const first = AppManager.getVisitorInfo();
+    const second = AppManager.getVisitorInfo();
+    await expect(first).rejects.toThrow('visitor refused');
+    await expect(second).rejects.toThrow('visitor refused');
+    expect(users.calls).toBe(1);
+    users.failure = undefined;
+    await AppManager.getVisitorInfo();
+    expect(users.calls).toBe(2);
+  });
+
   it('a call while a run is in flight joins it; a later call runs again', async () => {
     account({ isLogin: () => true });
     const answer = deferred<AppOptionsBean | null>();

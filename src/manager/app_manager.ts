@@ -151,6 +151,7 @@ export class AppManager {
 
   static #initAppRun: Promise<void> | undefined;
   static #launchReported = false;
+  static #visitorFetch: Promise<void> | undefined;
   static #wechatResponses: (() => void) | undefined;
 
   /** Wires start-up in; returns the previous services so tests can put them back. */
@@ -327,11 +328,20 @@ export class AppManager {
     AppEventManager.onReportUserLaunchEvent();
   }
 
-  /** Fetches a visitor token when nobody is logged in and none is stored. */
+  /**
+   * Fetches a visitor token when nobody is logged in and none is stored. A call while a fetch is
+   * out joins it: a second token would replace the one the first caller was handed.
+   */
   static async getVisitorInfo(): Promise<void> {
     const token = services.getVisitorInfo()?.token;
     if (services.isLogin() || (token != null && token !== '')) return;
-    await Get.find(UserRepository).getVisitorInfo();
+    AppManager.#visitorFetch ??= Get.find(UserRepository)
+      .getVisitorInfo()
+      .then(() => undefined)
+      .finally(() => {
+        AppManager.#visitorFetch = undefined;
+      });
+    await AppManager.#visitorFetch;
   }
 
   static initGlobalAppData(): Promise<AppOptionsBean | null> {

@@ -13,6 +13,7 @@ import { PermissionManager } from '../widget/permission/permission_manager';
 import { AccountManager } from './account_manager';
 import { AppEventManager } from './app_event_manager';
 import { DeviceManager } from './device_manager';
+import { withMessageManager } from './message_manager_loader';
 import { outsideRouteOpener } from './outside_routes';
 import { LoggerManager } from '../utils/logger_manager';
 
@@ -37,9 +38,7 @@ export interface PushServices {
 const defaultServices: PushServices = {
   // the IM wrapper loads with the first token it is handed
   registerAndroidIMPush: (token, businessId) =>
-    void import('./message_manager').then((m) =>
-      m.MessageManager.getInstance().registerAndroidIMPush(businessId, token),
-    ),
+    withMessageManager('IM offline push', (manager) => manager.registerAndroidIMPush(businessId, token)),
   postTPNSTokenToApi: (token) => Get.find(SystemRepository).postTPNSTokenToApi(token),
 };
 

@@ -22,7 +22,7 @@ export function recordingBridgeServices(overrides: Partial<BridgeServices> = {})
     loggedIn: true,
     isLogin: () => services.loggedIn,
     loginToken: () => 'tk-login-1',
-    visitorToken: () => 'yk-visitor-1',
+    visitorToken: async () => 'yk-visitor-1',
     loginInfoString: () => JSON.stringify(login.toJson()),
     getLoginInfo: () => login,
     saveLoginInfo: async (bean) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IM_NOT_FOUND, MemoryImSdk, type ImSnapshot, type StoredImMessage } from './memory_im_sdk';
+import { IM_NOT_FOUND, JOURNAL_DELAY_MS, MemoryImSdk, type ImSnapshot, type StoredImMessage } from './memory_im_sdk';
 
 // What the app relies on of the IM service, checked on the in-memory stand-in.
 
@@ -127,7 +127,7 @@ describe('the stand-in across a reload', () => {
     let stored: string | null = null;
     const journal = {
       load: () => (stored === null ? null : (JSON.parse(stored) as ImSnapshot)),
-      save: (snapshot: ImSnapshot) => void (stored = JSON.stringify(snapshot)),
+      save: vi.fn((snapshot: ImSnapshot) => void (stored = JSON.stringify(snapshot))),
     };
     const open = async () => {
       const sdk = new MemoryImSdk({
@@ -144,7 +144,12 @@ describe('the stand-in across a reload', () => {
       await sdk.login({ userID: 'me', userSig: '' });
       return sdk;
     };
-    return { open };
+    // the page going away writes what the journal has not taken yet; the next page opens on it
+    const reload = () => {
+      window.dispatchEvent(new Event('pagehide'));
+      return open();
+    };
+    return { open, reload, journal };
   };
 
   const texts = async (sdk: MemoryImSdk) =>
@@ -168,7 +173,7 @@ describe('the stand-in across a reload', () => {
     await first.deleteConversation({ conversationID: 'group_g1' });
     expect(await texts(first)).toEqual(['d1:早', 'me:今天吃了燕麦', 'd1:收到', 'me:好的']);
 
-    const reloaded = await world.open();
+    const reloaded = await world.reload();
     expect(await texts(reloaded)).toEqual(['d1:早', 'me:今天吃了燕麦', 'd1:收到', 'me:好的']);
     // the answer came unread and stays so; the read mark of the first message holds
     expect((await reloaded.getTotalUnreadMessageCount()).data).toBe(1);
@@ -176,6 +181,29 @@ describe('the stand-in across a reload', () => {
     await send(reloaded, '明天见');
     await vi.runAllTimersAsync();
     expect((await texts(reloaded)).at(-1)).toBe('me:明天见');
+    vi.useRealTimers();
+  });
+
+  it('writes a burst of messages into the journal once, and a message not written yet is there after a reload', async () => {
+    vi.useFakeTimers();
+    const world = journalled();
+    const sdk = await world.open();
+    await sdk.getConversationList();
+    world.journal.save.mockClear();
+    const unread: number[] = [];
+    sdk.addListener({ onConversationChanged: (list) => unread.push(list[0].unreadCount ?? -1) });
+    for (let i = 0; i < 200; i++) sdk.simulateIncoming('c2c_d1', `第${i}条`);
+    expect(world.journal.save).not.toHaveBeenCalled();
+    expect([unread.length, unread.at(-1)]).toEqual([200, 201]);
+    await vi.advanceTimersByTimeAsync(JOURNAL_DELAY_MS);
+    expect(world.journal.save).toHaveBeenCalledTimes(1);
+    expect(world.journal.save.mock.calls[0][0].messages[0][1]).toHaveLength(201);
+
+    sdk.simulateIncoming('c2c_d1', '晚上记得称体重');
+    const reloaded = await world.reload();
+    expect(world.journal.save).toHaveBeenCalledTimes(2);
+    expect((await texts(reloaded)).slice(-2)).toEqual(['d1:第199条', 'd1:晚上记得称体重']);
+    expect((await reloaded.getTotalUnreadMessageCount()).data).toBe(202);
     vi.useRealTimers();
   });
 

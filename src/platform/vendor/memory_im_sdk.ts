@@ -57,6 +57,12 @@ export interface MemoryImSdkOptions {
   answerDelayMs?: number;
 }
 
+/**
+ * How long what changed waits before the journal is written: a burst of messages (a history
+ * page, a busy group) makes one write, never one per message. A hidden page writes at once.
+ */
+export const JOURNAL_DELAY_MS = 100;
+
 export class MemoryImSdk implements ImSdk {
   /** Oldest first, per conversation id. */
   protected readonly messages = new Map<string, StoredImMessage[]>();
@@ -72,11 +78,23 @@ export class MemoryImSdk implements ImSdk {
   /** The account whose chats are loaded. */
   private seededFor: string | null = null;
   private readonly answered = new Set<string>();
+  /** Unread counts per conversation for the current login, kept up as messages arrive. */
+  private readonly unread = new Map<string, number>();
   private sequence = 0;
+  /** What changed since the journal was last written waits for this timer. */
+  private journalTimer: ReturnType<typeof setTimeout> | null = null;
   latencyMs = 0;
   now: () => number = () => Date.now();
 
-  constructor(private readonly options: MemoryImSdkOptions = {}) {}
+  constructor(private readonly options: MemoryImSdkOptions = {}) {
+    // a reload, a closed tab or an app sent to the background keeps what has not been written yet
+    if (options.journal && typeof window !== 'undefined') {
+      window.addEventListener('pagehide', () => this.flushJournal());
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') this.flushJournal();
+      });
+    }
+  }
 
   // --- set-up and test controls ---
 
@@ -93,9 +111,32 @@ export class MemoryImSdk implements ImSdk {
   addMessages(conversationID: string, list: readonly StoredImMessage[]): void {
     if (!this.conversations.has(conversationID))
       this.addConversation(conversationID, this.peers.get(conversationID) ?? metaOf(conversationID));
-    const all = [...(this.messages.get(conversationID) ?? []), ...list];
-    all.sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+    const all = this.messages.get(conversationID) ?? [];
+    const at = (m: StoredImMessage | undefined) => m?.timestamp ?? 0;
+    // a message newer than the last one, as every arriving one is, goes at the end without a sort
+    const inOrder = list.every((m, i) => at(m) >= at(i === 0 ? all.at(-1) : list[i - 1]));
+    all.push(...list);
+    if (!inOrder) all.sort((a, b) => at(a) - at(b));
     this.messages.set(conversationID, all);
+    const counted = this.unread.get(conversationID);
+    if (counted === undefined) return;
+    this.unread.set(conversationID, counted + list.filter((m) => this.isUnread(m)).length);
+  }
+
+  /** Writes what changed into the journal now (the page is going away). */
+  flushJournal(): void {
+    if (this.journalTimer === null) return;
+    clearTimeout(this.journalTimer);
+    this.journalTimer = null;
+    this.options.journal?.save(
+      {
+        conversations: [...this.conversations],
+        messages: [...this.messages],
+        answered: [...this.answered],
+        peers: [...this.peers],
+      },
+      this.seededFor,
+    );
   }
 
   /** The next call of `method` answers `code` ("*" for any method). */
@@ -107,7 +148,7 @@ export class MemoryImSdk implements ImSdk {
   simulateIncoming(conversationID: string, text: string): ImMessage | null {
     const meta = this.conversations.get(conversationID);
     if (!meta) return null;
-    const peer = [...(this.messages.get(conversationID) ?? [])].reverse().find((m) => !this.isOwn(m));
+    const peer = this.lastOfPeer(conversationID);
     const message: StoredImMessage = {
       msgID: this.nextId('in'),
       timestamp: Math.floor(this.now() / 1000),
@@ -145,8 +186,11 @@ export class MemoryImSdk implements ImSdk {
   login({ userID }: { userID: string; userSig: string }): Promise<ImValueCallback<null>> {
     return this.run('login', () => {
       this.loginId = userID;
+      // whose messages are the user's own changes with the login
+      this.unread.clear();
       // another account has its own chats: the next call loads them
       if ((this.options.seed || this.options.journal) && userID !== this.seededFor) {
+        this.flushJournal();
         this.messages.clear();
         this.conversations.clear();
         this.peers.clear();
@@ -202,6 +246,7 @@ export class MemoryImSdk implements ImSdk {
     return this.run('deleteConversation', () => {
       if (!this.conversations.delete(conversationID)) return fail(IM_NOT_FOUND, 'conversation not found');
       this.messages.delete(conversationID);
+      this.unread.delete(conversationID);
       this.persist();
       return ok(null);
     });
@@ -306,20 +351,21 @@ export class MemoryImSdk implements ImSdk {
     }
     for (const [id, meta] of snapshot.conversations) this.conversations.set(id, meta);
     for (const [id, list] of snapshot.messages) this.messages.set(id, list);
+    this.unread.clear();
     for (const id of snapshot.answered) this.answered.add(id);
     for (const [id, meta] of snapshot.peers ?? []) this.peers.set(id, meta);
   }
 
+  /** Marks the chats changed: the journal is written once for all changes of the coming moment. */
   private persist(): void {
-    this.options.journal?.save(
-      {
-        conversations: [...this.conversations],
-        messages: [...this.messages],
-        answered: [...this.answered],
-        peers: [...this.peers],
-      },
-      this.seededFor,
-    );
+    if (!this.options.journal || this.journalTimer !== null) return;
+    this.journalTimer = setTimeout(() => this.flushJournal(), JOURNAL_DELAY_MS);
+  }
+
+  private lastOfPeer(conversationID: string): StoredImMessage | undefined {
+    const all = this.messages.get(conversationID) ?? [];
+    for (let i = all.length - 1; i >= 0; i--) if (!this.isOwn(all[i])) return all[i];
+    return undefined;
   }
 
   /** The sample peer answers the user's first message of the run, after a pause. */
@@ -353,8 +399,17 @@ export class MemoryImSdk implements ImSdk {
     return { ...m, isSelf, isRead: isSelf ? true : (m.isRead ?? true) };
   }
 
+  private isUnread(m: StoredImMessage): boolean {
+    return !this.isOwn(m) && m.isRead === false;
+  }
+
   private unreadOf(conversationID: string): number {
-    return (this.messages.get(conversationID) ?? []).filter((m) => !this.isOwn(m) && m.isRead === false).length;
+    let count = this.unread.get(conversationID);
+    if (count === undefined) {
+      count = (this.messages.get(conversationID) ?? []).filter((m) => this.isUnread(m)).length;
+      this.unread.set(conversationID, count);
+    }
+    return count;
   }
 
   private conversation(conversationID: string): ImConversation {
@@ -375,6 +430,7 @@ export class MemoryImSdk implements ImSdk {
 
   private announceConversations(): void {
     this.persist();
+    if (this.listeners.size === 0) return;
     const list = this.conversationList();
     for (const l of [...this.listeners]) l.onConversationChanged?.(list);
   }
@@ -399,6 +455,7 @@ export class MemoryImSdk implements ImSdk {
     if (!this.conversations.has(conversationID) && !this.peers.has(conversationID))
       return fail(IM_NOT_FOUND, 'conversation not found');
     for (const m of this.messages.get(conversationID) ?? []) if (!this.isOwn(m)) m.isRead = true;
+    this.unread.set(conversationID, 0);
     this.announceConversations();
     return ok(null);
   }
@@ -428,7 +485,7 @@ let defaultInstance: MemoryImSdk | null = null;
 const JOURNAL_KEY = 'mirovane.im-stand-in';
 
 /** The tab's session store: the sample chats survive a reload and start afresh in a new tab. */
-function sessionJournal(): ImJournal {
+export function sessionJournal(): ImJournal {
   return {
     load(account) {
       try {

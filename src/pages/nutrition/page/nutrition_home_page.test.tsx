@@ -94,17 +94,22 @@ describe('the tab pages of the nutrition home', () => {
     }
   });
 
-  it('the guidance tab shows the error view when the configuration failed, and its tap asks again', async () => {
+  it.each([
+    ['the server failed', false, '页面出现错误,请点击重试'],
+    ['the request never reached the server', true, '网络连接断开,请检查网络状态'],
+  ])('the guidance tab shows the error view when %s, and its tap asks again', async (_name, network, text) => {
     await setUpSession(fixture);
     const again = vi.spyOn(AppDSLManager, 'getAppDslConfig').mockResolvedValue(undefined as never);
     AppDSLManager.isConfigError = true;
+    AppDSLManager.isConfigNetworkError = network;
     try {
       render(<ReduceFatDslPage />);
       expect(screen.queryByTestId('reduce-fat-dsl-page')).toBeNull();
-      fireEvent.click(screen.getByText('网络连接断开,请检查网络状态'));
+      fireEvent.click(screen.getByText(text));
       expect(again).toHaveBeenCalledTimes(1);
     } finally {
       AppDSLManager.isConfigError = false;
+      AppDSLManager.isConfigNetworkError = false;
     }
   });
 });

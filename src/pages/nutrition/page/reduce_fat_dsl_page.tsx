@@ -1,7 +1,13 @@
 import { MVDslEngine, asList, isDslMap, useDslWidgetHandlersVersion, type DslMap } from 'dsl_engine';
 import { AppDSLManager } from '../../../dsl/app_dsl_manager';
 import { useController, useUpdate } from '../../../toolkit/controller';
-import { PageManagerEmpty, PageManagerError, PageManagerLoading } from '../../../widget/page_state_view';
+import { MSG_NETWORK } from '../../../data/http/base_http_exception';
+import {
+  PAGE_ERROR_MESSAGE,
+  PageManagerEmpty,
+  PageManagerError,
+  PageManagerLoading,
+} from '../../../widget/page_state_view';
 import { MainPageController, UPDATE_APP_DSL_CONFIG } from '../../main';
 import styles from './nutrition_home.module.css';
 
@@ -15,7 +21,8 @@ export function reduceFatElements(description: DslMap | null): { list: DslMap[];
 
 /**
  * "减脂指导": a page the server describes entirely; rebuilt on every new configuration and when
- * element handlers register (they arrive after the main page's first content).
+ * element handlers register (they arrive after the main page's first content). A failed load
+ * says the network is down only when the request never reached the server.
  */
 export default function ReduceFatDslPage() {
   const main = useController(MainPageController);
@@ -24,7 +31,7 @@ export default function ReduceFatDslPage() {
   if (AppDSLManager.isConfigError) {
     return (
       <PageManagerError
-        errorMessage="网络连接断开,请检查网络状态"
+        errorMessage={AppDSLManager.isConfigNetworkError ? MSG_NETWORK : PAGE_ERROR_MESSAGE}
         callback={() => void AppDSLManager.getAppDslConfig()}
       />
     );
