@@ -187,6 +187,23 @@ describe('CalendarManager for web pages', () => {
     expect(await run('isCalendarsEvent', { calendarId, eventId })).toMatchObject({ code: 0, data: 0 });
   });
 
+  it.each([
+    [1, true],
+    [0, false],
+    [undefined, false],
+  ])('deleteFollowingInstances %s deletes the following occurrences too: %s', async (flag, following) => {
+    const { run, calendar } = setUp();
+    const created = await run('createOrUpdateCalendarEvent', {
+      eventTitle: '称体重',
+      startTime: '2026-12-22 07:00:00',
+      endTime: '2026-12-22 07:10:00',
+    });
+    const { calendarId, calendarEventId: eventId } = created as { calendarId: string; calendarEventId: string };
+    const asked = { calendarId, eventId, ...(flag === undefined ? {} : { deleteFollowingInstances: flag }) };
+    expect(await run('deleteCalendarInstanceEvent', asked)).toMatchObject({ code: 0 });
+    expect(calendar.calls).toContain(`deleteEventInstance ${calendarId} ${eventId} ${following}`);
+  });
+
   it('passes the facility\'s first error through, or "创建失败" without one', async () => {
     const { run, calendar } = setUp();
     calendar.failNext = failed(500, '日历服务不可用');
