@@ -71,7 +71,8 @@ describe('ended-plan step', () => {
   it.each([
     [1, {}, '', false],
     [2, {}, '', true],
-    [2, { plan_before_weight: '60' }, '', true],
+    [2, { plan_before_weight: '60' }, '', false],
+    [2, { plan_before_weight: '60' }, '2', true],
     [3, {}, '', false],
     [4, {}, '', true],
     [5, {}, '', true],
