@@ -91,6 +91,17 @@ describe('ended-plan step', () => {
     expect(endedPlanDialogDue(other, '')).toBe(false);
   });
 
+  it.each<[string, number, Record<string, unknown>, string, number | null]>([
+    ['a first hint', 5, { plan_before_weight: '60' }, '', 1],
+    ['the second hint', 4, { plan_before_waist: '80' }, '1', 2],
+    ['no third hint', 5, { plan_before_weight: '60' }, '2', null],
+    ['a stored count that is no int', 5, { plan_before_weight: '60' }, '"x"', null],
+    ['a running plan', 3, { plan_before_weight: '60' }, '', null],
+    ['a plan with end data', 5, { plan_before_weight: '60', plan_end_waist: '78' }, '', null],
+  ])('the body hint: %s', (_, state, extra, stored, count) => {
+    expect(bodyHintStep(plan({ follow_state: state, ...extra }), stored)).toBe(count);
+  });
+
   it('raises the hint count on two loads, then the dialog is due', () => {
     const ended = plan({ follow_state: 4, plan_before_weight: '60' });
     let stored = '';
