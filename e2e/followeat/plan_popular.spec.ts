@@ -75,7 +75,10 @@ test('a popular plan: video row, consult, day list, and a punch-in of its own ty
   const home = await openPopular(page, { templateType: 3, userFollowEatPlanId: PLAN.popular });
   await expect(home.getByTestId('follow-eat-plan-title-line')).toHaveText('营养师李然的控卡人气食谱，一周吃出好身材');
   await expect(home.getByTestId('follow-eat-plan-video')).toContainText('小明同学的一周减脂餐视频合集');
-  await expect(home.getByTestId('follow-eat-plan-consult-popular')).toContainText('咨询');
+  const consult = home.getByTestId('follow-eat-plan-consult-popular');
+  await expect(consult).toContainText('咨询');
+  // the name row leads with the dietitian's hot tag
+  await expect(consult.getByTestId('follow-eat-plan-consult-hot-tag')).toBeVisible();
   await expect(home.getByTestId('follow-eat-plan-card')).toHaveCount(26);
   await expect(home.getByTestId('follow-eat-plan-card-title')).toHaveText('今天我应吃');
   const list = home.getByTestId('follow-eat-plan-card-list');

@@ -12,6 +12,7 @@ import {
   planChangeStateText,
   planHomeRoute,
   templateDetailsRoute,
+  viewerTypeOf,
 } from './follow_eat_rules';
 
 const home = (json: Record<string, unknown>, isOtherUser = 0) => {
@@ -19,6 +20,18 @@ const home = (json: Record<string, unknown>, isOtherUser = 0) => {
   bean.isOtherUser = isOtherUser;
   return bean;
 };
+
+describe('viewer flag', () => {
+  it.each<[number | null | undefined, number | null | undefined, number]>([
+    [7, 7, 0],
+    [7, 8, 1],
+    // a plan without an owner is never taken for the user's own, not even before the user id is known
+    [undefined, undefined, 1],
+    [null, null, 1],
+  ])('plan of %s seen by %s: %i', (unifyId, userId, viewer) => {
+    expect(viewerTypeOf(unifyId, userId)).toBe(viewer);
+  });
+});
 
 describe('now day', () => {
   it.each<[string, FollowEatHomeBean | null, number]>([

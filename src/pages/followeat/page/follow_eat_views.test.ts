@@ -4,7 +4,7 @@ import { FollowEatPunchInFoodAnalysisItemBean } from '../../../bean/follow_eat_p
 import { FollowEatPunchInListInfoBean } from '../../../bean/follow_eat_punch_in_info_bean';
 import { FollowEatTemplateListItemBean } from '../../../bean/follow_eat_template_list_item_bean';
 import { linearFraction } from '../../../widget/appbar/scroll_fraction';
-import { appBarAlpha } from './details/widget/follow_eat_details_appbar';
+import { APPBAR_FADE_UNITS, appBarAlpha } from './details/widget/follow_eat_details_appbar';
 import { bannerDaysText, bannerPhotos } from './details/widget/follow_eat_details_banner';
 import { detailsButtonBarHeight } from './details/widget/follow_eat_details_button';
 import { followerAvatars } from './details/widget/follow_eat_details_user_list';
@@ -88,6 +88,7 @@ describe('gallery', () => {
 
   it.each<[number, string]>([
     [0, '筛选 '],
+    [1, '筛选(1) '],
     [3, '筛选(3) '],
   ])('%i selected labels read %j', (count, text) => {
     expect(filterEntryText(count)).toBe(text);
@@ -120,8 +121,8 @@ describe('details', () => {
     [260, 1, 255],
     [300, 1, 255],
   ])('the app bar at offset %i: progress %s, alpha %i', (offset, progress, alpha) => {
-    expect(linearFraction(offset, 260)).toBe(progress);
-    expect(appBarAlpha(linearFraction(offset, 260)!)).toBe(alpha);
+    expect(linearFraction(offset, APPBAR_FADE_UNITS)).toBe(progress);
+    expect(appBarAlpha(linearFraction(offset, APPBAR_FADE_UNITS)!)).toBe(alpha);
   });
 
   it.each<[number, number]>([

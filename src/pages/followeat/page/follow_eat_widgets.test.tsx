@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FollowEatDetailsInfoBean } from '../../../bean/follow_eat_details_info_bean';
+import { FollowEatHomeBean } from '../../../bean/follow_eat_home_bean';
 import { FollowEatDetailsBean } from '../../../bean/follow_eat_galley_info_bean';
 import { AppEventManager } from '../../../manager/app_event_manager';
 import { setUpSession, tearDownSession } from '../../../test/session_test_harness';
@@ -9,6 +10,8 @@ import { FollowEatDetailsBanner } from './details/widget/follow_eat_details_bann
 import { FollowEatDetailsUserBodyData } from './details/widget/follow_eat_details_user_info';
 import { FollowEatDetailsUserList } from './details/widget/follow_eat_details_user_list';
 import { FollowEatTemplateDetailsLabel } from './templatedetail/widget/follow_eat_template_details_label';
+import { TemplateFeatureUserBodyData } from './templatedetail/widget/feature/template_feature_blocks';
+import { FollowEatPlanCommonDietitianConsult } from './plan/widget/follow_eat_plan_common_dietitian_consult';
 import { templateImageCarouselOptions } from './templatedetail/widget/follow_eat_template_details_image';
 
 const details = (json: Record<string, unknown>) => FollowEatDetailsBean.fromJson(json);
@@ -111,5 +114,41 @@ describe('case owner body data and followers', () => {
     render(<FollowEatDetailsUserList detail={detail} source={source} />);
     fireEvent.click(screen.getByTestId('follow-eat-user-list'));
     expect(calls).toEqual([reporter]);
+  });
+});
+
+describe("the plan home's dietitian consult", () => {
+  it.each<[number | undefined, number, string | null]>([
+    [undefined, 1, 'onReportFollowEatHomeDietitian5Event'],
+    [1, 1, 'onReportFollowEatHomeDietitian5Event'],
+    [2, 1, null],
+    [3, 1, 'onReportFollowEatHomeDietitian3Event'],
+    [3, 0, null],
+    [4, 1, null],
+    [5, 1, 'onReportFollowEatHomeDietitian5Event'],
+  ])('state %s with is_show_consult %i: a tap reports %s', (state, consult, reporter) => {
+    const calls: string[] = [];
+    for (const name of ['onReportFollowEatHomeDietitian3Event', 'onReportFollowEatHomeDietitian5Event'] as const)
+      vi.spyOn(AppEventManager, name).mockImplementation(() => void calls.push(name));
+    const bean = FollowEatHomeBean.fromJson({
+      follow_state: state,
+      detail: { expert_info: { name: '李然', is_show_consult: consult, router: '' } },
+    });
+    render(<FollowEatPlanCommonDietitianConsult bean={bean} />);
+    const row = screen.queryByTestId('follow-eat-plan-consult');
+    // states 2 and 4 show no consult row; every other state does
+    expect(row === null).toBe(state === 2 || state === 4);
+    if (row) fireEvent.click(row);
+    expect(calls).toEqual(reporter === null ? [] : [reporter]);
+  });
+});
+
+describe("the feature case's results", () => {
+  it('reads the weight, the waist and the days each from its own field', () => {
+    render(
+      <TemplateFeatureUserBodyData bean={details({ detail: { weight: '-6.24', waist: '-3', shaping_days: 21 } })} />,
+    );
+    const cells = [0, 1, 2].map((i) => screen.getByTestId(`feature-cell-${i}`).textContent);
+    expect(cells).toEqual(['体重下降 6.2 斤', '腰围下降 3.0 厘米', '时长 21 天']);
   });
 });

@@ -119,6 +119,7 @@ describe('meal card blocks', () => {
 it.each([
   [0, { filled: 0, full: false }],
   [3, { filled: 3, full: false }],
+  [4, { filled: 4, full: false }],
   [5, { filled: 5, full: true }],
 ])('rating %i', (value, expected) => {
   expect(ratingParts(value)).toEqual(expected);

@@ -71,7 +71,8 @@ describe('ended-plan step', () => {
   it.each([
     [1, {}, '', false],
     [2, {}, '', true],
-    [2, { plan_before_weight: '60' }, '', true],
+    [2, { plan_before_weight: '60' }, '', false],
+    [2, { plan_before_weight: '60' }, '2', true],
     [3, {}, '', false],
     [4, {}, '', true],
     [5, {}, '', true],
@@ -88,6 +89,17 @@ describe('ended-plan step', () => {
     const other = plan({ follow_state: 5 });
     other.isOtherUser = 1;
     expect(endedPlanDialogDue(other, '')).toBe(false);
+  });
+
+  it.each<[string, number, Record<string, unknown>, string, number | null]>([
+    ['a first hint', 5, { plan_before_weight: '60' }, '', 1],
+    ['the second hint', 4, { plan_before_waist: '80' }, '1', 2],
+    ['no third hint', 5, { plan_before_weight: '60' }, '2', null],
+    ['a stored count that is no int', 5, { plan_before_weight: '60' }, '"x"', null],
+    ['a running plan', 3, { plan_before_weight: '60' }, '', null],
+    ['a plan with end data', 5, { plan_before_weight: '60', plan_end_waist: '78' }, '', null],
+  ])('the body hint: %s', (_, state, extra, stored, count) => {
+    expect(bodyHintStep(plan({ follow_state: state, ...extra }), stored)).toBe(count);
   });
 
   it('raises the hint count on two loads, then the dialog is due', () => {

@@ -86,12 +86,17 @@ export function firstAwardStep(
 
 const notEmpty = (text: string | null | undefined): boolean => text != null && text !== '';
 
-/** Before data without end data: the body block shows its hint first (ended states only). */
-export function waitsForBodyHint(bean: FollowEatHomeBean): boolean {
-  const ended = bean.followState === 4 || bean.followState === 5;
+/** Before data without end data: the ended-plan dialog waits for the body block's hint. */
+function hasBeforeWithoutEnd(bean: FollowEatHomeBean): boolean {
   const before = notEmpty(bean.planBeforeWeight) || notEmpty(bean.planBeforeWaist);
   const end = notEmpty(bean.planEndWeight) || notEmpty(bean.planEndWaist);
-  return ended && before && !end;
+  return before && !end;
+}
+
+/** The body block shows its hint only on an ended plan (4 or 5) with before data and no end data. */
+export function waitsForBodyHint(bean: FollowEatHomeBean): boolean {
+  const ended = bean.followState === 4 || bean.followState === 5;
+  return ended && hasBeforeWithoutEnd(bean);
 }
 
 /** Whether the ended-plan dialog opens, given the hint count stored for the plan's case. */
@@ -99,7 +104,8 @@ export function endedPlanDialogDue(bean: FollowEatHomeBean | null, hintCount: st
   if (bean == null) return false;
   if (bean.followState === 1 || bean.followState === 3) return false;
   if (bean.isOtherUser === 1 || bean.knowNotReachedState === 1) return false;
-  if (waitsForBodyHint(bean)) {
+  // also in state 2, whose hint never runs: the dialog waits for a count this case reached before
+  if (hasBeforeWithoutEnd(bean)) {
     const count = hintCount === '' ? null : decodeStoredInt(hintCount);
     return count !== null && count >= 2;
   }

@@ -60,7 +60,15 @@ export function FollowEatPlanConsultPopular({ bean }: { bean: FollowEatHomeBean 
       />
       <div className={styles.consultText} style={{ paddingTop: w(23) }}>
         <div className={styles.consultName} style={{ color: '#844833' }}>
-          <span>{expert.name ?? ''}</span>
+          <span className={styles.consultHotName}>
+            <img
+              src={expert.hotTagIcon ?? ''}
+              alt=""
+              style={{ width: w(12), height: w(12), marginRight: w(2), flexShrink: 0 }}
+              data-testid="follow-eat-plan-consult-hot-tag"
+            />
+            <span className={styles.ellipsis}>{expert.name ?? ''}</span>
+          </span>
           {expert.isShowConsult === 1 ? <ConsultLink router={expert.router} /> : null}
         </div>
         <div className={`${styles.consultPill} ${styles.ellipsis}`}>{expert.dietitianTips ?? ''}</div>
