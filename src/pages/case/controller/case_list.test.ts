@@ -4,7 +4,11 @@ import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { CaseFilterTypeBean } from '../../../bean/case_filter_type_bean';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { countdownParts, newbornPictures } from '../../newbornzone/widget/newborn_zone_models';
-import { PunchInUserCaseDetailsController } from '../../punchin/controller/punch_in_user_case_details_controller';
+import {
+  PunchInUserCaseDetailsController,
+  initChartRecordList,
+} from '../../punchin/controller/punch_in_user_case_details_controller';
+import { UserBodyMeasureRecordBean } from '../../../bean/user_body_measure_record_bean';
 import { pickSelectedCases } from '../../punchin/widget/usercase/punch_in_user_selected_content';
 import { PunchInUserCaseList2State } from './punch_in_user_case_list_state';
 import { ScrollFraction } from '../../../widget/appbar/scroll_fraction';
@@ -181,6 +185,32 @@ describe('the case details', () => {
     expect(details.testData?.data?.map((d) => d.createTime)).toHaveLength(4);
     expect(controller.qaList.map((q) => q.question)).toEqual(['你是谁', '为什么要减肥？肥胖带来什么困扰？']);
     expect(controller.groupShareImageList).toHaveLength(1);
+  });
+
+  it('reads the three lists side by side, each point timed by its weight entry', () => {
+    const record = UserBodyMeasureRecordBean.fromJson({
+      first_weight: '60.5',
+      init_weight: 99,
+      cut_weight: 99,
+      weight_list: [
+        { key: '2023-05-01 08:30:00', val: '60.5' },
+        { key: '2023-05-08 08:30:00', val: '59.0' },
+      ],
+      waist_list: [
+        { key: 'w1', val: '80' },
+        { key: 'w2', val: '78' },
+      ],
+      thigh_list: [
+        { key: 't1', val: '50' },
+        { key: 't2', val: '49' },
+      ],
+    }) as UserBodyMeasureRecordBean;
+    initChartRecordList(record);
+    expect([record.initWeight, record.cutWeight]).toEqual([60.5, 0]);
+    expect(record.data?.map((d) => [d.weight, d.waist, d.thigh, d.createTime])).toEqual([
+      ['60.5', '80', '50', '2023-05-01 08:30:00'],
+      ['59.0', '78', '49', '2023-05-08 08:30:00'],
+    ]);
   });
 
   it('fails the load when the measurements cannot be read', async () => {
