@@ -76,6 +76,37 @@ describe('the message store', () => {
     expect(store.messageUnReadCount).toBe(total);
   });
 
+  it.each<[string, number, string, string]>([
+    ['a one-to-one video without a type', 1, 'clip/v', 'user clip/v:mp4'],
+    ['a group video without a type', 2, 'clip/v', 'group clip/v:'],
+    ['a video of another conversation type', 3, 'clip/v', 'user clip/v:'],
+    ['a group video of its own type', 2, 'a.b/clip.mov', 'group a.b/clip.mov:mov'],
+  ])('sends %s with the type its path gives', (_label, type, path, expected) => {
+    const sent: string[] = [];
+    const im = {
+      sendUserVideoMessage: (_d: number, _s: string, _r: string, video: string, kind: string) =>
+        sent.push(`user ${video}:${kind}`),
+      sendGroupVideoMessage: (_d: number, _g: string, _s: string, video: string, kind: string) =>
+        sent.push(`group ${video}:${kind}`),
+    } as unknown as MessageManager;
+    void new MessageController(() => im).sendVideoMessage(3, type, 'thumb.jpg', 'u1', path);
+    expect(sent).toEqual([expected]);
+  });
+
+  it.each([
+    [1, 'c2c'],
+    [2, 'group'],
+    [3, 'c2c'],
+  ])('sends an image of conversation type %i as a %s image', (type, kind) => {
+    const sent: string[] = [];
+    const im = {
+      sendC2CImageMessage: () => sent.push('c2c'),
+      sendGroupImageMessage: () => sent.push('group'),
+    } as unknown as MessageManager;
+    void new MessageController(() => im).sendImageMessage('p.jpg', 'r', type);
+    expect(sent).toEqual([kind]);
+  });
+
   it.each(['login', 'logout'])('empties rows, answer, count and messages on %s', async (event) => {
     vi.useFakeTimers();
     const store = storeWith({ code: 0, desc: '', data: 4 });

@@ -7,8 +7,10 @@ import { countdownParts, newbornPictures } from '../../newbornzone/widget/newbor
 import {
   PunchInUserCaseDetailsController,
   initChartRecordList,
+  initQAData,
 } from '../../punchin/controller/punch_in_user_case_details_controller';
 import { UserBodyMeasureRecordBean } from '../../../bean/user_body_measure_record_bean';
+import { UReflections } from '../../../bean/user_case_details_bean';
 import { pickSelectedCases } from '../../punchin/widget/usercase/punch_in_user_selected_content';
 import { PunchInUserCaseList2State } from './punch_in_user_case_list_state';
 import { ScrollFraction } from '../../../widget/appbar/scroll_fraction';
@@ -211,6 +213,20 @@ describe('the case details', () => {
       ['60.5', '80', '50', '2023-05-01 08:30:00'],
       ['59.0', '78', '49', '2023-05-08 08:30:00'],
     ]);
+  });
+
+  it.each<[string, Record<string, string> | null, string[]]>([
+    ['no words at all', null, []],
+    ['four empty answers', { u_reflections2: '', u_reflections3: '', u_reflections4: '', u_reflections5: '' }, []],
+    ['only the closing words', { u_reflections1: '小鹿', u_reflections5: '坚持' }, ['说说你的结营感言？']],
+    [
+      'every answer',
+      { u_reflections2: 'a', u_reflections3: 'b', u_reflections4: 'c', u_reflections5: 'd' },
+      ['你是谁', '为什么要减肥？肥胖带来什么困扰？', '尝试过哪些失败的减肥方法？', '说说你的结营感言？'],
+    ],
+  ])('the words with %s ask only the questions answered', (_, json, questions) => {
+    const reflections = json == null ? null : (UReflections.fromJson(json) as UReflections);
+    expect(initQAData(reflections).map((q) => q.question)).toEqual(questions);
   });
 
   it('fails the load when the measurements cannot be read', async () => {
