@@ -17,6 +17,7 @@ import {
   timeLabelText,
   viewerUrl,
 } from '../conversation/weight/conversation_message_item';
+import { hasUnreadFromPeer } from '../conversation/weight/conversation_message_body';
 import { MessageController, MessageStatus } from './controller/message_controller';
 import { onMessageTap, punchInTitle, toggleFollow } from './page/message_type_page';
 import { badgeText, lastMessageText, relativeTime } from './weight/message_items';
@@ -323,6 +324,17 @@ describe('chat bubbles and input', () => {
     expect(viewerUrl({ imageElem: { path, imageList } })).toBe(url);
   });
 
+  it.each<[string, boolean, ImMessage[]]>([
+    ['an unread message of the other side', true, [{ isSelf: false, isRead: false }]],
+    ['an unread message of the user', false, [{ isSelf: true, isRead: false }]],
+    ['a message without a side', false, [{ isRead: false }]],
+    ['a read message of the other side', false, [{ isSelf: false, isRead: true }]],
+    ['a message of the other side without a read flag', false, [{ isSelf: false }]],
+    ['no messages', false, []],
+  ])('%s asks for a read mark: %s', (_label, unread, messages) => {
+    expect(hasUnreadFromPeer(messages)).toBe(unread);
+  });
+
   it.each([
     [{ isSelf: true, status: 2, isPeerRead: true }, '已读'],
     [{ isSelf: true, status: 2 }, '未读'],
@@ -368,6 +380,22 @@ describe('chat bubbles and input', () => {
     expect(input.text).toBe('');
     await input.sendTextMessage('', 'c2c_d1', 1, 'd1');
     expect(sendC2CTextMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [1, 'c2c 你好 d1'],
+    [2, 'group 你好 g1'],
+    [3, 'group 你好 g1'],
+  ])('a text in a conversation of type %i goes out as %s', async (type, expected) => {
+    const sent: string[] = [];
+    const result = { code: 0, desc: 'ok', data: msg('m1', 1) };
+    const store = {
+      sendC2CTextMessage: (text: string, to: string) => (sent.push(`c2c ${text} ${to}`), Promise.resolve(result)),
+      sendGroupTextMessage: (text: string, to: string) => (sent.push(`group ${text} ${to}`), Promise.resolve(result)),
+      addMessage: () => {},
+    } as unknown as MessageController;
+    await new MessageConversionController(() => store).sendTextMessage('你好', 'c', type, type === 1 ? 'd1' : 'g1');
+    expect(sent).toEqual([expected]);
   });
 
   it('a slow send goes out once per text: the field empties at the tap, blanks send nothing', async () => {
