@@ -86,7 +86,8 @@ test('the posture page shows its fixed content and only toasts its test button',
   const posture = page.locator('[data-route="/archivesPostureDataDetails"][data-top="true"]');
   await expect(posture.getByTestId('posture-row')).toHaveCount(10);
   await posture.getByRole('button', { name: '体态测试' }).tap();
-  await expect(page.getByText('体态测试').last()).toBeVisible();
+  // the toast itself: the button carries the same words
+  await expect(page.locator('.adm-toast-main')).toHaveText('体态测试');
   await page.screenshot({ path: 'test-results/archives-posture.png' });
 });
 
