@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MESSY_CASE_ID } from '../../../../fixtures/data/camp_samples';
 import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { CaseFilterTypeBean } from '../../../bean/case_filter_type_bean';
+import { UgcRepository } from '../../../data/repositories/ugc_repository';
+import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { countdownParts, newbornPictures } from '../../newbornzone/widget/newborn_zone_models';
 import {
@@ -125,6 +127,15 @@ describe('the case list requests', () => {
     await list.onEasyRefresh();
     expect(sent()).toEqual([{ page: 1, pagenum: 20, size: 20, label: 1 }]);
     expect(hints).toEqual([]);
+  });
+
+  it('shows the loading indicator only for a new first page over cases already shown', async () => {
+    const { list } = await listOf(0);
+    const loading = vi.spyOn(UgcRepository.prototype, 'getUserStudentCaseList');
+    await list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    await list.onEasyLoad();
+    await list.applyFilter([{ category_id: 5, case_id: 12 }]);
+    expect(loading.mock.calls.map(([, options]) => options?.isShowLoading)).toEqual([false, false, true]);
   });
 
   it('drops an older answer that arrives after a newer filter', async () => {
