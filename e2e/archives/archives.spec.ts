@@ -42,6 +42,27 @@ test('a girth recorded on the ruler shows in its history and, back home, on the 
   expect(before).not.toBe(shown.replace('cm', ''));
 });
 
+test('each girth opens its own tab; the cards around them open the waist and the weight', async ({ page }) => {
+  await openRoute(page, '/archivesHome');
+  const home = page.locator('[data-route="/archivesHome"][data-top="true"]');
+  const details = page.locator('[data-route="/archivesWeightDetails"][data-top="true"]');
+  const opens = async (tap: () => Promise<void>, label: string) => {
+    await tap();
+    await expect(details.getByRole('tab', { selected: true })).toHaveText(label);
+    await page.goBack();
+    await expect(home).toBeVisible();
+  };
+  for (const [field, label] of [
+    ['waist', '腰围'],
+    ['bust', '胸围'],
+    ['hip', '臀围'],
+    ['thigh_l', '左大腿围'],
+  ])
+    await opens(() => home.getByTestId(`girth-${field}`).tap(), label);
+  await opens(() => home.getByTestId('archives-dimension').getByText('维度记录').tap(), '腰围');
+  await opens(() => home.getByTestId('archives-weight').getByText('记录体重').tap(), '体重');
+});
+
 test('a chip switches the chart to its record type; a field without records shows its empty texts', async ({
   page,
 }) => {
@@ -65,7 +86,8 @@ test('the posture page shows its fixed content and only toasts its test button',
   const posture = page.locator('[data-route="/archivesPostureDataDetails"][data-top="true"]');
   await expect(posture.getByTestId('posture-row')).toHaveCount(10);
   await posture.getByRole('button', { name: '体态测试' }).tap();
-  await expect(page.getByText('体态测试').last()).toBeVisible();
+  // the toast itself: the button carries the same words
+  await expect(page.locator('.adm-toast-main')).toHaveText('体态测试');
   await page.screenshot({ path: 'test-results/archives-posture.png' });
 });
 

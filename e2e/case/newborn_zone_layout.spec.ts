@@ -49,3 +49,21 @@ test('a failed load of the newcomer zone shows the error view with its way back,
   await error.locator('[role="button"]').tap();
   await expect(zone.getByTestId('newborn-offer')).toBeVisible();
 });
+
+test("the newcomer zone's top bar turns white over its first 200 units of scrolling", async ({ page }) => {
+  await openRoute(page, '/newbornZonePage', {}, { token: newUserAccessToken(42) });
+  const zone = page.locator('[data-route="/newbornZonePage"][data-top="true"]');
+  await expect(zone.getByTestId('newborn-offer')).toBeVisible();
+  const scroller = zone.getByTestId('newborn-header').locator('xpath=..');
+  const nav = zone.getByTestId('newborn-nav');
+  await expect(nav).toHaveAttribute('data-opacity', '0');
+  // the design frame is the window's 375 width: a unit is a pixel
+  for (const [offset, opacity] of [
+    [100, '0.5'],
+    [300, '1'],
+    [0, '0'],
+  ] as const) {
+    await scroller.evaluate((el, top) => (el.scrollTop = top), offset);
+    await expect(nav).toHaveAttribute('data-opacity', opacity);
+  }
+});

@@ -135,8 +135,14 @@ test('emoji in and out, one panel at a time, a picture sent, and the new-message
   const field = chat.getByTestId('chat-input-bar').getByRole('textbox');
   await chat.getByTestId('chat-emoji-button').click();
   await expect(chat.getByTestId('chat-emoji-panel')).toBeVisible();
+  const send = chat.getByTestId('chat-emoji-send');
+  // white with grey letters while there is nothing to send, red with white ones after
+  await expect(send).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(send).toHaveCSS('color', 'rgb(236, 236, 236)');
   await chat.getByTestId('chat-emoji').first().click();
   await expect(field).toHaveValue('😁');
+  await expect(send).toHaveCSS('background-color', 'rgb(255, 43, 72)');
+  await expect(send).toHaveCSS('color', 'rgb(255, 255, 255)');
   await page.screenshot({ path: 'test-results/chat-emoji.png' });
   await chat.getByTestId('chat-emoji-delete').click();
   await expect(field).toHaveValue('');

@@ -17,6 +17,7 @@ import {
   timeLabelText,
   viewerUrl,
 } from '../conversation/weight/conversation_message_item';
+import { hasUnreadFromPeer } from '../conversation/weight/conversation_message_body';
 import { MessageController, MessageStatus } from './controller/message_controller';
 import { onMessageTap, punchInTitle, toggleFollow } from './page/message_type_page';
 import { badgeText, lastMessageText, relativeTime } from './weight/message_items';
@@ -74,6 +75,37 @@ describe('the message store', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(store.messageUnReadCount).toBe(total);
+  });
+
+  it.each<[string, number, string, string]>([
+    ['a one-to-one video without a type', 1, 'clip/v', 'user clip/v:mp4'],
+    ['a group video without a type', 2, 'clip/v', 'group clip/v:'],
+    ['a video of another conversation type', 3, 'clip/v', 'user clip/v:'],
+    ['a group video of its own type', 2, 'a.b/clip.mov', 'group a.b/clip.mov:mov'],
+  ])('sends %s with the type its path gives', (_label, type, path, expected) => {
+    const sent: string[] = [];
+    const im = {
+      sendUserVideoMessage: (_d: number, _s: string, _r: string, video: string, kind: string) =>
+        sent.push(`user ${video}:${kind}`),
+      sendGroupVideoMessage: (_d: number, _g: string, _s: string, video: string, kind: string) =>
+        sent.push(`group ${video}:${kind}`),
+    } as unknown as MessageManager;
+    void new MessageController(() => im).sendVideoMessage(3, type, 'thumb.jpg', 'u1', path);
+    expect(sent).toEqual([expected]);
+  });
+
+  it.each([
+    [1, 'c2c'],
+    [2, 'group'],
+    [3, 'c2c'],
+  ])('sends an image of conversation type %i as a %s image', (type, kind) => {
+    const sent: string[] = [];
+    const im = {
+      sendC2CImageMessage: () => sent.push('c2c'),
+      sendGroupImageMessage: () => sent.push('group'),
+    } as unknown as MessageManager;
+    void new MessageController(() => im).sendImageMessage('p.jpg', 'r', type);
+    expect(sent).toEqual([kind]);
   });
 
   it.each(['login', 'logout'])('empties rows, answer, count and messages on %s', async (event) => {
@@ -292,6 +324,17 @@ describe('chat bubbles and input', () => {
     expect(viewerUrl({ imageElem: { path, imageList } })).toBe(url);
   });
 
+  it.each<[string, boolean, ImMessage[]]>([
+    ['an unread message of the other side', true, [{ isSelf: false, isRead: false }]],
+    ['an unread message of the user', false, [{ isSelf: true, isRead: false }]],
+    ['a message without a side', false, [{ isRead: false }]],
+    ['a read message of the other side', false, [{ isSelf: false, isRead: true }]],
+    ['a message of the other side without a read flag', false, [{ isSelf: false }]],
+    ['no messages', false, []],
+  ])('%s asks for a read mark: %s', (_label, unread, messages) => {
+    expect(hasUnreadFromPeer(messages)).toBe(unread);
+  });
+
   it.each([
     [{ isSelf: true, status: 2, isPeerRead: true }, '已读'],
     [{ isSelf: true, status: 2 }, '未读'],
@@ -337,6 +380,22 @@ describe('chat bubbles and input', () => {
     expect(input.text).toBe('');
     await input.sendTextMessage('', 'c2c_d1', 1, 'd1');
     expect(sendC2CTextMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [1, 'c2c 你好 d1'],
+    [2, 'group 你好 g1'],
+    [3, 'group 你好 g1'],
+  ])('a text in a conversation of type %i goes out as %s', async (type, expected) => {
+    const sent: string[] = [];
+    const result = { code: 0, desc: 'ok', data: msg('m1', 1) };
+    const store = {
+      sendC2CTextMessage: (text: string, to: string) => (sent.push(`c2c ${text} ${to}`), Promise.resolve(result)),
+      sendGroupTextMessage: (text: string, to: string) => (sent.push(`group ${text} ${to}`), Promise.resolve(result)),
+      addMessage: () => {},
+    } as unknown as MessageController;
+    await new MessageConversionController(() => store).sendTextMessage('你好', 'c', type, type === 1 ? 'd1' : 'g1');
+    expect(sent).toEqual([expected]);
   });
 
   it('a slow send goes out once per text: the field empties at the tap, blanks send nothing', async () => {

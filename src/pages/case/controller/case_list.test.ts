@@ -2,9 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MESSY_CASE_ID } from '../../../../fixtures/data/camp_samples';
 import { withFixtureServer } from '../../../../fixtures/server/testing';
 import { CaseFilterTypeBean } from '../../../bean/case_filter_type_bean';
+import { UgcRepository } from '../../../data/repositories/ugc_repository';
+import { RefreshLoadAction } from '../../../widget/refresh/refresh_enums';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
 import { countdownParts, newbornPictures } from '../../newbornzone/widget/newborn_zone_models';
-import { PunchInUserCaseDetailsController } from '../../punchin/controller/punch_in_user_case_details_controller';
+import {
+  PunchInUserCaseDetailsController,
+  initChartRecordList,
+  initQAData,
+} from '../../punchin/controller/punch_in_user_case_details_controller';
+import { UserBodyMeasureRecordBean } from '../../../bean/user_body_measure_record_bean';
+import { UReflections } from '../../../bean/user_case_details_bean';
 import { pickSelectedCases } from '../../punchin/widget/usercase/punch_in_user_selected_content';
 import { PunchInUserCaseList2State } from './punch_in_user_case_list_state';
 import { ScrollFraction } from '../../../widget/appbar/scroll_fraction';
@@ -121,6 +129,15 @@ describe('the case list requests', () => {
     expect(hints).toEqual([]);
   });
 
+  it('shows the loading indicator only for a new first page over cases already shown', async () => {
+    const { list } = await listOf(0);
+    const loading = vi.spyOn(UgcRepository.prototype, 'getUserStudentCaseList');
+    await list.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    await list.onEasyLoad();
+    await list.applyFilter([{ category_id: 5, case_id: 12 }]);
+    expect(loading.mock.calls.map(([, options]) => options?.isShowLoading)).toEqual([false, false, true]);
+  });
+
   it('drops an older answer that arrives after a newer filter', async () => {
     const { list, hints } = await listOf(0);
     fixture.scenario(CASES, { kind: 'delay', ms: 300, times: 1 });
@@ -181,6 +198,46 @@ describe('the case details', () => {
     expect(details.testData?.data?.map((d) => d.createTime)).toHaveLength(4);
     expect(controller.qaList.map((q) => q.question)).toEqual(['你是谁', '为什么要减肥？肥胖带来什么困扰？']);
     expect(controller.groupShareImageList).toHaveLength(1);
+  });
+
+  it('reads the three lists side by side, each point timed by its weight entry', () => {
+    const record = UserBodyMeasureRecordBean.fromJson({
+      first_weight: '60.5',
+      init_weight: 99,
+      cut_weight: 99,
+      weight_list: [
+        { key: '2023-05-01 08:30:00', val: '60.5' },
+        { key: '2023-05-08 08:30:00', val: '59.0' },
+      ],
+      waist_list: [
+        { key: 'w1', val: '80' },
+        { key: 'w2', val: '78' },
+      ],
+      thigh_list: [
+        { key: 't1', val: '50' },
+        { key: 't2', val: '49' },
+      ],
+    }) as UserBodyMeasureRecordBean;
+    initChartRecordList(record);
+    expect([record.initWeight, record.cutWeight]).toEqual([60.5, 0]);
+    expect(record.data?.map((d) => [d.weight, d.waist, d.thigh, d.createTime])).toEqual([
+      ['60.5', '80', '50', '2023-05-01 08:30:00'],
+      ['59.0', '78', '49', '2023-05-08 08:30:00'],
+    ]);
+  });
+
+  it.each<[string, Record<string, string> | null, string[]]>([
+    ['no words at all', null, []],
+    ['four empty answers', { u_reflections2: '', u_reflections3: '', u_reflections4: '', u_reflections5: '' }, []],
+    ['only the closing words', { u_reflections1: '小鹿', u_reflections5: '坚持' }, ['说说你的结营感言？']],
+    [
+      'every answer',
+      { u_reflections2: 'a', u_reflections3: 'b', u_reflections4: 'c', u_reflections5: 'd' },
+      ['你是谁', '为什么要减肥？肥胖带来什么困扰？', '尝试过哪些失败的减肥方法？', '说说你的结营感言？'],
+    ],
+  ])('the words with %s ask only the questions answered', (_, json, questions) => {
+    const reflections = json == null ? null : (UReflections.fromJson(json) as UReflections);
+    expect(initQAData(reflections).map((q) => q.question)).toEqual(questions);
   });
 
   it('fails the load when the measurements cannot be read', async () => {

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getImSdk, hasImService, setImSdk, type ImSdk } from '../../../platform/vendor/im';
+import { getImSdk, hasImService, setImSdk, type ImMessage, type ImSdk } from '../../../platform/vendor/im';
+import { ConversationBodyMessageItem } from '../weight/conversation_message_item';
 import { MessageConversionPage, NO_CHAT_TEXT } from './message_conversion_page';
 
 afterEach(() => {
@@ -30,5 +31,16 @@ describe('a build without an IM service', () => {
     render(<MessageConversionPage />);
     expect(screen.getByTestId('chat-unavailable')).toHaveTextContent(NO_CHAT_TEXT);
     expect(screen.queryByText(/出现错误|重新加载|重试/)).toBeNull();
+  });
+});
+
+describe('a chat bubble', () => {
+  it.each<[string, ImMessage, string]>([
+    ['a text', { msgID: 't', isSelf: false, elemType: 1, textElem: { text: '早上好' } }, '早上好'],
+    ['a face', { msgID: 'f', isSelf: false, elemType: 8, faceElem: { data: '[微笑]' } }, '表情 [微笑]'],
+    ['a custom message', { msgID: 'c', isSelf: false, elemType: 2, customElem: { data: 'x' } }, ''],
+  ])('%s shows the words of its kind', (_label, message, text) => {
+    render(<ConversationBodyMessageItem message={message} showTime={false} />);
+    expect(document.body.textContent).toBe(text);
   });
 });

@@ -62,7 +62,9 @@ describe('the chat panels and history', () => {
     expect([input.isShowActionPanel, input.isShowEmojiPanel]).toEqual([true, false]);
     const emoji = input.updateEmojiPanelVisible(true);
     expect([input.isShowActionPanel, input.isShowEmojiPanel]).toEqual([false, false]);
-    await vi.advanceTimersByTimeAsync(50);
+    await vi.advanceTimersByTimeAsync(49);
+    expect(input.isShowEmojiPanel).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     await emoji;
     expect([input.isShowActionPanel, input.isShowEmojiPanel]).toEqual([false, true]);
   });

@@ -52,6 +52,17 @@ export function initChartRecordList(record: UserBodyMeasureRecordBean): void {
   );
 }
 
+/** The four fixed questions with the student's answers, in order; an empty answer is left out. */
+export function initQAData(reflections: UserCaseDetailsBean['uReflections']): CaseQa[] {
+  const qa: CaseQa[] = [];
+  if (reflections == null) return qa;
+  for (const [question, key] of QUESTIONS) {
+    const answer = reflections[key];
+    if (answer != null && answer !== '') qa.push({ question, answer });
+  }
+  return qa;
+}
+
 /** One success story loaded by its id, prepared for the page. */
 export class PunchInUserCaseDetailsController extends GetxController {
   static readonly typeName = 'PunchInUserCaseDetailsController';
@@ -70,13 +81,7 @@ export class PunchInUserCaseDetailsController extends GetxController {
     if (this.id == null) throw new Error('a case page without a case id');
     const details = await Get.find(UgcRepository).getUserCaseDetails(this.id);
     if (details.testData != null) initChartRecordList(details.testData);
-    const qa: CaseQa[] = [];
-    const reflections = details.uReflections;
-    if (reflections != null)
-      for (const [question, key] of QUESTIONS) {
-        const answer = reflections[key];
-        if (answer != null && answer !== '') qa.push({ question, answer });
-      }
+    const qa = initQAData(details.uReflections);
     const shares = (details.wechatRecordImg ?? []).map((r) => {
       if (r.url == null) throw new Error('a camp sharing record without a picture');
       return r.url;

@@ -7,6 +7,7 @@ import { setUpSession, tearDownSession } from '../../../test/session_test_harnes
 import { Get } from '../../../toolkit/get';
 import { NavigatorHost } from '../../../toolkit/navigator_host';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { w } from '../../../utils/screen_utils';
 import { starRoutes } from '../star_routes';
 import { StarContentItem } from './star_video_list_page';
 
@@ -52,6 +53,20 @@ describe('the video tip details', () => {
     await screen.findByTestId('stub');
     const args = Get.routes.at(-1)!.arguments as { videoList: { id: number }[]; index: number };
     expect([args.videoList.map((v) => v.id), args.index]).toEqual([[9101, 9102, 9103], 2]);
+  });
+
+  it('fades the title in over 150 units of scrolling', async () => {
+    open('/starVideoDetails', { id: 8101 });
+    await screen.findAllByTestId('star-lesson');
+    const scroller = screen.getByTestId('star-video-details-scroll');
+    const toolbar = screen.getByTestId('star-video-toolbar');
+    const seen: (string | null)[] = [];
+    for (const offset of [75, 120, 160, 0]) {
+      scroller.scrollTop = offset * w(1);
+      await act(async () => void fireEvent.scroll(scroller));
+      seen.push(toolbar.getAttribute('data-opacity'));
+    }
+    expect(seen).toEqual(['0.5', '0.8', '1', '0']);
   });
 
   it('a tip without lessons shows no count and no lesson', async () => {
