@@ -251,6 +251,14 @@ describe('paging memory shared with the home feed', () => {
 
 describe('the other labels', () => {
   it.each([
+    [1, false],
+    [3, true],
+    [5, true],
+  ])('label %i shows the end-of-list footer on a single page: %s', (labelId, shown) =>
+    expect(new CommunityUgcListController(labelId, services()).isShowLoadMoreEmpty()).toBe(shown),
+  );
+
+  it.each([
     ['a visitor, who follows nobody, sees the empty view', false, PageManagerLoadState.STATE_EMPTY],
     ['a member sees the posts of their follows', true, PageManagerLoadState.STATE_SUCCESS],
   ])('label 3 asks the follow feed with the paging parameters: %s', async (_, signedIn, state) => {
