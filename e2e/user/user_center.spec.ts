@@ -146,6 +146,7 @@ test.describe('a member', () => {
     const strip = body.locator('[data-module="messageTools"] [data-testid="home-message-tools"]');
     await expect(strip).toHaveAttribute('data-type', '2');
     await expect(strip.getByText('今日还差1餐未打卡')).toBeInViewport();
+    await expect(strip.getByText('待打卡', { exact: true })).toBeInViewport();
     const modules = await body
       .locator('[data-module]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-module')));
