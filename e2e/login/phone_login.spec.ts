@@ -29,6 +29,15 @@ async function typeNumberAndSend(page: Page, phone: string, tick = true): Promis
   await login.getByRole('button', { name: '发送验证码' }).tap();
 }
 
+test('the other sign-in ways sit 230 units below the send button', async ({ page }) => {
+  await openLogin(page);
+  const login = page.locator('[data-route="/loginPhone"]');
+  const button = await login.getByRole('button', { name: '发送验证码' }).boundingBox();
+  const others = await login.getByTestId('login-other-ways').boundingBox();
+  expect(Math.round(others!.y - (button!.y + button!.height))).toBe(230);
+  await page.screenshot({ path: 'test-results/login-phone-other-ways.png' });
+});
+
 test('a refused agreement shows the hint and shakes the row; nothing is sent', async ({ page, fixture }) => {
   await openLogin(page);
   await typeNumberAndSend(page, RETURNING, false);

@@ -27,7 +27,7 @@ export interface AppPermissionDeniedDialogProps {
 export function AppPermissionDeniedDialog({ permission, onClose }: AppPermissionDeniedDialogProps) {
   const [hint] = useState(() => {
     const h = getPermissionDialogHint(permission);
-    LoggerManager.d(`AppPermissionDeniedDialog ${h.title} ${h.message}`);
+    LoggerManager.d(`messagemessage${h.message}---${h.title}`);
     return h;
   });
   const openSettings = () => {

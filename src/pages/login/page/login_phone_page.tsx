@@ -90,7 +90,7 @@ export function LoginPhonePage() {
       <div className={styles.lead}>1000名专业营养师为您纠正饮食误区</div>
       <LoginPhoneEditText controller={controller} />
       <SendCodeButton controller={controller} onTap={send} />
-      <div className={styles.others}>
+      <div className={styles.others} data-testid="login-other-ways">
         <div className={styles.othersCaption}>
           <span className={styles.rule} />
           其他方式登录

@@ -122,6 +122,17 @@ describe('the user home page', () => {
     expect(changes).toEqual([false, true, false, true, false]);
     expect(state.isCollapsed).toBe(false);
   });
+
+  it('collapses past 180 design units by default, on the design-wide screen', async () => {
+    await login();
+    vi.stubGlobal('window', { innerWidth: 375, innerHeight: 812, addEventListener() {}, removeEventListener() {} });
+    try {
+      const state = new UserDetailsPageState(7002, new UserDetailsController());
+      expect([180, 181].map((offset) => state.onScrollOffset(offset))).toEqual([false, true]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('the daily page', () => {

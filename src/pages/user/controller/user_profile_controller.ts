@@ -42,7 +42,12 @@ export class UserProfileController extends GetxController {
 
   override onInit(): void {
     const events = EventManager.getInstance();
-    this.disposables.track(events.onUpdateUserInfoEvent(() => this.update([UPDATE_USER_DATA])));
+    this.disposables.track(
+      events.onUpdateUserInfoEvent(() => {
+        LoggerManager.d('onInit onUpdateUserInfoEvent');
+        this.update([UPDATE_USER_DATA]);
+      }),
+    );
     this.disposables.track(events.onPhoneBindEvent(() => this.update([UPDATE_USER_DATA])));
   }
 
