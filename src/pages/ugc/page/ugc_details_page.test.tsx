@@ -235,4 +235,42 @@ describe('deleting a comment', () => {
     expect(fixture.requests({ path: '/member/AppCamp/delComment' })[0].body).toEqual({ id: 70004 });
     cancel();
   });
+
+  it('an own reply lowers the post count by 1 and leaves the thread', async () => {
+    const post = UgcContentBean.fromJson(ugcDetailPost(fixture.url, THREADS_POST_ID));
+    const controller = new UgcDetailsController();
+    const body = new UgcDetailsPageBodyState(controller, { id: THREADS_POST_ID });
+    const list = new UgcReviewsListState2('weapp_group_unify', THREADS_POST_ID, controller);
+    const review = UgcReviewsItemBean.fromJson({
+      id: 70005,
+      unify_id: 10002,
+      truename: '米粒',
+      comment: '别人的评论',
+      comment_list: [
+        { id: 76041, unify_id: ME, truename: '小鹿', comment: '我的回复' },
+        { id: 76042, unify_id: 10003, truename: '阿青', comment: '另一条回复' },
+      ],
+    });
+    const changed = vi.fn();
+    const events: unknown[] = [];
+    const cancel = EventManager.getInstance().onUgcUpdateDataEvent((e) => events.push([e.updateType, e.id, e.count]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(
+      <UgcDetailsContext.Provider value={{ controller, body }}>
+        <UgcReviewsItemContent review={review} post={post} list={list} onReviewsChanged={changed} />
+      </UgcDetailsContext.Provider>,
+    );
+    fireEvent.pointerDown(screen.getByTestId('reply-76041'));
+    act(() => void vi.advanceTimersByTime(600));
+    vi.useRealTimers();
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryByTestId('reply-76041')).toBeNull());
+    expect(screen.getByTestId('reply-76042')).toBeTruthy();
+    expect(post.base?.commentInfo?.number).toBe(13 - 1);
+    await waitFor(() => expect(events).toEqual([[2, THREADS_POST_ID, 12]]));
+    expect(fixture.requests({ path: '/member/AppCamp/delComment' })[0].body).toEqual({ id: 76041 });
+    // a reply leaves the list as it is: only its thread rebuilds
+    expect(changed).not.toHaveBeenCalled();
+    cancel();
+  });
 });
