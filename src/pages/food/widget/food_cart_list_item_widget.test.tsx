@@ -129,7 +129,7 @@ describe('food list view', () => {
     ['a super food', 1, ['super 21']],
     ['a food of another kind', 4, ['super 21']],
     ['a custom food', 3, []],
-  ])('mode 3: a tap on %s opens %j', async (_name, foodType, opened) => {
+  ])('mode 3: a tap on %s (food type %i) opens %j', async (_name, foodType, opened) => {
     const seen: string[] = [];
     vi.spyOn(IntentManager, 'toFoodDetailsPage').mockImplementation((id) => {
       seen.push(`food ${id}`);

@@ -153,7 +153,7 @@ describe('the like of the comment bar and of a comment', () => {
     ['a post', 'weapp_group_unify', [[1, 5, 1, 3]]],
     // comments are numbered apart from posts: a comment's like must not reach a post of that id
     ['a comment', 'weapp_comment', []],
-  ])('the like of %s tells the lists %j', async (_name, tabType, told) => {
+  ])('the like of %s (tab type %s) tells the lists %j', async (_name, tabType, told) => {
     const events: unknown[] = [];
     const cancel = EventManager.getInstance().onUgcUpdateDataEvent((e) =>
       events.push([e.updateType, e.id, e.isLike, e.count]),
