@@ -33,12 +33,22 @@ describe('titles and headings', () => {
 
   it.each([
     [1, '早安'],
+    [2, '午安'],
+    [3, '晚安'],
     [4, '加餐'],
+    [5, '补给'],
     [6, '早午'],
     [0, ''],
     [7, ''],
   ])('the follow-eat hint of meal %i is "%s"', (foodType, hint) => {
-    const texts = FollowDefaultCopywritingBean.fromJson({ breakfast: '早安', snack: '加餐', brunch: '早午' });
+    const texts = FollowDefaultCopywritingBean.fromJson({
+      breakfast: '早安',
+      lunch: '午安',
+      dinner: '晚安',
+      snack: '加餐',
+      tonic: '补给',
+      brunch: '早午',
+    });
     const c = new UgcPagePublishController({ foodType, followEatTextBean: texts }, services);
     expect(followEatHint(c)).toBe(hint);
   });
