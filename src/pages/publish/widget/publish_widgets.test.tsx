@@ -19,6 +19,8 @@ import {
   BODY_MOTION,
   BODY_WEIGHT,
   PunchInBodyInputWidget,
+  bodyRuler,
+  bodyTestHeading,
   bodyValueText,
   type PunchInBodyInputWidgetState,
 } from './punch_in_body_input';
@@ -204,6 +206,19 @@ describe('body value cells', () => {
     [15, '15.0'],
     [0, ''],
   ])('%s reads as "%s"', (value, text) => expect(bodyValueText(value)).toBe(text));
+
+  it.each([
+    ['the waist', 1, { minValue: 200, maxValue: 2000, step: 1, start: 80 }],
+    ['the thigh', 2, { minValue: 100, maxValue: 1000, step: 1, start: 50 }],
+    ['the exercise time', 3, { minValue: 0, maxValue: 1200, step: 10, start: 15 }],
+  ])('%s (type %i) has the ruler %j, in tenths', (_name, type, ruler) => expect(bodyRuler(type)).toEqual(ruler));
+
+  it.each([
+    [{ tc0: 1, tc2: 1 }, '入营体测'],
+    [{ tc0: 0, tc2: 1 }, '结营体测'],
+    [{ tc0: 0, tc2: 0 }, '体测信息'],
+    [null, '体测信息'],
+  ])('test flags %j head the body test with "%s"', (status, heading) => expect(bodyTestHeading(status)).toBe(heading));
 
   it.each([
     ['a male user', { gender: 1 }, '80'],

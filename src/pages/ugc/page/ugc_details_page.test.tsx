@@ -182,7 +182,10 @@ describe('the share sheet asked for by the opener', () => {
 });
 
 describe('the goods pill', () => {
-  it('shows the goods kept from an earlier post of the same topic before the answer comes', async () => {
+  it.each([
+    ['of the same topic shows before the answer comes', 7, true],
+    ['of another topic waits for the answer', 8, false],
+  ])('the goods kept from an earlier post %s', async (_name, topicId, shown) => {
     await SpCacheManager.getInstance().saveUgcDetailsResourceGoodsData(
       7,
       ResourceLocationBean.fromJson({ id: 1, title: '低脂鸡胸肉', img: 'https://img.example/goods.png' }),
@@ -190,10 +193,29 @@ describe('the goods pill', () => {
     const controller = { getUgcDetailsResourceGoods: () => new Promise<never>(() => {}) } as never;
     render(
       <UgcDetailsContext.Provider value={{ controller, body: {} as never }}>
-        <UgcResourceGoods topics={[UgcTopicItemBean.fromJson({ topic_id: 7 })]} />
+        <UgcResourceGoods topics={[UgcTopicItemBean.fromJson({ topic_id: topicId })]} />
       </UgcDetailsContext.Provider>,
     );
-    expect(screen.getByTestId('ugc-resource-goods')).toHaveTextContent('购买同款低脂鸡胸肉');
+    if (shown) expect(screen.getByTestId('ugc-resource-goods')).toHaveTextContent('购买同款低脂鸡胸肉');
+    else expect(screen.queryByTestId('ugc-resource-goods')).toBeNull();
+  });
+});
+
+describe("the bound camp's body data", () => {
+  const BODY = 'member/NormalUgc/getNormalUgcBindCampInfoAndBodyData';
+  it.each([
+    ['a post bound to a camp', 3101, 70, [{ bind_pid: '3101', unify_id: '70' }]],
+    ['a post bound to no camp', 0, 70, []],
+    ['a post without its author id', 3101, null, []],
+  ])('%s asks for %j', async (_name, bindPid, unifyId, sent) => {
+    const post = UgcContentBean.fromJson({
+      base: { user: unifyId === null ? {} : { unify_id: unifyId } },
+      detail: { id: 88001, bind_pid: bindPid },
+    });
+    const body = new UgcDetailsPageBodyState(new UgcDetailsController(), { id: 88001 });
+    await body.getBodyData(post);
+    expect(fixture.requests({ path: BODY }).map((r) => r.query)).toEqual(sent);
+    expect(post.detail?.bindCampInfo != null).toBe(sent.length > 0);
   });
 });
 
