@@ -24,6 +24,7 @@ import {
   bodyValueText,
   type PunchInBodyInputWidgetState,
 } from './punch_in_body_input';
+import { PunchInGroupInfo } from './editor_info_sections';
 import { PunchInInputContent, UgcPublishContentText, UgcPublishInputTitle } from './publish_text_inputs';
 import { UgcPublishUserCampList, type UgcPublishUserCampListState } from './ugc_publish_user_camp_list';
 
@@ -247,4 +248,22 @@ describe('body value cells', () => {
       expect(screen.getByTestId('body-cell-0')).toHaveTextContent(`${startAt}.0`);
     },
   );
+});
+
+describe('the information block of a camp punch-in', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['21天减脂营', '21天减脂营'],
+    [undefined, ''],
+  ])('camp title %j: today as yyyy.MM.dd and the stage %j', (campTitle, stage) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 2026-12-27 12:00 in Shanghai
+    vi.setSystemTime(Date.UTC(2026, 11, 27, 4, 0, 0));
+    const controller = new UgcPagePublishController(campTitle === undefined ? {} : { campTitle });
+    render(<PunchInGroupInfo controller={controller} />);
+    const block = screen.getByTestId('punch-in-group-info');
+    expect(within(block).getByText('记录时间').nextSibling?.textContent).toBe('2026.12.27');
+    expect(within(block).getByText('阶段').nextSibling?.textContent).toBe(stage);
+  });
 });
