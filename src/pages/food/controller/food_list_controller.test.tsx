@@ -9,6 +9,7 @@ import { Get } from '../../../toolkit/get';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { TabController } from '../../../widget/tabbar/tab_controller';
 import { FoodListItemPageState } from '../page/food_list_item_page';
+import { PageManagerLoadState } from '../../../widget/page_manager_load_state';
 import { CustomFoodSubmitter, customFoodNameLength } from '../widget/food_add_custom_food';
 import { FoodAddAnimation, cubicBezierAt } from '../widget/food_add_animation';
 import { foodCartBadgeText } from '../widget/food_bottom_menu';
@@ -228,6 +229,24 @@ describe('food picker', () => {
       await list.onSearchFood(text);
       expect(list.isShowLoadMoreEmpty() && list.loadListLoadingState === 'empty').toBe(hint);
     });
+  });
+
+  it.each([
+    [1, PageManagerLoadState.STATE_EMPTY],
+    [2, PageManagerLoadState.STATE_EMPTY],
+    [3, PageManagerLoadState.STATE_SUCCESS],
+  ] as const)('an empty first page of list type %i ends in the load state %s', async (type, state) => {
+    fixture.scenario(GET_ALL_FOOD, {
+      kind: 'data',
+      data: { total: 0, per_page: '20', current_page: 1, last_page: 1, data: [] },
+      times: 1,
+    });
+    const list = new FoodListItemPageState(type, picker());
+    list.mounted = true;
+    await list.reload();
+    expect(list.items).toEqual([]);
+    expect(list.loadState).toBe(state);
+    if (state === PageManagerLoadState.STATE_EMPTY) expect(list.getEmptyMessage()).toBe('暂无偏好食物');
   });
 
   describe('custom foods', () => {

@@ -3,13 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FoodItemData } from '../../../bean/food_item';
 import { Get } from '../../../toolkit/get';
 import { FoodListController } from '../controller/food_list_page_controller';
+import { IntentManager } from '../../../intent/intent_manager';
 import { FoodCartListItemWidget, FOOD_ROW_GROUP_LABEL } from './food_cart_list_item_widget';
 import { foodCaloryText, foodHealthLightColor } from './food_item_widget';
 
 const food = (id: number, fields: Record<string, unknown> = {}) =>
   FoodItemData.fromJson({ id, food_name: `食物${id}`, calory: '120.4', unit: '千卡', food_type: 1, ...fields });
 
-afterEach(() => Get.reset());
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
 
 describe('food energy line', () => {
   it.each([
@@ -118,5 +122,30 @@ describe('food list view', () => {
     expect(lights).toHaveLength(1);
     expect(lights[0]).toHaveTextContent('少吃为宜');
     expect(lights[0]).toHaveStyle({ color: 'rgba(249, 62, 102, 1)' });
+  });
+
+  it.each([
+    ['an ordinary food', 2, ['food 21']],
+    ['a super food', 1, ['super 21']],
+    ['a food of another kind', 4, ['super 21']],
+    ['a custom food', 3, []],
+  ])('mode 3: a tap on %s (food type %i) opens %j', async (_name, foodType, opened) => {
+    const seen: string[] = [];
+    vi.spyOn(IntentManager, 'toFoodDetailsPage').mockImplementation((id) => {
+      seen.push(`food ${id}`);
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(IntentManager, 'toSuperFoodDetailsPage').mockImplementation((id) => {
+      seen.push(`super ${id}`);
+      return Promise.resolve(undefined);
+    });
+    // a second, ordinary food tapped after it marks when the first tap would have opened its page
+    const foods = [food(21, { food_type: foodType }), food(99, { food_type: 2 })];
+    render(<FoodCartListItemWidget mode={3} foodList={foods} customList={[]} />);
+    const rows = screen.getAllByTestId('food-row');
+    fireEvent.click(rows[0]);
+    fireEvent.click(rows[1]);
+    await vi.waitFor(() => expect(seen).toContain('food 99'));
+    expect(seen).toEqual([...opened, 'food 99']);
   });
 });

@@ -1,4 +1,6 @@
 import { FollowDefaultCopywritingBean } from '../../../bean/follow_eat_home_bean';
+import { PunchInFootTypeBean } from '../../../bean/punch_in_foot_type_bean';
+import { checkAllDayMeals } from '../controller/publish_requests';
 import { UgcPagePublishController } from '../controller/ugc_page_publish_controller';
 import { footTimeOf, todayBounds } from './punch_in_all_food_page';
 import { followEatBodyHeading } from './follow_eat_punch_in_page';
@@ -33,12 +35,22 @@ describe('titles and headings', () => {
 
   it.each([
     [1, '早安'],
+    [2, '午安'],
+    [3, '晚安'],
     [4, '加餐'],
+    [5, '补给'],
     [6, '早午'],
     [0, ''],
     [7, ''],
   ])('the follow-eat hint of meal %i is "%s"', (foodType, hint) => {
-    const texts = FollowDefaultCopywritingBean.fromJson({ breakfast: '早安', snack: '加餐', brunch: '早午' });
+    const texts = FollowDefaultCopywritingBean.fromJson({
+      breakfast: '早安',
+      lunch: '午安',
+      dinner: '晚安',
+      snack: '加餐',
+      tonic: '补给',
+      brunch: '早午',
+    });
     const c = new UgcPagePublishController({ foodType, followEatTextBean: texts }, services);
     expect(followEatHint(c)).toBe(hint);
   });
@@ -83,5 +95,43 @@ describe('the meal time wheel', () => {
     ]).toEqual([2026, 11, 21, 0, 0, 1]);
     expect([max.getDate(), max.getHours(), max.getMinutes(), max.getSeconds()]).toEqual([21, 23, 59, 59]);
     expect(footTimeOf(new Date(2026, 11, 21, 7, 5, 1), '2026-12-21')).toBe('2026-12-21 07:05:00');
+  });
+});
+
+describe('the whole-day page before it publishes', () => {
+  const filled = (meal: PunchInFootTypeBean) => {
+    meal.isSelect = true;
+    meal.footTime = '2026-12-27 08:00:00';
+    meal.content = '燕麦';
+    meal.assetList = [{}];
+  };
+  it.each<[string, (meals: PunchInFootTypeBean[]) => void, string | null]>([
+    ['every meal filled', () => {}, null],
+    ['lunch without a time', (m) => (m[1].footTime = ''), '请选择午餐的用餐时间,分享给更多人吧~'],
+    ['lunch without a text', (m) => (m[1].content = null), '请填写午餐的用餐心得,分享给更多人吧~'],
+    ['lunch without pictures', (m) => (m[1].assetList = []), '请选择午餐的用餐图片,分享给更多人吧~'],
+    // the time is asked for first, then the text, then the pictures
+    ['dinner with nothing', (m) => m[2].release(), '请选择晚餐的用餐时间,分享给更多人吧~'],
+    [
+      'dinner with a time only',
+      (m) => {
+        m[2].content = '';
+        m[2].assetList = null;
+      },
+      '请填写晚餐的用餐心得,分享给更多人吧~',
+    ],
+    [
+      'the extra meal not eaten',
+      (m) => {
+        m[3].isSkipFood = true;
+        m[3].release();
+      },
+      null,
+    ],
+  ])('%s', (_label, change, refusal) => {
+    const meals = PunchInFootTypeBean.getPunchInFootTypeList();
+    meals.forEach(filled);
+    change(meals);
+    expect(checkAllDayMeals(meals)).toBe(refusal);
   });
 });

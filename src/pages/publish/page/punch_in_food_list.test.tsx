@@ -16,6 +16,8 @@ describe('the linked foods of a meal', () => {
       { code: 1, list: [food(1, 1, '燕麦'), food(2, 3, '自制酸奶')] },
       { code: 0 },
       undefined,
+      // a list that comes without "code" 1 is not the user's choice
+      { code: 0, list: [food(3, 1, '米饭')] },
     ];
     const opened: unknown[] = [];
     vi.spyOn(IntentManager, 'toFoodListPage').mockImplementation(async (foods) => {
@@ -24,9 +26,10 @@ describe('the linked foods of a meal', () => {
     });
     render(<PunchInFoodList kind={3} onChange={(list) => reported.push(list.map((f) => f.id ?? 0))} />);
     expect(screen.getByText('上传本餐食材')).toBeInTheDocument();
-    for (let i = 0; i < 3; i++) await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加' })));
-    expect(opened).toEqual([[], [1, 2], [1, 2]]);
+    for (let i = 0; i < 4; i++) await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加' })));
+    expect(opened).toEqual([[], [1, 2], [1, 2], [1, 2]]);
     expect(reported).toEqual([
+      [1, 2],
       [1, 2],
       [1, 2],
       [1, 2],

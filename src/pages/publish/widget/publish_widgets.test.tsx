@@ -19,9 +19,12 @@ import {
   BODY_MOTION,
   BODY_WEIGHT,
   PunchInBodyInputWidget,
+  bodyRuler,
+  bodyTestHeading,
   bodyValueText,
   type PunchInBodyInputWidgetState,
 } from './punch_in_body_input';
+import { PunchInGroupInfo } from './editor_info_sections';
 import { PunchInInputContent, UgcPublishContentText, UgcPublishInputTitle } from './publish_text_inputs';
 import { UgcPublishUserCampList, type UgcPublishUserCampListState } from './ugc_publish_user_camp_list';
 
@@ -206,6 +209,19 @@ describe('body value cells', () => {
   ])('%s reads as "%s"', (value, text) => expect(bodyValueText(value)).toBe(text));
 
   it.each([
+    ['the waist', 1, { minValue: 200, maxValue: 2000, step: 1, start: 80 }],
+    ['the thigh', 2, { minValue: 100, maxValue: 1000, step: 1, start: 50 }],
+    ['the exercise time', 3, { minValue: 0, maxValue: 1200, step: 10, start: 15 }],
+  ])('%s (type %i) has the ruler %j, in tenths', (_name, type, ruler) => expect(bodyRuler(type)).toEqual(ruler));
+
+  it.each([
+    [{ tc0: 1, tc2: 1 }, '入营体测'],
+    [{ tc0: 0, tc2: 1 }, '结营体测'],
+    [{ tc0: 0, tc2: 0 }, '体测信息'],
+    [null, '体测信息'],
+  ])('test flags %j head the body test with "%s"', (status, heading) => expect(bodyTestHeading(status)).toBe(heading));
+
+  it.each([
     ['a male user', { gender: 1 }, '80'],
     ['a female user', { gender: 2 }, '70'],
   ])(
@@ -232,4 +248,22 @@ describe('body value cells', () => {
       expect(screen.getByTestId('body-cell-0')).toHaveTextContent(`${startAt}.0`);
     },
   );
+});
+
+describe('the information block of a camp punch-in', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['21天减脂营', '21天减脂营'],
+    [undefined, ''],
+  ])('camp title %j: today as yyyy.MM.dd and the stage %j', (campTitle, stage) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 2026-12-27 12:00 in Shanghai
+    vi.setSystemTime(Date.UTC(2026, 11, 27, 4, 0, 0));
+    const controller = new UgcPagePublishController(campTitle === undefined ? {} : { campTitle });
+    render(<PunchInGroupInfo controller={controller} />);
+    const block = screen.getByTestId('punch-in-group-info');
+    expect(within(block).getByText('记录时间').nextSibling?.textContent).toBe('2026.12.27');
+    expect(within(block).getByText('阶段').nextSibling?.textContent).toBe(stage);
+  });
 });

@@ -379,6 +379,7 @@ describe('meal card rules', () => {
     ['my card without a dietitian', { unify_id: ME, p_cid: 0 }, false],
     ['my full-day punch-in', { unify_id: ME, p_type: 6 }, false],
     ['my breakfast', { unify_id: ME, curMeal: 0 }, true],
+    ['my dinner', { unify_id: ME, curMeal: 2 }, true],
   ])('share button on %s: %s', (_label, fields, shown) => {
     expect(isShareShown(card(fields), ME)).toBe(shown);
   });

@@ -9,6 +9,7 @@ import { resetWidgetServices, setWidgetServices } from '../../../widget/widget_s
 import { PunchInHomeContentUgcListItem, PunchInHomeContentUgcList } from './punch_in_home_content_ugc_list_item';
 import { PunchInHomeItemContent, punchInBadgeAsset, toggleRecordLike } from './punch_in_home_item_content';
 import { PunchInTeacherReviewResource } from './review/punch_in_teacher_review_resource';
+import { CampBuyGuideButton } from './camp_buy_guide_button';
 import {
   TeacherObserveReviews,
   TeacherReviewContent,
@@ -121,6 +122,26 @@ describe('the review resource strip', () => {
   });
 });
 
+describe("the meal card's assessment bar", () => {
+  it.each([
+    ['with a dietitian id', 5021, '5021'],
+    ['without one', null, '0'],
+  ])('%s (%s) reports the id %s, then opens the assessment page', async (_name, id, reported) => {
+    const order: string[] = [];
+    vi.spyOn(AppEventManager, 'onReportDietitianDetailsToServerClickEvent').mockImplementation((value) => {
+      order.push(`CLICK_YYSDA_ZX ${String(value)}`);
+    });
+    vi.spyOn(IntentManager, 'toWeChatMiniProgramServerImage').mockImplementation((source) => {
+      order.push(`mini program ${source}`);
+      return Promise.resolve(undefined) as never;
+    });
+    render(<CampBuyGuideButton name="王营养师" img="" id={id} source={1} />);
+    expect(screen.getByTestId('camp-buy-guide-button')).toHaveTextContent('营养师团队在线为您评估专属减脂方案');
+    fireEvent.click(screen.getByTestId('camp-buy-guide-button'));
+    await vi.waitFor(() => expect(order).toEqual([`CLICK_YYSDA_ZX ${reported}`, 'mini program 2']));
+  });
+});
+
 describe('the punch-in record card', () => {
   it.each([
     [3, 1, 'assets/images/ic_punch_in_lunch_tag.png'],
@@ -217,6 +238,12 @@ describe('the timeline items', () => {
     const [item] = timeline([at(1, '2026-12-20 20:00:00', { p_type: 6, content: [], p_show: 1, p_star: 3 })]);
     expect(within(item).getByText('今日全天打卡无内容')).toBeTruthy();
     expect(within(item).queryByTestId('teacher-review-tags')).toBeNull();
+  });
+
+  it('a whole-day punch-in with pictures keeps its own text', () => {
+    const [item] = timeline([at(1, '2026-12-20 20:00:00', { p_type: 6, say: '三餐都按时吃了' })]);
+    expect(within(item).getByText('三餐都按时吃了')).toBeTruthy();
+    expect(within(item).queryByText('今日全天打卡无内容')).toBeNull();
   });
 
   it.each([

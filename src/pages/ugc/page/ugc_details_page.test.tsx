@@ -182,7 +182,10 @@ describe('the share sheet asked for by the opener', () => {
 });
 
 describe('the goods pill', () => {
-  it('shows the goods kept from an earlier post of the same topic before the answer comes', async () => {
+  it.each([
+    ['of the same topic shows before the answer comes', 7, true],
+    ['of another topic waits for the answer', 8, false],
+  ])('the goods kept from an earlier post %s', async (_name, topicId, shown) => {
     await SpCacheManager.getInstance().saveUgcDetailsResourceGoodsData(
       7,
       ResourceLocationBean.fromJson({ id: 1, title: '低脂鸡胸肉', img: 'https://img.example/goods.png' }),
@@ -190,10 +193,29 @@ describe('the goods pill', () => {
     const controller = { getUgcDetailsResourceGoods: () => new Promise<never>(() => {}) } as never;
     render(
       <UgcDetailsContext.Provider value={{ controller, body: {} as never }}>
-        <UgcResourceGoods topics={[UgcTopicItemBean.fromJson({ topic_id: 7 })]} />
+        <UgcResourceGoods topics={[UgcTopicItemBean.fromJson({ topic_id: topicId })]} />
       </UgcDetailsContext.Provider>,
     );
-    expect(screen.getByTestId('ugc-resource-goods')).toHaveTextContent('购买同款低脂鸡胸肉');
+    if (shown) expect(screen.getByTestId('ugc-resource-goods')).toHaveTextContent('购买同款低脂鸡胸肉');
+    else expect(screen.queryByTestId('ugc-resource-goods')).toBeNull();
+  });
+});
+
+describe("the bound camp's body data", () => {
+  const BODY = 'member/NormalUgc/getNormalUgcBindCampInfoAndBodyData';
+  it.each([
+    ['a post bound to a camp', 3101, 70, [{ bind_pid: '3101', unify_id: '70' }]],
+    ['a post bound to no camp', 0, 70, []],
+    ['a post without its author id', 3101, null, []],
+  ])('%s asks for %j', async (_name, bindPid, unifyId, sent) => {
+    const post = UgcContentBean.fromJson({
+      base: { user: unifyId === null ? {} : { unify_id: unifyId } },
+      detail: { id: 88001, bind_pid: bindPid },
+    });
+    const body = new UgcDetailsPageBodyState(new UgcDetailsController(), { id: 88001 });
+    await body.getBodyData(post);
+    expect(fixture.requests({ path: BODY }).map((r) => r.query)).toEqual(sent);
+    expect(post.detail?.bindCampInfo != null).toBe(sent.length > 0);
   });
 });
 
@@ -233,6 +255,44 @@ describe('deleting a comment', () => {
     expect(post.base?.commentInfo?.number).toBe(13 - 5);
     await waitFor(() => expect(events).toEqual([[2, THREADS_POST_ID, 8]]));
     expect(fixture.requests({ path: '/member/AppCamp/delComment' })[0].body).toEqual({ id: 70004 });
+    cancel();
+  });
+
+  it('an own reply lowers the post count by 1 and leaves the thread', async () => {
+    const post = UgcContentBean.fromJson(ugcDetailPost(fixture.url, THREADS_POST_ID));
+    const controller = new UgcDetailsController();
+    const body = new UgcDetailsPageBodyState(controller, { id: THREADS_POST_ID });
+    const list = new UgcReviewsListState2('weapp_group_unify', THREADS_POST_ID, controller);
+    const review = UgcReviewsItemBean.fromJson({
+      id: 70005,
+      unify_id: 10002,
+      truename: '米粒',
+      comment: '别人的评论',
+      comment_list: [
+        { id: 76041, unify_id: ME, truename: '小鹿', comment: '我的回复' },
+        { id: 76042, unify_id: 10003, truename: '阿青', comment: '另一条回复' },
+      ],
+    });
+    const changed = vi.fn();
+    const events: unknown[] = [];
+    const cancel = EventManager.getInstance().onUgcUpdateDataEvent((e) => events.push([e.updateType, e.id, e.count]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(
+      <UgcDetailsContext.Provider value={{ controller, body }}>
+        <UgcReviewsItemContent review={review} post={post} list={list} onReviewsChanged={changed} />
+      </UgcDetailsContext.Provider>,
+    );
+    fireEvent.pointerDown(screen.getByTestId('reply-76041'));
+    act(() => void vi.advanceTimersByTime(600));
+    vi.useRealTimers();
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryByTestId('reply-76041')).toBeNull());
+    expect(screen.getByTestId('reply-76042')).toBeTruthy();
+    expect(post.base?.commentInfo?.number).toBe(13 - 1);
+    await waitFor(() => expect(events).toEqual([[2, THREADS_POST_ID, 12]]));
+    expect(fixture.requests({ path: '/member/AppCamp/delComment' })[0].body).toEqual({ id: 76041 });
+    // a reply leaves the list as it is: only its thread rebuilds
+    expect(changed).not.toHaveBeenCalled();
     cancel();
   });
 });

@@ -11,6 +11,7 @@ import {
   reviewChipColor,
   reviewScore,
   reviewTime,
+  reviewTitle,
 } from './ugc_teacher_reviews_list_page';
 
 const fixture = withFixtureServer();
@@ -46,6 +47,14 @@ describe('an unread review entry', () => {
     [null, null, '#CCCCCC'],
   ])('type %s meal %s has the chip colour %s', (pType, meal, colour) => {
     expect(reviewChipColor(pType, meal)).toBe(colour);
+  });
+
+  it.each([
+    [{ p_type: 7, group_day: 3 }, '观察期'],
+    [{ p_type: 3, group_day: 12 }, '第12天'],
+    [{ p_type: 2 }, '第天'],
+  ])('%j is titled %s', (json, title) => {
+    expect(reviewTitle(entry(json))).toBe(title);
   });
 
   it('writes its time as MM.dd-HH:mm', () => {

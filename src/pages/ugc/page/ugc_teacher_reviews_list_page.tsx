@@ -47,6 +47,11 @@ export function reviewScore(r: PunchInTeacherReviewBean): { text: string } | { s
   return { stars: r.pStar ?? 0 };
 }
 
+/** The entry's title: the observation period, else its camp day. */
+export function reviewTitle(r: PunchInTeacherReviewBean): string {
+  return r.pType === 7 ? '观察期' : `第${r.groupDay ?? ''}天`;
+}
+
 /** "MM.dd-HH:mm" of "yyyy-MM-dd HH:mm:ss". */
 export function reviewTime(addtime: string | null | undefined): string {
   const m = /^\d{4}-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(addtime ?? '');
@@ -86,7 +91,7 @@ export class UgcTeacherReviewsListPageBody extends BasePageManagerListPageState<
 
 function ReviewRow({ r }: { r: PunchInTeacherReviewBean }) {
   const score = reviewScore(r);
-  const title = r.pType === 7 ? '观察期' : `第${r.groupDay ?? ''}天`;
+  const title = reviewTitle(r);
   return (
     <div className={styles.row} data-testid={`teacher-review-${r.id ?? ''}`}>
       <span className={styles.dot} />

@@ -11,6 +11,7 @@ import { MainPageController } from '../../main/index';
 import { Get } from '../../../toolkit/get';
 import { UgcContent, ugcContentImageList } from './ugc_content';
 import { UgcContentEvent } from './ugc_content_event';
+import { UgcLike } from './ugc_like';
 
 const fixture = withFixtureServer();
 const ME = 10001;
@@ -143,6 +144,45 @@ describe('the card', () => {
       tab_type: 'weapp_group_unify',
       be_liked_unify_id: '70',
     });
+    cancel();
+  });
+});
+
+describe('the like of the comment bar and of a comment', () => {
+  it.each([
+    ['a post', 'weapp_group_unify', [[1, 5, 1, 3]]],
+    // comments are numbered apart from posts: a comment's like must not reach a post of that id
+    ['a comment', 'weapp_comment', []],
+  ])('the like of %s (tab type %s) tells the lists %j', async (_name, tabType, told) => {
+    const events: unknown[] = [];
+    const cancel = EventManager.getInstance().onUgcUpdateDataEvent((e) =>
+      events.push([e.updateType, e.id, e.isLike, e.count]),
+    );
+    const changes: unknown[] = [];
+    render(
+      <UgcLike
+        itemId={5}
+        authorUnifyId={70}
+        likeCount={2}
+        likeState={0}
+        likeTabType={tabType}
+        onLikeChanged={(id, state, count) => changes.push([id, state, count])}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('ugc-like-5'));
+    expect(changes).toEqual([[5, 1, 3]]);
+    // the request goes out after the bus event has been sent
+    await waitFor(() => expect(fixture.requests({ path: 'member/AppCamp/optionLove' })).toHaveLength(1));
+    expect(fixture.requests({ path: 'member/AppCamp/optionLove' })[0].query).toMatchObject({
+      tid: '5',
+      flag: '1',
+      tab_type: tabType,
+      be_liked_unify_id: '70',
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(events).toEqual(told);
     cancel();
   });
 });

@@ -16,6 +16,8 @@ import { showsShareButton } from './ugc_detail_app_bar';
 import { showsCollect } from './ugc_details_page_input';
 import { UgcDetailsPageImageSizeWidget, bannerHeightUnits, sizeFromUrl } from './ugc_details_page_image';
 import { followEatBodyTexts, halvedWeightText } from './ugc_follow_eat_user_body_info';
+import { followEatName } from './ugc_follow_eat';
+import { UgcContentTag } from './ugc_content_tag';
 import { replyNameText } from './ugc_reviews_list2';
 import { ugcPostTimeText, ugcReviewTimeText } from './ugc_time_text';
 import { changeTypeOf, changeValueText } from '../../case/index';
@@ -164,6 +166,27 @@ describe('the banner measuring its first picture', () => {
   });
 });
 
+describe('post content blocks', () => {
+  it.each([
+    ['米粒小姐姐爱吃', '米粒小姐姐爱...'],
+    ['米粒小姐姐爱', '米粒小姐姐爱'],
+    [null, ''],
+  ])('the follow-eat name %j reads %j', (name, text) => {
+    expect(followEatName(name)).toBe(text);
+  });
+
+  it.each([
+    [1, ['# 一', '# 二', '# 三']],
+    [2, ['# 一', '# 二', '# 三', '# 四', '# 五']],
+  ] as const)('style %i shows the tags %j of five topics', (style, tags) => {
+    const topics = ['一', '二', '三', '四', '五'].map((topic, i) =>
+      UgcTopicItemBean.fromJson({ topic_id: i + 1, topic }),
+    );
+    render(<UgcContentTag topics={topics} style={style} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(tags);
+  });
+});
+
 describe('heights', () => {
   it.each([
     ['x.png?wh=1080_1440', 375, 500],
@@ -208,6 +231,8 @@ describe('heights', () => {
     ['not bound', poster(0, null), 650],
     ['bound, no body change', poster(3101, {}), 750],
     ['bound with a body change', poster(3101, { changeWeight: '-1.5', changeWaist: '-2' }), 810],
+    // the band needs both changes
+    ['bound with a weight change only', poster(3101, { changeWeight: '-1.5' }), 750],
   ])('poster background, %s: %i', (_label, post, height) => {
     expect(posterBackgroundHeight(post)).toBe(height);
   });
