@@ -44,8 +44,12 @@ test('新人测评 asks its eight questions and gives a result from the answers'
   await animationsSettled(page);
   await page.screenshot({ path: 'test-results/newborn-evaluation-result.png' });
 
-  await sheet.getByRole('button', { name: '重新测评' }).click();
-  await expect(sheet.getByText('第 1/8 题')).toBeVisible();
+  // after the screenshot above Chromium at times drops the next click into the cross-origin sheet:
+  // the tap is given again until the sheet has taken it
+  await expect(async () => {
+    await sheet.getByRole('button', { name: '重新测评' }).click({ timeout: 2000 });
+    await expect(sheet.getByText('第 1/8 题')).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await expect(sheet.locator('.option[aria-pressed="true"]')).toHaveCount(0);
   // Last: after a screenshot, Chromium at times stops routing clicks into the cross-origin sheet.
   await page.screenshot({ path: 'test-results/newborn-evaluation-question.png' });
