@@ -47,7 +47,8 @@ test('新人测评 asks its eight questions and gives a result from the answers'
   // after the screenshot above Chromium at times drops the next click into the cross-origin sheet:
   // the tap is given again until the sheet has taken it
   await expect(async () => {
-    await sheet.getByRole('button', { name: '重新测评' }).click({ timeout: 2000 });
+    if (!(await sheet.getByText('第 1/8 题').isVisible()))
+      await sheet.getByRole('button', { name: '重新测评' }).click({ timeout: 2000 });
     await expect(sheet.getByText('第 1/8 题')).toBeVisible({ timeout: 2000 });
   }).toPass();
   await expect(sheet.locator('.option[aria-pressed="true"]')).toHaveCount(0);
