@@ -153,13 +153,17 @@ describe('task taps', () => {
     const state = new CalendarState(camp(), () => {});
     await state.onTaskTap(task({ type: 6, step_num: 2, ...open }));
     await state.onTaskTap(task({ type: 6, step_num: 1, flag: 1, is_today: -1 }));
+    // an expired test not taken yet still opens
+    await state.onTaskTap(task({ type: 6, step_num: 3, flag: 0, is_today: -1 }));
     expect(state.onTaskTap(task({ type: 6, flag: -1, is_today: 0 }))).toBeNull();
     expect(test.mock.calls).toEqual([
       [FAT_LOSS_CAMP_ID, 2],
       [FAT_LOSS_CAMP_ID, 1],
+      [FAT_LOSS_CAMP_ID, 3],
     ]);
     await flushEvents();
     expect(refreshEvents.map((e) => [e.proType, e.campInfo?.id])).toEqual([
+      [1, FAT_LOSS_CAMP_ID],
       [1, FAT_LOSS_CAMP_ID],
       [1, FAT_LOSS_CAMP_ID],
     ]);
