@@ -134,14 +134,21 @@ test('BMI计算 computes the BMI of the height and weight typed, and asks again 
   const frame = page.frameLocator('iframe').first();
   await frame.getByLabel('身高（厘米）').fill('163');
   await frame.getByLabel('体重（公斤）').fill('57.8');
+  // a tap while the page still slides in lands beside the button
+  await settled(page);
   await frame.getByRole('button', { name: '计算' }).tap();
   await expect(frame.locator('#value')).toHaveText('21.8');
   await expect(frame.locator('#level')).toHaveText('正常');
   await settled(page);
   await page.screenshot({ path: 'test-results/world-page-bmi-computed.png' });
   await frame.getByLabel('体重（公斤）').fill('5');
-  await frame.getByRole('button', { name: '计算' }).tap();
-  await expect(frame.locator('#result')).toHaveAttribute('data-state', 'error');
+  // after a screenshot Chromium at times drops the next tap into the cross-origin frame: it is
+  // given again until the page has taken it
+  await expect(async () => {
+    if ((await frame.locator('#result').getAttribute('data-state')) !== 'error')
+      await frame.getByRole('button', { name: '计算' }).tap({ timeout: 2000 });
+    await expect(frame.locator('#result')).toHaveAttribute('data-state', 'error', { timeout: 2000 });
+  }).toPass();
   await expect(frame.locator('#answer')).toBeHidden();
 });
 
