@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixture_server';
 import { asLoggedInUser, asReturningUser } from '../support/helpers';
 
-const SHOTS = '/work/notes/shots/h95a';
+const SHOTS = 'test-results';
 
 test('a lesson’s 课程笔记 link, from the home’s course card, opens the notes', async ({ page, fixture }) => {
   await asReturningUser(page);

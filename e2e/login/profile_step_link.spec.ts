@@ -4,7 +4,7 @@ import { userInfo } from '../../fixtures/data/user_samples.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 
-const SHOTS = '/work/notes/shots/h95a';
+const SHOTS = 'test-results';
 const TARGET_LINK = '/?path=%2FuserProfileInputBodyTarget';
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 

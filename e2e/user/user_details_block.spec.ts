@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixture_server.ts';
 import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
 
-const SHOTS = '/work/notes/shots/h95a';
+const SHOTS = 'test-results';
 
 test('a block from the open user page ends its follow there at once', async ({ page, fixture }) => {
   await asReturningUser(page);

@@ -3,7 +3,7 @@ import { PLAN_SAMPLE_IDS as PLAN } from '../../fixtures/data/follow_eat_plan_sam
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
 
-const SHOTS = '/work/notes/shots/h95a';
+const SHOTS = 'test-results';
 const USER_RECORD = '/member/info/detail';
 
 interface Row {
@@ -76,3 +76,20 @@ for (const row of ROWS) {
     if (row.shot) await page.screenshot({ path: `${SHOTS}/${row.shot}-retried.png` });
   });
 }
+
+test('the phone page opened before the user record arrives shows the number once it does', async ({
+  page,
+  fixture,
+}) => {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.route('**/MarketingPopup/getMarketingPopup*', (r) => r.fulfill({ json: { code: 200, data: null } }));
+  // the start's ask for the record comes late
+  fixture.control.setScenario(USER_RECORD, { kind: 'delay', ms: 4_000, times: 1 });
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/userProfilePhone'));
+  const phone = top(page, '/userProfilePhone').getByTestId('bound-phone');
+  await expect(phone).toBeVisible();
+  await expect(phone).toHaveText(/^1\d{2}\*{4}\d{4}$/);
+});
