@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
+import { HomeActivityBean } from '../../../bean/home_activity_bean';
 import { SearchHotWordsBean } from '../../../bean/search_hot_words_bean';
 import { TabOptionsGlobalBean } from '../../../bean/tab_options_global_bean';
 import { FollowEatTemplateTabBarItemWidget } from '../../../widget/tabbar/follow_eat_template_tab_bar_item_widget';
 import { TabController } from '../../../widget/tabbar/tab_controller';
 import { activityDate } from '../controller/home_activity_controller';
+import { HomeActivityItem } from '../page/home_activity_page';
 import { tabIndexOf } from '../page/home_page';
 import { HomeHeaderBackgroundWidget, headerFadeRatio, type HomeHeaderBackgroundHandle } from './home_header_background';
 import { nextIndicatorPosition } from './home_header_menu_entrance';
@@ -141,4 +143,19 @@ describe('activity dates', () => {
     ['', ''],
     [null, ''],
   ])('%s → %s', (time, text) => expect(activityDate(time)).toBe(text));
+
+  it.each([
+    [2, '已结束'],
+    [1, '88人正在参与'],
+  ])('state %i shows "%s"', (state, shown) => {
+    const item = HomeActivityBean.fromJson({
+      id: 1,
+      activity_state: state,
+      activity_state_name: '已结束',
+      activity_base_num: 88,
+    }) as HomeActivityBean;
+    render(<HomeActivityItem item={item} />);
+    expect(screen.getByTestId('home-activity-item').textContent).toContain(shown);
+    expect(screen.getByTestId('home-activity-item').textContent).not.toContain(state === 2 ? '人正在参与' : '已结束');
+  });
 });
