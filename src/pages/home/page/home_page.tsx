@@ -80,7 +80,7 @@ class HomePageState extends HomeBaseState {
 }
 
 /** A tab label tap: its badge is gone for good, and the activity and member tabs report it. */
-function onTabTapped(tab: TabOptionsGlobalBean): void {
+export function onTabTapped(tab: TabOptionsGlobalBean): void {
   tab.tagResources = '';
   SpCacheManager.getInstance().saveHomeTabOptionsHotHasShow(tab.optionId);
   if (tab.optionId === ACTIVITY) AppEventManager.onReportEvent('CLICK_huodong_tab');
