@@ -231,7 +231,7 @@ test("a sideways swipe moves between the sub-tabs, without the label tap's event
   await advert.getByRole('button', { name: '关闭' }).click();
   await expect(advert).toHaveCount(0);
   const home = page.getByTestId('home-page');
-  const row = page.getByTestId('home-page').getByTestId('community-tab-views');
+  const row = page.getByTestId('home-tab-views');
   const box = (await row.boundingBox())!;
   // over the feed, well inside the screen (an edge touch is the system's back gesture)
   const y = Math.round(box.y + 600);

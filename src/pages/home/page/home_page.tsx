@@ -8,13 +8,13 @@ import { useController } from '../../../toolkit/controller';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { FollowEatTemplateTabBarItemWidget } from '../../../widget/tabbar/follow_eat_template_tab_bar_item_widget';
-import { CommunityTabViews } from '../../../widget/tabbar/community_tab_views';
 import { TabController } from '../../../widget/tabbar/tab_controller';
 import { HomeBaseState, MainPageController, TAB_TAG_HOME, bindStateKey, type StateKey } from '../../main';
 import { HomeUpdateId } from '../controller/home_controller';
 import { useHomeUpdate } from '../controller/use_home';
 import { homeBarHeight } from '../widget/home_bar';
 import { HomeHeaderUserWidget } from '../widget/home_header_user_widget';
+import { HomeTabViews } from '../widget/home_tab_views';
 import styles from '../widget/home_header.module.css';
 import { HomeRecommendPage, type HomeSubTabHandle } from './home_recommend_page';
 import { HomeTabVipEquityPage } from './home_tab_vip_equity_page';
@@ -140,7 +140,7 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
       if (index >= 0 && c) {
         c.settle(index);
         // a route's choice jumps there, without the slide of a tap
-        const row = rows.current?.querySelector<HTMLElement>('[data-testid="community-tab-views"]');
+        const row = rows.current?.querySelector<HTMLElement>('[data-testid="home-tab-views"]');
         if (row) row.scrollLeft = index * row.clientWidth;
       }
       main.pageChildType = null;
@@ -188,7 +188,7 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
       </div>
       <div ref={rows} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         {/* the sub-tabs lie side by side: a sideways swipe moves between them, as a label tap does */}
-        <CommunityTabViews
+        <HomeTabViews
           controller={controller}
           pages={tabs.map((tab, i) => ({
             key: `${tab.optionId}-${i}`,
