@@ -14,7 +14,7 @@ import { HomeUpdateId } from '../controller/home_controller';
 import { useHomeUpdate } from '../controller/use_home';
 import { homeBarHeight } from '../widget/home_bar';
 import { HomeHeaderUserWidget } from '../widget/home_header_user_widget';
-import { HomeTabViews } from '../widget/home_tab_views';
+import { CommunityTabViews } from '../../../widget/tabbar/community_tab_views';
 import styles from '../widget/home_header.module.css';
 import { HomeRecommendPage, type HomeSubTabHandle } from './home_recommend_page';
 import { HomeTabVipEquityPage } from './home_tab_vip_equity_page';
@@ -25,6 +25,8 @@ const HomeActivityPage = lazy(() => import('./home_activity_page').then((m) => (
 const RECOMMEND = 1;
 const ACTIVITY = 2;
 const VIP = 3;
+
+const HOME_TAB_TEST_IDS = { row: 'home-tab-views', page: 'home-tab-page' };
 
 /** The first tab whose option id is `optionId`; 0 when none is. */
 export function tabIndexOf(tabs: readonly TabOptionsGlobalBean[], optionId: number | null | undefined): number {
@@ -188,7 +190,8 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
       </div>
       <div ref={rows} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         {/* the sub-tabs lie side by side: a sideways swipe moves between them, as a label tap does */}
-        <HomeTabViews
+        <CommunityTabViews
+          testIds={HOME_TAB_TEST_IDS}
           controller={controller}
           pages={tabs.map((tab, i) => ({
             key: `${tab.optionId}-${i}`,
