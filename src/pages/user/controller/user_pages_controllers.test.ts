@@ -85,6 +85,9 @@ describe('the favourite posts', () => {
     const state = new UserCollectionDynamicaListPageState();
     await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
     expect(state.items).toHaveLength(20);
+    // the samples share one favourite id: give the first and the last their own
+    state.items[0].base!.collectId = 101;
+    state.items[19].base!.collectId = 120;
     await state.onEasyLoad();
     await state.onEasyRefresh();
     const bodies = fixture
@@ -95,7 +98,7 @@ describe('the favourite posts', () => {
       [2, true, 3],
       [1, false, 3],
     ]);
-    expect(bodies[1].last_id).not.toBeUndefined();
+    expect(bodies[1].last_id).toBe(120);
   });
 });
 
