@@ -354,6 +354,7 @@ describe('target proposal', () => {
     [1, 170, 85, 78, 6],
     [1, 170, 84, 80, 4],
     [1, 180, 68, 70, 4],
+    [1, 180, 70, 68, 4],
     [1, 100, 70, 63, 8],
   ])('sex %s, %s cm, %s kg → %s kg in %s weeks', (sex, height, weight, target, weeks) => {
     expect(proposeTarget(sex, height, weight)).toMatchObject({ target, weeks });
