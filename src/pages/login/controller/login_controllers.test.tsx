@@ -236,6 +236,9 @@ describe('calling-code picker', () => {
     ['中国', ['中国大陆', '中国香港', '中国澳门', '中国台湾']],
     ['阿尔', ['阿尔巴尼亚', '阿尔及利亚']],
     ['火星', []],
+    // neither the pinyin nor the code is searched
+    ['xianggang', []],
+    ['852', []],
     ['', []],
   ])('search "%s"', async (text, names) => {
     await start();
