@@ -18,7 +18,7 @@ import { UserCollectionDynamicaListPageState } from '../../collection/controller
 import { loadUserCenterResources } from '../widget/user_center_menus';
 import { UserDailyController, UserDailyDay, type UserDailyCampPageBodyState } from './user_daily_controller';
 import { UserDetailsController, UserDetailsPageState } from './user_details_controller';
-import { UserFansFollowListController } from './user_list_controllers';
+import { UserBlackListController, UserFansFollowListController } from './user_list_controllers';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 
@@ -76,6 +76,24 @@ describe('the fans list', () => {
     expect(state.pageNum).toBe(pages.length);
     const asked = fixture.requests({ path: FANS }).map((r) => [r.query.page, r.query.type, r.query.unify_id]);
     expect(asked).toEqual(pages.map((_rows, i) => [String(i + 1), '1', '7001']));
+  });
+});
+
+describe('the blacklist', () => {
+  it('"移出" releases the blocked user, not the entry, and the list reloads without them', async () => {
+    await login();
+    const state = new UserBlackListController(vi.fn());
+    const stop = state.followUserBlackEvents();
+    await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    const [first] = state.items;
+    expect(first.byUnifyId).not.toBe(first.id);
+    await state.removeFromBlackList(first);
+    const sent = fixture.requests({ path: '/member/UserBlacklist/blacklist' }).map((r) => r.body);
+    expect(sent).toEqual([{ by_unify_id: String(first.byUnifyId), is_cancel: 1 }]);
+    await vi.waitFor(() => expect(state.items.map((i) => i.byUnifyId)).not.toContain(first.byUnifyId), {
+      timeout: WAIT_LIMIT_MS,
+    });
+    stop();
   });
 });
 
