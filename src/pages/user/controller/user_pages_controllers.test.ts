@@ -136,6 +136,21 @@ describe('the user home page', () => {
     stop();
   });
 
+  it.each([
+    [0, 1],
+    [1, 0],
+  ])('a follow tap on a page with is_follow %s makes it %s and tells the lists', async (before, after) => {
+    await login();
+    const state = new UserDetailsPageState(7002, new UserDetailsController(), 180);
+    state.headInfo = UserDetailsHeadInfoBean.fromJson({ user: { id: 7002 }, is_follow: before });
+    const heard: [number | null, number | null][] = [];
+    const stop = EventManager.getInstance().onUgcUpdateDataEvent((e) => heard.push([e.id, e.isFollow]));
+    state.onUserFollow();
+    expect(state.headInfo.isFollow).toBe(after);
+    await vi.waitFor(() => expect(heard).toEqual([[7002, after]]));
+    stop();
+  });
+
   it('collapses once past 180 and opens again at 180 or less', async () => {
     await login();
     const state = new UserDetailsPageState(7002, new UserDetailsController(), 180);
