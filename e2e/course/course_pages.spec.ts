@@ -96,6 +96,15 @@ test('the package page shows its card, authors and lessons, and a lesson opens i
   await expect(pack.getByTestId('course-top-bar-title')).toHaveText('21天养成易瘦体质');
   await shot(page, 'course_package');
   const scroller = pack.locator('[data-testid="course-package-page"] > div').first();
+  // over the cover the back arrow is white, and dark from 40 % of the fade on (104 of 260 px)
+  const back = pack.getByTestId('course-top-bar').locator('svg').first();
+  await expect(back).toHaveAttribute('fill', '#fff');
+  await scroller.evaluate((el) => el.scrollTo({ top: 91 }));
+  await expect(pack.getByTestId('course-top-bar')).toHaveAttribute('data-opacity', '0.35');
+  await expect(back).toHaveAttribute('fill', '#fff');
+  await scroller.evaluate((el) => el.scrollTo({ top: 104 }));
+  await expect(back).toHaveAttribute('fill', 'rgba(0,0,0,0.8)');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(async () => {
     await scrollToEnd(scroller);
     await expect(pack.getByTestId('list-footer')).toHaveText('没有更多的课程了', { timeout: 1000 });

@@ -178,6 +178,17 @@ test('a page on top pauses the lesson and coming back does not resume it', async
   expect((await videoState(page)).paused).toBe(true);
 });
 
+test('the picture viewer opened from the details leaves the lesson playing', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  await route.getByTestId('course-details').locator('img').first().click();
+  await expect(page.locator('[data-route="/imageViewPage"][data-top="true"]')).toBeVisible();
+  const at = (await videoState(page)).time;
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(at);
+  expect((await videoState(page)).paused).toBe(false);
+});
+
 test('the background pauses a playing lesson and the return resumes it', async ({ page }) => {
   const route = await openLesson(page, 21, null);
   await route.getByTestId('player-center-play').click();

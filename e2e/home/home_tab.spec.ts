@@ -3,7 +3,7 @@ import { DEFAULT_FIXTURE_URL } from '../../fixtures/server/control_client.ts';
 import { homeFollowEatWithPlan } from '../../fixtures/data/home_samples.ts';
 import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { asReturningUser, withHomeStartPopups } from '../support/helpers';
+import { asReturningUser, drag, withHomeStartPopups } from '../support/helpers';
 
 test('the home tab shows the sub-tabs, the header modules and the feed', async ({ page, fixture }) => {
   void fixture;
@@ -215,6 +215,36 @@ test('a journey: scroll the feed, open the activity tab, come back to the top, o
   await page.reload();
   await expect(page.getByTestId('home-tab-2')).toBeVisible();
   await expect(page.getByTestId('home-tab-2').getByTestId('tab-item-tag')).toHaveCount(0);
+});
+
+test("a sideways swipe moves between the sub-tabs, without the label tap's event or badge clearing", async ({
+  page,
+  fixture,
+}) => {
+  await asReturningUser(page);
+  await withHomeStartPopups(page, { guide: false });
+  await page.goto('/');
+  const recommend = page.getByTestId('home-recommend-page');
+  await expect(recommend.getByTestId('list-row').first()).toBeVisible();
+  const advert = page.getByTestId('operate-dialog');
+  await expect(advert).toBeVisible();
+  await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(advert).toHaveCount(0);
+  const home = page.getByTestId('home-page');
+  const row = page.getByTestId('home-tab-views');
+  const box = (await row.boundingBox())!;
+  // over the feed, well inside the screen (an edge touch is the system's back gesture)
+  const y = Math.round(box.y + 600);
+  await drag(page, { x: box.x + box.width - 80, y }, { x: box.x + 80, y });
+  await expect(home).toHaveAttribute('data-selected-tab', '2');
+  await expect(page.getByTestId('home-activity-item').first()).toBeInViewport();
+  await expect(page.getByTestId('home-tab-2').getByTestId('tab-item-tag')).toHaveCount(1);
+  expect(await reported(page, fixture, 'CLICK_huodong_tab')).toBe(0);
+  await page.screenshot({ path: 'test-results/home-swiped.png' });
+
+  await drag(page, { x: box.x + 80, y }, { x: box.x + box.width - 80, y });
+  await expect(home).toHaveAttribute('data-selected-tab', '1');
+  await expect(recommend.getByTestId('home-search-entrance')).toBeInViewport();
 });
 
 test('a first run shows the two guide steps, then the pop-ups', async ({ page, fixture }) => {

@@ -15,6 +15,10 @@ test('home search entrance → suggestions → combined results → posts sorted
   const search = page.getByTestId('search-page');
   const field = search.getByTestId('search-field');
   await expect(field).toBeVisible();
+  // the body rises on its own curve and fades in on an ease-in one
+  expect(await search.evaluate((el) => getComputedStyle(el.children[1]).animationTimingFunction)).toBe(
+    'cubic-bezier(0.175, 0.3, 0.22, 1.02), ease-in',
+  );
   // focused once the first frame is painted, so the keyboard comes up
   await expect(field).toBeFocused();
   // the hint is the word the entrance showed

@@ -284,6 +284,11 @@ test.describe('a member', () => {
     await page.screenshot({ path: 'test-results/user-details.png' });
     await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 400));
     await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'true');
+    // the fold is at 180 design units, one to one on this 375-wide screen
+    await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 180));
+    await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'false');
+    await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 181));
+    await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'true');
     await details.getByTestId('user-details-scroll').evaluate((el) => el.scrollTo(0, 100));
     await expect(details.getByTestId('user-details-bar')).toHaveAttribute('data-collapsed', 'false');
     // the motto is a translucent pill 28 high, the three counters stand between two dividers

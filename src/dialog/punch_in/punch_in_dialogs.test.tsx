@@ -73,6 +73,8 @@ describe('upload progress', () => {
   it.each([
     [4, 2, '50%', '2/4', 0.5],
     [3, 1, '33%', '1/3', 1 / 3],
+    // cut, not rounded
+    [3, 2, '66%', '2/3', 2 / 3],
     [3, 3, '100%', '3/3', 1],
   ])('%s pictures, %s done: %s and %s', (total, done, percent, count, progress) => {
     let handle!: ReturnType<typeof showPunchInLinearProgressDialog>;

@@ -100,26 +100,24 @@ export function ImagePickerGrid({
         return false;
       }}
     >
-      <div
-        className={styles.add}
-        role="button"
-        aria-label="添加图片"
-        data-testid="picker-add"
-        style={{ background: cssColor(addTileColor, '#f7f7f7') }}
-        onClick={() => void pick('gallery')}
-      >
-        <AddOutline />
-      </div>
-      <div
-        className={styles.add}
-        role="button"
-        aria-label="拍照"
-        data-testid="picker-camera"
-        style={{ background: cssColor(addTileColor, '#f7f7f7') }}
-        onClick={() => void pick('camera')}
-      >
-        <CameraOutline />
-      </div>
+      {(
+        [
+          ['gallery', '添加图片', 'picker-add', <AddOutline key="icon" />],
+          ['camera', '拍照', 'picker-camera', <CameraOutline key="icon" />],
+        ] as const
+      ).map(([from, label, testId, icon]) => (
+        <div
+          key={from}
+          className={styles.add}
+          role="button"
+          aria-label={label}
+          data-testid={testId}
+          style={{ background: cssColor(addTileColor, '#f7f7f7') }}
+          onClick={() => void pick(from)}
+        >
+          {icon}
+        </div>
+      ))}
     </ImageUploader>
   );
 }

@@ -8,13 +8,22 @@ export interface CommunityTabViewsProps {
   pages: readonly { key: string; node: ReactNode }[];
   /** A vertical scroll inside one of the pages: its offset. */
   onPageScroll?(offset: number): void;
+  /** The names the checks find the row and its pages by; the community's by default. */
+  testIds?: { row: string; page: string };
 }
+
+const COMMUNITY_TEST_IDS = { row: 'community-tab-views', page: 'community-tab-page' };
 
 /**
  * The swipe row of tab pages under a tab bar. The row is a horizontal scroll-snap strip, so a
  * swipe (touch or trackpad) moves between pages natively; a tap on a label scrolls it there.
  */
-export function CommunityTabViews({ controller, pages, onPageScroll }: CommunityTabViewsProps) {
+export function CommunityTabViews({
+  controller,
+  pages,
+  onPageScroll,
+  testIds = COMMUNITY_TEST_IDS,
+}: CommunityTabViewsProps) {
   const row = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -74,9 +83,9 @@ export function CommunityTabViews({ controller, pages, onPageScroll }: Community
   };
 
   return (
-    <div ref={row} className={styles.row} data-testid="community-tab-views" onScroll={onRowScroll}>
+    <div ref={row} className={styles.row} data-testid={testIds.row} onScroll={onRowScroll}>
       {pages.map((p, i) => (
-        <div key={p.key} className={styles.page} data-testid="community-tab-page" data-index={i}>
+        <div key={p.key} className={styles.page} data-testid={testIds.page} data-index={i}>
           {p.node}
         </div>
       ))}

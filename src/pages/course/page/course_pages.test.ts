@@ -164,6 +164,24 @@ describe('course home sections', () => {
     expect(jump).toHaveBeenCalledTimes(1);
   });
 
+  it('tabs are told apart by name: a tap selects every tab of that name, whatever its id', async () => {
+    await setUpSession(fixture);
+    fixture.scenario('/api/v1/Course/getAuthorityClassTab', {
+      kind: 'data',
+      data: [
+        { id: 1, name: '减脂' },
+        { id: 2, name: '控糖' },
+        { id: 3, name: '控糖' },
+        { id: 2, name: '增肌' },
+      ],
+    });
+    const state = new CourseHomeAuthorityState();
+    await state.onRequestData();
+    expect(state.tabs.map((t) => t.isSelected)).toEqual([true, false, false, false]);
+    await state.getAuthorityClassList(state.tabs[1], true);
+    expect(state.tabs.map((t) => t.isSelected)).toEqual([false, true, true, false]);
+  });
+
   it('an answer for a tab no longer wanted is cached but not shown', async () => {
     await setUpSession(fixture);
     const state = new CourseHomeAuthorityState();

@@ -40,6 +40,7 @@ export function DietitianTitleWidget({ titles, type }: { titles: readonly string
   return (
     <div
       className={styles.titles}
+      data-lines={s.lines}
       style={{
         fontSize: w(s.size),
         color: s.color,

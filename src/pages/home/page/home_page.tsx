@@ -14,6 +14,7 @@ import { HomeUpdateId } from '../controller/home_controller';
 import { useHomeUpdate } from '../controller/use_home';
 import { homeBarHeight } from '../widget/home_bar';
 import { HomeHeaderUserWidget } from '../widget/home_header_user_widget';
+import { CommunityTabViews } from '../../../widget/tabbar/community_tab_views';
 import styles from '../widget/home_header.module.css';
 import { HomeRecommendPage, type HomeSubTabHandle } from './home_recommend_page';
 import { HomeTabVipEquityPage } from './home_tab_vip_equity_page';
@@ -24,6 +25,8 @@ const HomeActivityPage = lazy(() => import('./home_activity_page').then((m) => (
 const RECOMMEND = 1;
 const ACTIVITY = 2;
 const VIP = 3;
+
+const HOME_TAB_TEST_IDS = { row: 'home-tab-views', page: 'home-tab-page' };
 
 /** The first tab whose option id is `optionId`; 0 when none is. */
 export function tabIndexOf(tabs: readonly TabOptionsGlobalBean[], optionId: number | null | undefined): number {
@@ -79,7 +82,7 @@ class HomePageState extends HomeBaseState {
 }
 
 /** A tab label tap: its badge is gone for good, and the activity and member tabs report it. */
-function onTabTapped(tab: TabOptionsGlobalBean): void {
+export function onTabTapped(tab: TabOptionsGlobalBean): void {
   tab.tagResources = '';
   SpCacheManager.getInstance().saveHomeTabOptionsHotHasShow(tab.optionId);
   if (tab.optionId === ACTIVITY) AppEventManager.onReportEvent('CLICK_huodong_tab');
@@ -108,9 +111,17 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
     () => controller?.index ?? 0,
     () => controller?.index ?? 0,
   );
-  // a sub-tab's page is built on its first visit and then kept
+  // the pages a swipe is passing between: both are drawn while the row moves
+  const passing = useSyncExternalStore(
+    (l) => controller?.subscribe(l) ?? (() => {}),
+    () => (controller ? `${Math.floor(controller.value)},${Math.ceil(controller.value)}` : '0,0'),
+    () => '0,0',
+  );
+  // a sub-tab's page is built on its first visit (or the first swipe towards it) and then kept
   const [visited] = useState(() => new Set<number>());
   visited.add(selected);
+  for (const i of passing.split(',')) visited.add(Number(i));
+  const rows = useRef<HTMLDivElement>(null);
   const latest = useRef<TabSet>({ tabs, controller });
   useLayoutEffect(() => {
     latest.current = { tabs, controller };
@@ -128,7 +139,12 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
       if (event.pageTag !== TAB_TAG_HOME || event.pageChildType == null) return;
       const { tabs: t, controller: c } = latest.current;
       const index = t.findIndex((tab) => tab.optionId === event.pageChildType);
-      if (index >= 0) c?.settle(index);
+      if (index >= 0 && c) {
+        c.settle(index);
+        // a route's choice jumps there, without the slide of a tap
+        const row = rows.current?.querySelector<HTMLElement>('[data-testid="home-tab-views"]');
+        if (row) row.scrollLeft = index * row.clientWidth;
+      }
       main.pageChildType = null;
     });
   }, [main]);
@@ -172,34 +188,44 @@ export function HomePage({ stateKey }: { stateKey: StateKey<HomeBaseState> }) {
         </div>
         <HomeHeaderUserWidget />
       </div>
-      {tabs.map((tab, i) => (
-        <div
-          key={`${tab.optionId}-${i}`}
-          style={{ position: 'absolute', inset: 0, display: i === selected ? 'block' : 'none' }}
-          data-testid={`home-sub-page-${tab.optionId}`}
-        >
-          {tab.optionId === RECOMMEND ? (
-            <HomeRecommendPage
-              ref={recommend}
-              onScrollOffset={(offset) => main.onScrollChangedBottomTabAnimated(TAB_TAG_HOME, offset)}
-            />
-          ) : tab.optionId === ACTIVITY ? (
-            i === selected || visited.has(i) ? (
-              <Suspense fallback={null}>
-                <HomeActivityPage
-                  ref={activity}
-                  onScrollOffset={(offset) => main.onScrollChangedBottomTabAnimated(TAB_TAG_HOME, offset)}
-                />
-              </Suspense>
-            ) : null
-          ) : tab.optionId === VIP ? (
-            // the benefits page brings the server-driven UI's engine: built on the sub-tab's first showing
-            i === selected || visited.has(i) ? (
-              <HomeTabVipEquityPage />
-            ) : null
-          ) : null}
-        </div>
-      ))}
+      <div ref={rows} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        {/* the sub-tabs lie side by side: a sideways swipe moves between them, as a label tap does */}
+        <CommunityTabViews
+          testIds={HOME_TAB_TEST_IDS}
+          controller={controller}
+          pages={tabs.map((tab, i) => ({
+            key: `${tab.optionId}-${i}`,
+            node: (
+              <div
+                style={{ position: 'absolute', inset: 0 }}
+                data-testid={`home-sub-page-${tab.optionId}`}
+                data-selected={i === selected}
+              >
+                {tab.optionId === RECOMMEND ? (
+                  <HomeRecommendPage
+                    ref={recommend}
+                    onScrollOffset={(offset) => main.onScrollChangedBottomTabAnimated(TAB_TAG_HOME, offset)}
+                  />
+                ) : tab.optionId === ACTIVITY ? (
+                  i === selected || visited.has(i) ? (
+                    <Suspense fallback={null}>
+                      <HomeActivityPage
+                        ref={activity}
+                        onScrollOffset={(offset) => main.onScrollChangedBottomTabAnimated(TAB_TAG_HOME, offset)}
+                      />
+                    </Suspense>
+                  ) : null
+                ) : tab.optionId === VIP ? (
+                  // the benefits page brings the server-driven UI's engine: built on the sub-tab's first showing
+                  i === selected || visited.has(i) ? (
+                    <HomeTabVipEquityPage />
+                  ) : null
+                ) : null}
+              </div>
+            ),
+          }))}
+        />
+      </div>
     </div>
   );
 }

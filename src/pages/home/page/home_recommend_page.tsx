@@ -100,7 +100,7 @@ export const HomeRecommendPage = forwardRef<HomeSubTabHandle, { onScrollOffset: 
       <div style={{ position: 'absolute', inset: 0, background: '#f9f9f9' }} data-testid="home-recommend-page">
         <div
           ref={attach}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
           data-testid="home-recommend-scroll"
           onScroll={(e) => {
             const offset = e.currentTarget.scrollTop;

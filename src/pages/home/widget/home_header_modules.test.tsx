@@ -1,12 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { HomeActivityBean } from '../../../bean/home_activity_bean';
+import { SpCacheManager } from '../../../cache/sp_cache_manager';
+import { AppEventManager } from '../../../manager/app_event_manager';
 import { SearchHotWordsBean } from '../../../bean/search_hot_words_bean';
 import { TabOptionsGlobalBean } from '../../../bean/tab_options_global_bean';
 import { FollowEatTemplateTabBarItemWidget } from '../../../widget/tabbar/follow_eat_template_tab_bar_item_widget';
 import { TabController } from '../../../widget/tabbar/tab_controller';
 import { activityDate } from '../controller/home_activity_controller';
-import { tabIndexOf } from '../page/home_page';
+import { HomeActivityItem } from '../page/home_activity_page';
+import { onTabTapped, tabIndexOf } from '../page/home_page';
 import { HomeHeaderBackgroundWidget, headerFadeRatio, type HomeHeaderBackgroundHandle } from './home_header_background';
 import { nextIndicatorPosition } from './home_header_menu_entrance';
 import { NO_HOT_WORD_TEXT, hotWordLine, shownHotWords } from './home_search_entrance';
@@ -65,6 +69,22 @@ describe('sub-tabs', () => {
     [9, 0],
     [null, 0],
   ])('option %s is at %i', (id, index) => expect(tabIndexOf(tabs, id)).toBe(index));
+
+  it.each([
+    [1, []],
+    [2, ['CLICK_huodong_tab']],
+    [3, ['CLICK_HOME_VIP_TAB']],
+  ])('a tap on the label of option %i clears its badge for good and reports %j', (optionId, reported) => {
+    const report = vi.spyOn(AppEventManager, 'onReportEvent').mockImplementation(() => {});
+    const seen = vi.spyOn(SpCacheManager.getInstance(), 'saveHomeTabOptionsHotHasShow').mockResolvedValue(undefined);
+    const tapped = tab({ option_id: optionId, tag_resources: 'https://example.test/hot.png', tag_position: 'right' });
+    onTabTapped(tapped);
+    expect(tapped.tagResources).toBe('');
+    expect(seen).toHaveBeenCalledWith(optionId);
+    expect(report.mock.calls.map((c) => c[0])).toEqual(reported);
+    report.mockRestore();
+    seen.mockRestore();
+  });
 
   it.each([
     [null, 0, '1.375'],
@@ -141,4 +161,19 @@ describe('activity dates', () => {
     ['', ''],
     [null, ''],
   ])('%s → %s', (time, text) => expect(activityDate(time)).toBe(text));
+
+  it.each([
+    [2, '已结束'],
+    [1, '88人正在参与'],
+  ])('state %i shows "%s"', (state, shown) => {
+    const item = HomeActivityBean.fromJson({
+      id: 1,
+      activity_state: state,
+      activity_state_name: '已结束',
+      activity_base_num: 88,
+    }) as HomeActivityBean;
+    render(<HomeActivityItem item={item} />);
+    expect(screen.getByTestId('home-activity-item').textContent).toContain(shown);
+    expect(screen.getByTestId('home-activity-item').textContent).not.toContain(state === 2 ? '人正在参与' : '已结束');
+  });
 });

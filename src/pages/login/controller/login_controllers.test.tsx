@@ -236,6 +236,9 @@ describe('calling-code picker', () => {
     ['中国', ['中国大陆', '中国香港', '中国澳门', '中国台湾']],
     ['阿尔', ['阿尔巴尼亚', '阿尔及利亚']],
     ['火星', []],
+    // neither the pinyin nor the code is searched
+    ['xianggang', []],
+    ['852', []],
     ['', []],
   ])('search "%s"', async (text, names) => {
     await start();
@@ -354,6 +357,7 @@ describe('target proposal', () => {
     [1, 170, 85, 78, 6],
     [1, 170, 84, 80, 4],
     [1, 180, 68, 70, 4],
+    [1, 180, 70, 68, 4],
     [1, 100, 70, 63, 8],
   ])('sex %s, %s cm, %s kg → %s kg in %s weeks', (sex, height, weight, target, weeks) => {
     expect(proposeTarget(sex, height, weight)).toMatchObject({ target, weeks });

@@ -113,6 +113,15 @@ describe('download progress', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['立即安装']);
   });
 
+  it('a package already complete on the device offers 立即安装, never the bar, whatever the counters say', () => {
+    const controller = Get.find(MainPageController);
+    controller.downloadReceivedBytes = 400;
+    controller.downloadTotalBytes = 1000;
+    open({ updateType: 1, downloadStatus: 1 });
+    expect(screen.queryByTestId('app-update-progress')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['立即安装']);
+  });
+
   it('shows the running download at once when opened again for the same version', () => {
     const controller = Get.find(MainPageController);
     controller.downloadReceivedBytes = 400;

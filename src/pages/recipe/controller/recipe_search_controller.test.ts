@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recipeSearchEmptyText } from '../page/search/recipe_search_page';
 import { RecipeSearchController } from './recipe_search_controller';
 
 const PAGING = { page: 1, pagenum: 20, size: 20 };
@@ -39,4 +40,12 @@ describe('the filter tabs', () => {
     c.updateFilterCheck(1);
     expect(c.isTabHighlighted(1)).toBe(true);
   });
+});
+
+describe('the empty text of the results', () => {
+  it.each([
+    [0, '没有搜索到菜谱,换一个关键词吧'],
+    [1, '当前分类下暂无菜谱，请重新选择分类'],
+    [2, '暂无内容'],
+  ])('from type %i: "%s"', (fromType, text) => expect(recipeSearchEmptyText(fromType)).toBe(text));
 });

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { withFixtureServer } from '../../../../fixtures/server/testing';
@@ -219,6 +220,20 @@ describe("the bound camp's body data", () => {
   });
 });
 
+/** Holds a row down until its sheet opens, then taps 删除 there. */
+async function deleteByLongPress(
+  view: ReactElement,
+  context: { controller: UgcDetailsController; body: UgcDetailsPageBodyState },
+  testId: string,
+): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  render(<UgcDetailsContext.Provider value={context}>{view}</UgcDetailsContext.Provider>);
+  fireEvent.pointerDown(screen.getByTestId(testId));
+  act(() => void vi.advanceTimersByTime(600));
+  vi.useRealTimers();
+  fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+}
+
 describe('deleting a comment', () => {
   it('with 4 replies lowers the post count by 5 and tells the lists', async () => {
     const post = UgcContentBean.fromJson(ugcDetailPost(fixture.url, THREADS_POST_ID));
@@ -241,16 +256,11 @@ describe('deleting a comment', () => {
     const events: unknown[] = [];
     const { EventManager } = await import('../../../event/event_manager');
     const cancel = EventManager.getInstance().onUgcUpdateDataEvent((e) => events.push([e.updateType, e.id, e.count]));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    render(
-      <UgcDetailsContext.Provider value={{ controller, body }}>
-        <UgcReviewsItemContent review={review} post={post} list={list} onReviewsChanged={changed} />
-      </UgcDetailsContext.Provider>,
+    await deleteByLongPress(
+      <UgcReviewsItemContent review={review} post={post} list={list} onReviewsChanged={changed} />,
+      { controller, body },
+      'review-70004',
     );
-    fireEvent.pointerDown(screen.getByTestId('review-70004'));
-    act(() => void vi.advanceTimersByTime(600));
-    vi.useRealTimers();
-    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
     await waitFor(() => expect(changed).toHaveBeenCalled());
     expect(post.base?.commentInfo?.number).toBe(13 - 5);
     await waitFor(() => expect(events).toEqual([[2, THREADS_POST_ID, 8]]));
@@ -276,16 +286,11 @@ describe('deleting a comment', () => {
     const changed = vi.fn();
     const events: unknown[] = [];
     const cancel = EventManager.getInstance().onUgcUpdateDataEvent((e) => events.push([e.updateType, e.id, e.count]));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    render(
-      <UgcDetailsContext.Provider value={{ controller, body }}>
-        <UgcReviewsItemContent review={review} post={post} list={list} onReviewsChanged={changed} />
-      </UgcDetailsContext.Provider>,
+    await deleteByLongPress(
+      <UgcReviewsItemContent review={review} post={post} list={list} onReviewsChanged={changed} />,
+      { controller, body },
+      'reply-76041',
     );
-    fireEvent.pointerDown(screen.getByTestId('reply-76041'));
-    act(() => void vi.advanceTimersByTime(600));
-    vi.useRealTimers();
-    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
     await waitFor(() => expect(screen.queryByTestId('reply-76041')).toBeNull());
     expect(screen.getByTestId('reply-76042')).toBeTruthy();
     expect(post.base?.commentInfo?.number).toBe(13 - 1);

@@ -152,6 +152,17 @@ describe('the full reload', () => {
   });
 });
 
+describe('the archive summary', () => {
+  it.each([0, 1])('asks with is_force %s as the caller says', async (isForce) => {
+    const controller = await controllerFor(true);
+    await controller.getUserCenterArchives(isForce);
+    expect(fixture.requests({ path: '/api/v1/UserCenter/getUserProfile' }).map((r) => r.query.is_force)).toEqual([
+      String(isForce),
+    ]);
+    expect(controller.userCenterArchivesBean).not.toBeNull();
+  });
+});
+
 describe('the user-info renewal', () => {
   // The renewal asks for the gym token after it answers; failed, and waited for, it saves
   // nothing into the next test's session.

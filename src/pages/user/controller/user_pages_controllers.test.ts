@@ -18,7 +18,7 @@ import { UserCollectionDynamicaListPageState } from '../../collection/controller
 import { loadUserCenterResources } from '../widget/user_center_menus';
 import { UserDailyController, UserDailyDay, type UserDailyCampPageBodyState } from './user_daily_controller';
 import { UserDetailsController, UserDetailsPageState } from './user_details_controller';
-import { UserFansFollowListController } from './user_list_controllers';
+import { UserBlackListController, UserFansFollowListController } from './user_list_controllers';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn(), clear: vi.fn() } }));
 
@@ -79,12 +79,33 @@ describe('the fans list', () => {
   });
 });
 
+describe('the blacklist', () => {
+  it('"移出" releases the blocked user, not the entry, and the list reloads without them', async () => {
+    await login();
+    const state = new UserBlackListController(vi.fn());
+    const stop = state.followUserBlackEvents();
+    await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
+    const [first] = state.items;
+    expect(first.byUnifyId).not.toBe(first.id);
+    await state.removeFromBlackList(first);
+    const sent = fixture.requests({ path: '/member/UserBlacklist/blacklist' }).map((r) => r.body);
+    expect(sent).toEqual([{ by_unify_id: String(first.byUnifyId), is_cancel: 1 }]);
+    await vi.waitFor(() => expect(state.items.map((i) => i.byUnifyId)).not.toContain(first.byUnifyId), {
+      timeout: WAIT_LIMIT_MS,
+    });
+    stop();
+  });
+});
+
 describe('the favourite posts', () => {
   it('asks a later page after the last loaded favourite, and page 1 again without it', async () => {
     await login();
     const state = new UserCollectionDynamicaListPageState();
     await state.handlerListRequest(RefreshLoadAction.ACTION_FIRST_LOAD);
     expect(state.items).toHaveLength(20);
+    // the samples share one favourite id: give the first and the last their own
+    state.items[0].base!.collectId = 101;
+    state.items[19].base!.collectId = 120;
     await state.onEasyLoad();
     await state.onEasyRefresh();
     const bodies = fixture
@@ -95,7 +116,7 @@ describe('the favourite posts', () => {
       [2, true, 3],
       [1, false, 3],
     ]);
-    expect(bodies[1].last_id).not.toBeUndefined();
+    expect(bodies[1].last_id).toBe(120);
   });
 });
 
@@ -112,6 +133,21 @@ describe('the user home page', () => {
     expect(state.headInfo.isBlacklist).toBe(0);
     events.sendUserBlackEvent(1, '7002');
     await vi.waitFor(() => expect(state.headInfo?.isBlacklist).toBe(1));
+    stop();
+  });
+
+  it.each([
+    [0, 1],
+    [1, 0],
+  ])('a follow tap on a page with is_follow %s makes it %s and tells the lists', async (before, after) => {
+    await login();
+    const state = new UserDetailsPageState(7002, new UserDetailsController(), 180);
+    state.headInfo = UserDetailsHeadInfoBean.fromJson({ user: { id: 7002 }, is_follow: before });
+    const heard: [number | null, number | null][] = [];
+    const stop = EventManager.getInstance().onUgcUpdateDataEvent((e) => heard.push([e.id, e.isFollow]));
+    state.onUserFollow();
+    expect(state.headInfo.isFollow).toBe(after);
+    await vi.waitFor(() => expect(heard).toEqual([[7002, after]]));
     stop();
   });
 

@@ -11,11 +11,18 @@ import { withFixtureServer } from '../../../../../fixtures/server/testing';
 import { PunchInHomeInfoTab } from '../../../../bean/punch_in_home_info_bean';
 import { EventManager } from '../../../../event/event_manager';
 import { IntentManager } from '../../../../intent/intent_manager';
+import { AppEventManager } from '../../../../manager/app_event_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../../test/session_test_harness';
 import { PunchInHomeController } from '../../../punchin';
 import { CampFeedController } from '../../controller/camp_feed_controller';
 import { LoadListLoadingState, RefreshLoadAction } from '../../../../widget/refresh/refresh_enums';
-import { PunchInTeacherReviewHint, campDatesText, campStateText, isCampRunning } from './camp_blocks';
+import {
+  PunchInHomeRankAndData,
+  PunchInTeacherReviewHint,
+  campDatesText,
+  campStateText,
+  isCampRunning,
+} from './camp_blocks';
 import { NutritionUserCampPage, chooseCurrentCamp } from './nutrition_user_camp_page';
 
 const fixture = withFixtureServer();
@@ -210,5 +217,22 @@ describe('the camp page', () => {
     events().sendUgcDeleteEvent(1);
     await flush();
     expect(dayLoads()).toBe(loads + 1);
+  });
+});
+
+describe('the camp shortcuts', () => {
+  it.each([
+    ['排行榜', ['CLICK_JZY_PHB', 'rank']],
+    ['体测数据', ['body']],
+    ['我的课程', ['CLICK_JZY_KC', 'course']],
+  ])('%s reports %j in that order', async (label, expected) => {
+    const order: string[] = [];
+    vi.spyOn(AppEventManager, 'onReportModuleClickEvent').mockImplementation((name: string) => void order.push(name));
+    vi.spyOn(IntentManager, 'toPunchInUserRankPage').mockImplementation(async () => void order.push('rank'));
+    vi.spyOn(IntentManager, 'toPunchInUserBodyMeasurePage').mockImplementation(async () => void order.push('body'));
+    vi.spyOn(IntentManager, 'toWeChatMiniProgramCourseList').mockImplementation(async () => void order.push('course'));
+    render(<PunchInHomeRankAndData camp={camp({ id: FAT_LOSS_CAMP_ID })} />);
+    fireEvent.click(screen.getByText(label));
+    await vi.waitFor(() => expect(order).toEqual(expected));
   });
 });
