@@ -32,6 +32,8 @@ test.describe('a double tap acts once, on the page it was meant for', () => {
       const editor = await openMealEditor(page);
       const linked = editor.getByTestId('punch-in-food-list').getByTestId('food-name');
       await expect(editor.getByTestId('punch-in-food-list')).toBeVisible();
+      // a tap while the editor still slides in lands where the button is going to be
+      await settled(page);
       await editor.getByRole('button', { name: '添加', exact: true }).tap();
       const picker = page.locator('[data-route="/foodList"][data-top="true"]');
       await picker.getByTestId('food-list-1').getByTestId('food-list-row').nth(0).tap();

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PLAN_SAMPLE_IDS as PLAN } from '../../fixtures/data/follow_eat_plan_samples.ts';
+import type { Scenario } from '../../fixtures/server/control.ts';
+import type { RunningFixtureServer } from '../../fixtures/server/server.ts';
 import { expect, test } from '../support/fixture_server.ts';
 import { asLoggedInUser, asReturningUser, untilTapsTaken } from '../support/helpers';
 
@@ -36,26 +38,40 @@ const ROWS: Row[] = [
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
+/**
+ * A stored login with its token alone, as an older build left it, started with the user record
+ * answered as `record` says; the start's pop-ups stay away. Ends with `route` opened over the home.
+ */
+async function tokenOnlyStart(
+  page: Page,
+  fixture: RunningFixtureServer,
+  record: Scenario,
+  route: string,
+  args: Record<string, unknown> = {},
+): Promise<void> {
+  await asReturningUser(page);
+  await asLoggedInUser(page);
+  await page.route('**/MarketingPopup/getMarketingPopup*', (r) => r.fulfill({ json: { code: 200, data: null } }));
+  await page.route('**/indexTools/getUserNewQuestionnaireLayer*', (r) =>
+    r.fulfill({ json: { code: 200, data: null } }),
+  );
+  fixture.control.setScenario(USER_RECORD, record);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(top(page, '/home')).toBeVisible();
+  await page.evaluate(([name, a]) => (window.__mirovaneTest!.toNamed as (n: string, a: object) => void)(name, a), [
+    route,
+    args,
+  ] as const);
+}
+
 for (const row of ROWS) {
   test(`${row.route}: a login without its user record whose record fails shows the error view, and its retry the page`, async ({
     page,
     fixture,
   }) => {
-    // a stored login with its token alone, as an older build left it; the record fails at start
-    await asReturningUser(page);
-    await asLoggedInUser(page);
-    await page.route('**/MarketingPopup/getMarketingPopup*', (r) => r.fulfill({ json: { code: 200, data: null } }));
-    await page.route('**/indexTools/getUserNewQuestionnaireLayer*', (r) =>
-      r.fulfill({ json: { code: 200, data: null } }),
-    );
-    fixture.control.setScenario(USER_RECORD, { kind: 'http', status: 500 });
-    await page.goto('/');
-    await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-    await expect(top(page, '/home')).toBeVisible();
-    await page.evaluate(
-      ([name, args]) => (window.__mirovaneTest!.toNamed as (n: string, a: object) => void)(name, args),
-      [row.route, row.args] as const,
-    );
+    // the record fails at start
+    await tokenOnlyStart(page, fixture, { kind: 'http', status: 500 }, row.route, row.args);
     const layer = top(page, row.route);
     const retry = layer
       .locator('[data-testid="page-error"] [role="button"]')
@@ -81,14 +97,8 @@ test('the phone page opened before the user record arrives shows the number once
   page,
   fixture,
 }) => {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
-  await page.route('**/MarketingPopup/getMarketingPopup*', (r) => r.fulfill({ json: { code: 200, data: null } }));
   // the start's ask for the record comes late
-  fixture.control.setScenario(USER_RECORD, { kind: 'delay', ms: 4_000, times: 1 });
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-  await page.evaluate(() => (window.__mirovaneTest!.toNamed as (n: string) => void)('/userProfilePhone'));
+  await tokenOnlyStart(page, fixture, { kind: 'delay', ms: 4_000, times: 1 }, '/userProfilePhone');
   const phone = top(page, '/userProfilePhone').getByTestId('bound-phone');
   await expect(phone).toBeVisible();
   await expect(phone).toHaveText(/^1\d{2}\*{4}\d{4}$/);
