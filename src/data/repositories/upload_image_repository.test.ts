@@ -251,6 +251,8 @@ describe('the chained way', () => {
       progressListener: failSecond,
     });
     await expect(run).rejects.toBeInstanceOf(HttpException);
+    // the store's own status text, never axios's English
+    await expect(run).rejects.toMatchObject({ message: 'Internal Server Error', code: -1 });
     expect(listener).not.toHaveBeenCalled();
     expect(fixture.requests({ path: STORE_PATH })).toHaveLength(2);
     for (const path of fs.written) expect(await fs.exists(path)).toBe(false);

@@ -4,9 +4,10 @@
  */
 import type { Oss_token } from '../../bean/oss_certificate_bean';
 import type { AppDio } from '../http/app_dio';
-import { BaseHttpException } from '../http/base_http_exception';
+import { BaseHttpException, HttpException } from '../http/base_http_exception';
+import { CODE_NO_ENVELOPE } from '../http/envelope_codes';
 import { OssManager } from './oss_manager';
-import { MSG_UPLOAD_UNAVAILABLE, randomPart } from './upload_names';
+import { MSG_STORE_UNREACHABLE, MSG_UPLOAD_UNAVAILABLE, randomPart } from './upload_names';
 
 export { MSG_UPLOAD_UNAVAILABLE } from './upload_names';
 
@@ -50,7 +51,10 @@ export class OssClient {
     private readonly credentials: () => OssCredentials,
   ) {}
 
-  /** Sends the form; answers the reply's status. A status outside 200–299 rejects. */
+  /**
+   * Sends the form; answers the reply's status. A status outside 200–299 rejects with the reply's
+   * status text (a reply over HTTP/2 has none: then the store's own hint).
+   */
   async postObject(upload: ObjectUpload, signal?: AbortSignal): Promise<number> {
     const { accessKeyId, accessKeySecret, securityToken } = this.credentials();
     // The store reads the fields in this order; "file" must come last.
@@ -73,7 +77,11 @@ export class OssClient {
       headers: { 'Content-Type': form.contentType },
       responseType: 'text',
       signal,
+      validateStatus: () => true,
     });
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpException(response.statusText || MSG_STORE_UNREACHABLE, CODE_NO_ENVELOPE);
+    }
     return response.status;
   }
 }

@@ -4,6 +4,8 @@ import type { ImageUploadLocalBean } from '../../bean/image_upload_local_bean';
 export const DEFAULT_UPLOAD_FOLDER = 'mirovane_app';
 
 export const MSG_UPLOAD_UNAVAILABLE = '图片上传失败,请稍后再试';
+/** A refused form upload whose reply carries no status text. */
+export const MSG_STORE_UNREACHABLE = '阿里云链接超时';
 
 /** 8 hex digits from the platform's random source. */
 export function randomPart(): string {
