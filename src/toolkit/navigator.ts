@@ -1,42 +1,27 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { reportToolkitError } from './errors';
-import { type CodeLoader, lazyCode } from './lazy_code';
 import type { Registry } from './registry';
-import { usePageEntry } from './route_context';
+import { RouteCode, type RouteTable } from './route_code';
 import { typeNameOf } from './type_name';
 import type {
   EagerPage,
   GetPage,
-  LoadedRoute,
   NavigatorObserver,
   RouteArguments,
   RouteEntry,
   RouteKind,
-  RoutePrefetch,
   TransitionKind,
 } from './types';
 
-export interface NavigatorConfig {
-  pages: GetPage[];
-  /**
-   * The rows the first screens never open, fetched at the first open of a name not in `pages`
-   * (or by `preloadLaterPages`): the start carries none of them.
-   */
-  laterPages?: () => Promise<GetPage[]>;
-  /** Opened, under its own name, for a name that is not in `pages`. */
-  unknownRoute?: GetPage;
-  /**
-   * Drawn in a route's place, under the route's name, when the route's code fails to load; its
-   * `retry` loads the code again and puts the route in its place. Without it the unknown route opens.
-   */
-  codeFailedView?: CodeFailedView;
+export { type CodeFailedView, prefetchFrom } from './route_code';
+
+/** The route table (its rows, the later rows, the unknown route, the code-failed view) and the stack's looks. */
+export interface NavigatorConfig extends RouteTable {
   observers?: NavigatorObserver[];
   defaultTransition?: TransitionKind;
   /** Milliseconds. */
   defaultDuration?: number;
 }
-
-export type CodeFailedView = ComponentType<{ route: string; retry: () => void }>;
 
 export interface ToNamedOptions {
   arguments?: RouteArguments;
@@ -142,30 +127,6 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
  */
 export const TAP_GUARD_MS = 300;
 
-/**
- * A row's `prefetch` whose code is a small module of its own: loaded at the first tap, or ahead of
- * it by `warm` (`Get.preloadPrefetches`), then called at once, so the tap's request goes out in the
- * tap's own task. An `import()` of a module already loaded still resolves only in a later task,
- * which a page's push and its loads held back 150–180 ms at 4× CPU.
- */
-export function prefetchFrom<M>(load: () => Promise<M>, run: (module: M, args: RouteArguments) => void): RoutePrefetch {
-  let module: M | undefined;
-  let loading: Promise<M> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (m) => (module = m),
-      (error: unknown) => {
-        // the next tap tries again
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const prefetch: RoutePrefetch = (args) =>
-    module !== undefined ? run(module, args) : loadOnce().then((m) => run(m, args));
-  prefetch.warm = () => loadOnce().then(() => undefined);
-  return prefetch;
-}
-
 export function cssColor(color: string | number | undefined, fallback: string): string {
   if (color === undefined) return fallback;
   if (typeof color === 'string') return color;
@@ -186,15 +147,15 @@ export function cssColor(color: string | number | undefined, fallback: string): 
  */
 export class Navigator {
   readonly #registry: Registry;
-  #pages = new Map<string, GetPage>();
-  #unknownRoute: GetPage | undefined;
-  /** The later rows' loader, until they have joined `#pages`. */
-  #laterPages: CodeLoader<GetPage[]> | undefined;
-  /** A row per name opened before the later rows arrived: it loads them, then the named row's code. */
-  #waitingRows = new Map<string, GetPage>();
-  /** The row each waiting row found once the later rows arrived. */
-  #foundRows = new WeakMap<GetPage, GetPage>();
-  #codeFailedView: CodeFailedView | undefined;
+  /** The route table and its rows' code; a retry of failed code opens through this navigator. */
+  readonly #code = new RouteCode((row, entry) =>
+    this.#openRow(
+      row,
+      (page) =>
+        this.top?.key === entry.key ? this.#replace(page, { arguments: entry.arguments }) : Promise.resolve(undefined),
+      entry.arguments,
+    ),
+  );
   #observers: NavigatorObserver[] = [];
   #defaultTransition: TransitionKind = 'rightToLeft';
   #defaultDuration = DEFAULT_DURATION;
@@ -210,44 +171,17 @@ export class Navigator {
   /** The route whose chunk is on its way; the queue waits for it. */
   #loading: GetPage | undefined;
   readonly #openingListeners = new Set<() => void>();
-  readonly #loaded = new Map<GetPage, EagerPage>();
-  /** Load failures, each handed to the operation that waited for it. */
-  readonly #failed = new Map<GetPage, unknown>();
-  /** Each lazy row's loader: a retry of a failed one may need a fresh page (see `lazyCode`). */
-  #loaders = new WeakMap<GetPage, CodeLoader<LoadedRoute>>();
-  /** The pages drawn in place of rows whose code failed, one per row so it keeps its identity. */
-  #codeFailedPages = new WeakMap<GetPage, EagerPage>();
   #settledWaiters: (() => void)[] = [];
-  /** Bumped by reset: a chunk that arrives afterwards changes nothing. */
-  #generation = 0;
 
   constructor(registry: Registry) {
     this.#registry = registry;
   }
 
   configure(config: NavigatorConfig): void {
-    this.#pages = new Map(config.pages.map((page) => [page.name, page]));
-    this.#unknownRoute = config.unknownRoute;
-    this.#laterPages = config.laterPages === undefined ? undefined : this.#laterLoader(config.laterPages);
-    this.#waitingRows = new Map();
-    this.#codeFailedView = config.codeFailedView;
-    this.#codeFailedPages = new WeakMap();
+    this.#code.configure(config);
     this.#observers = [...(config.observers ?? [])];
     this.#defaultTransition = config.defaultTransition ?? 'rightToLeft';
     this.#defaultDuration = config.defaultDuration ?? DEFAULT_DURATION;
-  }
-
-  #laterLoader(load: () => Promise<GetPage[]>): CodeLoader<GetPage[]> {
-    const loader: CodeLoader<GetPage[]> = lazyCode(() =>
-      load().then((rows) => {
-        // a later configure or reset has a table of its own
-        if (this.#laterPages !== loader) return rows;
-        for (const row of rows) if (!this.#pages.has(row.name)) this.#pages.set(row.name, row);
-        this.#laterPages = undefined;
-        return rows;
-      }),
-    );
-    return loader;
   }
 
   addObserver(observer: NavigatorObserver): void {
@@ -329,7 +263,7 @@ export class Navigator {
   // ---- pages ----
 
   toNamed<T>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    return this.#openRow(this.#resolve(name), (page) => this.#open(page, options), options.arguments) as Promise<
+    return this.#openRow(this.#code.rowOf(name), (page) => this.#open(page, options), options.arguments) as Promise<
       T | undefined
     >;
   }
@@ -353,7 +287,7 @@ export class Navigator {
 
   /** Replaces the top entry: observers get didReplace(new, old) only. */
   offNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
-    return this.#openRow(this.#resolve(name), (page) => this.#replace(page, options), options.arguments) as Promise<
+    return this.#openRow(this.#code.rowOf(name), (page) => this.#replace(page, options), options.arguments) as Promise<
       T | undefined
     >;
   }
@@ -361,7 +295,7 @@ export class Navigator {
   /** Pushes the page, then removes every other entry (didPush, then didRemove topmost first). */
   offAllNamed<T>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     return this.#openRow(
-      this.#resolve(name),
+      this.#code.rowOf(name),
       (page) => this.#pushAndRemoveUntil(page, options.arguments, () => false),
       options.arguments,
     ) as Promise<T | undefined>;
@@ -370,7 +304,7 @@ export class Navigator {
   /** Pushes the page, then removes entries from the top until `predicate` holds for one. */
   offNamedUntil<T>(name: string, predicate: RoutePredicate, options: OpenOptions = {}): Promise<T | undefined> {
     return this.#openRow(
-      this.#resolve(name),
+      this.#code.rowOf(name),
       (page) => this.#pushAndRemoveUntil(page, options.arguments, predicate),
       options.arguments,
     ) as Promise<T | undefined>;
@@ -445,21 +379,12 @@ export class Navigator {
   reset(): void {
     for (const timer of this.#timers) clearTimeout(timer);
     this.#timers.clear();
-    this.#generation += 1;
     this.#queue.length = 0;
     this.#setLoading(undefined);
-    this.#loaded.clear();
-    this.#failed.clear();
-    this.#loaders = new WeakMap();
-    this.#codeFailedPages = new WeakMap();
-    this.#codeFailedView = undefined;
+    this.#code.reset();
     const slots = this.#stack;
     this.#stack = [];
     this.#leaving = [];
-    this.#pages = new Map();
-    this.#unknownRoute = undefined;
-    this.#laterPages = undefined;
-    this.#waitingRows = new Map();
     this.#observers = [];
     this.#defaultTransition = 'rightToLeft';
     this.#defaultDuration = DEFAULT_DURATION;
@@ -470,81 +395,18 @@ export class Navigator {
   }
 
   /** Loads the code of every row's `prefetch` ahead of the taps (rows sharing one load it once). */
-  async preloadPrefetches(): Promise<void> {
-    await this.preloadLaterPages();
-    const warms = new Set([...this.#pages.values()].map((row) => row.prefetch?.warm));
-    await Promise.all([...warms].map((warm) => warm?.()));
+  preloadPrefetches(): Promise<void> {
+    return this.#code.preloadPrefetches();
   }
 
   /** Fetches the later rows ahead of their first open; a failure is left to that open, which asks again. */
   preloadLaterPages(): Promise<void> {
-    return (this.#laterPages?.() ?? Promise.resolve()).then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.#code.preloadLaterPages();
   }
 
-  /**
-   * Fetches and runs a route's code ahead of its open, through the same loader an open uses: an
-   * open that finds it here pushes the page in the tap's own task. (A route's `load` called by
-   * itself would leave the open to go through the module loader again, a round of tasks that
-   * each wait behind the frames under way.) A failure is left to the open, which loads again.
-   */
-  async preload(name: string): Promise<void> {
-    if (!this.#pages.has(name)) await this.preloadLaterPages();
-    const row = this.#pages.get(name);
-    if (row?.load === undefined || this.#loaded.has(row)) return Promise.resolve();
-    const generation = this.#generation;
-    return this.#loaderOf(row)().then(
-      (loaded) => {
-        if (generation === this.#generation && !this.#loaded.has(row)) this.#record(row, loaded);
-      },
-      () => undefined,
-    );
-  }
-
-  // ---- internals ----
-
-  #resolve(name: string): GetPage {
-    const page = this.#pages.get(name) ?? (this.#laterPages ? this.#waitingRow(name) : this.#unknownRoute);
-    if (!page) throw new Error(`Route "${name}" is not in the route table and no unknown route is set`);
-    return page;
-  }
-
-  /**
-   * Stands for the row named `name` while the later rows are on their way: its code is theirs and
-   * then the found row's (the unknown route's, for a name in neither table), and its ask at the tap
-   * is the found row's, made as soon as they are in. A failure of either opens the code-failed
-   * view, whose retry asks for both again.
-   */
-  #waitingRow(name: string): GetPage {
-    let waiting = this.#waitingRows.get(name);
-    if (waiting !== undefined) return waiting;
-    const later = this.#laterPages!;
-    const found = (): GetPage => {
-      const row = this.#pages.get(name) ?? this.#unknownRoute;
-      if (!row) throw new Error(`Route "${name}" is not in the route table and no unknown route is set`);
-      this.#foundRows.set(waiting!, row);
-      return row;
-    };
-    waiting = {
-      name,
-      // as every open of a row's code (`#load`): a load asked for again after a failure is a retry
-      load: async () => {
-        await later.retry();
-        const row = found();
-        if (row.load === undefined) return { page: row.page, binding: row.binding };
-        return this.#loaderOf(row).retry();
-      },
-      prefetch: (args) =>
-        later().then(
-          () => found().prefetch?.(args),
-          // the open reports it, with a way to ask again
-          () => undefined,
-        ),
-    };
-    this.#waitingRows.set(name, waiting);
-    return waiting;
+  /** Fetches and runs a route's code ahead of its open, so that the open pushes the page in the tap's own task. */
+  preload(name: string): Promise<void> {
+    return this.#code.preload(name);
   }
 
   // ---- the operation queue ----
@@ -556,7 +418,7 @@ export class Navigator {
   /** Runs at once when nothing waits (a failure then reaches the caller), else queues. */
   #submit(op: Operation): void {
     if (this.#idle()) {
-      const page = op.row ? this.#ready(op.row) : undefined;
+      const page = op.row ? this.#code.ready(op.row) : undefined;
       if (op.row === undefined || page !== undefined) {
         op.run(page);
         return;
@@ -599,28 +461,20 @@ export class Navigator {
     });
   }
 
-  #ready(row: GetPage): EagerPage | undefined {
-    return row.load === undefined ? row : this.#loaded.get(row);
-  }
-
   #drain(): void {
     while (this.#loading === undefined && this.#queue.length > 0) {
       const op = this.#queue[0];
       let page: EagerPage | undefined;
       let failure: unknown;
       if (op.row) {
-        page = this.#ready(op.row);
+        page = this.#code.ready(op.row);
         if (page === undefined) {
-          if (!this.#failed.has(op.row)) {
+          const failed = this.#code.takeFailure(op.row);
+          if (failed === undefined) {
             this.#load(op.row);
             return;
           }
-          failure = this.#failed.get(op.row);
-          // Handed out once: a later visit loads the code again.
-          this.#failed.delete(op.row);
-          // Never a blank screen: a page with a way to try again opens in the route's place.
-          page =
-            this.#codeFailedPage(op.row) ?? (this.#unknownRoute?.load === undefined ? this.#unknownRoute : undefined);
+          ({ error: failure, page } = failed);
         }
       }
       this.#queue.shift();
@@ -634,72 +488,12 @@ export class Navigator {
     if (this.#idle()) this.#wakeSettled();
   }
 
-  #codeFailedPage(row: GetPage): EagerPage | undefined {
-    const View = this.#codeFailedView;
-    if (View === undefined) return undefined;
-    let failed = this.#codeFailedPages.get(row);
-    if (failed === undefined) {
-      const CodeFailed = () => {
-        const entry = usePageEntry();
-        return createElement(View, { route: row.name, retry: () => this.#retryCode(row, entry) });
-      };
-      failed = {
-        name: row.name,
-        page: CodeFailed,
-        transition: row.transition,
-        transitionDuration: row.transitionDuration,
-      };
-      this.#codeFailedPages.set(row, failed);
-    }
-    return failed;
-  }
-
-  /** Loads the row's code again and, if it is still on top, puts the route in the failed page's place. */
-  #retryCode(row: GetPage, entry: RouteEntry): void {
-    this.#openRow(
-      row,
-      (page) =>
-        this.top?.key === entry.key ? this.#replace(page, { arguments: entry.arguments }) : Promise.resolve(undefined),
-      entry.arguments,
-    ).catch((error: unknown) => reportToolkitError(error, `retrying route ${row.name}`));
-  }
-
-  #loaderOf(row: GetPage): CodeLoader<LoadedRoute> {
-    let loader = this.#loaders.get(row);
-    if (loader === undefined) {
-      loader = lazyCode(row.load!);
-      this.#loaders.set(row, loader);
-    }
-    return loader;
-  }
-
   #load(row: GetPage): void {
-    // Every open is asked for: opening a route whose code failed again is a retry.
-    const load = this.#loaderOf(row).retry;
-    const generation = this.#generation;
     this.#setLoading(row);
-    const done = () => {
-      if (generation !== this.#generation) return;
+    this.#code.load(row, () => {
       this.#setLoading(undefined);
       this.#drain();
-    };
-    let chunk: Promise<unknown>;
-    try {
-      chunk = load();
-    } catch (error) {
-      chunk = Promise.reject(error);
-    }
-    chunk
-      .then((loaded) => {
-        if (generation !== this.#generation) return;
-        this.#record(row, loaded);
-      })
-      .catch((error: unknown) => {
-        if (generation !== this.#generation) return;
-        reportToolkitError(error, `loading route ${row.name}`);
-        this.#failed.set(row, error);
-      })
-      .finally(done);
+    });
   }
 
   #setLoading(row: GetPage | undefined): void {
@@ -707,16 +501,6 @@ export class Navigator {
     this.#loading = row;
     if (was === (row !== undefined)) return;
     for (const listener of [...this.#openingListeners]) listener();
-  }
-
-  #record(row: GetPage, loaded: unknown): void {
-    const { page, binding } = (loaded ?? {}) as { page?: ComponentType; binding?: EagerPage['binding'] };
-    if (page === undefined || page === null) throw new Error(`Route "${row.name}" loaded without a page`);
-    // a waiting row opens as the row it found, whose own next open then finds its code here
-    const found = this.#foundRows.get(row) ?? row;
-    const ready: EagerPage = found.load === undefined ? found : { ...found, load: undefined, page, binding };
-    this.#loaded.set(row, ready);
-    if (found !== row && found.load !== undefined) this.#loaded.set(found, ready);
   }
 
   #wakeSettled(): void {

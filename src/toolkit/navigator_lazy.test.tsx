@@ -245,6 +245,37 @@ describe('while a chunk is on its way', () => {
     expect(Get.currentRoute).toBe('/slow');
     expect(loads).toBe(1);
   });
+
+  it("and a reset comes first, its arrival changes nothing: the new table's open waits for its own code", async () => {
+    let arriveOld!: (loaded: LoadedRoute) => void;
+    let arriveNew!: (loaded: LoadedRoute) => void;
+    const loads: string[] = [];
+    const slow = (arrive: (resolve: (loaded: LoadedRoute) => void) => void): GetPage => ({
+      name: '/slow',
+      load: () => (loads.push('/slow'), new Promise(arrive)),
+    });
+    start([{ name: '/home', page: Named }, slow((resolve) => (arriveOld = resolve))]);
+    void Get.toNamed('/slow');
+    cleanup();
+    Get.reset();
+    start([{ name: '/home', page: Named }, slow((resolve) => (arriveNew = resolve))]);
+    const opening: boolean[] = [];
+    const stop = Get.navigator.subscribeOpening(() => opening.push(Get.navigator.isOpening()));
+    try {
+      void Get.toNamed('/slow');
+      await act(async () => arriveOld({ page: ErrorPage }));
+      expect([opening, Get.routes.map(label)]).toEqual([[true], ['/home']]);
+      await act(async () => arriveNew({ page: Named }));
+      await act(() => Get.settled());
+      expect([opening, loads]).toEqual([
+        [true, false],
+        ['/slow', '/slow'],
+      ]);
+      expect(screen.getByText('page /slow')).toBeVisible();
+    } finally {
+      stop();
+    }
+  });
 });
 
 describe('a route whose code was loaded ahead', () => {
