@@ -175,14 +175,14 @@ const typedArgumentsPlugin = {
             }
           }
         };
+        const namesDependencies = (node) =>
+          !node.computed && node.key.type === 'Identifier' && node.key.name === 'dependencies';
         /** A binding written out whose `dependencies` takes the arguments. */
         const bindingRead = (node) => {
           const fn = node.value;
           if (namesDependencies(node) && fn && /Function/.test(fn.type) && fn.params.length > 0)
             report(node, 'binding');
         };
-        const namesDependencies = (node) =>
-          !node.computed && node.key.type === 'Identifier' && node.key.name === 'dependencies';
         return {
           MemberExpression(node) {
             if (isEntryCall(node.object) && namesArguments(node.property, node.computed)) report(node, 'page');
