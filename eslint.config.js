@@ -133,6 +133,76 @@ const walls = [
   })),
 ];
 
+// ---- Typed route arguments -----------------------------------------------------------------------
+// A page reads its arguments with usePageArguments(RouteNames.…) and a binding through
+// routeBinding(RouteNames.…): both type them by the route's row of the argument table, so a field
+// the row lacks, or one read as the wrong type, fails to compile. The untyped reads they wrap are
+// refused everywhere else: `useRouteArguments` (an import, above) and the entry's `arguments`.
+
+/** The hooks that hand out the page's entry, arguments and all. */
+const ENTRY_HOOKS = new Set(['usePageEntry', 'useOptionalPageEntry']);
+const PAGE_READ = 'A page reads its arguments with usePageArguments(RouteNames.…) of routes/page_arguments.ts.';
+const BINDING_READ =
+  "A binding reads its route's arguments through routeBinding(RouteNames.…) of routes/route_binding.ts.";
+
+const isEntryCall = (node) =>
+  node?.type === 'CallExpression' && node.callee.type === 'Identifier' && ENTRY_HOOKS.has(node.callee.name);
+const namesArguments = (key, computed) =>
+  computed
+    ? key.type === 'Literal' && key.value === 'arguments'
+    : key.type === 'Identifier' && key.name === 'arguments';
+/** `{ arguments: a }` or `{ arguments }` among a destructuring's fields. */
+const takesArguments = (pattern) =>
+  pattern?.type === 'ObjectPattern' &&
+  pattern.properties.some((p) => p.type === 'Property' && namesArguments(p.key, p.computed));
+
+const typedArgumentsPlugin = {
+  rules: {
+    'typed-reads': {
+      meta: { type: 'problem', schema: [], messages: { page: PAGE_READ, binding: BINDING_READ } },
+      create(context) {
+        const report = (node, messageId) => context.report({ node, messageId });
+        /** `entry.arguments` or `const { arguments: a } = entry`, where `entry` holds the page's entry. */
+        const readsOf = (declarator) => {
+          for (const variable of context.sourceCode.getDeclaredVariables(declarator)) {
+            for (const { identifier } of variable.references) {
+              const parent = identifier.parent;
+              if (parent.type === 'MemberExpression' && parent.object === identifier) {
+                if (namesArguments(parent.property, parent.computed)) report(parent, 'page');
+              } else if (parent.type === 'VariableDeclarator' && parent.init === identifier) {
+                if (takesArguments(parent.id)) report(parent, 'page');
+              }
+            }
+          }
+        };
+        const namesDependencies = (node) =>
+          !node.computed && node.key.type === 'Identifier' && node.key.name === 'dependencies';
+        /** A binding written out whose `dependencies` takes the arguments. */
+        const bindingRead = (node) => {
+          const fn = node.value;
+          if (namesDependencies(node) && fn && /Function/.test(fn.type) && fn.params.length > 0)
+            report(node, 'binding');
+        };
+        return {
+          MemberExpression(node) {
+            if (isEntryCall(node.object) && namesArguments(node.property, node.computed)) report(node, 'page');
+          },
+          VariableDeclarator(node) {
+            if (!isEntryCall(node.init)) return;
+            if (takesArguments(node.id)) report(node, 'page');
+            else if (node.id.type === 'Identifier') readsOf(node);
+          },
+          Property: bindingRead,
+          MethodDefinition: bindingRead,
+        };
+      },
+    },
+  },
+};
+
+/** toolkit/ holds the untyped readers; these two wrap them, typed. */
+const TYPED_READERS = ['src/routes/page_arguments.ts', 'src/routes/route_binding.ts'];
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-fixture', 'node_modules', 'test-results', 'playwright-report', 'reports', 'android', 'ios'],
@@ -159,4 +229,10 @@ export default tseslint.config(
     },
   },
   ...walls,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/toolkit/**', ...TYPED_READERS],
+    plugins: { 'route-arguments': typedArgumentsPlugin },
+    rules: { 'route-arguments/typed-reads': 'error' },
+  },
 );

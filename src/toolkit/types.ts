@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-/** Arguments handed to an opened route; pages read them with `useRouteArguments()`. */
+/** Arguments handed to an opened route; pages read them typed with `usePageArguments`, bindings with `routeBinding`. */
 export type RouteArguments = Record<string, unknown>;
 
 /** Page transitions. `rightToLeft` is the app default. */

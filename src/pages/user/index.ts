@@ -64,12 +64,7 @@ export function loadUserCenterDslHandlers(): Promise<() => import('dsl_engine').
 
 /** `binding` plus the user home page's controller: for pages that embed a user's post list. */
 export function withUserDetailsBinding(binding: Binding): Promise<Binding> {
-  return import('./binding/user_bindings').then((m) => ({
-    dependencies(args) {
-      binding.dependencies(args);
-      m.UserDetailsBinding.dependencies(args);
-    },
-  }));
+  return import('./binding/user_bindings').then((m) => m.withUserDetails(binding));
 }
 
 let followButton: ComponentType<UserFollowProps> | undefined;

@@ -1,4 +1,5 @@
 import { lazyBinding } from '../../../routes/binding_kit';
+import { routeBinding } from '../../../routes/route_binding';
 import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
@@ -24,11 +25,9 @@ export const LoginPhonePageBinding = loginPhoneBinding(RouteNames.loginPhone);
 
 export const PhoneCountryCodeBinding = lazyBinding(PhoneCountryCodeController);
 
-export const PhoneCodeVerifyBinding: Binding = {
-  dependencies(args) {
-    Get.lazyPut(PhoneCodeVerifyController, () => new PhoneCodeVerifyController(args));
-  },
-};
+export const PhoneCodeVerifyBinding = routeBinding(RouteNames.phoneCodeVerify, (args) => {
+  Get.lazyPut(PhoneCodeVerifyController, () => new PhoneCodeVerifyController(args));
+});
 
 export const UserProfileInputSexBinding = lazyBinding(UserProfileInputDataController);
 

@@ -5,6 +5,8 @@ import { PunchInUserBodyAddWeightController } from '../controller/punch_in_user_
 import { PunchInUserCaseDetailsController } from '../controller/punch_in_user_case_details_controller';
 import { SuperPunchInDetailsController } from '../controller/super_punch_in_details_controller';
 import { Get } from '../../../toolkit/get';
+import { routeBinding } from '../../../routes/route_binding';
+import { RouteNames } from '../../../routes/route_names';
 import type { Binding } from '../../../toolkit/types';
 
 // What each route of this feature registers before its page is built.
@@ -20,10 +22,8 @@ export const PunchInUserBodyAddWeightBinding = lazyBinding(PunchInUserBodyAddWei
 // A story page opens the stories it recommends: each keeps its own.
 export const PunchInUserCaseDetailsBinding = perOpeningBinding(PunchInUserCaseDetailsController);
 
-export const SuperPunchInDetailsBinding: Binding = {
-  dependencies(args) {
-    Get.lazyPut(SuperPunchInDetailsController, () => new SuperPunchInDetailsController(), {
-      tag: SuperPunchInDetailsController.getControllerTag(idArgument(args)),
-    });
-  },
-};
+export const SuperPunchInDetailsBinding = routeBinding(RouteNames.superPunchInDetails, (args) => {
+  Get.lazyPut(SuperPunchInDetailsController, () => new SuperPunchInDetailsController(), {
+    tag: SuperPunchInDetailsController.getControllerTag(idArgument(args)),
+  });
+});

@@ -1,4 +1,6 @@
 import { nothingToRegister, lazyBinding } from '../../../routes/binding_kit';
+import { routeBinding } from '../../../routes/route_binding';
+import { RouteNames } from '../../../routes/route_names';
 import { Get } from '../../../toolkit/get';
 import type { Binding } from '../../../toolkit/types';
 import { FeedbackController } from '../controller/feedback_controller';
@@ -9,11 +11,9 @@ import { ReportController } from '../controller/report_controller';
 
 export const AppSettingBinding: Binding = nothingToRegister;
 
-export const ReportBinding: Binding = {
-  dependencies(args) {
-    Get.lazyPut(ReportController, () => new ReportController(args));
-  },
-};
+export const ReportBinding = routeBinding(RouteNames.report, (args) => {
+  Get.lazyPut(ReportController, () => new ReportController(args));
+});
 
 export const FeedbackBinding = lazyBinding(FeedbackController);
 

@@ -3,7 +3,8 @@ import { BasePageManagerView } from '../../../base/base_page_manager_view';
 import { ShareDialogManager } from '../../../manager/share_dialog_manager';
 import { useLifecycle } from '../../../routes/lifecycle';
 import { useController } from '../../../toolkit/controller';
-import { usePageEntry } from '../../../toolkit/route_context';
+import { usePageArguments } from '../../../routes/page_arguments';
+import { RouteNames } from '../../../routes/route_names';
 import { ugcDetailsTagOf } from '../binding/ugc_bindings';
 import { UgcDetailsController, getUgcContentImageStringList } from '../controller/ugc_details_controller';
 import { UgcDetailAppBar } from '../widget/ugc_detail_app_bar';
@@ -22,9 +23,9 @@ import styles from '../widget/ugc_details_page.module.css';
 
 /** "/ugcDetails": one post with its pictures or video, text, comments and comment bar. */
 export function UgcDetailsPage() {
-  const entry = usePageEntry();
-  const controller = useController(UgcDetailsController, ugcDetailsTagOf(entry.arguments));
-  const [body] = useState(() => new UgcDetailsPageBodyState(controller, entry.arguments));
+  const args = usePageArguments(RouteNames.ugcDetails);
+  const controller = useController(UgcDetailsController, ugcDetailsTagOf(args));
+  const [body] = useState(() => new UgcDetailsPageBodyState(controller, args));
   const scope = useMemo<UgcDetailsScope>(() => ({ controller, body }), [controller, body]);
   useEffect(() => body.listen(), [body]);
   useEffect(() => {

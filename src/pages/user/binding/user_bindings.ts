@@ -1,4 +1,5 @@
 import { nothingToRegister, lazyBinding, atOnceBinding } from '../../../routes/binding_kit';
+import { bindingsTogether } from '../../../routes/route_binding';
 import { UserDailyController } from '../controller/user_daily_controller';
 import { UserDetailsController } from '../controller/user_details_controller';
 import { TeacherStudioController } from '../controller/user_list_controllers';
@@ -22,3 +23,6 @@ export const UserDetailsBinding = lazyBinding(UserDetailsController);
 export const UserCampCertificateBinding: Binding = nothingToRegister;
 
 export const UserDailyBinding = lazyBinding(UserDailyController);
+
+/** `binding`, then the user home page's controller: for pages that embed a user's post list. */
+export const withUserDetails = (binding: Binding): Binding => bindingsTogether(binding, UserDetailsBinding);
