@@ -11,26 +11,16 @@ export type OneSideFit = 'fitWidth' | 'fitHeight';
  * overflowing or falling short, placed at `percent` (0 the start, 100 the end) along that side.
  */
 export function oneSideFitStyle(fit: OneSideFit, percent: number): CSSProperties {
-  if (fit === 'fitWidth') {
-    return {
-      position: 'absolute',
-      left: 0,
-      top: `${percent}%`,
-      width: '100%',
-      height: 'auto',
-      maxWidth: 'none',
-      maxHeight: 'none',
-      transform: `translateY(-${percent}%)`,
-    };
-  }
+  const byWidth = fit === 'fitWidth';
+  const placed = `${percent}%`;
   return {
     position: 'absolute',
-    top: 0,
-    left: `${percent}%`,
-    height: '100%',
-    width: 'auto',
+    left: byWidth ? 0 : placed,
+    top: byWidth ? placed : 0,
+    width: byWidth ? '100%' : 'auto',
+    height: byWidth ? 'auto' : '100%',
     maxWidth: 'none',
     maxHeight: 'none',
-    transform: `translateX(-${percent}%)`,
+    transform: `translate${byWidth ? 'Y' : 'X'}(-${placed})`,
   };
 }
