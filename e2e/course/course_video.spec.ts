@@ -269,3 +269,24 @@ test('in a turned full screen a tap along the seek bar seeks by its own length',
     await expect.poll(time, { timeout: 1500 }).toBeGreaterThan(4.2);
   }).toPass();
 });
+
+test('while a lesson plays, the picture takes the taps through the layers centred over it', async ({ page }) => {
+  const route = await openLesson(page, 21, null);
+  await route.getByTestId('player-center-play').click();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.3);
+  await expect(route.getByTestId('player-cover')).toHaveAttribute('data-shown', 'false');
+  const box = (await route.getByTestId('player-video').boundingBox())!;
+  // the cover, the play button, the drag cards and the thumbnail each lie over the whole picture
+  for (const [x, y] of [
+    [0.5, 0.5],
+    [0.2, 0.5],
+    [0.8, 0.5],
+  ]) {
+    const point = [box.x + box.width * x, box.y + box.height * y] as const;
+    const hit = await page.evaluate(
+      ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="player-video"]'),
+      point,
+    );
+    expect(hit, `the tap at ${x}, ${y} of the picture`).toBe(true);
+  }
+});

@@ -109,21 +109,30 @@ export async function asLoggedInUser(page: Page, token: string = E2E_LOGIN_TOKEN
   }, JSON.stringify(record));
 }
 
-/** A logged-in user on the meal punch-in editor of the sample camp; answers the editor's layer. */
-export async function openMealEditor(page: Page): Promise<Locator> {
+/**
+ * A returning user signed in with `token` (the sample account's by default), on the home tab once
+ * the app's test hooks are in. `userRecord`: the stored user record of that session, for pages
+ * that read the user's id at once.
+ */
+export async function signedInAtHome(
+  page: Page,
+  { userRecord, token }: { userRecord?: object; token?: string } = {},
+): Promise<void> {
   await asReturningUser(page);
-  await asLoggedInUser(page);
+  await asLoggedInUser(page, token);
+  if (userRecord) {
+    await page.addInitScript((text) => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.key_user_info', `s:${text}`);
+    }, JSON.stringify(userRecord));
+  }
   await page.goto('/');
   await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
   await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-  await page.evaluate(() =>
-    (window.__mirovaneTest!.toNamed as (name: string, args?: object) => void)('/ugcPublish', {
-      campId: 3101,
-      campTitle: '21天减脂营',
-      punchInType: 3,
-    }),
-  );
-  const editor = page.locator('[data-route="/ugcPublish"][data-top="true"]');
+}
+
+/** A logged-in user on the meal punch-in editor of the sample camp; answers the editor's layer. */
+export async function openMealEditor(page: Page): Promise<Locator> {
+  const editor = await openRoute(page, '/ugcPublish', { campId: 3101, campTitle: '21天减脂营', punchInType: 3 });
   await expect(editor.getByTestId('punch-in-food-list')).toBeVisible();
   return editor;
 }
@@ -136,18 +145,9 @@ export async function openRoute(
   page: Page,
   route: string,
   args: object = {},
-  { userRecord, token }: { userRecord?: object; token?: string } = {},
+  session: { userRecord?: object; token?: string } = {},
 ): Promise<Locator> {
-  await asReturningUser(page);
-  await asLoggedInUser(page, token);
-  if (userRecord) {
-    await page.addInitScript((text) => {
-      if (window === window.top) localStorage.setItem('CapacitorStorage.key_user_info', `s:${text}`);
-    }, JSON.stringify(userRecord));
-  }
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await signedInAtHome(page, session);
   await page.evaluate(
     ([name, a]) => (window.__mirovaneTest!.toNamed as (name: string, args?: object) => void)(name, a),
     [route, args] as const,

@@ -4,7 +4,7 @@ import { chinaDay } from '../../fixtures/data/clock.ts';
 import { accessToken, newUserAccessToken, unboundAccessToken } from '../../fixtures/data/login.ts';
 import { samplePicture } from '../../fixtures/world/pictures.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
+import { animationsSettled, asReturningUser, signedInAtHome } from '../support/helpers';
 
 // The three sample numbers are three people; each test signs one in by a stored session.
 test.describe.configure({ timeout: 90_000 });
@@ -14,13 +14,9 @@ type Hooks = { toNamed(name: string, args?: unknown): void };
 const settled = (page: Page) => animationsSettled(page);
 
 async function signedInAs(page: Page, token: string): Promise<void> {
-  await asReturningUser(page);
-  await asLoggedInUser(page, token);
   // the session's user record has arrived before a tab reads it
   const detail = page.waitForResponse((r) => r.url().includes('/member/info/detail'));
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await signedInAtHome(page, { token });
   await detail;
   await settled(page);
 }

@@ -2,16 +2,10 @@ import type { Page } from '@playwright/test';
 import { chinaDay } from '../../fixtures/data/clock.ts';
 import { accessToken } from '../../fixtures/data/login.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { animationsSettled, asLoggedInUser, asReturningUser, openRoute } from '../support/helpers';
+import { animationsSettled, openRoute, signedInAtHome } from '../support/helpers';
 
 // 小鹿 signed in by a stored session, as the accounts check signs her in.
-async function signedIn(page: Page): Promise<void> {
-  await asReturningUser(page);
-  await asLoggedInUser(page, accessToken(42));
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
-}
+const signedIn = (page: Page) => signedInAtHome(page, { token: accessToken(42) });
 
 const fileOf = async (picture: ReturnType<Page['locator']>) => {
   const src = (await picture.getAttribute('src')) ?? '';

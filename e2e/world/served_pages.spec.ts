@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { groupItems } from '../../fixtures/data/camp_samples.ts';
 import { accessToken, newUserAccessToken } from '../../fixtures/data/login.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
+import { animationsSettled, signedInAtHome } from '../support/helpers';
 
 // The own site's pages, a search result and the running plan open with their content.
 test.describe.configure({ timeout: 60_000 });
@@ -13,12 +13,8 @@ const settled = (page: Page) => animationsSettled(page);
 
 /** 小鹿 signed in: her stored login, and her user record arrived, as after a sign-in. */
 async function signedIn(page: Page) {
-  await asReturningUser(page);
-  await asLoggedInUser(page);
   const record = page.waitForResponse((r) => r.url().includes('/member/info/detail'));
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await signedInAtHome(page);
   await record;
 }
 
@@ -158,11 +154,7 @@ for (const [who, token, total, rows] of [
 ] as const) {
   test(`积分中心 lists ${who}'s own points and their records`, async ({ page, fixture }) => {
     void fixture;
-    await asReturningUser(page);
-    await asLoggedInUser(page, token);
-    await page.goto('/');
-    await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-    await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+    await signedInAtHome(page, { token });
     await page.evaluate(() =>
       (window.__mirovaneTest!.toNamed as Hooks['toNamed'])('/web', {
         title: '积分',

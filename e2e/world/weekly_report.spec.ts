@@ -3,7 +3,7 @@ import { accessToken, unboundAccessToken } from '../../fixtures/data/login.ts';
 import { DEFAULT_FIXTURE_URL } from '../../fixtures/server/control_client.ts';
 import { ownPageUrl } from '../../fixtures/data/own_pages.ts';
 import { expect, test } from '../support/fixture_server.ts';
-import { animationsSettled, asLoggedInUser, asReturningUser } from '../support/helpers';
+import { animationsSettled, signedInAtHome } from '../support/helpers';
 
 // Each account's weekly report tells its own week: the pop-up, the 周总结 page and the Mine notice agree.
 test.describe.configure({ timeout: 90_000 });
@@ -11,15 +11,10 @@ test.describe.configure({ timeout: 90_000 });
 type Hooks = { toNamed(name: string, args?: unknown): void };
 
 async function signedInAs(page: Page, token: string): Promise<void> {
-  await asReturningUser(page);
-  await asLoggedInUser(page, token);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.saveUserActionGuide', 's:{"home":true}'));
   for (const path of ['**/MarketingPopup/getMarketingPopup*', '**/indexTools/getUserNewQuestionnaireLayer*']) {
     await page.route(path, (route) => route.fulfill({ json: { code: 200, msg: '请求成功', data: null } }));
   }
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
-  await expect(page.locator('[data-route="/home"][data-top="true"]')).toBeVisible();
+  await signedInAtHome(page, { token });
 }
 
 for (const [who, token, name] of [

@@ -649,13 +649,8 @@ export class AccountManager {
     { isAppleLogin = null, isShowLoading = true }: LoginAccountOptions = {},
   ): Promise<boolean> {
     const services = AccountManager.#services;
-    let loading = false;
-    try {
-      const steps = await AccountManager.#steps();
-      if (isShowLoading) {
-        services.showLoading(MSG_LOGGING_IN);
-        loading = true;
-      }
+    const onFailure = (e: unknown) => AppLogsManager.reportCrashError(errorTextOf(e), '登录报错了');
+    return AccountManager.#underLoginLoading(isShowLoading, onFailure, async (steps, hideLoading) => {
       await AccountManager.#openSession(bean, isNew ?? 0, steps);
       steps.grantPrize().catch((e: unknown) => LoggerManager.d(`grantPrize ${errorTextOf(e)}`));
       const returning = isAppleLogin === 1 ? isNew === 0 : isNew !== 1;
@@ -667,10 +662,7 @@ export class AccountManager {
       steps.onLoginUM();
       steps.pushSetAccount();
       steps.reportLaunchEvents();
-      if (loading) {
-        services.dismissLoading();
-        loading = false;
-      }
+      hideLoading();
       steps.popLoginRoutes();
       if (isAppleLogin !== 1) {
         if (isNew === 1) {
@@ -682,9 +674,35 @@ export class AccountManager {
       }
       AppLogsManager.getInstance().reportLoginTimeEvent();
       return true;
+    });
+  }
+
+  /**
+   * A login's frame: the steps, then the loading dialog when asked for. `run` hides it where its
+   * own steps no longer need it; a failure anywhere hides it too (after `onFailure`) and rethrows.
+   */
+  static async #underLoginLoading<T>(
+    isShowLoading: boolean,
+    onFailure: ((e: unknown) => void) | null,
+    run: (steps: LoginStepServices, hideLoading: () => void) => Promise<T>,
+  ): Promise<T> {
+    const services = AccountManager.#services;
+    let loading = false;
+    const hideLoading = () => {
+      if (!loading) return;
+      services.dismissLoading();
+      loading = false;
+    };
+    try {
+      const steps = await AccountManager.#steps();
+      if (isShowLoading) {
+        services.showLoading(MSG_LOGGING_IN);
+        loading = true;
+      }
+      return await run(steps, hideLoading);
     } catch (e) {
-      AppLogsManager.reportCrashError(errorTextOf(e), '登录报错了');
-      if (loading) services.dismissLoading();
+      onFailure?.(e);
+      hideLoading();
       throw e;
     }
   }
@@ -744,20 +762,10 @@ export class AccountManager {
     code: string,
     { isFromFirstLogin = false, isShowLoading = false }: { isFromFirstLogin?: boolean; isShowLoading?: boolean } = {},
   ): Promise<LoginBean> {
-    const services = AccountManager.#services;
-    let loading = false;
-    try {
-      const steps = await AccountManager.#steps();
-      if (isShowLoading) {
-        services.showLoading(MSG_LOGGING_IN);
-        loading = true;
-      }
+    return AccountManager.#underLoginLoading(isShowLoading, null, async (steps, hideLoading) => {
       AppLogsManager.getInstance().onRecordLoginStartTime();
       const bean = await steps.loginWx(code);
-      if (loading) {
-        services.dismissLoading();
-        loading = false;
-      }
+      hideLoading();
       if (bean.isBind === 1) {
         await AccountManager.onLoginAccount(0, bean, 'wx');
       } else {
@@ -766,41 +774,34 @@ export class AccountManager {
           .catch((e: unknown) => LoggerManager.d(`toFirstAuthPhoneBindPage ${errorTextOf(e)}`));
       }
       return bean;
-    } catch (e) {
-      if (loading) services.dismissLoading();
-      throw e;
-    }
+    });
   }
 
   /** Sign in with Apple; a credential the server cannot take is refused with the app's hint. */
   static async onLoginApple({ isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<LoginBean> {
-    const services = AccountManager.#services;
-    const steps = await AccountManager.#steps();
-    if (isShowLoading) services.showLoading(MSG_LOGGING_IN);
-    const hide = () => {
-      if (isShowLoading) services.dismissLoading();
-    };
-    let credential: AppleIdCredential;
-    try {
-      credential = await steps.getAppleIdCredential();
-    } catch (e) {
-      LoggerManager.d(`getAppleIDCredential ${errorTextOf(e)}`);
-      hide();
-      throw e;
-    }
-    AppLogsManager.getInstance().onRecordLoginStartTime();
-    let bean: LoginBean;
-    try {
-      if (!notEmpty(credential.identityToken)) throw new Error('Apple credential without identity token');
-      bean = await steps.loginApple(credential);
-    } catch (e) {
-      hide();
-      if (!(e instanceof BaseHttpException)) ToastUtils.showShortToast(MSG_APPLE_CREDENTIAL_FAILED);
-      throw e;
-    }
-    hide();
-    await AccountManager.onLoginAccount(bean.isNew, bean, 'apple', { isAppleLogin: 1 });
-    return bean;
+    return AccountManager.#underLoginLoading(isShowLoading, null, async (steps, hideLoading) => {
+      let credential: AppleIdCredential;
+      try {
+        credential = await steps.getAppleIdCredential();
+      } catch (e) {
+        LoggerManager.d(`getAppleIDCredential ${errorTextOf(e)}`);
+        throw e;
+      }
+      AppLogsManager.getInstance().onRecordLoginStartTime();
+      let bean: LoginBean;
+      try {
+        if (!notEmpty(credential.identityToken)) throw new Error('Apple credential without identity token');
+        bean = await steps.loginApple(credential);
+      } catch (e) {
+        // the dialog goes before the hint shows
+        hideLoading();
+        if (!(e instanceof BaseHttpException)) ToastUtils.showShortToast(MSG_APPLE_CREDENTIAL_FAILED);
+        throw e;
+      }
+      hideLoading();
+      await AccountManager.onLoginAccount(bean.isNew, bean, 'apple', { isAppleLogin: 1 });
+      return bean;
+    });
   }
 
   // --- logout ---------------------------------------------------------------------------------------

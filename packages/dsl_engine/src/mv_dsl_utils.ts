@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { MirovaScreenUtils, getDslEnvironment } from './mv_dsl_environment';
 import { asText, isDslMap, type DslMap } from './mv_dsl_types';
+import { oneSideFitStyle } from 'picture_fit';
 
 /** Anything non-absent means "read trimmed", as when a handler passes its state. */
 export type DslState = unknown;
@@ -266,32 +267,8 @@ export const MVDslWidgetUtils = {
   boxFitPictureStyle(fit: DslBoxFit, align: DslAlignment): CSSProperties | undefined {
     // alignment -1..1 → 0..100 %
     const percent = (v: number) => ((v + 1) / 2) * 100;
-    if (fit === 'fitWidth') {
-      const y = percent(align.y);
-      return {
-        position: 'absolute',
-        left: 0,
-        top: `${y}%`,
-        width: '100%',
-        height: 'auto',
-        maxWidth: 'none',
-        maxHeight: 'none',
-        transform: `translateY(-${y}%)`,
-      };
-    }
-    if (fit === 'fitHeight') {
-      const x = percent(align.x);
-      return {
-        position: 'absolute',
-        top: 0,
-        left: `${x}%`,
-        height: '100%',
-        width: 'auto',
-        maxWidth: 'none',
-        maxHeight: 'none',
-        transform: `translateX(-${x}%)`,
-      };
-    }
+    if (fit === 'fitWidth') return oneSideFitStyle(fit, percent(align.y));
+    if (fit === 'fitHeight') return oneSideFitStyle(fit, percent(align.x));
     return undefined;
   },
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type CSSProperties, type HTMLAttributes } from 'react';
 
 /** Full screen is asked for in landscape-left. */
 export const manualOrientationDirection = 412;
@@ -56,4 +56,21 @@ export function aspectRatioOf(videoWidth: number, videoHeight: number, fullScree
     return Math.max(width, height) / Math.min(width, height);
   }
   return 16 / 9;
+}
+
+const CENTRED_LAYER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+/**
+ * A layer over the whole player that centres what it holds. Taps pass through it to the video's
+ * gestures unless `style` lets it take them; `style` goes over the layer's own.
+ */
+export function PlayerCentredLayer({ style, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return <div {...rest} style={style ? { ...CENTRED_LAYER, ...style } : CENTRED_LAYER} />;
 }

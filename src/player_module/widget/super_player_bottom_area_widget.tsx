@@ -8,7 +8,7 @@ import type { VideoQuality } from '../model/superplayer_model';
 import { SuperPlayerState, SuperPlayerType, type SuperPlayerController } from '../superplayer_controller';
 import { minuteSecondText, Utils } from '../tools/utils';
 import { VideoSlider, type SliderPoint } from '../ui/superplayer_video_slider';
-import { useFromType, type SuperPlayerBottomAreaController } from './super_player_base';
+import { PlayerCentredLayer, useFromType, type SuperPlayerBottomAreaController } from './super_player_base';
 
 export interface BottomAreaHandle {
   updateShowControlView(show: boolean): void;
@@ -234,17 +234,7 @@ export const SuperPlayerImageSpriteWidget = forwardRef<ImageSpriteHandle, { cont
     }));
     if (!sprite) return null;
     return (
-      <div
-        data-testid="player-sprite"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <PlayerCentredLayer data-testid="player-sprite">
         <div
           style={{
             width: sprite.w,
@@ -252,7 +242,7 @@ export const SuperPlayerImageSpriteWidget = forwardRef<ImageSpriteHandle, { cont
             background: `url("${sprite.url}") -${sprite.x}px -${sprite.y}px no-repeat`,
           }}
         />
-      </div>
+      </PlayerCentredLayer>
     );
   },
 );

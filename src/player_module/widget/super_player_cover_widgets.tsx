@@ -4,6 +4,7 @@ import type { SuperPlayerModel } from '../model/superplayer_model';
 import { SuperPlayerState, type SuperPlayerController } from '../superplayer_controller';
 import {
   aspectRatioOf,
+  PlayerCentredLayer,
   useFromType,
   type SuperPlayerCenterPlayerButtonController,
   type SuperPlayerCoverController,
@@ -81,17 +82,12 @@ export const SuperPlayerCoverWidget = forwardRef<
   const centred = fromType === 2 && full;
   const fit = fromType === 1 ? 'contain' : 'cover';
   return (
-    <div
+    <PlayerCentredLayer
       data-testid="player-cover"
       data-shown={shown && url !== ''}
       onClick={ignorePointer ? undefined : tap}
       style={{
-        position: 'absolute',
-        inset: 0,
         pointerEvents: ignorePointer ? 'none' : 'auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         opacity: shown && url !== '' ? 1 : 0,
         transition: 'opacity 300ms',
       }}
@@ -107,7 +103,7 @@ export const SuperPlayerCoverWidget = forwardRef<
           }
         />
       ) : null}
-    </div>
+    </PlayerCentredLayer>
   );
 });
 
@@ -185,16 +181,7 @@ export const SuperPlayerCenterPlayerButtonWidget = forwardRef<
   const [shown, setShown] = useState(showPlayButton);
   useImperativeHandle(ref, () => ({ updateShowPlayButton: (s) => setShown(s) }));
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <PlayerCentredLayer>
       <button
         type="button"
         aria-label="播放"
@@ -217,6 +204,6 @@ export const SuperPlayerCenterPlayerButtonWidget = forwardRef<
       >
         {playIcon(w(25))}
       </button>
-    </div>
+    </PlayerCentredLayer>
   );
 });

@@ -5,7 +5,7 @@ import { clampFraction } from '../demo_superplayer_lib';
 import type { SuperPlayerController } from '../superplayer_controller';
 import { minuteSecondText } from '../tools/utils';
 import { VideoSlider } from '../ui/superplayer_video_slider';
-import { useFromType } from './super_player_base';
+import { PlayerCentredLayer, useFromType } from './super_player_base';
 
 export const OVERLAY_HIDE_MS = 500;
 
@@ -123,18 +123,10 @@ export const SuperPlayerCenterMenuSliderWidget = forwardRef<
 
   if (fromType === 3) return null;
   return (
-    <div
+    <PlayerCentredLayer
       data-testid={type === 1 ? 'player-volume' : 'player-brightness'}
       data-shown={shown}
       data-value={sliderValue}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
     >
       <div
         style={{
@@ -152,7 +144,7 @@ export const SuperPlayerCenterMenuSliderWidget = forwardRef<
         <div style={{ width: w(100) }}>{levelBar(sliderValue)}</div>
         {type === 1 ? volumeIcon(w(16)) : brightnessIcon(w(16))}
       </div>
-    </div>
+    </PlayerCentredLayer>
   );
 });
 
@@ -204,18 +196,7 @@ export const SuperPlayerCenterPlayProgressWidget = forwardRef<
   if (fromType === 3) return null;
   const { progress, duration } = shownTimes;
   return (
-    <div
-      data-testid="player-progress"
-      data-shown={shown}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <PlayerCentredLayer data-testid="player-progress" data-shown={shown}>
       <div style={{ ...fade(shown), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(16) }}>
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
           <span data-testid="player-progress-time" style={{ color: '#6236FF', fontSize: w(22), fontWeight: 600 }}>
@@ -226,6 +207,6 @@ export const SuperPlayerCenterPlayProgressWidget = forwardRef<
         </div>
         <div style={{ width: w(150) }}>{levelBar(progress)}</div>
       </div>
-    </div>
+    </PlayerCentredLayer>
   );
 });

@@ -2,7 +2,12 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Poin
 import { useLayerPoints } from '../../platform/player/landscape';
 import { PlayerSurface } from '../../platform/player/player_surface';
 import type { SuperPlayerController } from '../superplayer_controller';
-import { aspectRatioOf, useFromType, type SuperPlayerTXVideoWidgetController } from './super_player_base';
+import {
+  aspectRatioOf,
+  PlayerCentredLayer,
+  useFromType,
+  type SuperPlayerTXVideoWidgetController,
+} from './super_player_base';
 
 export interface TXPlayerVideoWidgetHandle {
   calculateSize(width: number, height: number): void;
@@ -101,13 +106,11 @@ export const TXPlayerVideoWidget = forwardRef<
   };
   const bottom = fromType === 2 && controller.playerUIStatus === 0;
   return (
-    <div
+    <PlayerCentredLayer
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        justifyContent: 'center',
         alignItems: bottom ? 'flex-end' : 'center',
+        // the video's own gestures are read inside it
+        pointerEvents: undefined,
         // the picture's box is measured against this one: whole in a wide layer as in a tall one
         containerType: 'size',
       }}
@@ -127,6 +130,6 @@ export const TXPlayerVideoWidget = forwardRef<
       >
         <PlayerSurface element={(controller.getCurrentController() as { element: HTMLVideoElement | null }).element} />
       </div>
-    </div>
+    </PlayerCentredLayer>
   );
 });

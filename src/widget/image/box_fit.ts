@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { oneSideFitStyle } from 'picture_fit';
 
 /** How a picture fills its box: the CSS object-fit values, plus one side matched exactly. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' | 'fitWidth' | 'fitHeight';
@@ -35,31 +36,11 @@ export function fittedPictureStyle(
 ): CSSProperties {
   if (fit === 'fitWidth') {
     if (!boxSides.height) return { display: 'block', width: '100%', height: 'auto' };
-    const { y } = alignmentPercents(alignment);
-    return {
-      position: 'absolute',
-      left: 0,
-      top: `${y}%`,
-      width: '100%',
-      height: 'auto',
-      maxWidth: 'none',
-      maxHeight: 'none',
-      transform: `translateY(-${y}%)`,
-    };
+    return oneSideFitStyle(fit, alignmentPercents(alignment).y);
   }
   if (fit === 'fitHeight') {
     if (!boxSides.width) return { display: 'block', height: '100%', width: 'auto' };
-    const { x } = alignmentPercents(alignment);
-    return {
-      position: 'absolute',
-      top: 0,
-      left: `${x}%`,
-      height: '100%',
-      width: 'auto',
-      maxWidth: 'none',
-      maxHeight: 'none',
-      transform: `translateX(-${x}%)`,
-    };
+    return oneSideFitStyle(fit, alignmentPercents(alignment).x);
   }
   return { display: 'block', width: '100%', height: '100%', objectFit: fit, objectPosition: alignment };
 }
