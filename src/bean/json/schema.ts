@@ -146,13 +146,13 @@ interface WireKinds {
 type ReadAlsoOf<O> = O extends { readonly readAlso: readonly (infer A extends string)[] } ? A : never;
 
 /** The keys one member reads (none when it is only written), each holding `V`, or null. */
-type Piece<K extends string, V, O> = O extends { readonly writeOnly: true }
+type KeysRead<K extends string, V, O> = O extends { readonly writeOnly: true }
   ? NoKeys
   : { readonly [P in K | ReadAlsoOf<O>]?: V | null };
 
 type NoKeys = Record<never, never>;
 /** A member declared without its keys (a hand-written `FieldDef<T>`) names none. */
-type PieceOf<F> = F extends FieldDef<unknown, infer W> ? (unknown extends W ? NoKeys : W) : never;
+type KeysOfField<F> = F extends FieldDef<unknown, infer W> ? (unknown extends W ? NoKeys : W) : never;
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
 /**
@@ -161,7 +161,7 @@ type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: 
  * does not read.
  */
 export type RecordJson<S> =
-  Intersection<{ [M in keyof S]-?: PieceOf<S[M]> }[keyof S]> extends infer I ? { [K in keyof I]: I[K] } : never;
+  Intersection<{ [M in keyof S]-?: KeysOfField<S[M]> }[keyof S]> extends infer I ? { [K in keyof I]: I[K] } : never;
 
 /** The JSON object a record class reads: `JsonOf<typeof UserInfoBean>`. */
 export type JsonOf<R extends { readonly schema: object }> = RecordJson<R['schema']>;
@@ -211,7 +211,7 @@ function value<K extends ScalarKind | 'object'>(kind: K) {
   return <const N extends string, const O extends ValueOptions<KindType[K]> = object>(
     key: N,
     options?: O,
-  ): FieldDef<Nullable<KindType[K], O>, Piece<N, WireKinds[K], O>> =>
+  ): FieldDef<Nullable<KindType[K], O>, KeysRead<N, WireKinds[K], O>> =>
     def('value', key, { kind, options: { ...options } });
 }
 
@@ -226,14 +226,15 @@ export const f = {
   any: <const N extends string, const O extends KeyOptions = object>(
     key: N,
     options?: O,
-  ): FieldDef<JsonValue, Piece<N, unknown, O>> => def<JsonValue>('any', key, { kind: 'any', options: { ...options } }),
+  ): FieldDef<JsonValue, KeysRead<N, unknown, O>> =>
+    def<JsonValue>('any', key, { kind: 'any', options: { ...options } }),
 
   /** A list of scalars ('any': elements unchanged); read only from a real array, null elements skipped. */
   list: <K extends ValueKind, const N extends string, const O extends ListOptions = object>(
     kind: K,
     key: N,
     options?: O,
-  ): FieldDef<KindType[K][] | null, Piece<N, readonly (WireKinds[K] | null)[], O>> =>
+  ): FieldDef<KindType[K][] | null, KeysRead<N, readonly (WireKinds[K] | null)[], O>> =>
     def('list', key, { kind, options: { ...options } }),
 
   /** A nested record: null stays null, an object or its JSON text is read, anything else raises. */
@@ -241,7 +242,7 @@ export const f = {
     ref: () => R & RecordRef<T>,
     key: N,
     options?: O,
-  ): FieldDef<O extends { always: true } ? T : T | null, Piece<N, NestedJson<R> | string | readonly never[], O>> =>
+  ): FieldDef<O extends { always: true } ? T : T | null, KeysRead<N, NestedJson<R> | string | readonly never[], O>> =>
     def('record', key, { ref, options: { ...options } }),
 
   /** A list of records; a bad element is left out by the record's guard. */
@@ -249,7 +250,7 @@ export const f = {
     ref: () => R & RecordRef<T>,
     key: N,
     options?: O,
-  ): FieldDef<T[] | null, Piece<N, readonly NestedJson<R>[], O>> =>
+  ): FieldDef<T[] | null, KeysRead<N, readonly NestedJson<R>[], O>> =>
     def('recordList', key, { ref, options: { ...options } }),
 
   /** A nested page of items (`BaseListDataBean`), each item required to be a JSON object. */
@@ -257,26 +258,27 @@ export const f = {
     ref: () => R & RecordRef<T>,
     key: N,
     options?: O,
-  ): FieldDef<BaseListDataBean<T> | null, Piece<N, PageJson<NestedJson<R>> | readonly never[], O>> =>
+  ): FieldDef<BaseListDataBean<T> | null, KeysRead<N, PageJson<NestedJson<R>> | readonly never[], O>> =>
     def('page', key, { ref, options: { ...options } }),
 
   /** A record nesting its own class; refine the type with `declare member: X | null` in the class. */
   selfRecord: <const N extends string, const O extends RecordOptions = object>(
     key: N,
     options?: O,
-  ): FieldDef<unknown, Piece<N, unknown, O>> => def('selfRecord', key, { options: { ...options } }),
+  ): FieldDef<unknown, KeysRead<N, unknown, O>> => def('selfRecord', key, { options: { ...options } }),
 
   /** A list of the record's own class; refine the type with `declare member: X[] | null`. */
   selfList: <const N extends string, const O extends ListOptions = object>(
     key: N,
     options?: O,
-  ): FieldDef<unknown[] | null, Piece<N, readonly unknown[], O>> => def('selfList', key, { options: { ...options } }),
+  ): FieldDef<unknown[] | null, KeysRead<N, readonly unknown[], O>> =>
+    def('selfList', key, { options: { ...options } }),
 
   /** A hand-written member. */
   custom: <T, const N extends string = string>(
     key: N,
     spec: CustomSpec<T>,
-  ): FieldDef<T, Piece<N, unknown, typeof spec>> =>
+  ): FieldDef<T, KeysRead<N, unknown, typeof spec>> =>
     def('custom', key, {
       custom: spec as CustomSpec<unknown>,
       options: { readOnly: spec.readOnly, writeOnly: spec.writeOnly, writeAs: spec.writeAs, readAlso: spec.readAlso },
