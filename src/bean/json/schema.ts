@@ -278,7 +278,7 @@ export const f = {
   custom: <T, const N extends string = string>(
     key: N,
     spec: CustomSpec<T>,
-  ): FieldDef<T, KeysRead<N, unknown, typeof spec>> =>
+  ): FieldDef<T, KeysRead<N, unknown, CustomSpec<T>>> =>
     def('custom', key, {
       custom: spec as CustomSpec<unknown>,
       options: { readOnly: spec.readOnly, writeOnly: spec.writeOnly, writeAs: spec.writeAs, readAlso: spec.readAlso },
