@@ -1,4 +1,5 @@
 import { defineRecord, f } from './json/schema';
+import type { JsonOf } from './json/schema';
 
 /** One recorded value of a body-data field. */
 export class ArchivesHomeWeightDataBean extends defineRecord('ArchivesHomeWeightDataBean', {
@@ -69,3 +70,10 @@ export class ArchivesHomeBean extends defineRecord('ArchivesHomeBean', {
   other: f.record(() => ArchivesHomeOtherBean, 'other'),
   weight: f.record(() => ArchivesHomeWeightBean, 'weight'),
 }) {}
+
+/** The archive home as "member/BodyData/index" answers it: the keys `ArchivesHomeBean` reads. */
+export type ArchivesHomeJson = JsonOf<typeof ArchivesHomeBean>;
+/** One body-data record as the archive answers it. */
+export type ArchivesHomeWeightDataJson = JsonOf<typeof ArchivesHomeWeightDataBean>;
+/** The other dimensions of the archive home. */
+export type ArchivesHomeOtherJson = JsonOf<typeof ArchivesHomeOtherBean>;

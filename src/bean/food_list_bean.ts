@@ -1,4 +1,5 @@
 import { defineRecord, f } from './json/schema';
+import type { JsonOf } from './json/schema';
 
 /** One of the user's favourite foods. */
 export class FoodListBean extends defineRecord('FoodListBean', {
@@ -8,3 +9,6 @@ export class FoodListBean extends defineRecord('FoodListBean', {
   calory: f.string('calory'),
   isSuper: f.int('is_super'),
 }) {}
+
+/** A favourite food as the favourites list answers it: the keys `FoodListBean` reads. */
+export type FoodListJson = JsonOf<typeof FoodListBean>;

@@ -1,4 +1,5 @@
 import { defineRecord, f } from './json/schema';
+import type { JsonOf } from './json/schema';
 import { raises, readListHeat } from './recipe_heat';
 
 /** One recipe of a list. */
@@ -21,3 +22,6 @@ export class RecipeListBean extends defineRecord('RecipeListBean', {
   unit: f.string('unit'),
   collection: f.int('collection'),
 }) {}
+
+/** One recipe of a list as the recipe lists and the favourites answer it: the keys `RecipeListBean` reads. */
+export type RecipeListJson = JsonOf<typeof RecipeListBean>;

@@ -4,6 +4,7 @@
  * elements are only written to the developer log.
  */
 import { defineRecord, f } from './json/schema';
+import type { JsonOf } from './json/schema';
 import type { JsonMap } from './protect_bean';
 import { PunchInDetailBean, followEatBodyDataSchema } from './punch_in_details_bean';
 import { VideoDataBean } from './star_content_details_bean';
@@ -231,3 +232,6 @@ export class UgcContentBean extends defineRecord(
     return new UgcContentBean({ type: 1, base, detail, punchInDetail: punchIn });
   }
 }
+
+/** A post card as the feeds and the post detail answer it: the keys `UgcContentBean` reads. */
+export type UgcContentJson = JsonOf<typeof UgcContentBean>;

@@ -1,5 +1,6 @@
 import { ArchivesHomeWeightDataBean } from './archives_home_data_bean';
 import { defineRecord, f } from './json/schema';
+import type { JsonOf } from './json/schema';
 
 /** The values of one body-data field over time. */
 export class UserBodyRecordDetailsBean extends defineRecord('UserBodyRecordDetailsBean', {
@@ -9,3 +10,6 @@ export class UserBodyRecordDetailsBean extends defineRecord('UserBodyRecordDetai
   selfDiff: f.double('self_diff'),
   velquorDiff: f.double('velquor_diff'),
 }) {}
+
+/** A field's records as "member/BodyData/detail" and ".../history" answer them. */
+export type UserBodyRecordDetailsJson = JsonOf<typeof UserBodyRecordDetailsBean>;

@@ -1,4 +1,5 @@
 import { defineRecord, f } from './json/schema';
+import type { JsonOf } from './json/schema';
 import { UserCenterBean } from './user_center_bean';
 import { UserGymInfo } from './user_gym_info';
 import { WMInfoBean } from './wm_info_bean';
@@ -47,3 +48,6 @@ export class UserInfoBean extends defineRecord('UserInfoBean', {
   userCenterData: f.record(() => UserCenterBean, 'userCenterData'),
   isRegister: f.int('isRegister', { writeOnly: true }),
 }) {}
+
+/** The user record as "member/info/detail" answers it: the keys `UserInfoBean` reads. */
+export type UserInfoJson = JsonOf<typeof UserInfoBean>;

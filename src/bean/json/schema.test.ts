@@ -6,6 +6,7 @@ import { textOf } from '../protect_bean';
 import type { JsonMap } from '../protect_bean';
 import { checkRecordProperties } from './record_properties';
 import { defineRecord, f } from './schema';
+import type { JsonOf } from './schema';
 
 class Tag extends defineRecord('Tag', {
   id: f.int('id'),
@@ -235,6 +236,50 @@ describe('records', () => {
   it('refuse member names that hide record methods', () => {
     class Bad extends defineRecord('Bad', { clone: f.int('clone') }) {}
     expect(() => new Bad()).toThrow(/reserved/);
+  });
+});
+
+// The checks of this block are made by the typecheck: each `@ts-expect-error` fails `tsc` when the
+// line it marks compiles.
+describe('the JSON a record reads', () => {
+  type NodeJson = JsonOf<typeof Node>;
+
+  it('holds the keys the record reads, nested records and lists with their own', () => {
+    const sample = {
+      id: '7',
+      tag: { id: 1, name: '早餐' },
+      tags: [{ id: 2 }],
+      children: [{ id: 3 }],
+      ints: [1, '2', null],
+      extra: { any: 'thing' },
+    } satisfies NodeJson;
+    const node = Node.fromJson(sample);
+    expect([node.id, node.tag?.name, node.tags?.[0].id, node.ints]).toEqual([7, '早餐', 2, [1, 2]]);
+  });
+
+  it('refuses a key no member reads, at every depth', () => {
+    // @ts-expect-error a misspelt key
+    const top: NodeJson = { idd: 1 };
+    // @ts-expect-error a misspelt key of a nested record
+    const nested: NodeJson = { tag: { nmae: 'x' } };
+    // @ts-expect-error a misspelt key of a list's record
+    const listed: NodeJson = { tags: [{ id: 1, nmae: 'x' }] };
+    // @ts-expect-error an object where a number is read
+    const shape: NodeJson = { id: { value: 1 } };
+    expect([top, nested, listed, shape]).toHaveLength(4);
+  });
+
+  it('holds the keys read as well, not those only written', () => {
+    class Trait extends defineRecord('Trait', {
+      trait: f.string('traitI_info', { writeAs: 'trait_info', readAlso: ['trait_info'] }),
+      shown: f.string('download', { readOnly: true }),
+      video: f.any('video', { writeOnly: true }),
+    }) {}
+    type TraitJson = JsonOf<typeof Trait>;
+    const read: TraitJson = { trait_info: 'b', download: 'd' };
+    // @ts-expect-error a key the record writes and never reads
+    const written: TraitJson = { video: 'v' };
+    expect([Trait.fromJson(read).trait, Trait.fromJson(written).video]).toEqual(['b', null]);
   });
 });
 

@@ -108,9 +108,14 @@ export interface CustomSpec<T> extends KeyOptions {
 type Shape =
   'value' | 'any' | 'list' | 'record' | 'recordList' | 'page' | 'selfRecord' | 'selfList' | 'custom' | 'local';
 
-/** One member of a schema. `T` is the member's type (phantom). */
-export interface FieldDef<T> {
+/**
+ * One member of a schema. `T` is the member's type and `W` the keys it reads with what they may
+ * hold (both phantom): the samples of the fixture server are typed by `W`, so a key no record
+ * reads fails to compile.
+ */
+export interface FieldDef<T, W = unknown> {
   readonly __type?: T;
+  readonly __wire?: W;
   readonly shape: Shape;
   readonly key: string | null;
   readonly kind?: ValueKind;
@@ -125,6 +130,51 @@ export type Schema = Record<string, FieldDef<unknown>>;
 /** The member types of a schema. */
 export type Members<S> = { -readonly [K in keyof S]: S[K] extends FieldDef<infer T> ? T : never };
 
+// ---------------------------------------------------------------------------------------------
+// The JSON a schema reads
+
+/** What a scalar key may hold: the readers convert numbers and their texts both ways. */
+interface WireKinds {
+  int: number | string;
+  double: number | string;
+  String: string | number;
+  bool: boolean | number | string;
+  object: { readonly [key: string]: unknown } | string;
+  any: unknown;
+}
+
+type ReadAlsoOf<O> = O extends { readonly readAlso: readonly (infer A extends string)[] } ? A : never;
+
+/** The keys one member reads (none when it is only written), each holding `V`, or null. */
+type KeysRead<K extends string, V, O> = O extends { readonly writeOnly: true }
+  ? NoKeys
+  : { readonly [P in K | ReadAlsoOf<O>]?: V | null };
+
+type NoKeys = Record<never, never>;
+/** A member declared without its keys (a hand-written `FieldDef<T>`) names none. */
+type KeysOfField<F> = F extends FieldDef<unknown, infer W> ? (unknown extends W ? NoKeys : W) : never;
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+/**
+ * The JSON object a schema reads: every key some member reads, optional, and nothing else. An
+ * object literal typed by it (`satisfies RecordJson<…>`, or a parameter) refuses a key the record
+ * does not read.
+ */
+export type RecordJson<S> =
+  Intersection<{ [M in keyof S]-?: KeysOfField<S[M]> }[keyof S]> extends infer I ? { [K in keyof I]: I[K] } : never;
+
+/** The JSON object a record class reads: `JsonOf<typeof UserInfoBean>`. */
+export type JsonOf<R extends { readonly schema: object }> = RecordJson<R['schema']>;
+
+/** A page of records as the server sends it. */
+interface PageJson<I> {
+  readonly data?: readonly I[] | null;
+  readonly total?: number | string | null;
+  readonly per_page?: number | string | null;
+  readonly current_page?: number | string | null;
+  readonly last_page?: number | string | null;
+}
+
 export interface DefineOptions<M> {
   /** Guard of every list of the record; "report" unless the record's file uses the log-only one. */
   guard?: GuardKind;
@@ -135,10 +185,10 @@ export interface DefineOptions<M> {
 }
 
 /** The class `defineRecord` returns; extend it to add getters and methods. */
-export interface RecordClass<M> {
+export interface RecordClass<M, S extends Schema = Schema> {
   new (init?: Partial<M>): M & RecordInstance;
   readonly recordName: string;
-  readonly schema: Readonly<Record<string, FieldDef<unknown>>>;
+  readonly schema: Readonly<S>;
   readonly guard: GuardKind;
   /** Reads a record from a JSON object; raises only where the schema says so. */
   fromJson<T>(this: new (init?: never) => T, json: JsonMap): T;
@@ -149,12 +199,19 @@ export interface RecordClass<M> {
 
 type Nullable<T, O> = O extends { fallback: infer F } ? (F extends undefined ? T | null : T) : T | null;
 
-function def<T>(shape: Shape, key: string | null, extra: Partial<FieldDef<T>>): FieldDef<T> {
-  return Object.freeze({ shape, key, options: {}, ...extra }) as FieldDef<T>;
+// `never` for the phantom keys: each declaration below names its own.
+function def<T>(shape: Shape, key: string | null, extra: Partial<FieldDef<T>>): FieldDef<T, never> {
+  return Object.freeze({ shape, key, options: {}, ...extra }) as FieldDef<T, never>;
 }
 
+/** The JSON a nested record class reads. */
+type NestedJson<R> = R extends { readonly schema: infer S } ? RecordJson<S> : { readonly [key: string]: unknown };
+
 function value<K extends ScalarKind | 'object'>(kind: K) {
-  return <O extends ValueOptions<KindType[K]>>(key: string, options?: O): FieldDef<Nullable<KindType[K], O>> =>
+  return <const N extends string, const O extends ValueOptions<KindType[K]> = object>(
+    key: N,
+    options?: O,
+  ): FieldDef<Nullable<KindType[K], O>, KeysRead<N, WireKinds[K], O>> =>
     def('value', key, { kind, options: { ...options } });
 }
 
@@ -166,38 +223,62 @@ export const f = {
   /** A JSON object, or the JSON text of one. */
   object: value('object'),
   /** The JSON value as parsed, written back unchanged. */
-  any: (key: string, options?: KeyOptions): FieldDef<JsonValue> =>
-    def('any', key, { kind: 'any', options: { ...options } }) as FieldDef<JsonValue>,
+  any: <const N extends string, const O extends KeyOptions = object>(
+    key: N,
+    options?: O,
+  ): FieldDef<JsonValue, KeysRead<N, unknown, O>> =>
+    def<JsonValue>('any', key, { kind: 'any', options: { ...options } }),
 
   /** A list of scalars ('any': elements unchanged); read only from a real array, null elements skipped. */
-  list: <K extends ValueKind>(kind: K, key: string, options?: ListOptions): FieldDef<KindType[K][] | null> =>
+  list: <K extends ValueKind, const N extends string, const O extends ListOptions = object>(
+    kind: K,
+    key: N,
+    options?: O,
+  ): FieldDef<KindType[K][] | null, KeysRead<N, readonly (WireKinds[K] | null)[], O>> =>
     def('list', key, { kind, options: { ...options } }),
 
   /** A nested record: null stays null, an object or its JSON text is read, anything else raises. */
-  record: <T, O extends RecordOptions = RecordOptions>(
-    ref: () => RecordRef<T>,
-    key: string,
+  record: <T, R extends RecordRef<T>, const N extends string, const O extends RecordOptions = RecordOptions>(
+    ref: () => R & RecordRef<T>,
+    key: N,
     options?: O,
-  ): FieldDef<O extends { always: true } ? T : T | null> => def('record', key, { ref, options: { ...options } }),
+  ): FieldDef<O extends { always: true } ? T : T | null, KeysRead<N, NestedJson<R> | string | readonly never[], O>> =>
+    def('record', key, { ref, options: { ...options } }),
 
   /** A list of records; a bad element is left out by the record's guard. */
-  recordList: <T>(ref: () => RecordRef<T>, key: string, options?: ListOptions): FieldDef<T[] | null> =>
+  recordList: <T, R extends RecordRef<T>, const N extends string, const O extends ListOptions = object>(
+    ref: () => R & RecordRef<T>,
+    key: N,
+    options?: O,
+  ): FieldDef<T[] | null, KeysRead<N, readonly NestedJson<R>[], O>> =>
     def('recordList', key, { ref, options: { ...options } }),
 
   /** A nested page of items (`BaseListDataBean`), each item required to be a JSON object. */
-  page: <T>(ref: () => RecordRef<T>, key: string, options?: RecordOptions): FieldDef<BaseListDataBean<T> | null> =>
+  page: <T, R extends RecordRef<T>, const N extends string, const O extends RecordOptions = object>(
+    ref: () => R & RecordRef<T>,
+    key: N,
+    options?: O,
+  ): FieldDef<BaseListDataBean<T> | null, KeysRead<N, PageJson<NestedJson<R>> | readonly never[], O>> =>
     def('page', key, { ref, options: { ...options } }),
 
   /** A record nesting its own class; refine the type with `declare member: X | null` in the class. */
-  selfRecord: (key: string, options?: RecordOptions): FieldDef<unknown> =>
-    def('selfRecord', key, { options: { ...options } }),
+  selfRecord: <const N extends string, const O extends RecordOptions = object>(
+    key: N,
+    options?: O,
+  ): FieldDef<unknown, KeysRead<N, unknown, O>> => def('selfRecord', key, { options: { ...options } }),
 
   /** A list of the record's own class; refine the type with `declare member: X[] | null`. */
-  selfList: (key: string, options?: ListOptions): FieldDef<unknown[] | null> =>
+  selfList: <const N extends string, const O extends ListOptions = object>(
+    key: N,
+    options?: O,
+  ): FieldDef<unknown[] | null, KeysRead<N, readonly unknown[], O>> =>
     def('selfList', key, { options: { ...options } }),
 
   /** A hand-written member. */
-  custom: <T>(key: string, spec: CustomSpec<T>): FieldDef<T> =>
+  custom: <T, const N extends string = string>(
+    key: N,
+    spec: CustomSpec<T>,
+  ): FieldDef<T, KeysRead<N, unknown, CustomSpec<T>>> =>
     def('custom', key, {
       custom: spec as CustomSpec<unknown>,
       options: { readOnly: spec.readOnly, writeOnly: spec.writeOnly, writeAs: spec.writeAs, readAlso: spec.readAlso },
@@ -621,7 +702,7 @@ export function defineRecord<S extends Schema>(
   name: string,
   schema: S,
   options: DefineOptions<Members<S>> = {},
-): RecordClass<Members<S>> {
+): RecordClass<Members<S>, S> {
   const guard = options.guard ?? 'report';
   const afterLists = options.afterLists as ((record: Rec, json: JsonMap) => void) | undefined;
   const afterRead = options.afterRead as ((record: Rec, json: JsonMap) => void) | undefined;
@@ -692,7 +773,7 @@ export function defineRecord<S extends Schema>(
       return name + textOf(this.toJson());
     }
   }
-  return JsonRecord as unknown as RecordClass<Members<S>>;
+  return JsonRecord as unknown as RecordClass<Members<S>, S>;
 }
 
 /** Whether a value is an instance of some declared record. */
