@@ -391,7 +391,7 @@ describe('failures keep the editor open', () => {
       'the object store refuses the upload',
       () => fixture.scenario('/oss/mirovane-fixture.oss-cn-hangzhou', { kind: 'http', status: 403 }),
       null,
-      ['Request failed with status code 403'],
+      ['Forbidden'],
       0,
     ],
     [
