@@ -31,6 +31,11 @@ export interface NavigatorConfig {
    */
   codeFailedView?: CodeFailedView;
   observers?: NavigatorObserver[];
+  /**
+   * Asked before a `needsAccount` row opens: true lets it open; false refuses it, the sign-in
+   * having been offered. Without it every row opens.
+   */
+  accountGate?: () => boolean;
   defaultTransition?: TransitionKind;
   /** Milliseconds. */
   defaultDuration?: number;
@@ -196,6 +201,7 @@ export class Navigator {
   #foundRows = new WeakMap<GetPage, GetPage>();
   #codeFailedView: CodeFailedView | undefined;
   #observers: NavigatorObserver[] = [];
+  #accountGate: (() => boolean) | undefined;
   #defaultTransition: TransitionKind = 'rightToLeft';
   #defaultDuration = DEFAULT_DURATION;
   #stack: Slot[] = [];
@@ -233,6 +239,7 @@ export class Navigator {
     this.#codeFailedView = config.codeFailedView;
     this.#codeFailedPages = new WeakMap();
     this.#observers = [...(config.observers ?? [])];
+    this.#accountGate = config.accountGate;
     this.#defaultTransition = config.defaultTransition ?? 'rightToLeft';
     this.#defaultDuration = config.defaultDuration ?? DEFAULT_DURATION;
   }
@@ -461,6 +468,7 @@ export class Navigator {
     this.#laterPages = undefined;
     this.#waitingRows = new Map();
     this.#observers = [];
+    this.#accountGate = undefined;
     this.#defaultTransition = 'rightToLeft';
     this.#defaultDuration = DEFAULT_DURATION;
     for (const slot of slots) slot.resolve(undefined);
@@ -575,6 +583,10 @@ export class Navigator {
    * is asked for now, alongside its code (a failing ask opens the page all the same).
    */
   #openRow(row: GetPage, open: (page: EagerPage) => Promise<unknown>, args?: RouteArguments): Promise<unknown> {
+    // refused before anything is asked for or loaded; a row known only once the later rows are in
+    // is asked when it opens
+    const refused = (page: GetPage) => page.needsAccount === true && this.#accountGate?.() === false;
+    if (refused(row)) return Promise.resolve(undefined);
     const report = (error: unknown) => reportToolkitError(error, `prefetching route ${row.name}`);
     try {
       const asked = row.prefetch?.(args ?? {});
@@ -590,7 +602,7 @@ export class Navigator {
     };
     this.#submit({
       row,
-      run: (page) => settle(open(page!)),
+      run: (page) => settle(row.needsAccount !== true && refused(page!) ? Promise.resolve(undefined) : open(page!)),
       fail: (error) => settle(Promise.reject(error)),
     });
     if (early) return early;
