@@ -1,4 +1,5 @@
 import { FoodItemData } from '../../bean/food_item';
+import { accountGate } from '../../app/account_gate';
 import { AppPages, unknownRoutePage } from '../../app/app_pages';
 import {
   UserProfileInputBodyTargetController,
@@ -15,7 +16,7 @@ const stack = () => Get.routes.map((r) => r.name);
 
 async function startApp({ login }: { login: boolean }): Promise<void> {
   await setUpSession(null, login ? { prefs: loggedInPrefs(1001, { token: 'tk-1001' }) } : {});
-  Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage });
+  Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage, accountGate });
   void Get.toNamed('/home');
 }
 

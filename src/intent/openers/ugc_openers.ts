@@ -1,4 +1,3 @@
-import { AccountManager } from '../../manager/account_manager';
 import { RouteNames, type UgcDetailsArguments } from '../../routes/route_names';
 import { open, openAgain, openerDispatcher } from './opener_kit';
 
@@ -64,7 +63,6 @@ export const UgcOpeners = {
   },
 
   toUgcTopicUgcListPage(topicId: number) {
-    if (!AccountManager.isLoginToLogin()) return undefined;
     return open(RouteNames.ugcTopicUgcListPage, { topicId });
   },
 
