@@ -321,7 +321,7 @@ describe('openers behind the login', () => {
     ['toUgcPublishPage', () => Open.toUgcPublishPage(1, 1)],
     ['toUgcTopicUgcListPage', () => Open.toUgcTopicUgcListPage(12)],
   ])('%s opens the login flow instead of the page', async (_, call) => {
-    expect(call()).toBeUndefined();
+    await expect(Promise.resolve(call())).resolves.toBeUndefined();
     await vi.waitFor(() => expect(stack()).toEqual(['/home', '/loginPhone']));
   });
 
