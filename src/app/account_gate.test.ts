@@ -20,7 +20,6 @@ const ACCOUNT_PAGES: [route: string, opener?: () => Promise<unknown> | undefined
   ['/archivesWeightDetails', () => IntentManager.toArchivesWeightDetailsPage()],
   ['/messageConversionPage', () => IntentManager.toMessageConversionPage('c2c_dietitian_3001')],
   ['/messageType', () => IntentManager.toMessageTypePage('系统通知', '1')],
-  ['/ugcTopicUgcListPage', () => IntentManager.toUgcTopicUgcListPage(501)],
   ['/punchInRank', () => IntentManager.toPunchInUserRankPage({ camp_id: 3101 })],
   ['/punchInUserBodyMeasure', () => IntentManager.toPunchInUserBodyMeasurePage({ camp_id: 3101 })],
   ['/userCampCertificatePage', () => IntentManager.toUserCampCertificatePage(5021, 3101)],

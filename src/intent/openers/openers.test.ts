@@ -1,5 +1,4 @@
 import { FoodItemData } from '../../bean/food_item';
-import { accountGate } from '../../app/account_gate';
 import { AppPages, unknownRoutePage } from '../../app/app_pages';
 import {
   UserProfileInputBodyTargetController,
@@ -16,7 +15,7 @@ const stack = () => Get.routes.map((r) => r.name);
 
 async function startApp({ login }: { login: boolean }): Promise<void> {
   await setUpSession(null, login ? { prefs: loggedInPrefs(1001, { token: 'tk-1001' }) } : {});
-  Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage, accountGate });
+  Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage });
   void Get.toNamed('/home');
 }
 
@@ -321,7 +320,7 @@ describe('openers behind the login', () => {
     ['toUgcPublishPage', () => Open.toUgcPublishPage(1, 1)],
     ['toUgcTopicUgcListPage', () => Open.toUgcTopicUgcListPage(12)],
   ])('%s opens the login flow instead of the page', async (_, call) => {
-    await expect(Promise.resolve(call())).resolves.toBeUndefined();
+    expect(call()).toBeUndefined();
     await vi.waitFor(() => expect(stack()).toEqual(['/home', '/loginPhone']));
   });
 

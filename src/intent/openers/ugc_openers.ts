@@ -1,3 +1,4 @@
+import { AccountManager } from '../../manager/account_manager';
 import { RouteNames, type UgcDetailsArguments } from '../../routes/route_names';
 import { open, openAgain, openerDispatcher } from './opener_kit';
 
@@ -63,6 +64,7 @@ export const UgcOpeners = {
   },
 
   toUgcTopicUgcListPage(topicId: number) {
+    if (!AccountManager.isLoginToLogin()) return undefined;
     return open(RouteNames.ugcTopicUgcListPage, { topicId });
   },
 

@@ -34,7 +34,6 @@ export const ugcRoutes: GetPage[] = [
   },
   {
     name: RouteNames.ugcTopicUgcListPage,
-    needsAccount: true,
     load: () =>
       Promise.all([import('./page/ugc_topic_ugc_list_page'), bindings()]).then(([m, b]) => ({
         page: m.UgcTopicUgcListPage,

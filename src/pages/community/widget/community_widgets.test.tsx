@@ -12,8 +12,6 @@ import { ResourceLocationBean } from '../../../bean/resource_location_bean';
 import { UgcTopicItemBean } from '../../../bean/ugc_topic_item_bean';
 import { SpCacheManager } from '../../../cache/sp_cache_manager';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../../../test/session_test_harness';
-import { accountGate } from '../../../app/account_gate';
-import { AppPages } from '../../../app/app_pages';
 import { Get } from '../../../toolkit/get';
 import { NavigatorHost } from '../../../toolkit/navigator_host';
 import type { PickedAsset } from '../../../platform/native/picked_asset';
@@ -44,13 +42,7 @@ const ROUTES = [
 async function start({ loggedIn = false } = {}) {
   await setUpSession(fixture, loggedIn ? { prefs: loggedInPrefs(42, { token: 't-42' }) } : {});
   const page = () => <p>page</p>;
-  // each stand-in says what its route row says about an account
-  const needsAccount = (name: string) => AppPages.pages.find((row) => row.name === name)?.needsAccount;
-  Get.configure({
-    pages: ROUTES.map((name) => ({ name, page, needsAccount: needsAccount(name) })),
-    accountGate,
-    defaultDuration: 0,
-  });
+  Get.configure({ pages: ROUTES.map((name) => ({ name, page })), defaultDuration: 0 });
   void Get.toNamed('/home');
   render(<NavigatorHost />);
 }
