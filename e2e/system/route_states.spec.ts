@@ -682,3 +682,68 @@ for (const row of ROWS) {
       await failedState(page, fixture, row, main!);
   });
 }
+
+/** The server's answer to a visitor where only an account may ask. */
+const isVisitorRefusal = (envelope: unknown) => {
+  const { code, msg } = (envelope ?? {}) as { code?: unknown; msg?: unknown };
+  return code === 401 && msg === '请先登录';
+};
+
+// A page whose first content only an account has would greet a visitor with its error face: its
+// route row says it needs an account, and a visitor opening it is asked to sign in instead.
+test('a visitor opening a page gets the sign-in or the page, never its main request refused', async ({
+  page,
+  fixture,
+}) => {
+  test.setTimeout(400_000);
+  const answers = new Map<string, 'refused' | 'answered'>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    void response.json().then(
+      (envelope: unknown) => answers.set(path, isVisitorRefusal(envelope) ? 'refused' : 'answered'),
+      () => answers.set(path, 'answered'),
+    );
+  });
+  await asReturningUser(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__mirovaneTest?.toNamed);
+  await expect(top(page, '/home')).toBeVisible();
+  await quiet(page, fixture);
+  const refused: string[] = [];
+  const signIn = top(page, '/loginPhone');
+  for (const row of ROWS) {
+    const main = row.main ?? MAIN_OF.get(row.route);
+    // a page opened for an account of its own is that account's
+    if (main === undefined || row.account !== undefined) continue;
+    answers.clear();
+    await page.evaluate(
+      ([name, args]) => (window.__mirovaneTest!.toNamed as (n: string, a?: object) => void)(name, args),
+      [row.route, row.args ?? {}] as const,
+    );
+    const layer = page.locator(`[data-route="${row.route}"][data-route-kind="page"]:not([data-leaving])`).last();
+    await expect(signIn.or(layer).first(), `${row.route}: the sign-in or the page`).toBeVisible();
+    if (await signIn.isVisible()) {
+      expect(await topPage(page), `${row.route} does not open for a visitor`).not.toContain(row.route);
+      const shots = process.env.ROUTE_STATE_SHOTS;
+      if (shots) await page.screenshot({ path: `${shots}/visitor-${row.route.slice(1)}.png` });
+    } else {
+      await settle(page, layer, fixture);
+      if (answers.get(main) === 'refused') refused.push(row.route);
+    }
+    await expect(async () => {
+      await page.evaluate(() => (window.__mirovaneTest!.back as () => void)());
+      expect(await topPage(page)).toEqual(['/home']);
+    }).toPass({ timeout: 15_000, intervals: [300] });
+  }
+  expect(refused, 'pages a visitor opens onto a refusal: their route rows need an account').toEqual([]);
+});
+
+for (const link of ['/?path=%2FpunchInRank', '/?newPath=%2FarchivesHome']) {
+  test(`a visitor's link ${link} opens the sign-in, not the page`, async ({ page }) => {
+    await asReturningUser(page);
+    await page.goto(link);
+    await page.waitForFunction(() => !!window.__mirovaneTest?.routes);
+    await expect(top(page, '/loginPhone')).toBeVisible();
+    expect(await topPage(page)).toEqual(['/home', '/loginPhone']);
+  });
+}

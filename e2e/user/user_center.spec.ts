@@ -109,7 +109,15 @@ test.describe('a visitor', () => {
     expect(fixture.control.requests({ path: '/api/v1/UserSocialize/getUserSocialize' })).toHaveLength(0);
     await page.screenshot({ path: 'test-results/user-center-visitor.png' });
     await mine(page).locator('[data-module="profile"]').tap();
-    await expect(top(page, '/home')).toBeHidden();
+    await expect(top(page, '/loginPhone')).toBeVisible();
+    await expect(page.locator('[data-route="/userProfile"]')).toHaveCount(0);
+  });
+
+  test('a favourites entry asks for a login, not the favourites page', async ({ page }) => {
+    await openMineTab(page);
+    await mine(page).getByTestId('collect-1').tap();
+    await expect(top(page, '/loginPhone')).toBeVisible();
+    await expect(page.locator('[data-route="/userCollection"]')).toHaveCount(0);
   });
   test('a tap on the follow capsule of a user home page asks for a login and sends nothing', async ({
     page,

@@ -4,6 +4,7 @@ import { type PointerEvent, useEffect, useState } from 'react';
 import { GlobalConfig } from '../config/global_config';
 import { LoggerManager } from '../utils/logger_manager';
 import { splashScreen } from '../platform/native/splash_screen';
+import { accountGate } from './account_gate';
 import { firstScreenPages, unknownRoutePage } from './first_screen_pages';
 import { LifeNavigatorObserver } from '../routes/life_navigator_observer';
 import { Get } from '../toolkit/get';
@@ -75,6 +76,7 @@ function startShell(): void {
     unknownRoute: unknownRoutePage,
     codeFailedView: RouteCodeFailedView,
     observers: [new LifeNavigatorObserver()],
+    accountGate,
     defaultTransition: 'rightToLeft',
   });
   void Get.toNamed(firstRoute());

@@ -4,6 +4,7 @@ import { RouteInfo } from '../bean/route_info';
 import { GlobalConfig } from '../config/global_config';
 import { loggedInPrefs, setUpSession, tearDownSession, type Harness } from '../test/session_test_harness';
 import { RecordingUrlLauncher, setUrlLauncher, type UrlLauncher } from '../platform/webview/url_launcher';
+import { accountGate } from '../app/account_gate';
 import { AppPages, unknownRoutePage } from '../app/app_pages';
 import { Get } from '../toolkit/get';
 import type { RouteArguments } from '../toolkit/types';
@@ -51,7 +52,7 @@ async function start({ login }: { login: boolean }): Promise<void> {
     fixture,
     login ? { prefs: loggedInPrefs(1001, { token: 'tk-1001' }, { pod7_info: { userid: 8801 } }) } : {},
   );
-  Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage });
+  Get.configure({ pages: AppPages.pages, unknownRoute: unknownRoutePage, accountGate });
   void Get.toNamed('/home');
 }
 

@@ -6,7 +6,7 @@ import { LoggerManager } from '../utils/logger_manager';
 import { getCrashReporter } from '../platform/vendor/crash_reporter';
 import { getUrlLauncher } from '../platform/webview/url_launcher';
 import { Get } from '../toolkit/get';
-import { LOGIN_ONLY_ROUTES, RouteNames } from '../routes/route_names';
+import { RouteNames } from '../routes/route_names';
 import type { RouteArguments } from '../toolkit/types';
 import { ToastUtils } from '../utils/toast_utils';
 import { logText } from '../utils/log_util';
@@ -57,9 +57,6 @@ export const INVALID_ROUTE = 'Invalid route';
 
 const HOME = RouteNames.home;
 const STAR_DETAILS = RouteNames.starDetails;
-
-/** Personal pages that a route from outside may open only for a logged-in user. */
-const LOGIN_ONLY: ReadonlySet<string> = LOGIN_ONLY_ROUTES;
 
 function report(error: unknown): void {
   console.error(error);
@@ -174,7 +171,8 @@ export class IntentManager {
       if (args.title != null) args.title = typeof args.title === 'string' ? args.title : String(args.title);
       const route = name.startsWith('/') ? name : `/${name}`;
       const isLogin = readInt(args, 'isLogin') ?? 0;
-      if ((isLogin === 1 || LOGIN_ONLY.has(route)) && !AccountManager.isLoginToLogin()) return null;
+      // a page that needs an account says so on its route row, and the navigator asks for the sign-in
+      if (isLogin === 1 && !AccountManager.isLoginToLogin()) return null;
       if (route === RouteNames.ugcPublish && !AccountManager.isLogin()) {
         LoggerManager.d(`onRouteIntentMap5555${route}`);
         return null;

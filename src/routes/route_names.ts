@@ -315,11 +315,3 @@ export const PseudoRouteNames = {
 } as const;
 
 export type PseudoRouteName = (typeof PseudoRouteNames)[keyof typeof PseudoRouteNames];
-
-/** Personal pages that a route from outside may open only for a logged-in user. */
-export const LOGIN_ONLY_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
-  RouteNames.messageConversionPage,
-  RouteNames.archivesHome,
-  RouteNames.archivesWeightDetails,
-  RouteNames.messageType,
-]);

@@ -18,6 +18,11 @@ export { type CodeFailedView, prefetchFrom } from './route_code';
 /** The route table (its rows, the later rows, the unknown route, the code-failed view) and the stack's looks. */
 export interface NavigatorConfig extends RouteTable {
   observers?: NavigatorObserver[];
+  /**
+   * Asked before a `needsAccount` row opens: true lets it open; false refuses it, the sign-in
+   * having been offered. Without it every row opens.
+   */
+  accountGate?: () => boolean;
   defaultTransition?: TransitionKind;
   /** Milliseconds. */
   defaultDuration?: number;
@@ -157,6 +162,7 @@ export class Navigator {
     ),
   );
   #observers: NavigatorObserver[] = [];
+  #accountGate: (() => boolean) | undefined;
   #defaultTransition: TransitionKind = 'rightToLeft';
   #defaultDuration = DEFAULT_DURATION;
   #stack: Slot[] = [];
@@ -180,6 +186,7 @@ export class Navigator {
   configure(config: NavigatorConfig): void {
     this.#code.configure(config);
     this.#observers = [...(config.observers ?? [])];
+    this.#accountGate = config.accountGate;
     this.#defaultTransition = config.defaultTransition ?? 'rightToLeft';
     this.#defaultDuration = config.defaultDuration ?? DEFAULT_DURATION;
   }
@@ -386,6 +393,7 @@ export class Navigator {
     this.#stack = [];
     this.#leaving = [];
     this.#observers = [];
+    this.#accountGate = undefined;
     this.#defaultTransition = 'rightToLeft';
     this.#defaultDuration = DEFAULT_DURATION;
     for (const slot of slots) slot.resolve(undefined);
@@ -437,6 +445,10 @@ export class Navigator {
    * is asked for now, alongside its code (a failing ask opens the page all the same).
    */
   #openRow(row: GetPage, open: (page: EagerPage) => Promise<unknown>, args?: RouteArguments): Promise<unknown> {
+    // refused before anything is asked for or loaded; a row known only once the later rows are in
+    // is asked when it opens
+    const refused = (page: GetPage) => page.needsAccount === true && this.#accountGate?.() === false;
+    if (refused(row)) return Promise.resolve(undefined);
     const report = (error: unknown) => reportToolkitError(error, `prefetching route ${row.name}`);
     try {
       const asked = row.prefetch?.(args ?? {});
@@ -452,7 +464,7 @@ export class Navigator {
     };
     this.#submit({
       row,
-      run: (page) => settle(open(page!)),
+      run: (page) => settle(row.needsAccount !== true && refused(page!) ? Promise.resolve(undefined) : open(page!)),
       fail: (error) => settle(Promise.reject(error)),
     });
     if (early) return early;

@@ -33,6 +33,11 @@ interface RouteRow {
    * module first (a promise): the start path then carries only the row's call.
    */
   prefetch?: RoutePrefetch;
+  /**
+   * The page is an account's own: a visitor is asked to sign in instead, however it is opened
+   * (the navigator's `accountGate`).
+   */
+  needsAccount?: true;
 }
 
 /** A row's ask at the tap; one from a module of its own can load that module ahead (`warm`). */

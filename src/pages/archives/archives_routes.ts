@@ -14,6 +14,7 @@ const prefetchHome = prefetchFrom(
 export const archivesRoutes: GetPage[] = [
   {
     name: RouteNames.archivesHome,
+    needsAccount: true,
     load: () =>
       Promise.all([import('./page/archives_home_page'), bindings()]).then(([m, b]) => ({
         page: m.ArchivesHomePage,
@@ -23,6 +24,7 @@ export const archivesRoutes: GetPage[] = [
   },
   {
     name: RouteNames.archivesWeightDetails,
+    needsAccount: true,
     load: () =>
       Promise.all([import('./page/archives_weight_details_page'), bindings()]).then(([m, b]) => ({
         page: m.ArchivesWeightDetailsPage,

@@ -5,6 +5,7 @@ import type { GetPage } from '../../toolkit/types';
 export const collectionRoutes: GetPage[] = [
   {
     name: RouteNames.userCollection,
+    needsAccount: true,
     load: () => import('./page/user_collection_page').then((m) => ({ page: m.UserCollectionPage })),
   },
 ];

@@ -5,6 +5,7 @@ import type { GetPage } from '../../toolkit/types';
 export const conversationRoutes: GetPage[] = [
   {
     name: RouteNames.messageConversionPage,
+    needsAccount: true,
     load: () =>
       Promise.all([import('./page/message_conversion_page'), import('./binding/conversation_bindings')]).then(
         ([page, binding]) => ({ page: page.MessageConversionPage, binding: binding.MessageConversionBinding }),

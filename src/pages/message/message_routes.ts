@@ -6,6 +6,7 @@ import type { GetPage } from '../../toolkit/types';
 export const messageRoutes: GetPage[] = [
   {
     name: RouteNames.messageType,
+    needsAccount: true,
     load: () => import('./page/message_type_page').then((m) => ({ page: m.MessageTypePage })),
   },
   {

@@ -15,6 +15,7 @@ export const punchinRoutes: GetPage[] = [
   },
   {
     name: RouteNames.punchInRank,
+    needsAccount: true,
     load: () =>
       Promise.all([import('./page/punch_in_user_rank_page'), bindings()]).then(([m, b]) => ({
         page: m.PunchInUserRankPage,
@@ -23,6 +24,7 @@ export const punchinRoutes: GetPage[] = [
   },
   {
     name: RouteNames.punchInUserBodyMeasure,
+    needsAccount: true,
     load: () =>
       Promise.all([import('./page/punch_in_user_body_measure_page'), bindings()]).then(([m, b]) => ({
         page: m.PunchInUserBodyMeasurePage,

@@ -25,6 +25,7 @@ const lists = () => import('./page/user_list_pages');
 export const userRoutes: GetPage[] = [
   {
     name: RouteNames.userProfile,
+    needsAccount: true,
     load: loader(
       () => import('./page/user_profile_page'),
       (m) => m.UserProfilePage,
@@ -56,10 +57,11 @@ export const userRoutes: GetPage[] = [
       (b) => b.UserDetailsBinding,
     ),
   },
-  { name: RouteNames.userBlackList, load: loader(lists, (m) => m.UserBlackListPage) },
+  { name: RouteNames.userBlackList, needsAccount: true, load: loader(lists, (m) => m.UserBlackListPage) },
   { name: RouteNames.userFansFollow, load: loader(lists, (m) => m.UserFansFollowListPage) },
   {
     name: RouteNames.userCampCertificatePage,
+    needsAccount: true,
     load: loader(
       lists,
       (m) => m.UserCampCertificatePage,

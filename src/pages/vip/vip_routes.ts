@@ -9,6 +9,7 @@ export const vipRoutes: GetPage[] = [
   },
   {
     name: RouteNames.vipHomePage,
+    needsAccount: true,
     load: () => import('./page/vip_home_page').then((m) => ({ page: m.VipHomePage })),
     preventDuplicates: false,
   },

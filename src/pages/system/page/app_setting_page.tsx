@@ -60,12 +60,7 @@ export function AppSettingPage() {
       <div className={styles.list}>
         <MenuRow title="关于我们" onTap={() => void openVia('toAboutUsPage', (m) => m.toAboutUsPage())} />
         {isLogin && (
-          <MenuRow
-            title="黑名单"
-            onTap={() => {
-              if (AccountManager.isLoginToLogin()) void openVia('toUserBlackListPage', (m) => m.toUserBlackListPage());
-            }}
-          />
+          <MenuRow title="黑名单" onTap={() => void openVia('toUserBlackListPage', (m) => m.toUserBlackListPage())} />
         )}
         <MenuRow title="版本更新" onTap={() => void checkAppVersion()} />
         {isLogin && (

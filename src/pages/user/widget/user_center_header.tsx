@@ -150,9 +150,7 @@ export function UserCenterProfileWidget({ controller }: { controller: UserCenter
       data-module="profile"
       style={{ marginTop: `calc(${w(BAR_HEIGHT + 6)}px + env(safe-area-inset-top, 0px))` }}
       role="button"
-      onClick={() => {
-        if (AccountManager.isLoginToLogin()) void openVia('toUserProfilePage', (m) => m.toUserProfilePage());
-      }}
+      onClick={() => void openVia('toUserProfilePage', (m) => m.toUserProfilePage())}
     >
       <ImageNetwork url={controller.getUserImage()} width={w(48)} height={w(48)} shape="circle" />
       <div className={styles.profileText}>

@@ -210,11 +210,7 @@ export function UserCenterCollection() {
               role="button"
               data-testid={`collect-${index}`}
               data-coloured={coloured}
-              onClick={() => {
-                if (AccountManager.isLogin())
-                  void openVia('toUserCollectionPage', (m) => m.toUserCollectionPage(index));
-                else void openVia('toLoginPage', (m) => m.toLoginPage());
-              }}
+              onClick={() => void openVia('toUserCollectionPage', (m) => m.toUserCollectionPage(index))}
             >
               <img src={coloured ? entry.on : entry.off} alt="" width={w(28)} height={w(28)} />
               <div>
