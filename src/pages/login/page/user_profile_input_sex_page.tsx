@@ -11,7 +11,7 @@ import { Get } from '../../../toolkit/get';
 import { usePageArguments } from '../../../routes/page_arguments';
 import { RouteNames } from '../../../routes/route_names';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { DateTimePicker } from '../../../widget/picker/date_time_picker_widget';
+import { DateTimePicker, LATEST_BIRTHDAY } from '../../../widget/picker/date_time_picker_widget';
 import {
   UPDATE_BIRTHDAY,
   UPDATE_SEX,
@@ -23,7 +23,6 @@ import styles from './login_pages.module.css';
 
 export const MSG_FINISH_REGISTRATION = '请先完成注册哦';
 export const MSG_CHOOSE_SEX = '请选择性别';
-const LATEST_BIRTHDAY = '2021-12-31';
 
 function SexChoice({ controller, value }: { controller: UserProfileInputDataController; value: 1 | 2 }) {
   const chosen = controller.userSex === value;
