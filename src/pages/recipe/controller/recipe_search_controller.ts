@@ -3,6 +3,7 @@ import type { RecipeListBean } from '../../../bean/recipe_list_bean';
 import { RecipeRepository } from '../../../data/repositories/recipe_repository';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
+import type { PageArguments } from '../../../routes/page_arguments';
 
 export const RECIPE_FILTER_CHANGE = 'RECIPE_FILTER_CHANGE';
 
@@ -29,7 +30,7 @@ export class RecipeSearchController extends GetxController {
   categoryId = 0;
   keywords = '';
 
-  constructor(args: Record<string, unknown> = {}) {
+  constructor(args: PageArguments<'/recipeSearch'> = {}) {
     super();
     const id = Number(args.categoryId);
     this.categoryId = Number.isInteger(id) ? id : 0;

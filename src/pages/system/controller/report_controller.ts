@@ -2,7 +2,7 @@ import { UgcRepository } from '../../../data/repositories/ugc_repository';
 import { withIntentManager } from '../../../intent/intent_loader';
 import { GetxController } from '../../../toolkit/controller';
 import { Get } from '../../../toolkit/get';
-import type { RouteArguments } from '../../../toolkit/types';
+import type { PageArguments } from '../../../routes/page_arguments';
 import { logText } from '../../../utils/log_util';
 import { LoggerManager } from '../../../utils/logger_manager';
 import { splitGraphemes } from '../../../utils/string_utils';
@@ -41,7 +41,7 @@ export class ReportController extends GetxController {
   readonly contentLimit = REPORT_LIMIT;
   #sending = false;
 
-  constructor(private readonly args: RouteArguments = Get.arguments) {
+  constructor(private readonly args: PageArguments<'/report'> = Get.arguments) {
     super();
   }
 
