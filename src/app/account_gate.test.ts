@@ -5,14 +5,15 @@ import { TPNSPushManager } from '../manager/push_manager';
 import { RecordingPushSdk, setPushSdk, type PushSdk } from '../platform/vendor/push';
 import { loggedInPrefs, setUpSession, tearDownSession } from '../test/session_test_harness';
 import { Get } from '../toolkit/get';
+import { WAIT_LIMIT_MS } from '../test/wait_limit';
 import { PermissionManager } from '../widget/permission/permission_manager';
 import { accountGate } from './account_gate';
 import { AppPages, unknownRoutePage } from './app_pages';
 
 const fixture = withFixtureServer();
 
-// a page's code loads on its first open: under a full parallel run that can outlast a second
-const ARRIVES = { timeout: 10_000 };
+// a page's code loads on its first open, and a sign-in's over real HTTP: the slow machine's allowance
+const ARRIVES = { timeout: WAIT_LIMIT_MS };
 
 /** Each page of an account's own, with its typed opener where it has one. */
 const ACCOUNT_PAGES: [route: string, opener?: () => Promise<unknown> | undefined][] = [
